@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+
+export function HomeShell() {
+  return <PlaceholderPage name="首页" detail="MyHomePage" />;
+}

@@ -1,0 +1,81 @@
+// Every build setting is read here and nowhere else.
+import { Capacitor } from '@capacitor/core';
+
+const env = import.meta.env;
+
+function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function withSlash(v: string): string {
+  return v === '' || v.endsWith('/') ? v : `${v}/`;
+}
+
+const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost';
+
+/** True when no real server is configured: the built-in demo API answers every request. */
+export const demoMode = text(env.VITE_API_BASE) === '';
+
+const isNative = Capacitor.isNativePlatform();
+
+function apiBase(): string {
+  if (demoMode) return `${origin}/demo-api/`;
+  const real = withSlash(text(env.VITE_API_BASE));
+  // In the browser dev server the real server is reached through its proxy.
+  if (!isNative && env.DEV) return `${origin}/api-proxy/`;
+  return real;
+}
+
+function shopApiPaths(): Record<string, string> {
+  const raw = text(env.VITE_SHOP_API_PATHS);
+  if (raw) {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (parsed && typeof parsed === 'object') {
+        const out: Record<string, string> = {};
+        for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+          if (typeof v === 'string') out[k.startsWith('S') ? k : `S${k.padStart(4, '0')}`] = v;
+        }
+        return out;
+      }
+    } catch {
+      // fall through to the demo table
+    }
+  }
+  return {};
+}
+
+const paths = shopApiPaths();
+
+export const config = {
+  demoMode,
+  isNative,
+  /** API root, always ending in "/". */
+  apiBase: apiBase(),
+  imageHost: withSlash(text(env.VITE_IMAGE_HOST, `${origin}/demo/img/`)),
+  imageHost2: withSlash(text(env.VITE_IMAGE_HOST2, `${origin}/demo/img2/`)),
+  adminHost: withSlash(text(env.VITE_ADMIN_HOST, `${origin}/demo/admin/`)),
+  /** Value of "user-agent"; only the native shells may send it. */
+  clientName: text(env.VITE_CLIENT_NAME, 'kwb'),
+  /** Fixed client parameter "w". */
+  clientW: text(env.VITE_CLIENT_W, 'DemoAppW'),
+  homeJoinMemberId: text(env.VITE_HOME_JOIN_MEMBER_ID, '0'),
+  wxAppId: text(env.VITE_WX_APP_ID),
+  wxAppSecret: text(env.VITE_WX_APP_SECRET),
+  wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
+  wxMiniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID),
+  baiduMapKey: text(env.VITE_BAIDU_MAP_KEY),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
+  jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),
+};
+
+/**
+ * The opaque shop-API paths, keyed by their name ("S0040"). The demo build
+ * answers a made-up path for each name so every screen has somewhere to go.
+ */
+export function shopApi(name: string): string {
+  const configured = paths[name];
+  if (configured) return configured;
+  const num = name.replace(/^S/, '').padStart(7, '0');
+  return `kalmetnet/shop/api/${num}demo.jhtml`;
+}

@@ -1,0 +1,72 @@
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useNavStore, handleBack } from './stack';
+import './PageStack.css';
+
+interface PageInfo {
+  key: number;
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageInfo>({ key: 0, isTop: true });
+
+/** Whether the page this view sits in is the visible one. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext).isTop;
+}
+
+/** Runs `onTop` each time the page comes back on top after another page covered it. */
+export function useOnTopAgain(onTop: () => void): void {
+  const isTop = useIsTopPage();
+  const wasCovered = useRef(false);
+  const cb = useRef(onTop);
+  cb.current = onTop;
+  useEffect(() => {
+    if (!isTop) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      cb.current();
+    }
+  }, [isTop]);
+}
+
+function installBrowserBack(): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
+  // One guard entry: each browser back lands on popstate, is handled, and the guard is restored.
+  const guard = () => window.history.pushState({ brelisGuard: true }, '');
+  guard();
+  const onPop = () => {
+    if (handleBack()) guard();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
+
+/** Renders every page of the stack; lower pages stay mounted under the top one. */
+export function PageStack({ root }: { root?: ReactElement }) {
+  const entries = useNavStore((s) => s.entries);
+  const initialised = useRef(false);
+  if (!initialised.current && root && useNavStore.getState().entries.length === 0) {
+    initialised.current = true;
+    useNavStore.setState({ entries: [{ key: 0, element: root, resolve: () => undefined }] });
+  }
+  useEffect(() => installBrowserBack(), []);
+  const shown = entries.length ? entries : [];
+  return (
+    <div className="page-stack">
+      {shown.map((e, i) => {
+        const isTop = i === shown.length - 1;
+        return (
+          <div
+            key={e.key}
+            className={`page${isTop ? ' page-top' : ' page-covered'}${i > 0 ? ' page-pushed' : ''}`}
+            data-testid={isTop ? 'top-page' : undefined}
+            aria-hidden={isTop ? undefined : true}
+            style={{ zIndex: i + 1 }}
+          >
+            <PageContext.Provider value={{ key: e.key, isTop }}>{e.element}</PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { push, pop, popUntil, pushReplacement, pushAndRemoveAll, canPop, stackDepth, handleBack, registerBackHandler, resetNavForTest } from './stack';
+export { PageStack, useIsTopPage, useOnTopAgain } from './PageStack';
+export { useBackClose } from './useBackClose';

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { create } from 'zustand';
+
+export interface PageEntry {
+  key: number;
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+}
+
+interface NavState {
+  entries: PageEntry[];
+}
+
+export const useNavStore = create<NavState>(() => ({ entries: [] }));
+
+let nextKey = 1;
+
+function makeEntry<T>(element: ReactElement): [PageEntry, Promise<T | undefined>] {
+  let resolve!: (v: unknown) => void;
+  const promise = new Promise<T | undefined>((r) => {
+    resolve = r as (v: unknown) => void;
+  });
+  return [{ key: nextKey++, element, resolve }, promise];
+}
+
+/** Pushes a page; resolves with what the page pops with (undefined when popped without a result). */
+export function push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  const [entry, promise] = makeEntry<T>(element);
+  useNavStore.setState((s) => ({ entries: [...s.entries, entry] }));
+  return promise;
+}
+
+/** Pops the top page with an optional result. The root page is never popped. */
+export function pop(result?: unknown): boolean {
+  const { entries } = useNavStore.getState();
+  if (entries.length <= 1) return false;
+  const top = entries[entries.length - 1];
+  useNavStore.setState({ entries: entries.slice(0, -1) });
+  top.resolve(result);
+  return true;
+}
+
+/** Pops pages until `keep` pages remain. */
+export function popUntil(keep: number): void {
+  const { entries } = useNavStore.getState();
+  if (entries.length <= keep) return;
+  const removed = entries.slice(keep);
+  useNavStore.setState({ entries: entries.slice(0, keep) });
+  removed.forEach((e) => e.resolve(undefined));
+}
+
+/** Replaces the top page; the replaced page's push resolves with `result`. */
+export function pushReplacement<T = unknown>(element: ReactElement, result?: unknown): Promise<T | undefined> {
+  const [entry, promise] = makeEntry<T>(element);
+  const { entries } = useNavStore.getState();
+  const old = entries[entries.length - 1];
+  useNavStore.setState({ entries: [...entries.slice(0, -1), entry] });
+  old?.resolve(result);
+  return promise;
+}
+
+/** Puts the page alone on the stack. */
+export function pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  const [entry, promise] = makeEntry<T>(element);
+  const old = useNavStore.getState().entries;
+  useNavStore.setState({ entries: [entry] });
+  old.forEach((e) => e.resolve(undefined));
+  return promise;
+}
+
+export function stackDepth(): number {
+  return useNavStore.getState().entries.length;
+}
+
+export function canPop(): boolean {
+  return stackDepth() > 1;
+}
+
+// Open dialogs and sheets register here so that "back" closes them before a page pops.
+const backHandlers: Array<() => void> = [];
+
+export function registerBackHandler(close: () => void): () => void {
+  backHandlers.push(close);
+  return () => {
+    const i = backHandlers.lastIndexOf(close);
+    if (i >= 0) backHandlers.splice(i, 1);
+  };
+}
+
+/** One press of "back": closes the newest dialog, else pops the top page. False when nothing was done. */
+export function handleBack(): boolean {
+  const close = backHandlers.pop();
+  if (close) {
+    close();
+    return true;
+  }
+  return pop();
+}
+
+/** Tests only. */
+export function resetNavForTest(): void {
+  useNavStore.setState({ entries: [] });
+  backHandlers.length = 0;
+}

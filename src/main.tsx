@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { MyUtils } from '@/app/MyUtils';
+import { MyApp } from '@/app/MyApp';
+import { StartupError } from '@/app/StartupError';
+import '@/app/global.css';
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    // Statically false in a build with a real server, so the demo never reaches that bundle.
+    if (!import.meta.env.VITE_API_BASE) {
+      const { startDemo } = await import('@/demo/browser');
+      await startDemo();
+    }
+    await SpUtil.getInstance();
+    await MyUtils.init();
+    root.render(<MyApp />);
+    requestAnimationFrame(() => performance.mark('app-first-frame'));
+  } catch (e) {
+    console.error('start-up failed', e);
+    root.render(<StartupError onRetry={() => location.reload()} />);
+  }
+}
+
+void main();

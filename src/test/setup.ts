@@ -1,0 +1,48 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server } from '@/demo/node';
+import { resetDemoState } from '@/demo/api';
+import { resetNavForTest } from '@/core/nav';
+import { clearToastsForTest } from '@/core/ui/toastHost';
+import { SpUtil, memoryStore } from '@/core/storage/SpUtil';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  SpUtil.resetForTest(memoryStore());
+  await SpUtil.getInstance();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  resetDemoState();
+  resetNavForTest();
+  clearToastsForTest();
+});
+afterAll(() => server.close());
+
+// jsdom lacks these; antd-mobile and lazy pictures use them.
+if (!window.matchMedia) {
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+const g = globalThis as Record<string, unknown>;
+g.ResizeObserver ??= NoopObserver;
+g.IntersectionObserver ??= NoopObserver;
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
