@@ -1,0 +1,30 @@
+import { DioManager } from './DioManager';
+
+/** Any decoded JSON reply. Read it with the readers of core/records. */
+export type Json = unknown;
+
+/** POST with a JSON body. Rejects on a transport failure (after the network toast). */
+export async function postJson(path: string, body: Record<string, unknown> = {}): Promise<Json> {
+  return (await DioManager.singleton.dio.post(path, body)).data;
+}
+
+/** POST without a body; the parameters travel in the path's query string. */
+export async function postQuery(path: string, params?: Record<string, unknown>): Promise<Json> {
+  return (await DioManager.singleton.dio.post(path, undefined, { params })).data;
+}
+
+/** POST as multipart form data. */
+export async function postForm(path: string, form: Record<string, string | Blob> | FormData): Promise<Json> {
+  let data: FormData;
+  if (form instanceof FormData) data = form;
+  else {
+    data = new FormData();
+    for (const [k, v] of Object.entries(form)) data.append(k, v);
+  }
+  return (await DioManager.singleton.dio.post(path, data)).data;
+}
+
+/** GET with an optional map of query parameters. */
+export async function getJson(path: string, params?: Record<string, unknown>): Promise<Json> {
+  return (await DioManager.singleton.dio.get(path, { params })).data;
+}
