@@ -6,6 +6,7 @@ import { resetDemoState } from '@/demo/api';
 import { resetNavForTest } from '@/core/nav';
 import { clearToastsForTest } from '@/core/ui/toastHost';
 import { SpUtil, memoryStore } from '@/core/storage/SpUtil';
+import { resetPlatformForTest } from '@/platform';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
@@ -18,6 +19,7 @@ afterEach(() => {
   resetDemoState();
   resetNavForTest();
   clearToastsForTest();
+  resetPlatformForTest();
 });
 afterAll(() => server.close());
 
