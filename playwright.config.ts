@@ -8,7 +8,7 @@ export default defineConfig({
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: 4,
-  reporter: [['list']],
+  reporter: [['list'], ['json']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 5'],
