@@ -1,0 +1,2 @@
+export { IconFont, type IconFontProps } from './IconFont';
+export { iconNames, type IconNames } from './glyphs';
