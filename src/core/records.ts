@@ -1,4 +1,5 @@
 // Tolerant readers for server JSON: a missing or mistyped field gives the default, never a throw.
+import Decimal from 'decimal.js';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -21,6 +22,24 @@ export function mapList(v: unknown): JsonMap[] {
   return list(v).filter(isMap);
 }
 
+/**
+ * The value at a nested path: keys of maps and indices of lists, or one dotted text ("data.list.0.name").
+ * Undefined as soon as a step is missing.
+ */
+export function at(v: unknown, ...path: Array<string | number>): unknown {
+  const steps = path.length === 1 && typeof path[0] === 'string' ? path[0].split('.') : path;
+  let cur: unknown = v;
+  for (const step of steps) {
+    if (Array.isArray(cur)) {
+      const i = typeof step === 'number' ? step : /^\d+$/.test(step) ? Number(step) : NaN;
+      cur = Number.isInteger(i) ? cur[i] : undefined;
+    } else if (isMap(cur)) {
+      cur = Object.prototype.hasOwnProperty.call(cur, String(step)) ? cur[String(step)] : undefined;
+    } else return undefined;
+  }
+  return cur;
+}
+
 /** Text of a value as the server wrote it: numbers as digits, booleans as words, null/absent as `def`. */
 export function str(v: unknown, def = ''): string {
   if (typeof v === 'string') return v;
@@ -29,11 +48,21 @@ export function str(v: unknown, def = ''): string {
   return def;
 }
 
-/** A number from a number or a numeric text; `def` otherwise. */
+/** Like `str`, but an empty text or the text "null" also gives `def` (fields some servers fill with "null"). */
+export function nonEmpty(v: unknown, def = ''): string {
+  const t = str(v, def);
+  return t === '' || t === 'null' ? def : t;
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number from a number or a decimal numeric text; `def` otherwise. */
 export function num(v: unknown, def = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : def;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (!NUMBER_TEXT.test(t)) return def;
+    const n = Number(t);
     return Number.isFinite(n) ? n : def;
   }
   return def;
@@ -52,18 +81,50 @@ export function bool(v: unknown, def = false): boolean {
   return def;
 }
 
+/** Texts of a list; entries that are neither text nor number are dropped. */
+export function strList(v: unknown): string[] {
+  return list(v)
+    .filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e)))
+    .map((e) => String(e));
+}
+
+/**
+ * Text of a decimal field (one the server always writes with a fraction, like a price "12.0"), as written:
+ * a text is kept unchanged; a number keeps at least one decimal, because JSON.parse turns "12.0" into 12
+ * (12 → "12.0", 12.5 → "12.5"). See "Numbers" in docs/ARCHITECTURE.md.
+ */
+export function decimalText(v: unknown, def = ''): string {
+  if (typeof v === 'string') return v;
+  if (typeof v !== 'number' || !Number.isFinite(v)) return def;
+  const t = String(v);
+  return Number.isInteger(v) && !/e/i.test(t) ? `${t}.0` : t;
+}
+
+/**
+ * A number or numeric text with exactly `digits` decimals, rounded half up in decimal (1.005 → "1.01"),
+ * for amounts a screen shows with a fixed number of decimals ("¥12.00"); `def` when it is not a number.
+ */
+export function fixedText(v: unknown, digits = 2, def = ''): string {
+  const n = typeof v === 'string' ? v.trim() : v;
+  if (typeof n === 'string' ? !NUMBER_TEXT.test(n) : typeof n !== 'number' || !Number.isFinite(n)) return def;
+  return new Decimal(n as string | number).toFixed(digits, Decimal.ROUND_HALF_UP);
+}
+
+/** Whether the reply's `code` is `code`, sent as a number or as its text (200 / "200", -1 / "-1"). */
+export function hasCode(reply: unknown, code: number): boolean {
+  const c = map(reply).code;
+  return c === code || c === String(code);
+}
+
 /** `code` means success when it is 200 or "200". */
 export function isOk(reply: unknown): boolean {
-  const code = map(reply).code;
-  return code === 200 || code === '200';
+  return hasCode(reply, 200);
 }
 
 /** The first non-empty failure text under the given keys ("data.errmsg" reads a nested key). */
 export function failText(reply: unknown, keys: string[] = ['msg', 'message', 'content'], def = ''): string {
-  const m = map(reply);
   for (const key of keys) {
-    const v = key.includes('.') ? key.split('.').reduce<unknown>((acc, k) => map(acc)[k], m) : m[key];
-    const t = str(v);
+    const t = str(at(reply, key));
     if (t !== '') return t;
   }
   return def;

@@ -7,6 +7,7 @@ import { resetNavForTest } from '@/core/nav';
 import { clearToastsForTest } from '@/core/ui/toastHost';
 import { SpUtil, memoryStore } from '@/core/storage/SpUtil';
 import { resetPlatformForTest } from '@/platform';
+import { resetSharedStatesForTest } from '@/core/state';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
@@ -20,6 +21,7 @@ afterEach(() => {
   resetNavForTest();
   clearToastsForTest();
   resetPlatformForTest();
+  resetSharedStatesForTest();
 });
 afterAll(() => server.close());
 

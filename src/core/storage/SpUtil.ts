@@ -64,12 +64,30 @@ export class SpUtil {
     return v === undefined ? defValue : v;
   }
 
-  /** Absent reply values must not end up stored as "null": callers pass text. */
+  /** Whether the key holds a value (the empty text included); false before `getInstance`. */
+  static containsKey(key: string): boolean {
+    return SpUtil.prefs?.has(key) ?? false;
+  }
+
+  /** Stores a text. A value that is not text is refused at once, so nothing ends up stored as "null". */
   static putString(key: string, value: string): Promise<void> | undefined {
     if (!SpUtil.prefs) return undefined;
     if (typeof value !== 'string') throw new TypeError(`SpUtil.putString(${key}): value must be a string`);
     SpUtil.prefs.set(key, value);
     return SpUtil.backing.set(key, value).catch(() => undefined);
+  }
+
+  /**
+   * Stores a value taken from a server reply as its text: a text unchanged, a number as its digits, true/false as
+   * words. An absent value (missing or null) removes the key instead, so its readers get their own default
+   * ("pfid" reads "", "shopName" reads "商户基本信息") and never the text "null" or a previous account's value.
+   */
+  static putReplyValue(key: string, value: unknown): Promise<void> | undefined {
+    if (value === undefined || value === null) return SpUtil.remove(key);
+    if (typeof value === 'string') return SpUtil.putString(key, value);
+    if (typeof value === 'number') return Number.isFinite(value) ? SpUtil.putString(key, String(value)) : SpUtil.remove(key);
+    if (typeof value === 'boolean' || typeof value === 'bigint') return SpUtil.putString(key, String(value));
+    return SpUtil.putString(key, JSON.stringify(value));
   }
 
   static remove(key: string): Promise<void> | undefined {

@@ -1,10 +1,11 @@
-// Every key the app stores, with the default its readers use.
+// Every key the app stores, with the default its readers use. A few readers pass another default, noted here.
 export const StoredKeys = {
   privacy: { key: 'privacy', def: '0' },
   login: { key: 'login', def: '0' },
   token: { key: 'token', def: '' },
   unionId: { key: 'unionId', def: '' },
   registrationId: { key: 'registrationId', def: '' },
+  // the shop application form reads it with ''
   shop: { key: 'shop', def: '0' },
   identity: { key: 'identity', def: '0' },
   isProvider: { key: 'isProvider', def: '0' },
@@ -22,7 +23,9 @@ export const StoredKeys = {
   shopName: { key: 'shopName', def: '商户基本信息' },
   curProductType: { key: 'curProductType', def: '0' },
   id: { key: 'id', def: '**********' },
+  // the login page reads it with ''
   nickname: { key: 'nickname', def: '昵称' },
+  // the point-of-sale personal centre reads it with a banner picture of the second image host
   photo: { key: 'photo', def: '' },
   phone: { key: 'phone', def: '1**********1' },
   qnToken: { key: 'qnToken', def: '' },

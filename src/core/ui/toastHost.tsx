@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { create } from 'zustand';
 import './toastHost.css';
 
@@ -21,12 +21,15 @@ interface ToastItem {
 
 interface ToastState {
   items: ToastItem[];
+  /** Mounted hosts, oldest first; only the oldest draws. */
+  hosts: number[];
 }
 
-const useToastStore = create<ToastState>(() => ({ items: [] }));
+const useToastStore = create<ToastState>(() => ({ items: [], hosts: [] }));
 
 export const TOAST_DURATION = 3000;
 export const TOAST_ANIMATION = 200;
+export const TOAST_ENTER_DELAY = 30;
 
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>[]>();
@@ -47,14 +50,14 @@ export interface ToastHandle {
 
 /**
  * Shows a toast for 3 s. Earlier toasts stay and live out their own time,
- * unless `dismissOthers` removes them first.
+ * unless `dismissOthers` removes them first. Dismissing removes at once, without a fade.
  */
 export function showToast(message: string, look: ToastLook = PLAIN_LOOK, dismissOthers = false): ToastHandle {
   if (dismissOthers) [...useToastStore.getState().items].forEach((t) => removeToast(t.id));
   const id = nextId++;
   useToastStore.setState((s) => ({ items: [...s.items, { id, message, look, phase: 0 }] }));
   timers.set(id, [
-    setTimeout(() => update(id, 1), 30),
+    setTimeout(() => update(id, 1), TOAST_ENTER_DELAY),
     setTimeout(() => update(id, 2), TOAST_DURATION - TOAST_ANIMATION),
     setTimeout(() => removeToast(id), TOAST_DURATION),
   ]);
@@ -62,8 +65,8 @@ export function showToast(message: string, look: ToastLook = PLAIN_LOOK, dismiss
 }
 
 /** The plain toast in the host's grey look. */
-export function plainToast(message: string): ToastHandle {
-  return showToast(message, PLAIN_LOOK);
+export function plainToast(message: string, dismissOthers = false): ToastHandle {
+  return showToast(message, PLAIN_LOOK, dismissOthers);
 }
 
 /** Texts of the toasts now on screen (tests). */
@@ -75,27 +78,79 @@ export function clearToastsForTest(): void {
   [...useToastStore.getState().items].forEach((t) => removeToast(t.id));
 }
 
+// The frame at progress t (after the ease-in curve) has opacity min(1, t + 0.2) and sits (1 - t) × 20 px low.
+// Opacity is thus not a plain eased fade, so its timing is sampled into a CSS linear() function; the way
+// back runs the same curve in reverse. Browsers without linear() fall back to the stylesheet's ease-in.
+function easeIn(x: number): number {
+  // cubic-bezier(0.42, 0, 1, 1): solve for the curve parameter, then take its y
+  const bx = (u: number) => 3 * (1 - u) * (1 - u) * u * 0.42 + 3 * (1 - u) * u * u + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bx(mid) < x) lo = mid;
+    else hi = mid;
+  }
+  const u = (lo + hi) / 2;
+  return 3 * (1 - u) * u * u + u * u * u;
+}
+
+function linearCurve(progress: (s: number) => number): string {
+  const points = Array.from({ length: 21 }, (_, i) => +progress(i / 20).toFixed(4));
+  return `linear(${points.join(', ')})`;
+}
+
+const opacityIn = linearCurve((s) => Math.min(1, easeIn(s) / 0.8));
+const opacityOut = linearCurve((s) => 1 - Math.min(1, easeIn(1 - s) / 0.8));
+const PHASE_TRANSITION: Record<ToastItem['phase'], string | undefined> = {
+  0: undefined,
+  1: `opacity ${TOAST_ANIMATION}ms ${opacityIn}, transform ${TOAST_ANIMATION}ms ease-in`,
+  2: `opacity ${TOAST_ANIMATION}ms ${opacityOut}, transform ${TOAST_ANIMATION}ms ease-out`,
+};
+
 function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;
     if (!vv) return undefined;
-    const onResize = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', onResize);
-    return () => vv.removeEventListener('resize', onResize);
+    const onChange = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    onChange();
+    vv.addEventListener('resize', onChange);
+    vv.addEventListener('scroll', onChange);
+    return () => {
+      vv.removeEventListener('resize', onChange);
+      vv.removeEventListener('scroll', onChange);
+    };
   }, []);
   return inset;
 }
 
-/** Draws every toast above all pages and dialogs; touches pass through. */
+let nextHostId = 1;
+
+/**
+ * Draws every toast above all pages and dialogs, centred above the keyboard; touches pass through.
+ * Only the first host mounted draws, so a second root view's host shows nothing of its own.
+ */
 export function ToastHost() {
+  const [hostId] = useState(() => nextHostId++);
   const items = useToastStore((s) => s.items);
+  const first = useToastStore((s) => s.hosts[0] === hostId);
   const keyboard = useKeyboardInset();
-  if (items.length === 0) return null;
+  useEffect(() => {
+    useToastStore.setState((s) => ({ hosts: [...s.hosts, hostId] }));
+    return () => useToastStore.setState((s) => ({ hosts: s.hosts.filter((h) => h !== hostId) }));
+  }, [hostId]);
+  if (!first || items.length === 0) return null;
+  const hostStyle: CSSProperties = { bottom: keyboard, pointerEvents: 'none' };
   return (
-    <div className="toast-host" style={{ bottom: keyboard }} aria-live="polite">
+    <div className="toast-host" style={hostStyle} aria-live="polite" data-testid="toast-host">
       {items.map((t) => (
-        <div key={t.id} className={`toast-box toast-phase-${t.phase}`} style={{ background: t.look.background, padding: t.look.padding }} role="status">
+        <div
+          key={t.id}
+          className={`toast-box toast-phase-${t.phase}`}
+          style={{ background: t.look.background, padding: t.look.padding, transition: PHASE_TRANSITION[t.phase] }}
+          role="status"
+        >
           {t.message}
         </div>
       ))}
