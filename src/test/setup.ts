@@ -8,6 +8,8 @@ import { clearToastsForTest } from '@/core/ui/toastHost';
 import { SpUtil, memoryStore } from '@/core/storage/SpUtil';
 import { resetPlatformForTest } from '@/platform';
 import { resetSharedStatesForTest } from '@/core/state';
+import { Toast } from '@/core/ui/Toast';
+import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
@@ -22,6 +24,8 @@ afterEach(() => {
   clearToastsForTest();
   resetPlatformForTest();
   resetSharedStatesForTest();
+  Toast.resetForTest();
+  unmountOverlaysForTest();
 });
 afterAll(() => server.close());
 

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import {
+  GoodsManageIndicator,
+  GradientTabIndicator,
+  IndicatorTabs,
+  OpenShopIndicator,
+  paintIndicator,
+  type IndicatorShapes,
+  type TabIndicator,
+} from './TabIndicators';
+
+// A screen 1080 px wide: one design unit is one pixel.
+const AREA = { x0: 100, y0: 0, W: 200, H: 90 };
+const TRAP_56: IndicatorShapes['trapezoid'] = [
+  [100, 0],
+  [44, 90],
+  [356, 90],
+  [300, 0],
+];
+const TRAP_30: IndicatorShapes['trapezoid'] = [
+  [100, 0],
+  [70, 90],
+  [330, 90],
+  [300, 0],
+];
+const GOLD = '#B18247';
+
+describe('paintIndicator', () => {
+  it.each<[string, TabIndicator, IndicatorShapes]>([
+    ['OpenShopIndicator', OpenShopIndicator, { trapezoid: TRAP_56 }],
+    ['GoodsManageIndicator', GoodsManageIndicator, { bar: { x: 178, y: 60, w: 44, h: 6, r: 3, color: GOLD } }],
+    ['the centre bar', GradientTabIndicator('centreBar'), { bar: { x: 178, y: 59, w: 44, h: 6, r: 3, color: GOLD } }],
+    ['the full-width bar', GradientTabIndicator('fullWidthBar'), { bar: { x: 100, y: 59, w: 200, h: 6, r: 3, color: GOLD } }],
+    ['the trapezoid and square bar', GradientTabIndicator('trapezoidSquareBar'), { trapezoid: TRAP_56, bar: { x: 178, y: 64, w: 44, h: 6, r: 0, color: GOLD } }],
+    ['the trapezoid and bar', GradientTabIndicator('trapezoidBar'), { trapezoid: TRAP_30, bar: { x: 178, y: 74, w: 44, h: 6, r: 3, color: GOLD } }],
+    ['the trapezoid only', GradientTabIndicator('trapezoidOnly'), { trapezoid: TRAP_30 }],
+  ])('%s on a tab at 100, 0, 200 × 90', (_n, ind, shapes) => {
+    expect(paintIndicator(ind, AREA, 1)).toEqual(shapes);
+  });
+
+  it('scales design units with the screen but keeps the 20 px radius unscaled', () => {
+    // 540 px wide: half a pixel per unit.
+    const s = paintIndicator(GradientTabIndicator('trapezoidBar'), { x0: 0, y0: 0, W: 100, H: 45 }, 0.5);
+    expect(s.trapezoid![1]).toEqual([-15, 45]);
+    expect(s.bar).toMatchObject({ x: 39, w: 22, y: 37, h: 3, r: 1.5 });
+  });
+});
+
+describe('IndicatorTabs', () => {
+  it('is antd Tabs with the indicator drawn in place of its line', () => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <IndicatorTabs indicator={OpenShopIndicator} activeKey="1" onChange={onChange}>
+        <IndicatorTabs.Tab key="1" title="个人开店" />
+        <IndicatorTabs.Tab key="2" title="企业开店" />
+      </IndicatorTabs>,
+    );
+    expect(container.firstChild).toHaveAttribute('data-indicator', 'OpenShopIndicator');
+    expect(container.querySelector('.tab-ind-shape polygon')).not.toBeNull();
+    fireEvent.click(screen.getByText('企业开店'));
+    expect(onChange).toHaveBeenCalledWith('2');
+  });
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { EmptyWidget } from '../views';
+import { PagedList } from './PagedList';
+import { usePagedList, type PageReply } from './usePagedList';
+
+type Fetch = (n: number) => Promise<PageReply<string>>;
+
+function Flowers({ fetchPage, pageSize = 2 }: { fetchPage: Fetch; pageSize?: number }) {
+  const list = usePagedList({ pageSize, fetchPage, loadMoreDelay: 0 });
+  return <PagedList list={list} itemKey={(r) => r} renderItem={(r, i) => <div data-testid="row">{`${i + 1}.${r}`}</div>} empty={<EmptyWidget text="暂无相关商品" />} />;
+}
+
+const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+
+describe('PagedList', () => {
+  it('shows the loading view, then loads the following pages as the footer comes into view, until a short page', async () => {
+    const asked: number[] = [];
+    const pages = [['月季', '玫瑰'], ['百合', '康乃馨'], ['向日葵']];
+    render(<Flowers fetchPage={async (n) => (asked.push(n), { rows: pages[n - 1] })} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(rowTexts()).toEqual(['1.月季', '2.玫瑰', '3.百合', '4.康乃馨', '5.向日葵']);
+    expect(screen.getByTestId('paged-list-footer').textContent).toMatch(/加载于：\d\d:\d\d/);
+  });
+
+  it('shows NetworkError when the first page fails, and its retry loads the list', async () => {
+    let fail = true;
+    render(<Flowers fetchPage={async () => (fail ? Promise.reject(new Error('net')) : { rows: ['月季'] })} />);
+    await screen.findByText('网络好像开小差了呢！');
+    fail = false;
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    await waitFor(() => expect(rowTexts()).toEqual(['1.月季']));
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    render(<Flowers fetchPage={async () => ({ rows: [] })} />);
+    await screen.findByText('暂无相关商品');
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+  });
+
+  it('shows "加载失败" for a failed page and asks that page again on a tap', async () => {
+    const asked: number[] = [];
+    let failPage2 = true;
+    const fetchPage: Fetch = async (n) => {
+      asked.push(n);
+      if (n === 2 && failPage2) throw new Error('net');
+      return { rows: n === 1 ? ['月季', '玫瑰'] : ['百合'] };
+    };
+    render(<Flowers fetchPage={fetchPage} />);
+    const footer = await screen.findByTestId('paged-list-footer');
+    await waitFor(() => expect(footer).toHaveTextContent('加载失败'));
+    failPage2 = false;
+    fireEvent.click(footer);
+    await waitFor(() => expect(footer).toHaveTextContent('没有更多了'));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(rowTexts()).toEqual(['1.月季', '2.玫瑰', '3.百合']);
+  });
+
+  it('does not redraw rows already shown when a page is appended', async () => {
+    const drawn: string[] = [];
+    function Counting() {
+      const list = usePagedList({ pageSize: 1, loadMoreDelay: 0, fetchPage: async (n) => ({ rows: n <= 3 ? [`第${n}页`] : [] }) });
+      return <PagedList list={list} itemKey={(r) => r} renderItem={(r) => (drawn.push(r), <div>{r}</div>)} />;
+    }
+    render(<Counting />);
+    await screen.findByText('没有更多了');
+    expect(drawn.filter((r) => r === '第1页')).toHaveLength(1);
+  });
+});
