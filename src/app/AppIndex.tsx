@@ -1,6 +1,9 @@
-import { HomeShell } from './HomeShell';
+import { useEffect } from 'react';
+import { installBackButton } from '@/platform/appLifecycle';
+import { MyHomePage } from './HomeShell';
 
 /** The second root: its first page is the home shell. */
 export function AppIndex() {
-  return <HomeShell />;
+  useEffect(() => installBackButton(), []);
+  return <MyHomePage />;
 }

@@ -1,5 +1,107 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { devLog } from '@/core/log';
+import { useIsTopPage } from '@/core/nav';
+import { UserCheck } from '@/core/session/UserCheck';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { appLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
+import { device } from '@/platform/device';
+import { notificationPermission, type NotificationStatus } from '@/platform/notificationPermission';
+import { StoreHome } from '@/storefront/StoreHome';
+import { MyUtils } from './MyUtils';
+import { initPower } from './pushRouting';
+import { giveMapConsent, registerWechatSdks } from './sdkConsent';
+import { Update_dialog } from './UpdateDialog';
+import { getNewVersionAPP, type UpdateOffer } from './versionCheck';
 
-export function HomeShell() {
-  return <PlaceholderPage name="首页" detail="MyHomePage" />;
+const loggedIn = () => SpUtil.getString('login', '0') !== '0';
+// No vendor SDK and no permission request before the user has agreed to the privacy terms.
+const consented = () => SpUtil.getString('privacy', '0') === '1';
+
+function getCheckNotificationPermStatus(): Promise<NotificationStatus | undefined> {
+  return notificationPermission
+    .get()
+    .status()
+    .catch(() => undefined);
 }
+
+/**
+ * The home shell: its body is the store home. Around it: SDK registration after consent, the version check,
+ * the session and shop-status checks on start, resume and pause, and push set-up for a logged-in user.
+ */
+export function MyHomePage() {
+  const [, setStateHome] = useReducer((n: number) => n + 1, 0);
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const permission = useRef<Promise<NotificationStatus | undefined> | undefined>(undefined);
+  const isTop = useIsTopPage();
+
+  useEffect(() => {
+    const version = MyUtils.getVersionString();
+
+    const initAsyncLogin = () => {
+      const login = SpUtil.getString('login', '0');
+      devLog('登录状态', login);
+      if (login !== '0' && consented()) initPower(version);
+      setStateHome();
+    };
+
+    const initAsyncCheckUser = () => {
+      devLog('登录状态', SpUtil.getString('login', '0'));
+      if (!loggedIn()) return Promise.resolve();
+      return UserCheck.checkShopStatus().then(initAsyncLogin);
+    };
+
+    const checkChain = () => {
+      if (!loggedIn()) return;
+      UserCheck.checkLoginStatus()
+        .then(initAsyncCheckUser)
+        .catch((e: unknown) => devLog('session check', e));
+    };
+
+    if (consented()) {
+      registerWechatSdks();
+      giveMapConsent();
+      permission.current = getCheckNotificationPermStatus();
+      void permission.current.then((status) => {
+        devLog('getCheckNotificationPermStatus->', status);
+        if (status !== 'denied') return;
+        notificationPermission
+          .get()
+          .request()
+          .catch(() => undefined)
+          .finally(() => {
+            permission.current = getCheckNotificationPermStatus();
+          });
+      });
+    }
+
+    const stopLifecycle = appLifecycle.get().onStateChange((state: AppLifecycleState) => {
+      devLog('didChangeAppLifecycleState', state);
+      if (state === 'resumed') permission.current = getCheckNotificationPermStatus();
+      if (state === 'resumed' || state === 'paused') checkChain();
+    });
+
+    if (loggedIn()) {
+      UserCheck.checkLoginStatus()
+        .then(() => UserCheck.checkShopStatus())
+        .catch((e: unknown) => devLog('session check', e));
+    }
+
+    const stopVersionCheck = getNewVersionAPP(version, device.get().platform(), setOffer);
+    initAsyncLogin();
+
+    return () => {
+      stopLifecycle();
+      stopVersionCheck();
+    };
+  }, []);
+
+  return (
+    <>
+      <StoreHome />
+      {offer && <Update_dialog {...offer} visible={isTop} onClose={() => setOffer(null)} />}
+    </>
+  );
+}
+
+/** The name the app root knows the shell by. */
+export const HomeShell = MyHomePage;

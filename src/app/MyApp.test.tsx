@@ -1,18 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { SpUtil, memoryStore } from '@/core/storage/SpUtil';
 import { MyApp } from './MyApp';
+import { MyUtils } from './MyUtils';
 
 describe('MyApp first page', () => {
   it.each([
-    ['1', '首页'],
-    ['0', '欢迎'],
-    ['2', '欢迎'],
-    ['true', '欢迎'],
-    [undefined, '欢迎'],
-  ])('privacy=%s shows %s', async (privacy, title) => {
+    ['1', 'store-home'],
+    ['0', 'welcome-page'],
+    ['2', 'welcome-page'],
+    ['true', 'welcome-page'],
+    [undefined, 'welcome-page'],
+  ])('privacy=%s shows %s', async (privacy, page) => {
     SpUtil.resetForTest(memoryStore(privacy === undefined ? {} : { privacy }));
     await SpUtil.getInstance();
+    MyUtils.packageInfo = { version: '1.0.0' };
     render(<MyApp />);
-    expect(screen.getByText(`「${title}」页面建设中`)).toBeInTheDocument();
+    expect(screen.getByTestId(page)).toBeInTheDocument();
   });
 });

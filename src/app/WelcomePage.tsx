@@ -1,5 +1,71 @@
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { postJson } from '@/core/http';
+import { devLog } from '@/core/log';
+import { pushReplacement, useIsTopPage } from '@/core/nav';
+import { isMap } from '@/core/records';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { installBackButton } from '@/platform/appLifecycle';
+import { appExit } from '@/platform/exit';
+import { AppIndex } from './AppIndex';
+import { PrivacyDialog } from './PrivacyDialog';
+import { giveMapConsent, reportSharePrivacy } from './sdkConsent';
+import builtInBackground from './welcome-bg.svg';
+import './WelcomePage.css';
 
+export const APP_IMAGE_PATH = '/common/getAppImage.jhtml';
+export const PRIVACY_DELAY = 500;
+
+/** The picture address of the reply: a text, or undefined when the reply has none. Anything else throws. */
+function pictureOf(reply: unknown): string | undefined {
+  if (!isMap(reply)) throw new Error('welcome picture: not an object');
+  const image = reply.image;
+  if (image !== undefined && typeof image !== 'string') throw new Error('welcome picture: not a text');
+  return image;
+}
+
+/** The first start before consent: the server's picture, then the privacy dialog. */
 export function WelcomePage() {
-  return <PlaceholderPage name="欢迎" detail="WelcomePage" />;
+  const [picture, setPicture] = useState<string | undefined>('');
+  const [dialog, setDialog] = useState(false);
+  const isTop = useIsTopPage();
+
+  useEffect(() => {
+    installBackButton();
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    postJson(APP_IMAGE_PATH, {})
+      .then((reply) => {
+        devLog('获取服务器的APP背景图片');
+        const image = pictureOf(reply);
+        if (!alive) return;
+        setPicture(image);
+        timer = setTimeout(() => {
+          if (alive) setDialog(true);
+        }, PRIVACY_DELAY);
+      })
+      .catch((e: unknown) => devLog('welcome picture', e));
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const agree = () => {
+    giveMapConsent();
+    reportSharePrivacy();
+    SpUtil.putString('privacy', '1');
+    setDialog(false);
+    void pushReplacement(<AppIndex />);
+  };
+
+  return (
+    <div className="welcome-page" data-testid="welcome-page">
+      <img className="welcome-bg" src={picture ? picture : builtInBackground} alt="" onError={() => setPicture('')} />
+      <button type="button" className="welcome-enter" onClick={() => void pushReplacement(<AppIndex />)}>
+        进入Brelis
+      </button>
+      {/* An agreement page pushed from the dialog covers it; coming back shows it again at the same step. */}
+      <PrivacyDialog visible={dialog && isTop} onAgree={agree} onQuit={() => appExit.get().exit(0)} onBack={() => setDialog(false)} />
+    </div>
+  );
 }

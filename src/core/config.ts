@@ -55,11 +55,13 @@ export const config = {
   imageHost: withSlash(text(env.VITE_IMAGE_HOST, `${origin}/demo/img/`)),
   imageHost2: withSlash(text(env.VITE_IMAGE_HOST2, `${origin}/demo/img2/`)),
   adminHost: withSlash(text(env.VITE_ADMIN_HOST, `${origin}/demo/admin/`)),
+  /** Qiniu upload host as a full address; empty lets the upload SDK look up the bucket's region. */
+  qiniuUpHost: text(env.VITE_QINIU_UP_HOST, demoMode ? `${origin}/demo/qiniu` : '').replace(/\/+$/, ''),
   /** Value of "user-agent"; only the native shells may send it. */
   clientName: text(env.VITE_CLIENT_NAME, 'kwb'),
   /** Fixed client parameter "w". */
   clientW: text(env.VITE_CLIENT_W, 'DemoAppW'),
-  homeJoinMemberId: text(env.VITE_HOME_JOIN_MEMBER_ID, '0'),
+  homeJoinMemberId: text(env.VITE_HOME_JOIN_MEMBER_ID),
   wxAppId: text(env.VITE_WX_APP_ID),
   wxAppSecret: text(env.VITE_WX_APP_SECRET),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),

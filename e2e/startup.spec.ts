@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { openApp, shot } from './helpers';
+
+test('first start asks for consent; agreeing reaches the store home, and the next start goes straight there', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: '进入Brelis' })).toBeVisible();
+
+  const dialog = page.getByRole('dialog', { name: '隐私政策提示' });
+  await expect(dialog).toBeVisible();
+  // The dialog comes only after the server's picture.
+  const picture = page.locator('.welcome-bg');
+  await expect(picture).toHaveAttribute('src', /\/demo\/pic\/welcome\.svg$/);
+  await expect(dialog).toContainText('欢迎来到Brelis');
+  await shot(page, 'startup-privacy');
+
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  const home = page.getByTestId('store-home');
+  await expect(home).toBeVisible();
+  await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
+  await expect(page.locator('.adm-tab-bar-item')).toHaveCount(4);
+  await expect(page.locator('.adm-tab-bar-item-title')).toHaveText(['首页', '分类', '购物车', '我的']);
+
+  // The demo server offers an optional update.
+  const update = page.getByRole('dialog', { name: '版本更新' });
+  await expect(update).toContainText('发现新版本V1.1.0');
+  await shot(page, 'startup-update');
+  await update.getByRole('button', { name: '稍后再试' }).click();
+  await expect(update).toBeHidden();
+  await shot(page, 'startup-store-home');
+
+  await page.locator('.adm-tab-bar-item', { hasText: '分类' }).click();
+  await expect(page.getByRole('heading', { name: '分类' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '隐私政策提示' })).toHaveCount(0);
+});
+
+test('the enter button leads in without consent, and the welcome page comes back on the next start', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('dialog', { name: '隐私政策提示' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '隐私政策提示' })).toBeHidden();
+  await page.getByRole('button', { name: '进入Brelis' }).click();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+});

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, shot } from './helpers';
+
+const cards = (page: Page) => page.locator('.goods-card');
+const tab = (page: Page, i: number) => page.locator('.adm-tab-bar-item').nth(i);
+
+/** The demo offers an app update shortly after start: put it off so it covers nothing. */
+async function start(page: Page) {
+  await openApp(page, { privacy: '1' });
+  const update = page.getByRole('dialog', { name: '版本更新' });
+  await update.waitFor({ timeout: 5000 }).then(
+    () => page.getByRole('button', { name: '稍后再试' }).click(),
+    () => undefined,
+  );
+  await update.waitFor({ state: 'hidden' });
+}
+
+/** A finger drag upwards on the goods list once it is scrolled to its end. */
+async function pullUp(page: Page) {
+  const list = page.locator('.goods-list-view');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] } as never);
+  const start = box.y + box.height - 40;
+  await touch('touchStart', start);
+  for (let dy = 20; dy <= 140; dy += 20) await touch('touchMove', start - dy);
+  await touch('touchEnd', start - 140);
+}
+
+test('the store home shows banner, designer blocks and goods, and pages on a pull-up', async ({ page }) => {
+  await start(page);
+  await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
+  await expect(page.locator('.store-home-banner img').first()).toBeVisible();
+  await expect(page.locator('.designer-index img').first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toContainText('卡罗拉红玫瑰');
+  await page.locator('.goods-card img').first().waitFor();
+  await shot(page, 'storefront-home');
+  await page.getByAltText('新品推荐').scrollIntoViewIfNeeded();
+  await shot(page, 'storefront-home-goods');
+
+  await pullUp(page);
+  await expect(cards(page)).toHaveCount(40, { timeout: 5000 });
+  await shot(page, 'storefront-home-page-2');
+});
+
+test('a designer hot zone opens its page and back returns to the home', async ({ page }) => {
+  await start(page);
+  await page.locator('.designer-index img').first().waitFor();
+  await page.getByRole('button', { name: '店铺与爆款 2' }).click();
+  await expect(page.getByText('卡罗拉红玫瑰').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
+});
+
+test('the category tab shows roots and tag groups', async ({ page }) => {
+  await start(page);
+  await tab(page, 1).click();
+  await expect(page.getByRole('tab', { name: '鲜切花' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('玫瑰', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '香槟玫瑰' })).toBeVisible();
+  await page.locator('.classify-banner img').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'storefront-classify');
+  await page.getByRole('tab', { name: '绿植盆栽' }).click();
+  await expect(page.getByText('观花盆栽')).toBeVisible();
+});
+
+test('a goods token on the clipboard is offered and opens the goods', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await start(page);
+  await expect(cards(page)).toHaveCount(20);
+  await page.evaluate(() => navigator.clipboard.writeText('【北京Brelis】\n%%1092&qvGoods&30001&qvGoods&卡罗拉红玫瑰%%\n请复制后直接打开【BrelisAPP】'));
+  await tab(page, 1).click();
+  await expect(page.getByText('要打开商品：卡罗拉红玫瑰吗')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'storefront-token');
+  await page.getByText('确定').click();
+  await expect(page.getByText('信息提示')).toBeHidden();
+  await expect(page.getByText('卡罗拉红玫瑰').first()).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1');
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { handleBack, stackDepth } from '@/core/nav';
+import { reply, stored } from '@/core/session/sessionTestKit';
+import { apiPath } from '@/demo/api';
+import { server } from '@/demo/node';
+import { installPlatformFakes } from '@/platform/fakes';
+import { renderPage, topPage } from '@/test/render';
+import { MyUtils } from './MyUtils';
+import { WelcomePage } from './WelcomePage';
+
+const IMAGE = 'common/getAppImage.jhtml';
+const privacyDialog = () => screen.queryByRole('dialog', { name: '隐私政策提示' });
+
+function start(options = {}) {
+  MyUtils.packageInfo = { version: '1.0.0' };
+  const fakes = installPlatformFakes(options);
+  renderPage(<WelcomePage />);
+  return fakes;
+}
+
+const sdkCalls = (log: string[]) => log.filter((l) => /^(share|wechat|map|location|push|notification\.request)/.test(l));
+
+describe('welcome page', () => {
+  it('shows the server picture, then the privacy dialog; no SDK is called before consent', async () => {
+    const fakes = start();
+    expect(privacyDialog()).toBeNull();
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    expect(document.querySelector('.welcome-bg')).toHaveAttribute('src', expect.stringMatching(/\/demo\/pic\/welcome\.svg$/));
+    expect(screen.getByTestId('privacy-step-0')).toHaveTextContent('欢迎来到Brelis');
+    expect(sdkCalls(fakes.log)).toEqual([]);
+    expect(stored(['privacy'])).toEqual({ privacy: undefined });
+  });
+
+  it.each([
+    ['at once', ['同意']],
+    ['after one refusal', ['不同意', '同意并继续']],
+  ])('agreeing %s gives the consents first, stores it and replaces the page with the home shell', async (_n, taps) => {
+    const fakes = start({ notification: 'granted' });
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    for (const label of taps) fireEvent.click(screen.getByText(label));
+    await screen.findByTestId('store-home');
+    expect(stored(['privacy'])).toEqual({ privacy: '1' });
+    expect(stackDepth()).toBe(1);
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    expect(sdkCalls(fakes.log).slice(0, 6)).toEqual([
+      'location.agreePrivacy true',
+      'map.agreePrivacy true',
+      'map.setCoordType 2',
+      'share.uploadPrivacyPermissionStatus 1',
+      'share.registerWechat',
+      'wechat.register',
+    ]);
+  });
+
+  it('the first refusal shows the second step, the second ends the app with nothing stored', async () => {
+    const fakes = start();
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    fireEvent.click(screen.getByText('不同意'));
+    expect(screen.getByTestId('privacy-step-1')).toHaveTextContent('如果您仍不同意本隐私协议，很遗憾我们将无法继续为您提供服务。');
+    fireEvent.click(screen.getByText('放弃使用'));
+    expect(fakes.exitCodes).toEqual([0]);
+    expect(stored(['privacy'])).toEqual({ privacy: undefined });
+    expect(sdkCalls(fakes.log)).toEqual([]);
+  });
+
+  it('an agreement page opens above the dialog, and back returns to the dialog at its step', async () => {
+    start();
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    fireEvent.click(screen.getByText('不同意'));
+    fireEvent.click(screen.getAllByText('《隐私政策》')[0]);
+    await waitFor(() => expect(privacyDialog()).toBeNull());
+    expect(stackDepth()).toBe(2);
+    expect((await topPage().findAllByText('隐私政策')).length).toBeGreaterThan(0);
+    act(() => void handleBack());
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    expect(screen.getByTestId('privacy-step-1')).toBeInTheDocument();
+  });
+
+  it('back closes the dialog, stores nothing and leaves the enter button', async () => {
+    start();
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    act(() => void handleBack());
+    await waitFor(() => expect(privacyDialog()).toBeNull());
+    expect(stored(['privacy'])).toEqual({ privacy: undefined });
+    expect(screen.getByText('进入Brelis')).toBeInTheDocument();
+  });
+
+  it('an empty picture keeps the built-in background and still opens the dialog', async () => {
+    reply('post', IMAGE, { code: 200, image: '' });
+    start();
+    await screen.findByRole('dialog', { name: '隐私政策提示' });
+    expect(document.querySelector('.welcome-bg')!.getAttribute('src')).not.toMatch(/demo\/pic/);
+  });
+
+  it.each([
+    ['the server is unreachable', 'network-error' as const],
+    ['the picture is no text', { code: 200, image: 12 }],
+    ['the reply is no object', 'empty' as const],
+  ])('opens no dialog when %s; the enter button leads in without storing consent', async (_n, body) => {
+    reply('post', IMAGE, body);
+    const fakes = start();
+    await new Promise((r) => setTimeout(r, 700));
+    expect(privacyDialog()).toBeNull();
+    fireEvent.click(screen.getByText('进入Brelis'));
+    await screen.findByTestId('store-home');
+    expect(stored(['privacy'])).toEqual({ privacy: undefined });
+    expect(sdkCalls(fakes.log)).toEqual([]);
+  });
+
+  it('a picture reply after the page has gone opens nothing', async () => {
+    server.use(
+      http.post(apiPath(IMAGE), async () => {
+        await delay(150);
+        return HttpResponse.json({ code: 200, image: '' });
+      }),
+    );
+    start();
+    fireEvent.click(screen.getByText('进入Brelis'));
+    await screen.findByTestId('store-home');
+    await new Promise((r) => setTimeout(r, 800));
+    expect(privacyDialog()).toBeNull();
+  });
+});

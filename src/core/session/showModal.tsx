@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { CenterPopup } from 'antd-mobile';
+import { registerBackHandler } from '@/core/nav';
+
+export interface ModalHandle {
+  close(): void;
+}
+
+/**
+ * Shows a centred modal card outside the page tree. The back button closes it; a tap on the mask closes it
+ * only when `closeOnMask` is set.
+ */
+export function showModal(
+  render: (close: () => void) => ReactNode,
+  { closeOnMask = false, width }: { closeOnMask?: boolean; width: string },
+): ModalHandle {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let open = true;
+  let unregister: () => void = () => undefined;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    unregister();
+    root.unmount();
+    host.remove();
+  };
+  unregister = registerBackHandler(close);
+  flushSync(() =>
+    root.render(
+      <CenterPopup
+        visible
+        getContainer={null}
+        onMaskClick={closeOnMask ? close : undefined}
+        style={{ '--min-width': width, '--max-width': width, '--border-radius': '0.11rem' }}
+        bodyStyle={{ overflow: 'hidden' }}
+      >
+        {render(close)}
+      </CenterPopup>,
+    ),
+  );
+  return { close };
+}

@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActionSheet, ProgressCircle } from 'antd-mobile';
+import { config } from '@/core/config';
+import { devLog } from '@/core/log';
+import { push, useBackClose } from '@/core/nav';
+import { getEnabledCash } from '@/core/remote';
+import { ShopCheck } from '@/core/session/ShopCheck';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { AddressDialog } from '@/core/ui/AddressDialog';
+import { du } from '@/core/ui/units';
+import { IconFont } from '@/core/icons';
+import { camera, PickError, type ImageSource } from '@/platform/camera';
+import { cloudUpload, describeUploadError, type UploadStatus } from '@/platform/cloudUpload';
+import { imageTools } from '@/platform/imageTools';
+import { CropPage } from './CropPage';
+import { extensionOf, pictureProblem, shopPictureKey } from './uploadRules';
+import './ImageSeize.css';
+
+export const CAMERA_EXPLANATION = '获取您的相机权限，进行商品上架、入驻操作。';
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+
+const DENIED: Record<string, string> = {
+  camera_access_denied: '您没有授权拍照权限，现在去设置？',
+  photo_access_denied: '您没有授权相册权限，现在去设置？',
+};
+
+export interface ImageSeizeProps {
+  /** Accepted for the owners' sake; the tile is always light grey. */
+  color?: string;
+  /** Called with the picture's address after each completed upload. */
+  onUpload: (url: string) => void;
+  /** A number is logical pixels; a text any CSS length (design units through `du`). */
+  width: number | string;
+  height: number | string;
+  /** Absent means "点击上传". */
+  label?: string;
+  /** Crop the picture to a square before it is compressed. */
+  crop?: boolean;
+}
+
+/** The picture upload tile: camera or album, optional square crop, compression, checks, upload, address to the owner. */
+export function ImageSeize({ onUpload, width, height, label, crop = false }: ImageSeizeProps) {
+  const [status, setStatus] = useState<UploadStatus | null>(null);
+  const [progress, setProgress] = useState(1);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const enabledCash = useRef(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const owner = useRef(onUpload);
+  owner.current = onUpload;
+
+  useEffect(() => {
+    alive.current = true;
+    void getEnabledCash().then((on) => {
+      enabledCash.current = on;
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useBackClose(sheetOpen, () => setSheetOpen(false));
+
+  const show = (s: UploadStatus | null) => alive.current && setStatus(s);
+
+  async function startUpload(file: File, extension: string) {
+    devLog('创建 PutController');
+    const token = SpUtil.getString('qnToken', '');
+    const key = shopPictureKey(extension);
+    devLog('开始上传文件');
+    try {
+      if (token === '') throw new Error('upload token missing');
+      const result = await cloudUpload.get().put(file, key, token, {
+        onProgress: (f) => {
+          devLog(`任务进度变化：进度：${f.toFixed(4)}`);
+          if (alive.current) setProgress(f);
+        },
+        onStatus: (s) => {
+          devLog(`状态变化: 当前任务状态：${s}`);
+          // the owner is called before the tile shows its idle face again
+          if (s !== 'success') show(s);
+        },
+      });
+      const url = config.imageHost + result.key;
+      devLog('上传已完成: 原始响应数据:', result.reply, url);
+      devLog('------------------------');
+      if (alive.current) owner.current(url);
+    } catch (e) {
+      devLog(`发生错误: ${describeUploadError(e)}`);
+      devLog('------------------------');
+      if (alive.current) ShopCheck.toast(UPLOAD_FAILED_TEXT);
+    } finally {
+      show(null);
+    }
+  }
+
+  async function onSelectedFile(picked: File) {
+    devLog('选中文件: ', picked.name);
+    devLog('文件尺寸：', picked.size);
+    let file: File;
+    try {
+      file = await imageTools.get().compress(picked, 0.7);
+    } catch (e) {
+      devLog('压缩失败', e);
+      return;
+    }
+    devLog('压缩前：', picked.size / 1024, '压缩后：', file.size / 1024);
+    const problem = pictureProblem(file);
+    if (problem) {
+      if (alive.current) ShopCheck.toast(problem);
+      return;
+    }
+    const extension = extensionOf(file.name) ?? '';
+    devLog('选中文件: ', extension);
+    await startUpload(file, extension);
+  }
+
+  async function take(source: ImageSource) {
+    let picked: File | null;
+    try {
+      picked = await camera.get().pickImage(source);
+    } catch (e) {
+      const text = e instanceof PickError ? DENIED[e.code] : undefined;
+      if (text && alive.current) ShopCheck.qxAlert(text);
+      else devLog('选择图片失败', e);
+      return;
+    }
+    if (!picked) {
+      devLog('No image selected.');
+      return;
+    }
+    if (busy.current) return;
+    // one picture at a time, from the pick until its upload has ended
+    busy.current = true;
+    try {
+      let file: File | undefined = picked;
+      if (crop) file = await push<File>(<CropPage file={picked} />);
+      if (file && alive.current) await onSelectedFile(file);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function onTap() {
+    if (busy.current || status === 'init' || status === 'request') return;
+    if (enabledCash.current) {
+      setSheetOpen(true);
+      return;
+    }
+    const go = await AddressDialog.show({ message: CAMERA_EXPLANATION, cancelText: '取消', confirmText: '确定' });
+    if (go && alive.current) setSheetOpen(true);
+  }
+
+  const uploading = status === 'init' || status === 'request';
+  const size = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
+
+  return (
+    <>
+      <div
+        className="image-seize"
+        role="button"
+        aria-label={uploading ? '上传中' : (label ?? '点击上传')}
+        style={{ width: size(width), height: size(height), borderRadius: du(17) }}
+        onClick={() => void onTap()}
+      >
+        {status === null && (
+          <>
+            <IconFont name="shangchuan_1" style={{ width: du(51), height: du(51) }} />
+            <span className="image-seize-text" style={{ marginTop: du(25), fontSize: du(33) }}>
+              {label ?? '点击上传'}
+            </span>
+          </>
+        )}
+        {uploading && (
+          <>
+            <ProgressCircle
+              percent={Math.round(progress * 100)}
+              style={{
+                '--size': du(90),
+                '--track-width': du(8),
+                '--track-color': '#2196F3',
+                '--fill-color': '#4CAF50',
+              }}
+            />
+            <span className="image-seize-text" style={{ marginTop: du(25), fontSize: du(33) }}>
+              上传中
+            </span>
+          </>
+        )}
+      </div>
+      <ActionSheet
+        visible={sheetOpen}
+        destroyOnClose
+        actions={[
+          { key: 'camera', text: '拍照' },
+          { key: 'album', text: '从手机相册选择' },
+        ]}
+        cancelText="取消"
+        onClose={() => setSheetOpen(false)}
+        onAction={(action) => {
+          setSheetOpen(false);
+          void take(action.key === 'camera' ? 'camera' : 'album');
+        }}
+      />
+    </>
+  );
+}

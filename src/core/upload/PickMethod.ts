@@ -1,0 +1,32 @@
+import { ShopCheck } from '@/core/session/ShopCheck';
+import { devLog } from '@/core/log';
+import { camera, PickError, type PickedAsset } from '@/platform/camera';
+
+/** A picking descriptor of the product forms: its name and the action that opens the album. */
+export interface PickMethod {
+  name: 'Image picker' | 'Video picker';
+  /** Opens the album with `selected` chosen already; the assets chosen, or null when left without choosing. */
+  method: (selected: readonly PickedAsset[]) => Promise<PickedAsset[] | null>;
+}
+
+async function pick(type: 'image' | 'video', max: number, selected: readonly PickedAsset[]): Promise<PickedAsset[] | null> {
+  if (max < 1) return null;
+  try {
+    return await camera.get().pickAssets({ type, max, selected });
+  } catch (e) {
+    if (e instanceof PickError && e.code === 'photo_access_denied') ShopCheck.qxAlert('您没有授权相册权限，现在去设置？');
+    else devLog('选择失败', e);
+    return null;
+  }
+}
+
+export const PickMethod = {
+  /** Photos only, at most `count` (1 for a specification's picture, 12 less those held for the main pictures). */
+  image(count: number): PickMethod {
+    return { name: 'Image picker', method: (selected) => pick('image', count, selected) };
+  },
+  /** One video. */
+  video(): PickMethod {
+    return { name: 'Video picker', method: (selected) => pick('video', 1, selected) };
+  },
+};

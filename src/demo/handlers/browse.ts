@@ -1,0 +1,234 @@
+import { http, HttpResponse } from 'msw';
+import { apiPath, demoPicture, imagePath, ok } from '../api';
+import { goodsToken, shopToken } from '@/storefront/browse/share/shareToken';
+
+// Store front browsing: banners, the home and activity designs, the newest goods and the category tab.
+
+const flowerPics = [
+  'rose-red',
+  'rose-white',
+  'rose-pink',
+  'carnation',
+  'sunflower',
+  'lily',
+  'tulip',
+  'hydrangea',
+  'lisianthus',
+  'gerbera',
+  'calla',
+  'babysbreath',
+];
+
+const goodsNames: Array<[string, string, string]> = [
+  ['卡罗拉红玫瑰 A级 20枝/扎', '38.50', 'rose-red'],
+  ['雪山白玫瑰 B级 20枝/扎', '32.80', 'rose-white'],
+  ['戴安娜粉玫瑰 A级 20枝/扎', '35.00', 'rose-pink'],
+  ['大红康乃馨 单头 20枝/扎', '18.60', 'carnation'],
+  ['矮向日葵 10枝/扎', '26.90', 'sunflower'],
+  ['西伯利亚白百合 3头 10枝/扎', '59.00', 'lily'],
+  ['荷兰进口郁金香 混色 10枝/扎', '45.50', 'tulip'],
+  ['无尽夏绣球 蓝色 单枝', '15.80', 'hydrangea'],
+  ['紫色洋桔梗 重瓣 10枝/扎', '22.40', 'lisianthus'],
+  ['橙色非洲菊 20枝/扎', '16.50', 'gerbera'],
+  ['白色马蹄莲 10枝/扎', '42.00', 'calla'],
+  ['云南满天星 500克/扎', '28.80', 'babysbreath'],
+  ['香槟玫瑰 A级 20枝/扎', '39.90', 'rose-white'],
+  ['粉色康乃馨 多头 20枝/扎', '21.30', 'carnation'],
+  ['高杆向日葵 5枝/扎', '19.90', 'sunflower'],
+  ['粉色香水百合 4头 10枝/扎', '68.00', 'lily'],
+  ['红色郁金香 10枝/扎', '42.50', 'tulip'],
+  ['粉色绣球 单枝', '14.60', 'hydrangea'],
+  ['白色洋桔梗 单瓣 10枝/扎', '20.80', 'lisianthus'],
+  ['粉色非洲菊 20枝/扎', '16.50', 'gerbera'],
+  ['彩色马蹄莲 10枝/扎', '55.00', 'calla'],
+  ['染色满天星 蓝色 500克/扎', '36.00', 'babysbreath'],
+  ['红袖玫瑰 A级 20枝/扎', '41.20', 'rose-red'],
+  ['蜜桃雪山玫瑰 20枝/扎', '44.80', 'rose-pink'],
+  ['绿色康乃馨 20枝/扎', '24.60', 'carnation'],
+  ['重瓣向日葵 10枝/扎', '33.30', 'sunflower'],
+  ['黄色百合 3头 10枝/扎', '52.00', 'lily'],
+  ['重瓣郁金香 白色 10枝/扎', '49.90', 'tulip'],
+  ['绿色绣球 单枝', '13.80', 'hydrangea'],
+  ['香槟色洋桔梗 10枝/扎', '23.50', 'lisianthus'],
+  ['黄色非洲菊 20枝/扎', '16.50', 'gerbera'],
+  ['小马蹄莲 白色 10枝/扎', '38.00', 'calla'],
+  ['白色满天星 1000克/扎', '52.60', 'babysbreath'],
+  ['黑魔术玫瑰 A级 20枝/扎', '46.00', 'rose-red'],
+  ['艾莎玫瑰 B级 20枝/扎', '29.70', 'rose-white'],
+  ['粉佳人玫瑰 20枝/扎', '34.40', 'rose-pink'],
+  ['紫色康乃馨 20枝/扎', '22.90', 'carnation'],
+  ['盆栽向日葵 1盆', '12.80', 'sunflower'],
+  ['索邦百合 5头 10枝/扎', '75.00', 'lily'],
+  ['黄色郁金香 10枝/扎', '42.50', 'tulip'],
+  ['紫色绣球 单枝', '16.20', 'hydrangea'],
+  ['粉色洋桔梗 10枝/扎', '21.80', 'lisianthus'],
+  ['红色非洲菊 20枝/扎', '16.50', 'gerbera'],
+  ['橙色马蹄莲 10枝/扎', '58.00', 'calla'],
+  ['粉色满天星 500克/扎', '34.00', 'babysbreath'],
+  ['厄瓜多尔红玫瑰 12枝/扎', '88.00', 'rose-red'],
+];
+
+const shops = ['1092', '2031', '1085', '2047', '2058'];
+
+/** The newest goods, newest first; item ids from 30001. */
+function newestGoods(): Record<string, unknown>[] {
+  return goodsNames.map(([name, price, pic], i) => ({
+    item_id: 30001 + i,
+    pfid: shops[i % shops.length],
+    item_name: name,
+    last_price: price,
+    // Some records carry a second picture after a comma, as the server sends them.
+    main_image: i % 3 === 0 ? `${demoPicture(`flower-${pic}.svg`)},${demoPicture(`flower-${flowerPics[(i + 5) % 12]}.svg`)}` : demoPicture(`flower-${pic}.svg`),
+    pfname: ['斗南花卉直营店', '昆明锦苑花卉', '北京Brelis自营', '呈贡鲜花批发', '青州花木园'][i % 5],
+    sales: 120 + ((i * 37) % 500),
+  }));
+}
+
+function goodsPage(pageNumber: number, pageSize: number) {
+  const all = newestGoods();
+  const rows = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  const pinfos: Record<string, unknown> = {};
+  rows.forEach((r) => (pinfos[String(r.item_id)] = r));
+  return { code: 200, pids: rows.map((r) => r.item_id), pinfos, total: all.length };
+}
+
+function positive(v: string | null, def: number): number {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : def;
+}
+
+const banners = () => [
+  { path: demoPicture('banner-spring.svg'), url: 'id=7&sid=8', title: '春季花展' },
+  { path: demoPicture('banner-rose.svg'), url: 'pfid=1092&id=30001&sid=555', title: '卡罗拉红玫瑰' },
+  { path: demoPicture('banner-green.svg'), url: 'id=9&sid=777', title: '绿植好物' },
+];
+
+function homeDesign() {
+  return [
+    { type: 'white', dataField: { height: 10, type: 'white' } },
+    {
+      type: 'image_ad',
+      dataField: {
+        indicator: 1,
+        imageList: [
+          {
+            url: demoPicture('design-entries.svg'),
+            width: 375,
+            height: 150,
+            title: '分类入口',
+            type: 2,
+            link: '',
+            // Zones in design coordinates: shown at 0.745 of these values.
+            activeBoxs: [
+              { width: 146, height: 161, translateX: 16, translateY: 20, type: 31, link: '88' },
+              { width: 146, height: 161, translateX: 178, translateY: 20, type: 4, link: '9' },
+              { width: 146, height: 161, translateX: 341, translateY: 20, type: 21, link: 'id=5&p=1092&type=3' },
+            ],
+          },
+          { url: demoPicture('design-purchase.svg'), width: 375, height: 80, title: '采购入口', type: 9, link: '' },
+        ],
+      },
+    },
+    { type: 'seckill', dataField: { goods: [] } },
+    { type: 'white', dataField: { height: 8 } },
+    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('design-activity.svg'), width: 375, height: 180, title: '七夕花礼', type: 1, link: '7' }] } },
+    { type: 'white', dataField: { height: 8 } },
+    {
+      type: 'image_ad',
+      dataField: {
+        imageList: [
+          {
+            url: demoPicture('design-shops.svg'),
+            width: 375,
+            height: 120,
+            title: '店铺与爆款',
+            type: 2,
+            link: '',
+            activeBoxs: [
+              { width: '227', height: '129', translateX: '16', translateY: '16', type: 12, link: '1092' },
+              { width: '227', height: '129', translateX: '260', translateY: '16', type: 6, link: '1092,30001' },
+            ],
+          },
+        ],
+      },
+    },
+    { type: 'notice', dataField: { text: '端午节期间正常发货' } },
+    { type: 'countdown-banner', dataField: { until: '2099-01-01' } },
+  ];
+}
+
+function activityDesign() {
+  return [
+    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('design-activity.svg'), width: 375, height: 180, title: '七夕花礼', type: 4, link: '9' }] } },
+    { type: 'white', dataField: { height: 10 } },
+    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('banner-rose.svg'), title: '玫瑰', type: 6, link: '1092,30001' }] } },
+    { type: 'goods', dataField: {} },
+  ];
+}
+
+const roots = [
+  { key: '100', name: '鲜切花' },
+  { key: '200', name: '绿植盆栽' },
+  { key: '300', name: '多肉植物' },
+  { key: '400', name: '花艺资材' },
+  { key: '500', name: '干花永生花' },
+];
+
+function tag(id: number, name: string, pic: string) {
+  return { id, name, image: demoPicture(`flower-${pic}.svg`) };
+}
+
+function tagGroups(rootKey: string) {
+  switch (rootKey) {
+    case '100':
+      return [
+        { type: '玫瑰', tags: [tag(1001, '红玫瑰', 'rose-red'), tag(1002, '白玫瑰', 'rose-white'), tag(1003, '粉玫瑰', 'rose-pink'), tag(1004, '香槟玫瑰', 'rose-white')] },
+        { type: '百合', tags: [tag(1011, '香水百合', 'lily'), tag(1012, '西伯利亚', 'lily')] },
+        { type: '配花配叶', tags: [tag(1021, '满天星', 'babysbreath'), tag(1022, '洋桔梗', 'lisianthus'), tag(1023, '非洲菊', 'gerbera')] },
+      ];
+    case '200':
+      return [
+        { type: '观花盆栽', tags: [tag(2001, '绣球', 'hydrangea'), tag(2002, '盆栽向日葵', 'sunflower')] },
+        { type: '观叶植物' },
+      ];
+    case '400':
+      return [{ type: '包装', tags: [tag(4001, '包装纸', 'calla'), tag(4002, '丝带', 'carnation'), tag(4003, '花泥', 'tulip')] }];
+    default:
+      return [];
+  }
+}
+
+const categoryBanner = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200"><rect width="600" height="200" rx="16" fill="#fce4ec"/><circle cx="520" cy="100" r="70" fill="#f48fb1"/><text x="40" y="95" font-size="44" font-weight="700" fill="#ad1457">全部分类</text><text x="40" y="145" font-size="26" fill="#ad1457">当季新品 一站选购 ›</text></svg>`;
+
+/** Share texts for trying the clipboard watcher. */
+export const demoGoodsToken = goodsToken('1092', '30001', '卡罗拉红玫瑰 A级 20枝/扎');
+export const demoShopToken = shopToken('2031', '昆明锦苑花卉');
+
+function designAddress(request: Request, name: string): string {
+  return `${new URL(request.url).origin}/demo/img/design/${name}`;
+}
+
+export const handlers = [
+  http.get(imagePath('WX/wxappKWB/kwbicon.json', 2), () => HttpResponse.json({ enabledCash: true, temppfid: 1092 })),
+  http.get(apiPath('kalmetnet/shop/member/product/getPurchaseList.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return HttpResponse.json(goodsPage(positive(q.get('pageNumber'), 1), positive(q.get('pageSize'), 20)));
+  }),
+  http.post(apiPath('kalmetnet/shop/ad/find.jhtml'), () => ok({ data: banners() })),
+  http.post(apiPath('kalmetnet/shop/Activity/getActivityJsonByState.jhtml'), ({ request }) =>
+    ok({ data: { activityName: '首页', url: designAddress(request, 'home.json') } }),
+  ),
+  http.post(apiPath('kalmetnet/shop/Activity/getActivityJsonById.jhtml'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    if (id === '7') return ok({ data: { activityName: '七夕花礼专场', url: designAddress(request, 'activity-7.json') } });
+    return ok({ data: { activityName: '', url: null } });
+  }),
+  http.get(imagePath('design/home.json'), () => HttpResponse.json(homeDesign())),
+  http.get(imagePath('design/activity-7.json'), () => HttpResponse.json(activityDesign())),
+  http.get(imagePath('category/newbg.png'), () => new HttpResponse(categoryBanner, { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.post(apiPath('kalmetnet/shop/categoryTag/getCategoryIndex.jhtml'), () => ok({ data: roots })),
+  http.post(apiPath('kalmetnet/shop/categoryTag/categoryTags.jhtml'), async ({ request }) => {
+    const b = (await request.json().catch(() => ({}))) as { id?: unknown };
+    return ok({ data: tagGroups(String(b.id ?? '')) });
+  }),
+];

@@ -1,0 +1,317 @@
+import { http, HttpResponse } from 'msw';
+import Decimal from 'decimal.js';
+import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
+import { DEMO_MEMBER, demoSession } from './session';
+
+// The buyer's server cart, checkout and the payment authorisation. The cart lives in memory: selection,
+// quantities and deletes change it, a submitted order takes its lines out, and goods details add to it.
+
+/** A product the cart can hold. */
+export interface DemoCartProduct {
+  /** The SKU (or goods) id that add.jhtml receives. */
+  productId: string;
+  /** The goods id (`item_id`). */
+  itemId: string;
+  pfid: string;
+  orgName: string;
+  fullName: string;
+  image: string;
+  /** With cents, as text. */
+  price: string;
+}
+
+interface Line extends DemoCartProduct {
+  id: number;
+  quantity: number;
+  choose: boolean;
+  isNormal: boolean;
+}
+
+interface PickupPoint {
+  id: number;
+  fullname: string;
+  address: string;
+}
+
+const shops: Record<string, { orgId: number; orgName: string; point: PickupPoint; freight: string }> = {
+  '1092': { orgId: 1092, orgName: '北京Brelis自营', point: { id: 501, fullname: '朝阳花卉市场自提点', address: '北京市朝阳区东四环中路莱太花卉市场A区12号' }, freight: '12.00' },
+  '2031': { orgId: 2031, orgName: '昆明锦苑花卉', point: { id: 502, fullname: '斗南花卉市场自提点', address: '云南省昆明市呈贡区斗南花卉交易中心3号馆' }, freight: '18.50' },
+};
+
+function shopOf(pfid: string) {
+  return shops[pfid] ?? { orgId: Number(pfid) || 9000, orgName: '花卉供应商', point: { id: 599, fullname: '供应商门店', address: '北京市丰台区花乡草桥花卉市场' }, freight: '10.00' };
+}
+
+function seed(): Line[] {
+  const own = { pfid: '1092', orgName: '北京Brelis自营' };
+  const kunming = { pfid: '2031', orgName: '昆明锦苑花卉' };
+  return [
+    { id: 91001, productId: '7300101', itemId: '30001', ...own, fullName: '卡罗拉红玫瑰 A级 20枝/扎', image: demoPicture('goods-rose-1.svg'), price: '38.50', quantity: 2, choose: true, isNormal: true },
+    { id: 91002, productId: '3000601', itemId: '30006', ...own, fullName: '大红康乃馨 单头 20枝/扎 A级', image: demoPicture('goods-carnation.svg'), price: '24.02', quantity: 1, choose: false, isNormal: true },
+    { id: 91003, productId: '7300201', itemId: '30002', ...kunming, fullName: '雪山白玫瑰 B级 20枝/扎', image: demoPicture('goods-rose-white.svg'), price: '32.80', quantity: 3, choose: true, isNormal: true },
+    { id: 91004, productId: '3000901', itemId: '30009', ...kunming, fullName: '荷兰进口郁金香 混色 10枝/扎 A级', image: demoPicture('goods-generic.svg'), price: '28.13', quantity: 1, choose: false, isNormal: false },
+  ];
+}
+
+let lines = seed();
+let nextLineId = 92001;
+/** Order checks by serial, and the serials already submitted. */
+let checks = new Map<string, { lines: Line[]; fromCart: boolean }>();
+let submitted = new Set<string>();
+let snSeq = 1;
+let orderSeq = 60231;
+
+onDemoReset(() => {
+  lines = seed();
+  nextLineId = 92001;
+  checks = new Map();
+  submitted = new Set();
+  snSeq = 1;
+  orderSeq = 60231;
+});
+
+let describe: ((productId: string, pfid: string) => DemoCartProduct | undefined) | undefined;
+
+/** How goods details describe a product, for orders of goods that are not in the cart. */
+export function setDemoProductLookup(lookup: (productId: string, pfid: string) => DemoCartProduct | undefined): void {
+  describe = lookup;
+}
+
+/** Adds goods to the demo cart (goods details' add-to-cart); a product already in it gains the quantity. */
+export function addToDemoCart(product: DemoCartProduct, quantity: number): void {
+  const line = lines.find((l) => l.productId === product.productId && l.isNormal);
+  if (line) {
+    line.quantity += quantity;
+    line.choose = true;
+    return;
+  }
+  lines.push({ ...product, id: nextLineId++, quantity, choose: true, isNormal: true });
+}
+
+const money = (v: Decimal.Value) => new Decimal(v).toFixed(2);
+
+function groups() {
+  const order: string[] = [];
+  for (const l of lines) if (!order.includes(l.pfid)) order.push(l.pfid);
+  return order.map((pfid) => {
+    const own = lines.filter((l) => l.pfid === pfid);
+    return {
+      orgId: shopOf(pfid).orgId,
+      orgName: own[0].orgName,
+      checkAll: own.every((l) => l.choose),
+      cartItems: own.map((l) => ({
+        id: l.id,
+        choose: l.choose,
+        isNormal: l.isNormal,
+        quantity: l.quantity,
+        price: l.price,
+        pfid: l.pfid,
+        item_id: l.itemId,
+        productObj: { image: l.image, fullName: l.fullName },
+      })),
+    };
+  });
+}
+
+function sumOf(some: Line[]): Decimal {
+  return some.reduce((acc, l) => acc.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
+}
+
+const notLoggedIn = () => HttpResponse.json({ code: 401, status: '请先登录' });
+
+interface Entry {
+  deliveryMethod?: unknown;
+  deliveryTime?: unknown;
+  pfid?: unknown;
+  receiverId?: unknown;
+}
+
+function entriesOf(v: unknown): Entry[] {
+  return Array.isArray(v) ? v.filter((e): e is Entry => typeof e === 'object' && e !== null) : [];
+}
+
+const DEFAULT_RECEIVER = { id: 3301, consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', vname: '望京街道阜通东大街6号方恒国际中心B座1206' };
+
+/** What an order of `some` costs with the given choices (amounts as numbers, as the server writes them). */
+function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean) {
+  const pfids = [...new Set(some.map((l) => l.pfid))];
+  const amount = sumOf(some);
+  let freight = new Decimal(0);
+  pfids.forEach((pfid, i) => {
+    if (Number(entries[i]?.deliveryMethod ?? 0) !== 1) freight = freight.plus(shopOf(pfid).freight);
+  });
+  const pcouponDiscount = amount.gte(100) ? new Decimal('0.1') : new Decimal(0);
+  const couponDiscount = amount.gte(100) ? new Decimal('0.2') : new Decimal(0);
+  const platformCouponDiscount = new Decimal('5.00');
+  const discount = pcouponDiscount.plus(couponDiscount).plus(usePlatformCoupon ? platformCouponDiscount : 0);
+  const amountPayable = Decimal.max(0, amount.plus(freight).minus(discount));
+  return {
+    amount: amount.toNumber(),
+    freight: freight.toNumber(),
+    balanceDiscount: 0,
+    pcouponDiscount: pcouponDiscount.toNumber(),
+    couponDiscount: couponDiscount.toNumber(),
+    discount: discount.toNumber(),
+    platformCouponCount: 1,
+    platformCouponDiscount: platformCouponDiscount.toNumber(),
+    amountPayable: amountPayable.toNumber(),
+    usePcouponCode: false,
+  };
+}
+
+function newSn(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(snSeq++).padStart(4, '0')}`;
+}
+
+const fixedPicture = (label: string, color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="${color}"/><text x="60" y="74" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${label}</text></svg>`;
+
+const emptyCart = `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500"><circle cx="250" cy="250" r="200" fill="#f3ede4"/><path d="M140 170h40l35 150h140l30-110H200" fill="none" stroke="#aa8450" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/><circle cx="230" cy="360" r="16" fill="#aa8450"/><circle cx="340" cy="360" r="16" fill="#aa8450"/></svg>`;
+
+const svg = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+
+export const handlers = [
+  http.get(imagePath('WX/web-TJV/3-1.png', 2), () => svg(emptyCart)),
+  http.get(imagePath('wxapp/GNY/*', 2), () => svg(fixedPicture('店', '#aa8450'))),
+  http.get(imagePath('wxappPZV/*', 2), () => svg(fixedPicture('导', '#3d7be0'))),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/view.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return HttpResponse.json({ code: 200, cartitem: groups() });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/getPaymentInfo.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const q = new URL(request.url).searchParams;
+    // The cart asks with its token alone: the payable amount of the chosen, purchasable lines.
+    if (!q.has('platformId')) return HttpResponse.json({ code: 200, paymentInfo: { amountPayable: money(sumOf(lines.filter((l) => l.choose && l.isNormal))) } });
+    const order = [...checks.values()].at(-1);
+    if (!order) return HttpResponse.json({ code: '-1', status: '订单信息已失效，请重新下单' });
+    const b = await body(request);
+    const receiverId = q.get('receiverId') ?? '';
+    const entries = entriesOf(b.deliverys);
+    const pfids = [...new Set(order.lines.map((l) => l.pfid))];
+    // Goods sent from Yunnan by express need the buyer's consent.
+    const farExpress = pfids.some((pfid, i) => pfid === '2031' && Number(entries[i]?.deliveryMethod ?? 0) !== 1);
+    return HttpResponse.json({
+      code: 200,
+      paymentInfo: paymentInfo(order.lines, entries, q.get('usePlatformCoupon') === 'true'),
+      receiverTips:
+        farExpress && receiverId !== ''
+          ? { isDifferent: 1, tips: '昆明锦苑花卉的商品从云南发货，冷链运输预计3天送达，鲜花可能略有损耗，是否继续下单？' }
+          : { isDifferent: 0, tips: '' },
+    });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/select.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    for (const e of Array.isArray(b.list) ? (b.list as Array<Record<string, unknown>>) : []) {
+      const line = lines.find((l) => l.id === Number(e.cartitemId));
+      if (line) line.choose = e.isChoose === true;
+    }
+    return HttpResponse.json({ code: '200', status: '操作成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/selectOrgAll.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    lines.filter((l) => shopOf(l.pfid).orgId === Number(b.orgId)).forEach((l) => (l.choose = b.isChoose === true));
+    return HttpResponse.json({ code: '200', status: '操作成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/selectAll.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    lines.forEach((l) => (l.choose = b.isChoose === true));
+    return HttpResponse.json({ code: '200', status: '操作成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/edit.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const line = lines.find((l) => l.id === Number(b.cartitemId));
+    const quantity = Number(b.quantity);
+    if (!line) return HttpResponse.json({ code: '-1', status: '购物车中没有该商品' });
+    if (!Number.isInteger(quantity) || quantity < 1) return HttpResponse.json({ code: '-1', status: '商品最小起购数量为1' });
+    if (!line.isNormal) return HttpResponse.json({ code: '-1', status: '该商品已失效，无法修改数量' });
+    if (quantity > 99) return HttpResponse.json({ code: '-1', status: '库存不足，最多可购买99件' });
+    line.quantity = quantity;
+    return HttpResponse.json({ code: '200', status: '修改成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/cart/deleteAll.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const ids = String((await body(request)).cartItemIds ?? '')
+      .split(',')
+      .filter((s) => s !== '')
+      .map(Number);
+    if (ids.length === 0) return HttpResponse.json({ code: '-1', status: '请选择要删除的商品' });
+    lines = lines.filter((l) => !ids.includes(l.id));
+    return HttpResponse.json({ code: '200', status: '删除成功' });
+  }),
+
+  // From the cart the order is every chosen line; from "立即购买" it is the one product asked for.
+  http.post(apiPath('kalmetnet/shop/master/order/check.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', status: '请先登录' });
+    const b = await body(request);
+    const pid = String(b.pid ?? '');
+    const chosen = lines.filter((l) => l.choose);
+    const fromCart = chosen.some((l) => l.itemId === pid);
+    let some: Line[];
+    if (fromCart) {
+      if (chosen.some((l) => !l.isNormal)) return HttpResponse.json({ code: '-1', status: '购物车中有已失效的商品，请删除后再结算' });
+      some = chosen;
+    } else {
+      const quantity = Number(b.quantity);
+      if (!Number.isInteger(quantity) || quantity < 1) return HttpResponse.json({ code: '-1', status: '购买数量有误' });
+      const pfid = new URL(request.url).searchParams.get('platformId') ?? '1092';
+      const product = lines.find((l) => l.productId === pid) ??
+        describe?.(pid, pfid) ?? { productId: pid, itemId: pid, pfid, orgName: shopOf(pfid).orgName, fullName: '鲜切花 混色 10枝/扎', image: demoPicture('goods-generic.svg'), price: '29.90' };
+      some = [{ ...product, id: 0, quantity, choose: true, isNormal: true }];
+    }
+    const sn = newSn();
+    checks.set(sn, { lines: some, fromCart });
+    const pfids = [...new Set(some.map((l) => l.pfid))];
+    return HttpResponse.json({
+      code: '200',
+      sn,
+      enabledExpress: '1',
+      enabledpickup: '1',
+      pickupinfo: { laMax: 7, attribute_value0: '08:30-18:00' },
+      receiver: DEFAULT_RECEIVER,
+      orderItem: pfids.map((pfid) => ({
+        orgName: shopOf(pfid).orgName,
+        orderItems: some.filter((l) => l.pfid === pfid).map((l) => ({ thumbnail: l.image, fullName: l.fullName, price: l.price, quantity: l.quantity })),
+      })),
+      deliverys: pfids.map((pfid) => ({ enabledExpress: '1', enabledpickup: '1', pickupinfo: shopOf(pfid).point })),
+    });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/order/check_out.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', status: '请先登录' });
+    const b = await body(request);
+    const sn = String(b.sn ?? '');
+    const order = checks.get(sn);
+    if (!order) return HttpResponse.json({ code: '-1', status: '订单信息已失效，请重新下单' });
+    if (submitted.has(sn)) return HttpResponse.json({ code: '-1', status: '订单已提交，请勿重复提交' });
+    const entries = entriesOf(b.deliverys);
+    if (entries.some((e) => Number(e.deliveryMethod) === 1 && String(e.deliveryTime ?? '') === '')) return HttpResponse.json({ code: '-1', status: '请选择自提时间' });
+    submitted.add(sn);
+    if (order.fromCart) lines = lines.filter((l) => !order.lines.some((o) => o.id === l.id));
+    const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true);
+    return HttpResponse.json({
+      code: '200',
+      status: '下单成功',
+      amountPayable: info.amountPayable,
+      order: { id: orderSeq++, sn, pfid: order.lines[0].pfid, phone: DEMO_MEMBER.phone, memberId: DEMO_MEMBER.id, amount: info.amountPayable },
+    });
+  }),
+
+  http.post(apiPath('common/paymentAutoAuth.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: -1, msg: '请先登录' });
+    return HttpResponse.json({ code: 200, data: `PAK${Date.now().toString(36).toUpperCase()}+demo/key=` });
+  }),
+];

@@ -1,0 +1,271 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { addToDemoCart, setDemoProductLookup, type DemoCartProduct } from './cart';
+import { demoSession } from './session';
+
+// Goods details: the goods record, its specification groups and SKUs, review counts, and the buyer's cart
+// (count and add). Any goods id answers; a few have hand-made records.
+
+interface DemoSku {
+  id: number;
+  allName: string;
+  qualitysDesc: string;
+  price: string;
+  marketPrice: string;
+  image: string;
+  /** Start (minimum) quantity; null when the SKU has none. */
+  attribute_value19: number | null;
+  stock: number;
+}
+
+interface Named {
+  id: number;
+  name: string;
+}
+
+interface DemoGoods {
+  itemId: number;
+  pfid: string;
+  name: string;
+  price: string;
+  marketPrice: string;
+  goods: number;
+  pictures: string[];
+  introduction: string | null;
+  shop: { pfName: string; pfLogo: string; pfLicense: string; phone: string };
+  specs: { countrys: Named[]; areas: Named[]; qualitys: Named[]; colours: Named[]; units: Named[] };
+  quality: string;
+  country: string;
+  place: string;
+  skus: DemoSku[];
+  reviews: number;
+}
+
+const ownShop = { pfName: '北京Brelis自营', pfLogo: demoPicture('goods-shop-logo.svg'), pfLicense: demoPicture('goods-licence.svg'), phone: '010-84316688' };
+const kunming = { pfName: '昆明锦苑花卉', pfLogo: '', pfLicense: '', phone: '0871-67458821' };
+
+const roseIntro = `<p style="text-align:center;color:#c8102e;font-size:18px"><strong>卡罗拉红玫瑰 · 云南斗南基地直采</strong></p>
+<p>花色正红，花头饱满，开放度 2-3 度采摘，到店后醒花 2 小时即可上架。</p>
+<p><img src="${demoPicture('goods-desc-1.svg')}" width="750" height="420" alt="基地直采"></p>
+<p><img src="${demoPicture('goods-desc-2.svg')}" width="750" height="560" alt="包装规格"></p>
+<p style="color:#999">图片仅供参考，请以实物为准。</p>`;
+
+function rose(): DemoGoods {
+  return {
+    itemId: 30001,
+    pfid: '1092',
+    name: '卡罗拉红玫瑰 A级 20枝/扎',
+    price: '38.50',
+    marketPrice: '45.00',
+    goods: 83001,
+    pictures: [demoPicture('goods-rose-1.svg'), demoPicture('goods-rose-2.svg'), demoPicture('goods-rose-3.svg')],
+    introduction: roseIntro,
+    shop: ownShop,
+    specs: {
+      countrys: [
+        { id: 1, name: '大棚种植' },
+        { id: 2, name: '露天种植' },
+      ],
+      areas: [
+        { id: 11, name: '云南斗南' },
+        { id: 12, name: '云南呈贡' },
+      ],
+      qualitys: [
+        { id: 21, name: 'A' },
+        { id: 22, name: 'B' },
+        { id: 23, name: 'C' },
+      ],
+      colours: [
+        { id: 31, name: '正红' },
+        { id: 32, name: '深红' },
+      ],
+      units: [
+        { id: 41, name: '扎' },
+        { id: 42, name: '箱' },
+      ],
+    },
+    quality: 'A',
+    country: '中国',
+    place: '云南昆明',
+    skus: [
+      { id: 7300101, allName: '卡罗拉红玫瑰 A级 20枝/扎', qualitysDesc: 'A级 花头4.5厘米以上', price: '38.50', marketPrice: '45.00', image: demoPicture('goods-rose-1.svg'), attribute_value19: 2, stock: 120 },
+      { id: 7300102, allName: '卡罗拉红玫瑰 B级 20枝/扎', qualitysDesc: 'B级 花头4厘米以上', price: '31.20', marketPrice: '36.00', image: demoPicture('goods-rose-2.svg'), attribute_value19: null, stock: 300 },
+      { id: 7300103, allName: '卡罗拉红玫瑰 A级 整箱 10扎', qualitysDesc: 'A级 整箱发货', price: '368.00', marketPrice: '420.00', image: demoPicture('goods-rose-3.svg'), attribute_value19: 5, stock: 40 },
+    ],
+    reviews: 23,
+  };
+}
+
+function whiteRose(): DemoGoods {
+  return {
+    itemId: 30002,
+    pfid: '2031',
+    name: '雪山白玫瑰 B级 20枝/扎',
+    price: '32.80',
+    marketPrice: '36.00',
+    goods: 83002,
+    pictures: [demoPicture('goods-rose-white.svg')],
+    introduction: null,
+    shop: kunming,
+    specs: {
+      countrys: [{ id: 1, name: '大棚种植' }],
+      areas: [{ id: 12, name: '云南呈贡' }],
+      qualitys: [{ id: 22, name: 'B' }],
+      colours: [{ id: 33, name: '纯白' }],
+      units: [{ id: 41, name: '扎' }],
+    },
+    quality: 'B',
+    country: '中国',
+    place: '云南昆明',
+    skus: [{ id: 7300201, allName: '雪山白玫瑰 B级 20枝/扎', qualitysDesc: 'B级 花头4厘米以上', price: '32.80', marketPrice: '36.00', image: demoPicture('goods-rose-white.svg'), attribute_value19: null, stock: 80 }],
+    reviews: 0,
+  };
+}
+
+const generatedNames = ['大红康乃馨 单头 20枝/扎', '矮向日葵 10枝/扎', '西伯利亚白百合 3头 10枝/扎', '荷兰进口郁金香 混色 10枝/扎', '无尽夏绣球 蓝色 单枝', '紫色洋桔梗 重瓣 10枝/扎'];
+
+/** Any other id: a goods record made from the id, with two SKUs. */
+function generated(itemId: number, pfid: string): DemoGoods {
+  const name = generatedNames[Math.abs(itemId) % generatedNames.length];
+  const cents = 1580 + ((itemId * 137) % 4000);
+  const price = (cents / 100).toFixed(2);
+  const pic = itemId % 2 === 0 ? demoPicture('goods-carnation.svg') : demoPicture('goods-generic.svg');
+  return {
+    itemId,
+    pfid,
+    name,
+    price,
+    marketPrice: ((cents * 1.2) / 100).toFixed(2),
+    goods: 80000 + itemId,
+    pictures: [pic, demoPicture('goods-generic.svg')],
+    introduction: `<p>${name}，产地直发，新鲜到店。</p><p><img src="${demoPicture('goods-desc-1.svg')}" alt=""></p>`,
+    shop: pfid === '1092' ? ownShop : kunming,
+    specs: {
+      countrys: [{ id: 1, name: '大棚种植' }],
+      areas: [
+        { id: 11, name: '云南斗南' },
+        { id: 13, name: '山东青州' },
+      ],
+      qualitys: [
+        { id: 21, name: 'A' },
+        { id: 22, name: 'B' },
+      ],
+      colours: [{ id: 34, name: '混色' }],
+      units: [{ id: 41, name: '扎' }],
+    },
+    quality: 'A',
+    country: '中国',
+    place: '云南昆明',
+    skus: [
+      { id: itemId * 100 + 1, allName: `${name} A级`, qualitysDesc: 'A级', price, marketPrice: ((cents * 1.2) / 100).toFixed(2), image: pic, attribute_value19: null, stock: 200 },
+      { id: itemId * 100 + 2, allName: `${name} B级`, qualitysDesc: 'B级', price: ((cents * 0.85) / 100).toFixed(2), marketPrice: price, image: pic, attribute_value19: 3, stock: 200 },
+    ],
+    reviews: itemId % 7,
+  };
+}
+
+/** Goods 30004 has no SKUs: the cart receives the goods id itself. */
+function goodsFor(itemId: number, pfid: string): DemoGoods {
+  if (itemId === 30001) return rose();
+  if (itemId === 30002) return whiteRose();
+  const g = generated(itemId, pfid);
+  if (itemId === 30004) g.skus = [];
+  return g;
+}
+
+function idOf(v: unknown): number {
+  const n = Number(v);
+  return Number.isInteger(n) ? n : 30001;
+}
+
+// The buyer's cart: quantity by goods or SKU id.
+let cart = new Map<string, number>();
+onDemoReset(() => {
+  cart = new Map();
+});
+
+/** Goods in the demo cart, for the cart pages. */
+export function demoCartLines(): Array<{ id: string; quantity: number }> {
+  return [...cart.entries()].map(([id, quantity]) => ({ id, quantity }));
+}
+
+function cartTotal(): number {
+  let n = 0;
+  cart.forEach((q) => (n += q));
+  return n;
+}
+
+function stockOf(id: string): number | undefined {
+  const n = Number(id);
+  for (const g of [rose(), whiteRose()]) {
+    const sku = g.skus.find((s) => s.id === n);
+    if (sku) return sku.stock;
+  }
+  return Number.isInteger(n) ? 200 : undefined;
+}
+
+/** A SKU (or a goods id without SKUs) as a line of the cart pages. */
+function cartProductOf(id: string, pfid: string): DemoCartProduct {
+  const n = Number(id);
+  const g = [rose(), whiteRose()].find((x) => x.skus.some((s) => s.id === n)) ?? goodsFor(n >= 1e6 ? Math.floor(n / 100) : n, pfid);
+  const s = g.skus.find((x) => x.id === n);
+  return { productId: id, itemId: String(g.itemId), pfid: g.pfid, orgName: g.shop.pfName, fullName: s?.allName ?? g.name, image: s?.image ?? g.pictures[0], price: s?.price ?? g.price };
+}
+setDemoProductLookup(cartProductOf);
+
+export const handlers = [
+  http.post(apiPath('kalmetnet/shop/member/product/AutarkyProductDetail.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const g = goodsFor(idOf(q.get('id')), q.get('platformId') ?? '1092');
+    return HttpResponse.json({
+      code: 200,
+      phone: g.shop.phone,
+      pfName: g.shop.pfName,
+      pfLogo: g.shop.pfLogo,
+      pfLicense: g.shop.pfLicense,
+      sales: 1260,
+      productJson: {
+        id: g.itemId,
+        goods: g.goods,
+        name: g.name,
+        price: g.price,
+        marketPrice: g.marketPrice,
+        imageList: g.pictures,
+        introduction: g.introduction,
+      },
+    });
+  }),
+  http.post(apiPath(shopApi('S0068')), async ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const g = goodsFor(idOf((await body(request)).id), q.get('platformId') ?? '1092');
+    return HttpResponse.json({ code: 200, data: { specs: g.specs, node: [], pid: g.itemId }, quality: g.quality, country: g.country, place: g.place });
+  }),
+  http.post(apiPath('kalmetnet/shop/member/product/addAppCartPro.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const g = goodsFor(idOf(q.get('id')), q.get('platformId') ?? '1092');
+    return HttpResponse.json({ code: '200', data: g.skus });
+  }),
+  http.post(apiPath('kalmetnet/shop/review/reviewRate.jhtml'), async ({ request }) => {
+    const goods = Number((await body(request)).goods);
+    const known = [rose(), whiteRose()].find((g) => g.goods === goods);
+    return HttpResponse.json({ code: 200, count: known ? known.reviews : Number.isInteger(goods) ? goods % 7 : 0 });
+  }),
+  http.post(apiPath('kalmetnet/shop/master/cart/catNum.jhtml'), ({ request }) =>
+    demoSession.isLoggedIn(request) ? HttpResponse.json({ code: 200, total: cartTotal() }) : HttpResponse.json({ code: 401, msg: '请先登录' }),
+  ),
+  http.post(apiPath('kalmetnet/shop/master/cart/add.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '401', status: '请先登录后再加入购物车' });
+    const b = await body(request);
+    const id = String(b.id ?? '');
+    const quantity = Number(b.quantity);
+    if (!Number.isInteger(quantity) || quantity < 1) return HttpResponse.json({ code: '500', status: '购买数量有误' });
+    const stock = stockOf(id);
+    if (stock === undefined) return HttpResponse.json({ code: '500', status: '商品不存在' });
+    const inCart = cart.get(id) ?? 0;
+    if (inCart + quantity > stock) return HttpResponse.json({ code: '500', status: `库存不足，仅剩${stock - inCart}件` });
+    cart.set(id, inCart + quantity);
+    addToDemoCart(cartProductOf(id, new URL(request.url).searchParams.get('platformId') ?? '1092'), quantity);
+    return HttpResponse.json({ code: '200', status: '添加成功' });
+  }),
+];

@@ -1,0 +1,212 @@
+import { http, HttpResponse } from 'msw';
+import { JSEncrypt } from 'jsencrypt';
+import { shopApi } from '@/core/config';
+import { b64tohex } from '@/login/rsa';
+import { adminPath, apiPath, body, demoPicture, onDemoReset } from '../api';
+import { DEMO_MEMBER, demoSession } from './session';
+
+// Login on the demo API. Accounts (password "demo1234" for each, SMS code "123456" for every number):
+//   13800138000    花语轩·王店长, owner of an approved shop  → the store home; "管理端" opens the merchant home
+//   13900139000    王小明, a buyer without a shop            → the not-joined merchant home
+//   yunnan_huahui  云南花汇供应链, a supplier (account login) → the store home as a supplier
+// The picture captcha always reads "7364". A number the demo does not know signs up as a new buyer.
+
+export const DEMO_SMS_CODE = '123456';
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_CAPTCHA = '7364';
+
+export interface DemoAccount {
+  phone: string;
+  /** Supplier account name, for the supplier login. */
+  account?: string;
+  name: string;
+  role: 'owner' | 'buyer' | 'supplier';
+  unionId: string;
+  memberId: number;
+}
+
+export const demoAccounts: DemoAccount[] = [
+  { phone: DEMO_MEMBER.phone, name: DEMO_MEMBER.name, role: 'owner', unionId: DEMO_MEMBER.unionId, memberId: DEMO_MEMBER.id },
+  { phone: '13900139000', name: '王小明', role: 'buyer', unionId: '', memberId: 20957 },
+  { phone: '13700137000', account: 'yunnan_huahui', name: '云南花汇供应链', role: 'supplier', unionId: '', memberId: 20988 },
+];
+
+let seq = 0;
+/** Tokens handed out, by what they are for. */
+let captchaTokens = new Set<string>();
+let bindTokens = new Set<string>();
+let keyTokens = new Set<string>();
+/** Phones an SMS code was sent to, by token. */
+let codeSent = new Map<string, string>();
+/** Sessions of the accounts other than the demo merchant, whose session the session handlers answer. */
+let sessions = new Map<string, DemoAccount>();
+
+onDemoReset(() => {
+  seq = 0;
+  captchaTokens = new Set();
+  bindTokens = new Set();
+  keyTokens = new Set();
+  codeSent = new Map();
+  sessions = new Map();
+});
+
+const newToken = (kind: string) => `demo-${kind}-${Date.now().toString(36)}-${++seq}`;
+const refused = (status: string) => HttpResponse.json({ code: '500', status });
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+
+function signIn(token: string, account: DemoAccount) {
+  demoSession.logIn(token);
+  if (account.role !== 'owner') sessions.set(token, account);
+  return HttpResponse.json({ code: '200', status: '登录成功', unionId: account.unionId });
+}
+
+function accountByPhone(phone: string): DemoAccount {
+  const known = demoAccounts.find((a) => a.phone === phone);
+  return known ?? { phone, name: `花友${phone.slice(-4)}`, role: 'buyer', unionId: '', memberId: 21000 + Number(phone.slice(-3)) };
+}
+
+/** The buyer or supplier a request's session belongs to; undefined leaves the request to the session handlers. */
+function sessionAccount(request: Request): DemoAccount | undefined {
+  const token = request.headers.get('Authorization') ?? new URL(request.url).searchParams.get('token');
+  return token === null || !demoSession.isLoggedIn(request) ? undefined : sessions.get(token);
+}
+
+// What the checks after a login learn about the buyer and the supplier. These handlers come before the session
+// handlers (files load by name) and fall through to them for every other session.
+const sessionHandlers = [
+  http.post(apiPath('kalmetnet/shop/writeoff/getUrl.jhtml'), ({ request }) => {
+    const a = sessionAccount(request);
+    if (!a) return undefined;
+    return a.role === 'supplier'
+      ? HttpResponse.json({ code: '200', state: 2, identity: 1, isProvider: 1, id: 1031, pfid: 'pf10231', mid: a.memberId })
+      : HttpResponse.json({ code: '200', state: 0, isProvider: 0, pfid: '', mid: a.memberId });
+  }),
+  http.post(apiPath(shopApi('S0052')), ({ request }) => (sessionAccount(request) ? HttpResponse.json({ code: '200', list: [] }) : undefined)),
+  http.post(apiPath(shopApi('S0041')), ({ request }) => (sessionAccount(request) ? HttpResponse.json({ code: 200, yrank: -1 }) : undefined)),
+  http.get(apiPath('kalmetnet/shop/member/index.jhtml'), ({ request }) => {
+    const a = sessionAccount(request);
+    if (!a) return undefined;
+    return HttpResponse.json({ code: '200', member: { id: a.memberId, username: a.account ?? a.phone }, rankId: a.role === 'supplier' ? 3 : 1 });
+  }),
+  http.post(apiPath('kalmetnet/shop/income/getMemberInfom.jhtml'), ({ request }) => {
+    const a = sessionAccount(request);
+    if (!a) return undefined;
+    const masked = `${a.phone.slice(0, 3)}****${a.phone.slice(-4)}`;
+    return HttpResponse.json({ code: '200', row: { name: a.name, photo: demoPicture('member-avatar.svg'), phone: masked } });
+  }),
+];
+
+// The demo's RSA key, made on first use, so no private key is kept in the sources.
+let keyPair: Promise<{ m: string; p: string; decrypt: (b64: string) => string | null }> | undefined;
+
+const fromUrlBase64 = (s: string) => s.replace(/-/g, '+').replace(/_/g, '/');
+
+async function makeKeyPair() {
+  const pair = await crypto.subtle.generateKey(
+    { name: 'RSA-OAEP', modulusLength: 1024, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+    true,
+    ['encrypt', 'decrypt'],
+  );
+  const jwk = await crypto.subtle.exportKey('jwk', pair.privateKey);
+  const hex = (v: string | undefined) => b64tohex(fromUrlBase64(v ?? ''));
+  const key = new JSEncrypt().getKey();
+  key.setPrivateEx(hex(jwk.n), hex(jwk.e), hex(jwk.d), hex(jwk.p), hex(jwk.q), hex(jwk.dp), hex(jwk.dq), hex(jwk.qi));
+  return {
+    m: fromUrlBase64(jwk.n ?? ''),
+    p: fromUrlBase64(jwk.e ?? ''),
+    decrypt: (b64: string) => {
+      try {
+        return key.decrypt(b64tohex(b64)) || null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export function demoKeyPair() {
+  keyPair ??= makeKeyPair();
+  return keyPair;
+}
+
+function captchaSvg(): string {
+  const chars = DEMO_CAPTCHA.split('')
+    .map((c, i) => `<text x="${18 + i * 28}" y="${36 + (i % 2 ? -4 : 4)}" transform="rotate(${i % 2 ? 8 : -10} ${18 + i * 28} 30)">${c}</text>`)
+    .join('');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="130" height="55" viewBox="0 0 130 55">',
+    '<rect width="130" height="55" fill="#F3EDE4"/>',
+    '<path d="M4 40 C30 10 70 50 126 18" stroke="#C9A77A" stroke-width="2" fill="none"/>',
+    `<g font-family="monospace" font-size="30" font-weight="700" fill="#6B4A22">${chars}</g>`,
+    '</svg>',
+  ].join('');
+}
+
+export const handlers = [
+  ...sessionHandlers,
+
+  http.get(apiPath('kalmet/app/access.jhtml'), () => {
+    const token = newToken('captcha');
+    captchaTokens.add(token);
+    return HttpResponse.json({ code: 200, token });
+  }),
+
+  http.get(adminPath('kalmet/shop/captcha/captcha.jhtml'), () => new HttpResponse(captchaSvg(), { headers: { 'content-type': 'image/svg+xml' } })),
+
+  http.get(apiPath('kalmetnet/shop/member/access.jhtml'), () => {
+    const token = newToken('bind');
+    bindTokens.add(token);
+    return HttpResponse.json({ code: '200', token });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/member/getcode.jhtml'), ({ request }) => {
+    const q = queryOf(request);
+    const token = q.get('token') ?? '';
+    const phone = q.get('phone') ?? '';
+    if (q.get('type') === '1') {
+      if (!captchaTokens.has(token)) return refused('图形验证码已过期，请重新获取');
+      if ((q.get('captcha') ?? '').trim().toUpperCase() !== DEMO_CAPTCHA) return refused('图形验证码错误');
+    } else if (!bindTokens.has(token)) return refused('验证码获取失败，请重试');
+    if (!/^1[3-9]\d{9}$/.test(phone)) return refused('手机号码格式不正确');
+    codeSent.set(token, phone);
+    return HttpResponse.json({ code: '200', status: '验证码已发送' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/member/in.jhtml'), async ({ request }) => {
+    const token = queryOf(request).get('token') ?? '';
+    const b = await body(request);
+    const phone = String(b.phone ?? '');
+    if (!captchaTokens.has(token) && !bindTokens.has(token)) return refused('登录已过期，请重新获取验证码');
+    if (codeSent.get(token) !== phone) return refused('请先获取验证码');
+    if (String(b.vcode ?? '') !== DEMO_SMS_CODE) return refused('验证码错误');
+    // The phone binding only verifies the number; the WeChat binding logs in afterwards.
+    if (bindTokens.has(token)) return HttpResponse.json({ code: '200', status: '验证成功' });
+    return signIn(token, accountByPhone(phone));
+  }),
+
+  http.get(apiPath('kalmetnet/shop/member/getkey.jhtml'), async () => {
+    const { m, p } = await demoKeyPair();
+    const token = newToken('key');
+    keyTokens.add(token);
+    return HttpResponse.json({ code: 200, m, p, token });
+  }),
+
+  ...(
+    [
+      ['kalmetnet/shop/member/login_xcx.jhtml', (name: string) => demoAccounts.find((a) => a.phone === name && a.role !== 'supplier')],
+      ['kalmetnet/shop/member/login_provider.jhtml', (name: string) => demoAccounts.find((a) => a.account === name)],
+    ] as const
+  ).map(([path, find]) =>
+    http.post(apiPath(path), async ({ request }) => {
+      const token = queryOf(request).get('token') ?? '';
+      if (!keyTokens.has(token)) return refused('登录已过期，请重试');
+      const b = await body(request);
+      const { decrypt } = await demoKeyPair();
+      const name = decrypt(String(b.username ?? ''));
+      const password = decrypt(String(b.password ?? ''));
+      const account = name === null ? undefined : find(name);
+      if (!account || password !== DEMO_PASSWORD) return refused('帐号或密码错误');
+      return signIn(token, account);
+    }),
+  ),
+];

@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { ShopCheck } from '@/core/session/ShopCheck';
+import { useSubmit } from '@/core/ui/useSubmit';
+import { fetchBindToken, requestSmsCode, verifyBindCode } from './loginApi';
+import { NO_CODE_TOKEN, PHONE_MAX, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
+import { CodeButton, LoginField, LoginScreen, MainButton, TopRow } from './LoginParts';
+import { useCountdown } from './useCountdown';
+
+const digits = (max: number) => (t: string) => digitsOnly(t, max);
+
+/**
+ * Proves a mobile number by SMS code for a WeChat account the server knows no phone for, then hands the
+ * number and its token to `callback`, which finishes the login. The page itself stores nothing.
+ */
+export function BindPhone({ callback }: { callback: (phone: string, token: string) => void | Promise<void> }) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [token, setToken] = useState<string>();
+  const codeRef = useRef<HTMLInputElement>(null);
+  const countdown = useCountdown();
+
+  const phoneValid = isPhoneValid(phone);
+  const confirmEnabled = phoneValid && code !== '';
+
+  const onPhone = (text: string, caret: number | null) => {
+    setPhone(text);
+    if (phoneComplete(text, caret)) codeRef.current?.focus();
+  };
+
+  // The countdown starts with the tap and runs its full time whatever the replies.
+  const showTimer = () => {
+    if (!countdown.canSend) return;
+    countdown.start();
+    void getCode();
+  };
+
+  const getCode = async () => {
+    const fresh = await fetchBindToken();
+    if (fresh === undefined) return;
+    setToken(fresh);
+    await requestSmsCode({ token: fresh, phone });
+  };
+
+  const confirm = useSubmit(async () => {
+    if (token === undefined) {
+      ShopCheck.toast(NO_CODE_TOKEN);
+      return;
+    }
+    if (await verifyBindCode(token, phone, code)) await callback(phone, token);
+  });
+
+  return (
+    <LoginScreen testId="bind-phone">
+      <TopRow />
+      <div className="login-title">绑定手机号</div>
+      <LoginField
+        label="手机号码"
+        value={phone}
+        onChange={onPhone}
+        onCaret={(text, caret) => phoneComplete(text, caret) && codeRef.current?.focus()}
+        placeholder="请输入手机号码"
+        filter={digits(PHONE_MAX)}
+        numeric
+        maxLength={PHONE_MAX}
+        prefix="+86"
+        clearable
+      />
+      <LoginField
+        label="短信验证码"
+        value={code}
+        onChange={setCode}
+        inputRef={codeRef}
+        placeholder="请输入短信验证码"
+        filter={digits(SMS_CODE_MAX)}
+        numeric
+        maxLength={SMS_CODE_MAX}
+        after={phoneValid && <CodeButton label={countdown.label} enabled={countdown.canSend} onClick={showTimer} />}
+      />
+      <MainButton enabled={confirmEnabled && !confirm.busy} onClick={() => void confirm.run()}>
+        确定
+      </MainButton>
+    </LoginScreen>
+  );
+}

@@ -1,0 +1,197 @@
+// Camera and photo album: Capacitor Camera in the shells, a file input in a browser.
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { config } from '@/core/config';
+import { defineCapability } from './index';
+
+export type ImageSource = 'camera' | 'album';
+
+export type PickErrorCode = 'camera_access_denied' | 'photo_access_denied' | 'pick_failed';
+
+export class PickError extends Error {
+  constructor(
+    readonly code: PickErrorCode,
+    message: string = code,
+  ) {
+    super(message);
+    this.name = 'PickError';
+  }
+}
+
+export interface PickedAsset {
+  id: string;
+  type: 'image' | 'video';
+  file: File;
+}
+
+export interface AssetRequest {
+  type: 'image' | 'video';
+  /** At most this many assets in the answer. */
+  max: number;
+  /** Assets chosen before; they stay in the answer as far as room is left beside the new ones. */
+  selected: readonly PickedAsset[];
+}
+
+export interface CameraPicker {
+  /** One picture at full size and quality; null when the user comes back without one. Rejects with `PickError`. */
+  pickImage(source: ImageSource): Promise<File | null>;
+  /** Photos or one video from the album; null when the user leaves without choosing. */
+  pickAssets(request: AssetRequest): Promise<PickedAsset[] | null>;
+}
+
+let assetSeq = 0;
+export function assetOf(file: File, type: PickedAsset['type']): PickedAsset {
+  assetSeq += 1;
+  return { id: `asset-${Date.now()}-${assetSeq}`, type, file };
+}
+
+/** The answer to an asset request: the new assets, with the earlier ones in front while there is room. */
+export function mergeAssets(request: AssetRequest, picked: readonly PickedAsset[]): PickedAsset[] {
+  const fresh = picked.slice(0, Math.max(0, request.max));
+  const room = Math.max(0, request.max - fresh.length);
+  return [...request.selected.slice(0, room), ...fresh];
+}
+
+interface FileChoice {
+  accept: string;
+  capture?: boolean;
+  multiple?: boolean;
+}
+
+/** Opens the browser's file chooser; null when it is dismissed. */
+export function chooseFiles({ accept, capture, multiple }: FileChoice): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (multiple) input.multiple = true;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: File[] | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files && files.length > 0 ? files : null);
+    };
+    input.addEventListener('change', () => finish(input.files ? [...input.files] : null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function isCancel(e: unknown): boolean {
+  return /cancel/i.test(e instanceof Error ? e.message : String(e));
+}
+
+async function fileFromWebPath(webPath: string, format: string, n = 0): Promise<File> {
+  const blob = await (await fetch(webPath)).blob();
+  const ext = (format || 'jpeg').toLowerCase();
+  return new File([blob], `IMG_${Date.now()}${n ? `_${n}` : ''}.${ext}`, { type: blob.type || `image/${ext}` });
+}
+
+async function ensurePermission(kind: 'camera' | 'photos'): Promise<void> {
+  const denied = new PickError(kind === 'camera' ? 'camera_access_denied' : 'photo_access_denied');
+  let state = (await Camera.checkPermissions())[kind];
+  if (state === 'prompt' || state === 'prompt-with-rationale') state = (await Camera.requestPermissions({ permissions: [kind] }))[kind];
+  if (state === 'denied') throw denied;
+}
+
+const deviceCamera: CameraPicker = {
+  async pickImage(source) {
+    await ensurePermission(source === 'camera' ? 'camera' : 'photos');
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+        correctOrientation: true,
+      });
+      if (!photo.webPath) return null;
+      return await fileFromWebPath(photo.webPath, photo.format);
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw new PickError('pick_failed', e instanceof Error ? e.message : String(e));
+    }
+  },
+  async pickAssets(request) {
+    if (request.type === 'video') {
+      // the plugin has no video picker; the web view's file chooser offers the album's videos
+      const files = await chooseFiles({ accept: 'video/*' });
+      return files ? mergeAssets(request, [assetOf(files[0], 'video')]) : null;
+    }
+    await ensurePermission('photos');
+    try {
+      const { photos } = await Camera.pickImages({ quality: 100, limit: Math.max(1, request.max) });
+      if (photos.length === 0) return null;
+      const files = await Promise.all(photos.map((p, i) => fileFromWebPath(p.webPath, p.format, i + 1)));
+      return mergeAssets(request, files.map((f) => assetOf(f, 'image')));
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw new PickError('pick_failed', e instanceof Error ? e.message : String(e));
+    }
+  },
+};
+
+const browserCamera: CameraPicker = {
+  async pickImage(source) {
+    const files = await chooseFiles({ accept: 'image/*', capture: source === 'camera' });
+    return files?.[0] ?? null;
+  },
+  async pickAssets(request) {
+    const video = request.type === 'video';
+    const files = await chooseFiles({ accept: video ? 'video/*' : 'image/*', multiple: !video && request.max > 1 });
+    if (!files) return null;
+    return mergeAssets(request, files.slice(0, video ? 1 : request.max).map((f) => assetOf(f, request.type)));
+  },
+};
+
+/** The demo's camera and album: every pick gives the bundled sample picture. */
+export const DEMO_PICTURE = 'upload-sample.png';
+
+async function demoFile(n = 0): Promise<File> {
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+  const blob = await (await fetch(`${origin}/demo/pic/${DEMO_PICTURE}`)).blob();
+  return new File([blob], `IMG_${Date.now()}${n ? `_${n}` : ''}.png`, { type: 'image/png' });
+}
+
+export const demoCamera: CameraPicker = {
+  pickImage: () => demoFile(),
+  async pickAssets(request) {
+    if (request.type === 'video') return browserCamera.pickAssets(request);
+    return mergeAssets(request, [assetOf(await demoFile(1), 'image')]);
+  },
+};
+
+function builtIn(): CameraPicker {
+  if (config.isNative) return deviceCamera;
+  return config.demoMode ? demoCamera : browserCamera;
+}
+
+export const camera = defineCapability<CameraPicker>('camera', builtIn());
+
+export interface FakeCameraScript {
+  /** What a picture pick gives: a file, null (backed out) or an error code. */
+  image?: File | null | PickErrorCode | ((source: ImageSource) => File | null | PickErrorCode);
+  /** What an asset pick gives. */
+  assets?: (request: AssetRequest) => PickedAsset[] | null;
+}
+
+/** Tests: a scripted camera that records what it was asked. */
+export function fakeCamera(script: FakeCameraScript = {}) {
+  const imageCalls: ImageSource[] = [];
+  const assetCalls: AssetRequest[] = [];
+  const impl: CameraPicker = {
+    async pickImage(source) {
+      imageCalls.push(source);
+      const answer = typeof script.image === 'function' ? script.image(source) : script.image;
+      if (typeof answer === 'string') throw new PickError(answer);
+      return answer ?? null;
+    },
+    async pickAssets(request) {
+      assetCalls.push(request);
+      return script.assets ? script.assets(request) : null;
+    },
+  };
+  return { impl, imageCalls, assetCalls };
+}

@@ -1,0 +1,84 @@
+// Picture re-encoding: compression (browser-image-compression) and cutting out a crop area.
+import { defineCapability } from './index';
+
+/** A rectangle of the picture in its own pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageTools {
+  /** Re-encodes at `quality` (0 to 1), full size; the file keeps its name and type. */
+  compress(file: File, quality: number): Promise<File>;
+  /** Cuts `area` out as a JPEG at `quality`; without an area, the centred square. The name ends in ".jpg". */
+  crop(file: File, area: CropArea | null, quality: number): Promise<File>;
+}
+
+function loadImage(file: Blob): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(file);
+    const img = new Image();
+    img.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(img);
+    };
+    img.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error('picture cannot be read'));
+    };
+    img.src = url;
+  });
+}
+
+export function centredSquare(width: number, height: number): CropArea {
+  const side = Math.min(width, height);
+  return { x: Math.round((width - side) / 2), y: Math.round((height - side) / 2), width: side, height: side };
+}
+
+export function jpgName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name || 'image'}.jpg`;
+}
+
+const browserImageTools: ImageTools = {
+  async compress(file, quality) {
+    const { default: imageCompression } = await import('browser-image-compression');
+    // no web worker: it would load the library's script from a CDN
+    const out = await imageCompression(file, { initialQuality: quality, alwaysKeepResolution: true, useWebWorker: false, fileType: file.type || undefined });
+    return new File([out], file.name, { type: out.type || file.type, lastModified: Date.now() });
+  },
+  async crop(file, area, quality) {
+    const img = await loadImage(file);
+    const box = area ?? centredSquare(img.naturalWidth, img.naturalHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(box.width));
+    canvas.height = Math.max(1, Math.round(box.height));
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    ctx.drawImage(img, box.x, box.y, box.width, box.height, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality));
+    if (!blob) throw new Error('crop failed');
+    return new File([blob], jpgName(file.name), { type: 'image/jpeg' });
+  },
+};
+
+export const imageTools = defineCapability<ImageTools>('imageTools', browserImageTools);
+
+/** Tests: compression gives back the file (or what `compressTo` makes of it); a crop gives "cropped.jpg". */
+export function fakeImageTools(compressTo?: (file: File) => File) {
+  const compressed: File[] = [];
+  const cropped: Array<{ file: File; area: CropArea | null }> = [];
+  const impl: ImageTools = {
+    async compress(file) {
+      compressed.push(file);
+      return compressTo ? compressTo(file) : file;
+    },
+    async crop(file, area) {
+      cropped.push({ file, area });
+      return new File([file], jpgName('cropped'), { type: 'image/jpeg' });
+    },
+  };
+  return { impl, compressed, cropped };
+}

@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+import { IconFont } from '@/core/icons';
+import { du, duPx } from '@/core/ui/units';
+import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
+import { getNewestGoods, kwbiconReadable } from './dashboard/dashboardApi';
+import { DesignerIndex } from './designer/DesignerIndex';
+import { GoodsListView, useGoodsPages } from './goods';
+import { openStorePage } from './links/storePages';
+import { useClipboardWatcher } from './share';
+import storeHeading from './images/store_1.svg';
+
+/** The switch file could not be read: the home goods wait for a pull-up. */
+class SwitchFileUnreadable extends Error {}
+
+const GOODS_BOX = { padding: du(40), borderRadius: du(30), background: '#F6F6F6' } as const;
+
+/** The "首页" tab: the search box, then the banner, the home design and the newest goods in one scrolling column. */
+export function StoreDashboard() {
+  const dialog = useClipboardWatcher();
+  const switchRead = useRef(false);
+
+  const list = useGoodsPages({
+    fetchReply: async (pageNumber) => {
+      // The switch file is read once, before the first goods page.
+      if (!switchRead.current) {
+        switchRead.current = true;
+        if (!(await kwbiconReadable())) throw new SwitchFileUnreadable();
+      }
+      return getNewestGoods(pageNumber);
+    },
+  });
+
+  const header = (
+    <>
+      <StoreHomeBanner />
+      <DesignerIndex />
+      <div style={{ padding: du(40), display: 'flex', justifyContent: 'center' }}>
+        <img src={storeHeading} alt="新品推荐" style={{ width: du(200), display: 'block' }} />
+      </div>
+    </>
+  );
+
+  return (
+    <div className="store-dashboard" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ flex: 'none', height: du(140), display: 'flex', alignItems: 'center' }}>
+        <div
+          role="button"
+          aria-label="搜索"
+          onClick={() => openStorePage({ page: 'StoreGoodsList' })}
+          style={{ width: '100%', height: du(100), borderRadius: du(70), background: '#F6F6F6', padding: `0 ${du(30)}`, display: 'flex', alignItems: 'center' }}
+        >
+          <IconFont name="sousuo" size={duPx(55)} color="#ababab" />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <GoodsListView list={list} header={header} boxStyle={GOODS_BOX} />
+      </div>
+      {dialog}
+    </div>
+  );
+}
