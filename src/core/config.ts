@@ -62,10 +62,12 @@ export const config = {
   /** Fixed client parameter "w". */
   clientW: text(env.VITE_CLIENT_W, 'DemoAppW'),
   homeJoinMemberId: text(env.VITE_HOME_JOIN_MEMBER_ID),
+  /** Customer-service phone number the "我的" tab dials; the demo has a made-up one. */
+  servicePhone: text(env.VITE_SERVICE_PHONE, demoMode ? '010-84316688' : ''),
   wxAppId: text(env.VITE_WX_APP_ID),
   wxAppSecret: text(env.VITE_WX_APP_SECRET),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
-  wxMiniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID),
+  wxMiniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_c05f3d9e61a2'),
   baiduMapKey: text(env.VITE_BAIDU_MAP_KEY),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),

@@ -96,7 +96,14 @@ function useStoreCart() {
     setFlipped((f) => ({ ...f, [key]: next }));
     send().then(
       () => alive.current && reload(),
-      () => undefined,
+      () => {
+        if (!alive.current) return;
+        setFlipped((f) => {
+          const rest = { ...f };
+          delete rest[key];
+          return rest;
+        });
+      },
     );
   };
 

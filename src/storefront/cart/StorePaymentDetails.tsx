@@ -9,7 +9,15 @@ import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { openAddressList, readPickedAddress, readReceiver } from './addressRecord';
-import { checkOrder, checkOut as postCheckOut, deliveryEntries, getOrderPaymentInfo, type CheckOutBody, type DeliveryRecord, type OrderGoods } from './checkoutApi';
+import {
+  checkOrder,
+  checkOut as postCheckOut,
+  deliveryEntries,
+  getOrderPaymentInfo,
+  type CheckOutBody,
+  type DeliveryRecord,
+  type OrderGoods,
+} from './checkoutApi';
 import type { GoodsItem } from './goodsApi';
 import { GoodsIcon } from './goodsIcons';
 import { amountSum } from './money';
@@ -155,7 +163,8 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
       getAddressApi2();
       return;
     }
-    const next = { ...map(s.checkData.receiver), id: picked.id, consignee: picked.consignee, phone: picked.phone, areaName: picked.areaName, vname: picked.vname };
+    const { id, consignee, phone, areaName, vname } = picked;
+    const next = { ...map(s.checkData.receiver), id, consignee, phone, areaName, vname };
     update({ checkData: { ...s.checkData, receiver: next } });
     getAddressApi2();
   };
@@ -336,7 +345,13 @@ function shopGoodsDetail(page: Checkout, shop: JsonMap, index: number, openMetho
       <div className="pay-row">
         <span>配送方式</span>
         {state.deliveryEditable ? (
-          <button type="button" className="pay-method" style={{ color: pickup ? '#2E2E2E' : '#AA8450' }} onClick={() => openMethod(index)} aria-label={`${name}配送方式`}>
+          <button
+            type="button"
+            className="pay-method"
+            style={{ color: pickup ? '#2E2E2E' : '#AA8450' }}
+            onClick={() => openMethod(index)}
+            aria-label={`${name}配送方式`}
+          >
             {deliveryMethodNames[record.deliveryMethod]}
             <GoodsIcon name="forward" size={36} color={pickup ? '#2E2E2E' : '#AA8450'} />
           </button>
