@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
 import { StoreHome } from '@/storefront/StoreHome';
+import { HomeNotJoin } from '@/merchant/home/HomeNotJoin';
 
 // The login screens load on first use, outside the first bundle.
 const Login = lazy(() => import('@/login/Login').then((m) => ({ default: m.Login })));
@@ -20,7 +21,7 @@ export function storeHomePage(): ReactElement {
 }
 
 export function homeNotJoinPage(): ReactElement {
-  return <PlaceholderPage name="商户首页" detail="HomeNotJoin" />;
+  return <HomeNotJoin />;
 }
 
 /** The agreement page: type "1" the user agreement, "2" the privacy policy. */

@@ -1,23 +1,17 @@
 // The cashier "收银台": the amount and the one payment method; "确认支付" hands the order to the platform's
 // WeChat mini-program, where the buyer pays. The app takes no payment itself and learns nothing back.
 import { useEffect, useRef, useState } from 'react';
-import { config } from '@/core/config';
-import { devLog } from '@/core/log';
 import { decimalText, isMap, map } from '@/core/records';
-import { SpUtil } from '@/core/storage/SpUtil';
-import { wechat } from '@/platform/wechat';
-import { getPaymentAutoAuth, orderPagePath } from './cashierApi';
+import { payInMiniProgram } from './cashierApi';
 import { RoundCheck } from './RoundCheck';
 import { StoreHeadBar } from './StoreHeadBar';
-import { storeToast } from './storeToast';
 import wxPay from './images/wx-pay.svg';
 import './StoreCashier.css';
 
-export const WECHAT_NOT_INSTALLED = '未安装微信，无法完成支付';
+export { WECHAT_NOT_INSTALLED } from './cashierApi';
 
 /** `payDada`: the check_out reply, with `amountPayable` and the created `order`. */
 export function StoreCashier({ payDada }: { payDada: unknown }) {
-  const [token] = useState(() => SpUtil.getString('token'));
   const [, setPayType] = useState('wx');
   const reply = map(payDada);
   const alive = useRef(true);
@@ -29,28 +23,10 @@ export function StoreCashier({ payDada }: { payDada: unknown }) {
   }, []);
 
   const toWxPay = async () => {
-    const sdk = wechat.get();
-    if (!(await sdk.isInstalled())) {
-      storeToast(WECHAT_NOT_INSTALLED);
-      return;
-    }
-    let akey: string | null;
-    try {
-      akey = await getPaymentAutoAuth(token);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (akey === null) {
-      storeToast('获取支付授权出错！');
-      return;
-    }
-    if (!isMap(reply.order)) return;
-    const result = await sdk.launchMiniProgram({ username: config.wxMiniProgramId, path: orderPagePath(reply.order, akey), miniProgramType: 0 });
-    if (!result.launched) {
-      devLog('mini-program not launched', result.reason);
-      storeToast(result.reason ?? '无法打开微信小程序');
-    }
+    const order = map(reply.order);
+    // A reply without its order has nothing to pay for.
+    const wanted = () => alive.current && isMap(reply.order);
+    await payInMiniProgram({ sn: order.sn, id: order.id, pfid: order.pfid, phone: order.phone, mid: order.memberId, type: 1 }, wanted);
   };
 
   return (

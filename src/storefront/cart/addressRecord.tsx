@@ -1,7 +1,7 @@
 // The receiver address as checkout shows it, and the address map the address list pops with.
 import { push } from '@/core/nav';
 import { isMap, str } from '@/core/records';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { StoreAddressList } from '@/storefront/account/StoreAddressList';
 
 export interface ReceiverAddress {
   id: unknown;
@@ -29,5 +29,5 @@ export function readPickedAddress(v: unknown): ReceiverAddress | null {
 
 /** The receiver address list in its select mode; resolves with what it pops with. */
 export function openAddressList(): Promise<unknown> {
-  return push(<PlaceholderPage name="收货地址" />);
+  return push(<StoreAddressList modeType={1} />);
 }

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, shot } from './helpers';
+
+// The demo server renews a session from this WeChat union id at start-up.
+const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
+
+/** An upload token the demo's cloud storage accepts (see src/demo/handlers/upload.ts). */
+function demoUploadToken(): string {
+  const policy = Buffer.from(JSON.stringify({ scope: 'kwb-demo', deadline: 4102444800 }))
+    .toString('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
+  return `demoAccessKey:demoSign=:${policy}`;
+}
+
+/** Waits until the page that slid in has come to rest. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function start(page: Page) {
+  await openApp(page, { privacy: '1', login: '1', token: 'expired', unionId: DEMO_UNION_ID, qnToken: demoUploadToken() });
+  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'));
+  const update = page.getByRole('dialog', { name: '版本更新' });
+  await update.waitFor({ timeout: 3000 }).then(
+    () => page.getByRole('button', { name: '稍后再试' }).click(),
+    () => undefined,
+  );
+}
+
+/** Turns a wheel of the open picker to `label` and waits until it is selected. */
+async function turnWheel(page: Page, label: string) {
+  const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+}
+
+test('a buyer adds an address with region and map place, picks it at checkout, then files a refund with a picture', async ({ page }) => {
+  await start(page);
+
+  // Checkout for one bunch of roses, straight from the details page.
+  await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
+  await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '立即购买' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByTestId('pay-address')).toContainText('王晓梅');
+
+  // The address list in its select mode, and a new address.
+  await page.getByTestId('pay-address').click();
+  const list = page.getByTestId('store-address-list');
+  await expect(list.getByRole('heading', { name: '请选择地址' })).toBeVisible();
+  await expect(list.getByTestId('address-row')).toHaveCount(3);
+  await list.getByRole('button', { name: '添加地址' }).click();
+  const form = page.getByTestId('address-form');
+  await expect(form).toBeVisible();
+  await form.getByLabel('收件人').fill('赵一鸣');
+  await form.getByLabel('手机号').fill('158-1020-3040');
+  await expect(form.getByLabel('手机号')).toHaveValue('15810203040');
+
+  await form.getByRole('button', { name: '区' }).click();
+  const picker = page.locator('.region-picker');
+  await expect(picker.locator('.adm-picker-view-column')).toHaveCount(3);
+  await turnWheel(page, '朝阳区');
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(form.getByRole('button', { name: '区' })).toHaveText('朝阳区');
+  await expect(form.getByRole('button', { name: '省' })).toHaveText('北京市');
+
+  await form.getByTestId('address-place').click();
+  const search = page.getByTestId('select-baidu-address');
+  await expect(search.getByRole('button', { name: /三里屯太古里/ })).toBeVisible();
+  await settled(page);
+  await shot(page, 'address-place-search');
+  await search.getByRole('button', { name: /三里屯太古里/ }).click();
+  await expect(form.getByTestId('address-place')).toHaveText('三里屯太古里');
+  await form.getByLabel('详细地址').fill('三里屯路19号院3号楼');
+  await settled(page);
+  await shot(page, 'address-form');
+
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(list.getByTestId('address-row')).toHaveCount(4);
+  const added = list.getByTestId('address-row').filter({ hasText: '赵一鸣' });
+  await expect(added).toContainText('赵一鸣  15810203040');
+  await expect(added).toContainText('三里屯太古里');
+  await settled(page);
+  await shot(page, 'address-list');
+
+  // Picked, it becomes the receiver of the order.
+  await added.click();
+  await expect(page.getByTestId('pay-address')).toHaveText(/赵一鸣 15810203040北京市朝阳区三里屯太古里/);
+
+  // Back to the store home, then "我的" → "售后".
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByTestId('store-my').getByRole('button', { name: '售后', exact: true }).click();
+  const afterSales = page.getByTestId('store-after-sales-list');
+  await expect(afterSales.getByTestId('after-sales-row').first()).toBeVisible();
+  await afterSales.getByTestId('after-sales-row').filter({ hasText: '粉佳人玫瑰' }).getByRole('button', { name: '申请售后' }).click();
+
+  const chooser = page.getByTestId('store-after-sales-type');
+  await expect(chooser.getByRole('heading', { name: '选择售后类型' })).toBeVisible();
+  await chooser.getByRole('button', { name: '退款' }).click();
+
+  // The refund application: goods status, reason, description and one picture.
+  const application = page.getByTestId('after-sales-form');
+  await expect(application.getByRole('heading', { name: '退款' })).toBeVisible();
+  await application.getByRole('button', { name: '增加' }).click();
+  await expect(application.getByTestId('apply-count')).toHaveText('2');
+  await application.locator('.after-sales-field', { hasText: '货物状态' }).getByRole('button').click();
+  await turnWheel(page, '已收货');
+  await page.locator('.adm-picker').getByText('确认', { exact: true }).click();
+  await expect(application.locator('.after-sales-field', { hasText: '货物状态' })).toContainText('已收货');
+  await application.locator('.after-sales-field', { hasText: '退货原因' }).getByRole('button').click();
+  await turnWheel(page, '商品损坏/包装赃污');
+  await page.locator('.adm-picker:visible').getByText('确认', { exact: true }).click();
+  await expect(application.locator('.after-sales-field', { hasText: '退货原因' })).toContainText('商品损坏/包装赃污');
+  await application.getByLabel('具体描述').fill('到货时两扎玫瑰花头压伤，外层花瓣发黑。');
+  await application.getByRole('button', { name: '点击上传' }).click();
+  await page.getByText('从手机相册选择').click();
+  await expect(application.getByTestId('after-sales-picture')).toHaveCount(1);
+  await expect(application.getByTestId('after-sales-picture').locator('img')).toHaveJSProperty('complete', true);
+  await settled(page);
+  await shot(page, 'aftersale-application');
+
+  await application.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('申请成功')).toBeVisible();
+  await expect(chooser).toBeVisible();
+  await expect(chooser.getByTestId('type-figures')).toContainText('申请数量：2');
+
+  // The application is being handled now.
+  await chooser.getByRole('button', { name: '返回' }).click();
+  await afterSales.getByRole('tab', { name: '处理中' }).click();
+  const filed = afterSales.getByTestId('after-sales-row').filter({ hasText: '粉佳人玫瑰' });
+  await expect(filed).toContainText('退款');
+  await expect(filed).toContainText('申请数量 2');
+  await settled(page);
+  await shot(page, 'aftersale-handling');
+});

@@ -1,0 +1,250 @@
+import { http, HttpResponse } from 'msw';
+import Decimal from 'decimal.js';
+import { apiPath, demoPicture, onDemoReset } from '../api';
+import { DEMO_MEMBER, demoSession } from './session';
+
+// The buyer's own corner: member information, orders in every state (the cancel changes them in memory)
+// and coupons in their three lists. Every logged-in session sees the same buyer.
+
+interface Line {
+  name: string;
+  picture: string;
+  price: string;
+  quantity: number;
+}
+
+type Kind = 'unpaid' | 'toShip' | 'shipped' | 'completed' | 'cancelled';
+
+interface DemoOrder {
+  id: number;
+  sn: string;
+  pfid: string;
+  kind: Kind;
+  createDate: string;
+  paymentDate: string;
+  lines: Line[];
+  freight: string;
+  discount: string;
+  memo: string | null;
+  shipping: string;
+}
+
+const SHOPS: Record<string, string> = { '1092': '北京Brelis自营', '2031': '昆明锦苑花卉', '3056': '广州岭南花卉' };
+
+const KINDS: Record<Kind, { orderState: string; orderStatus: string; paid: boolean }> = {
+  unpaid: { orderState: '等待付款', orderStatus: 'unconfirmed', paid: false },
+  toShip: { orderState: '等待发货', orderStatus: 'confirmed', paid: true },
+  shipped: { orderState: '等待收货', orderStatus: 'confirmed', paid: true },
+  completed: { orderState: '已完成', orderStatus: 'completed', paid: true },
+  cancelled: { orderState: '已取消', orderStatus: 'cancelled', paid: false },
+};
+
+/** Type codes of the buyer's order tabs and the states each lists. */
+const TAB_KINDS: Record<string, Kind[]> = {
+  '0': ['unpaid', 'toShip', 'shipped', 'completed', 'cancelled'],
+  '1': ['unpaid'],
+  '6': ['shipped'],
+  '4': ['completed'],
+  '7': ['cancelled'],
+};
+
+const goods = {
+  rose: { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' },
+  whiteRose: { name: '雪山白玫瑰 B级 20枝/扎', picture: 'flower-rose-white.svg', price: '32.80' },
+  pinkRose: { name: '粉佳人玫瑰 A级 20枝/扎', picture: 'flower-rose-pink.svg', price: '35.00' },
+  carnation: { name: '大红康乃馨 单头 20枝/扎 A级', picture: 'flower-carnation.svg', price: '24.02' },
+  lily: { name: '西伯利亚香水百合 5头 10枝/扎', picture: 'flower-lily.svg', price: '56.80' },
+  tulip: { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '28.13' },
+  sunflower: { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' },
+  gerbera: { name: '非洲菊 混色 20枝/扎', picture: 'flower-gerbera.svg', price: '16.60' },
+  hydrangea: { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' },
+  babysbreath: { name: '满天星 白色 1kg/扎', picture: 'flower-babysbreath.svg', price: '45.00' },
+  calla: { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '42.30' },
+  lisianthus: { name: '洋桔梗 紫色 10枝/扎 A级', picture: 'flower-lisianthus.svg', price: '26.40' },
+};
+
+const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, quantity });
+
+function seed(): DemoOrder[] {
+  const order = (n: number, kind: Kind, pfid: string, day: string, lines: Line[], extra: Partial<DemoOrder> = {}): DemoOrder => ({
+    id: 880100 + n,
+    sn: `202403${day.replace(/\D/g, '')}${String(n).padStart(3, '0')}`,
+    pfid,
+    kind,
+    createDate: `2024-03-${day}`,
+    paymentDate: `2024-03-${day}`,
+    lines,
+    freight: pfid === '1092' ? '12.00' : '18.50',
+    discount: '0.00',
+    memo: null,
+    shipping: '快递配送',
+    ...extra,
+  });
+  return [
+    order(1, 'unpaid', '1092', '18 09:12:05', [line(goods.rose, 2), line(goods.carnation, 1)], { memo: '请周五前发货，谢谢' }),
+    order(2, 'unpaid', '2031', '18 08:40:31', [line(goods.whiteRose, 3)], { memo: '门店自提 & 电话联系 王先生' }),
+    order(3, 'toShip', '1092', '17 16:20:44', [line(goods.lily, 1), line(goods.babysbreath, 1)], { discount: '5.00' }),
+    order(4, 'shipped', '2031', '17 11:03:18', [line(goods.tulip, 4)]),
+    order(5, 'unpaid', '3056', '16 20:55:09', [line(goods.sunflower, 5)], { shipping: '门店自提', freight: '0.00' }),
+    order(6, 'completed', '1092', '15 14:30:27', [line(goods.pinkRose, 2), line(goods.hydrangea, 6)]),
+    order(7, 'cancelled', '2031', '15 10:11:52', [line(goods.gerbera, 3)], { memo: 'null' }),
+    order(8, 'shipped', '1092', '14 18:47:36', [line(goods.calla, 2)]),
+    order(9, 'completed', '3056', '13 09:25:14', [line(goods.lisianthus, 3), line(goods.rose, 1)], { discount: '10.00' }),
+    order(10, 'toShip', '2031', '12 15:02:48', [line(goods.carnation, 6)]),
+    order(11, 'unpaid', '1092', '11 13:36:20', [line(goods.hydrangea, 10)]),
+    order(12, 'completed', '2031', '10 08:58:03', [line(goods.whiteRose, 2), line(goods.tulip, 2)]),
+    order(13, 'shipped', '3056', '09 17:14:55', [line(goods.babysbreath, 2)]),
+    order(14, 'cancelled', '1092', '08 12:40:39', [line(goods.lily, 2)]),
+  ];
+}
+
+let orders = seed();
+onDemoReset(() => {
+  orders = seed();
+});
+
+function totals(o: DemoOrder) {
+  const amount = o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
+  const payable = amount.plus(o.freight).minus(o.discount);
+  return { amount: amount.toFixed(2), payable: payable.toFixed(2), size: o.lines.reduce((n, l) => n + l.quantity, 0) };
+}
+
+function common(o: DemoOrder) {
+  const k = KINDS[o.kind];
+  const t = totals(o);
+  return {
+    id: o.id,
+    sn: o.sn,
+    pfid: o.pfid,
+    orderState: k.orderState,
+    orderStatus: k.orderStatus,
+    paymentStatus: k.paid ? 'paid' : 'unpaid',
+    amount: t.amount,
+    amountpaid: k.paid ? t.payable : '0.00',
+    amountpayable: t.payable,
+    memo: o.memo,
+    phone: DEMO_MEMBER.phone,
+    mid: DEMO_MEMBER.id,
+    type: 1,
+  };
+}
+
+/** An order as the list sends it. */
+export function listRecord(o: DemoOrder) {
+  return {
+    ...common(o),
+    createDate: o.createDate,
+    pfName: SHOPS[o.pfid],
+    size: totals(o).size,
+    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: l.price, quantity: l.quantity })),
+  };
+}
+
+/** An order as the details send it. */
+export function detailRecord(o: DemoOrder) {
+  return {
+    ...common(o),
+    consignee: '王建国',
+    areaName: '北京市朝阳区',
+    address: '东四环中路莱太花卉市场A区12号',
+    freight: o.freight,
+    discount: o.discount,
+    paymentDate: o.paymentDate,
+    shippingMethodName: o.shipping,
+    paymentMethodName: '微信支付',
+    orderItemBeans: o.lines.map((l) => ({ image: demoPicture(l.picture), fullName: l.name, price: l.price, quantity: l.quantity })),
+  };
+}
+
+const notLoggedIn = () => HttpResponse.json({ code: '-1', msg: '请先登录' });
+const query = (request: Request) => new URL(request.url).searchParams;
+const whole = (v: string | null, def: number) => (v !== null && /^\d+$/.test(v) ? Number(v) : def);
+
+function page<T>(rows: T[], request: Request): T[] {
+  const q = query(request);
+  const size = whole(q.get('pageSize'), 10);
+  const n = Math.max(1, whole(q.get('pageNumber'), 1));
+  return rows.slice((n - 1) * size, n * size);
+}
+
+function orderList({ request }: { request: Request }) {
+  if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+  const kinds = TAB_KINDS[query(request).get('type') ?? '0'] ?? [];
+  const rows = orders.filter((o) => kinds.includes(o.kind)).map(listRecord);
+  return HttpResponse.json({ code: 200, orderBeans: page(rows, request) });
+}
+
+function orderDetail({ request }: { request: Request }) {
+  if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', status: '请先登录' });
+  const q = query(request);
+  const o = orders.find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
+  if (!o) return HttpResponse.json({ code: '-1', status: '订单不存在' });
+  return HttpResponse.json({
+    code: '200',
+    orderBeans: detailRecord(o),
+    shops: [{ id: Number(o.pfid), name: SHOPS[o.pfid] }],
+    platform: { id: 1, name: '北京Brelis' },
+  });
+}
+
+interface DemoCoupon {
+  id: number;
+  coupon_type: string;
+  amount: string;
+  originalAmount: string;
+  name: string;
+  end_date: string;
+}
+
+function coupons(): Record<string, DemoCoupon[]> {
+  const names = ['新人专享券', '玫瑰专场券', '满199减20', '春季花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
+  // Two pages of unused coupons, every fourth a discount.
+  const unused: DemoCoupon[] = Array.from({ length: 26 }, (_, i) => {
+    const discount = i % 4 === 1;
+    const amount = discount ? ['9.5', '8.5', '8.8'][i % 3] : ['5.00', '10.00', '20.00', '50.00'][i % 4];
+    const endDate = `2024-${String(4 + (i % 6)).padStart(2, '0')}-${String(10 + (i % 18))} 23:59:59`;
+    return { id: 6100 + i, coupon_type: discount ? '9' : '1', amount, originalAmount: amount, name: names[i % names.length], end_date: endDate };
+  });
+  const used: DemoCoupon[] = [
+    { id: 6201, coupon_type: '1', amount: '0.00', originalAmount: '20.00', name: '满199减20', end_date: '2024-03-31 23:59:59' },
+    { id: 6202, coupon_type: '9', amount: '8.5', originalAmount: '8.5', name: '玫瑰专场券', end_date: '2024-04-15 23:59:59' },
+    { id: 6203, coupon_type: '1', amount: '0.00', originalAmount: '10.00', name: '新人专享券', end_date: '2024-03-20 23:59:59' },
+    { id: 6204, coupon_type: '1', amount: '0.00', originalAmount: '5.00', name: '周末狂欢券', end_date: '2024-03-17 23:59:59' },
+  ];
+  const expired: DemoCoupon[] = [
+    { id: 6301, coupon_type: '1', amount: '30.00', originalAmount: '30.00', name: '情人节专享券', end_date: '2024-02-14 23:59:59' },
+    { id: 6302, coupon_type: '9', amount: '9.0', originalAmount: '9.0', name: '元宵花灯券', end_date: '2024-02-24 23:59:59' },
+    { id: 6303, coupon_type: '1', amount: '15.00', originalAmount: '15.00', name: '年货节满减券', end_date: '2024-01-31 23:59:59' },
+  ];
+  return { '0': unused, '1': used, '2': expired };
+}
+
+export const handlers = [
+  http.post(apiPath('mobile/seller/getMemberInfom.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', msg: '请先登录', row: null });
+    const row = { mid: DEMO_MEMBER.id, name: DEMO_MEMBER.name, photo: demoPicture(DEMO_MEMBER.photo), phone: '138****8000' };
+    return HttpResponse.json({ code: 200, row });
+  }),
+
+  http.get(apiPath('kalmetnet/shop/member/order/list.jhtml'), orderList),
+  http.get(apiPath('kalmetnet/shop/master/order/list.jhtml'), orderList),
+  http.get(apiPath('kalmetnet/shop/member/order/getOrderDetail.jhtml'), orderDetail),
+  http.get(apiPath('kalmetnet/shop/master/order/getOrderDetail.jhtml'), orderDetail),
+
+  http.get(apiPath('kalmetnet/shop/master/order/cancel.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const q = query(request);
+    const o = orders.find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
+    if (!o) return HttpResponse.json({ code: -1, msg: '订单不存在' });
+    if (o.kind !== 'unpaid') return HttpResponse.json({ code: -1, msg: '订单已支付或已取消，不能再取消' });
+    o.kind = 'cancelled';
+    return HttpResponse.json({ code: 200, msg: '取消成功' });
+  }),
+
+  http.get(apiPath('kalmetnet/shop/members/couponList.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', msg: '请先登录' });
+    const rows = coupons()[query(request).get('type') ?? ''];
+    if (!rows) return HttpResponse.json({ code: '-1', msg: '类型错误' });
+    return HttpResponse.json({ code: '200', results: page(rows, request) });
+  }),
+];

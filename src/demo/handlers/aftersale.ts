@@ -1,0 +1,232 @@
+import { http, HttpResponse } from 'msw';
+import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
+import { demoSession } from './session';
+
+// The demo buyer's after-sales: order lines open to an application, applications in every state, the type
+// check (one order is past its after-sales period) and the application's save, which lists it as "待审核".
+
+interface Goods {
+  name: string;
+  picture: string;
+  price: string;
+}
+
+interface OrderLine {
+  orderId: number;
+  sn: string;
+  pfid: number;
+  productId: number;
+  goods: Goods;
+  quantity: number;
+}
+
+interface Application {
+  id: number;
+  serviceNo: string;
+  line: OrderLine;
+  expectation: number;
+  state: number;
+  returnTotal: number;
+  applyReason: string;
+  images: string;
+  description: string;
+}
+
+const ROSE: Goods = { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' };
+const PINK_ROSE: Goods = { name: '粉佳人玫瑰 A级 20枝/扎', picture: 'flower-rose-pink.svg', price: '35.00' };
+const WHITE_ROSE: Goods = { name: '雪山白玫瑰 B级 20枝/扎', picture: 'flower-rose-white.svg', price: '32.80' };
+const HYDRANGEA: Goods = { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' };
+const LISIANTHUS: Goods = { name: '洋桔梗 紫色 10枝/扎 A级', picture: 'flower-lisianthus.svg', price: '26.40' };
+const CALLA: Goods = { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '42.30' };
+const TULIP: Goods = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '28.13' };
+const BABYSBREATH: Goods = { name: '满天星 白色 1kg/扎', picture: 'flower-babysbreath.svg', price: '45.00' };
+const SUNFLOWER: Goods = { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' };
+
+/** Orders whose after-sales period is over: the type check refuses them. */
+const EXPIRED_ORDERS = new Set([880112]);
+export const EXPIRED_TEXT = '该订单已超过售后期限，无法申请售后';
+
+const line = (orderId: number, sn: string, pfid: number, productId: number, goods: Goods, quantity: number): OrderLine => ({
+  orderId,
+  sn,
+  pfid,
+  productId,
+  goods,
+  quantity,
+});
+
+const LINES: OrderLine[] = [
+  line(880106, '20240315143027006', 1092, 61021, PINK_ROSE, 2),
+  line(880106, '20240315143027006', 1092, 61044, HYDRANGEA, 6),
+  line(880108, '20240314184736008', 1092, 61052, CALLA, 2),
+  line(880109, '20240313092514009', 3056, 63017, LISIANTHUS, 3),
+  line(880112, '20240310085803012', 2031, 62008, WHITE_ROSE, 2),
+];
+
+function seed(): Application[] {
+  const app = (id: number, serviceNo: string, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({
+    id,
+    serviceNo,
+    line: l,
+    expectation,
+    state,
+    returnTotal,
+    applyReason: '1',
+    images: '',
+    description: '花头有明显压伤，部分花瓣发黑',
+  });
+  return [
+    app(7301, 'SH20240316000125', line(880109, '20240313092514009', 3056, 63002, ROSE, 1), 1, 1, 1),
+    app(7298, 'SH20240315000118', line(880112, '20240310085803012', 2031, 62011, TULIP, 2), 2, 2, 2),
+    app(7290, 'SH20240314000097', line(880104, '20240317110318004', 2031, 62011, TULIP, 4), 3, 3, 1),
+    app(7276, 'SH20240312000063', line(880113, '20240309171455013', 3056, 63030, BABYSBREATH, 2), 1, 4, 1),
+    app(7251, 'SH20240228000021', line(880087, '20240225101532087', 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
+  ];
+}
+
+let applications = seed();
+let nextId = 7302;
+let serviceSeq = 126;
+
+onDemoReset(() => {
+  applications = seed();
+  nextId = 7302;
+  serviceSeq = 126;
+});
+
+function productObj(l: OrderLine) {
+  return { image: demoPicture(l.goods.picture), fullName: l.goods.name, price: l.goods.price, pfid: l.pfid, id: l.productId };
+}
+
+/** A row of "售后申请": one order line. */
+function lineRow(l: OrderLine) {
+  return {
+    orderId: l.orderId,
+    orderSn: l.sn,
+    pfid: l.pfid,
+    productId: l.productId,
+    quantity: l.quantity,
+    fullName: l.goods.name,
+    productObj: productObj(l),
+  };
+}
+
+/** A row of "处理中" and "申请记录": one application. */
+function applicationRow(a: Application) {
+  return {
+    id: a.id,
+    serviceNo: a.serviceNo,
+    orderId: a.line.orderId,
+    orderSn: a.line.sn,
+    pfid: a.line.pfid,
+    expectation: a.expectation,
+    state: a.state,
+    returnTotal: a.returnTotal,
+    applyReason: a.applyReason,
+    postsaleImageStr: a.images,
+    product: { image: demoPicture(a.line.goods.picture), fullName: a.line.goods.name },
+  };
+}
+
+const open = (a: Application) => a.state >= 1 && a.state <= 3;
+const sameLine = (a: OrderLine, b: OrderLine) => a.orderId === b.orderId && a.productId === b.productId;
+
+function matches(keyword: string, type: number, name: string, sn: string, serviceNo: string): boolean {
+  if (keyword === '') return true;
+  if (type === 1) return sn.includes(keyword);
+  if (type === 2) return serviceNo.includes(keyword);
+  return name.includes(keyword);
+}
+
+function serviceNo(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `SH${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(serviceSeq++).padStart(6, '0')}`;
+}
+
+const notLoggedIn = () => HttpResponse.json({ code: -1, message: '请先登录' });
+const refuse = (message: string) => HttpResponse.json({ code: 500, message });
+
+const stroke = 'fill="none" stroke="#e5704b" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"';
+const picture = (...paths: string[]) =>
+  new HttpResponse(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+      `<rect width="120" height="120" rx="24" fill="#fff3ea"/>${paths.map((d) => `<path d="${d}" ${stroke}/>`).join('')}</svg>`,
+    { headers: { 'Content-Type': 'image/svg+xml' } },
+  );
+const RING = 'M20 60a40 40 0 1 0 80 0a40 40 0 1 0 -80 0';
+
+export const handlers = [
+  http.get(imagePath('wxappPZV/afterSales/sub.png', 2), () => picture(RING, 'M40 60h40')),
+  http.get(imagePath('wxappPZV/afterSales/add.png', 2), () => picture(RING, 'M40 60h40M60 40v40')),
+  // a parcel going back, and a coin coming back
+  http.get(imagePath('wxappPZV/afterSales/02.png', 2), () => picture('M30 45l30-15 30 15v35l-30 15-30-15zM30 45l30 15 30-15M60 60v35')),
+  http.get(imagePath('wxappPZV/afterSales/03.png', 2), () => picture(RING, 'M48 46l12 14 12-14M46 64h28M46 76h28M60 60v24')),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
+    const type = Number(b.type ?? 0);
+    const table = Number(b.table ?? 0);
+    if (table === 0) {
+      const rows = LINES.filter((l) => !applications.some((a) => open(a) && sameLine(a.line, l)))
+        .filter((l) => matches(keyword, type, l.goods.name, l.sn, ''))
+        .map(lineRow);
+      return HttpResponse.json({ code: 200, data: rows });
+    }
+    const rows = applications
+      .filter((a) => (table === 1 ? open(a) : true))
+      .filter((a) => matches(keyword, type, a.line.goods.name, a.line.sn, a.serviceNo))
+      .sort((x, y) => y.id - x.id)
+      .map(applicationRow);
+    return HttpResponse.json({ code: 200, data: rows });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/cancelPostSale.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const a = applications.find((x) => x.id === Number(b.postSaleId) && x.serviceNo === b.serviceNo);
+    if (!a) return refuse('售后申请不存在');
+    if (!open(a)) return refuse('该申请已结束，无法取消');
+    a.state = 4;
+    return HttpResponse.json({ code: 200, message: '取消成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/checkRTVMOrderPostSale.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    if (EXPIRED_ORDERS.has(Number(b.orderId))) return HttpResponse.json({ code: -1, message: EXPIRED_TEXT });
+    return HttpResponse.json({ code: 200, message: '可以申请售后' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/savePostSale.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const product = Array.isArray(b.productList) ? (b.productList[0] as Record<string, unknown> | undefined) : undefined;
+    const productId = Number((product?.productObj as Record<string, unknown> | undefined)?.id ?? product?.productId);
+    const l = LINES.find((x) => x.orderId === Number(b.orderId) && x.productId === productId);
+    if (!l) return refuse('订单商品不存在');
+    if (EXPIRED_ORDERS.has(l.orderId)) return refuse(EXPIRED_TEXT);
+    if (applications.some((a) => open(a) && sameLine(a.line, l))) return refuse('该商品已有售后申请正在处理');
+    const expectation = Number(b.expectation);
+    const returnTotal = Number(product?.returnTotal);
+    const reason = String(b.applyReason ?? '');
+    if (expectation !== 1 && expectation !== 2) return refuse('售后类型有误');
+    if (!/^[0-7]$/.test(reason)) return refuse('请选择退货原因');
+    if (!Number.isInteger(returnTotal) || returnTotal < 1 || returnTotal > l.quantity) return refuse('申请数量有误');
+    if (typeof b.problemDescription !== 'string' || b.problemDescription === '') return refuse('请输入具体描述');
+    applications.push({
+      id: nextId++,
+      serviceNo: serviceNo(),
+      line: l,
+      expectation,
+      state: 1,
+      returnTotal,
+      applyReason: reason,
+      images: typeof b.postsaleImageStr === 'string' ? b.postsaleImageStr : '',
+      description: b.problemDescription,
+    });
+    return HttpResponse.json({ code: 200, message: '提交成功' });
+  }),
+];

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { IconFont } from '@/core/icons';
+import { pop } from '@/core/nav';
+import { du } from '@/core/ui/units';
+
+/** The white app bar of the address pages: back arrow (pops without a result), bold centred title, one action. */
+export function AddressBar({ title, arrow = 35, right }: { title: string; arrow?: number; right?: ReactNode }) {
+  return (
+    <div className="address-bar">
+      <button type="button" className="address-bar-back" aria-label="返回" onClick={() => pop()}>
+        {/* the set draws this arrow pointing up */}
+        <IconFont name="hb_dizhijiantou_1" style={{ width: du(arrow), height: du(arrow), transform: 'rotate(-90deg)' }} />
+      </button>
+      <h1 className="address-bar-title">{title}</h1>
+      <div className="address-bar-right">{right}</div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { stackDepth } from '@/core/nav';
+import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
+import { apiPath } from '@/demo/api';
+import { server } from '@/demo/node';
+import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { renderPage, topPage } from '@/test/render';
+import { recordRequests, type SentRequest } from '@/test/requests';
+import { StoreCoupon } from './StoreCoupon';
+import { logInBuyer, pairs } from './testKit';
+
+const COUPONS = 'kalmetnet/shop/members/couponList.jhtml';
+
+const PAGING_KEYS = ['pageNumber', 'pageSize', 'type'];
+const couponRequests = (rec: { list: SentRequest[] }) =>
+  rec.list.filter((r) => r.path.endsWith('/couponList.jhtml')).map((r) => Object.fromEntries(pairs(r.url).filter(([k]) => PAGING_KEYS.includes(k))));
+
+const coupons = (n: number) => Array.from({ length: n }, (_, i) => ({ coupon_type: '1', amount: '5.00', name: `券${i}`, end_date: '2024-05-01' }));
+
+const cards = () => screen.queryAllByTestId('coupon-card');
+
+function couponReply(results: unknown[], code: unknown = '200') {
+  server.use(http.get(apiPath(COUPONS), () => HttpResponse.json({ code, results })));
+}
+
+async function open() {
+  renderPage(<StoreCoupon />);
+  await quietNetwork();
+}
+
+beforeEach(logInBuyer);
+afterEach(quietNetwork);
+
+describe('StoreCoupon tabs', () => {
+  it('opens on "未使用" and asks once for page 1 of type 0, twenty a page', async () => {
+    const rec = recordRequests();
+    await open();
+    expect(screen.getByText('礼券')).toBeInTheDocument();
+    expect(document.querySelector('.adm-tabs-tab-active')).toHaveTextContent('未使用');
+    expect(couponRequests(rec)).toEqual([{ pageNumber: '1', pageSize: '20', type: '0' }]);
+    expect(rec.find('/couponList.jhtml')!.method).toBe('GET');
+  });
+
+  it('each tab asks for its own type, and coming back starts the list over', async () => {
+    await open();
+    const rec = recordRequests();
+    fireEvent.click(screen.getByText('已使用'));
+    await quietNetwork();
+    fireEvent.click(screen.getByText('已过期'));
+    await quietNetwork();
+    fireEvent.click(screen.getByText('未使用'));
+    await quietNetwork();
+    expect(couponRequests(rec).map((q) => [q.type, q.pageNumber])).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+      ['0', '1'],
+    ]);
+  });
+
+  it('leaves the shared search state alone', async () => {
+    useSelectCategoriesTState.getState().setkeyword('待审核');
+    useSelectCategoriesTState.getState().setTypeKeyword('3');
+    await open();
+    fireEvent.click(screen.getByText('已使用'));
+    await quietNetwork();
+    expect(useSelectCategoriesTState.getState()).toEqual(expect.objectContaining({ keyword: '待审核', typeKeyword: '3' }));
+  });
+});
+
+describe('StoreCoupon cards', () => {
+  const discount = { coupon_type: '9', amount: 8.5, originalAmount: 9, name: '玫瑰专场券', end_date: '2024-04-15 23:59:59' };
+  const money = { coupon_type: '1', amount: '20.00', originalAmount: '50.00', name: '满199减20', end_date: '2024-03-31 23:59:59' };
+
+  it.each([
+    ['未使用', discount, '8.5折', true],
+    ['未使用', money, '￥20.00', true],
+    ['已使用', money, '￥50.00', false],
+    ['已使用', discount, '9.0折', false],
+    ['已过期', money, '￥20.00', false],
+  ])('on "%s" a coupon reads its value and offers "立即使用" only when unused', async (tab, coupon, value, button) => {
+    couponReply([coupon]);
+    await open();
+    if (tab !== '未使用') {
+      fireEvent.click(screen.getByText(tab));
+      await quietNetwork();
+    }
+    const card = cards()[0];
+    expect(within(card).getByTestId('coupon-value').textContent).toBe(value);
+    expect(card).toHaveTextContent(coupon.name);
+    expect(card).toHaveTextContent(`有效时间至：${coupon.end_date}`);
+    expect(within(card).queryByRole('button', { name: '立即使用' }) !== null).toBe(button);
+  });
+
+  it('"立即使用" pushes a new store home on top', async () => {
+    couponReply([money]);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '立即使用' }));
+    expect(stackDepth()).toBe(2);
+    expect(topPage().getByTestId('store-home')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty first page', [], '200'],
+    ['a refused first page', [money], -1],
+    ['a refused first page with code 500', [money], 500],
+  ])('%s shows "暂无相关信息"', async (_n, rows, code) => {
+    couponReply(rows, code);
+    await open();
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByTestId('empty-widget')).toHaveTextContent('暂无相关信息');
+  });
+});
+
+describe('StoreCoupon paging', () => {
+  it('asks for page 2 after a full page and stops after the short one', async () => {
+    const rec = recordRequests();
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(26), { timeout: 3000 });
+    await quietNetwork();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(couponRequests(rec).map((q) => q.pageNumber)).toEqual(['1', '2']);
+    expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
+  });
+
+  it('a refused later page is asked again instead of skipped', async () => {
+    let refusals = 1;
+    const rec = recordRequests();
+    server.use(
+      http.get(apiPath(COUPONS), ({ request }) => {
+        const n = new URL(request.url).searchParams.get('pageNumber');
+        if (n === '2' && refusals-- > 0) return HttpResponse.json({ code: '500', msg: '系统繁忙' });
+        return HttpResponse.json({ code: '200', results: n === '1' ? coupons(20) : [] });
+      }),
+    );
+    await open();
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('加载失败'), { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('paged-list-footer'));
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'), { timeout: 3000 });
+    expect(couponRequests(rec).map((q) => q.pageNumber)).toEqual(['1', '2', '2']);
+    expect(cards()).toHaveLength(20);
+  });
+
+  it('a code of -1 on a later page ends the list', async () => {
+    server.use(
+      http.get(apiPath(COUPONS), ({ request }) => {
+        const n = new URL(request.url).searchParams.get('pageNumber');
+        if (n !== '1') return HttpResponse.json({ code: -1 });
+        return HttpResponse.json({ code: 200, results: coupons(20) });
+      }),
+    );
+    await open();
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'), { timeout: 3000 });
+    expect(cards()).toHaveLength(20);
+  });
+});

@@ -1,0 +1,57 @@
+// The pages the "我的" tab opens. They load on first push; the card hub stands as a placeholder until it is built.
+import { lazy, Suspense, type ReactElement } from 'react';
+import { push, pushAndRemoveAll } from '@/core/nav';
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PageLoading } from '@/core/ui/views';
+import { StoreCart2 } from '@/storefront/cart/StoreCart';
+
+const StoreMyOrder = lazy(() => import('./StoreMyOrder').then((m) => ({ default: m.StoreMyOrder })));
+const StoreCoupon = lazy(() => import('./StoreCoupon').then((m) => ({ default: m.StoreCoupon })));
+const StoreAfterSalesList = lazy(() => import('./StoreAfterSalesList').then((m) => ({ default: m.StoreAfterSalesList })));
+const StoreAddressList = lazy(() => import('./StoreAddressList').then((m) => ({ default: m.StoreAddressList })));
+const HomeJoin = lazy(() => import('@/merchant/home/HomeJoin').then((m) => ({ default: m.HomeJoin })));
+const HomeNotJoin = lazy(() => import('@/merchant/home/HomeNotJoin').then((m) => ({ default: m.HomeNotJoin })));
+
+/** A page the tab opens, with its arguments. */
+export type AccountPage =
+  | { page: 'StoreCart2' }
+  | { page: 'StoreMyOrder'; orderType: number }
+  | { page: 'StoreAfterSalesList' }
+  | { page: 'StoreCoupon' }
+  | { page: 'Sorvika' }
+  | { page: 'StoreAddressList'; modeType: number }
+  | { page: 'HomeJoin' }
+  | { page: 'HomeNotJoin' };
+
+const loaded = (page: ReactElement): ReactElement => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
+export function AccountPageHost({ target }: { target: AccountPage }): ReactElement {
+  switch (target.page) {
+    case 'StoreCart2':
+      return <StoreCart2 />;
+    case 'StoreMyOrder':
+      return loaded(<StoreMyOrder orderType={target.orderType} />);
+    case 'StoreCoupon':
+      return loaded(<StoreCoupon />);
+    case 'HomeJoin':
+      return loaded(<HomeJoin />);
+    case 'HomeNotJoin':
+      return loaded(<HomeNotJoin />);
+    case 'StoreAfterSalesList':
+      return loaded(<StoreAfterSalesList />);
+    case 'StoreAddressList':
+      return loaded(<StoreAddressList modeType={target.modeType} />);
+    case 'Sorvika':
+      // The card hub comes with shop finance.
+      return <PlaceholderPage name="花币" detail="Sorvika" />;
+  }
+}
+
+export function openAccountPage(target: AccountPage): void {
+  void push(<AccountPageHost target={target} />);
+}
+
+/** The page alone on the stack, the store home below it removed too. */
+export function openAccountPageAlone(target: AccountPage): void {
+  void pushAndRemoveAll(<AccountPageHost target={target} />);
+}

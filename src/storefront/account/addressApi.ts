@@ -1,0 +1,31 @@
+// The buyer's receiver addresses on the API server.
+import { getJson, postJson } from '@/core/http';
+import { mapList, map, str, type JsonMap } from '@/core/records';
+
+export const ADDRESS_LIST_PATH = '/kalmetnet/shop/members/findListDeliveryAddress.jhtml';
+export const ADD_RECEIVER_PATH = '/kalmetnet/shop/members/addReceiver.jhtml';
+export const EDIT_RECEIVER_PATH = '/kalmetnet/shop/members/editReceiver.jhtml';
+export const DELETE_RECEIVER_PATH = '/kalmetnet/shop/members/deleteReceiver.jhtml';
+
+/** A receiver address record as the server sent it: `id`, `consignee`, `phone`, `area`, `address`, `is_default`, `vname`, `lng`, `lat`, … */
+export type ReceiverRecord = JsonMap;
+
+/** `code` compared in its text form, so 200 and "200" both count. */
+export function codeIs200(reply: unknown): boolean {
+  return str(map(reply).code) === '200';
+}
+
+/** The rows of the list; a refused reply gives none. Rejects on a transport failure. */
+export async function getStoreAddressList(): Promise<ReceiverRecord[]> {
+  const reply = await getJson(ADDRESS_LIST_PATH);
+  return codeIs200(reply) ? mapList(map(reply).receivers) : [];
+}
+
+/** Posts the form map as it is; true when the server took it. */
+export async function saveReceiver(form: JsonMap, edit: boolean): Promise<boolean> {
+  return codeIs200(await postJson(edit ? EDIT_RECEIVER_PATH : ADD_RECEIVER_PATH, form));
+}
+
+export async function deleteReceiver(id: unknown): Promise<boolean> {
+  return codeIs200(await getJson(DELETE_RECEIVER_PATH, { id: str(id) }));
+}
