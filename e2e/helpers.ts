@@ -13,3 +13,10 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Whenever the optional update offer shows, put it off, so it never stands in front of a tap. */
+export async function putOffUpdates(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '版本更新' }), async () => {
+    await page.getByRole('button', { name: '稍后再试' }).click();
+  });
+}
