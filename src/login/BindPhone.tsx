@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { fetchBindToken, requestSmsCode, verifyBindCode } from './loginApi';
-import { NO_CODE_TOKEN, PHONE_MAX, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
-import { CodeButton, LoginField, LoginScreen, MainButton, TopRow } from './LoginParts';
+import { NO_CODE_TOKEN, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
+import { CodeButton, LoginField, LoginScreen, MainButton, PhoneField, TopRow } from './LoginParts';
 import { useCountdown } from './useCountdown';
 
 const digits = (max: number) => (t: string) => digitsOnly(t, max);
@@ -53,18 +53,7 @@ export function BindPhone({ callback }: { callback: (phone: string, token: strin
     <LoginScreen testId="bind-phone">
       <TopRow />
       <div className="login-title">绑定手机号</div>
-      <LoginField
-        label="手机号码"
-        value={phone}
-        onChange={onPhone}
-        onCaret={(text, caret) => phoneComplete(text, caret) && codeRef.current?.focus()}
-        placeholder="请输入手机号码"
-        filter={digits(PHONE_MAX)}
-        numeric
-        maxLength={PHONE_MAX}
-        prefix="+86"
-        clearable
-      />
+      <PhoneField value={phone} onChange={onPhone} next={codeRef} />
       <LoginField
         label="短信验证码"
         value={code}

@@ -4,6 +4,7 @@ import { Checkbox } from 'antd-mobile';
 import { pop } from '@/core/nav';
 import { UserCheck } from '@/core/session/UserCheck';
 import { IconFont } from '@/core/icons';
+import { PHONE_MAX, digitsOnly, phoneComplete } from './loginRules';
 import backIcon from './images/back_icon.svg';
 import './login.css';
 
@@ -155,5 +156,25 @@ export function AgreementRow({ agreed, onChange }: { agreed: boolean; onChange: 
       <Checkbox checked={agreed} onChange={onChange} aria-label="同意用户协议和隐私政策" />
       {UserCheck.xyZc()}
     </div>
+  );
+}
+
+const phoneDigits = (t: string) => digitsOnly(t, PHONE_MAX);
+
+/** The "+86" phone field of every login screen; the caret moves to `next` once the number is whole. */
+export function PhoneField({ value, onChange, next }: Pick<FieldProps, 'value' | 'onChange'> & { next: RefObject<HTMLInputElement> }) {
+  return (
+    <LoginField
+      label="手机号码"
+      value={value}
+      onChange={onChange}
+      onCaret={(text, caret) => phoneComplete(text, caret) && next.current?.focus()}
+      placeholder="请输入手机号码"
+      filter={phoneDigits}
+      numeric
+      maxLength={PHONE_MAX}
+      prefix="+86"
+      clearable
+    />
   );
 }

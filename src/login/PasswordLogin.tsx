@@ -4,8 +4,8 @@ import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { PHONE_PASSWORD_LOGIN_PATH, PROVIDER_LOGIN_PATH, passwordLogin } from './loginApi';
-import { AGREEMENT_REFUSED, PASSWORD_MAX, PHONE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
-import { AgreementRow, LoginField, LoginScreen, MainButton, TextLink, TopRow, dropFocus } from './LoginParts';
+import { AGREEMENT_REFUSED, PASSWORD_MAX, isPhoneValid, phoneComplete } from './loginRules';
+import { AgreementRow, LoginField, LoginScreen, MainButton, PhoneField, TextLink, TopRow, dropFocus } from './LoginParts';
 
 interface Variant {
   title: string;
@@ -16,7 +16,6 @@ interface Variant {
 const PROVIDER: Variant = { title: '供应商登录', loginPath: PROVIDER_LOGIN_PATH, phone: false };
 const PHONE: Variant = { title: '手机密码登录', loginPath: PHONE_PASSWORD_LOGIN_PATH, phone: true };
 
-const phoneDigits = (t: string) => digitsOnly(t, PHONE_MAX);
 
 /** A login with an account and a password; both travel RSA-encrypted under a key fetched just before. */
 function PasswordLoginScreen({ variant }: { variant: Variant }) {
@@ -58,18 +57,7 @@ function PasswordLoginScreen({ variant }: { variant: Variant }) {
       />
       <div className="login-title">{variant.title}</div>
       {variant.phone ? (
-        <LoginField
-          label="手机号码"
-          value={account}
-          onChange={onAccount}
-          onCaret={(text, caret) => phoneComplete(text, caret) && passwordRef.current?.focus()}
-          placeholder="请输入手机号码"
-          filter={phoneDigits}
-          numeric
-          maxLength={PHONE_MAX}
-          prefix="+86"
-          clearable
-        />
+        <PhoneField value={account} onChange={onAccount} next={passwordRef} />
       ) : (
         <LoginField label="帐号" value={account} onChange={onAccount} placeholder="请输入帐号" clearable />
       )}

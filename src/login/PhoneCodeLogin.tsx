@@ -6,8 +6,8 @@ import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { captchaAddress, codeLogin, fetchCaptchaToken, requestSmsCode } from './loginApi';
-import { AGREEMENT_REFUSED, NO_CODE_TOKEN, PHONE_MAX, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
-import { AgreementRow, CodeButton, LoginField, LoginScreen, MainButton, TextLink, TopRow, dropFocus } from './LoginParts';
+import { AGREEMENT_REFUSED, NO_CODE_TOKEN, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
+import { AgreementRow, CodeButton, LoginField, LoginScreen, MainButton, PhoneField, TextLink, TopRow, dropFocus } from './LoginParts';
 import { PhonePasswordLogin } from './PasswordLogin';
 import { useCountdown } from './useCountdown';
 
@@ -88,18 +88,7 @@ export function PhoneCodeLogin() {
         }
       />
       <div className="login-title">登录后更精彩</div>
-      <LoginField
-        label="手机号码"
-        value={phone}
-        onChange={onPhone}
-        onCaret={(text, caret) => phoneComplete(text, caret) && codeRef.current?.focus()}
-        placeholder="请输入手机号码"
-        filter={digits(PHONE_MAX)}
-        numeric
-        maxLength={PHONE_MAX}
-        prefix="+86"
-        clearable
-      />
+      <PhoneField value={phone} onChange={onPhone} next={codeRef} />
       <LoginField
         label="图形验证码"
         value={captcha}
