@@ -1,12 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
 import { push } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { loginPage } from '@/core/session/sessionPages';
 import { StoreDashboard } from './browse/StoreDashboard';
 import { StoreNewClassify } from './browse/StoreNewClassify';
-import { StoreCart } from './cart/StoreCart';
-import { StoreMy } from './account/StoreMy';
+import { PageLoading } from '@/core/ui/views';
 import { TabIcon, type TabIconName } from './tabIcons';
 import './StoreHome.css';
 
@@ -18,11 +17,16 @@ interface Tab {
   page: () => ReactElement;
 }
 
+// Only the landing tabs are in the first bundle; the cart and "我的" load on first use.
+const StoreCart = lazy(() => import('./cart/StoreCart').then((m) => ({ default: m.StoreCart })));
+const StoreMy = lazy(() => import('./account/StoreMy').then((m) => ({ default: m.StoreMy })));
+const later = (page: ReactElement) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+
 const TABS: Tab[] = [
   { label: '首页', title: '北京Brelis', icon: 'home', needsLogin: false, page: () => <StoreDashboard /> },
   { label: '分类', title: '分类', icon: 'classify', needsLogin: false, page: () => <StoreNewClassify /> },
-  { label: '购物车', title: '购物车', icon: 'cart', needsLogin: true, page: () => <StoreCart /> },
-  { label: '我的', title: '我的', icon: 'my', needsLogin: true, page: () => <StoreMy /> },
+  { label: '购物车', title: '购物车', icon: 'cart', needsLogin: true, page: () => later(<StoreCart />) },
+  { label: '我的', title: '我的', icon: 'my', needsLogin: true, page: () => later(<StoreMy />) },
 ];
 
 /** The store front's root page: a title bar, the current tab's page and four bottom tabs. */
