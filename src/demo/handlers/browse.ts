@@ -212,6 +212,8 @@ export const handlers = [
   http.get(imagePath('WX/wxappKWB/kwbicon.json', 2), () => HttpResponse.json({ enabledCash: true, temppfid: 1092 })),
   http.get(apiPath('kalmetnet/shop/member/product/getPurchaseList.jhtml'), ({ request }) => {
     const q = new URL(request.url).searchParams;
+    // Only the home list sends "typeId"; the other lists' queries are answered in browse2.ts.
+    if (!q.has('typeId')) return undefined;
     return HttpResponse.json(goodsPage(positive(q.get('pageNumber'), 1), positive(q.get('pageSize'), 20)));
   }),
   http.post(apiPath('kalmetnet/shop/ad/find.jhtml'), () => ok({ data: banners() })),

@@ -235,7 +235,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByText('北京Brelis自营', { selector: '.gd-shop-name' }));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByText('「店铺首页」页面建设中')).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '北京Brelis自营' })).toBeInTheDocument();
   });
 
   it('pushes the cart page from the cart button', async () => {

@@ -114,11 +114,11 @@ describe('DesignerIndex', () => {
     expect(pushedPages()).toEqual([target]);
   });
 
-  it('a page not built yet opens its placeholder', async () => {
+  it('a goods group link opens the group goods list', async () => {
     homeDesign([picture({ type: 4, link: '9' })]);
     renderPage(<DesignerIndex />);
     fireEvent.click(await screen.findByRole('button', { name: '图' }));
-    expect(await topPage().findByText('StoreMewGoods {"itemPar":{"id":"9","isGroupList":true}}')).toBeInTheDocument();
+    expect(await topPage().findByText('绿萝 吊篮 中号 1盆')).toBeInTheDocument();
   });
 
   it('a link it cannot read opens nothing', async () => {

@@ -3,7 +3,6 @@ import { push } from '@/core/nav';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
 import { StoreHome } from '@/storefront/StoreHome';
-import { StoreCart } from '@/storefront/cart/StoreCart';
 import { StoreActivity } from '../activity/StoreActivity';
 
 /** A store-front page that a link, a banner, a card or a share token opens, with its arguments. */
@@ -20,6 +19,13 @@ export type StorePage =
   | { page: 'StoreMy' };
 
 const StoreGoodDetails = lazy(() => import('@/storefront/cart/StoreGoodDetails').then((m) => ({ default: m.StoreGoodDetails })));
+const StoreShopHomeMain = lazy(() => import('../shopHome/StoreShopHomeMain').then((m) => ({ default: m.StoreShopHomeMain })));
+const StoreMewGoods = lazy(() => import('../newGood/StoreMewGoods').then((m) => ({ default: m.StoreMewGoods })));
+const StoreClassify = lazy(() => import('../classify/StoreClassify').then((m) => ({ default: m.StoreClassify })));
+const StoreTagGoodsList = lazy(() => import('../tagGoods/StoreTagGoodsList').then((m) => ({ default: m.StoreTagGoodsList })));
+const StoreCart = lazy(() => import('@/storefront/cart/StoreCart').then((m) => ({ default: m.StoreCart })));
+const StoreMy = lazy(() => import('@/storefront/account/StoreMy').then((m) => ({ default: m.StoreMy })));
+const StoreGoodsList = lazy(() => import('../search/StoreGoodsList').then((m) => ({ default: m.StoreGoodsList })));
 
 const titles: Record<StorePage['page'], string> = {
   StoreGoodDetails: '商品详情',
@@ -43,16 +49,29 @@ export function StorePageHost({ target }: { target: StorePage }): ReactElement {
   switch (target.page) {
     case 'StoreGoodDetails':
       return lazyPage(<StoreGoodDetails goodsItem={target.goodsItem} />);
+    case 'StoreShopHomeMain':
+      return lazyPage(<StoreShopHomeMain itemPar={target.itemPar} />);
+    case 'StoreMewGoods':
+      return lazyPage(<StoreMewGoods itemPar={target.itemPar} />);
+    case 'StoreClassify':
+      return lazyPage(<StoreClassify mode={target.mode} itemPar={target.itemPar} />);
+    case 'StoreTagGoodsList':
+      return lazyPage(<StoreTagGoodsList itemPar={target.itemPar} />);
+    case 'StoreGoodsList':
+      return lazyPage(<StoreGoodsList />);
     case 'StoreActivity':
       return <StoreActivity activityId={target.activityId} />;
     case 'StoreHome':
       return <StoreHome />;
     case 'StoreCart':
-      // The tab's view pushed as it is, without a head bar of its own.
-      return <StoreCart />;
+      // The tab's views pushed as they are, without a head bar of their own.
+      return lazyPage(<StoreCart />);
+    case 'StoreMy':
+      return lazyPage(<StoreMy />);
     default: {
-      const { page, ...args } = target;
-      return <PlaceholderPage name={titles[page]} detail={`${page} ${JSON.stringify(args)}`} />;
+      // Every page is built; a target from an older link still opens something that names it.
+      const page = (target as { page: StorePage['page'] }).page;
+      return <PlaceholderPage name={titles[page] ?? page} detail={page} />;
     }
   }
 }
