@@ -1,7 +1,11 @@
 import { IconFont } from '@/core/icons';
 import { duPx } from '@/core/ui/units';
 
-/** The back arrow of the store-front title bars; `size` in design units. */
+/** The back arrow of the store-front title bars; `size` in design units. The set's glyph points up, the bar's arrow left. */
 export function BackArrow({ size = 35 }: { size?: number }) {
-  return <IconFont name="hb_dizhijiantou_1" size={duPx(size)} />;
+  return (
+    <span style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}>
+      <IconFont name="hb_dizhijiantou_1" size={duPx(size)} />
+    </span>
+  );
 }
