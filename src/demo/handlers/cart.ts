@@ -176,6 +176,8 @@ export const handlers = [
   http.get(imagePath('WX/web-TJV/3-1.png', 2), () => svg(emptyCart)),
   http.get(imagePath('wxapp/GNY/*', 2), () => svg(fixedPicture('店', '#aa8450'))),
   http.get(imagePath('wxappPZV/*', 2), () => svg(fixedPicture('导', '#3d7be0'))),
+  // The cart button of the supplier shop's goods rows.
+  http.get(imagePath('wxappKWB/*', 2), () => svg(fixedPicture('购', '#e33c2c'))),
 
   http.post(apiPath('kalmetnet/shop/master/cart/view.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
