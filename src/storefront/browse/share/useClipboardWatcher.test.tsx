@@ -54,14 +54,21 @@ describe('clipboard share-token check', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.click(mask())],
+    [
+      'a tap outside',
+      async () => {
+        // The mask comes with the dialog's opening animation.
+        await waitFor(() => expect(mask()).toBeTruthy());
+        fireEvent.click(mask());
+      },
+    ],
     ['the back button', () => act(() => void handleBack())],
   ])('%s closes the dialog and keeps the token', async (_label, close) => {
     const token = goodsToken('12', '34', '玫瑰');
     const fake = withClipboard(token);
     renderPage(<Tab />);
     await screen.findByText('要打开商品：玫瑰吗');
-    close();
+    await close();
     await waitFor(() => expect(screen.queryByText('要打开商品：玫瑰吗')).toBeNull());
     expect(fake.text).toBe(token);
     expect(stackDepth()).toBe(1);
