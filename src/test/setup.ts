@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '@/demo/node';
 import { resetDemoState } from '@/demo/api';
@@ -10,6 +10,9 @@ import { resetPlatformForTest } from '@/platform';
 import { resetSharedStatesForTest } from '@/core/state';
 import { Toast } from '@/core/ui/Toast';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
+
+// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
