@@ -40,7 +40,7 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
   await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
   await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');
   await page.getByRole('button', { name: '立即购买' }).click();
-  await page.getByTestId('spec-sheet').getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('option-sheet').getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByTestId('pay-address')).toContainText('王晓梅');
 
@@ -90,8 +90,8 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
 
   // Back to the store home, then "我的" → "售后".
   await page.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('spec-sheet').getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
+  await page.getByTestId('option-sheet').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('option-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('store-home')).toBeVisible();
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();

@@ -41,7 +41,7 @@ test('from goods details into the cart, checkout with store pickup and on to the
   await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
   await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');
   await page.getByRole('button', { name: '加入购物车' }).click();
-  const sheet = page.getByTestId('spec-sheet');
+  const sheet = page.getByTestId('option-sheet');
   await sheet.getByRole('button', { name: /整箱/ }).click();
   await expect(sheet.getByLabel('数量')).toHaveValue('5');
   await sheet.getByRole('button', { name: '加入购物车' }).click();

@@ -11,7 +11,7 @@ test('from a goods card to the details page, its sheet and a cart count that fol
 
   await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
   await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');
-  await expect(page.getByTestId('spec-tips')).toHaveText('大棚种植,云南斗南,A级,正红,扎');
+  await expect(page.getByTestId('option-tips')).toHaveText('大棚种植,云南斗南,A级,正红,扎');
   await expect(page.getByText('商品评价(23个评价)')).toBeVisible();
   await expect(page.getByTestId('cart-count')).toHaveText('0');
   await expect(page.getByTestId('goods-description').locator('img').first()).toBeVisible();
@@ -20,7 +20,7 @@ test('from a goods card to the details page, its sheet and a cart count that fol
   await shot(page, 'goods-description');
 
   await page.getByRole('button', { name: '加入购物车' }).click();
-  const sheet = page.getByTestId('spec-sheet');
+  const sheet = page.getByTestId('option-sheet');
   await expect(sheet.getByRole('button', { name: /A级 20枝/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByLabel('数量')).toHaveValue('2');
   await sheet.getByRole('button', { name: /整箱/ }).click();

@@ -21,7 +21,7 @@ async function pick(type: 'image' | 'video', max: number, selected: readonly Pic
 }
 
 export const PickMethod = {
-  /** Photos only, at most `count` (1 for a specification's picture, 12 less those held for the main pictures). */
+  /** Photos only, at most `count` (1 for a option's picture, 12 less those held for the main pictures). */
   image(count: number): PickMethod {
     return { name: 'Image picker', method: (selected) => pick('image', count, selected) };
   },

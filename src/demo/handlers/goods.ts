@@ -4,7 +4,7 @@ import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { addToDemoCart, setDemoProductLookup, type DemoCartProduct } from './cart';
 import { demoSession } from './session';
 
-// Goods details: the goods record, its specification groups and SKUs, review counts, and the buyer's cart
+// Goods details: the goods record, its option groups and SKUs, review counts, and the buyer's cart
 // (count and add). Any goods id answers; a few have hand-made records.
 
 interface DemoSku {

@@ -80,13 +80,13 @@ describe('StoreGoodDetails loading', () => {
     expect(count.body).toBeUndefined();
   });
 
-  it('shows the goods, its first specification options, the shop and the counts', async () => {
+  it('shows the goods, its first option options, the shop and the counts', async () => {
     await openGoods();
     const page = topPage();
     expect(page.getByTestId('goods-price')).toHaveTextContent('¥38.50');
     expect(page.getByText('¥45.00起')).toBeInTheDocument();
     expect(page.getByText('卡罗拉红玫瑰 A级 20枝/扎')).toBeInTheDocument();
-    await waitFor(() => expect(page.getByTestId('spec-tips')).toHaveTextContent('大棚种植,云南斗南,A级,正红,扎'));
+    await waitFor(() => expect(page.getByTestId('option-tips')).toHaveTextContent('大棚种植,云南斗南,A级,正红,扎'));
     expect(page.getByTestId('goods-origin')).toHaveTextContent('中国,云南昆明');
     expect(page.getByTestId('goods-quality')).toHaveTextContent('A级');
     await waitFor(() => expect(page.getByText('商品评价(23个评价)')).toBeInTheDocument());
@@ -95,7 +95,7 @@ describe('StoreGoodDetails loading', () => {
     expect(page.getByTestId('cart-count')).toHaveTextContent('0');
   });
 
-  it('keeps the specification texts empty when one group is empty, and counts at 0 without numbers', async () => {
+  it('keeps the option texts empty when one group is empty, and counts at 0 without numbers', async () => {
     server.use(
       http.post(apiPath(shopApi('S0068')), () =>
         HttpResponse.json({ code: 200, data: { specs: { countrys: [{ id: 1, name: '大棚' }], areas: [], qualitys: [{ id: 2, name: 'A' }], colours: [{ id: 3, name: '红' }], units: [{ id: 4, name: '扎' }] } }, quality: 'A', country: '中国', place: '昆明' }),
@@ -108,7 +108,7 @@ describe('StoreGoodDetails loading', () => {
     await waitFor(() => expect(rec.find('catNum.jhtml')).toBeDefined());
     await rec.settled();
     await act(async () => undefined);
-    expect(topPage().getByTestId('spec-tips')).toHaveTextContent('');
+    expect(topPage().getByTestId('option-tips')).toHaveTextContent('');
     expect(topPage().getByTestId('goods-quality')).toHaveTextContent('');
     expect(topPage().getByText('商品评价(0个评价)')).toBeInTheDocument();
     expect(topPage().getByTestId('cart-count')).toHaveTextContent('0');

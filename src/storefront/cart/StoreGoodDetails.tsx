@@ -14,7 +14,7 @@ import { getEvaluate, getGoodsDetail, getShoppingCartNum, getSpecs, itemIdOf, pf
 import { GoodsDescription } from './GoodsDescription';
 import { GoodsIcon } from './goodsIcons';
 import { openCart, openShopHome } from './goodsRoutes';
-import { GoodDetailsShoppingCartBtn, GoodDetailsShoppingPayBtn } from './SpecSheet';
+import { GoodDetailsShoppingCartBtn, GoodDetailsShoppingPayBtn } from './OptionSheet';
 import { StoreHeadBar } from './StoreHeadBar';
 import { StoreMyImgPreview } from './StoreMyImgPreview';
 import './StoreGoodDetails.css';
@@ -142,7 +142,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                 </div>
                 <div className="gd-row">
                   <span className="gd-badge">商品规格</span>
-                  <span className="gd-row-text" data-testid="spec-tips">
+                  <span className="gd-row-text" data-testid="option-tips">
                     {specs.tips}
                   </span>
                   <GoodsIcon name="list" size={40} color="#999" />

@@ -243,7 +243,7 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
 
 type Checkout = ReturnType<typeof useStorePaymentDetails>;
 
-/** The checkout page, from the specification sheet (goods, quantity, SKU) or from the cart (its first chosen item). */
+/** The checkout page, from the option sheet (goods, quantity, SKU) or from the cart (its first chosen item). */
 export function StorePaymentDetails(props: Props) {
   const page = useStorePaymentDetails(props);
   const { state } = page;

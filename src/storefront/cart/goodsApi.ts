@@ -68,7 +68,7 @@ export interface SpecEntry {
   name: string;
 }
 
-/** The five specification groups, in the order the list sheet shows them. */
+/** The five option groups, in the order the list sheet shows them. */
 export const SPEC_GROUPS = [
   { key: 'countrys', title: '生产方式' },
   { key: 'areas', title: '产地' },
@@ -86,7 +86,7 @@ export interface SpecsReply {
   place: string;
 }
 
-/** The specification groups (opaque endpoint). Null unless all five lists hold an entry. */
+/** The option groups (opaque endpoint). Null unless all five lists hold an entry. */
 export async function getSpecs(platformId: string, itemId: unknown): Promise<SpecsReply | null> {
   const path = `${shopApi('S0068')}?&platformId=${q(platformId)}&w=${q(config.clientW)}`;
   const reply = map(await postJson(path, { id: itemId }));

@@ -4,7 +4,7 @@ import { devLog } from '@/core/log';
 import { str, type JsonMap } from '@/core/records';
 import { du, duPx } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
-import { ShoppingCartBtn } from '@/storefront/cart/SpecSheet';
+import { ShoppingCartBtn } from '@/storefront/cart/OptionSheet';
 import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
 import type { GoodsRecord } from '../goods';
 import { openGoodDetails } from '../links/storePages';

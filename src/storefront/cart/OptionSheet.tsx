@@ -1,5 +1,5 @@
-// The specification and quantity sheet and the three buttons that open it: the list card's cart
-// button (specification chips) and the details page's "加入购物车" / "立即购买" (SKU rows).
+// The option and quantity sheet and the three buttons that open it: the list card's cart
+// button (option chips) and the details page's "加入购物车" / "立即购买" (SKU rows).
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { config } from '@/core/config';
@@ -28,7 +28,7 @@ import { GoodsIcon } from './goodsIcons';
 import { openCart, openCheckout } from './goodsRoutes';
 import { NumberControllerWidget } from './NumberControllerWidget';
 import { checkQuantity } from './quantity';
-import './SpecSheet.css';
+import './OptionSheet.css';
 
 type Variant = 'list' | 'details';
 
@@ -221,13 +221,13 @@ function money(v: unknown): string {
 
 function goodsImgPrice(image: string, price: unknown, oldPrice: unknown) {
   return (
-    <div className="spec-sheet-head">
+    <div className="option-sheet-head">
       <ImageNetworkWidget src={image} alt="商品图片" width={du(200)} height={du(200)} radius={du(10)} fit="cover" style={{ flex: 'none' }} />
-      <div className="spec-sheet-prices">
-        <div className="spec-sheet-price" data-testid="sheet-price">
+      <div className="option-sheet-prices">
+        <div className="option-sheet-price" data-testid="sheet-price">
           ¥{money(price)}
         </div>
-        <div className="spec-sheet-old-price">原价：¥{money(oldPrice)}</div>
+        <div className="option-sheet-old-price">原价：¥{money(oldPrice)}</div>
       </div>
     </div>
   );
@@ -236,7 +236,7 @@ function goodsImgPrice(image: string, price: unknown, oldPrice: unknown) {
 function specsBtn(sheet: Sheet, key: SpecGroupKey, entry: SpecEntry) {
   const chosen = str(sheet.selectSpecs[key]?.id) === str(entry.id);
   return (
-    <button key={str(entry.id)} type="button" className={`spec-chip${chosen ? ' spec-chip-on' : ''}`} aria-pressed={chosen} onClick={() => sheet.chooseSpec(key, entry)}>
+    <button key={str(entry.id)} type="button" className={`option-chip${chosen ? ' option-chip-on' : ''}`} aria-pressed={chosen} onClick={() => sheet.chooseSpec(key, entry)}>
       {entry.name}
     </button>
   );
@@ -244,17 +244,17 @@ function specsBtn(sheet: Sheet, key: SpecGroupKey, entry: SpecEntry) {
 
 function specsItem(sheet: Sheet, title: string, entries: SpecEntry[], key: SpecGroupKey) {
   return (
-    <div key={key} className="spec-group" role="group" aria-label={title}>
-      <div className="spec-block-title">{title}</div>
-      <div className="spec-chips">{entries.map((e) => specsBtn(sheet, key, e))}</div>
+    <div key={key} className="option-group" role="group" aria-label={title}>
+      <div className="option-block-title">{title}</div>
+      <div className="option-chips">{entries.map((e) => specsBtn(sheet, key, e))}</div>
     </div>
   );
 }
 
 function quantityBlock(sheet: Sheet) {
   return (
-    <div className="spec-quantity">
-      <div className="spec-block-title">数量</div>
+    <div className="option-quantity">
+      <div className="option-block-title">数量</div>
       <NumberControllerWidget
         key={sheet.stepperRev}
         value={sheet.addGoodNum}
@@ -267,52 +267,52 @@ function quantityBlock(sheet: Sheet) {
 }
 
 function skuRows(sheet: Sheet) {
-  if (sheet.skuList.length === 0) return <div className="spec-empty">暂无可选规格</div>;
+  if (sheet.skuList.length === 0) return <div className="option-empty">暂无可选规格</div>;
   return sheet.skuList.map((sku, i) => {
     const chosen = i === sheet.skuIndex;
     return (
-      <button key={`${str(sku.id)}-${i}`} type="button" className={`spec-row${chosen ? ' spec-row-on' : ''}`} aria-pressed={chosen} onClick={() => sheet.chooseRow(i)}>
-        <span className="spec-row-name">{sku.allName}</span>
-        <span className="spec-row-grade">({sku.qualitysDesc})</span>
+      <button key={`${str(sku.id)}-${i}`} type="button" className={`option-row${chosen ? ' option-row-on' : ''}`} aria-pressed={chosen} onClick={() => sheet.chooseRow(i)}>
+        <span className="option-row-name">{sku.allName}</span>
+        <span className="option-row-grade">({sku.qualitysDesc})</span>
       </button>
     );
   });
 }
 
-function SpecSheet({ sheet, host }: { sheet: Sheet; host: Element | null }) {
+function OptionSheet({ sheet, host }: { sheet: Sheet; host: Element | null }) {
   if (!sheet.open || !host) return null;
   const list = sheet.variant === 'list';
   const stop = (e: MouseEvent) => e.stopPropagation();
   return createPortal(
-    <div className={`spec-sheet spec-sheet-${sheet.variant}`} onClick={stop} data-testid="spec-sheet">
-      <div className="spec-sheet-panel" role="dialog" aria-label="选择规格" style={{ height: du(list ? 1800 : 1600) }}>
-        <button type="button" className="spec-sheet-close" aria-label="关闭" onClick={sheet.close}>
+    <div className={`option-sheet option-sheet-${sheet.variant}`} onClick={stop} data-testid="option-sheet">
+      <div className="option-sheet-panel" role="dialog" aria-label="选择规格" style={{ height: du(list ? 1800 : 1600) }}>
+        <button type="button" className="option-sheet-close" aria-label="关闭" onClick={sheet.close}>
           <GoodsIcon name="close" size={60} color="#999" />
         </button>
         {goodsImgPrice(sheet.picture.image, sheet.picture.price, sheet.picture.marketPrice)}
         {list ? (
-          <div className="spec-sheet-scroll">
+          <div className="option-sheet-scroll">
             {quantityBlock(sheet)}
             {sheet.specsData && SPEC_GROUPS.map((g) => specsItem(sheet, g.title, sheet.specsData!.specs[g.key], g.key))}
           </div>
         ) : (
           <>
-            <div className="spec-sheet-rows">{skuRows(sheet)}</div>
+            <div className="option-sheet-rows">{skuRows(sheet)}</div>
             {quantityBlock(sheet)}
           </>
         )}
-        <div className="spec-sheet-bar">
-          <button type="button" className="spec-sheet-cart" aria-label="购物车" onClick={openCart}>
+        <div className="option-sheet-bar">
+          <button type="button" className="option-sheet-cart" aria-label="购物车" onClick={openCart}>
             <GoodsIcon name="cart" size={80} color="#333" />
-            <span className="spec-badge" data-testid="sheet-cart-num">
+            <span className="option-badge" data-testid="sheet-cart-num">
               {sheet.cartNum}
             </span>
           </button>
-          <div className="spec-pill">
-            <button type="button" className="spec-pill-cart" disabled={sheet.adding.busy} onClick={() => void sheet.adding.run()}>
+          <div className="option-pill">
+            <button type="button" className="option-pill-cart" disabled={sheet.adding.busy} onClick={() => void sheet.adding.run()}>
               加入购物车
             </button>
-            <button type="button" className="spec-pill-pay" onClick={sheet.buyNow}>
+            <button type="button" className="option-pill-pay" onClick={sheet.buyNow}>
               立即购买
             </button>
           </div>
@@ -333,7 +333,7 @@ function usePageHost() {
   return { anchor, host };
 }
 
-/** The list card's cart button: specification chips, the quantity and both actions. */
+/** The list card's cart button: option chips, the quantity and both actions. */
 export function ShoppingCartBtn({ goodsItem }: { goodsItem: GoodsItem }) {
   const sheet = useSheetButton({ goodsItem, variant: 'list' });
   const { anchor, host } = usePageHost();
@@ -344,7 +344,7 @@ export function ShoppingCartBtn({ goodsItem }: { goodsItem: GoodsItem }) {
           anchor.current = el;
         }}
         type="button"
-        className="spec-open-list"
+        className="option-open-list"
         aria-label="加入购物车"
         onClick={(e) => {
           e.stopPropagation();
@@ -353,7 +353,7 @@ export function ShoppingCartBtn({ goodsItem }: { goodsItem: GoodsItem }) {
       >
         <img src={`${config.imageHost2}wxappKWB/%E8%B4%AD%E7%89%A9%E8%BD%A6.png`} alt="" />
       </button>
-      <SpecSheet sheet={sheet} host={host} />
+      <OptionSheet sheet={sheet} host={host} />
     </>
   );
 }
@@ -375,12 +375,12 @@ function DetailsButton({ label, side, ...props }: DetailsProps & { label: string
           anchor.current = el;
         }}
         type="button"
-        className={`spec-open-${side}`}
+        className={`option-open-${side}`}
         onClick={() => void sheet.opening.run()}
       >
         {label}
       </button>
-      <SpecSheet sheet={sheet} host={host} />
+      <OptionSheet sheet={sheet} host={host} />
     </>
   );
 }

@@ -10,7 +10,7 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { quietNetwork } from './quietNetwork';
-import { ShoppingCartBtn } from './SpecSheet';
+import { ShoppingCartBtn } from './OptionSheet';
 import { StoreGoodDetails } from './StoreGoodDetails';
 
 const ADD = 'kalmetnet/shop/master/cart/add.jhtml';
@@ -23,12 +23,12 @@ async function openDetails(item_id = '30001', pfid = '1092') {
 
 async function openSheet(button: '加入购物车' | '立即购买' = '加入购物车') {
   fireEvent.click(topPage().getByRole('button', { name: button }));
-  const el = await screen.findByTestId('spec-sheet');
+  const el = await screen.findByTestId('option-sheet');
   return within(el);
 }
 
 function field(): HTMLInputElement {
-  return within(screen.getByTestId('spec-sheet')).getByLabelText('数量') as HTMLInputElement;
+  return within(screen.getByTestId('option-sheet')).getByLabelText('数量') as HTMLInputElement;
 }
 
 function typeQuantity(text: string) {
@@ -36,7 +36,7 @@ function typeQuantity(text: string) {
 }
 
 async function waitForRow(name: string) {
-  return within(screen.getByTestId('spec-sheet')).findByRole('button', { name: new RegExp(name) });
+  return within(screen.getByTestId('option-sheet')).findByRole('button', { name: new RegExp(name) });
 }
 
 beforeEach(async () => {
@@ -45,7 +45,7 @@ beforeEach(async () => {
 afterEach(quietNetwork);
 
 describe('details sheets: opening', () => {
-  it('asks for the SKUs and the specification groups, then the cart count once open', async () => {
+  it('asks for the SKUs and the option groups, then the cart count once open', async () => {
     await openDetails();
     const rec = recordRequests();
     const sheet = await openSheet();
@@ -68,7 +68,7 @@ describe('details sheets: opening', () => {
     expect(field().value).toBe('2');
   });
 
-  it('opens no sheet when a specification group is empty', async () => {
+  it('opens no sheet when a option group is empty', async () => {
     server.use(
       http.post(apiPath(shopApi('S0068')), () =>
         HttpResponse.json({ data: { specs: { countrys: [{ id: 1, name: '大棚' }], areas: [{ id: 2, name: '斗南' }], qualitys: [{ id: 3, name: 'A' }], colours: [], units: [{ id: 4, name: '扎' }] } } }),
@@ -79,7 +79,7 @@ describe('details sheets: opening', () => {
     fireEvent.click(topPage().getByRole('button', { name: '加入购物车' }));
     await waitFor(() => expect(rec.list).toHaveLength(2));
     await act(async () => undefined);
-    expect(screen.queryByTestId('spec-sheet')).toBeNull();
+    expect(screen.queryByTestId('option-sheet')).toBeNull();
     expect(rec.find('catNum.jhtml')).toBeUndefined();
   });
 
@@ -97,7 +97,7 @@ describe('details sheets: opening', () => {
     const button = topPage().getByRole('button', { name: '加入购物车' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await screen.findByTestId('spec-sheet');
+    await screen.findByTestId('option-sheet');
     expect(rec.list.filter((r) => r.path.endsWith(shopApi('S0068')))).toHaveLength(1);
   });
 });
@@ -152,7 +152,7 @@ describe('details sheets: add to cart', () => {
     act(() => {
       handleBack();
     });
-    expect(screen.queryByTestId('spec-sheet')).toBeNull();
+    expect(screen.queryByTestId('option-sheet')).toBeNull();
     expect(stackDepth()).toBe(1);
     expect(topPage().getByTestId('cart-count')).toHaveTextContent('6');
   });
@@ -210,7 +210,7 @@ describe('details sheets: add to cart', () => {
     fireEvent.click(sheet.getByRole('button', { name: '加入购物车' }));
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     expect(visibleToasts()).not.toContain('成功添加到购物车');
-    expect(screen.getByTestId('spec-sheet')).toBeInTheDocument();
+    expect(screen.getByTestId('option-sheet')).toBeInTheDocument();
   });
 
   it('sends one add for taps while it is under way', async () => {
@@ -313,7 +313,7 @@ describe('list card sheet', () => {
     renderPage(<Card />);
     const rec = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
-    const sheet = within(await screen.findByTestId('spec-sheet'));
+    const sheet = within(await screen.findByTestId('option-sheet'));
     expect(push).not.toHaveBeenCalled();
     expect(rec.list[0].body).toEqual({ id: 30001 });
     expect(sheet.getByRole('img', { name: '商品图片' })).toHaveAttribute('src', 'https://img.example/a.jpg');
@@ -333,7 +333,7 @@ describe('list card sheet', () => {
 
     fireEvent.click(sheet.getByRole('button', { name: '关闭' }));
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
-    const again = within(await screen.findByTestId('spec-sheet'));
+    const again = within(await screen.findByTestId('option-sheet'));
     expect(field().value).toBe('5');
     expect(within(again.getByRole('group', { name: '等级' })).getByRole('button', { name: 'A' })).toHaveAttribute('aria-pressed', 'true');
   });
