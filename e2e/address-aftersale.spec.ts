@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './helpers';
-
-// The demo server renews a session from this WeChat union id at start-up.
-const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
+import { openLoggedIn, shot } from './helpers';
 
 /** An upload token the demo's cloud storage accepts (see src/demo/handlers/upload.ts). */
 function demoUploadToken(): string {
@@ -16,15 +13,7 @@ function demoUploadToken(): string {
 /** Waits until the page that slid in has come to rest. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-async function start(page: Page) {
-  await openApp(page, { privacy: '1', login: '1', token: 'expired', unionId: DEMO_UNION_ID, qnToken: demoUploadToken() });
-  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'));
-  const update = page.getByRole('dialog', { name: '版本更新' });
-  await update.waitFor({ timeout: 3000 }).then(
-    () => page.getByRole('button', { name: '稍后再试' }).click(),
-    () => undefined,
-  );
-}
+const start = (page: Page) => openLoggedIn(page, { qnToken: demoUploadToken() });
 
 /** Turns a wheel of the open picker to `label` and waits until it is selected. */
 async function turnWheel(page: Page, label: string) {

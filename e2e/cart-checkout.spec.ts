@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './helpers';
+import { openLoggedIn, shot } from './helpers';
 
-// The demo server renews a session from this WeChat union id at start-up.
-const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
-
-/** Logged in through the demo's session renewal, with the update offer put off. */
-async function start(page: Page) {
-  await openApp(page, { privacy: '1', login: '1', token: 'expired', unionId: DEMO_UNION_ID });
-  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'));
-  const update = page.getByRole('dialog', { name: '版本更新' });
-  await update.waitFor({ timeout: 3000 }).then(
-    () => page.getByRole('button', { name: '稍后再试' }).click(),
-    () => undefined,
-  );
-}
+const start = (page: Page) => openLoggedIn(page);
 
 async function chooseMethod(page: Page, shop: string, method: string) {
   await page.getByRole('button', { name: `${shop}配送方式` }).click();

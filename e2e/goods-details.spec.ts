@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openApp, putOffUpdates, shot } from './helpers';
-
-// The demo server renews a session from this WeChat union id at start-up.
-const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
+import { openLoggedIn, shot } from './helpers';
 
 test('from a goods card to the details page, its sheet and a cart count that follows', async ({ page }) => {
-  await putOffUpdates(page);
-  await openApp(page, { privacy: '1', login: '1', token: 'expired', unionId: DEMO_UNION_ID });
-  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'));
+  await openLoggedIn(page);
 
   await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
   await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');

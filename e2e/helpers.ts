@@ -20,3 +20,19 @@ export async function putOffUpdates(page: Page): Promise<void> {
     await page.getByRole('button', { name: '稍后再试' }).click();
   });
 }
+
+/** The store home with consent given and the update offer put off. */
+export async function openStoreHome(page: Page): Promise<void> {
+  await putOffUpdates(page);
+  await openApp(page, { privacy: '1' });
+}
+
+// The demo server renews a session from this WeChat union id at start-up.
+const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
+
+/** Logged in through the demo's session renewal, with the update offer put off. */
+export async function openLoggedIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await putOffUpdates(page);
+  await openApp(page, { privacy: '1', login: '1', token: 'expired', unionId: DEMO_UNION_ID, ...stored });
+  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'));
+}

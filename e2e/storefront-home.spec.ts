@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './helpers';
+import { openStoreHome, shot } from './helpers';
 
 const cards = (page: Page) => page.locator('.goods-card');
 const tab = (page: Page, i: number) => page.locator('.adm-tab-bar-item').nth(i);
-
-/** The demo offers an app update shortly after start: put it off so it covers nothing. */
-async function start(page: Page) {
-  await openApp(page, { privacy: '1' });
-  const update = page.getByRole('dialog', { name: '版本更新' });
-  await update.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '稍后再试' }).click(),
-    () => undefined,
-  );
-  await update.waitFor({ state: 'hidden' });
-}
 
 /** A finger drag upwards on the goods list once it is scrolled to its end. */
 async function pullUp(page: Page) {
@@ -31,7 +20,7 @@ async function pullUp(page: Page) {
 }
 
 test('the store home shows banner, designer blocks and goods, and pages on a pull-up', async ({ page }) => {
-  await start(page);
+  await openStoreHome(page);
   await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
   await expect(page.locator('.store-home-banner img').first()).toBeVisible();
   await expect(page.locator('.designer-index img').first()).toBeVisible();
@@ -48,7 +37,7 @@ test('the store home shows banner, designer blocks and goods, and pages on a pul
 });
 
 test('a designer hot zone opens its page and back returns to the home', async ({ page }) => {
-  await start(page);
+  await openStoreHome(page);
   await page.locator('.designer-index img').first().waitFor();
   await page.getByRole('button', { name: '店铺与爆款 2' }).click();
   await expect(page.getByText('卡罗拉红玫瑰').first()).toBeVisible();
@@ -57,7 +46,7 @@ test('a designer hot zone opens its page and back returns to the home', async ({
 });
 
 test('the category tab shows roots and tag groups', async ({ page }) => {
-  await start(page);
+  await openStoreHome(page);
   await tab(page, 1).click();
   await expect(page.getByRole('tab', { name: '鲜切花' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('玫瑰', { exact: true })).toBeVisible();
@@ -71,7 +60,7 @@ test('the category tab shows roots and tag groups', async ({ page }) => {
 
 test('a goods token on the clipboard is offered and opens the goods', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await start(page);
+  await openStoreHome(page);
   await expect(cards(page)).toHaveCount(20);
   await page.evaluate(() => navigator.clipboard.writeText('【北京Brelis】\n%%1092&qvGoods&30001&qvGoods&卡罗拉红玫瑰%%\n请复制后直接打开【BrelisAPP】'));
   await tab(page, 1).click();

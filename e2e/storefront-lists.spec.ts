@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './helpers';
+import { openStoreHome, shot } from './helpers';
 
 const cards = (page: Page) => page.locator('.goods-card');
 const tab = (page: Page, i: number) => page.locator('.adm-tab-bar-item').nth(i);
 const top = (page: Page) => page.getByTestId('top-page');
-
-/** The demo offers an app update shortly after start: put it off so it covers nothing. */
-async function start(page: Page) {
-  await openApp(page, { privacy: '1' });
-  const update = page.getByRole('dialog', { name: '版本更新' });
-  await update.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '稍后再试' }).click(),
-    () => undefined,
-  );
-  await update.waitFor({ state: 'hidden' });
-}
 
 async function picturesShown(page: Page) {
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="top-page"] img')].every((img) => (img as HTMLImageElement).complete));
@@ -22,7 +11,7 @@ async function picturesShown(page: Page) {
 }
 
 test('from the category tab into a category list and on into a supplier shop home', async ({ page }) => {
-  await start(page);
+  await openStoreHome(page);
   await tab(page, 1).click();
   await page.getByRole('button', { name: '全部分类' }).click();
 
@@ -56,7 +45,7 @@ test('from the category tab into a category list and on into a supplier shop hom
 });
 
 test('a tag of the category tab lists its goods, sorted and filtered', async ({ page }) => {
-  await start(page);
+  await openStoreHome(page);
   await tab(page, 1).click();
   await page.getByRole('button', { name: '红玫瑰' }).click();
   await expect(top(page).getByRole('heading', { name: '红玫瑰' })).toBeVisible();
@@ -74,7 +63,7 @@ test('a tag of the category tab lists its goods, sorted and filtered', async ({ 
 });
 
 test('a keyword search finds goods, and another word finds none', async ({ page }) => {
-  await start(page);
+  await openStoreHome(page);
   await expect(cards(page)).toHaveCount(20);
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(top(page).getByRole('heading', { name: '搜索' })).toBeVisible();
