@@ -165,15 +165,7 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
   });
 
   const row3 = refund ? (
-    <div className="after-sales-field">
-      <span className="after-sales-label">
-        货物状态<i>*</i>
-      </span>
-      <button type="button" className="after-sales-value" onClick={() => openSheet(GOODS_STATUSES, goodsStatus)}>
-        {goodsStatus.choice === '-1' ? '请选择' : GOODS_STATUSES[Number(goodsStatus.choice)]}
-        <IconFont name="hb_youjiantou" color="#999" style={{ width: du(30), height: du(30) }} />
-      </button>
-    </div>
+    <ChoiceField label="货物状态" options={GOODS_STATUSES} choice={goodsStatus.choice} onOpen={() => openSheet(GOODS_STATUSES, goodsStatus)} />
   ) : (
     <div className="after-sales-field">
       <span className="after-sales-label">
@@ -218,15 +210,7 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
           </span>
         </div>
         {row3}
-        <div className="after-sales-field">
-          <span className="after-sales-label">
-            退货原因<i>*</i>
-          </span>
-          <button type="button" className="after-sales-value" onClick={() => openSheet(reasons, reason)}>
-            {reason.choice === '-1' ? '请选择' : reasons[Number(reason.choice)]}
-            <IconFont name="hb_youjiantou" color="#999" style={{ width: du(30), height: du(30) }} />
-          </button>
-        </div>
+        <ChoiceField label="退货原因" options={reasons} choice={reason.choice} onOpen={() => openSheet(reasons, reason)} />
         <div className="after-sales-field after-sales-field-column">
           <span className="after-sales-label">
             具体描述<i>*</i>
@@ -266,6 +250,22 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
         </div>
       </div>
       <ChoiceSheet sheet={sheet} />
+    </div>
+  );
+}
+
+/** A required field chosen from a list in a sheet; "-1" means nothing chosen yet. */
+function ChoiceField({ label, options, choice, onOpen }: { label: string; options: readonly string[]; choice: string; onOpen: () => void }) {
+  return (
+    <div className="after-sales-field">
+      <span className="after-sales-label">
+        {label}
+        <i>*</i>
+      </span>
+      <button type="button" className="after-sales-value" onClick={onOpen}>
+        {choice === '-1' ? '请选择' : options[Number(choice)]}
+        <IconFont name="hb_youjiantou" color="#999" style={{ width: du(30), height: du(30) }} />
+      </button>
     </div>
   );
 }
