@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { fetchBindToken, requestSmsCode, verifyBindCode } from './loginApi';
-import { NO_CODE_TOKEN, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
-import { CodeButton, LoginField, LoginScreen, MainButton, PhoneField, TopRow } from './LoginParts';
+import { NO_CODE_TOKEN, isPhoneValid, phoneComplete } from './loginRules';
+import { CodeButton, LoginScreen, MainButton, PhoneField, SmsCodeField, TopRow } from './LoginParts';
 import { useCountdown } from './useCountdown';
 
-const digits = (max: number) => (t: string) => digitsOnly(t, max);
 
 /**
  * Proves a mobile number by SMS code for a WeChat account the server knows no phone for, then hands the
@@ -54,17 +53,7 @@ export function BindPhone({ callback }: { callback: (phone: string, token: strin
       <TopRow />
       <div className="login-title">绑定手机号</div>
       <PhoneField value={phone} onChange={onPhone} next={codeRef} />
-      <LoginField
-        label="短信验证码"
-        value={code}
-        onChange={setCode}
-        inputRef={codeRef}
-        placeholder="请输入短信验证码"
-        filter={digits(SMS_CODE_MAX)}
-        numeric
-        maxLength={SMS_CODE_MAX}
-        after={phoneValid && <CodeButton label={countdown.label} enabled={countdown.canSend} onClick={showTimer} />}
-      />
+      <SmsCodeField value={code} onChange={setCode} inputRef={codeRef} after={phoneValid && <CodeButton label={countdown.label} enabled={countdown.canSend} onClick={showTimer} />} />
       <MainButton enabled={confirmEnabled && !confirm.busy} onClick={() => void confirm.run()}>
         确定
       </MainButton>

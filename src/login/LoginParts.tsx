@@ -4,7 +4,7 @@ import { Checkbox } from 'antd-mobile';
 import { pop } from '@/core/nav';
 import { UserCheck } from '@/core/session/UserCheck';
 import { IconFont } from '@/core/icons';
-import { PHONE_MAX, digitsOnly, phoneComplete } from './loginRules';
+import { PHONE_MAX, SMS_CODE_MAX, digitsOnly, phoneComplete } from './loginRules';
 import backIcon from './images/back_icon.svg';
 import './login.css';
 
@@ -175,6 +175,25 @@ export function PhoneField({ value, onChange, next }: Pick<FieldProps, 'value' |
       maxLength={PHONE_MAX}
       prefix="+86"
       clearable
+    />
+  );
+}
+
+const codeDigits = (t: string) => digitsOnly(t, SMS_CODE_MAX);
+
+/** The SMS code field; `after` holds the get-code button once the phone number is valid. */
+export function SmsCodeField({ value, onChange, inputRef, after }: Pick<FieldProps, 'value' | 'onChange' | 'after'> & { inputRef: RefObject<HTMLInputElement> }) {
+  return (
+    <LoginField
+      label="短信验证码"
+      value={value}
+      onChange={onChange}
+      inputRef={inputRef}
+      placeholder="请输入短信验证码"
+      filter={codeDigits}
+      numeric
+      maxLength={SMS_CODE_MAX}
+      after={after}
     />
   );
 }

@@ -6,12 +6,11 @@ import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { captchaAddress, codeLogin, fetchCaptchaToken, requestSmsCode } from './loginApi';
-import { AGREEMENT_REFUSED, NO_CODE_TOKEN, SMS_CODE_MAX, digitsOnly, isPhoneValid, phoneComplete } from './loginRules';
-import { AgreementRow, CodeButton, LoginField, LoginScreen, MainButton, PhoneField, TextLink, TopRow, dropFocus } from './LoginParts';
+import { AGREEMENT_REFUSED, NO_CODE_TOKEN, isPhoneValid, phoneComplete } from './loginRules';
+import { AgreementRow, CodeButton, LoginField, LoginScreen, MainButton, PhoneField, SmsCodeField, TextLink, TopRow, dropFocus } from './LoginParts';
 import { PhonePasswordLogin } from './PasswordLogin';
 import { useCountdown } from './useCountdown';
 
-const digits = (max: number) => (t: string) => digitsOnly(t, max);
 
 /**
  * SMS-code login behind a picture captcha. One token drives the road: it names the captcha picture, goes
@@ -103,17 +102,7 @@ export function PhoneCodeLogin() {
           )
         }
       />
-      <LoginField
-        label="短信验证码"
-        value={code}
-        onChange={setCode}
-        inputRef={codeRef}
-        placeholder="请输入短信验证码"
-        filter={digits(SMS_CODE_MAX)}
-        numeric
-        maxLength={SMS_CODE_MAX}
-        after={phoneValid && <CodeButton label={countdown.label} enabled={countdown.canSend && !sendCode.busy} onClick={() => void sendCode.run()} />}
-      />
+      <SmsCodeField value={code} onChange={setCode} inputRef={codeRef} after={phoneValid && <CodeButton label={countdown.label} enabled={countdown.canSend && !sendCode.busy} onClick={() => void sendCode.run()} />} />
       <MainButton enabled={loginEnabled && !login.busy} onClick={() => void login.run()}>
         同意协议并登录
       </MainButton>
