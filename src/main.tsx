@@ -4,6 +4,7 @@ import { MyUtils } from '@/app/MyUtils';
 import { MyApp } from '@/app/MyApp';
 import { StartupError } from '@/app/StartupError';
 import '@/app/global.css';
+import '@/app/pages';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);

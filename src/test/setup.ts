@@ -10,6 +10,7 @@ import { resetPlatformForTest } from '@/platform';
 import { resetSharedStatesForTest } from '@/core/state';
 import { Toast } from '@/core/ui/Toast';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
+import '@/app/pages';
 
 // A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,0 +1,86 @@
+// Pages open by name. Each area declares its names (with their props) by merging into `PageArgs`
+// and registers a loader from a small file under src/app/pages/, so no screen imports another area.
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { PageLoading } from '@/core/ui/views';
+import { push, pushAndRemoveAll, pushReplacement } from './stack';
+
+/**
+ * Page name → the props its component takes. Areas add their names with
+ * `declare module '@/core/nav/pages' { interface PageArgs { OrderDetail: { id: string } } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageArgs {}
+
+export type PageName = keyof PageArgs & string;
+
+type AnyProps = Record<string, unknown>;
+type Loader = () => Promise<ComponentType<AnyProps>>;
+
+const loaders = new Map<string, Loader>();
+const titles = new Map<string, string>();
+const lazies = new Map<string, ComponentType<AnyProps>>();
+
+/** Registers the loader of one page; the component is fetched on first open. */
+export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
+  loaders.set(name, load as unknown as Loader);
+  lazies.delete(name);
+  if (title) titles.set(name, title);
+}
+
+/** Registers many pages at once: `{ Name: () => import('…').then((m) => m.Name) }`. */
+export function registerPages(table: { [N in PageName]?: () => Promise<ComponentType<PageArgs[N]>> }): void {
+  for (const [name, load] of Object.entries(table)) {
+    if (load) registerPage(name as PageName, load as never);
+  }
+}
+
+/** The title a placeholder shows for a page that is not built yet. */
+export function setPageTitle(name: PageName, title: string): void {
+  titles.set(name, title);
+}
+
+export function isPageRegistered(name: PageName): boolean {
+  return loaders.has(name);
+}
+
+type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
+
+/** The element of a named page: lazily loaded, or the placeholder naming it when nothing is registered. */
+export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactElement {
+  const args = (rest[0] ?? {}) as AnyProps;
+  const load = loaders.get(name);
+  if (!load) return <PlaceholderPage name={titles.get(name) ?? name} detail={name} />;
+  let Comp = lazies.get(name);
+  if (!Comp) {
+    Comp = lazy(() => load().then((c) => ({ default: c })));
+    lazies.set(name, Comp);
+  }
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Comp {...args} />
+    </Suspense>
+  );
+}
+
+/** Pushes a named page; resolves with what it pops with. */
+export function openPage<T = unknown, N extends PageName = PageName>(name: N, ...rest: ArgsOf<N>): Promise<T | undefined> {
+  return push<T>(pageOf(name, ...rest));
+}
+
+/** Replaces the top page with a named page. */
+export function replacePage<T = unknown, N extends PageName = PageName>(name: N, ...rest: ArgsOf<N>): Promise<T | undefined> {
+  return pushReplacement<T>(pageOf(name, ...rest));
+}
+
+/** Puts a named page alone on the stack. */
+export function openPageAlone<T = unknown, N extends PageName = PageName>(name: N, ...rest: ArgsOf<N>): Promise<T | undefined> {
+  return pushAndRemoveAll<T>(pageOf(name, ...rest));
+}
+
+/** Tests only: forget every registration. */
+export function resetPagesForTest(): void {
+  loaders.clear();
+  titles.clear();
+  lazies.clear();
+}
