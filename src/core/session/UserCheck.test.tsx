@@ -405,16 +405,15 @@ describe('wxLogin', () => {
 
 describe('shopAndUnionHandle', () => {
   it.each([
-    [{}, '「入驻信息」页面建设中', 'JoinInfo'],
-    [{ shop: '2', union: '18' }, '「在线开店」页面建设中', 'OpenShop 18'],
-    [{ shop: '1' }, '「在线开店」页面建设中', 'OpenShop'],
-  ])('%j opens %s', (keys, title, detail) => {
+    [{}, 'join-info'],
+    [{ shop: '2', union: '18' }, 'open-shop'],
+    [{ shop: '1' }, 'open-shop'],
+  ])('%j opens %s', async (keys, page) => {
     start();
     seed(keys);
     act(() => UserCheck.shopAndUnionHandle());
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByText(title)).toBeInTheDocument();
-    expect(topPage().getByText(detail)).toBeInTheDocument();
+    expect(await topPage().findByTestId(page)).toBeInTheDocument();
   });
 
   it('shows the store home alone for a joined shop', () => {

@@ -1,7 +1,7 @@
 // Pages the session flows open. Pages of areas that are not built yet stand as placeholders naming them.
 import { lazy, Suspense, type ReactElement } from 'react';
 import { config } from '@/core/config';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { pageOf } from '@/core/nav/pages';
 import { PageLoading } from '@/core/ui/views';
 import { StoreHome } from '@/storefront/StoreHome';
 import { HomeNotJoin } from '@/merchant/home/HomeNotJoin';
@@ -36,11 +36,11 @@ export function bindPhonePage(callback: (phone: string, accessToken: string) => 
 }
 
 export function joinInfoPage(): ReactElement {
-  return <PlaceholderPage name="入驻信息" detail="JoinInfo" />;
+  return pageOf('JoinInfo');
 }
 
 export function openShopPage(union?: string): ReactElement {
-  return <PlaceholderPage name="在线开店" detail={union === undefined ? 'OpenShop' : `OpenShop ${union}`} />;
+  return pageOf('OpenShop', union === undefined ? {} : { union });
 }
 
 /** The login page the store home's gate opens. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { CenterPopup } from 'antd-mobile';
@@ -14,7 +14,7 @@ export interface ModalHandle {
  */
 export function showModal(
   render: (close: () => void) => ReactNode,
-  { closeOnMask = false, width }: { closeOnMask?: boolean; width: string },
+  { closeOnMask = false, width, bodyStyle }: { closeOnMask?: boolean; width: string; bodyStyle?: CSSProperties },
 ): ModalHandle {
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -36,7 +36,7 @@ export function showModal(
         getContainer={null}
         onMaskClick={closeOnMask ? close : undefined}
         style={{ '--min-width': width, '--max-width': width, '--border-radius': '0.11rem' }}
-        bodyStyle={{ overflow: 'hidden' }}
+        bodyStyle={{ overflow: 'hidden', ...bodyStyle }}
       >
         {render(close)}
       </CenterPopup>,
