@@ -8,6 +8,13 @@ export interface ModalHandle {
   close(): void;
 }
 
+const open = new Set<() => void>();
+
+/** Tests: closes every modal still open. */
+export function closeModalsForTest(): void {
+  [...open].forEach((close) => close());
+}
+
 /**
  * Shows a centred modal card outside the page tree. The back button closes it; a tap on the mask closes it
  * only when `closeOnMask` is set.
@@ -19,16 +26,18 @@ export function showModal(
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  let open = true;
+  let shown = true;
   let unregister: () => void = () => undefined;
   const close = () => {
-    if (!open) return;
-    open = false;
+    if (!shown) return;
+    shown = false;
+    open.delete(close);
     unregister();
     root.unmount();
     host.remove();
   };
   unregister = registerBackHandler(close);
+  open.add(close);
   flushSync(() =>
     root.render(
       <CenterPopup

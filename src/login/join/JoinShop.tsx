@@ -180,7 +180,7 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
     if (text !== '') ShopCheck.toast(text);
     else ShopCheck.toast(CORRECTION_FAILED);
     // the returned picture still has to be replaced
-    if (appRef.current.texts[key] === url) setTexts({ [key]: '' });
+    setApp((a) => (a.texts[key] === url ? { ...a, texts: { ...a.texts, [key]: '' } } : a));
   };
 
   const uploaded = (key: Picture, url: string) => {
