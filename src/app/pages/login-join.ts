@@ -1,10 +1,11 @@
 import { registerPages } from '@/core/nav/pages';
 import type { PlaceSuggestion } from '@/platform/placeSearch';
 
+// The shop-joining pages (JoinInfo and OpenShop are named by the session code), the map place picker and the
+// production-base form.
+
 declare module '@/core/nav/pages' {
   interface PageArgs {
-    JoinInfo: object;
-    OpenShop: { union?: string };
     SelectMap: { onPicked: (place: PlaceSuggestion) => void };
     ShengCanShop: { pageType?: number };
   }

@@ -8,6 +8,7 @@ import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { AddressDialog } from '@/core/ui/AddressDialog';
+import { AdminDialog } from '@/core/ui/admin/AdminDialog';
 import { NetworkError, PageLoading } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
 import { useLoad } from '@/core/ui/useLoad';
@@ -267,7 +268,9 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
   });
 
   const withdrawAction = useSubmit(async () => {
-    const yes = await AddressDialog.show({ message: '确定撤销申请吗', cancelText: '取消', confirmText: '确定' });
+    const yes = await new Promise<boolean>((resolve) => {
+      void AdminDialog.show(9, { text: '确定撤销申请吗' }, () => resolve(true), { dismissible: false }).then(() => resolve(false));
+    });
     if (!yes || !alive.current) return;
     await drafts.drop();
     // a new application has its id only once its first save came back

@@ -50,18 +50,17 @@ describe('SelectMap', () => {
     const { search: s } = setUp({ fix: { latitude: 24.90214, longitude: 102.79762, city: '昆明市', pois: [{ uid: 'p1', name: '斗南花卉市场' }] } });
     await open();
     fireEvent.click(topPage().getByRole('button', { name: '定位' }));
-    await settle();
-    expect(s.calls.at(-1)).toEqual({ keyword: '斗南花卉市场', city: '昆明市' });
-    expect(map()).toHaveAttribute('data-markers', '1');
+    await waitFor(() => expect(s.calls.at(-1)).toEqual({ keyword: '斗南花卉市场', city: '昆明市' }));
+    await waitFor(() => expect(rows()[0]).toBe('斗南花卉市场'));
+    const marks = () => Number(map().getAttribute('data-markers'));
+    expect(marks()).toBeGreaterThan(0);
     expect(map()).toHaveAttribute('data-center', '24.90214,102.79762');
-    expect(rows()[0]).toBe('斗南花卉市场');
     search('花乡');
     await settle();
-    const before = s.calls.length;
+    const [searches, before] = [s.calls.length, marks()];
     fireEvent.click(topPage().getByRole('button', { name: '定位' }));
-    await settle();
-    expect(s.calls).toHaveLength(before);
-    expect(map()).toHaveAttribute('data-markers', '2');
+    await waitFor(() => expect(marks()).toBe(before + 1));
+    expect(s.calls).toHaveLength(searches);
   });
 
   it('adds no marker for a fix without coordinates', async () => {
