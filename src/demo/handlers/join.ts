@@ -6,7 +6,7 @@ import { sessionAccount } from './login';
 
 // Shop joining on the demo API: one application per member, which drafts create and update and a submit sends
 // to review; the shop status follows it ("1" a draft, "4" waiting for review, "3" returned). The buyer 李娟
-// (13600136000) has a returned application whose logo has to be replaced. Production-base company records
+// (15800158000) has a returned application whose logo has to be replaced. Production-base company records
 // sit beside them. These handlers come before the login handlers and fall through for members without an
 // application.
 
@@ -53,7 +53,7 @@ function returnedApplication(): DemoApplication {
       latitude: 39.83371,
       longitude: 116.34816,
       contacts: '李娟',
-      phone: '13600136000',
+      phone: '15800158000',
       accountName: '李娟',
       openingBank: '中国工商银行北京花乡支行',
       bankAccount: '6222020200112345678',
@@ -88,8 +88,32 @@ function approvedApplication(): DemoApplication {
   };
 }
 
+/** The production base 金源苗木种植基地 of the merchant-home demo accounts. */
+const BASE_MEMBER = 20990;
+
 function companies(): Map<number, JsonMap> {
   return new Map([
+    [
+      BASE_MEMBER,
+      {
+        shopName: '北京金源苗木种植有限公司',
+        memberName: '林国栋',
+        areaId: '14',
+        area_name: '北京市,北京市,大兴区',
+        address: '大兴区魏善庄镇半壁店村东200米',
+        memberNum: '85',
+        administrators: '9',
+        artisanNum: '14',
+        workers: '62',
+        otherPlacesWorkers: '40',
+        type: 2,
+        area_nameBypro: '北京市,北京市,大兴区',
+        areaIdBypro: '14',
+        addressBypro: '',
+        areaSum: '320.00',
+        introduction: '以国槐、银杏、白蜡等绿化苗木为主，兼营盆栽月季，苗圃面积三百余亩。',
+      },
+    ],
     [
       DEMO_MEMBER.id,
       {
