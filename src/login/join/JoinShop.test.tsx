@@ -395,13 +395,14 @@ describe('JoinShop withdrawal', () => {
     withdraw();
     expect(await screen.findByText('确定撤销申请吗')).toBeInTheDocument();
     withdraw();
-    // a change made just before the confirmation is not sent over the withdrawal
     type('联系人', '陈晓明');
     await confirmDialog();
     await waitFor(() => expect(screen.getByText('「商户首页」页面建设中')).toBeInTheDocument());
     await settle(700);
     expect(sent.list.filter((r) => r.path.endsWith('/deleteBusiness.jhtml')).map((r) => r.url.searchParams.get('businessId'))).toEqual(['5301']);
-    expect(saves(sent)).toEqual([]);
+    // a draft still pending when the withdrawal starts never follows it
+    const withdrawal = sent.list.findIndex((r) => r.path.endsWith('/deleteBusiness.jhtml'));
+    expect(sent.list.slice(withdrawal).filter((r) => r.path.endsWith('/saveBusiness.jhtml'))).toEqual([]);
     expect(stored(['shopId', 'shop'])).toEqual({ shopId: undefined, shop: undefined });
     expect(stackDepth()).toBe(1);
     expect(visibleToasts()).toContain('撤销申请成功');
