@@ -42,7 +42,8 @@ test('a buyer goes through the agreement, fills in and submits the shop applicat
   await info.getByRole('button', { name: '我准备好了，下一步' }).click();
   const agree = page.getByTestId('join-dialog').getByRole('button', { name: /^我同意/ });
   await expect(agree).toHaveText(/我同意\([56]\)/);
-  await agree.click();
+  // still counting: the tap does nothing (a plain click would wait for the button to come alive)
+  await agree.click({ force: true });
   await expect(page.getByTestId('join-dialog')).toBeVisible();
   await shot(page, 'join-agreement');
   await expect(agree).toHaveText('我同意', { timeout: 8000 });
@@ -111,7 +112,9 @@ test('a buyer goes through the agreement, fills in and submits the shop applicat
   await expect(page.getByText('撤销申请成功')).toBeVisible();
   await expect(page.getByTestId('home-not-join')).toBeVisible();
   await expect(page.locator('.page')).toHaveCount(1);
-  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.shopId'), localStorage.getItem('CapacitorStorage.shop')])).toEqual([null, null]);
+  // the not-joined home may check the shop status again: no application is left either way
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.shopId'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.shop') ?? '0')).toBe('0');
 });
 
 test('a production base edits its company record', async ({ page }) => {
@@ -120,8 +123,11 @@ test('a production base edits its company record', async ({ page }) => {
   await page.getByText('管理端').click();
   const home = page.getByTestId('home-join');
   await expect(home).toBeVisible();
+  // the start-up picture comes first; a tap outside closes it
   const splash = page.getByTestId('home-splash');
-  if (await splash.isVisible().catch(() => false)) await page.mouse.click(10, 10);
+  await expect(splash).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(splash).toBeHidden();
   await home.getByText('生产基地编辑', { exact: true }).click();
 
   const company = page.getByTestId('company-form');
