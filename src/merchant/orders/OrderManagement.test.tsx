@@ -156,8 +156,9 @@ describe('order desk date range', () => {
     await openDesk();
     kindTab('自定义');
     await screen.findByRole('button', { name: '结束时间' }, { timeout: 2000 });
-    fireEvent.click(document.querySelector('.adm-mask')!);
-    await wait(400);
+    await waitFor(() => expect(document.querySelector('.adm-popup .adm-mask')).not.toBeNull());
+    fireEvent.click(document.querySelector('.adm-popup .adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '结束时间' })).toBeNull());
     const rec = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await quietNetwork();

@@ -1,6 +1,7 @@
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
 import { openPage } from '@/core/nav';
-import { fixedText, str } from '@/core/records';
+import { amountFixed } from '@/core/money';
+import { str } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
@@ -100,7 +101,7 @@ export function OrderManagementItem({ order: row, onReload, mode }: Props) {
       ))}
       <div className="order-card-total">
         <span className="order-card-total-label">共{str(order.productQuantity)}件商品，实付款(含运费): </span>
-        <span className="order-card-amount">¥{fixedText(order.amount, 2)}</span>
+        <span className="order-card-amount">¥{amountFixed(order.amount, 2)}</span>
       </div>
       {buttons.length > 0 && (
         <div className="order-card-buttons">

@@ -1,4 +1,5 @@
-import { fixedText, str } from '@/core/records';
+import { amountFixed } from '@/core/money';
+import { str } from '@/core/records';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import type { reOrderManagemenProduct } from './orderListRecords';
 import type { regetOrderDeliveryOrderOrderItems } from './orderViewRecords';
@@ -22,7 +23,7 @@ export function OrderManagementPdctItem({ product, orderLine }: Props) {
       <div className="order-pdct-main">
         <div className="order-pdct-name">{name ?? ''}</div>
         <div className="order-pdct-price">
-          <span>¥{fixedText(price, 2)}</span>
+          <span>¥{amountFixed(price, 2)}</span>
           <span className="order-pdct-quantity">x{str(quantity)}</span>
         </div>
       </div>
