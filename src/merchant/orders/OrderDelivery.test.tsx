@@ -9,7 +9,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { ORDER_VIEW_PATH, SHIPPING_PATH } from './orderApi';
 import { OrderDelivery } from './OrderDelivery';
-import { wait } from './testKit';
+import { wait, loaded } from './testKit';
 
 const LINE = (sn: string, quantity: number, shipped = 0) => ({ Sn: sn, Quantity: quantity, ShippedQuantity: shipped, fullname: `鲜花 ${sn}`, Price: '12.50', Thumbnail: 'https://img.example.com/a.png' });
 
@@ -45,7 +45,7 @@ async function openForm(id = 610001) {
   act(() => {
     popped = push(<OrderDelivery id={id} />);
   });
-  await quietNetwork();
+  await loaded();
 }
 
 async function choose(row: string, item: string) {

@@ -11,7 +11,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { orderAcceptPath, ORDER_VIEW_PATH, SETTLE_PATH } from './orderApi';
 import { OrderDetails } from './OrderDetails';
-import { wait } from './testKit';
+import { wait, loaded } from './testKit';
 
 function Probe(props: Record<string, unknown>) {
   return <pre data-testid="probe">{JSON.stringify(props)}</pre>;
@@ -61,7 +61,7 @@ async function openDetails(orderType = '待发货', args: Partial<Parameters<typ
   act(() => {
     popped = push(<OrderDetails id={610001} orderPfid={1092} member={20456} sn="2026122510301000" orderType={orderType} {...args} />);
   });
-  await quietNetwork();
+  await loaded();
 }
 
 const viewQueries = (rec: ReturnType<typeof recordRequests>) =>

@@ -7,13 +7,13 @@ import { renderPage } from '@/test/render';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { ORDER_LIST_PATH } from './orderApi';
 import { OrderManagement } from './OrderManagement';
-import { cardSns, row, rows, serveList, wait } from './testKit';
+import { cardSns, row, rows, serveList, wait, loaded } from './testKit';
 
 const listBodies = (rec: { list: SentRequest[] }) => rec.list.filter((r) => r.path.endsWith(ORDER_LIST_PATH)).map((r) => r.body as Record<string, unknown>);
 
 async function openDesk(mode?: number) {
   renderPage(<OrderManagement mode={mode} />);
-  await quietNetwork();
+  await loaded();
 }
 
 const field = () => screen.getByLabelText('查询字段');
@@ -168,7 +168,7 @@ describe('order desk date range', () => {
 
   it('a reopened desk sends no range', async () => {
     const first = renderPage(<OrderManagement />);
-    await quietNetwork();
+    await loaded();
     await confirmToday();
     first.unmount();
     const rec = recordRequests();

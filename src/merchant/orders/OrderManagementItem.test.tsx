@@ -12,7 +12,7 @@ import { reOrderManagementList } from './orderListRecords';
 import { orderAcceptPath, ORDER_LIST_PATH } from './orderApi';
 import { OrderManagement } from './OrderManagement';
 import { OrderManagementItem } from './OrderManagementItem';
-import { cardSns, row, serveList } from './testKit';
+import { cardSns, loaded, row, serveList } from './testKit';
 
 function Probe(props: Record<string, unknown>) {
   return <pre data-testid="probe">{JSON.stringify(props)}</pre>;
@@ -163,7 +163,7 @@ describe('accepting a "闪送" order', () => {
     );
     serveList((b) => ({ code: 200, data: [row({ sn: `S-${String(b.keyword)}`, shippingMethod: '闪送', vCode: accepted ? '4737' : '' })] }));
     renderPage(<OrderManagement />);
-    await quietNetwork();
+    await loaded();
     fireEvent.change(screen.getByLabelText('查询字段'), { target: { value: '1391' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await quietNetwork();

@@ -1,5 +1,6 @@
 // Tests of the order screens: list rows, replies served in place of the demo's, and the requests sent.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -52,3 +53,10 @@ export function stackProps(): Record<string, unknown>[] {
 }
 
 export const cardSns = () => screen.queryAllByTestId('order-card').map((c) => (c.querySelector('.order-card-sn span')?.textContent ?? '').replace('订单编号：', ''));
+
+/** Waits until no loading view is left and no request is in flight. */
+export async function loaded(): Promise<void> {
+  await quietNetwork();
+  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(0), { timeout: 8000 });
+  await quietNetwork();
+}
