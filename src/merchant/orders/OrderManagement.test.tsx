@@ -9,7 +9,12 @@ import { ORDER_LIST_PATH } from './orderApi';
 import { OrderManagement } from './OrderManagement';
 import { cardSns, row, rows, serveList, wait, loaded } from './testKit';
 
-const listBodies = (rec: { list: SentRequest[] }) => rec.list.filter((r) => r.path.endsWith(ORDER_LIST_PATH)).map((r) => r.body as Record<string, unknown>);
+// First pages only: a full demo page is followed by a load-more a second later.
+const listBodies = (rec: { list: SentRequest[] }) =>
+  rec.list
+    .filter((r) => r.path.endsWith(ORDER_LIST_PATH))
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.pageNumber === 1);
 
 async function openDesk(mode?: number) {
   renderPage(<OrderManagement mode={mode} />);
