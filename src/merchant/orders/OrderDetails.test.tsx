@@ -93,6 +93,22 @@ describe('order details load', () => {
     expect(screen.getByTestId('order-data')).toHaveTextContent('下单用户邀请码20456');
   });
 
+  it('shows amounts written as numbers the way the server wrote them', async () => {
+    server.use(
+      http.get(apiPath(ORDER_VIEW_PATH), () =>
+        new HttpResponse('{"order":{"orderState":"待发货","Price":247.40,"Freight":12,"discount":5.0,"AmountPaid":254.40,"mid":20456,"OrderItems":[{"fullname":"香水百合","Price":56.80,"Quantity":3}]}}', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      ),
+    );
+    await openDetails();
+    expect(screen.getByText('¥247.4')).toBeInTheDocument();
+    expect(screen.getByText('¥12')).toBeInTheDocument();
+    expect(screen.getByText('-¥5.0')).toBeInTheDocument();
+    expect(screen.getByTestId('details-line')).toHaveTextContent('香水百合¥56.8×3');
+    expect(screen.getByTestId('details-total').textContent).toBe('共3件商品,实付(含运费):  ¥254.4');
+  });
+
   it('a pickup order waiting for shipment reads 待自提 with its pickup address and time, and offers nothing', async () => {
     serveView(() => viewOf({ shippingMethodName: '自提', arrivalTime: '2026-12-26 14:00-16:00' }));
     await openDetails();

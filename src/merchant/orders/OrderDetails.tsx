@@ -2,7 +2,7 @@
 // offline payment still open, the settlement bar.
 import { useRef, useState } from 'react';
 import { openPage, pop, useBackClose, useIsTopPage } from '@/core/nav';
-import { decimalText, failText, isOk, str, type JsonMap } from '@/core/records';
+import { failText, isOk, str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -173,7 +173,7 @@ export function OrderDetails({ id, orderPfid, member, sn, orderType }: Props) {
               <div className="order-pdct-main">
                 <div className="order-pdct-name">{line.fullname ?? ''}</div>
                 <div className="order-pdct-price">
-                  <span>¥{decimalText(line.Price)}</span>
+                  <span>¥{str(line.Price)}</span>
                   <span className="order-pdct-quantity">×{str(line.Quantity)}</span>
                 </div>
               </div>
@@ -181,19 +181,19 @@ export function OrderDetails({ id, orderPfid, member, sn, orderType }: Props) {
           ))}
           <div className="order-row" style={{ marginTop: '0.2rem' }}>
             <span className="order-row-label">商品总价</span>
-            <span>¥{decimalText(order?.Price)}</span>
+            <span>¥{str(order?.Price)}</span>
           </div>
           <div className="order-row">
             <span className="order-row-label">运费</span>
-            <span>¥{decimalText(order?.Freight)}</span>
+            <span>¥{str(order?.Freight)}</span>
           </div>
           <div className="order-row">
             <span className="order-row-label">优惠</span>
-            <span className="order-discount">-¥{decimalText(order?.discount)}</span>
+            <span className="order-discount">-¥{str(order?.discount)}</span>
           </div>
           <div className="order-divider" />
           <div className="order-total-line" data-testid="details-total">
-            共{str(count)}件商品,实付(含运费):{'  '}¥{decimalText(order?.AmountPaid)}
+            共{str(count)}件商品,实付(含运费):{'  '}¥{str(order?.AmountPaid)}
           </div>
         </div>
         <div className="order-box" data-testid="order-data">

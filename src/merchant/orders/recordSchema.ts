@@ -25,13 +25,13 @@ export type Rec<S extends Schema> = { -readonly [K in keyof S]?: FieldType<S[K]>
 function readField(kind: FieldKind, v: unknown): unknown {
   if (v === undefined || v === null) return undefined;
   if (kind === 'raw') return v;
-  if (kind === 'text') return typeof v === 'object' ? undefined : str(v);
+  if (kind === 'text') return isMap(v) || Array.isArray(v) ? undefined : str(v);
   if (kind === 'int') {
     const n = int(v, NaN);
     return Number.isNaN(n) ? undefined : n;
   }
   if (kind === 'flag') return typeof v === 'boolean' ? v : bool(v, undefined as unknown as boolean);
-  if (kind === 'texts') return Array.isArray(v) ? v.map((e) => (e == null || typeof e === 'object' ? '' : str(e))) : undefined;
+  if (kind === 'texts') return Array.isArray(v) ? v.map((e) => (e == null || isMap(e) || Array.isArray(e) ? '' : str(e))) : undefined;
   if ('list' in kind) return Array.isArray(v) ? v.filter(isMap).map((e) => readRecord(kind.list, e)) : undefined;
   return isMap(v) ? readRecord(kind.rec, v) : undefined;
 }
