@@ -4,10 +4,10 @@ import { IconFont } from '@/core/icons';
 import { pop, push } from '@/core/nav';
 import { str } from '@/core/records';
 import { du } from '@/core/ui/units';
-import { AddressBar } from './AddressBar';
+import { AddressBar } from '@/core/address/AddressBar';
 import { getStoreAddressList, type ReceiverRecord } from './addressApi';
 import { StoreAddAddress } from './StoreAddAddress';
-import './address.css';
+import '@/core/address/address.css';
 
 export interface StoreAddressListProps {
   /** Given (any value, 0 too): select mode, a tapped row pops the page with its record. */

@@ -1,16 +1,16 @@
-// One address form with a region and a map place, configured by its owner: the buyer's receiver address
-// here, the shop's pickup point later. Keys, checks, texts and requests all come from the options.
+// One address form with a region and a map place, configured by its owner: the buyer's receiver address and
+// the shop's pickup point. Keys, checks, texts and requests all come from the options.
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { IconFont } from '@/core/icons';
-import { pop, push, useIsTopPage } from '@/core/nav';
+import { pop, useIsTopPage } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { isMap, num, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { SelectBaiduAddress } from '@/merchant/shipping/SelectBaiduAddress';
 import { findRegion, showRegionPicker, startIdOf, type RegionPick } from '@/region';
 import { AddressBar } from './AddressBar';
 import { FilteredInput } from './FilteredInput';
@@ -55,8 +55,11 @@ export interface AddressFormOptions {
   topFields: AddressField[];
   bottomFields: AddressField[];
   regionKey: string;
-  /** Where a picked place's name and coordinates go. */
-  place: { nameKey: string; latKey: string; lngKey: string };
+  /**
+   * Where a picked place's name and coordinates go. `clearOnRegion`: the keys a new region puts back to their
+   * value at start (absent ones are removed); by default the place's name and coordinates.
+   */
+  place: { nameKey: string; latKey: string; lngKey: string; clearOnRegion?: string[] };
   defaultSwitch?: { key: string; caption: string };
   /** The form keys filled from an edited record. */
   fromRecord: (record: JsonMap) => JsonMap;
@@ -66,9 +69,12 @@ export interface AddressFormOptions {
   checks: AddressCheck[];
   /** Whether the map place is required (the remote switch); read once when the form opens. */
   placeRequired?: () => Promise<boolean>;
-  /** Sends the form; resolves true when the server took it. Rejects on a transport failure. */
-  save: (form: JsonMap, record: JsonMap | undefined) => Promise<boolean>;
-  remove: (record: JsonMap) => Promise<boolean>;
+  /**
+   * Sends the form; resolves true when the server took it, false or the refusal text to show when it did not.
+   * Rejects on a transport failure.
+   */
+  save: (form: JsonMap, record: JsonMap | undefined) => Promise<boolean | string>;
+  remove: (record: JsonMap) => Promise<boolean | string>;
   texts: AddressFormTexts;
 }
 
@@ -142,9 +148,15 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     setLabels(labelsOf(pick));
     setPicked({ city: pick.city.name, district: pick.district.name });
     setForm((f) => {
-      const next = { ...f, [o.regionKey]: areaId };
+      const next: JsonMap = { ...f, [o.regionKey]: areaId };
       // a place picked for another region does not belong to this one
-      if (str(f[o.regionKey]) !== areaId) Object.assign(next, { [o.place.nameKey]: '', [o.place.latKey]: '', [o.place.lngKey]: '' });
+      if (str(f[o.regionKey]) !== areaId) {
+        const start = o.initial();
+        for (const key of o.place.clearOnRegion ?? [o.place.nameKey, o.place.latKey, o.place.lngKey]) {
+          if (key in start) next[key] = start[key];
+          else delete next[key];
+        }
+      }
       return next;
     });
   };
@@ -155,7 +167,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
       return;
     }
     const keyword = picked.district || picked.city;
-    const place = await push(<SelectBaiduAddress keyword={keyword || undefined} cityName={picked.city} />);
+    const place = await openPage('SelectBaiduAddress', { keyword: keyword || undefined, cityName: picked.city });
     if (!alive.current || place === undefined || place === null) return;
     const at = locationOf(place);
     if (!at) {
@@ -176,13 +188,17 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
         return;
       }
     }
-    let ok: boolean;
+    let ok: boolean | string;
     try {
       ok = await o.save({ ...current }, record);
     } catch {
       return;
     }
-    if (!ok || !alive.current) return;
+    if (!alive.current) return;
+    if (ok !== true) {
+      if (ok) plainToast(ok);
+      return;
+    }
     plainToast(o.texts.done);
     if (top.current) pop();
   });
@@ -191,13 +207,17 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     if (!record) return;
     const confirmed = await AddressDialog.show();
     if (!confirmed || !alive.current) return;
-    let ok: boolean;
+    let ok: boolean | string;
     try {
       ok = await o.remove(record);
     } catch {
       return;
     }
-    if (!ok || !alive.current) return;
+    if (!alive.current) return;
+    if (ok !== true) {
+      if (ok) plainToast(ok);
+      return;
+    }
     if (top.current) pop();
     plainToast(o.texts.done);
   });
