@@ -177,6 +177,19 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     set({ [o.place.nameKey]: str(isMap(place) ? place.key : ''), [o.place.latKey]: at.latitude, [o.place.lngKey]: at.longitude });
   };
 
+  /** Runs a request; true when the server took it and the page is still there. A refusal's text is shown. */
+  const accepted = async (send: () => Promise<boolean | string>): Promise<boolean> => {
+    let ok: boolean | string;
+    try {
+      ok = await send();
+    } catch {
+      return false;
+    }
+    if (!alive.current) return false;
+    if (ok !== true && ok) plainToast(ok);
+    return ok === true;
+  };
+
   const save = useSubmit(async () => {
     const current = formRef.current;
     for (const check of o.checks) {
@@ -188,17 +201,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
         return;
       }
     }
-    let ok: boolean | string;
-    try {
-      ok = await o.save({ ...current }, record);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (ok !== true) {
-      if (ok) plainToast(ok);
-      return;
-    }
+    if (!(await accepted(() => o.save({ ...current }, record)))) return;
     plainToast(o.texts.done);
     if (top.current) pop();
   });
@@ -207,17 +210,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     if (!record) return;
     const confirmed = await AddressDialog.show();
     if (!confirmed || !alive.current) return;
-    let ok: boolean | string;
-    try {
-      ok = await o.remove(record);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    if (ok !== true) {
-      if (ok) plainToast(ok);
-      return;
-    }
+    if (!(await accepted(() => o.remove(record)))) return;
     if (top.current) pop();
     plainToast(o.texts.done);
   });
