@@ -1,0 +1,1 @@
+export function PromotionCode({ text }: { text: string }) { return text; }

@@ -1,0 +1,1 @@
+export function StaffManage() { return null; }
