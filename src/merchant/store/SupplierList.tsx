@@ -1,12 +1,11 @@
 // "供应商": the shop's suppliers ten at a time, searched by name; a swiped row edits or switches a supplier.
 import { useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { AddressBar } from '@/core/address/AddressBar';
+import { AddressBar, PlusAction } from '@/core/address/AddressBar';
 import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { PagedList, usePagedList } from '@/core/ui/paged';
-import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { EmptyWidget } from '@/core/ui/views';
 import { querySuppliers, setSupplierState, SUPPLIER_PAGE_SIZE, type SupplierRecord } from './storeApi';
@@ -92,13 +91,7 @@ export function SupplierList() {
     <div className="store-page" data-testid="supplier-list">
       <AddressBar
         title="供应商"
-        right={
-          <button type="button" className="store-bar-action" aria-label="添加供应商" onClick={() => void openForm()}>
-            <svg width={du(80)} height={du(80)} viewBox="0 0 24 24" fill="none" stroke="#1E88E5" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-              <path d="M12 5v14M5 12h14" />
-            </svg>
-          </button>
-        }
+        right={<PlusAction label="添加供应商" onClick={() => void openForm()} />}
       />
       <div className="supplier-search">
         <input
