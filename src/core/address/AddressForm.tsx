@@ -78,6 +78,9 @@ export interface AddressFormOptions {
   texts: AddressFormTexts;
 }
 
+/** The refusal of a picked place that has no coordinates. */
+export const NO_LOCATION_TEXT = '该地点没有位置信息，请选择其他地点';
+
 interface Labels {
   province: string;
   city: string;
