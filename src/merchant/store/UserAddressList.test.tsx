@@ -23,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 const rowTexts = () =>
   screen.queryAllByTestId('pickup-row').map((r) => [r.querySelector('.address-row-name')?.textContent, r.querySelector('.address-row-place')?.textContent]);
 const listCalls = (sent: ReturnType<typeof recordRequests>) => sent.list.filter((r) => r.path === VILLAGE_LIST_PATH);
-const answer = (reply: unknown) => server.use(http.post(apiPath(VILLAGE_LIST_PATH), () => HttpResponse.json(reply)));
+const answer = (reply: Record<string, unknown>) => server.use(http.post(apiPath(VILLAGE_LIST_PATH), () => HttpResponse.json(reply)));
 
 describe('UserAddressList', () => {
   it('asks for the whole list and joins the row texts', async () => {
