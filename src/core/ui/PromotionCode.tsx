@@ -1,1 +1,0 @@
-export function PromotionCode({ text }: { text: string }) { return text; }

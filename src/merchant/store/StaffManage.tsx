@@ -1,1 +1,0 @@
-export function StaffManage() { return null; }

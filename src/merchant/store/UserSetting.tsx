@@ -1,1 +1,0 @@
-export function UserSetting() { return null; }
