@@ -31,6 +31,7 @@ registerPages({
   SupplierAdd: () => import('@/merchant/store/SupplierAdd').then((m) => m.SupplierAdd),
   UserAddressList: () => import('@/merchant/store/UserAddressList').then((m) => m.UserAddressList),
   UserAddAddress: () => import('@/merchant/store/UserAddAddress').then((m) => m.UserAddAddress),
+  UserSetting: () => import('@/merchant/store/UserSetting').then((m) => m.UserSetting),
   // shared with the product screens
   PromotionCode: () => import('@/core/ui/PromotionCode').then((m) => m.PromotionCode),
 });
