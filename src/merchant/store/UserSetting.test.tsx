@@ -96,14 +96,14 @@ describe('UserSetting profile', () => {
   it('opens the signing page with its address alone', async () => {
     const launched: unknown[][] = [];
     urlLauncher.set({ canLaunch: async () => true, launch: async (...args: unknown[]) => void launched.push(args) });
-    const before = config.unicomSignUrl;
-    config.unicomSignUrl = 'https://sign.example.invalid/unicom';
+    const before = config.signingUrl;
+    config.signingUrl = 'https://sign.example.invalid/unicom';
     try {
       await openOver('UserSetting');
       fireEvent.click(tile('联通签约')!);
       await waitFor(() => expect(launched).toEqual([['https://sign.example.invalid/unicom']]));
     } finally {
-      config.unicomSignUrl = before;
+      config.signingUrl = before;
     }
   });
 

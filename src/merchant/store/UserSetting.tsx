@@ -142,7 +142,7 @@ export function UserSetting() {
   });
 
   const launchSigning = async () => {
-    const address = config.unicomSignUrl;
+    const address = config.signingUrl;
     if (address === '' || !(await urlLauncher.get().canLaunch(address))) {
       devLog(`Could not launch ${address}`);
       return;
