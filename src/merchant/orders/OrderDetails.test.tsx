@@ -5,7 +5,7 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
-import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
+import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';

@@ -11,7 +11,7 @@ import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
+import { shareClipboard } from '@/platform/clipboard';
 import { getOrderDelivery, sjjd, updateOrderPay, type OrderView } from './orderApi';
 import { FLASH, PICKUP } from './OrderManagementItem';
 import type { regetOrderDeliveryOrder } from './orderViewRecords';

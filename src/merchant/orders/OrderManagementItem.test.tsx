@@ -4,7 +4,7 @@ import { pop, registerPage, stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
+import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';

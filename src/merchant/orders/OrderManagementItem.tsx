@@ -5,7 +5,7 @@ import { str } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
+import { shareClipboard } from '@/platform/clipboard';
 import { sjjd } from './orderApi';
 import type { reOrderManagementList, reOrderManagementOrder } from './orderListRecords';
 import { OrderManagementPdctItem } from './OrderManagementPdctItem';
