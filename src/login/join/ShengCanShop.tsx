@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
 import { pop } from '@/core/nav';
-import { decimalText, int, str, type JsonMap } from '@/core/records';
+import { int, str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { NumberInput } from '@/core/ui/inputLimiter';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -76,8 +76,7 @@ export function ShengCanShop({ pageType }: ShengCanShopProps) {
           if (!alive.current) return;
           const record = companyOf(reply) ?? Object.fromEntries(TEMPLATE_KEYS.map((k) => [k, '']));
           setCompany(record);
-          // the area is a decimal the server writes with a fraction
-          setShown(Object.fromEntries(Object.entries(record).map(([k, v]) => [k, k === 'areaSum' ? decimalText(v) : str(v)])));
+          setShown(Object.fromEntries(Object.entries(record).map(([k, v]) => [k, str(v)])));
           setOwnershipText(ownershipOf(record.type));
           setReady(true);
         },
