@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { useBackClose } from '@/core/nav';
+import { amountCompare, isAmount } from '@/core/money';
 import { at, int, map, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { useLoad } from '@/core/ui/useLoad';
@@ -10,7 +11,7 @@ import { useSubmit } from '@/core/ui/useSubmit';
 import { du } from '@/core/ui/units';
 import { PageLoading } from '@/core/ui/views';
 import { QJfindPostSaleByServiceNo, QJwaitHandleExamine, getOrderRefund, submitUnionPayRefund } from './aftersalesApi';
-import { decimalOf, moneyJudge, orderWechatPart, refundKeysOf } from './caseRecord';
+import { moneyJudge, orderWechatPart, refundKeysOf } from './caseRecord';
 import { CaseCard, CaseDetail, CaseHeadBar, STEP_PENDING, STEP_SUBMIT, SectionHead, caseToast, useFinish } from './CaseView';
 import { DecisionBar, REFUSED_FALLBACK, confirmReject } from './decisions';
 
@@ -59,8 +60,7 @@ export function Pending({ state, serviceNo }: { state: number; serviceNo: unknow
 
   const confirm = useSubmit(async () => {
     if (!keys) return;
-    const wechat = decimalOf(keys.thisRealPayment);
-    if (!wechat) {
+    if (!isAmount(keys.thisRealPayment)) {
       void caseToast(WRONG_AMOUNT_TEXT, 1000);
       return;
     }
@@ -75,7 +75,7 @@ export function Pending({ state, serviceNo }: { state: number; serviceNo: unknow
         void caseToast(handled.text || REFUSED_FALLBACK, 5000);
         return;
       }
-      if (!wechat.gt(0)) {
+      if (amountCompare(keys.thisRealPayment, 0) <= 0) {
         await succeed('审核通过');
         return;
       }

@@ -1,6 +1,6 @@
 // Reading an after-sales case: expectation and reason texts, the freight rule and the refund amounts.
-import Decimal from 'decimal.js';
-import { at, int, map, num, str, type JsonMap } from '@/core/records';
+import { amountCompare, amountDiff, amountSum, isAmount } from '@/core/money';
+import { at, int, map, str, type JsonMap } from '@/core/records';
 
 export const EXPECTATIONS: Record<number, string> = { 1: '退款', 2: '退货退款', 3: '换货' };
 
@@ -42,24 +42,14 @@ export function freightOf(record: JsonMap): unknown {
 /** An amount of the refund sheet: 0 when absent or a number equal to zero, else as written. */
 export function moneyJudge(v: unknown): string {
   if (v === undefined || v === null) return '0';
-  if (typeof v !== 'string' && num(v, NaN) === 0) return '0';
+  if (typeof v !== 'string' && isAmount(v) && amountCompare(v, 0) === 0) return '0';
   return str(v, '0');
-}
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The exact decimal of a number or numeric text, else null. */
-export function decimalOf(v: unknown): Decimal | null {
-  const t = str(v).trim();
-  return DECIMAL_TEXT.test(t) ? new Decimal(t) : null;
 }
 
 /** What of the order was paid through WeChat: paid less balance, coins and points, never below 0. */
 export function orderWechatPart(orderData: JsonMap): string {
-  const paid = decimalOf(orderData.amountPaid) ?? new Decimal(0);
-  const rest = ['balance', 'goodsMoney', 'pointWorthCash'].reduce((sum, k) => sum.plus(decimalOf(orderData[k]) ?? 0), new Decimal(0));
-  const part = paid.minus(rest);
-  return part.isNegative() ? '0' : part.toString();
+  const part = amountDiff(orderData.amountPaid, amountSum(orderData.balance, orderData.goodsMoney, orderData.pointWorthCash));
+  return amountCompare(part, 0) < 0 ? '0' : part;
 }
 
 /** What a pending case's refund needs; null when a container the requests read is missing. */
