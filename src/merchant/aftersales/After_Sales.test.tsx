@@ -8,7 +8,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { After_Sales } from './After_Sales';
 import { AFTER_SALES_LIST_PATH, CASE_DETAIL_PATH } from './aftersalesApi';
-import { caseReply, caseRow, logInOwner } from './testKit';
+import { asOwner, caseReply, caseRow } from './testKit';
 
 const LIST = AFTER_SALES_LIST_PATH.slice(1);
 
@@ -30,14 +30,7 @@ async function open() {
   await quietNetwork();
 }
 
-beforeEach(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  await logInOwner();
-});
-afterEach(async () => {
-  await quietNetwork();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+asOwner();
 
 describe('After_Sales requests', () => {
   it('opens on "待审核" with page 1 and an empty order number, keys in order', async () => {

@@ -1,7 +1,7 @@
 // "售后管理": the shop's after-sales cases one state at a time, searched by order number, service number
 // or product name; a tapped case opens the page of its state, and a decided case leaves the list.
 import { useRef, useState } from 'react';
-import { openPage, pop } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { IconFont } from '@/core/icons';
 import { MyDate } from '@/core/date/MyDate';
 import { int, map, num, str, type JsonMap } from '@/core/records';
@@ -11,6 +11,7 @@ import { du } from '@/core/ui/units';
 import { EmptyWidget, ImageNetworkWidget } from '@/core/ui/views';
 import { AFTER_SALES_PAGE_SIZE, QJfindPostSaleList, SEARCH_TYPES, STATE_TABS } from './aftersalesApi';
 import { expectationText } from './caseRecord';
+import { BackButton } from './CaseView';
 import './aftersales.css';
 
 const STATE_INDICATOR = GradientTabIndicator('centreBar');
@@ -88,11 +89,7 @@ export function After_Sales() {
   return (
     <div className="as-list-page" data-testid="after-sales">
       <div className="as-list-bar">
-        <button type="button" className="as-list-back" aria-label="返回" onClick={() => pop()}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M15 4 7 12l8 8" fill="none" stroke="#333" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
+        <BackButton color="#333" />
         <h1 className="as-list-title">售后管理</h1>
       </div>
       <IndicatorTabs

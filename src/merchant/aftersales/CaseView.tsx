@@ -27,15 +27,21 @@ export const STEP_DONE: Step = { icon: 'icon_yiwancheng', label: '已完成' };
 export const CASE_TOAST_BG = 0x4c000000;
 export const caseToast = (text: string, ms: number): Promise<void> => Toast.toast(CASE_TOAST_BG, text, du(44), ms);
 
+export function BackButton({ color }: { color: string }) {
+  return (
+    <button type="button" className="as-back" aria-label="返回" onClick={() => pop()}>
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path d="M15 4 7 12l8 8" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
 export function CaseHeadBar({ state, steps }: { state: string; steps: Step[] }) {
   return (
     <div className="as-head">
       <div className="as-head-row">
-        <button type="button" className="as-back" aria-label="返回" onClick={() => pop()}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M15 4 7 12l8 8" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
+        <BackButton color="#fff" />
         <h1 className="as-title">售后申请详情</h1>
       </div>
       <div className="as-state">状态：{state}</div>

@@ -8,7 +8,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, HANDLE_PATH, paymentRefundPath, refundDetailPath } from './aftersalesApi';
 import { PAYMENT_LEG_FAILED_TEXT, PAYMENT_MAYBE_SENT_TEXT, WRONG_AMOUNT_TEXT } from './Pending';
-import { caseReply, logInOwner, overlayToast } from './testKit';
+import { asOwner, caseReply, overlayToast } from './testKit';
 
 const rel = (p: string) => p.replace(/^\//, '');
 const PAYMENT = () => paymentRefundPath();
@@ -51,14 +51,7 @@ async function confirmRefund() {
 }
 const paths = (rec: ReturnType<typeof recordRequests>) => rec.list.map((r) => r.path).filter((p) => p === HANDLE_PATH || p === PAYMENT());
 
-beforeEach(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  await logInOwner();
-});
-afterEach(async () => {
-  await quietNetwork();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+asOwner();
 
 interface Case {
   pay: string | undefined;

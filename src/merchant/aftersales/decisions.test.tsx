@@ -7,7 +7,7 @@ import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, EXAMINE_PATH, RECEIPT_PATH } from './aftersalesApi';
-import { caseReply, logInOwner, overlayToast } from './testKit';
+import { asOwner, caseReply, overlayToast } from './testKit';
 
 const rel = (p: string) => p.replace(/^\//, '');
 
@@ -39,14 +39,7 @@ async function confirmDialog() {
   fireEvent.click(await screen.findByRole('button', { name: '确定' }));
 }
 
-beforeEach(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  await logInOwner();
-});
-afterEach(async () => {
-  await quietNetwork();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+asOwner();
 
 describe('case view', () => {
   it('shows the case rows as the server wrote them and never "null" for an absent value', async () => {
@@ -111,10 +104,7 @@ describe('refund-only review', () => {
     expect(await result).toBe(1);
   });
 
-  it.each([
-    [200, true],
-    ['200', true],
-  ])('code %o is accepted: the toast is waited out, then the page pops with 1', async (code) => {
+  it.each([[200], ['200']])('code %o is accepted: the toast is waited out, then the page pops with 1', async (code) => {
     answerCase();
     answer(EXAMINE_PATH, () => HttpResponse.json({ code }));
     const { popped: result } = await openCase('After_sales_refund');

@@ -2,10 +2,23 @@
 import { screen } from '@testing-library/react';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
+import { quietNetwork } from '@/storefront/cart/quietNetwork';
 
 export async function logInOwner(): Promise<void> {
   await SpUtil.putString('token', demoSession.logIn('tk-owner-3'));
   await SpUtil.putString('login', '1');
+}
+
+/** Each test runs as the logged-in owner; the toolkit's dialogs animate outside act. */
+export function asOwner(): void {
+  beforeEach(async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    await logInOwner();
+  });
+  afterEach(async () => {
+    await quietNetwork();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
 }
 
 export const overlayToast = (): string => screen.queryByTestId('overlay-toast')?.textContent ?? '';
