@@ -45,6 +45,7 @@ const TULIP = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'f
 const GERBERA = { name: '非洲菊 橙色 20枝/扎', picture: 'flower-gerbera.svg', price: 18.6 };
 const CARNATION = { name: '大红康乃馨 20枝/扎', picture: 'flower-carnation.svg', price: 24 };
 const CALLA = { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: 42.3 };
+const SUNFLOWER = { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: 19.9 };
 const MONSTERA = { name: '龟背竹 中号盆栽 高80cm', picture: 'plant-monstera.svg', price: 168 };
 
 const BUYERS = [
@@ -89,7 +90,7 @@ function seed(): Case[] {
     };
   };
   return [
-    c(1, 1, ROSE, 2, 1, money(89, 0, 0, 0, [0, 0, 0, 77])),
+    c(1, 1, SUNFLOWER, 2, 1, money(51.8, 0, 0, 0, [0, 0, 0, 39.8])),
     c(1, 1, HYDRANGEA, 6, 4, money(88.5, 20, 0, 0, [20, 0, 0, 56.5])),
     c(1, 2, LILY, 1, 6, money(68, 0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
     c(1, 3, GERBERA, 3, 4, money(67.8, 0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
