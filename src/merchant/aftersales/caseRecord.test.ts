@@ -1,3 +1,5 @@
+import { parseJson } from '@/core/http/json';
+import { str } from '@/core/records';
 import { applyReason, expectationText, freightOf, moneyJudge, orderWechatPart, refundKeysOf } from './caseRecord';
 
 describe('application reason', () => {
@@ -38,6 +40,11 @@ describe('freight rule', () => {
     ['no order', { primaryOrder: { freight: 20 } }, 0],
     ['order type 3 without a primary order', { order: { orderType: 3, freight: 12 } }, undefined],
   ])('%s', (_, rec, freight) => expect(freightOf(rec)).toBe(freight));
+
+  it('reads the order type of a reply as written', () => {
+    const rec = parseJson('{"order":{"orderType":3,"freight":12.0},"primaryOrder":{"freight":20.50}}') as Record<string, unknown>;
+    expect(str(freightOf(rec))).toBe('20.5');
+  });
 });
 
 describe('refund amounts', () => {
@@ -50,6 +57,16 @@ describe('refund amounts', () => {
     ['a text "0.00"', '0.00', '0.00'],
     ['a text "12.50"', '12.50', '12.50'],
   ])('%s shows %s', (_, v, shown) => expect(moneyJudge(v)).toBe(shown));
+
+  it.each([
+    ['0', '0'],
+    ['0.0', '0'],
+    ['12', '12'],
+    ['12.0', '12.0'],
+    ['12.50', '12.5'],
+  ])('written %s in a reply shows %s', (written, shown) => {
+    expect(moneyJudge((parseJson(`{"v":${written}}`) as { v: unknown }).v)).toBe(shown);
+  });
 
   it.each([
     [{ amountPaid: 89, balance: 20, goodsMoney: 5, pointWorthCash: 2.5 }, '61.5'],
