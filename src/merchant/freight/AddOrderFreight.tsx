@@ -10,7 +10,7 @@ import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { FilteredInput } from '@/storefront/account/FilteredInput';
+import { FilteredInput } from '@/core/address/FilteredInput';
 import type { AreaChoice } from './freightAreas';
 import {
   ROW_VALUE_KEYS,
