@@ -1,6 +1,6 @@
 // The shop's freight templates: a name search, one table row a template, and add, view, edit and delete.
 import { useRef, useState } from 'react';
-import { IconFont } from '@/core/icons';
+import { PlusAction } from '@/core/address/AddressBar';
 import { openPage } from '@/core/nav';
 import { str } from '@/core/records';
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
@@ -8,10 +8,10 @@ import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList, usePagedList } from '@/core/ui/paged';
 import { plainToast } from '@/core/ui/toastHost';
-import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { EmptyWidget } from '@/core/ui/views';
 import { deleteFreightTemplate, findFreightTemplates, FREIGHT_PAGE_SIZE, FreightRefused, type FreightTemplate } from './freightApi';
+import '@/core/address/address.css';
 import './freight.css';
 
 export function OrderFreight() {
@@ -67,11 +67,7 @@ export function OrderFreight() {
     <PageFrame
       title="运费模板"
       className="freight-page"
-      right={
-        <button type="button" className="freight-add" aria-label="添加运费模板" onClick={() => void openForm('add')}>
-          <IconFont name="tianjia" color="#333" style={{ width: du(56), height: du(56) }} />
-        </button>
-      }
+      right={<PlusAction label="添加运费模板" onClick={() => void openForm('add')} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <form
