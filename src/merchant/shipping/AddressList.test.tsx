@@ -93,6 +93,23 @@ describe('AddAddress', () => {
     type('详细地址', '6号楼1206');
   }
 
+  it.each<[string, Array<[string, string]>, boolean, string]>([
+    ['an empty form', [], false, '请输入收件人称'],
+    ['a name alone: the region before the phone', [['收件人', '赵一鸣']], false, '请选择地址'],
+    ['no phone', [['收件人', '赵一鸣']], true, '请输入号码'],
+    ['a landline', [['收件人', '赵一鸣'], ['手机号', '01088886666']], true, '请输入正确的手机号'],
+    ['no detailed address', [['收件人', '赵一鸣'], ['手机号', '15810203040']], true, '请输入详细地址'],
+  ])('stops %s with its message', async (_, typed, withRegion, message) => {
+    await openAdd();
+    typed.forEach(([c, v]) => type(c, v));
+    if (withRegion) await pickRegion('朝阳区');
+    const sent = recordRequests();
+    save();
+    await settle();
+    expect(visibleToasts()).toEqual([message]);
+    expect(sent.find('addReceiver.jhtml')).toBeUndefined();
+  });
+
   it('asks for the map place wherever the place search can give one', async () => {
     await openAdd();
     await fillAll();
@@ -117,15 +134,6 @@ describe('AddAddress', () => {
     const sent = recordRequests();
     save();
     await waitFor(() => expect(sent.find('addReceiver.jhtml')).toBeDefined());
-  });
-
-  it('takes a mobile number only', async () => {
-    await openAdd();
-    await fillAll();
-    type('手机号', '0108888666');
-    save();
-    await settle();
-    expect(visibleToasts()).toEqual(['请输入正确的手机号']);
   });
 
   it('clears the place when another region is picked', async () => {
