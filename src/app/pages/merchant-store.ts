@@ -26,14 +26,16 @@ declare module '@/core/nav/pages' {
 
 registerPages({
   StoreManage: () => import('@/merchant/store/StoreManage').then((m) => m.StoreManage),
+  StaffManage: () => import('@/merchant/store/StaffManage').then((m) => m.StaffManage),
   SupplierList: () => import('@/merchant/store/SupplierList').then((m) => m.SupplierList),
   SupplierAdd: () => import('@/merchant/store/SupplierAdd').then((m) => m.SupplierAdd),
   UserAddressList: () => import('@/merchant/store/UserAddressList').then((m) => m.UserAddressList),
   UserAddAddress: () => import('@/merchant/store/UserAddAddress').then((m) => m.UserAddAddress),
+  UserSetting: () => import('@/merchant/store/UserSetting').then((m) => m.UserSetting),
+  // shared with the product screens
+  PromotionCode: () => import('@/core/ui/PromotionCode').then((m) => m.PromotionCode),
 });
 
-setPageTitle('StaffManage', '员工管理');
-setPageTitle('PromotionCode', '极简二维码');
 setPageTitle('PurchaseManagement', '采购管理');
 setPageTitle('WarehousingManagement', '入库单管理');
 setPageTitle('ChuKuManagement', '出库单管理');

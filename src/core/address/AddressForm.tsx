@@ -5,12 +5,13 @@ import { Switch } from 'antd-mobile';
 import { IconFont } from '@/core/icons';
 import { pop, useIsTopPage } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
-import { isMap, num, str, type JsonMap } from '@/core/records';
+import { isMap, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
+import { locationOf } from '@/platform/placeSearch';
 import { findRegion, showRegionPicker, startIdOf, type RegionPick } from '@/region';
 import { AddressBar } from './AddressBar';
 import { FilteredInput } from './FilteredInput';
@@ -81,9 +82,6 @@ export interface AddressFormOptions {
   texts: AddressFormTexts;
 }
 
-/** The refusal of a picked place that has no coordinates. */
-export const NO_LOCATION_TEXT = '该地点没有位置信息，请选择其他地点';
-
 interface Labels {
   province: string;
   city: string;
@@ -95,14 +93,6 @@ const WHOLE_CITY_LABEL = '全部';
 
 function labelsOf(pick: RegionPick): Labels {
   return { province: pick.province.name, city: pick.city.name, district: pick.district.name || (pick.city.id ? WHOLE_CITY_LABEL : '') };
-}
-
-/** The coordinates of a suggestion, or null when it has none that are numbers. */
-function locationOf(place: unknown): { latitude: number; longitude: number } | null {
-  if (!isMap(place) || !isMap(place.location)) return null;
-  const latitude = num(place.location.latitude, NaN);
-  const longitude = num(place.location.longitude, NaN);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
 export function AddressForm({ options, record }: { options: AddressFormOptions; record?: JsonMap }) {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { apiPath, body, onDemoReset } from '../api';
+import { apiPath, body, double, jsonReply, onDemoReset } from '../api';
+import type { JsonNumber } from '@/core/http/json';
 import { findRegion } from '@/region';
 import { demoSession } from './session';
 
@@ -21,11 +22,12 @@ interface DemoPrice {
   id: number;
   create_date: number;
   modify_date: number;
-  add_fees: number;
+  // charges are written as a server computing in doubles writes them ("8.0", "2.5")
+  add_fees: JsonNumber;
   add_standards: number;
-  prev_price: number | null;
-  price: number;
-  start_fees: number;
+  prev_price: JsonNumber | null;
+  price: JsonNumber;
+  start_fees: JsonNumber;
   start_standards: number;
   freight_detail: number;
   pfid: number;
@@ -59,7 +61,7 @@ const PFID = 10086;
 let nextId = 9000;
 const newId = () => nextId++;
 
-type Charges = [startStandards: number, startFees: number, addStandards: number, addFees: number, freeOver: number];
+type Charges = [startStandards: number | string, startFees: number | string, addStandards: number | string, addFees: number | string, freeOver: number | string];
 
 function group(templateId: number, at: number, charges: Charges, areas: Array<[number, string]>): DemoGroup {
   const [start_standards, start_fees, add_standards, add_fees, price] = charges;
@@ -76,12 +78,12 @@ function group(templateId: number, at: number, charges: Charges, areas: Array<[n
         id: detailId,
         create_date: at,
         modify_date: at,
-        add_fees,
-        add_standards,
+        add_fees: double(add_fees),
+        add_standards: Number(add_standards),
         prev_price: null,
-        price,
-        start_fees,
-        start_standards,
+        price: double(price),
+        start_fees: double(start_fees),
+        start_standards: Number(start_standards),
         freight_detail: detailId,
         pfid: PFID,
         areaList: areas.map(([area, full_name]) => ({ id: newId(), create_date: at, modify_date: at, area, freight_detail: detailId, pfid: PFID, full_name })),
@@ -169,7 +171,7 @@ async function groupsOf(templateId: number, b: Record<string, unknown>, at: numb
       seen.add(id);
       areas.push([Number(id), await fullNameOf(id)]);
     }
-    groups.push(group(templateId, at, values.map(Number) as Charges, areas));
+    groups.push(group(templateId, at, values as Charges, areas));
   }
   return groups;
 }
@@ -188,7 +190,7 @@ export const handlers = [
     const size = Math.max(1, Number(b.pageSize) || 10);
     const page = Math.max(1, Number(b.pageNumber) || 1);
     const found = [...templates].reverse().filter((t) => words === '' || t.name.includes(words));
-    return HttpResponse.json({ code: '200', message: '查询成功', total: found.length, list: found.slice((page - 1) * size, page * size) });
+    return jsonReply({ code: '200', message: '查询成功', total: found.length, list: found.slice((page - 1) * size, page * size) });
   }),
 
   http.post(apiPath('kalmetnet/shop/freightRuleTemplate/insert.jhtml'), async ({ request }) => {

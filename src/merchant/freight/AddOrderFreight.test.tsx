@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { pop, push, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { apiPath } from '@/demo/api';
+import { apiPath, written } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
@@ -11,14 +11,14 @@ import { recordRequests } from '@/test/requests';
 import { AddOrderFreight, type FreightFormMode } from './AddOrderFreight';
 import type { FreightTemplate } from './freightApi';
 
-// Two rows as the server writes them: numbers for whole and decimal values alike, one charge as text.
+// Two rows as the reply reader hands them over: charges written with a fraction keep it ("12.0"), one charge is text.
 const RECORD: FreightTemplate = {
   id: 38,
   name: '华东冷链',
   status: '0',
   create_date: 1714521600000,
   secondList: [
-    { id: 1, priceList: [{ start_standards: 1, start_fees: 12, add_standards: 1, add_fees: 3.5, price: 199, areaList: [{ area: 864, full_name: '上海市' }] }] },
+    { id: 1, priceList: [{ start_standards: 1, start_fees: written('12.0'), add_standards: 1, add_fees: 3.5, price: written('199.0'), areaList: [{ area: 864, full_name: '上海市' }] }] },
     {
       id: 2,
       priceList: [
@@ -26,8 +26,8 @@ const RECORD: FreightTemplate = {
           start_standards: 2,
           start_fees: '15.80',
           add_standards: 1,
-          add_fees: 5,
-          price: 0,
+          add_fees: written('5.0'),
+          price: written('0.0'),
           areaList: [
             { area: 3, full_name: '北京市北京市东城区' },
             { area: 4, full_name: '北京市北京市西城区' },

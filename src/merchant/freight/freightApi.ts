@@ -1,7 +1,7 @@
 // The shop's freight templates on the API server: the list, the save and the delete, and the charging rows
 // read out of a template record. The product forms' freight chooser reads the same records.
 import { postJson } from '@/core/http';
-import { decimalText, failText, int, isOk, map, mapList, str, type JsonMap } from '@/core/records';
+import { failText, int, isOk, map, mapList, str, type JsonMap } from '@/core/records';
 
 export const FREIGHT_LIST_PATH = '/kalmetnet/shop/freightRuleTemplate/findList.jhtml';
 export const FREIGHT_DELETE_PATH = '/kalmetnet/shop/freightRuleTemplate/delete.jhtml';
@@ -94,16 +94,7 @@ export function templateType(t: FreightTemplate): FreightType {
   return int(t.status, 1) === 0 ? 0 : 1;
 }
 
-// Counts go out as whole numbers, charges as the decimals the server wrote.
-const LOADED_TEXT: Record<RowValueKey, (v: unknown) => string> = {
-  add_fees: (v) => decimalText(v),
-  add_standards: (v) => str(v),
-  price: (v) => decimalText(v),
-  start_fees: (v) => decimalText(v),
-  start_standards: (v) => str(v),
-};
-
-/** The charging rows of a template, every price row of every group in order, values as text. */
+/** The charging rows of a template, every price row of every group in order, values as the server wrote them. */
 export function templateRows(t: FreightTemplate): FreightRow[] {
   return mapList(t.secondList).flatMap((group) =>
     mapList(group.priceList).map((p) => {
@@ -112,11 +103,8 @@ export function templateRows(t: FreightTemplate): FreightRow[] {
         addressId: areas.map((a) => str(a.area)).join(','),
         addressNames: areas.map((a) => str(a.full_name)).join('、'),
       };
-      for (const key of ROW_VALUE_KEYS) {
-        const v = p[key];
-        // a value the server did not send stays unentered
-        if (v !== undefined && v !== null && (typeof v === 'string' || typeof v === 'number')) row[key] = LOADED_TEXT[key](v);
-      }
+      // as the server wrote them, so a save sends text throughout; a value the server did not send stays unentered
+      for (const key of ROW_VALUE_KEYS) if (p[key] !== undefined && p[key] !== null) row[key] = str(p[key]);
       return row;
     }),
   );

@@ -1,9 +1,10 @@
 // The shop's own contact, stall number and place: loaded from the server, saved back.
 import { AddressBar } from '@/core/address/AddressBar';
-import { AddressForm, NO_LOCATION_TEXT, type AddressFormOptions } from '@/core/address/AddressForm';
+import { AddressForm, type AddressFormOptions } from '@/core/address/AddressForm';
 import '@/core/address/address.css';
 import { useLoad } from '@/core/ui/useLoad';
 import { NetworkError, PageLoading } from '@/core/ui/views';
+import { NO_LOCATION_TEXT } from '@/platform/placeSearch';
 import { emptyShopForm, getShopInfo, updateShopInfo } from './shopAddressApi';
 
 const NAME_CHARS = /[a-zA-Z]|[\u4e00-\u9fa5]/;

@@ -14,6 +14,8 @@ beforeEach(asDemoOwner);
 const rows = () => screen.queryAllByTestId('supplier-row');
 const rowOf = (company: string) => rows().find((r) => r.textContent?.includes(company))!;
 const listBodies = (sent: ReturnType<typeof recordRequests>) => sent.list.filter((r) => r.path === SUPPLIER_LIST_PATH).map((r) => r.body);
+// the list may ask for further pages meanwhile; a reload asks for page 1
+const firstPages = (sent: ReturnType<typeof recordRequests>) => listBodies(sent).filter((b) => (b as { pageNumber: number }).pageNumber === 1).length;
 const swipeAction = (company: string, name: string) =>
   within(rowOf(company).closest('.adm-swipe-action') as HTMLElement).getByRole('button', { name });
 
@@ -90,14 +92,13 @@ describe('SupplierList', () => {
     ['a disabled supplier', '漳州水仙花农场', '开启', '0', '正常'],
   ])('switches %s with "%s", sending state "%s", then reloads page 1', async (_c, company, action, state, after) => {
     const sent = await openList();
-    const before = listBodies(sent).length;
+    const before = firstPages(sent);
     fireEvent.click(swipeAction(company, action));
     await waitFor(() => expect(visibleToasts()).toContain('操作成功'));
     await sent.settled();
     const switched = sent.find(SUPPLIER_STATE_PATH)!;
     expect(switched.body).toEqual({ id: expect.any(Number), state });
-    await waitFor(() => expect(listBodies(sent).length).toBe(before + 1));
-    expect((listBodies(sent).at(-1) as { pageNumber: number }).pageNumber).toBe(1);
+    await waitFor(() => expect(firstPages(sent)).toBe(before + 1));
     await waitFor(() => expect(rowOf(company).textContent).toContain(after));
   });
 
@@ -107,11 +108,11 @@ describe('SupplierList', () => {
   ])('shows "操作失败" on %s and reloads nothing', async (_c, reply) => {
     const sent = await openList();
     server.use(http.post(apiPath(SUPPLIER_STATE_PATH), reply));
-    const before = listBodies(sent).length;
+    const before = firstPages(sent);
     fireEvent.click(swipeAction('云南花汇供应链', '停用'));
     await waitFor(() => expect(visibleToasts()).toContain('操作失败'));
     await settle(100);
-    expect(listBodies(sent).length).toBe(before);
+    expect(firstPages(sent)).toBe(before);
   });
 
   it('sends one switch for a double tap', async () => {
@@ -125,13 +126,13 @@ describe('SupplierList', () => {
 
   it('reloads after a save in the form, not after its back button', async () => {
     const sent = await openList();
-    const before = listBodies(sent).length;
+    const before = firstPages(sent);
     fireEvent.click(topPage().getByRole('button', { name: '添加供应商' }));
     await waitFor(() => expect(screen.getByTestId('supplier-add')).toBeInTheDocument());
     tap('返回');
     await waitFor(() => expect(stackDepth()).toBe(2));
     await settle(100);
-    expect(listBodies(sent).length).toBe(before);
+    expect(firstPages(sent)).toBe(before);
 
     fireEvent.click(swipeAction('云南花汇供应链', '编辑'));
     await waitFor(() => expect(screen.getByTestId('supplier-add')).toBeInTheDocument());
@@ -139,6 +140,6 @@ describe('SupplierList', () => {
     tap('保存');
     await waitFor(() => expect(stackDepth()).toBe(2));
     await waitFor(() => expect(rowOf('云南花汇供应链').textContent).toContain('杨振国'));
-    expect(listBodies(sent).length).toBe(before + 1);
+    expect(firstPages(sent)).toBe(before + 1);
   });
 });

@@ -1,5 +1,6 @@
 // The pickup point form: the shop's address form with a contact, the point's name, its region and map place.
-import { AddressForm, NO_LOCATION_TEXT, type AddressFormOptions } from '@/core/address/AddressForm';
+import { AddressForm, type AddressFormOptions } from '@/core/address/AddressForm';
+import { NO_LOCATION_TEXT } from '@/platform/placeSearch';
 import { config } from '@/core/config';
 import { str, type JsonMap } from '@/core/records';
 import { deleteVillage, saveVillage, type VillageRecord } from './storeApi';

@@ -1,10 +1,10 @@
 // The buyer's receiver address form, as options of the shared address form; the shop's customer addresses
 // start from the same options.
-import { NO_LOCATION_TEXT, type AddressFormOptions } from '@/core/address/AddressForm';
+import type { AddressFormOptions } from '@/core/address/AddressForm';
 import { getEnabledCash } from '@/core/remote';
 import { type JsonMap } from '@/core/records';
 import { isPhoneValid } from '@/login/loginRules';
-import { placeSearch } from '@/platform/placeSearch';
+import { NO_LOCATION_TEXT, placeSearch } from '@/platform/placeSearch';
 import { deleteReceiver, saveReceiver } from './addressApi';
 
 const NAME_CHARS = /[a-zA-Z]|[\u4e00-\u9fa5]/;
