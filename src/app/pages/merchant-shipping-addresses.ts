@@ -1,17 +1,15 @@
-import { registerPages, setPageTitle } from '@/core/nav/pages';
+import { registerPages } from '@/core/nav/pages';
 import type { JsonMap } from '@/core/records';
 
-// The customers' receiver addresses and the shop's own address of the shipping home.
+// The customers' receiver addresses and the shop's own address of the shipping home. A tapped receiver
+// opens the courier order `FaHuoDetail` in mode 1.
 declare module '@/core/nav/pages' {
   interface PageArgs {
     AddressList: { modeType?: number };
     AddAddress: { record?: JsonMap };
     StoreAddress: object;
-    FaHuoDetail: { id?: number; mode?: number; receiver?: JsonMap; orderId?: number; pfid?: number };
   }
 }
-
-setPageTitle('FaHuoDetail', '订单详情');
 
 registerPages({
   AddressList: () => import('@/merchant/shipping/AddressList').then((m) => m.AddressList),
