@@ -28,7 +28,14 @@ export default defineConfig(({ mode }) => {
           }
         : undefined,
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        // decimal.js only builds its class when loaded; marked pure, it stays out of bundles that never compute with it.
+        treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]decimal\.js[\\/]/, sideEffects: false }] },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: true,
