@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IconFont } from '@/core/icons';
+import { Icon } from '@/core/icons/Icon';
+import { sousuo } from '@/core/icons/set/sousuo';
 import { du, duPx } from '@/core/ui/units';
 import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
 import { getNewestGoods, kwbiconReadable } from './dashboard/dashboardApi';
@@ -49,7 +50,7 @@ export function StoreDashboard() {
           onClick={() => openStorePage({ page: 'StoreGoodsList' })}
           style={{ width: '100%', height: du(100), borderRadius: du(70), background: '#F6F6F6', padding: `0 ${du(30)}`, display: 'flex', alignItems: 'center' }}
         >
-          <IconFont name="sousuo" size={duPx(55)} color="#ababab" />
+          <Icon glyph={sousuo} name="sousuo" size={duPx(55)} color="#ababab" />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,0 +1,4 @@
+import { type Glyph, GREY, disc, icon, p } from '../kit';
+import { circle } from '../shapes';
+
+export const bukexuan: Glyph = icon(p(disc, GREY), p(circle(512, 512, 400), '#F6F6F6'));

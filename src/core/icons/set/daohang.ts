@@ -1,0 +1,4 @@
+import { type Glyph, WHITE, disc, icon, p } from '../kit';
+import { polygon } from '../shapes';
+
+export const daohang: Glyph = icon(p(disc, '#2B5CEF'), p(polygon([512, 208, 736, 800, 512, 672, 288, 800]), WHITE));

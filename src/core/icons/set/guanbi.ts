@@ -1,0 +1,4 @@
+import { type Glyph, DARK, disc, icon, p } from '../kit';
+import { cross } from '../shapes';
+
+export const guanbi: Glyph = icon(p(disc + cross(512, 512, 256, 80, 45, true), DARK, { fillOpacity: '.3' }));

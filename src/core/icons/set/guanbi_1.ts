@@ -1,0 +1,3 @@
+import { type Glyph, WHITE, disc, ex, icon, p } from '../kit';
+
+export const guanbi_1: Glyph = icon(p(disc, '#000000', { fillOpacity: '.8', opacity: '.481' }), p(ex, WHITE, { fillOpacity: '.781' }));

@@ -1,0 +1,4 @@
+import { type Glyph, DARK, T, awning, mono, storeBody, storeDoor } from '../kit';
+import { line } from '../shapes';
+
+export const icon_xianxia: Glyph = mono(DARK, awning, storeBody, storeDoor, line(T, 400, 176, 368, 384), line(T, 624, 176, 656, 384));

@@ -1,0 +1,3 @@
+import { type Glyph, eyes, face, flatMouth, icon, p } from '../kit';
+
+export const icon_zhongping_2: Glyph = icon(p(face, '#000000', { fillOpacity: '.3' }), p(eyes.join('') + flatMouth, '#000000', { fillOpacity: '.3' }));

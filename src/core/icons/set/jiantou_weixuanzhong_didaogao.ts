@@ -1,0 +1,3 @@
+import { type Glyph, arrowUp, mono } from '../kit';
+
+export const jiantou_weixuanzhong_didaogao: Glyph = mono('#ABABAB', ...arrowUp);

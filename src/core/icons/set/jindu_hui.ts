@@ -1,0 +1,4 @@
+import { type Glyph, WHITE, disc, icon, p } from '../kit';
+import { circle } from '../shapes';
+
+export const jindu_hui: Glyph = icon(p(disc, WHITE), p(circle(512, 512, 224), '#D9D9D9'));

@@ -1,0 +1,3 @@
+import { type Glyph, awning, storeBody, storeDoor, tile } from '../kit';
+
+export const mendianguanli: Glyph = tile(awning, storeBody, storeDoor);

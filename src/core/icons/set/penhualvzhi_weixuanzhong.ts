@@ -1,0 +1,3 @@
+import { type Glyph, greyed, penhualvzhi } from '../kit';
+
+export const penhualvzhi_weixuanzhong: Glyph = greyed(penhualvzhi, [3, 10, 11]);

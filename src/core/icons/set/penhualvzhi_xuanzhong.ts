@@ -1,0 +1,3 @@
+import { type Glyph, penhualvzhi } from '../kit';
+
+export const penhualvzhi_xuanzhong: Glyph = penhualvzhi;

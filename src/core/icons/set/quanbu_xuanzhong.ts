@@ -1,0 +1,3 @@
+import { type Glyph, quanbu } from '../kit';
+
+export const quanbu_xuanzhong: Glyph = quanbu;

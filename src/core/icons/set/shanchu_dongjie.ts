@@ -1,0 +1,3 @@
+import { type Glyph, GREY, mono, trashFilled } from '../kit';
+
+export const shanchu_dongjie: Glyph = mono(GREY, ...trashFilled);

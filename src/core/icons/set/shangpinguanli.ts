@@ -1,0 +1,3 @@
+import { type Glyph, cube, tile } from '../kit';
+
+export const shangpinguanli: Glyph = tile(...cube);

@@ -1,0 +1,4 @@
+import { type Glyph, DARK, DISC, K, T, icon, p, shield } from '../kit';
+import { line } from '../shapes';
+
+export const shouhouguanli_1: Glyph = icon(DISC, p(shield, DARK), p(line(T, 384, 512, 480, 608, 656, 432), K));

@@ -1,0 +1,3 @@
+import { type Glyph, GOLD, mono, picture } from '../kit';
+
+export const tupian: Glyph = mono(GOLD, ...picture);

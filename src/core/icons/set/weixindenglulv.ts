@@ -1,0 +1,3 @@
+import { type Glyph, chatBig, chatSmall, monoW } from '../kit';
+
+export const weixindenglulv: Glyph = monoW(1280, '#24DB5A', chatBig, chatSmall);

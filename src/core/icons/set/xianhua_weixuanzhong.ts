@@ -1,0 +1,3 @@
+import { type Glyph, greyed, xianhua } from '../kit';
+
+export const xianhua_weixuanzhong: Glyph = greyed(xianhua);

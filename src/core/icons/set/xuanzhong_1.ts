@@ -1,0 +1,4 @@
+import { type Glyph, GOLD, T, mono, tick } from '../kit';
+import { ring } from '../shapes';
+
+export const xuanzhong_1: Glyph = mono(GOLD, ring(512, 512, 400, T), tick);
