@@ -14,7 +14,8 @@ export async function buildInMemory(options = {}) {
   const html = outputs.find((o) => o.fileName === 'index.html');
   if (!html) throw new Error('the build has no index.html');
   const source = String(html.source);
-  const first = [...source.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const base = (options.base ?? '/').replace(/^\//, '');
+  const first = [...source.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1].slice(m[1].startsWith(base) ? base.length : 0));
   const size = (o) => gzipSync(o.type === 'chunk' ? o.code : o.source).length;
   const files = first.map((f) => {
     const o = byFile.get(f);
