@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { devLog } from '@/core/log';
 import { useIsTopPage } from '@/core/nav';
 import { UserCheck } from '@/core/session/UserCheck';
@@ -8,10 +8,12 @@ import { device } from '@/platform/device';
 import { notificationPermission, type NotificationStatus } from '@/platform/notificationPermission';
 import { StoreHome } from '@/storefront/StoreHome';
 import { MyUtils } from './MyUtils';
-import { initPower } from './pushRouting';
 import { giveMapConsent, registerWechatSdks } from './sdkConsent';
-import { Update_dialog } from './UpdateDialog';
 import { getNewVersionAPP, type UpdateOffer } from './versionCheck';
+
+// A returning buyer's first screen draws neither, so they load when they are needed.
+const Update_dialog = lazy(() => import('./UpdateDialog').then((m) => ({ default: m.Update_dialog })));
+const initPower = (version: string) => void import('./pushRouting').then((m) => m.initPower(version));
 
 const loggedIn = () => SpUtil.getString('login', '0') !== '0';
 // No vendor SDK and no permission request before the user has agreed to the privacy terms.
@@ -98,7 +100,11 @@ export function MyHomePage() {
   return (
     <>
       <StoreHome />
-      {offer && <Update_dialog {...offer} visible={isTop} onClose={() => setOffer(null)} />}
+      {offer && (
+        <Suspense fallback={null}>
+          <Update_dialog {...offer} visible={isTop} onClose={() => setOffer(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -163,7 +163,7 @@ export class UserCheck {
       (config.homeJoinMemberId !== '' && mid === config.homeJoinMemberId) ||
       (shop === '2' && identity === '1');
     if (joined) UserCheck.toHomeJoin();
-    else UserCheck.toHomeNotJoin();
+    else await UserCheck.toHomeNotJoin();
     try {
       const index = map(await UserCheck.getIndex());
       if (textOf(index.code) === '200') await UserCheck.getVip(textOf(map(index.member).id));
@@ -176,8 +176,8 @@ export class UserCheck {
     void pushAndRemoveAll(storeHomePage());
   }
 
-  static toHomeNotJoin(): void {
-    void pushAndRemoveAll(homeNotJoinPage());
+  static async toHomeNotJoin(): Promise<void> {
+    void pushAndRemoveAll(await homeNotJoinPage());
   }
 
   /** The member index reply, unchanged. */

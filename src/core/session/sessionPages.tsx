@@ -4,9 +4,8 @@ import { config } from '@/core/config';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
 import { StoreHome } from '@/storefront/StoreHome';
-import { HomeNotJoin } from '@/merchant/home/HomeNotJoin';
 
-// The login screens load on first use, outside the first bundle.
+// The login screens and the merchant home load on first use, outside the first bundle.
 const Login = lazy(() => import('@/login/Login').then((m) => ({ default: m.Login })));
 const BindPhone = lazy(() => import('@/login/BindPhone').then((m) => ({ default: m.BindPhone })));
 const UserXy = lazy(() => import('@/login/UserXy').then((m) => ({ default: m.UserXy })));
@@ -20,7 +19,9 @@ export function storeHomePage(): ReactElement {
   return <StoreHome />;
 }
 
-export function homeNotJoinPage(): ReactElement {
+/** The not-joined merchant home, once its code has loaded. */
+export async function homeNotJoinPage(): Promise<ReactElement> {
+  const { HomeNotJoin } = await import('@/merchant/home/HomeNotJoin');
   return <HomeNotJoin />;
 }
 
