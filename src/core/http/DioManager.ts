@@ -1,5 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import AxiosError from 'axios/unsafe/core/AxiosError.js';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { ShopCheck } from '@/core/session/ShopCheck';
@@ -63,6 +62,33 @@ export class RequestLock {
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Failures reject with axios's error class, whose code is larger than this client; it loads after the first reply
+// or at the first failure, whichever comes first.
+let errorClass: Promise<typeof AxiosError> | undefined;
+const loadErrorClass = () => (errorClass ??= import('axios/unsafe/core/AxiosError.js').then((m) => m.default));
+
+/** A failure as it happens, turned into the error callers get by `asAxiosError`. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly config: InternalAxiosRequestConfig,
+    readonly response?: Reply,
+  ) {
+    super(message);
+  }
+
+  async asAxiosError(): Promise<Error> {
+    try {
+      const Failure = await loadErrorClass();
+      return new Failure(this.message, this.code, this.config, null, this.response as never);
+    } catch {
+      errorClass = undefined;
+      return this;
+    }
+  }
+}
 
 function headersText(headers: unknown): string {
   const out: Record<string, string> = {};
@@ -128,7 +154,7 @@ export const fetchTransport: Transport = async (cfg) => {
     }
   } catch {
     const aborted = (cfg.signal as AbortSignal | undefined)?.aborted;
-    throw new AxiosError(aborted ? 'canceled' : 'Network Error', aborted ? AxiosError.ERR_CANCELED : AxiosError.ERR_NETWORK, cfg);
+    throw new RequestFailure(aborted ? 'canceled' : 'Network Error', aborted ? 'ERR_CANCELED' : 'ERR_NETWORK', cfg);
   }
   return { data: text, status: reply.status, headers: reply.headers };
 };
@@ -179,13 +205,13 @@ export class HttpClient {
       const sent = await this.defaults.adapter(cfg);
       const reply: Reply = { data: sent.data, status: sent.status, headers: sent.headers, config: cfg };
       if (reply.status < 200 || reply.status >= 300) {
-        const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-        throw new AxiosError(`Request failed with status code ${reply.status}`, code, cfg, null, reply as never);
+        const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+        throw new RequestFailure(`Request failed with status code ${reply.status}`, code, cfg, reply);
       }
       try {
         reply.data = decodeReply(reply.data, contentType(reply.headers));
       } catch (e) {
-        throw AxiosError.from(e as Error, AxiosError.ERR_BAD_RESPONSE, cfg, null, reply as never);
+        throw new RequestFailure(e instanceof Error ? e.message : String(e), 'ERR_BAD_RESPONSE', cfg, reply);
       }
       return this.stages.response(reply);
     } catch (e) {
@@ -272,21 +298,23 @@ export class DioManager {
 
   private onResponse(reply: Reply): Reply {
     this.endWatch(reply.config);
+    void loadErrorClass().catch(() => undefined);
     devLog('响应之前', reply.status, maskAddress(reply.config.url ?? ''), headersText(reply.headers));
     return reply;
   }
 
-  private onError(error: unknown, cfg: InternalAxiosRequestConfig): Promise<never> {
+  private async onError(error: unknown, cfg: InternalAxiosRequestConfig): Promise<never> {
     const watch = this.endWatch(cfg);
     let failure = error;
     if (watch?.expired) {
       const ms = watch.expired === 'connect' ? CONNECT_TIMEOUT : RECEIVE_TIMEOUT;
-      failure = new AxiosError(`${watch.expired} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, cfg);
+      failure = new RequestFailure(`${watch.expired} timeout of ${ms}ms exceeded`, 'ETIMEDOUT', cfg);
     }
-    if (failure instanceof AxiosError) {
-      devLog('错误之前', failure.code, failure.response?.status, maskAddress(failure.config?.url ?? ''));
-    } else devLog('错误之前', String(failure));
+    if (failure instanceof RequestFailure) failure = await failure.asAxiosError();
+    const f = failure as Partial<AxiosError>;
+    if (f.isAxiosError) devLog('错误之前', f.code, f.response?.status, maskAddress(f.config?.url ?? ''));
+    else devLog('错误之前', String(failure));
     ShopCheck.toast(NETWORK_FAILURE_TEXT);
-    return Promise.reject(failure);
+    throw failure;
   }
 }
