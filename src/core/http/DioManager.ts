@@ -1,7 +1,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
-import { ShopCheck } from '@/core/session/ShopCheck';
+import { appToast } from '@/core/session/appToast';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
 
@@ -314,7 +314,7 @@ export class DioManager {
     const f = failure as Partial<AxiosError>;
     if (f.isAxiosError) devLog('错误之前', f.code, f.response?.status, maskAddress(f.config?.url ?? ''));
     else devLog('错误之前', String(failure));
-    ShopCheck.toast(NETWORK_FAILURE_TEXT);
+    appToast(NETWORK_FAILURE_TEXT);
     throw failure;
   }
 }
