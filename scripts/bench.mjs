@@ -105,6 +105,7 @@ function serve(sites) {
   return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
 }
 
+/* global window, document, requestAnimationFrame, MutationObserver -- the two functions below run in the page */
 // Records when the first goods name is in a drawn frame: found by a mutation observer, stamped in the next frame.
 function markFirstGoods(name) {
   const seen = () => {

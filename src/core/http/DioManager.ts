@@ -1,8 +1,8 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
-import { appToast } from '@/core/session/appToast';
 import { SpUtil } from '@/core/storage/SpUtil';
+import { appToast } from '@/core/ui/appToast';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
 
 export const CONNECT_TIMEOUT = 60_000;
