@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Dialog } from 'antd-mobile';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBackClose, useOnTopAgain } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { openStorePage } from '../links/storePages';
-import { parseShareToken, tokenQuestion, type ShareToken } from './shareToken';
+import { parseShareToken, type ShareToken } from './shareToken';
 import { shareClipboard } from './shareClipboard';
+
+// Most starts find no token, so the dialog's code loads with the first one found.
+const ShareTokenDialog = lazy(() => import('./ShareTokenDialog').then((m) => ({ default: m.ShareTokenDialog })));
 
 /** Written over an answered token so it is not offered again. */
 export const ANSWERED = '1';
@@ -19,6 +21,7 @@ export function useClipboardWatcher(): ReactElement {
   const [token, setToken] = useState<ShareToken>();
   const checking = useRef(false);
   const shown = useRef(false);
+  const [asked, setAsked] = useState(false);
   const alive = useRef(true);
 
   const clipboardGetData = useCallback(async () => {
@@ -28,6 +31,7 @@ export function useClipboardWatcher(): ReactElement {
       const found = parseShareToken(await shareClipboard.get().readText());
       if (found && alive.current) {
         shown.current = true;
+        setAsked(true);
         setToken(found);
       }
     } finally {
@@ -60,19 +64,10 @@ export function useClipboardWatcher(): ReactElement {
     else openStorePage({ page: 'StoreShopHomeMain', itemPar: { platformId: t.platformId } });
   };
 
+  if (!asked) return <></>;
   return (
-    <Dialog
-      visible={token !== undefined}
-      title="信息提示"
-      content={token ? <div style={{ textAlign: 'center' }}>{tokenQuestion(token)}</div> : null}
-      closeOnMaskClick
-      onClose={close}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => answer(false) },
-          { key: 'ok', text: '确定', bold: true, onClick: () => answer(true) },
-        ],
-      ]}
-    />
+    <Suspense fallback={null}>
+      <ShareTokenDialog token={token} onClose={close} onAnswer={answer} />
+    </Suspense>
   );
 }
