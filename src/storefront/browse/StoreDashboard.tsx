@@ -3,7 +3,7 @@ import { Icon } from '@/core/icons/Icon';
 import { sousuo } from '@/core/icons/set/sousuo';
 import { du, duPx } from '@/core/ui/units';
 import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
-import { getNewestGoods, kwbiconReadable } from './dashboard/dashboardApi';
+import { getNewestGoods, takeSwitchRead } from './dashboard/dashboardApi';
 import { DesignerIndex } from './designer/DesignerIndex';
 import { GoodsListView, useGoodsPages } from './goods';
 import { openStorePage } from './links/storePages';
@@ -25,7 +25,7 @@ export function StoreDashboard() {
       // The switch file is read once, before the first goods page.
       if (!switchRead.current) {
         switchRead.current = true;
-        if (!(await kwbiconReadable())) throw new SwitchFileUnreadable();
+        if (!(await takeSwitchRead())) throw new SwitchFileUnreadable();
       }
       return getNewestGoods(pageNumber);
     },
