@@ -1,4 +1,5 @@
-import { type Glyph, DARK, GOLD, T, docLines, icon, p, paint } from '../kit';
+import { type Glyph, DARK, GOLD, T, icon, p, paint } from '../kit';
+import { docLines } from '../pieces';
 import { circle, frame, line } from '../shapes';
 
 export const baosunmingxi: Glyph = icon(

@@ -1,3 +1,4 @@
-import { type Glyph, WHITE, chevronDown, monoW } from '../kit';
+import { type Glyph, WHITE, monoW } from '../kit';
+import { chevronDown } from '../pieces';
 
 export const dizhijiantoubai: Glyph = monoW(1861, WHITE, ...chevronDown);

@@ -1,4 +1,5 @@
-import { type Glyph, T, WHITE, bulb, bulbBase, filament, mono } from '../kit';
+import { type Glyph, T, WHITE, mono } from '../kit';
+import { bulb, bulbBase, filament } from '../pieces';
 import { circle, line, polar } from '../shapes';
 
 export const icon_guandeng: Glyph = mono(

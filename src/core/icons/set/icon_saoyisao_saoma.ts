@@ -1,4 +1,5 @@
-import { type Glyph, T, WHITE, corners, mono } from '../kit';
+import { type Glyph, T, WHITE, mono } from '../kit';
+import { corners } from '../pieces';
 import { frame, line, rect } from '../shapes';
 
 export const icon_saoyisao_saoma: Glyph = mono(

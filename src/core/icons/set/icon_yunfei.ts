@@ -1,4 +1,5 @@
-import { type Glyph, cab, cargo, fixedTile, wheels } from '../kit';
+import { type Glyph, fixedTile } from '../kit';
+import { cab, cargo, wheels } from '../pieces';
 import { line } from '../shapes';
 
 export const icon_yunfei: Glyph = fixedTile(

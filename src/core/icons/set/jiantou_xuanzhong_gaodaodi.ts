@@ -1,3 +1,4 @@
-import { type Glyph, RED, arrowDown, mono } from '../kit';
+import { type Glyph, RED, mono } from '../kit';
+import { arrowDown } from '../pieces';
 
 export const jiantou_xuanzhong_gaodaodi: Glyph = mono(RED, ...arrowDown);

@@ -1,3 +1,4 @@
-import { type Glyph, headset, mic, tile } from '../kit';
+import { type Glyph, tile } from '../kit';
+import { headset, mic } from '../pieces';
 
 export const lianxikefu: Glyph = tile(headset, mic);

@@ -1,3 +1,4 @@
-import { type Glyph, PALE, headset, mic, mono } from '../kit';
+import { type Glyph, PALE, mono } from '../kit';
+import { headset, mic } from '../pieces';
 
 export const lianxikefu_1: Glyph = mono(PALE, headset, mic);

@@ -1,3 +1,4 @@
-import { type Glyph, GREY, mono, trashFilled } from '../kit';
+import { type Glyph, GREY, mono } from '../kit';
+import { trashFilled } from '../pieces';
 
 export const shanchu_dongjie: Glyph = mono(GREY, ...trashFilled);

@@ -1,3 +1,4 @@
-import { type Glyph, cube, tile } from '../kit';
+import { type Glyph, tile } from '../kit';
+import { cube } from '../pieces';
 
 export const shangpinguanli: Glyph = tile(...cube);

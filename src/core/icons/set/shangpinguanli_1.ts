@@ -1,4 +1,5 @@
-import { type Glyph, DARK, DISC, T, cube, icon, p, paint } from '../kit';
+import { type Glyph, DARK, DISC, T, icon, p, paint } from '../kit';
+import { cube } from '../pieces';
 import { line } from '../shapes';
 
 export const shangpinguanli_1: Glyph = icon(

@@ -1,3 +1,4 @@
-import { type Glyph, greyed, xianhua } from '../kit';
+import { type Glyph, greyed } from '../kit';
+import { xianhua } from '../pieces';
 
 export const xianhua_weixuanzhong: Glyph = greyed(xianhua);
