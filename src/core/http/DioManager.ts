@@ -4,6 +4,7 @@ import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { appToast } from '@/core/ui/appToast';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
+import { parseJson } from './json';
 
 export const CONNECT_TIMEOUT = 60_000;
 export const RECEIVE_TIMEOUT = 5_000;
@@ -108,10 +109,10 @@ function contentType(headers: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** JSON replies are decoded; any other body stays text. Throws when a JSON reply does not decode. */
+/** JSON replies are decoded keeping each number's written text; any other body stays text. Throws when a JSON reply does not decode. */
 function decodeReply(data: unknown, type: string): unknown {
   if (typeof data !== 'string' || data === '' || !/json/i.test(type)) return data;
-  return JSON.parse(data);
+  return parseJson(data);
 }
 
 /** What a transport hands back: the body as text, the status and the reply's headers. */
