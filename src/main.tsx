@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { MyUtils } from '@/app/MyUtils';
@@ -20,8 +19,7 @@ async function main(): Promise<void> {
     // A returning user lands on the store home: its first requests go out while the app is still drawing.
     if (SpUtil.getString('privacy', '0') === '1') startHomeRequests();
     await MyUtils.init();
-    // Drawn in slices, so the requests sent above get their turns while the first screen is built.
-    startTransition(() => root.render(<MyApp />));
+    root.render(<MyApp />);
     requestAnimationFrame(() => performance.mark('app-first-frame'));
   } catch (e) {
     console.error('start-up failed', e);
