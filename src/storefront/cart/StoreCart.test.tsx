@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { handleBack, push, stackDepth } from '@/core/nav';
+import { handleBack, pop, push, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { Toast } from '@/core/ui/Toast';
 import { apiPath } from '@/demo/api';
@@ -324,6 +324,27 @@ describe('cart: checkout hand-off', () => {
     handleBack();
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(shown()).toHaveLength(4);
+  });
+
+  it.each([
+    ['in one task', false],
+    ['a turn apart', true],
+  ])('two activations %s check the order once and open one checkout', async (_n, turnApart) => {
+    await openCart();
+    const rec = recordRequests();
+    const settle = settleButton();
+    fireEvent.click(settle);
+    if (turnApart) await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(settle);
+    await quietNetwork();
+    expect(stackDepth()).toBe(2);
+    expect(rec.list.filter((r) => r.path.endsWith('order/check.jhtml'))).toHaveLength(1);
+    act(() => void pop());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    await quietNetwork();
+    fireEvent.click(settleButton());
+    await quietNetwork();
+    expect(stackDepth()).toBe(2);
   });
 
   it('hands a sold-out first choice on all the same', async () => {

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { bool, decimalText, int, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
+import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import {
   cartItemsOf,
@@ -151,14 +152,16 @@ function useStoreCart() {
     void delGoods(ids.join(','));
   };
 
-  const checkout = () => {
+  // Held until the checkout page is gone again: one activation, one order check, one page.
+  const settling = useSubmit(async () => {
     const first = chosenItems(cart.cartList)[0];
     if (!first) {
       storeToast('请选择要结算的商品');
       return;
     }
-    openCheckoutPage({ goodsItem: first });
-  };
+    await openCheckoutPage({ goodsItem: first });
+  });
+  const checkout = () => void settling.run();
 
   const shown = (key: string, value: boolean) => (key in flipped ? flipped[key] : value);
 
