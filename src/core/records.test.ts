@@ -1,4 +1,4 @@
-import { at, bool, decimalText, failText, fixedText, hasCode, int, isOk, list, map, mapList, nonEmpty, num, str, strList } from './records';
+import { at, bool, decimalText, failText, hasCode, int, isOk, list, map, mapList, nonEmpty, num, str, strList } from './records';
 
 // A record as odd servers send it: numbers as text, nulls, wrong kinds.
 const odd = {
@@ -61,18 +61,6 @@ describe('numbers written with a fraction', () => {
     [NaN, ''],
   ])('decimalText(%s) = %s', (v, want) => {
     expect(decimalText(v)).toBe(want);
-  });
-
-  it.each([
-    [12, 2, '12.00'],
-    ['12.5', 2, '12.50'],
-    [1.005, 2, '1.01'],
-    [0.1 + 0.2, 2, '0.30'],
-    ['abc', 2, ''],
-    [undefined, 2, ''],
-    [7.25, 0, '7'],
-  ])('fixedText(%s, %s) = %s', (v, digits, want) => {
-    expect(fixedText(v, digits)).toBe(want);
   });
 });
 

@@ -1,6 +1,4 @@
 // Tolerant readers for server JSON: a missing or mistyped field gives the default, never a throw.
-import Decimal from 'decimal.js';
-
 export type JsonMap = Record<string, unknown>;
 
 export function isMap(v: unknown): v is JsonMap {
@@ -98,16 +96,6 @@ export function decimalText(v: unknown, def = ''): string {
   if (typeof v !== 'number' || !Number.isFinite(v)) return def;
   const t = String(v);
   return Number.isInteger(v) && !/e/i.test(t) ? `${t}.0` : t;
-}
-
-/**
- * A number or numeric text with exactly `digits` decimals, rounded half up in decimal (1.005 → "1.01"),
- * for amounts a screen shows with a fixed number of decimals ("¥12.00"); `def` when it is not a number.
- */
-export function fixedText(v: unknown, digits = 2, def = ''): string {
-  const n = typeof v === 'string' ? v.trim() : v;
-  if (typeof n === 'string' ? !NUMBER_TEXT.test(n) : typeof n !== 'number' || !Number.isFinite(n)) return def;
-  return new Decimal(n as string | number).toFixed(digits, Decimal.ROUND_HALF_UP);
 }
 
 /** Whether the reply's `code` is `code`, sent as a number or as its text (200 / "200", -1 / "-1"). */

@@ -188,7 +188,7 @@ describe('checkout: opening', () => {
     [1.1, 2.2, '-￥3.3'],
     [0.7, 0.1, '-￥0.8'],
     ['3.35', 1.2, '-￥4.55'],
-    [0, 0, '-￥0.0'],
+    [0, 0, '-￥0'],
   ])('adds the coupon discounts %s and %s in decimal', async (pcoupon, coupon, text) => {
     answer(checkReply(), paymentReply({ pcouponDiscount: pcoupon, couponDiscount: coupon }));
     await openCheckout();

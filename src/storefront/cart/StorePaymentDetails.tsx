@@ -22,7 +22,7 @@ import {
 } from './checkoutApi';
 import type { GoodsItem } from './goodsApi';
 import { GoodsIcon } from './goodsIcons';
-import { amountSum } from './money';
+import { amountSum } from '@/core/money';
 import { PickupTimePopup } from './PickupTimePopup';
 import { DEFAULT_LA_MAX, DEFAULT_SLOTS, pickupChoices, slotsOfWindow, type PickupChoices, type PickupSlot } from './pickupTime';
 import { RoundCheck } from './RoundCheck';
