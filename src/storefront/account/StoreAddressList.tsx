@@ -1,9 +1,12 @@
 // The buyer's receiver addresses: manage them, or pick one for the opener (select mode).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IconFont } from '@/core/icons';
 import { pop, push } from '@/core/nav';
 import { str } from '@/core/records';
+import { failureText } from '@/core/ui/badReply';
 import { du } from '@/core/ui/units';
+import { useLoad } from '@/core/ui/useLoad';
+import { EmptyWidget, NetworkError, PageLoading } from '@/core/ui/views';
 import { AddressBar } from './AddressBar';
 import { getStoreAddressList, type ReceiverRecord } from './addressApi';
 import { StoreAddAddress } from './StoreAddAddress';
@@ -16,34 +19,26 @@ export interface StoreAddressListProps {
 
 export function StoreAddressList({ modeType }: StoreAddressListProps) {
   const selecting = modeType !== undefined && modeType !== null;
-  const [rows, setRows] = useState<ReceiverRecord[]>([]);
+  // Only the newest load is shown; a failed reload keeps the rows of the last good one.
+  const list = useLoad(getStoreAddressList, []);
   const alive = useRef(true);
-  // A return from the form can start a load while the last one runs: the newest one's rows are shown.
-  const seq = useRef(0);
-
-  const load = useCallback(() => {
-    const id = ++seq.current;
-    getStoreAddressList().then(
-      (list) => {
-        if (alive.current && id === seq.current) setRows(list);
-      },
-      // the client's toast has said it; the rows of the last load stay
-      () => undefined,
-    );
-  }, []);
-
   useEffect(() => {
     alive.current = true;
-    load();
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, []);
 
   const openForm = async (record?: ReceiverRecord) => {
     await push(<StoreAddAddress record={record} />);
-    if (alive.current) load();
+    if (alive.current) void list.reload();
   };
+
+  const rows = list.data;
+  let body;
+  if (list.loading) body = <PageLoading />;
+  else if (!rows) body = <NetworkError onRetry={list.retry} text={failureText(list.error)} />;
+  else if (rows.length === 0) body = <EmptyWidget text="暂无相关信息" top={200} />;
 
   return (
     <div className="address-page" data-testid="store-address-list">
@@ -58,31 +53,32 @@ export function StoreAddressList({ modeType }: StoreAddressListProps) {
         }
       />
       <div className="address-list">
-        {rows.map((row, i) => (
-          <div
-            key={`${str(row.id)}-${i}`}
-            className="address-row"
-            data-testid="address-row"
-            role={selecting ? 'button' : undefined}
-            onClick={() => selecting && pop(row)}
-          >
-            <div className="address-row-text">
-              <div className="address-row-name">{`${str(row.consignee)}  ${str(row.phone)}`}</div>
-              <div className="address-row-place">{str(row.vname)}</div>
-            </div>
-            <button
-              type="button"
-              className="address-row-edit"
-              aria-label="编辑"
-              onClick={(e) => {
-                e.stopPropagation();
-                void openForm(row);
-              }}
+        {body ??
+          rows?.map((row, i) => (
+            <div
+              key={`${str(row.id)}-${i}`}
+              className="address-row"
+              data-testid="address-row"
+              role={selecting ? 'button' : undefined}
+              onClick={() => selecting && pop(row)}
             >
-              <IconFont name="bianji" color="#999" style={{ width: du(50), height: du(50) }} />
-            </button>
-          </div>
-        ))}
+              <div className="address-row-text">
+                <div className="address-row-name">{`${str(row.consignee)}  ${str(row.phone)}`}</div>
+                <div className="address-row-place">{str(row.vname)}</div>
+              </div>
+              <button
+                type="button"
+                className="address-row-edit"
+                aria-label="编辑"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void openForm(row);
+                }}
+              >
+                <IconFont name="bianji" color="#999" style={{ width: du(50), height: du(50) }} />
+              </button>
+            </div>
+          ))}
       </div>
     </div>
   );
