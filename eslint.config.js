@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** An import of an area from the foundation (src/core, src/platform), by alias or by a relative path. */
+const AREA_IMPORT = '^(@/|src/|(\\.\\./)+)(app|login|storefront|merchant)(/|$)';
+// esquery ends a regex at its first slash, so the selectors spell it \x2F.
+const AREA_SELECTOR = AREA_IMPORT.replaceAll('/', '\\x2F');
+const AREA_MESSAGE = 'src/core and src/platform do not import app/, login/, storefront/ or merchant/: open a page by name instead.';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -15,6 +21,18 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The foundation never reaches into the areas built on it; they reach it, and each other only by page name.
+    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: AREA_IMPORT, message: AREA_MESSAGE }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${AREA_SELECTOR}/]`, message: AREA_MESSAGE },
+        { selector: `ExportAllDeclaration[source.value=/${AREA_SELECTOR}/], ExportNamedDeclaration[source.value=/${AREA_SELECTOR}/]`, message: AREA_MESSAGE },
+      ],
     },
   },
   {

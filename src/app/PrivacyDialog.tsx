@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { push } from '@/core/nav';
-import { userXyPage } from '@/core/session/sessionPages';
+import { openPage } from '@/core/nav';
+import { userXyArgs } from '@/core/session/sessionPages';
 import { TipDialog } from './TipDialog';
 
 /** The platform's full name in the consent text. */
@@ -19,11 +19,11 @@ const POINTS = [
 function Links() {
   return (
     <>
-      <a role="link" className="tip-dialog-link" onClick={() => void push(userXyPage('1'))}>
+      <a role="link" className="tip-dialog-link" onClick={() => void openPage('UserXy', userXyArgs('1'))}>
         《用户协议》
       </a>
       及
-      <a role="link" className="tip-dialog-link" onClick={() => void push(userXyPage('2'))}>
+      <a role="link" className="tip-dialog-link" onClick={() => void openPage('UserXy', userXyArgs('2'))}>
         《隐私政策》
       </a>
     </>

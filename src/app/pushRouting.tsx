@@ -2,14 +2,12 @@ import type { ReactElement } from 'react';
 import { config } from '@/core/config';
 import { postJson } from '@/core/http';
 import { devLog } from '@/core/log';
-import { push } from '@/core/nav';
+import { pageOf, push } from '@/core/nav';
 import { isMap, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { isIOS } from '@/platform/device';
 import { pushService, type PushEvent } from '@/platform/push';
 import { StorePageHost, type StorePage } from '@/storefront/browse/links/storePages';
-import { StoreHome } from '@/storefront/StoreHome';
 
 export const REPORT_DEVICE_PATH = '/kalmetnet/shop/device/token/reportedDeviceToken.jhtml';
 export const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
@@ -25,13 +23,13 @@ export function payloadPage(payload: JsonMap): ReactElement | undefined {
   devLog('jumpPageHander', type, value);
   switch (type) {
     case 'home':
-      return <StoreHome />;
+      return pageOf('StoreHome');
     case 'shop':
       return storePage({ page: 'StoreShopHomeMain', itemPar: { platformId: value } });
     case 'order':
-      return <PlaceholderPage name="订单管理" detail="OrderManagement" />;
+      return pageOf('OrderManagement');
     case 'aftersale':
-      return <PlaceholderPage name="售后管理" detail="After_Sales" />;
+      return pageOf('After_Sales');
     case 'sku': {
       const parts = value.split(',');
       if (parts.length < 2) return undefined;

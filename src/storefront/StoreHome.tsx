@@ -1,8 +1,7 @@
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { loginPage } from '@/core/session/sessionPages';
 import { StoreDashboard } from './browse/StoreDashboard';
 import { StoreNewClassify } from './browse/StoreNewClassify';
 import { PageLoading } from '@/core/ui/views';
@@ -38,7 +37,7 @@ export function StoreHome() {
     const i = Number(key);
     // Read at every tap, so a login completed elsewhere counts at the next one.
     if (TABS[i].needsLogin && SpUtil.getString('login', '0') === '0') {
-      void push(loginPage());
+      void openPage('Login');
       return;
     }
     setIndex(i);

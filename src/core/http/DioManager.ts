@@ -8,8 +8,8 @@ import axios, {
 } from 'axios';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
-import { ShopCheck } from '@/core/session/ShopCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
+import { appToast } from '@/core/ui/appToast';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
 
 export const CONNECT_TIMEOUT = 60_000;
@@ -197,7 +197,7 @@ export class DioManager {
     if (failure instanceof AxiosError) {
       devLog('错误之前', failure.code, failure.response?.status, maskAddress(failure.config?.url ?? ''));
     } else devLog('错误之前', String(failure));
-    ShopCheck.toast(NETWORK_FAILURE_TEXT);
+    appToast(NETWORK_FAILURE_TEXT);
     return Promise.reject(failure);
   }
 }

@@ -14,6 +14,11 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext).isTop;
 }
 
+/** The stack key of the page this view sits in, to close or replace that very page later. */
+export function usePageKey(): number {
+  return useContext(PageContext).key;
+}
+
 /** Runs `onTop` each time the page comes back on top after another page covered it. */
 export function useOnTopAgain(onTop: () => void): void {
   const isTop = useIsTopPage();

@@ -3,7 +3,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
-import { push, pushAndRemoveAll, pushReplacement } from './stack';
+import { push, pushAndRemoveAll, pushReplacement, useNavStore } from './stack';
 
 /**
  * Page name → the props its component takes. Areas add their names with
@@ -20,6 +20,8 @@ type Loader = () => Promise<ComponentType<AnyProps>>;
 const loaders = new Map<string, Loader>();
 const titles = new Map<string, string>();
 const lazies = new Map<string, ComponentType<AnyProps>>();
+/** The name and arguments each named page element was made with. */
+const named = new WeakMap<object, { name: string; args: AnyProps }>();
 
 /** Registers the loader of one page; the component is fetched on first open. */
 export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
@@ -50,17 +52,33 @@ type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[
 export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactElement {
   const args = (rest[0] ?? {}) as AnyProps;
   const load = loaders.get(name);
-  if (!load) return <PlaceholderPage name={titles.get(name) ?? name} detail={name} />;
-  let Comp = lazies.get(name);
-  if (!Comp) {
-    Comp = lazy(() => load().then((c) => ({ default: c })));
-    lazies.set(name, Comp);
+  let element: ReactElement;
+  if (!load) {
+    element = <PlaceholderPage name={titles.get(name) ?? name} detail={name} />;
+  } else {
+    let Comp = lazies.get(name);
+    if (!Comp) {
+      Comp = lazy(() => load().then((c) => ({ default: c })));
+      lazies.set(name, Comp);
+    }
+    element = (
+      <Suspense fallback={<PageLoading />}>
+        <Comp {...args} />
+      </Suspense>
+    );
   }
-  return (
-    <Suspense fallback={<PageLoading />}>
-      <Comp {...args} />
-    </Suspense>
-  );
+  named.set(element, { name, args });
+  return element;
+}
+
+/** The name of each page on the stack, bottom first; "" for a page not opened by name. */
+export function stackPageNames(): string[] {
+  return useNavStore.getState().entries.map((e) => named.get(e.element)?.name ?? '');
+}
+
+/** The name and arguments of each page on the stack, bottom first. */
+export function stackPages(): { name: string; args: Record<string, unknown> }[] {
+  return useNavStore.getState().entries.map((e) => named.get(e.element) ?? { name: '', args: {} });
 }
 
 /** Pushes a named page; resolves with what it pops with. */

@@ -68,6 +68,27 @@ export function pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T 
   return promise;
 }
 
+/** Removes one page wherever it stands; false when it is no longer on the stack. */
+export function removePage(key: number, result?: unknown): boolean {
+  const { entries } = useNavStore.getState();
+  const entry = entries.find((e) => e.key === key);
+  if (!entry || entries.length <= 1) return false;
+  useNavStore.setState({ entries: entries.filter((e) => e !== entry) });
+  entry.resolve(result);
+  return true;
+}
+
+/** Puts `element` in the place of one page wherever it stands; undefined when that page is gone. */
+export function replacePageAt<T = unknown>(key: number, element: ReactElement): Promise<T | undefined> | undefined {
+  const { entries } = useNavStore.getState();
+  const entry = entries.find((e) => e.key === key);
+  if (!entry) return undefined;
+  const [fresh, promise] = makeEntry<T>(element);
+  useNavStore.setState({ entries: entries.map((e) => (e === entry ? fresh : e)) });
+  entry.resolve(undefined);
+  return promise;
+}
+
 export function stackDepth(): number {
   return useNavStore.getState().entries.length;
 }

@@ -1,7 +1,7 @@
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { du } from '@/core/ui/units';
 import { ShopCheck } from './ShopCheck';
-import { userXyPage } from './sessionPages';
+import { userXyArgs } from './sessionPages';
 
 const TEXT = 'rgba(0,0,0,0.8)';
 const LINK = '#B18247';
@@ -9,7 +9,7 @@ const LINK = '#B18247';
 function openAgreement(type: '1' | '2') {
   // Close the keyboard before the page opens.
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  void push(userXyPage(type));
+  void openPage('UserXy', userXyArgs(type));
 }
 
 /** "登录注册代表同意《用户协议》及《隐私政策》" with its two links. */

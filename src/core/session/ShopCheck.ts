@@ -4,14 +4,12 @@ import { devLog } from '@/core/log';
 import { pop } from '@/core/nav';
 import { failText, isOk, map } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { showToast, type ToastLook } from '@/core/ui/toastHost';
+import { appToast } from '@/core/ui/appToast';
 import { du } from '@/core/ui/units';
 import { systemSettings } from '@/platform/systemSettings';
 import { PermissionDialog } from './PermissionDialog';
 import { showModal } from './showModal';
 import { textOf } from './replyText';
-
-const APP_LOOK: ToastLook = { background: 'rgba(0,0,0,0.8)', padding: `${du(20)} ${du(30)}` };
 
 export const SAVE_BUSINESS_PATH = 'kalmetnet/shop/writeoff/saveBusiness.jhtml';
 export const UPDATE_BUSINESS_PATH = 'kalmetnet/shop/writeoff/updateBusinessAndBusiness_examineById.jhtml';
@@ -28,7 +26,7 @@ const hasNoId = (form: Record<string, unknown>) => form.id === undefined || form
 export class ShopCheck {
   /** The dark translucent app toast. */
   static toast(message: string): void {
-    showToast(message, APP_LOOK);
+    appToast(message);
   }
 
   /**
@@ -75,16 +73,16 @@ export class ShopCheck {
 
   /**
    * Explains a refused permission and offers the settings: `type` 1 the location settings, otherwise the app's
-   * settings page; with `type` "sm" "取消" leaves the page below as well.
+   * settings page; with `type` "sm" "取消" also runs `leave`, which by default closes the page below.
    */
-  static qxAlert(message: string, type?: 1 | 'sm'): void {
+  static qxAlert(message: string, type?: 1 | 'sm', leave: () => void = () => void pop()): void {
     showModal(
       (close) =>
         createElement(PermissionDialog, {
           message,
           onCancel: () => {
             close();
-            if (type === 'sm') pop();
+            if (type === 'sm') leave();
           },
           onConfirm: () => {
             close();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { shopApi } from '@/core/config';
-import { stackDepth } from '@/core/nav';
+import { registerPage, stackDepth, stackPageNames, stackPages } from '@/core/nav';
 import { LOGOUT_KEYS } from '@/core/storage/keys';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { installPlatformFakes } from '@/platform/fakes';
@@ -13,19 +12,14 @@ import { ACCOUNT_KEYS, SHOP_STATUS_FAILED, UserCheck, WX_AUTH_FAILED } from './U
 const bind = vi.hoisted(() => ({ callback: undefined as undefined | ((phone: string, token: string) => Promise<void> | void) }));
 
 // The bind-phone page belongs to the login screens; here it only hands out its callback.
-vi.mock('./sessionPages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./sessionPages')>();
-  return {
-    ...real,
-    bindPhonePage: (cb: (phone: string, token: string) => Promise<void> | void): ReactElement => {
-      bind.callback = cb;
-      return <div data-testid="bind-phone">绑定手机号</div>;
-    },
-  };
-});
+function TestBindPhone({ callback }: { callback: (phone: string, token: string) => Promise<void> | void }) {
+  bind.callback = callback;
+  return <div data-testid="bind-phone">绑定手机号</div>;
+}
+beforeEach(() => registerPage('BindPhone', async () => TestBindPhone));
 
 const start = () => renderPage(<div>起始页</div>);
-const isStoreHome = () => screen.queryByTestId('store-home') !== null && topPage().queryByTestId('store-home') !== null;
+const isStoreHome = () => stackPageNames().join() === 'StoreHome';
 const CHECK = 'kalmetnet/shop/member/check.jhtml';
 const RENEW = 'kalmetnet/wxAuth/appoauth.jhtml';
 
@@ -214,8 +208,6 @@ describe('checkUserRole', () => {
   });
 });
 
-const NOT_JOINED = '「商户首页」页面建设中';
-
 describe('resultsProcessing', () => {
   it.each([
     ['a joined role, whatever the shop', { yrank: '1', shop: '0' }, 'store'],
@@ -228,9 +220,7 @@ describe('resultsProcessing', () => {
     start();
     seed(keys);
     await act(() => UserCheck.resultsProcessing());
-    expect(stackDepth()).toBe(1);
-    if (side === 'store') expect(isStoreHome()).toBe(true);
-    else expect(topPage().getByText(NOT_JOINED)).toBeInTheDocument();
+    expect(stackPageNames()).toEqual([side === 'store' ? 'StoreHome' : 'HomeNotJoin']);
   });
 
   it('then loads the member information of the member index', async () => {
@@ -250,7 +240,7 @@ describe('resultsProcessing', () => {
     loginDemo();
     reply(method, path, { code: '-1', msg: '会员不存在' });
     await act(() => UserCheck.resultsProcessing());
-    expect(isStoreHome() || topPage().queryByText(NOT_JOINED) !== null).toBe(true);
+    expect(stackPageNames()).toHaveLength(1);
     expect(stored(['id', 'nickname', 'photo'])).toEqual({ id: undefined, nickname: undefined, photo: undefined });
   });
 });
@@ -405,16 +395,15 @@ describe('wxLogin', () => {
 
 describe('shopAndUnionHandle', () => {
   it.each([
-    [{}, '「入驻信息」页面建设中', 'JoinInfo'],
-    [{ shop: '2', union: '18' }, '「在线开店」页面建设中', 'OpenShop 18'],
-    [{ shop: '1' }, '「在线开店」页面建设中', 'OpenShop'],
-  ])('%j opens %s', (keys, title, detail) => {
+    [{}, '「入驻信息」页面建设中', { name: 'JoinInfo', args: {} }],
+    [{ shop: '2', union: '18' }, '「在线开店」页面建设中', { name: 'OpenShop', args: { union: '18' } }],
+    [{ shop: '1' }, '「在线开店」页面建设中', { name: 'OpenShop', args: {} }],
+  ])('%j opens %s', (keys, title, page) => {
     start();
     seed(keys);
     act(() => UserCheck.shopAndUnionHandle());
-    expect(stackDepth()).toBe(2);
+    expect(stackPages()).toEqual([{ name: '', args: {} }, page]);
     expect(topPage().getByText(title)).toBeInTheDocument();
-    expect(topPage().getByText(detail)).toBeInTheDocument();
   });
 
   it('shows the store home alone for a joined shop', () => {

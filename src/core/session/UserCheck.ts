@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { config, shopApi } from '@/core/config';
 import { getJson, postQuery } from '@/core/http';
 import { devLog } from '@/core/log';
-import { push, pushAndRemoveAll } from '@/core/nav';
+import { openPage, openPageAlone } from '@/core/nav';
 import { isMap, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { LOGOUT_KEYS } from '@/core/storage/keys';
@@ -11,7 +11,7 @@ import { share } from '@/platform/share';
 import { AgreementLine, OtherLogin } from './AgreementLine';
 import { isEmptyReply, textOf } from './replyText';
 import { ShopCheck } from './ShopCheck';
-import { bindPhonePage, homeNotJoinPage, joinInfoPage, openShopPage, storeHomePage } from './sessionPages';
+import './sessionPages';
 
 export const CHECK_PATH = '/kalmetnet/shop/member/check.jhtml';
 export const UNION_LOGIN_PATH = '/kalmetnet/wxAuth/appoauth.jhtml';
@@ -99,7 +99,7 @@ export class UserCheck {
   static exitLogin(): void {
     [...LOGOUT_KEYS, ...ACCOUNT_KEYS].forEach((key) => SpUtil.remove(key));
     devLog('===退出登录==');
-    void pushAndRemoveAll(storeHomePage());
+    void openPageAlone('StoreHome');
   }
 
   /** Stores the member's shop state; a failure code shows a toast and changes nothing. */
@@ -173,11 +173,11 @@ export class UserCheck {
   }
 
   static toHomeJoin(): void {
-    void pushAndRemoveAll(storeHomePage());
+    void openPageAlone('StoreHome');
   }
 
   static toHomeNotJoin(): void {
-    void pushAndRemoveAll(homeNotJoinPage());
+    void openPageAlone('HomeNotJoin');
   }
 
   /** The member index reply, unchanged. */
@@ -240,12 +240,12 @@ export class UserCheck {
 
   /** Opens the bind-phone page; once a phone is verified, logs in with it. */
   static goBindPhoneAndWxLogin(unionId: string, nickname: string, photo: string, gender: string): void {
-    void push(
-      bindPhonePage((phone, accessToken) => {
+    void openPage('BindPhone', {
+      callback: (phone, accessToken) => {
         if (!phone) return undefined;
         return UserCheck.bindLogin({ unionId, phone, nickname, photo, gender, accessToken }).catch((e: unknown) => devLog('bindLogin', e));
-      }),
-    );
+      },
+    });
   }
 
   private static async bindLogin(v: WxUser & { phone: string; accessToken: string }): Promise<void> {
@@ -276,10 +276,10 @@ export class UserCheck {
   static shopAndUnionHandle(): void {
     const shop = SpUtil.getString('shop', '0');
     const union = SpUtil.getString('union', '18');
-    if (shop === '0') void push(joinInfoPage());
+    if (shop === '0') void openPage('JoinInfo');
     else if (shop === '2' && union === '3') UserCheck.toHomeJoin();
-    else if (shop === '2') void push(openShopPage(union));
-    else void push(openShopPage());
+    else if (shop === '2') void openPage('OpenShop', { union });
+    else void openPage('OpenShop');
   }
 
   /** The agreement line of the login pages ("登录注册代表同意《用户协议》及《隐私政策》"). */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { stackDepth } from '@/core/nav';
+import { stackDepth, stackPageNames } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
@@ -141,8 +141,7 @@ describe('StoreMy tiles', () => {
     if (shop !== undefined) await SpUtil.putString('shop', shop);
     fireEvent.click(screen.getByText('管理端'));
     expect(stackDepth()).toBe(1);
-    expect(accountTargets()).toEqual([{ page }]);
-    expect(await screen.findByTestId('placeholder-page')).toHaveTextContent(page);
+    expect(stackPageNames()).toEqual([page]);
   });
 });
 

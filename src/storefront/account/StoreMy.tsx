@@ -12,7 +12,8 @@ import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from '@/storefront/cart/goodsPlatform';
 import { storeToast } from '@/storefront/cart/storeToast';
 import { getCartNum, getMyInfo } from './accountApi';
-import { openAccountPage, openAccountPageAlone } from './accountPages';
+import { openPageAlone } from '@/core/nav';
+import { openAccountPage } from './accountPages';
 import invitationBg from './images/invitation-code-bg.svg';
 import './account.css';
 
@@ -25,7 +26,7 @@ export function toStoreMyOrder(type: number): void {
 
 /** "管理端": the merchant home by the shop state stored at the moment of the tap. */
 export function toMerchantHome(): void {
-  openAccountPageAlone({ page: SpUtil.getString('shop', '0') === '2' ? 'HomeJoin' : 'HomeNotJoin' });
+  void openPageAlone(SpUtil.getString('shop', '0') === '2' ? 'HomeJoin' : 'HomeNotJoin');
 }
 
 function gestureDetectorItem(picture: IconNames, label: string, onTap: () => void): ReactNode {

@@ -1,6 +1,6 @@
 // The pages the "我的" tab opens. They load on first push; the card hub stands as a placeholder until it is built.
 import { lazy, Suspense, type ReactElement } from 'react';
-import { push, pushAndRemoveAll } from '@/core/nav';
+import { push } from '@/core/nav';
 import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
 import { StoreCart2 } from '@/storefront/cart/StoreCart';
@@ -9,8 +9,6 @@ const StoreMyOrder = lazy(() => import('./StoreMyOrder').then((m) => ({ default:
 const StoreCoupon = lazy(() => import('./StoreCoupon').then((m) => ({ default: m.StoreCoupon })));
 const StoreAfterSalesList = lazy(() => import('./StoreAfterSalesList').then((m) => ({ default: m.StoreAfterSalesList })));
 const StoreAddressList = lazy(() => import('./StoreAddressList').then((m) => ({ default: m.StoreAddressList })));
-const HomeJoin = lazy(() => import('@/merchant/home/HomeJoin').then((m) => ({ default: m.HomeJoin })));
-const HomeNotJoin = lazy(() => import('@/merchant/home/HomeNotJoin').then((m) => ({ default: m.HomeNotJoin })));
 
 /** A page the tab opens, with its arguments. */
 export type AccountPage =
@@ -19,9 +17,7 @@ export type AccountPage =
   | { page: 'StoreAfterSalesList' }
   | { page: 'StoreCoupon' }
   | { page: 'Sorvika' }
-  | { page: 'StoreAddressList'; modeType: number }
-  | { page: 'HomeJoin' }
-  | { page: 'HomeNotJoin' };
+  | { page: 'StoreAddressList'; modeType: number };
 
 const loaded = (page: ReactElement): ReactElement => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
@@ -33,10 +29,6 @@ export function AccountPageHost({ target }: { target: AccountPage }): ReactEleme
       return loaded(<StoreMyOrder orderType={target.orderType} />);
     case 'StoreCoupon':
       return loaded(<StoreCoupon />);
-    case 'HomeJoin':
-      return loaded(<HomeJoin />);
-    case 'HomeNotJoin':
-      return loaded(<HomeNotJoin />);
     case 'StoreAfterSalesList':
       return loaded(<StoreAfterSalesList />);
     case 'StoreAddressList':
@@ -49,9 +41,4 @@ export function AccountPageHost({ target }: { target: AccountPage }): ReactEleme
 
 export function openAccountPage(target: AccountPage): void {
   void push(<AccountPageHost target={target} />);
-}
-
-/** The page alone on the stack, the store home below it removed too. */
-export function openAccountPageAlone(target: AccountPage): void {
-  void pushAndRemoveAll(<AccountPageHost target={target} />);
 }

@@ -1,0 +1,203 @@
+// The code scanner: the live camera and the decoding of a picture. A browser scans with @zxing/browser on
+// the camera stream; the shells scan with the native barcode plugin (reached by its registered name, so the
+// web build carries none of it). Pictures are decoded with @zxing/browser everywhere.
+import { registerPlugin } from '@capacitor/core';
+import { config } from '@/core/config';
+import { devLog } from '@/core/log';
+import { camera, chooseFiles, PickError } from './camera';
+import { defineCapability } from './index';
+
+/** A running live scan. `stop` frees the camera; a paused scan reports nothing until resumed. */
+export interface LiveScan {
+  pause(): void;
+  resume(): void;
+  toggleTorch(): Promise<void>;
+  stop(): void;
+}
+
+export interface Scanner {
+  /** Asks for the camera; true when granted. */
+  requestCameraPermission(): Promise<boolean>;
+  /** Starts scanning into `view`; each decoded text goes to `onText` while the scan is not paused. */
+  startLive(view: HTMLElement, onText: (text: string) => void): Promise<LiveScan>;
+  /** One picture from the album; null when the user backs out. Rejects with `PickError` ("photo_access_denied"). */
+  pickPicture(): Promise<File | null>;
+  /** The text of the code in the picture; null when it holds none. */
+  decodePicture(file: File): Promise<string | null>;
+}
+
+async function zxingReader() {
+  const { BrowserMultiFormatReader } = await import('@zxing/browser');
+  return new BrowserMultiFormatReader();
+}
+
+async function decodePicture(file: File): Promise<string | null> {
+  const url = URL.createObjectURL(file);
+  try {
+    const reader = await zxingReader();
+    return (await reader.decodeFromImageUrl(url)).getText();
+  } catch (e) {
+    devLog('picture decode', e);
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+const browserScanner: Scanner = {
+  async requestCameraPermission() {
+    if (!navigator.mediaDevices?.getUserMedia) return false;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+      stream.getTracks().forEach((t) => t.stop());
+      return true;
+    } catch (e) {
+      devLog('camera permission', e);
+      return false;
+    }
+  },
+  async startLive(view, onText) {
+    const video = document.createElement('video');
+    video.setAttribute('playsinline', '');
+    video.muted = true;
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+    view.appendChild(video);
+    let paused = false;
+    let torch = false;
+    const reader = await zxingReader();
+    const controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
+      if (result && !paused) onText(result.getText());
+    });
+    return {
+      pause() {
+        paused = true;
+        video.pause();
+      },
+      resume() {
+        paused = false;
+        void video.play().catch(() => undefined);
+      },
+      async toggleTorch() {
+        torch = !torch;
+        await controls.switchTorch?.(torch);
+      },
+      stop() {
+        paused = true;
+        controls.stop();
+        video.remove();
+      },
+    };
+  },
+  async pickPicture() {
+    const files = await chooseFiles({ accept: 'image/*' });
+    return files?.[0] ?? null;
+  },
+  decodePicture,
+};
+
+/** The few calls of the native barcode plugin this app makes. */
+interface NativeBarcodeScanner {
+  requestPermissions(): Promise<{ camera: string }>;
+  startScan(options?: { formats?: string[] }): Promise<void>;
+  stopScan(): Promise<void>;
+  toggleTorch(): Promise<void>;
+  addListener(event: 'barcodesScanned', listener: (e: { barcodes: { rawValue?: string }[] }) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+const NATIVE_VIEW_CLASS = 'native-scan-active';
+
+const nativeScanner: Scanner = {
+  async requestCameraPermission() {
+    const plugin = registerPlugin<NativeBarcodeScanner>('BarcodeScanner');
+    return (await plugin.requestPermissions()).camera === 'granted';
+  },
+  async startLive(_view, onText) {
+    const plugin = registerPlugin<NativeBarcodeScanner>('BarcodeScanner');
+    let paused = false;
+    const listener = await plugin.addListener('barcodesScanned', (e) => {
+      const text = e.barcodes[0]?.rawValue;
+      if (text !== undefined && !paused) onText(text);
+    });
+    // The camera is drawn behind the web view, which turns see-through while it runs.
+    document.documentElement.classList.add(NATIVE_VIEW_CLASS);
+    await plugin.startScan();
+    return {
+      pause: () => void (paused = true),
+      resume: () => void (paused = false),
+      toggleTorch: () => plugin.toggleTorch(),
+      stop() {
+        paused = true;
+        document.documentElement.classList.remove(NATIVE_VIEW_CLASS);
+        void listener.remove();
+        void plugin.stopScan().catch((e: unknown) => devLog('stopScan', e));
+      },
+    };
+  },
+  pickPicture: () => camera.get().pickImage('album'),
+  decodePicture,
+};
+
+export const scanner = defineCapability<Scanner>('scanner', config.isNative ? nativeScanner : browserScanner);
+
+export interface FakeScannerScript {
+  /** The answer to the camera permission request. */
+  camera?: boolean;
+  /** What an album pick gives: a file, null (backed out) or an error code. */
+  picture?: File | null | 'photo_access_denied' | 'pick_failed';
+  /** The text each picture holds (by file name); a picture not listed holds no code. */
+  codes?: Record<string, string>;
+}
+
+/** Tests: a scripted scanner; `show` plays a code in front of the camera. */
+export function fakeScanner(script: FakeScannerScript = {}) {
+  const log: string[] = [];
+  let onText: ((text: string) => void) | undefined;
+  let state: 'off' | 'running' | 'paused' = 'off';
+  const impl: Scanner = {
+    async requestCameraPermission() {
+      log.push('permission');
+      return script.camera ?? true;
+    },
+    async startLive(_view, listener) {
+      log.push('start');
+      state = 'running';
+      onText = listener;
+      return {
+        pause() {
+          log.push('pause');
+          if (state === 'running') state = 'paused';
+        },
+        resume() {
+          log.push('resume');
+          if (state === 'paused') state = 'running';
+        },
+        async toggleTorch() {
+          log.push('torch');
+        },
+        stop() {
+          log.push('stop');
+          state = 'off';
+        },
+      };
+    },
+    async pickPicture() {
+      log.push('pick');
+      const p = script.picture;
+      if (p === 'photo_access_denied' || p === 'pick_failed') throw new PickError(p);
+      return p ?? null;
+    },
+    async decodePicture(file) {
+      log.push(`decode ${file.name}`);
+      return script.codes?.[file.name] ?? null;
+    },
+  };
+  return {
+    impl,
+    log,
+    state: () => state,
+    /** A code in front of the camera: reported only while the scan runs. */
+    show(text: string) {
+      if (state === 'running') onText?.(text);
+    },
+  };
+}
