@@ -81,8 +81,9 @@ export function MyHomePage() {
     });
 
     if (loggedIn()) {
+      // The session check may have logged out: then there is no account to check.
       UserCheck.checkLoginStatus()
-        .then(() => UserCheck.checkShopStatus())
+        .then(() => (loggedIn() ? UserCheck.checkShopStatus() : undefined))
         .catch((e: unknown) => devLog('session check', e));
     }
 

@@ -5,8 +5,8 @@ import { Dialog, Picker } from 'antd-mobile';
 import { push, useBackClose } from '@/core/nav';
 import { NETWORK_FAILURE_TEXT } from '@/core/http';
 import { decimalText, failText, int, isMap, isOk, list, map, mapList, nonEmpty, str, type JsonMap } from '@/core/records';
-import { ShopCheck } from '@/core/session/ShopCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
+import { appToast } from '@/core/ui/appToast';
 import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget, NetworkError } from '@/core/ui/views';
@@ -138,7 +138,7 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
     if (!isOrderCheck(raw)) {
       const text = failText(raw, ['status', 'msg', 'message']);
       if (text !== '') storeToast(text, 1000);
-      else ShopCheck.toast(NETWORK_FAILURE_TEXT);
+      else appToast(NETWORK_FAILURE_TEXT);
       checkFailed(text);
       return;
     }
