@@ -1,17 +1,18 @@
 // Tests: replies a misbehaving server sends, and a reply held back until the test lets it go.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
+import { FAULTS } from '@/demo/faults';
 import { server } from '@/demo/node';
 
 type Method = 'get' | 'post';
 
 /** Replies that arrive with status 200 but are no record of any kind: every load must take them as failures. */
 export const MALFORMED_REPLIES: ReadonlyArray<[string, () => Response]> = [
-  ['an HTML page', () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 200, headers: { 'content-type': 'text/html' } })],
-  ['an empty body', () => new HttpResponse(null, { status: 200 })],
-  ['null', () => HttpResponse.json(null)],
-  ['a list', () => HttpResponse.json([{ code: 200 }])],
-  ['a code only', () => HttpResponse.json({ code: 200 })],
+  ['an HTML page', FAULTS.html],
+  ['an empty body', FAULTS.empty],
+  ['null', FAULTS.null],
+  ['a list', FAULTS.list],
+  ['a code only', FAULTS.code],
 ];
 
 /** Answers `path` with `make()` for the rest of the test. */
