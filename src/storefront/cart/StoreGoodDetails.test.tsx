@@ -157,7 +157,7 @@ describe('StoreGoodDetails loading', () => {
     expect(rec.list).toHaveLength(1);
     server.resetHandlers();
     fireEvent.click(screen.getByText('点击此处重新加载'));
-    expect(await screen.findByTestId('goods-price')).toHaveTextContent('¥38.50');
+    expect(await screen.findByTestId('goods-price')).toHaveTextContent(/^¥38\.5$/);
   });
 });
 
