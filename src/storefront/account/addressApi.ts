@@ -27,11 +27,16 @@ export async function getStoreAddressList(): Promise<ReceiverRecord[]> {
   return mapList(receivers);
 }
 
-/** Posts the form map as it is; true when the server took it. */
-export async function saveReceiver(form: JsonMap, edit: boolean): Promise<boolean> {
-  return codeIs200(await postJson(edit ? EDIT_RECEIVER_PATH : ADD_RECEIVER_PATH, form));
+/** True when the server took it, else the text of its refusal ("" when it gave none). */
+function taken(reply: unknown): true | string {
+  return codeIs200(reply) || failText(reply, ['msg', 'message', 'content']);
 }
 
-export async function deleteReceiver(id: unknown): Promise<boolean> {
-  return codeIs200(await getJson(DELETE_RECEIVER_PATH, { id: str(id) }));
+/** Posts the form map as it is. */
+export async function saveReceiver(form: JsonMap, edit: boolean): Promise<true | string> {
+  return taken(await postJson(edit ? EDIT_RECEIVER_PATH : ADD_RECEIVER_PATH, form));
+}
+
+export async function deleteReceiver(id: unknown): Promise<true | string> {
+  return taken(await getJson(DELETE_RECEIVER_PATH, { id: str(id) }));
 }
