@@ -2,7 +2,7 @@
 import { getEnabledCash } from '@/core/remote';
 import { type JsonMap } from '@/core/records';
 import { isPhoneValid } from '@/login/loginRules';
-import { NO_LOCATION_TEXT, placeSearch } from '@/platform/placeSearch';
+import { placeSearch } from '@/platform/placeSearch';
 import { AddressForm, type AddressFormOptions } from '@/core/address/AddressForm';
 import { deleteReceiver, saveReceiver, type ReceiverRecord } from './addressApi';
 
@@ -46,15 +46,6 @@ export const RECEIVER_FORM: AddressFormOptions = {
   placeRequired: async () => placeSearch.get().available && (await getEnabledCash()),
   save: (form, record) => saveReceiver(record ? { ...form, id: record.id } : form, record !== undefined),
   remove: (record) => deleteReceiver(record.id),
-  texts: {
-    region: '所在地区',
-    place: '收货地址',
-    placeHint: '点击选择',
-    save: '保存',
-    pickRegionFirst: '请选择所在地区',
-    noLocation: NO_LOCATION_TEXT,
-    done: '操作成功',
-  },
 };
 
 export interface StoreAddAddressProps {
