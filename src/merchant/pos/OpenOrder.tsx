@@ -1,0 +1,417 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dialog, Popover, PullToRefresh } from 'antd-mobile';
+import { AddCircleOutline, DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
+import { amountFixed } from '@/core/money';
+import { useBackClose } from '@/core/nav/useBackClose';
+import { openPage } from '@/core/nav/pages';
+import { str, type JsonMap } from '@/core/records';
+import { ShopCheck } from '@/core/session/ShopCheck';
+import { CartNumState } from '@/core/state/CartNumState';
+import { usePageState } from '@/core/state/PageState';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { AdminDialog } from '@/core/ui/admin/AdminDialog';
+import { NumberInput } from '@/core/ui/inputLimiter';
+import { du } from '@/core/ui/units';
+import { EmptyWidget, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
+import { IconFont } from '@/core/icons';
+import { slowGuard } from './guard';
+import { clearTicket, deleteRow, editQuantity, getTicket, getTransferCode, placeOrder, type PlacedOrder } from './posApi';
+import { discountTooLarge, quantityInput, quantityOf, ticketTotals } from './ticket';
+
+const TOO_LARGE = '折扣金额不可大于总金额';
+const EMPTY = '购物车无商品';
+/** How long a typed quantity waits before it is sent. */
+export const TYPING_PAUSE = 500;
+
+/** Which rows and quantities an order was placed for. */
+const rowsKey = (rows: JsonMap[]) => rows.map((r) => `${str(r.id)}:${quantityOf(r)}`).join('|');
+
+/** One row's edits: one request at a time, and only the newest quantity is sent after it. */
+interface EditLine {
+  running: boolean;
+  next?: string;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** The sales ticket: the shop's cart on the server, its totals, and placing it as an order. */
+export function OpenOrder() {
+  const [rows, setRows] = useState<JsonMap[]>([]);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [freight, setFreight] = useState('0');
+  const [discount, setDiscount] = useState('0');
+  // What the totals count: the fields as they were when they were left.
+  const [applied, setApplied] = useState({ freight: '0', discount: '0' });
+  const [memo, setMemo] = useState('');
+  const [customer, setCustomer] = useState('散客');
+  const [panel, setPanel] = useState(false);
+  const [code, setCode] = useState<string | null>(null);
+  const [mid] = useState(() => SpUtil.getString('mid'));
+  const openOrder = usePageState((s) => s.openOrder);
+  const edits = useRef(new Map<string, EditLine>());
+  const settling = useRef(false);
+  const placed = useRef<{ order: PlacedOrder; key: string } | null>(null);
+  const alive = useRef(true);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  const totals = ticketTotals(rows, applied.freight, applied.discount);
+
+  useEffect(() => {
+    if (state === 'ready') CartNumState.getState().increment(totals.count);
+  }, [totals.count, state]);
+
+  useEffect(() => {
+    alive.current = true;
+    const lines = edits.current;
+    return () => {
+      alive.current = false;
+      lines.forEach((l) => clearTimeout(l.timer));
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    try {
+      const list = await slowGuard(getTicket());
+      if (!alive.current) return;
+      setRows(list);
+      setState('ready');
+    } catch {
+      if (alive.current) setState((s) => (s === 'loading' ? 'failed' : s));
+    }
+  }, []);
+
+  // The picker toggles the flag after every add; this page reloads once for each toggle.
+  useEffect(() => {
+    void load();
+  }, [openOrder, load]);
+
+  const forget = () => {
+    placed.current = null;
+  };
+
+  const sendEdit = (id: string) => {
+    const line = edits.current.get(id);
+    if (!line || line.running || line.next === undefined) return;
+    const quantity = line.next;
+    line.next = undefined;
+    line.running = true;
+    editQuantity(id, quantity).then(
+      (outcome) => {
+        line.running = false;
+        if (!alive.current) return;
+        if (outcome !== true) {
+          line.next = undefined;
+          ShopCheck.toast(outcome);
+          void load();
+          return;
+        }
+        sendEdit(id);
+      },
+      () => {
+        line.running = false;
+        if (alive.current) sendEdit(id);
+      },
+    );
+  };
+
+  const setQuantity = (row: JsonMap, quantity: string, wait: boolean) => {
+    const id = str(row.id);
+    setRows((rs) => rs.map((r) => (str(r.id) === id ? { ...r, quantity } : r)));
+    const line = edits.current.get(id) ?? { running: false };
+    edits.current.set(id, line);
+    line.next = quantity;
+    clearTimeout(line.timer);
+    if (wait) line.timer = setTimeout(() => sendEdit(id), TYPING_PAUSE);
+    else sendEdit(id);
+  };
+
+  const flushEdit = (row: JsonMap) => {
+    const line = edits.current.get(str(row.id));
+    if (line?.timer !== undefined) {
+      clearTimeout(line.timer);
+      line.timer = undefined;
+      sendEdit(str(row.id));
+    }
+  };
+
+  const remove = async (row: JsonMap) => {
+    try {
+      const outcome = await slowGuard(deleteRow(row.id));
+      if (outcome === true) setRows((rs) => rs.filter((r) => str(r.id) !== str(row.id)));
+      else ShopCheck.toast(outcome);
+    } catch {
+      // the client has said so
+    }
+  };
+
+  const clear = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (rowsRef.current.length === 0) return;
+    void AdminDialog.show(4, {}, () => {
+      void slowGuard(clearTicket()).then(
+        (ok) => {
+          ShopCheck.toast(ok ? '清空成功' : '清空失败');
+          if (ok) {
+            forget();
+            void load();
+          }
+        },
+        () => undefined,
+      );
+    });
+  };
+
+  const leaveDiscount = () => {
+    const next = { freight: applied.freight, discount };
+    if (discountTooLarge(ticketTotals(rows, applied.freight, '0'), discount)) {
+      ShopCheck.toast(TOO_LARGE);
+      setDiscount('0');
+      setApplied({ ...next, discount: '0' });
+      return;
+    }
+    setApplied(next);
+  };
+
+  /** The order these rows were placed as, or a new one; null when placing failed. */
+  const orderFor = async (): Promise<PlacedOrder | null> => {
+    const key = rowsKey(rowsRef.current);
+    if (placed.current && placed.current.key === key) return placed.current.order;
+    const outcome = await placeOrder(freight, discount, memo);
+    if (!outcome.ok) {
+      ShopCheck.toast(outcome.text);
+      return null;
+    }
+    placed.current = { order: outcome.order, key };
+    return outcome.order;
+  };
+
+  const settle = async (way: 'pay' | 'transfer') => {
+    if (settling.current) return;
+    if (rowsRef.current.length === 0) {
+      ShopCheck.toast(EMPTY);
+      return;
+    }
+    const now = ticketTotals(rowsRef.current, freight, discount);
+    if (discountTooLarge(ticketTotals(rowsRef.current, freight, '0'), discount)) {
+      ShopCheck.toast(TOO_LARGE);
+      return;
+    }
+    settling.current = true;
+    try {
+      const order = await slowGuard(orderFor());
+      if (!order) return;
+      if (way === 'pay') {
+        setPanel(false);
+        await openPage('OpenOrderSuccessfully', { id: order.id, did: order.distributedId, total: now.total });
+        if (!alive.current) return;
+        setFreight('0');
+        setDiscount('0');
+        setApplied({ freight: '0', discount: '0' });
+        await load();
+        return;
+      }
+      const picture = await slowGuard(getTransferCode(order, mid));
+      if (!picture.ok) {
+        ShopCheck.toast(picture.text);
+        return;
+      }
+      setFreight('0');
+      setDiscount('0');
+      setApplied({ freight: '0', discount: '0' });
+      setPanel(false);
+      setCode(picture.picture);
+      void load();
+    } catch {
+      // the client has said so
+    } finally {
+      settling.current = false;
+    }
+  };
+
+  const closeCode = useCallback(() => {
+    setCode(null);
+    placed.current = null;
+    void slowGuard(clearTicket()).then(
+      (ok) => {
+        if (ok) void load();
+      },
+      () => undefined,
+    );
+  }, [load]);
+  useBackClose(code !== null, closeCode);
+
+  const chooseCustomer = async (entry: string) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (entry === '散客') setCustomer('散客');
+    else if (entry === '搜索会员') {
+      const phone = await openPage<unknown>('UserManage', { mode: 1 });
+      if (phone != null && str(phone) !== '') setCustomer(str(phone));
+    } else {
+      const name = await openPage<unknown>('AddUser');
+      if (name != null && str(name) !== '') setCustomer(str(name));
+    }
+  };
+
+  const rowView = (row: JsonMap) => {
+    const q = str(row.quantity);
+    const tips = str(row.tips).split(',');
+    const product = row.productObj as JsonMap | undefined;
+    return (
+      <div key={str(row.id)} className="ticket-row" data-testid="ticket-row">
+        <div className="ticket-row-head">
+          <ImageNetworkWidget src={str(product?.image)} width={du(120)} height={du(120)} />
+          <div className="ticket-row-name">{str(product?.name)}</div>
+          <button type="button" className="ticket-row-delete" aria-label="删除" onClick={() => void remove(row)}>
+            <IconFont name="guanbi_xian" size={16} />
+          </button>
+        </div>
+        <div className="ticket-row-tips">
+          {[0, 1, 2, 3, 4].map((i) => (
+            <span key={i}>{tips[i] ?? ''}</span>
+          ))}
+        </div>
+        <div className="ticket-row-foot">
+          <span className="ticket-row-price">￥{str(row.price)}</span>
+          <div className="pos-stepper">
+            <button type="button" aria-label="减少" disabled={q === '1'} onClick={() => setQuantity(row, String(quantityOf(row) - 1), false)}>
+              −
+            </button>
+            <input
+              aria-label="数量"
+              inputMode="numeric"
+              value={q}
+              onChange={(e) => {
+                const t = quantityInput(q, e.target.value);
+                forget();
+                setQuantity(row, t === '' ? '1' : t, true);
+              }}
+              onBlur={() => flushEdit(row)}
+            />
+            <button type="button" aria-label="增加" disabled={q === '99999'} onClick={() => setQuantity(row, String(quantityOf(row) + 1), false)}>
+              +
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className="ticket">
+      <div className="ticket-bar" onPointerDown={() => setPanel(false)}>
+        <span className="ticket-title">销售单</span>
+        <Popover.Menu
+          trigger="click"
+          placement="bottom"
+          actions={[
+            { key: '散客', text: '散客', icon: <UserOutline /> },
+            { key: '搜索会员', text: '搜索会员', icon: <SearchOutline /> },
+            { key: '新增会员', text: '新增会员', icon: <AddCircleOutline /> },
+          ]}
+          onAction={(a) => void chooseCustomer(String(a.key))}
+        >
+          <button type="button" className="ticket-customer" aria-label="客户">
+            <UserOutline /> <span>{customer}</span> <DownOutline />
+          </button>
+        </Popover.Menu>
+        <button type="button" className={`ticket-clear${rows.length > 0 ? ' on' : ''}`} onClick={clear}>
+          清空
+        </button>
+      </div>
+      <div className="ticket-list">
+        {state === 'loading' ? (
+          <PageLoading />
+        ) : state === 'failed' ? (
+          <NetworkError
+            onRetry={() => {
+              setState('loading');
+              void load();
+            }}
+          />
+        ) : (
+          <PullToRefresh onRefresh={async () => void load()}>
+            {rows.length === 0 ? <EmptyWidget text="暂无相关商品" /> : rows.map(rowView)}
+            <div style={{ height: du(240) }} />
+          </PullToRefresh>
+        )}
+        {panel && <div className="ticket-shade" data-testid="ticket-shade" onClick={() => setPanel(false)} />}
+      </div>
+      <div className={`ticket-panel${panel ? ' open' : ''}`}>
+        <div className="ticket-totals">
+          <span>
+            总商品（件）: {totals.count}
+            {'     '}总金额（元）: {amountFixed(totals.total, 2, '0.00')}
+          </span>
+          {!panel && (
+            <button type="button" className="ticket-confirm" onClick={() => (rows.length > 0 ? setPanel(true) : ShopCheck.toast(EMPTY))}>
+              确认
+            </button>
+          )}
+        </div>
+        <label className="ticket-field">
+          运费
+          <NumberInput
+            aria-label="运费"
+            decimals={2}
+            value={freight}
+            onChange={(v) => {
+              forget();
+              setFreight(v === '' ? '0' : v);
+            }}
+            onBlur={() => setApplied((a) => ({ ...a, freight }))}
+          />
+          元
+        </label>
+        <label className="ticket-field">
+          折扣金额
+          <NumberInput
+            aria-label="折扣金额"
+            decimals={2}
+            value={discount}
+            onChange={(v) => {
+              forget();
+              setDiscount(v === '' ? '0' : v);
+            }}
+            onBlur={leaveDiscount}
+          />
+          元
+        </label>
+        <label className="ticket-field">
+          备注
+          <input
+            aria-label="备注"
+            placeholder="请输入备注"
+            value={memo}
+            onChange={(e) => {
+              forget();
+              setMemo(e.target.value);
+            }}
+          />
+        </label>
+      </div>
+      {panel && (
+        <div className="ticket-actions">
+          <button type="button" className="blue" onClick={() => void settle('pay')}>
+            下单支付
+          </button>
+          <button type="button" className="orange" onClick={() => void settle('transfer')}>
+            转单给客户
+          </button>
+          <button type="button" onClick={() => (rows.length > 0 ? setPanel(false) : ShopCheck.toast(EMPTY))}>
+            取消
+          </button>
+        </div>
+      )}
+      {code !== null && (
+        <Dialog
+          visible
+          title="转单太阳码"
+          closeOnMaskClick={false}
+          content={<img className="ticket-code" src={code} alt="转单太阳码" />}
+          actions={[{ key: 'close', text: '关闭', onClick: closeCode }]}
+        />
+      )}
+    </div>
+  );
+}
+

@@ -1,0 +1,46 @@
+// What the ticket adds up to, in decimal: goods and freight rounded half up to cents once, then the discount off.
+import { amountCents, amountCompare, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
+import { str, type JsonMap } from '@/core/records';
+
+export interface Totals {
+  /** Pieces on the ticket. */
+  count: number;
+  /** Goods and freight, rounded to cents, before the discount. */
+  gross: string;
+  /** What the customer pays. */
+  total: string;
+}
+
+export function quantityOf(row: JsonMap): number {
+  return Number.parseInt(str(row.quantity), 10) || 0;
+}
+
+export function ticketTotals(rows: JsonMap[], freight: string, discount: string): Totals {
+  let count = 0;
+  const parts: string[] = [];
+  for (const row of rows) {
+    const q = quantityOf(row);
+    count += q;
+    parts.push(amountTimes(row.price, q));
+  }
+  const gross = amountRound(amountSum(...parts, freight));
+  const total = centsAmount(amountCents(gross) - amountCents(discount));
+  return { count, gross, total };
+}
+
+/** Whether the discount is more than goods and freight. */
+export function discountTooLarge(totals: Totals, discount: string): boolean {
+  return amountCompare(centsAmount(amountCents(discount)), totals.gross) > 0;
+}
+
+/** A quantity field takes 1 to 99999 without a leading zero; anything else keeps the text it had. */
+export function quantityInput(prev: string, next: string): string {
+  return next === '' || /^[1-9]\d{0,4}$/.test(next) ? next : prev;
+}
+
+/** A tender as sent: the decimal with a fraction, "12" → "12.0", "3.50" → "3.5", empty → "0". */
+export function tenderText(typed: string): string {
+  if (typed.trim() === '') return '0';
+  const t = amountSum(typed);
+  return t.includes('.') ? t : `${t}.0`;
+}
