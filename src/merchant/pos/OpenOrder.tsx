@@ -28,6 +28,8 @@ const rowsKey = (rows: JsonMap[]) => rows.map((r) => `${str(r.id)}:${quantityOf(
 
 /** One row's edits: one request at a time, and only the newest quantity is sent after it. */
 interface EditLine {
+  /** The row's id as the server sent it. */
+  rowId: unknown;
   running: boolean;
   next?: string;
   timer?: ReturnType<typeof setTimeout>;
@@ -95,7 +97,7 @@ export function OpenOrder() {
     const quantity = line.next;
     line.next = undefined;
     line.running = true;
-    editQuantity(id, quantity).then(
+    editQuantity(line.rowId, quantity).then(
       (outcome) => {
         line.running = false;
         if (!alive.current) return;
@@ -117,7 +119,7 @@ export function OpenOrder() {
   const setQuantity = (row: JsonMap, quantity: string, wait: boolean) => {
     const id = str(row.id);
     setRows((rs) => rs.map((r) => (str(r.id) === id ? { ...r, quantity } : r)));
-    const line = edits.current.get(id) ?? { running: false };
+    const line = edits.current.get(id) ?? { rowId: row.id, running: false };
     edits.current.set(id, line);
     line.next = quantity;
     clearTimeout(line.timer);
