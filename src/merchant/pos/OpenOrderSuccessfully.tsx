@@ -33,16 +33,16 @@ const zeros = () => Object.fromEntries(TENDER_KEYS.map((k) => [k, '0'])) as Reco
 export function OpenOrderSuccessfully({ id, did, total }: { id: unknown; did: unknown; total: string }) {
   const [mid] = useState(() => SpUtil.getString('mid'));
   const [typed, setTyped] = useState(zeros);
+  // What is sent: untouched "0", emptied "0", else the typed decimal with a fraction.
+  const [stored, setStored] = useState(zeros);
   const unknown = useRef(false);
   const key = usePageKey();
   const top = useIsTopPage();
   const topRef = useRef(top);
   topRef.current = top;
 
-  const tenders = () => Object.fromEntries(TENDER_KEYS.map((k) => [k, tenderText(typed[k])])) as Record<TenderKey, string>;
-
   const pay = useSubmit(async () => {
-    const sent = tenders();
+    const sent = stored;
     if (unknown.current && !(await AddressDialog.show({ title: '信息提示', message: UNKNOWN_OUTCOME, confirmText: '再次提交' }))) return;
     const sum = amountSum(...TENDER_KEYS.map((k) => sent[k]));
     if (amountCompare(sum, total) !== 0) {
@@ -84,8 +84,12 @@ export function OpenOrderSuccessfully({ id, did, total }: { id: unknown; did: un
         decimals={2}
         maxLength={12}
         value={typed[k]}
-        onChange={(v) => setTyped((t) => ({ ...t, [k]: v.slice(0, 12) }))}
-        onBlur={() => setTyped((t) => ({ ...t, [k]: tenderText(t[k]) }))}
+        onChange={(v) => {
+          const t = v.slice(0, 12);
+          setTyped((all) => ({ ...all, [k]: t }));
+          setStored((all) => ({ ...all, [k]: tenderText(t) }));
+        }}
+        onBlur={() => setTyped((all) => ({ ...all, [k]: stored[k] }))}
       />
     </label>
   );
