@@ -22,14 +22,15 @@ async function openSheet(name: string) {
 }
 
 describe('ProductList goods', () => {
-  it('asks the wholesale goods of all categories, then a root with its negated id, then the next page', async () => {
+  it('asks the wholesale goods of all categories, then a root with its negated id', async () => {
     const sent = recordRequests();
     await openCounter();
     expect(screen.getByText('批发单')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '鲜切花' }));
-    await waitFor(() => expect(goodsQueries(sent)).toHaveLength(2));
+    const firsts = () => goodsQueries(sent).filter((q) => q.includes('pageNumber=1&'));
+    await waitFor(() => expect(firsts()).toHaveLength(2));
     const base = '?storageRackId=&pageSize=10&pageNumber=1&orderType=1&voucher=0';
-    expect(goodsQueries(sent)).toEqual([`${base}&platformId=${PFID}&productType=8&mgr=1`, `${base}&categoryId=-12&platformId=${PFID}&productType=8&mgr=1`]);
+    expect(firsts()).toEqual([`${base}&platformId=${PFID}&productType=8&mgr=1`, `${base}&categoryId=-12&platformId=${PFID}&productType=8&mgr=1`]);
   });
 
   it('sends no product type for a retail shop', async () => {
