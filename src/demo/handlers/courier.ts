@@ -1,0 +1,415 @@
+import { http, HttpResponse } from 'msw';
+import Decimal from 'decimal.js';
+import { format } from 'date-fns';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
+
+// Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
+// courier of each courier-delivered order, and the shop's own courier orders with estimates, creation, an
+// id that answers on the second try, a rider who moves on every position request, coin tips and cancel.
+
+const SHOP = { latitude: 39.83371, longitude: 116.34816 };
+const DAY = 86_400_000;
+const NEWEST = new Date(2026, 11, 25, 10, 12, 0).getTime();
+const stamp = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
+
+// ---- express packages and traces
+
+const CORPS = [
+  { name: '顺丰速运', code: 'shunfeng' },
+  { name: '中通快递', code: 'zhongtong' },
+  { name: '圆通速递', code: 'yuantong' },
+];
+
+/** Orders shipped without a company or number (self pickup, factory delivery) have none. */
+function packageOf(orderId: number) {
+  if (!Number.isFinite(orderId) || orderId <= 0) return null;
+  const corp = CORPS[orderId % CORPS.length];
+  return {
+    id: 90000 + (orderId % 10000),
+    createDate: NEWEST - (orderId % 7) * DAY,
+    modifyDate: NEWEST - (orderId % 7) * DAY,
+    pfid: 1024,
+    sn: `SP${orderId}01`,
+    shippingMethod: '快递物流',
+    deliveryCorp: corp.name,
+    deliveryCorpUrl: null,
+    deliveryCorpCode: corp.code,
+    trackingNo: `SF14${String(230000000 + orderId * 7)}`,
+    freight: written('12.00'),
+    consignee: '王丽',
+    area: '北京市北京市朝阳区',
+    address: '望京街道阜通东大街 6 号方恒国际 C 座 1203',
+    zipCode: '100102',
+    phone: '13911102345',
+    email: null,
+    operator: '花漾时光鲜花店',
+    memo: null,
+    orderId,
+    orderObj: null,
+    shippingItem: null,
+    adminOrder: null,
+    shippingItems: [
+      { id: 1, createDate: NEWEST, modifyDate: NEWEST, sn: `OI${orderId}1`, name: '卡罗拉红玫瑰 20 枝装', quantity: 2, shippedQuantity: 2, img: demoPicture('flower-rose-red.svg'), shipping: 90001, pfid: 1024 },
+    ],
+    quantity: 2,
+  };
+}
+
+function traceOf(com: string, no: string) {
+  const day = (d: number, hm: string) => `${format(NEWEST - d * DAY, 'yyyy-MM-dd')} ${hm}:00`;
+  return {
+    id: null,
+    pfid: 1024,
+    company: null,
+    com,
+    no,
+    status: '3',
+    modifyTime: NEWEST,
+    list: [
+      { datetime: day(3, '09:12'), remark: '【北京市】顺丰速运 已收取快件，揽收员：李师傅 13501234567', zone: null },
+      { datetime: day(3, '18:40'), remark: '【北京市】快件已到达 北京丰台花乡集散中心', zone: null },
+      { datetime: day(2, '02:15'), remark: '【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 北京朝阳望京营业点', zone: null },
+      { datetime: day(2, '07:48'), remark: '【北京市】快件已到达 北京朝阳望京营业点', zone: null },
+      { datetime: day(1, '08:30'), remark: '【北京市】快件交给 张师傅，正在派送途中（联系电话：13611223344）', zone: null },
+      { datetime: day(1, '11:05'), remark: '【北京市】已签收，签收人：本人，感谢使用顺丰，期待再次为您服务', zone: null },
+    ],
+  };
+}
+
+// ---- the "闪送" courier of courier-delivered orders
+
+interface ShanSong {
+  orderStatus: number;
+  abortType?: number;
+  abortReason?: string;
+}
+
+const SHANSONG_SEED: Record<number, ShanSong> = {
+  610005: { orderStatus: 20 },
+  610006: { orderStatus: 30 },
+  610014: { orderStatus: 40 },
+};
+const ABORTED: ShanSong = { orderStatus: 60, abortType: 3, abortReason: '配送员超时未取件，订单已中止' };
+
+let shansong: Record<number, ShanSong> = {};
+const shansongOf = (orderId: number) => (shansong[orderId] ??= { ...(SHANSONG_SEED[orderId] ?? ABORTED) });
+
+const TRAIL = [
+  { latitude: SHOP.latitude, longitude: SHOP.longitude },
+  { latitude: 39.8431, longitude: 116.3572 },
+  { latitude: 39.8519, longitude: 116.3706 },
+];
+
+function shansongReply(orderId: number) {
+  const s = shansongOf(orderId);
+  const moving = s.orderStatus === 30 || s.orderStatus === 40;
+  return {
+    code: 200,
+    data: {
+      orderStatus: s.orderStatus,
+      orderNo: `TDH${orderId}8812`,
+      orderStatusDesc: { 20: '派单中', 30: '待取货', 40: '闪送中', 50: '已完成', 60: '已取消' }[s.orderStatus] ?? '未知',
+      abortInfo: s.abortType ? { abortType: s.abortType, abortReason: s.abortReason } : '',
+      courier: moving
+        ? {
+            name: '刘建军',
+            mobile: '13718825566',
+            estimateDeliveryTimeTip: '预计 11:40 前送达',
+            latitude: String(TRAIL[2].latitude),
+            longitude: String(TRAIL[2].longitude),
+            deliveryProcessTrail: s.orderStatus === 40 ? TRAIL : [],
+          }
+        : '',
+    },
+  };
+}
+
+// ---- the shop's own courier orders
+
+interface Line {
+  name: string;
+  picture: string;
+  price: string;
+  quantity: number;
+}
+
+interface CourierOrder {
+  id: number;
+  sn: string;
+  createDate: number;
+  status: string;
+  memo: string;
+  vCode: string;
+  goodsSn: string | null;
+  consignee: string;
+  phone: string;
+  address: string;
+  receiver: { latitude: number; longitude: number };
+  lines: Line[];
+  freight: string;
+  tips: { balance: number; createDate: number }[];
+  moves: number;
+  paid: boolean;
+}
+
+const STATE_TEXTS: Record<string, string> = {
+  WaitReceiving: '待接单',
+  Receiving: '已接单',
+  inStore: '已到店',
+  deliverying: '配送中',
+  Received: '已完成',
+  cancel: '已取消',
+};
+
+const LINES: Line[] = [
+  { name: '卡罗拉红玫瑰 20 枝装', picture: 'flower-rose-red.svg', price: '88.00', quantity: 2 },
+  { name: '香水百合 10 枝装', picture: 'flower-lily.svg', price: '65.50', quantity: 1 },
+  { name: '蓝色绣球 单枝', picture: 'flower-hydrangea.svg', price: '28.80', quantity: 3 },
+  { name: '向日葵 5 枝装', picture: 'flower-sunflower.svg', price: '39.90', quantity: 2 },
+];
+
+const PLACES = [
+  ['王丽', '13911102345', '北京市朝阳区望京街道阜通东大街 6 号方恒国际 C 座 1203', 39.9966, 116.4802],
+  ['陈思远', '13620018866', '北京市海淀区中关村大街 27 号中关村大厦 8 层', 39.9835, 116.3156],
+  ['刘晓雯', '15001235678', '北京市丰台区花乡草桥花卉市场 B 区 12 号', 39.8451, 116.3512],
+  ['孙立华', '13520086612', '北京市西城区金融街 19 号富凯大厦 A 座', 39.9163, 116.3598],
+] as const;
+
+const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'WaitReceiving', 'cancel', 'Received', 'inStore', 'Received', 'cancel', 'Received', 'Received'];
+const COURIERS = ['mtps', 'dada', 'shunfeng', 'bingex'];
+
+function seedCourierOrders(): CourierOrder[] {
+  return SEED_STATES.map((status, i) => {
+    const p = PLACES[i % PLACES.length];
+    const line = LINES[i % LINES.length];
+    return {
+      id: 880001 + i,
+      sn: `PS2026${String(12250912 - i * 37).padStart(8, '0')}`,
+      createDate: NEWEST - i * DAY / 2,
+      status,
+      memo: COURIERS[i % COURIERS.length],
+      vCode: status === 'WaitReceiving' ? '' : `MT${3300120 + i * 17}`,
+      goodsSn: i % 3 === 0 ? null : `2026${String(12251030 - i * 7)}${1000 + i}`,
+      consignee: p[0],
+      phone: p[1],
+      address: p[2],
+      receiver: { latitude: p[3], longitude: p[4] },
+      lines: [line],
+      freight: '15.30',
+      tips: i === 0 ? [{ balance: 3, createDate: NEWEST - 20 * 60_000 }] : [],
+      moves: 0,
+      paid: i !== 4,
+    };
+  });
+}
+
+let courierOrders = seedCourierOrders();
+let coins = new Decimal('86.50');
+let pending = new Map<number, { tries: number; order: CourierOrder }>();
+let nextCreate = 1;
+
+onDemoReset(() => {
+  shansong = {};
+  courierOrders = seedCourierOrders();
+  coins = new Decimal('86.50');
+  pending = new Map();
+  nextCreate = 1;
+});
+
+const courierById = (id: unknown) => courierOrders.find((o) => o.id === Number(id));
+const goodsMoney = (o: CourierOrder) => o.lines.reduce((s, l) => s.plus(new Decimal(l.price).times(l.quantity)), new Decimal(o.freight));
+
+function listRow(o: CourierOrder) {
+  return {
+    id: o.id,
+    sn: o.sn,
+    createDate: stamp(o.createDate),
+    orderState: o.paid ? (STATE_TEXTS[o.status] ?? '处理中') : '等待付款',
+    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: written(l.price), quantity: l.quantity })),
+  };
+}
+
+function viewOf(o: CourierOrder) {
+  return {
+    order: {
+      id: o.id,
+      sn: o.sn,
+      vCode: o.vCode,
+      torder: o.goodsSn ? { sn: o.goodsSn } : null,
+      Consignee: o.consignee,
+      phone: o.phone,
+      Address: o.address,
+      GoodsMoney: written(goodsMoney(o).toFixed(2)),
+      ShippingStatus: o.status,
+      Memo: o.memo,
+      OrderItems: o.lines.map((l) => ({ Thumbnail: demoPicture(l.picture), fullname: l.name, Price: written(l.price), Quantity: l.quantity })),
+    },
+  };
+}
+
+/** The rider's way from the shop to the receiver, one step further on each request. */
+function riderAt(o: CourierOrder) {
+  const t = Math.min(1, 0.15 + o.moves * 0.1);
+  o.moves += 1;
+  const lat = SHOP.latitude + (o.receiver.latitude - SHOP.latitude) * t;
+  const lng = SHOP.longitude + (o.receiver.longitude - SHOP.longitude) * t;
+  return { status: o.status === 'inStore' ? '30' : '20', rider_latitude: lat.toFixed(6), rider_longitude: lng.toFixed(6) };
+}
+
+const ESTIMATES = [
+  { logistic: 'mtps', name: '美团配送', amount: '12.50' },
+  { logistic: 'dada', name: '达达', amount: '10.80' },
+  { logistic: 'shunfeng', name: '顺丰', amount: '18.60' },
+  { logistic: 'bingex', name: '闪送', amount: '15.30' },
+];
+
+const placeholder = () =>
+  new HttpResponse(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="#f3ead9"/><path d="M28 48l32-16 32 16v34l-32 16-32-16zM28 48l32 16 32-16M60 64v34" fill="none" stroke="#b18247" stroke-width="5" stroke-linejoin="round"/></svg>',
+    { headers: { 'content-type': 'image/svg+xml' } },
+  );
+
+export const handlers = [
+  http.get(imagePath('wxappMQW/:name', 2), placeholder),
+
+  http.get(apiPath('kalmetnet/shop/member/order/findOrderPackage.jhtml'), ({ request }) => {
+    const pkg = packageOf(Number(new URL(request.url).searchParams.get('orderId')));
+    return jsonReply({ code: 200, shippings: pkg ? [pkg] : [] });
+  }),
+
+  http.get(apiPath('kalmetnet/shop/member/order/findOrderLogistics.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const no = q.get('tracking_no') ?? '';
+    if (no === '') return jsonReply({ code: 500, msg: '快递单号不能为空' });
+    return jsonReply({ code: 200, data: JSON.stringify(traceOf(q.get('com') ?? '', no)) });
+  }),
+
+  http.post(apiPath(shopApi('courierStatus')), async ({ request }) => jsonReply(shansongReply(Number((await body(request)).orderId)))),
+
+  http.post(apiPath(shopApi('courierCancel')), async ({ request }) => {
+    const s = shansongOf(Number((await body(request)).orderId));
+    if (s.orderStatus !== 20) return jsonReply({ code: 500, data: { errmsg: '配送员已接单，无法取消派单' } });
+    Object.assign(s, { orderStatus: 60, abortType: 10, abortReason: '商家取消派单' });
+    return jsonReply({ code: 200, data: {} });
+  }),
+
+  http.post(apiPath(shopApi('courierRedispatch')), async ({ request }) => {
+    const orderId = Number((await body(request)).orderId);
+    const s = shansongOf(orderId);
+    if (s.abortType !== 3 && s.abortType !== 10) return jsonReply({ code: '500', data: { errmsg: '当前状态不能重新派单' } });
+    shansong[orderId] = { orderStatus: 20 };
+    return jsonReply({ code: '200', data: {} });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/platform/checkShopAddress.jhtml'), () => jsonReply({ code: 200, data: true })),
+
+  http.get(apiPath('kalmetnet/shop/member/order/list.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('flag') !== 'shopFreight') return undefined;
+    const size = Number(q.get('pageSize') ?? 10);
+    const page = Number(q.get('pageNumber') ?? 1);
+    const keyword = (q.get('keyword') ?? '').trim();
+    const found = courierOrders.filter((o) => keyword === '' || o.sn.includes(keyword) || o.consignee.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)));
+    const rows = found.slice((page - 1) * size, page * size).map(listRow);
+    return jsonReply({ code: rows.length === 0 && page > 1 ? -1 : 200, orderBeans: rows });
+  }),
+
+  // courier orders are read through the order view too; any other id is a goods order
+  http.get(apiPath('kalmetnet/shop/order/QJview.jhtml'), ({ request }) => {
+    const o = courierById(new URL(request.url).searchParams.get('id'));
+    return o ? jsonReply(viewOf(o)) : undefined;
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderPrice.jhtml'), () =>
+    jsonReply({ code: '200', data: { detail: ESTIMATES.map((e) => ({ ...e, amount: written(e.amount) })) } }),
+  ),
+
+  http.post(apiPath('kalmetnet/shop/myt/createShopFreightOrder.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    if (!b.memo) return jsonReply({ code: '500', msg: '请选择配送平台' });
+    const estimate = ESTIMATES.find((e) => e.logistic === b.memo);
+    const p = PLACES[nextCreate % PLACES.length];
+    const id = 880100 + nextCreate;
+    const tempId = 770100 + nextCreate;
+    nextCreate += 1;
+    const order: CourierOrder = {
+      id,
+      sn: `PS${format(Date.now(), 'yyyyMMddHHmm')}${nextCreate}`,
+      createDate: Date.now(),
+      status: 'WaitReceiving',
+      memo: String(b.memo),
+      vCode: '',
+      goodsSn: b.freightType === 'order' ? `2026${String(b.orderId)}` : null,
+      consignee: p[0],
+      phone: p[1],
+      address: p[2],
+      receiver: { latitude: p[3], longitude: p[4] },
+      lines: b.freightType === 'order' ? [LINES[0]] : [],
+      freight: estimate?.amount ?? '15.30',
+      tips: [],
+      moves: 0,
+      paid: true,
+    };
+    pending.set(tempId, { tries: 0, order });
+    return jsonReply({ code: '200', msg: '下单成功', order: { pfid: 1024, id: tempId } });
+  }),
+
+  http.post(apiPath(shopApi('courierOrderId')), async ({ request }) => {
+    const entry = pending.get(Number((await body(request)).id));
+    if (!entry) return jsonReply({ code: '500', msg: '订单不存在' });
+    entry.tries += 1;
+    // the courier platform takes a moment to answer
+    if (entry.tries < 2) return jsonReply({ code: '500', msg: '订单处理中' });
+    if (!courierById(entry.order.id)) courierOrders.unshift(entry.order);
+    return jsonReply({ code: '200', orderId: entry.order.id });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/getShopInfo.jhtml'), () => jsonReply({ code: '200', data: { latitude: written(String(SHOP.latitude)), longitude: written(String(SHOP.longitude)) } })),
+
+  http.post(apiPath('kalmetnet/shop/myt/getShopFreightLogs.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    return jsonReply({ code: '200', data: (o?.tips ?? []).map((t) => ({ balance: t.balance, createDate: t.createDate })) });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderDetail.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    if (!o) return jsonReply({ code: '500', msg: '订单不存在' });
+    const rider = o.status !== 'WaitReceiving' && o.status !== 'cancel';
+    return jsonReply({
+      code: '200',
+      data: {
+        ...(rider ? { rider_name: '王海涛', rider_phone: '13810086021' } : {}),
+        status: rider ? 20 : 10,
+        receiver_latitude: String(o.receiver.latitude),
+        receiver_longitude: String(o.receiver.longitude),
+      },
+    });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderDeliveryLocation.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    if (!o) return jsonReply({ code: '500', msg: '订单不存在' });
+    return jsonReply({ code: '200', data: { info: [riderAt(o)] } });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/member/order/getMemberGoodsMoneys.jhtml'), () => jsonReply({ code: 200, pmoney: written(coins.toFixed(2)) })),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderTip.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    const o = courierById(b.orderId);
+    const amount = Number(b.amount);
+    if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', status: '订单已被接单，无法加价' });
+    if (coins.lessThan(amount)) return jsonReply({ code: '500', status: '花币余额不足' });
+    coins = coins.minus(amount);
+    o.tips.unshift({ balance: amount, createDate: Date.now() });
+    return jsonReply({ code: '200', status: '加价成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderCancel.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', msg: '骑手已接单，无法取消' });
+    o.status = 'cancel';
+    return jsonReply({ code: '200', msg: '取消成功' });
+  }),
+];
