@@ -3,39 +3,41 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoOrderPackage } from './orders';
+import { demoShopInfo } from './shopInfo';
 
 // Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
 // courier of each courier-delivered order, and the shop's own courier orders with estimates, creation, an
 // id that answers on the second try, a rider who moves on every position request, coin tips and cancel.
 
-const SHOP = { latitude: 39.83371, longitude: 116.34816 };
+/** Where the rider sets out: the demo shop's pickup address. */
+const shopAt = () => {
+  const { latitude, longitude } = demoShopInfo();
+  return { latitude: Number(latitude) || 39.95458, longitude: Number(longitude) || 116.47472 };
+};
 const DAY = 86_400_000;
 const NEWEST = new Date(2026, 11, 25, 10, 12, 0).getTime();
 const stamp = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
 
 // ---- express packages and traces
 
-const CORPS = [
-  { name: '顺丰速运', code: 'shunfeng' },
-  { name: '中通快递', code: 'zhongtong' },
-  { name: '圆通速递', code: 'yuantong' },
-];
+const CORP_CODES: Record<string, string> = { 顺丰速运: 'shunfeng', 中通快递: 'zhongtong', 圆通速递: 'yuantong', 韵达快递: 'yunda', EMS: 'ems' };
 
-/** Orders shipped without a company or number (self pickup, factory delivery) have none. */
+/** The package an order of the order desk was shipped with; none while it is not shipped. */
 function packageOf(orderId: number) {
-  if (!Number.isFinite(orderId) || orderId <= 0) return null;
-  const corp = CORPS[orderId % CORPS.length];
+  const shipped = Number.isFinite(orderId) ? demoOrderPackage(orderId) : undefined;
+  if (!shipped) return null;
   return {
     id: 90000 + (orderId % 10000),
-    createDate: NEWEST - (orderId % 7) * DAY,
-    modifyDate: NEWEST - (orderId % 7) * DAY,
+    createDate: shipped.createDate,
+    modifyDate: shipped.createDate,
     pfid: 1024,
     sn: `SP${orderId}01`,
-    shippingMethod: '快递物流',
-    deliveryCorp: corp.name,
+    shippingMethod: shipped.method,
+    deliveryCorp: shipped.deliveryCorp,
     deliveryCorpUrl: null,
-    deliveryCorpCode: corp.code,
-    trackingNo: `SF14${String(230000000 + orderId * 7)}`,
+    deliveryCorpCode: shipped.deliveryCorp ? (CORP_CODES[shipped.deliveryCorp] ?? null) : null,
+    trackingNo: shipped.trackingNo,
     freight: written('12.00'),
     consignee: '王丽',
     area: '北京市北京市朝阳区',
@@ -50,7 +52,7 @@ function packageOf(orderId: number) {
     shippingItem: null,
     adminOrder: null,
     shippingItems: [
-      { id: 1, createDate: NEWEST, modifyDate: NEWEST, sn: `OI${orderId}1`, name: '卡罗拉红玫瑰 20 枝装', quantity: 2, shippedQuantity: 2, img: demoPicture('flower-rose-red.svg'), shipping: 90001, pfid: 1024 },
+      { id: 1, createDate: shipped.createDate, modifyDate: shipped.createDate, sn: `OI${orderId}1`, name: '卡罗拉红玫瑰 20 枝装', quantity: 2, shippedQuantity: 2, img: demoPicture('flower-rose-red.svg'), shipping: 90001, pfid: 1024 },
     ],
     quantity: 2,
   };
@@ -96,9 +98,9 @@ let shansong: Record<number, ShanSong> = {};
 const shansongOf = (orderId: number) => (shansong[orderId] ??= { ...(SHANSONG_SEED[orderId] ?? ABORTED) });
 
 const TRAIL = [
-  { latitude: SHOP.latitude, longitude: SHOP.longitude },
-  { latitude: 39.8431, longitude: 116.3572 },
-  { latitude: 39.8519, longitude: 116.3706 },
+  { latitude: 39.95458, longitude: 116.47472 },
+  { latitude: 39.9621, longitude: 116.4788 },
+  { latitude: 39.9712, longitude: 116.4823 },
 ];
 
 function shansongReply(orderId: number) {
@@ -250,10 +252,11 @@ function viewOf(o: CourierOrder) {
 
 /** The rider's way from the shop to the receiver, one step further on each request. */
 function riderAt(o: CourierOrder) {
+  const shop = shopAt();
   const t = Math.min(1, 0.15 + o.moves * 0.1);
   o.moves += 1;
-  const lat = SHOP.latitude + (o.receiver.latitude - SHOP.latitude) * t;
-  const lng = SHOP.longitude + (o.receiver.longitude - SHOP.longitude) * t;
+  const lat = shop.latitude + (o.receiver.latitude - shop.latitude) * t;
+  const lng = shop.longitude + (o.receiver.longitude - shop.longitude) * t;
   return { status: o.status === 'inStore' ? '30' : '20', rider_latitude: lat.toFixed(6), rider_longitude: lng.toFixed(6) };
 }
 
@@ -302,7 +305,11 @@ export const handlers = [
     return jsonReply({ code: '200', data: {} });
   }),
 
-  http.post(apiPath('kalmetnet/shop/platform/checkShopAddress.jhtml'), () => jsonReply({ code: 200, data: true })),
+  http.post(apiPath('kalmetnet/shop/platform/checkShopAddress.jhtml'), () => {
+    const shop = demoShopInfo();
+    const complete = [shop.fullname, shop.phone, shop.area_name, shop.address].every((v) => v !== '');
+    return jsonReply({ code: 200, data: complete });
+  }),
 
   http.get(apiPath('kalmetnet/shop/member/order/list.jhtml'), ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -364,8 +371,6 @@ export const handlers = [
     if (!courierById(entry.order.id)) courierOrders.unshift(entry.order);
     return jsonReply({ code: '200', orderId: entry.order.id });
   }),
-
-  http.post(apiPath('kalmetnet/shop/myt/getShopInfo.jhtml'), () => jsonReply({ code: '200', data: { latitude: written(String(SHOP.latitude)), longitude: written(String(SHOP.longitude)) } })),
 
   http.post(apiPath('kalmetnet/shop/myt/getShopFreightLogs.jhtml'), async ({ request }) => {
     const o = courierById((await body(request)).orderId);

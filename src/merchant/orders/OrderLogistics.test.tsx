@@ -1,12 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { stackDepth } from '@/core/nav';
+import { pop, stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeMap, MAP_UNAVAILABLE, mapLayer, unavailableMap } from '@/platform/map';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
-import { topPage } from '@/test/render';
+import { renderPage, topPage } from '@/test/render';
+import { OrderManagementItem } from './OrderManagementItem';
+import { reOrderManagementList } from './orderListRecords';
+import { row } from './testKit';
 import { recordRequests } from '@/test/requests';
 import { courierCancelPath, courierRedispatchPath, courierStatusPath, PACKAGE_PATH, PACKAGE_PLACEHOLDER, TRACE_PATH } from './logisticsApi';
 
@@ -306,5 +309,30 @@ describe('OrderLogistics, cancel and re-dispatch', () => {
     const { result } = await openCourier();
     await confirmAction('取消派单', '是否取消派单');
     await expect(result).resolves.toBe('re');
+  });
+});
+
+describe('the order card below the logistics page', () => {
+  async function openFromCard() {
+    const onReload = vi.fn();
+    const record = reOrderManagementList.fromJson(row({ id: 610005, shippingMethod: '闪送', vCode: '6392', orderState: '待发货', pfid: 1024 }));
+    renderPage(<OrderManagementItem order={record} onReload={onReload} />);
+    courierStatus(courierReply({ orderStatus: 20, orderNo: 'TDH1', orderStatusDesc: '派单中' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看物流' }));
+    expect(await screen.findByText('配送状态：商户已经支付，订单分配给配送员')).toBeInTheDocument();
+    return onReload;
+  }
+
+  it('reloads after a cancelled dispatch', async () => {
+    const onReload = await openFromCard();
+    await confirmAction('取消派单', '是否取消派单');
+    await waitFor(() => expect(onReload).toHaveBeenCalledTimes(1));
+  });
+
+  it('does not reload when the page is only closed', async () => {
+    const onReload = await openFromCard();
+    pop();
+    await settle(50);
+    expect(onReload).not.toHaveBeenCalled();
   });
 });

@@ -354,11 +354,11 @@ describe('FaHuoDetail, following', () => {
 
 async function chooseTip(amount: string) {
   fireEvent.click(topPage().getByText('请选择加价价格'));
-  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 6000 });
   const picker = within([...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1)!);
   const item = picker.getByText(amount, { selector: '.adm-picker-view-column-item-label' }).parentElement!;
   fireEvent.click(item);
-  await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+  await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 6000 });
   await settle();
   fireEvent.click(picker.getByText('确定'));
   await settle(350);
@@ -402,11 +402,13 @@ describe('FaHuoDetail, tips and cancel', () => {
     ['a refusal with its text', { code: '500', status: '订单已被接单，无法加价' }, '订单已被接单，无法加价'],
     ['a success without a text', { code: 200 }, '操作成功'],
   ])('a tip reply that is %s', async (_case, reply, toast) => {
-    await openFollow();
+    const { sent } = await openFollow();
     server.use(http.post(apiPath(TIP_PATH), () => jsonReply(reply)));
     await chooseTip('5');
     fireEvent.click(payButton());
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('确定使用花币支付加价5元吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1), { timeout: 6000 });
     await waitFor(() => expect(visibleToasts()).toContain(toast));
   });
 

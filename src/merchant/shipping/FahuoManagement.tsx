@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
 import { openPage } from '@/core/nav/pages';
-import { list as listOf, map, str, type JsonMap } from '@/core/records';
+import { list as listOf, map, num, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList, usePagedList } from '@/core/ui/paged';
@@ -32,7 +32,7 @@ export function FaHuoManagementItem({ order, reload }: { order: JsonMap; reload:
     plainToast('复制成功');
   };
   const open = async () => {
-    await openPage('FaHuoDetail', { id: order.id });
+    await openPage('FaHuoDetail', { id: num(order.id) });
     reload();
   };
   return (
