@@ -59,6 +59,7 @@ function packageOf(orderId: number) {
 }
 
 function traceOf(com: string, no: string) {
+  const corp = Object.keys(CORP_CODES).find((name) => CORP_CODES[name] === com) ?? '快递';
   const day = (d: number, hm: string) => `${format(NEWEST - d * DAY, 'yyyy-MM-dd')} ${hm}:00`;
   return {
     id: null,
@@ -69,12 +70,12 @@ function traceOf(com: string, no: string) {
     status: '3',
     modifyTime: NEWEST,
     list: [
-      { datetime: day(3, '09:12'), remark: '【北京市】顺丰速运 已收取快件，揽收员：李师傅 13501234567', zone: null },
+      { datetime: day(3, '09:12'), remark: `【北京市】${corp} 已收取快件，揽收员：李师傅 13501234567`, zone: null },
       { datetime: day(3, '18:40'), remark: '【北京市】快件已到达 北京丰台花乡集散中心', zone: null },
       { datetime: day(2, '02:15'), remark: '【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 北京朝阳望京营业点', zone: null },
       { datetime: day(2, '07:48'), remark: '【北京市】快件已到达 北京朝阳望京营业点', zone: null },
       { datetime: day(1, '08:30'), remark: '【北京市】快件交给 张师傅，正在派送途中（联系电话：13611223344）', zone: null },
-      { datetime: day(1, '11:05'), remark: '【北京市】已签收，签收人：本人，感谢使用顺丰，期待再次为您服务', zone: null },
+      { datetime: day(1, '11:05'), remark: `【北京市】已签收，签收人：本人，感谢使用${corp}，期待再次为您服务`, zone: null },
     ],
   };
 }
@@ -171,11 +172,12 @@ const LINES: Line[] = [
   { name: '向日葵 5 枝装', picture: 'flower-sunflower.svg', price: '39.90', quantity: 2 },
 ];
 
+// near the demo shop at the Laitai flower market, so the map shows the shop, the rider and the receiver together
 const PLACES = [
-  ['王丽', '13911102345', '北京市朝阳区望京街道阜通东大街 6 号方恒国际 C 座 1203', 39.9966, 116.4802],
-  ['陈思远', '13620018866', '北京市海淀区中关村大街 27 号中关村大厦 8 层', 39.9835, 116.3156],
-  ['刘晓雯', '15001235678', '北京市丰台区花乡草桥花卉市场 B 区 12 号', 39.8451, 116.3512],
-  ['孙立华', '13520086612', '北京市西城区金融街 19 号富凯大厦 A 座', 39.9163, 116.3598],
+  ['王丽', '13911102345', '北京市朝阳区麦子店街 37 号盛福大厦 1203', 39.9572, 116.4712],
+  ['陈思远', '13620018866', '北京市朝阳区亮马桥路 50 号燕莎中心写字楼 8 层', 39.9519, 116.4781],
+  ['刘晓雯', '15001235678', '北京市朝阳区枣营北里 15 号楼 2 单元 601', 39.9581, 116.4779],
+  ['孙立华', '13520086612', '北京市朝阳区农展馆南路 13 号瑞辰国际中心 A 座', 39.9508, 116.4701],
 ] as const;
 
 const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'WaitReceiving', 'cancel', 'Received', 'inStore', 'Received', 'cancel', 'Received', 'Received'];
