@@ -6,6 +6,7 @@ import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeMap, MAP_UNAVAILABLE, mapLayer, unavailableMap } from '@/platform/map';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
+import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
 import { renderPage, topPage } from '@/test/render';
 import { OrderManagementItem } from './OrderManagementItem';
 import { reOrderManagementList } from './orderListRecords';
@@ -113,6 +114,12 @@ describe('OrderLogistics, express', () => {
     expect(sent.list.filter((r) => r.path === `/${PACKAGE_PATH}`)).toHaveLength(2);
   });
 
+  it.each(MALFORMED_REPLIES.filter(([name]) => name !== 'a code only'))('a package reply that is %s shows the retry', async (_case, make) => {
+    answer('get', PACKAGE_PATH, make);
+    await openExpress();
+    expect(screen.getByText('网络好像开小差了呢！')).toBeInTheDocument();
+  });
+
   it.each([['闪送 '], [''], [undefined]])('shipping method %j opens the express view', async (name) => {
     replies({ shippings: [pkg()] });
     const { sent } = await openExpress({ id: 1, shippingMethodName: name });
@@ -218,6 +225,12 @@ describe('OrderLogistics, courier', () => {
     ['a trail point written as text', courierReply({ orderStatus: 40, courier: { deliveryProcessTrail: [{ latitude: '39.8', longitude: '116.3' }] } })],
   ])('%s fails the load', async (_case, reply) => {
     await openCourier(reply);
+    expect(screen.getByText('网络好像开小差了呢！')).toBeInTheDocument();
+  });
+
+  it.each(MALFORMED_REPLIES.filter(([name]) => name !== 'a code only'))('a status reply that is %s fails the load', async (_case, make) => {
+    answer('post', courierStatusPath(), make);
+    await openCourier();
     expect(screen.getByText('网络好像开小差了呢！')).toBeInTheDocument();
   });
 

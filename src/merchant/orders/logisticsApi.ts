@@ -40,6 +40,7 @@ export async function getOrderLogistics(id: number | undefined, com: string, tra
 /** The package (the last one sent) with its gaps filled, and its trace when it has a company code and a number. */
 export async function loadExpress(id: number | undefined): Promise<ExpressView> {
   const reply = await getJson(PACKAGE_PATH, { orderId: id });
+  if (!isMap(reply)) throw new Error('package: not a map');
   const shippings = at(reply, 'shippings');
   let pkg: regetFindOrderPackage = {};
   if (shippings !== undefined && shippings !== null) {
@@ -130,6 +131,7 @@ function trailCoordinate(key: string, v: unknown): number {
 /** The courier's state of a "闪送" order. A reply that cannot be read fails, like a failed request. */
 export async function loadCourier(orderPfid: number | undefined, id: number | undefined): Promise<CourierView> {
   const reply = await postJson(courierStatusPath(), { orderPfid: orderPfid ?? null, orderId: id ?? null });
+  if (!isMap(reply)) throw new Error('courier status: not a map');
   const d = at(reply, 'data');
   if (!isOk(reply)) return { ...EMPTY_COURIER, deliveryText: '暂无配送信息', errmsg: str(at(d, 'errmsg')) };
   const v: CourierView = { ...EMPTY_COURIER };

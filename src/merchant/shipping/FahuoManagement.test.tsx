@@ -8,6 +8,7 @@ import { server } from '@/demo/node';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { overlayToast } from '@/storefront/account/testKit';
 import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
+import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { COURIER_LIST_PATH } from './courierApi';
@@ -133,6 +134,12 @@ describe('FahuoManagement', () => {
     fireEvent.click(screen.getByText('点击此处重新加载'));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(pages(sent)).toHaveLength(2);
+  });
+
+  it.each(MALFORMED_REPLIES.filter(([name]) => name !== 'a code only'))('a first page that is %s shows the retry', async (_case, make) => {
+    answer('get', COURIER_LIST_PATH, make);
+    await openOver('FahuoManagement');
+    expect(await screen.findByText('网络好像开小差了呢！')).toBeInTheDocument();
   });
 
   it('skips empty objects and shows the empty view for a reply without rows', async () => {
