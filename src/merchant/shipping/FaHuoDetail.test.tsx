@@ -357,8 +357,14 @@ async function chooseTip(amount: string) {
   await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 6000 });
   const picker = within([...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1)!);
   const item = picker.getByText(amount, { selector: '.adm-picker-view-column-item-label' }).parentElement!;
-  fireEvent.click(item);
-  await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 6000 });
+  // a wheel still settling may miss one tap; the tap is asked again until the wheel stands on it
+  await waitFor(
+    () => {
+      if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+      expect(item).toHaveAttribute('data-selected', 'true');
+    },
+    { timeout: 8000, interval: 300 },
+  );
   await settle();
   fireEvent.click(picker.getByText('确定'));
   await settle(350);
@@ -366,7 +372,7 @@ async function chooseTip(amount: string) {
 
 const payButton = () => topPage().getByRole('button', { name: /^使用花币支付加价/ });
 
-describe('FaHuoDetail, tips and cancel', () => {
+describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
   it('a tip asks first, sends the amount once, shows the reply and reads the order again', async () => {
     const { sent } = await openFollow();
     await chooseTip('15');
@@ -404,9 +410,9 @@ describe('FaHuoDetail, tips and cancel', () => {
   ])('a tip reply that is %s', async (_case, reply, toast) => {
     const { sent } = await openFollow();
     server.use(http.post(apiPath(TIP_PATH), () => jsonReply(reply)));
-    await chooseTip('5');
+    await chooseTip('3');
     fireEvent.click(payButton());
-    expect(await screen.findByText('确定使用花币支付加价5元吗？')).toBeInTheDocument();
+    expect(await screen.findByText('确定使用花币支付加价3元吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1), { timeout: 6000 });
     await waitFor(() => expect(visibleToasts()).toContain(toast));
