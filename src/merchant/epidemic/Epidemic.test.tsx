@@ -71,7 +71,7 @@ describe('Epidemic routing', () => {
     else {
       const d = await dialog();
       expect(d).toHaveTextContent(expected.notice as string);
-      expect(d).toHaveTextContent(expected.confirm ?? '确定');
+      expect(d).toHaveTextContent((expected as { confirm?: string }).confirm ?? '确定');
     }
   });
 
