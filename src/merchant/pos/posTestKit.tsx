@@ -19,7 +19,8 @@ export async function asClerk(): Promise<void> {
 export async function openCounter(): Promise<void> {
   renderPage(<div data-testid="opener" />);
   act(() => void openPage('SaleMain'));
-  await waitFor(() => expect(goodsRows().length).toBeGreaterThan(0));
+  // the first open loads the counter's code
+  await waitFor(() => expect(goodsRows().length).toBeGreaterThan(0), { timeout: 8000 });
   await settle();
 }
 
