@@ -73,6 +73,10 @@ export const config = {
   signingUrl: text(env.VITE_SIGNING_URL),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),
+  /** The business id the member list is asked under. */
+  businessPfid: text(env.VITE_BUSINESS_PFID, '20000'),
+  /** The platform a counter QR collection order is created for. */
+  qrPlatformId: text(env.VITE_QR_PLATFORM_ID, '5020'),
 };
 
 /**

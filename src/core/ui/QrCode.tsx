@@ -8,13 +8,20 @@ export interface QrCodeProps {
   size: string;
   /** The quiet zone around the code, a CSS length. */
   margin?: string;
+  /** The symbol version; 4 unless given. */
+  version?: number;
   className?: string;
   style?: CSSProperties;
 }
 
-/** The dark modules of `text` as version 4, level L, one SVG path on a transparent ground. */
-function modulesPath(text: string): { path: string; count: number } {
-  const code = QRCode.create(text, { version: 4, errorCorrectionLevel: 'L' });
+/** The dark modules of `text` at level L, one SVG path on a transparent ground; null when it does not fit. */
+function modulesPath(text: string, version: number): { path: string; count: number } | null {
+  let code: ReturnType<typeof QRCode.create>;
+  try {
+    code = QRCode.create(text, { version, errorCorrectionLevel: 'L' });
+  } catch {
+    return null;
+  }
   const { size, data } = code.modules;
   let path = '';
   for (let y = 0; y < size; y++) {
@@ -23,9 +30,9 @@ function modulesPath(text: string): { path: string; count: number } {
   return { path, count: size };
 }
 
-/** A QR code (version 4, error correction L) filling a square; blank while the text is empty. */
-export function QrCode({ text, size, margin = '0px', className, style }: QrCodeProps) {
-  const drawn = useMemo(() => (text === '' ? null : modulesPath(text)), [text]);
+/** A QR code (error correction L, version 4 unless given) filling a square; blank while the text is empty or too long for it. */
+export function QrCode({ text, size, margin = '0px', version = 4, className, style }: QrCodeProps) {
+  const drawn = useMemo(() => (text === '' ? null : modulesPath(text, version)), [text, version]);
   return (
     <div className={className} style={{ width: size, height: size, padding: margin, boxSizing: 'border-box', ...style }} data-qr-text={text}>
       {drawn && (

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, Popover, PullToRefresh } from 'antd-mobile';
+import { Popover, PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import { amountFixed } from '@/core/money';
-import { useBackClose } from '@/core/nav/useBackClose';
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
@@ -14,7 +13,8 @@ import { NumberInput } from '@/core/ui/inputLimiter';
 import { du } from '@/core/ui/units';
 import { EmptyWidget, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
 import { IconFont } from '@/core/icons';
-import { slowGuard } from './guard';
+import { slowGuard } from '@/core/state/slowGuard';
+import { CodeDialog } from './CodeDialog';
 import { clearTicket, deleteRow, editQuantity, getTicket, getTransferCode, placeOrder, type PlacedOrder } from './posApi';
 import { discountTooLarge, quantityInput, quantityOf, ticketTotals } from './ticket';
 
@@ -240,7 +240,6 @@ export function OpenOrder() {
       () => undefined,
     );
   }, [load]);
-  useBackClose(code !== null, closeCode);
 
   const chooseCustomer = async (entry: string) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -404,15 +403,7 @@ export function OpenOrder() {
           </button>
         </div>
       )}
-      {code !== null && (
-        <Dialog
-          visible
-          title="转单太阳码"
-          closeOnMaskClick={false}
-          content={<img className="ticket-code" src={code} alt="转单太阳码" />}
-          actions={[{ key: 'close', text: '关闭', onClick: closeCode }]}
-        />
-      )}
+      {code !== null && <CodeDialog picture={code} onClose={closeCode} />}
     </div>
   );
 }

@@ -27,7 +27,7 @@ import {
   type Category,
   type Goods,
 } from './posApi';
-import { slowGuard } from './guard';
+import { slowGuard } from '@/core/state/slowGuard';
 import { quantityInput, ticketTotals } from './ticket';
 
 const RETAIL = '零售单';

@@ -175,3 +175,21 @@ export async function reprintReceipt(orderId: unknown, did: unknown, mid: string
   return codeOk(m) ? true : str(m.data) || '打印失败';
 }
 
+
+export const HISTORY_PATH = '/kalmetnet/shop/order/QJfinds.jhtml';
+
+/** One page of the counter's orders: 1 to be paid, 0 paid; empty maps are left out. */
+export async function getHistory(page: number, orderStatus: number): Promise<JsonMap[]> {
+  const m = map(await postJson(HISTORY_PATH, { pageNumber: page, pageSize: 10, searchStatus: 0, orderStatus }));
+  return mapList(m.data).filter((r) => Object.keys(r).length > 0);
+}
+
+/** The receipt again: "did" when the order has a distributed id, else its "platformId". */
+export async function reprintOrder(order: JsonMap, mid: string): Promise<true | string> {
+  const body: Record<string, unknown> = { orderId: order.id };
+  if (order.distributedId != null && str(order.distributedId) !== '') body.did = order.distributedId;
+  else body.platformId = order.pfid;
+  body.mid = mid;
+  const m = map(await postJson(reprintPath(), body));
+  return codeOk(m) ? true : str(m.data) || '打印失败';
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { pop, stackPageNames } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
+import { visibleToasts } from '@/core/ui/toastHost';
+import { apiPath, jsonReply, written } from '@/demo/api';
+import { server } from '@/demo/node';
+import { renderPage } from '@/test/render';
+import { recordRequests } from '@/test/requests';
+import { awaitsPayment } from './OrderLs';
+import { HISTORY_PATH, reprintPath } from './posApi';
+import { asClerk } from './posTestKit';
+
+beforeEach(asClerk);
+
+const order = (extra: Record<string, unknown>) => ({
+  id: 7,
+  sn: 'KD20261220abcdef',
+  distributedId: 'D7',
+  pfid: 'pf10086',
+  createDate: Date.UTC(2026, 0, 2, 3, 4, 5),
+  orderState: '等待付款',
+  amount: written('12.5'),
+  amountPaid: written('0.0'),
+  overCutDiscount: written('12.5'),
+  ...extra,
+});
+
+function historyOf(rows: unknown[]) {
+  server.use(http.post(apiPath(HISTORY_PATH), async ({ request }) => {
+    const b = (await request.json()) as { pageNumber: number };
+    return jsonReply({ data: b.pageNumber === 1 ? rows : [] });
+  }));
+}
+
+async function openHistory() {
+  renderPage(<div data-testid="opener" />);
+  act(() => void openPage('OrderLs'));
+  await screen.findByText('开单明细');
+}
+
+const shownPage = () => Array.from(document.querySelectorAll<HTMLElement>('.history-page')).find((p) => !p.hidden)!;
+const rows = () => within(shownPage()).queryAllByTestId('history-row');
+const openTab = (title: string) => fireEvent.click(screen.getAllByText(title).find((e) => e.closest('.adm-tabs-tab'))!);
+
+describe('OrderLs', () => {
+  it.each([
+    ['等待付款', true],
+    ['待付款', true],
+    ['已付款', false],
+    ['', false],
+  ])('an order in state %j awaits payment: %s', (state, awaits) => {
+    expect(awaitsPayment({ orderState: state })).toBe(awaits);
+  });
+
+  it('shows an order with its tenders as sent, missing ones as the server left them, and leaves out empty maps', async () => {
+    historyOf([{ order: order({ cashPay: '10.0', realPayment: '2.5' }) }, {}, { order: {} }]);
+    await openHistory();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const first = rows()[0].textContent!;
+    expect(first).toContain('¥12.50');
+    expect(first).toContain('现金：¥10.0');
+    expect(first).toContain('支付宝：¥null');
+    expect(first).toContain('数字人民币：¥0.0');
+  });
+
+  it('an empty first page shows the empty view', async () => {
+    historyOf([]);
+    await openHistory();
+    expect(await screen.findAllByText('暂无相关明细')).not.toHaveLength(0);
+  });
+
+  it('"支付" opens the cashier with the order\'s total, and its closing reloads page 1', async () => {
+    historyOf([{ order: order({}) }]);
+    await openHistory();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const sent = recordRequests();
+    fireEvent.click(rows()[0]);
+    fireEvent.click(await screen.findByRole('button', { name: '支付' }));
+    await screen.findByText('订单总金额 : 12.5');
+    expect(stackPageNames().at(-1)).toBe('OpenOrderSuccessfully');
+    act(() => void pop());
+    await waitFor(() => expect(sent.find(HISTORY_PATH)).toBeDefined());
+    await sent.settled();
+    expect(sent.find(HISTORY_PATH)!.body).toEqual({ pageNumber: 1, pageSize: 10, searchStatus: 0, orderStatus: 1 });
+  });
+
+  it.each([
+    ['with a distributed id', { distributedId: 'D7' }, { orderId: 7, did: 'D7', mid: 'm9' }],
+    ['without one', { distributedId: null }, { orderId: 7, platformId: 'pf10086', mid: 'm9' }],
+  ])('reprints an order %s', async (_, extra, bodySent) => {
+    historyOf([{ order: order({ orderState: '已付款', ...extra }) }]);
+    server.use(http.post(apiPath(reprintPath()), () => HttpResponse.json({ code: 200 })));
+    await openHistory();
+    openTab('已付款');
+    await waitFor(() => expect(rows().length).toBe(1));
+    const sent = recordRequests();
+    fireEvent.click(rows()[0]);
+    const sheets = await screen.findAllByRole('button', { name: '重打小票' });
+    fireEvent.click(sheets.at(-1)!);
+    await waitFor(() => expect(visibleToasts()).toContain('打印成功'));
+    expect(sent.find(reprintPath())!.body).toEqual(bodySent);
+  });
+
+  it('"转单" of a paid order is refused without a request', async () => {
+    historyOf([{ order: order({ orderState: '已付款' }) }]);
+    await openHistory();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const sent = recordRequests();
+    fireEvent.click(rows()[0]);
+    fireEvent.click(within(document.querySelectorAll<HTMLElement>('.history-sheet')[0]).getByRole('button', { name: '转单' }));
+    expect(visibleToasts()).toContain('只有待付款的状态可以转单');
+    expect(sent.list.filter((r) => r.path.includes('getSharePageQRcode'))).toHaveLength(0);
+  });
+});
