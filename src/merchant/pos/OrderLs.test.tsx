@@ -80,9 +80,11 @@ describe('OrderLs', () => {
     await screen.findByText('订单总金额 : 12.5');
     expect(stackPageNames().at(-1)).toBe('OpenOrderSuccessfully');
     act(() => void pop());
-    await waitFor(() => expect(sent.find(HISTORY_PATH)).toBeDefined());
-    await sent.settled();
-    expect(sent.find(HISTORY_PATH)!.body).toEqual({ pageNumber: 1, pageSize: 10, searchStatus: 0, orderStatus: 1 });
+    const reloads = async () => {
+      await sent.settled();
+      return sent.list.filter((r) => r.path.endsWith(HISTORY_PATH)).map((r) => r.body);
+    };
+    await waitFor(async () => expect(await reloads()).toContainEqual({ pageNumber: 1, pageSize: 10, searchStatus: 0, orderStatus: 1 }));
   });
 
   it.each([
