@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { NoticeBar } from 'antd-mobile';
 import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
+import { BackArrow } from '@/core/ui/BackArrow';
 import { devLog } from '@/core/log';
 import { openPage } from '@/core/nav';
 import { decimalText, str } from '@/core/records';
@@ -101,7 +102,7 @@ export function HomeJoin() {
     <div className="home-join" data-testid="home-join">
       <div className="home-bar">
         <button type="button" className="home-bar-back" aria-label="返回商城" onClick={() => void openPage('StoreHome')}>
-          <IconFont name="hb_dizhijiantou_1" size={duPx(40)} />
+          <BackArrow size={40} />
         </button>
       </div>
       <PullRefresh className="home-body" onRefresh={() => getData()} header={(r) => <HomeRefreshHeader {...r} />}>

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { IconFont } from '@/core/icons';
+import { BackArrow } from '@/core/ui/BackArrow';
 import { devLog } from '@/core/log';
 import { openPage } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
 import type { ScanCallback } from '@/core/ui/scan/ScanPage';
-import { duPx } from '@/core/ui/units';
 import { INVALID_CODE, NOT_JOINED_CAMERA_TEXT, openScanPage, readShopCode } from './scanFlow';
 import background from './images/notjoin-bg.svg';
 import logo from './images/logo.svg';
@@ -56,10 +55,10 @@ export function HomeNotJoin() {
   };
 
   return (
-    <div className="not-join" data-testid="home-not-join" style={{ backgroundImage: `url(${background})` }}>
+    <div className="not-join" data-testid="home-not-join" style={{ backgroundImage: `url("${background}")` }}>
       <div className="home-bar">
         <button type="button" className="home-bar-back" aria-label="返回商城" onClick={() => void openPage('StoreHome')}>
-          <IconFont name="hb_dizhijiantou_1" size={duPx(40)} />
+          <BackArrow size={40} />
         </button>
       </div>
       <div className="not-join-top">
