@@ -42,7 +42,7 @@ test('from goods details into the cart, checkout with store pickup and on to the
   await expect(cart.getByRole('region')).toHaveCount(2);
   await expect(cart.getByRole('group', { name: '卡罗拉红玫瑰 A级 整箱 10扎' }).getByTestId('cart-quantity')).toHaveText('5');
   await expect(cart.getByRole('button', { name: /^去结算/ })).toHaveText('去结算(10)');
-  await expect(page.getByTestId('cart-amount')).toHaveText('￥2015.40');
+  await expect(page.getByTestId('cart-amount')).toHaveText('￥2015.4');
 
   // Choose the carnations as well, then one more case.
   await cart.getByRole('checkbox', { name: '选择大红康乃馨 单头 20枝/扎 A级' }).click();

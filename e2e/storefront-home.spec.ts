@@ -40,7 +40,8 @@ test('a designer hot zone opens its page and back returns to the home', async ({
   await openStoreHome(page);
   await page.locator('.designer-index img').first().waitFor();
   await page.getByRole('button', { name: '店铺与爆款 2' }).click();
-  await expect(page.getByText('卡罗拉红玫瑰').first()).toBeVisible();
+  // The home below keeps its own (hidden) card of the same goods once its list has loaded.
+  await expect(page.getByText('卡罗拉红玫瑰').filter({ visible: true }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { JsonNumber } from '@/core/http/json';
 import { compareVersions, downloadAddress, versionCompare } from './versionCheck';
 
 describe('compareVersions', () => {
@@ -55,6 +56,11 @@ describe('versionCompare', () => {
     ['not a map', 'upgrade'],
   ])('fails on %s', (_n, reply) => {
     expect(() => versionCompare(reply, 'android', '1.0.0')).toThrow();
+  });
+
+  it('reads a version the server writes as a number, "2.0" as written', () => {
+    expect(versionCompare(versions(new JsonNumber('2.0'), 1), 'android', '1.5.0')?.type).toBe(1);
+    expect(versionCompare(versions(new JsonNumber('2.0'), 1), 'android', '2.0.0')).toBeNull();
   });
 
   it('fails on an installed version with a build suffix', () => {

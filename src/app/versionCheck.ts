@@ -1,7 +1,8 @@
 import { config } from '@/core/config';
 import { postJson } from '@/core/http';
+import { isJsonNumber } from '@/core/http/json';
 import { devLog } from '@/core/log';
-import { isMap, list, type JsonMap } from '@/core/records';
+import { isMap, list, str, type JsonMap } from '@/core/records';
 import type { DevicePlatform } from '@/platform/device';
 
 export const VERSION_PATH = '/common/getAppVersion.jhtml';
@@ -39,8 +40,8 @@ function record(entry: JsonMap, key: string): { version: string; title: string; 
   const r = entry[key];
   if (!isMap(r)) throw new Error(`version reply: no ${key}`);
   const n = r.versionNumber;
-  if (typeof n !== 'string' && typeof n !== 'number') throw new Error(`version reply: no ${key}.versionNumber`);
-  return { version: String(n), title: typeof r.titleTitle === 'string' ? r.titleTitle : '', content: list(r.titleContent) };
+  if (typeof n !== 'string' && typeof n !== 'number' && !isJsonNumber(n)) throw new Error(`version reply: no ${key}.versionNumber`);
+  return { version: str(n), title: typeof r.titleTitle === 'string' ? r.titleTitle : '', content: list(r.titleContent) };
 }
 
 /**

@@ -69,6 +69,8 @@ export const config = {
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
   wxMiniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_c05f3d9e61a2'),
   baiduMapKey: text(env.VITE_BAIDU_MAP_KEY),
+  /** The outside signing page "联通签约" opens in the system browser; empty when the build has none. */
+  signingUrl: text(env.VITE_SIGNING_URL),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),
 };

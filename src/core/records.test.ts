@@ -1,4 +1,5 @@
-import { at, bool, decimalText, failText, hasCode, int, isOk, list, map, mapList, nonEmpty, num, str, strList } from './records';
+import { parseJson } from '@/core/http/json';
+import { at, bool, failText, hasCode, int, isOk, list, map, mapList, nonEmpty, num, str, strList } from './records';
 
 // A record as odd servers send it: numbers as text, nulls, wrong kinds.
 const odd = {
@@ -49,18 +50,68 @@ describe('readers', () => {
   });
 });
 
-describe('numbers written with a fraction', () => {
+describe('numbers as the server writes them', () => {
+  // The field `v` of a reply body, as the API client decodes it.
+  const field = (written: string) => map(parseJson(`{"v": ${written}}`)).v;
+
   it.each([
-    [12, '12.0'],
-    [12.5, '12.5'],
-    [0, '0.0'],
-    [-3, '-3.0'],
-    ['12.00', '12.00'],
-    [1e21, '1e+21'],
-    [null, ''],
-    [NaN, ''],
-  ])('decimalText(%s) = %s', (v, want) => {
-    expect(decimalText(v)).toBe(want);
+    ['20', '20'],
+    ['20.0', '20.0'],
+    ['12.50', '12.5'],
+    ['0.1', '0.1'],
+    ['0', '0'],
+    ['0.0', '0.0'],
+    ['-3', '-3'],
+    ['-3.0', '-3.0'],
+    ['1e3', '1000.0'],
+    ['1E3', '1000.0'],
+    ['1.5e-7', '1.5e-7'],
+    ['1e21', '1e+21'],
+    ['19.99999999999999999', '20.0'],
+    ['1234567890123456789', '1234567890123456789'],
+    ['"35.5"', '35.5'],
+    ['"12.00"', '12.00'],
+    ['true', 'true'],
+    ['null', '—'],
+    ['{}', '—'],
+  ])('%s shows as %s', (written, shown) => {
+    expect(str(field(written), '—')).toBe(shown);
+  });
+
+  it('an absent field gives the default', () => {
+    expect(str(map(parseJson('{}')).v, '—')).toBe('—');
+  });
+
+  it.each([
+    ['20.0', 20, 20],
+    ['12.50', 12.5, 12],
+    ['-3.9', -3.9, -3],
+    ['1e3', 1000, 1000],
+    ['1e999', 0, 0],
+  ])('%s has the value %s and the whole number %s', (written, value, whole) => {
+    expect(num(field(written))).toBe(value);
+    expect(int(field(written))).toBe(whole);
+  });
+
+  it('a long id keeps every digit in its text and in a request address', () => {
+    const id = field('1234567890123456789');
+    expect(str(id)).toBe('1234567890123456789');
+    expect(String(id)).toBe('1234567890123456789');
+  });
+
+  it.each([
+    ['1.0', true],
+    ['0.0', false],
+  ])('bool of %s is %s', (written, want) => {
+    expect(bool(field(written))).toBe(want);
+  });
+
+  it('written numbers are neither maps nor dropped from text lists', () => {
+    const reply = parseJson('{"rows": [{"id": 1}, 2.0, {"id": 3}], "tags": ["红", 2.0, 3, 12345678901234567890]}');
+    expect(mapList(at(reply, 'rows'))).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(map(at(reply, 'rows', 1))).toEqual({});
+    expect(at(reply, 'rows', 1, 'text')).toBeUndefined();
+    expect(strList(at(reply, 'tags'))).toEqual(['红', '2.0', '3', '12345678901234567890']);
   });
 });
 

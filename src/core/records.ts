@@ -1,8 +1,10 @@
 // Tolerant readers for server JSON: a missing or mistyped field gives the default, never a throw.
+import { isJsonNumber, type JsonNumber } from '@/core/http/json';
+
 export type JsonMap = Record<string, unknown>;
 
 export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isJsonNumber(v);
 }
 
 /** The map, or an empty one. */
@@ -38,10 +40,24 @@ export function at(v: unknown, ...path: Array<string | number>): unknown {
   return cur;
 }
 
-/** Text of a value as the server wrote it: numbers as digits, booleans as words, null/absent as `def`. */
+// A number written with a fraction or an exponent reads as a double prints: shortest round trip, ".0" when whole.
+function writtenText(n: JsonNumber, def: string): string {
+  if (!n.isDecimal) return n.text;
+  const v = Number(n.text);
+  if (!Number.isFinite(v)) return def;
+  const t = String(v);
+  return /[.e]/.test(t) ? t : `${t}.0`;
+}
+
+/**
+ * Text of a value as the server wrote it: an integer as its digits ("20", every digit of a long id), a number
+ * with a fraction or an exponent as a double prints ("20.0" → "20.0", "12.50" → "12.5", "1e3" → "1000.0"),
+ * a text unchanged, booleans as words, null/absent as `def`.
+ */
 export function str(v: unknown, def = ''): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : def;
+  if (isJsonNumber(v)) return writtenText(v, def);
   if (typeof v === 'boolean') return String(v);
   return def;
 }
@@ -56,6 +72,7 @@ const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A number from a number or a decimal numeric text; `def` otherwise. */
 export function num(v: unknown, def = 0): number {
+  if (isJsonNumber(v)) v = v.valueOf();
   if (typeof v === 'number') return Number.isFinite(v) ? v : def;
   if (typeof v === 'string') {
     const t = v.trim();
@@ -74,6 +91,7 @@ export function int(v: unknown, def = 0): number {
 
 export function bool(v: unknown, def = false): boolean {
   if (typeof v === 'boolean') return v;
+  if (isJsonNumber(v)) v = v.valueOf();
   if (v === 1 || v === '1' || v === 'true') return true;
   if (v === 0 || v === '0' || v === 'false') return false;
   return def;
@@ -82,20 +100,8 @@ export function bool(v: unknown, def = false): boolean {
 /** Texts of a list; entries that are neither text nor number are dropped. */
 export function strList(v: unknown): string[] {
   return list(v)
-    .filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e)))
-    .map((e) => String(e));
-}
-
-/**
- * Text of a decimal field (one the server always writes with a fraction, like a price "12.0"), as written:
- * a text is kept unchanged; a number keeps at least one decimal, because JSON.parse turns "12.0" into 12
- * (12 → "12.0", 12.5 → "12.5"). See "Numbers" in docs/ARCHITECTURE.md.
- */
-export function decimalText(v: unknown, def = ''): string {
-  if (typeof v === 'string') return v;
-  if (typeof v !== 'number' || !Number.isFinite(v)) return def;
-  const t = String(v);
-  return Number.isInteger(v) && !/e/i.test(t) ? `${t}.0` : t;
+    .filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e)) || isJsonNumber(e))
+    .map((e) => str(e));
 }
 
 /** Whether the reply's `code` is `code`, sent as a number or as its text (200 / "200", -1 / "-1"). */

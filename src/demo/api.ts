@@ -1,4 +1,6 @@
+import { stringify } from 'lossless-json';
 import { HttpResponse } from 'msw';
+import { isJsonNumber, JsonNumber } from '@/core/http/json';
 
 /** msw matcher for a path of the demo API, whatever the origin. */
 export function apiPath(path: string): string {
@@ -21,8 +23,26 @@ export function demoPicture(name: string): string {
   return `${origin}/demo/pic/${name}`;
 }
 
-export const ok = (extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, msg: '成功', ...extra });
-export const fail = (msg: string, code: number | string = 500) => HttpResponse.json({ code, msg });
+/** A number as the server writes it where `JSON.stringify` would write it otherwise: "20.0", "12.50". */
+export const written = (text: string) => new JsonNumber(text);
+
+/** An amount as a server computing in doubles writes it: with a fraction, ".0" when whole ("8.0", "203.4"). */
+export function double(v: { toString(): string }): JsonNumber {
+  const t = String(Number(v.toString()));
+  return new JsonNumber(/[.e]/.test(t) ? t : `${t}.0`);
+}
+
+const WRITTEN = [{ test: isJsonNumber, stringify: (v: unknown) => (v as JsonNumber).text }];
+
+/** A JSON reply in which every `written` number stands as written. */
+export function jsonReply(body: unknown, init?: ResponseInit): HttpResponse<string> {
+  const headers = new Headers(init?.headers);
+  if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+  return new HttpResponse(stringify(body, undefined, undefined, WRITTEN) ?? 'null', { ...init, headers });
+}
+
+export const ok = (extra: Record<string, unknown> = {}) => jsonReply({ code: 200, msg: '成功', ...extra });
+export const fail = (msg: string, code: number | string = 500) => jsonReply({ code, msg });
 
 /** Reads a JSON body, or {} when there is none. */
 export async function body(request: Request): Promise<Record<string, unknown>> {

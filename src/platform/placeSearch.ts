@@ -1,5 +1,6 @@
 // Place suggestions by keyword (the map SDK's suggestion search): what the address forms' place pick asks.
 import { config } from '@/core/config';
+import { isMap, num } from '@/core/records';
 import { defineCapability } from './index';
 
 export interface PlaceLocation {
@@ -38,6 +39,18 @@ export interface PlaceSearch {
 }
 
 export const PLACE_SEARCH_UNAVAILABLE = '此版本不支持地图地点搜索';
+
+/** What a form says when the chosen place has no coordinates to send. */
+export const NO_LOCATION_TEXT = '该地点没有位置信息，请选择其他地点';
+
+
+/** The coordinates of a suggestion, or null when it has none that are numbers. */
+export function locationOf(place: unknown): PlaceLocation | null {
+  if (!isMap(place) || !isMap(place.location)) return null;
+  const latitude = num(place.location.latitude, NaN);
+  const longitude = num(place.location.longitude, NaN);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
 
 // The Baidu map SDK cannot be part of this build: no search ever starts.
 export const unavailablePlaceSearch: PlaceSearch = {

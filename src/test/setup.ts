@@ -10,6 +10,7 @@ import { resetPlatformForTest } from '@/platform';
 import { resetSharedStatesForTest } from '@/core/state';
 import { Toast } from '@/core/ui/Toast';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
+import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
 
 // A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
@@ -30,6 +31,7 @@ afterEach(() => {
   resetSharedStatesForTest();
   Toast.resetForTest();
   unmountOverlaysForTest();
+  closeModalsForTest();
 });
 afterAll(() => server.close());
 

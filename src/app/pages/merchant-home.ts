@@ -29,7 +29,6 @@ declare module '@/core/nav/pages' {
     Epidemic: { type: number };
     JingYing: object;
     AddSheShi: object;
-    ShengCanShop: { type?: number };
     HuaHuiShiChang: object;
     HuaTianHai: object;
     QiYe: object;

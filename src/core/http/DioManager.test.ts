@@ -5,10 +5,12 @@ import { apiPath, ok } from '@/demo/api';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
+import { map, str } from '@/core/records';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { recordRequests } from '@/test/requests';
 import { baseHeaders, CONNECT_TIMEOUT, DioManager, RECEIVE_TIMEOUT, requestAddress } from './DioManager';
 import { joinAddress, maskAddress } from './address';
+import { parseJson } from './json';
 import { getJson, postForm, postJson, postQuery } from './index';
 
 vi.mock('@/core/log', () => ({ devLog: vi.fn() }));
@@ -48,6 +50,7 @@ describe('query parameters', () => {
     ['the path keeps its own query, a second "token" follows', 'cart.jhtml?token=abc&id=5', undefined, 'tk', `?token=abc&id=5&${FIXED}&token=tk`],
     ['values are URL-encoded', 'a.jhtml', { name: '玫瑰 花&束', n: null }, 'a+b/c', `?name=${encodeURIComponent('玫瑰 花&束')}&n=&${FIXED}&token=a%2Bb%2Fc`],
     ['a path ending in "?" gets no extra separator', 'a.jhtml?', { a: 1 }, undefined, `?a=1&${FIXED}`],
+    ['numbers of a reply go as before, long ids with every digit', 'a.jhtml', map(parseJson('{"id": 1234567890123456789, "price": 20.0, "n": 7}')), undefined, `?id=1234567890123456789&price=20&n=7&${FIXED}`],
   ])('%s', (_name, path, params, token, search) => {
     expect(requestAddress(path, params, token, 'https://api.example.com/')).toBe(`https://api.example.com/${path.replace(/\?.*$/, '')}${search}`);
   });
@@ -144,6 +147,14 @@ describe('replies and transport failures', () => {
     answer('kalmetnet/shop/r.jhtml', reply);
     await expect(getJson('kalmetnet/shop/r.jhtml')).resolves.toEqual(want);
     expect(visibleToasts()).toEqual([]);
+  });
+
+  it('keeps each number of a JSON reply as written', async () => {
+    const body = '{"code": 200, "price": 20.0, "amount": 20, "weight": 12.50, "id": 1234567890123456789}';
+    answer('kalmetnet/shop/r.jhtml', () => new HttpResponse(body, { headers: { 'content-type': 'application/json;charset=UTF-8' } }));
+    const reply = map(await getJson('kalmetnet/shop/r.jhtml'));
+    expect(reply.code).toBe(200);
+    expect([reply.price, reply.amount, reply.weight, reply.id].map((v) => str(v))).toEqual(['20.0', '20', '12.5', '1234567890123456789']);
   });
 
   it.each([

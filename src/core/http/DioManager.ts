@@ -11,6 +11,7 @@ import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { appToast } from '@/core/ui/appToast';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
+import { parseJson } from './json';
 
 export const CONNECT_TIMEOUT = 60_000;
 export const RECEIVE_TIMEOUT = 5_000;
@@ -82,11 +83,11 @@ function contentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | u
   return typeof v === 'string' ? v : '';
 }
 
-/** JSON replies are decoded; any other body stays text. A JSON reply that does not decode is a failure. */
+/** JSON replies are decoded keeping each number's written text; any other body stays text. A JSON reply that does not decode is a failure. */
 function decodeReply(this: InternalAxiosRequestConfig & { response?: AxiosResponse }, data: unknown, headers?: AxiosResponseHeaders): unknown {
   if (typeof data !== 'string' || data === '' || !/json/i.test(contentType(headers))) return data;
   try {
-    return JSON.parse(data);
+    return parseJson(data);
   } catch (e) {
     throw AxiosError.from(e as Error, AxiosError.ERR_BAD_RESPONSE, this, null, this.response);
   }

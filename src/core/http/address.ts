@@ -1,4 +1,5 @@
 // Building the address of a request: the base joined with the path, then the query parameters in a fixed order.
+import { isJsonNumber } from './json';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ export function joinAddress(base: string, path: string): string {
 
 function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' || isJsonNumber(v)) return String(v);
   if (v === null) return '';
   return JSON.stringify(v) ?? '';
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { imagePath } from '@/demo/api';
 import { config } from '@/core/config';
+import { list, map, str } from '@/core/records';
 import { recordRequests } from '@/test/requests';
 import { getKwbicon, getStaticJson, joinUrl, readEnabledCash, StaticJsonError, withQuery } from './index';
 
@@ -14,6 +15,12 @@ describe('getStaticJson', () => {
     const req = sent.find('categorys.json');
     expect(req?.url.search).toBe('?v=1700000000000');
     expect(req?.headers.get('authorization')).toBeNull();
+  });
+
+  it('keeps each number of the file as written', async () => {
+    server.use(http.get(imagePath('n.json'), () => new HttpResponse('[{"id": 9007199254740993, "price": 8.0}]')));
+    const row = map(list(await getStaticJson(`${config.imageHost}n.json`))[0]);
+    expect([str(row.id), str(row.price)]).toEqual(['9007199254740993', '8.0']);
   });
 
   it('reads the body whatever the status says', async () => {

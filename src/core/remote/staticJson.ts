@@ -1,3 +1,4 @@
+import { parseJson } from '@/core/http/json';
 import { devLog } from '@/core/log';
 
 /** A static JSON file could not be fetched or decoded. */
@@ -37,7 +38,7 @@ export async function getStaticJson(url: string, params?: Record<string, string 
     const reply = await fetch(full, { method: 'GET', credentials: 'omit', cache: 'no-store' });
     const bytes = await reply.arrayBuffer();
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch (e) {
     devLog('静态文件读取失败', url, e);
     throw new StaticJsonError(url, e);

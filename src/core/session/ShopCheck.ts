@@ -32,8 +32,9 @@ export class ShopCheck {
   /**
    * Saves the application form. A form without an id takes the stored "shopId"; a new application's id from a
    * successful reply is stored. `isOver` 1 is the final submit, which confirms success or shows the failure.
+   * Resolves whether the server took it.
    */
-  static async saveInfo(form: Record<string, unknown>, isOver?: unknown): Promise<void> {
+  static async saveInfo(form: Record<string, unknown>, isOver?: unknown): Promise<boolean> {
     if (hasNoId(form)) {
       const stored = SpUtil.getString('shopId', '');
       if (stored !== '') form.id = stored;
@@ -43,17 +44,19 @@ export class ShopCheck {
     devLog('-----------------');
     const ok = isOk(reply);
     // A failed save carries no usable id: storing it would make every later save address the wrong application.
-    const id = map(reply).id;
+    const id = map(reply).id ?? map(map(reply).data).id;
     if (ok && hasNoId(form) && id !== undefined && id !== null && textOf(id) !== '') SpUtil.putString('shopId', textOf(id));
     if (isOver === 1) ShopCheck.toast(ok ? SUBMITTED_TEXT : failText(reply, ['msg', 'message', 'content'], SUBMIT_FAILED_TEXT));
+    return ok;
   }
 
-  /** Updates single fields of an application under review. */
-  static async saveImageInfo(form: Record<string, unknown>, examineId: unknown): Promise<void> {
+  /** Updates single fields of an application under review; the caller reads the reply. */
+  static async saveImageInfo(form: Record<string, unknown>, examineId: unknown): Promise<unknown> {
     form.business_examineId = examineId;
     devLog('saveImageInfo');
-    await postJson(UPDATE_BUSINESS_PATH, form);
+    const reply = await postJson(UPDATE_BUSINESS_PATH, form);
     devLog('saveImageInfo done');
+    return reply;
   }
 
   /** The application; the caller reads the reply. */

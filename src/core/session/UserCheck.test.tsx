@@ -395,15 +395,15 @@ describe('wxLogin', () => {
 
 describe('shopAndUnionHandle', () => {
   it.each([
-    [{}, '「入驻信息」页面建设中', { name: 'JoinInfo', args: {} }],
-    [{ shop: '2', union: '18' }, '「在线开店」页面建设中', { name: 'OpenShop', args: { union: '18' } }],
-    [{ shop: '1' }, '「在线开店」页面建设中', { name: 'OpenShop', args: {} }],
-  ])('%j opens %s', (keys, title, page) => {
+    [{}, 'join-info', { name: 'JoinInfo', args: {} }],
+    [{ shop: '2', union: '18' }, 'open-shop', { name: 'OpenShop', args: { union: '18' } }],
+    [{ shop: '1' }, 'open-shop', { name: 'OpenShop', args: {} }],
+  ])('%j opens %s', async (keys, testId, page) => {
     start();
     seed(keys);
     act(() => UserCheck.shopAndUnionHandle());
     expect(stackPages()).toEqual([{ name: '', args: {} }, page]);
-    expect(topPage().getByText(title)).toBeInTheDocument();
+    expect(await topPage().findByTestId(testId)).toBeInTheDocument();
   });
 
   it('shows the store home alone for a joined shop', () => {

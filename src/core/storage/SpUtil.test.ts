@@ -1,3 +1,4 @@
+import { JsonNumber } from '@/core/http/json';
 import { SpUtil, memoryStore, type KeyValueStore } from './SpUtil';
 import { StoredKeys } from './keys';
 
@@ -74,6 +75,8 @@ describe('SpUtil when ready', () => {
   it.each([
     ['a text', '花语小铺', '花语小铺'],
     ['a number', 1024, '1024'],
+    ['a long id', new JsonNumber('1234567890123456789'), '1234567890123456789'],
+    ['a number written with a fraction', new JsonNumber('12.0'), '12.0'],
     ['a boolean', true, 'true'],
     ['null', null, undefined],
     ['absent', undefined, undefined],

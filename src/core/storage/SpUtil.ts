@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { isJsonNumber } from '@/core/http/json';
+import { str } from '@/core/records';
 
 /** The platform key-value store, swappable in tests. */
 export interface KeyValueStore {
@@ -87,6 +89,7 @@ export class SpUtil {
     if (typeof value === 'string') return SpUtil.putString(key, value);
     if (typeof value === 'number') return Number.isFinite(value) ? SpUtil.putString(key, String(value)) : SpUtil.remove(key);
     if (typeof value === 'boolean' || typeof value === 'bigint') return SpUtil.putString(key, String(value));
+    if (isJsonNumber(value)) return SpUtil.putString(key, str(value));
     return SpUtil.putString(key, JSON.stringify(value));
   }
 

@@ -1,6 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import Decimal from 'decimal.js';
-import { apiPath, demoPicture, onDemoReset } from '../api';
+import type { JsonNumber } from '@/core/http/json';
+import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // The buyer's own corner: member information, orders in every state (the cancel changes them in memory)
@@ -106,7 +107,7 @@ onDemoReset(() => {
 function totals(o: DemoOrder) {
   const amount = o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
   const payable = amount.plus(o.freight).minus(o.discount);
-  return { amount: amount.toFixed(2), payable: payable.toFixed(2), size: o.lines.reduce((n, l) => n + l.quantity, 0) };
+  return { amount: written(amount.toFixed(2)), payable: written(payable.toFixed(2)), size: o.lines.reduce((n, l) => n + l.quantity, 0) };
 }
 
 function common(o: DemoOrder) {
@@ -120,7 +121,7 @@ function common(o: DemoOrder) {
     orderStatus: k.orderStatus,
     paymentStatus: k.paid ? 'paid' : 'unpaid',
     amount: t.amount,
-    amountpaid: k.paid ? t.payable : '0.00',
+    amountpaid: k.paid ? t.payable : written('0.00'),
     amountpayable: t.payable,
     memo: o.memo,
     phone: DEMO_MEMBER.phone,
@@ -136,7 +137,7 @@ export function listRecord(o: DemoOrder) {
     createDate: o.createDate,
     pfName: SHOPS[o.pfid],
     size: totals(o).size,
-    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: l.price, quantity: l.quantity })),
+    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: written(l.price), quantity: l.quantity })),
   };
 }
 
@@ -147,16 +148,16 @@ export function detailRecord(o: DemoOrder) {
     consignee: '王建国',
     areaName: '北京市朝阳区',
     address: '东四环中路莱太花卉市场A区12号',
-    freight: o.freight,
-    discount: o.discount,
+    freight: written(o.freight),
+    discount: written(o.discount),
     paymentDate: o.paymentDate,
     shippingMethodName: o.shipping,
     paymentMethodName: '微信支付',
-    orderItemBeans: o.lines.map((l) => ({ image: demoPicture(l.picture), fullName: l.name, price: l.price, quantity: l.quantity })),
+    orderItemBeans: o.lines.map((l) => ({ image: demoPicture(l.picture), fullName: l.name, price: written(l.price), quantity: l.quantity })),
   };
 }
 
-const notLoggedIn = () => HttpResponse.json({ code: '-1', msg: '请先登录' });
+const notLoggedIn = () => jsonReply({ code: '-1', msg: '请先登录' });
 const query = (request: Request) => new URL(request.url).searchParams;
 const whole = (v: string | null, def: number) => (v !== null && /^\d+$/.test(v) ? Number(v) : def);
 
@@ -171,15 +172,15 @@ function orderList({ request }: { request: Request }) {
   if (!demoSession.isLoggedIn(request)) return notLoggedIn();
   const kinds = TAB_KINDS[query(request).get('type') ?? '0'] ?? [];
   const rows = orders.filter((o) => kinds.includes(o.kind)).map(listRecord);
-  return HttpResponse.json({ code: 200, orderBeans: page(rows, request) });
+  return jsonReply({ code: 200, orderBeans: page(rows, request) });
 }
 
 function orderDetail({ request }: { request: Request }) {
-  if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', status: '请先登录' });
+  if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', status: '请先登录' });
   const q = query(request);
   const o = orders.find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
-  if (!o) return HttpResponse.json({ code: '-1', status: '订单不存在' });
-  return HttpResponse.json({
+  if (!o) return jsonReply({ code: '-1', status: '订单不存在' });
+  return jsonReply({
     code: '200',
     orderBeans: detailRecord(o),
     shops: [{ id: Number(o.pfid), name: SHOPS[o.pfid] }],
@@ -187,11 +188,12 @@ function orderDetail({ request }: { request: Request }) {
   });
 }
 
+// Amounts as the server writes them: whole numbers for amount coupons, a fraction where the discount has one.
 interface DemoCoupon {
   id: number;
   coupon_type: string;
-  amount: string;
-  originalAmount: string;
+  amount: number | JsonNumber;
+  originalAmount: number | JsonNumber;
   name: string;
   end_date: string;
 }
@@ -201,29 +203,29 @@ function coupons(): Record<string, DemoCoupon[]> {
   // Two pages of unused coupons, every fourth a discount.
   const unused: DemoCoupon[] = Array.from({ length: 26 }, (_, i) => {
     const discount = i % 4 === 1;
-    const amount = discount ? ['9.5', '8.5', '8.8'][i % 3] : ['5.00', '10.00', '20.00', '50.00'][i % 4];
+    const amount = discount ? [9.5, 8.5, 8.8][i % 3] : [5, 10, 20, 50][i % 4];
     const endDate = `2024-${String(4 + (i % 6)).padStart(2, '0')}-${String(10 + (i % 18))} 23:59:59`;
     return { id: 6100 + i, coupon_type: discount ? '9' : '1', amount, originalAmount: amount, name: names[i % names.length], end_date: endDate };
   });
   const used: DemoCoupon[] = [
-    { id: 6201, coupon_type: '1', amount: '0.00', originalAmount: '20.00', name: '满199减20', end_date: '2024-03-31 23:59:59' },
-    { id: 6202, coupon_type: '9', amount: '8.5', originalAmount: '8.5', name: '玫瑰专场券', end_date: '2024-04-15 23:59:59' },
-    { id: 6203, coupon_type: '1', amount: '0.00', originalAmount: '10.00', name: '新人专享券', end_date: '2024-03-20 23:59:59' },
-    { id: 6204, coupon_type: '1', amount: '0.00', originalAmount: '5.00', name: '周末狂欢券', end_date: '2024-03-17 23:59:59' },
+    { id: 6201, coupon_type: '1', amount: 0, originalAmount: 20, name: '满199减20', end_date: '2024-03-31 23:59:59' },
+    { id: 6202, coupon_type: '9', amount: 8.5, originalAmount: 8.5, name: '玫瑰专场券', end_date: '2024-04-15 23:59:59' },
+    { id: 6203, coupon_type: '1', amount: 0, originalAmount: 10, name: '新人专享券', end_date: '2024-03-20 23:59:59' },
+    { id: 6204, coupon_type: '1', amount: 0, originalAmount: 5, name: '周末狂欢券', end_date: '2024-03-17 23:59:59' },
   ];
   const expired: DemoCoupon[] = [
-    { id: 6301, coupon_type: '1', amount: '30.00', originalAmount: '30.00', name: '情人节专享券', end_date: '2024-02-14 23:59:59' },
-    { id: 6302, coupon_type: '9', amount: '9.0', originalAmount: '9.0', name: '元宵花灯券', end_date: '2024-02-24 23:59:59' },
-    { id: 6303, coupon_type: '1', amount: '15.00', originalAmount: '15.00', name: '年货节满减券', end_date: '2024-01-31 23:59:59' },
+    { id: 6301, coupon_type: '1', amount: 30, originalAmount: 30, name: '情人节专享券', end_date: '2024-02-14 23:59:59' },
+    { id: 6302, coupon_type: '9', amount: written('9.0'), originalAmount: written('9.0'), name: '元宵花灯券', end_date: '2024-02-24 23:59:59' },
+    { id: 6303, coupon_type: '1', amount: 15, originalAmount: 15, name: '年货节满减券', end_date: '2024-01-31 23:59:59' },
   ];
   return { '0': unused, '1': used, '2': expired };
 }
 
 export const handlers = [
   http.post(apiPath('mobile/seller/getMemberInfom.jhtml'), ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', msg: '请先登录', row: null });
+    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', msg: '请先登录', row: null });
     const row = { mid: DEMO_MEMBER.id, name: DEMO_MEMBER.name, photo: demoPicture(DEMO_MEMBER.photo), phone: '138****8000' };
-    return HttpResponse.json({ code: 200, row });
+    return jsonReply({ code: 200, row });
   }),
 
   http.get(apiPath('kalmetnet/shop/member/order/list.jhtml'), orderList),
@@ -235,16 +237,16 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const q = query(request);
     const o = orders.find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
-    if (!o) return HttpResponse.json({ code: -1, msg: '订单不存在' });
-    if (o.kind !== 'unpaid') return HttpResponse.json({ code: -1, msg: '订单已支付或已取消，不能再取消' });
+    if (!o) return jsonReply({ code: -1, msg: '订单不存在' });
+    if (o.kind !== 'unpaid') return jsonReply({ code: -1, msg: '订单已支付或已取消，不能再取消' });
     o.kind = 'cancelled';
-    return HttpResponse.json({ code: 200, msg: '取消成功' });
+    return jsonReply({ code: 200, msg: '取消成功' });
   }),
 
   http.get(apiPath('kalmetnet/shop/members/couponList.jhtml'), ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', msg: '请先登录' });
+    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', msg: '请先登录' });
     const rows = coupons()[query(request).get('type') ?? ''];
-    if (!rows) return HttpResponse.json({ code: '-1', msg: '类型错误' });
-    return HttpResponse.json({ code: '200', results: page(rows, request) });
+    if (!rows) return jsonReply({ code: '-1', msg: '类型错误' });
+    return jsonReply({ code: '200', results: page(rows, request) });
   }),
 ];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
+import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoSession } from './session';
 
 // The demo buyer's after-sales: order lines open to an application, applications in every state, the type
@@ -95,7 +95,7 @@ onDemoReset(() => {
 });
 
 function productObj(l: OrderLine) {
-  return { image: demoPicture(l.goods.picture), fullName: l.goods.name, price: l.goods.price, pfid: l.pfid, id: l.productId };
+  return { image: demoPicture(l.goods.picture), fullName: l.goods.name, price: written(l.goods.price), pfid: l.pfid, id: l.productId };
 }
 
 /** A row of "售后申请": one order line. */
@@ -144,8 +144,8 @@ function serviceNo(): string {
   return `SH${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(serviceSeq++).padStart(6, '0')}`;
 }
 
-const notLoggedIn = () => HttpResponse.json({ code: -1, message: '请先登录' });
-const refuse = (message: string) => HttpResponse.json({ code: 500, message });
+const notLoggedIn = () => jsonReply({ code: -1, message: '请先登录' });
+const refuse = (message: string) => jsonReply({ code: 500, message });
 
 const stroke = 'fill="none" stroke="#e5704b" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"';
 const picture = (...paths: string[]) =>
@@ -173,14 +173,14 @@ export const handlers = [
       const rows = LINES.filter((l) => !applications.some((a) => open(a) && sameLine(a.line, l)))
         .filter((l) => matches(keyword, type, l.goods.name, l.sn, ''))
         .map(lineRow);
-      return HttpResponse.json({ code: 200, data: rows });
+      return jsonReply({ code: 200, data: rows });
     }
     const rows = applications
       .filter((a) => (table === 1 ? open(a) : true))
       .filter((a) => matches(keyword, type, a.line.goods.name, a.line.sn, a.serviceNo))
       .sort((x, y) => y.id - x.id)
       .map(applicationRow);
-    return HttpResponse.json({ code: 200, data: rows });
+    return jsonReply({ code: 200, data: rows });
   }),
 
   http.post(apiPath('kalmetnet/shop/postSaleNew/cancelPostSale.jhtml'), async ({ request }) => {
@@ -190,14 +190,14 @@ export const handlers = [
     if (!a) return refuse('售后申请不存在');
     if (!open(a)) return refuse('该申请已结束，无法取消');
     a.state = 4;
-    return HttpResponse.json({ code: 200, message: '取消成功' });
+    return jsonReply({ code: 200, message: '取消成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/postSaleNew/checkRTVMOrderPostSale.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    if (EXPIRED_ORDERS.has(Number(b.orderId))) return HttpResponse.json({ code: -1, message: EXPIRED_TEXT });
-    return HttpResponse.json({ code: 200, message: '可以申请售后' });
+    if (EXPIRED_ORDERS.has(Number(b.orderId))) return jsonReply({ code: -1, message: EXPIRED_TEXT });
+    return jsonReply({ code: 200, message: '可以申请售后' });
   }),
 
   http.post(apiPath('kalmetnet/shop/postSaleNew/savePostSale.jhtml'), async ({ request }) => {
@@ -227,6 +227,6 @@ export const handlers = [
       images: typeof b.postsaleImageStr === 'string' ? b.postsaleImageStr : '',
       description: b.problemDescription,
     });
-    return HttpResponse.json({ code: 200, message: '提交成功' });
+    return jsonReply({ code: 200, message: '提交成功' });
   }),
 ];

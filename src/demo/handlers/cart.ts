@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
-import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
+import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // The buyer's server cart, checkout and the payment authorisation. The cart lives in memory: selection,
@@ -88,8 +88,6 @@ export function addToDemoCart(product: DemoCartProduct, quantity: number): void 
   lines.push({ ...product, id: nextLineId++, quantity, choose: true, isNormal: true });
 }
 
-const money = (v: Decimal.Value) => new Decimal(v).toFixed(2);
-
 function groups() {
   const order: string[] = [];
   for (const l of lines) if (!order.includes(l.pfid)) order.push(l.pfid);
@@ -104,7 +102,7 @@ function groups() {
         choose: l.choose,
         isNormal: l.isNormal,
         quantity: l.quantity,
-        price: l.price,
+        price: written(l.price),
         pfid: l.pfid,
         item_id: l.itemId,
         productObj: { image: l.image, fullName: l.fullName },
@@ -117,7 +115,7 @@ function sumOf(some: Line[]): Decimal {
   return some.reduce((acc, l) => acc.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
 }
 
-const notLoggedIn = () => HttpResponse.json({ code: 401, status: '请先登录' });
+const notLoggedIn = () => jsonReply({ code: 401, status: '请先登录' });
 
 interface Entry {
   deliveryMethod?: unknown;
@@ -132,7 +130,7 @@ function entriesOf(v: unknown): Entry[] {
 
 const DEFAULT_RECEIVER = { id: 3301, consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', vname: '望京街道阜通东大街6号方恒国际中心B座1206' };
 
-/** What an order of `some` costs with the given choices (amounts as numbers, as the server writes them). */
+/** What an order of `some` costs with the given choices (amounts as a server computing in doubles writes them: "0.0", "203.4"). */
 function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean) {
   const pfids = [...new Set(some.map((l) => l.pfid))];
   const amount = sumOf(some);
@@ -146,15 +144,15 @@ function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean)
   const discount = pcouponDiscount.plus(couponDiscount).plus(usePlatformCoupon ? platformCouponDiscount : 0);
   const amountPayable = Decimal.max(0, amount.plus(freight).minus(discount));
   return {
-    amount: amount.toNumber(),
-    freight: freight.toNumber(),
-    balanceDiscount: 0,
-    pcouponDiscount: pcouponDiscount.toNumber(),
-    couponDiscount: couponDiscount.toNumber(),
-    discount: discount.toNumber(),
+    amount: double(amount),
+    freight: double(freight),
+    balanceDiscount: double(0),
+    pcouponDiscount: double(pcouponDiscount),
+    couponDiscount: double(couponDiscount),
+    discount: double(discount),
     platformCouponCount: 1,
-    platformCouponDiscount: platformCouponDiscount.toNumber(),
-    amountPayable: amountPayable.toNumber(),
+    platformCouponDiscount: double(platformCouponDiscount),
+    amountPayable: double(amountPayable),
     usePcouponCode: false,
   };
 }
@@ -181,23 +179,23 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/master/cart/view.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: 200, cartitem: groups() });
+    return jsonReply({ code: 200, cartitem: groups() });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/getPaymentInfo.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const q = new URL(request.url).searchParams;
     // The cart asks with its token alone: the payable amount of the chosen, purchasable lines.
-    if (!q.has('platformId')) return HttpResponse.json({ code: 200, paymentInfo: { amountPayable: money(sumOf(lines.filter((l) => l.choose && l.isNormal))) } });
+    if (!q.has('platformId')) return jsonReply({ code: 200, paymentInfo: { amountPayable: double(sumOf(lines.filter((l) => l.choose && l.isNormal))) } });
     const order = [...checks.values()].at(-1);
-    if (!order) return HttpResponse.json({ code: '-1', status: '订单信息已失效，请重新下单' });
+    if (!order) return jsonReply({ code: '-1', status: '订单信息已失效，请重新下单' });
     const b = await body(request);
     const receiverId = q.get('receiverId') ?? '';
     const entries = entriesOf(b.deliverys);
     const pfids = [...new Set(order.lines.map((l) => l.pfid))];
     // Goods sent from Yunnan by express need the buyer's consent.
     const farExpress = pfids.some((pfid, i) => pfid === '2031' && Number(entries[i]?.deliveryMethod ?? 0) !== 1);
-    return HttpResponse.json({
+    return jsonReply({
       code: 200,
       paymentInfo: paymentInfo(order.lines, entries, q.get('usePlatformCoupon') === 'true'),
       receiverTips:
@@ -214,21 +212,21 @@ export const handlers = [
       const line = lines.find((l) => l.id === Number(e.cartitemId));
       if (line) line.choose = e.isChoose === true;
     }
-    return HttpResponse.json({ code: '200', status: '操作成功' });
+    return jsonReply({ code: '200', status: '操作成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/selectOrgAll.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
     lines.filter((l) => shopOf(l.pfid).orgId === Number(b.orgId)).forEach((l) => (l.choose = b.isChoose === true));
-    return HttpResponse.json({ code: '200', status: '操作成功' });
+    return jsonReply({ code: '200', status: '操作成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/selectAll.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
     lines.forEach((l) => (l.choose = b.isChoose === true));
-    return HttpResponse.json({ code: '200', status: '操作成功' });
+    return jsonReply({ code: '200', status: '操作成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/edit.jhtml'), async ({ request }) => {
@@ -236,12 +234,12 @@ export const handlers = [
     const b = await body(request);
     const line = lines.find((l) => l.id === Number(b.cartitemId));
     const quantity = Number(b.quantity);
-    if (!line) return HttpResponse.json({ code: '-1', status: '购物车中没有该商品' });
-    if (!Number.isInteger(quantity) || quantity < 1) return HttpResponse.json({ code: '-1', status: '商品最小起购数量为1' });
-    if (!line.isNormal) return HttpResponse.json({ code: '-1', status: '该商品已失效，无法修改数量' });
-    if (quantity > 99) return HttpResponse.json({ code: '-1', status: '库存不足，最多可购买99件' });
+    if (!line) return jsonReply({ code: '-1', status: '购物车中没有该商品' });
+    if (!Number.isInteger(quantity) || quantity < 1) return jsonReply({ code: '-1', status: '商品最小起购数量为1' });
+    if (!line.isNormal) return jsonReply({ code: '-1', status: '该商品已失效，无法修改数量' });
+    if (quantity > 99) return jsonReply({ code: '-1', status: '库存不足，最多可购买99件' });
     line.quantity = quantity;
-    return HttpResponse.json({ code: '200', status: '修改成功' });
+    return jsonReply({ code: '200', status: '修改成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/deleteAll.jhtml'), async ({ request }) => {
@@ -250,25 +248,25 @@ export const handlers = [
       .split(',')
       .filter((s) => s !== '')
       .map(Number);
-    if (ids.length === 0) return HttpResponse.json({ code: '-1', status: '请选择要删除的商品' });
+    if (ids.length === 0) return jsonReply({ code: '-1', status: '请选择要删除的商品' });
     lines = lines.filter((l) => !ids.includes(l.id));
-    return HttpResponse.json({ code: '200', status: '删除成功' });
+    return jsonReply({ code: '200', status: '删除成功' });
   }),
 
   // From the cart the order is every chosen line; from "立即购买" it is the one product asked for.
   http.post(apiPath('kalmetnet/shop/master/order/check.jhtml'), async ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', status: '请先登录' });
+    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', status: '请先登录' });
     const b = await body(request);
     const pid = String(b.pid ?? '');
     const chosen = lines.filter((l) => l.choose);
     const fromCart = chosen.some((l) => l.itemId === pid);
     let some: Line[];
     if (fromCart) {
-      if (chosen.some((l) => !l.isNormal)) return HttpResponse.json({ code: '-1', status: '购物车中有已失效的商品，请删除后再结算' });
+      if (chosen.some((l) => !l.isNormal)) return jsonReply({ code: '-1', status: '购物车中有已失效的商品，请删除后再结算' });
       some = chosen;
     } else {
       const quantity = Number(b.quantity);
-      if (!Number.isInteger(quantity) || quantity < 1) return HttpResponse.json({ code: '-1', status: '购买数量有误' });
+      if (!Number.isInteger(quantity) || quantity < 1) return jsonReply({ code: '-1', status: '购买数量有误' });
       const pfid = new URL(request.url).searchParams.get('platformId') ?? '1092';
       const product = lines.find((l) => l.productId === pid) ??
         describe?.(pid, pfid) ?? { productId: pid, itemId: pid, pfid, orgName: shopOf(pfid).orgName, fullName: '鲜切花 混色 10枝/扎', image: demoPicture('goods-generic.svg'), price: '29.90' };
@@ -277,7 +275,7 @@ export const handlers = [
     const sn = newSn();
     checks.set(sn, { lines: some, fromCart });
     const pfids = [...new Set(some.map((l) => l.pfid))];
-    return HttpResponse.json({
+    return jsonReply({
       code: '200',
       sn,
       enabledExpress: '1',
@@ -286,25 +284,25 @@ export const handlers = [
       receiver: DEFAULT_RECEIVER,
       orderItem: pfids.map((pfid) => ({
         orgName: shopOf(pfid).orgName,
-        orderItems: some.filter((l) => l.pfid === pfid).map((l) => ({ thumbnail: l.image, fullName: l.fullName, price: l.price, quantity: l.quantity })),
+        orderItems: some.filter((l) => l.pfid === pfid).map((l) => ({ thumbnail: l.image, fullName: l.fullName, price: written(l.price), quantity: l.quantity })),
       })),
       deliverys: pfids.map((pfid) => ({ enabledExpress: '1', enabledpickup: '1', pickupinfo: shopOf(pfid).point })),
     });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/order/check_out.jhtml'), async ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '-1', status: '请先登录' });
+    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', status: '请先登录' });
     const b = await body(request);
     const sn = String(b.sn ?? '');
     const order = checks.get(sn);
-    if (!order) return HttpResponse.json({ code: '-1', status: '订单信息已失效，请重新下单' });
-    if (submitted.has(sn)) return HttpResponse.json({ code: '-1', status: '订单已提交，请勿重复提交' });
+    if (!order) return jsonReply({ code: '-1', status: '订单信息已失效，请重新下单' });
+    if (submitted.has(sn)) return jsonReply({ code: '-1', status: '订单已提交，请勿重复提交' });
     const entries = entriesOf(b.deliverys);
-    if (entries.some((e) => Number(e.deliveryMethod) === 1 && String(e.deliveryTime ?? '') === '')) return HttpResponse.json({ code: '-1', status: '请选择自提时间' });
+    if (entries.some((e) => Number(e.deliveryMethod) === 1 && String(e.deliveryTime ?? '') === '')) return jsonReply({ code: '-1', status: '请选择自提时间' });
     submitted.add(sn);
     if (order.fromCart) lines = lines.filter((l) => !order.lines.some((o) => o.id === l.id));
     const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true);
-    return HttpResponse.json({
+    return jsonReply({
       code: '200',
       status: '下单成功',
       amountPayable: info.amountPayable,
@@ -313,7 +311,7 @@ export const handlers = [
   }),
 
   http.post(apiPath('common/paymentAutoAuth.jhtml'), ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: -1, msg: '请先登录' });
-    return HttpResponse.json({ code: 200, data: `PAK${Date.now().toString(36).toUpperCase()}+demo/key=` });
+    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: -1, msg: '请先登录' });
+    return jsonReply({ code: 200, data: `PAK${Date.now().toString(36).toUpperCase()}+demo/key=` });
   }),
 ];

@@ -8,6 +8,7 @@ import { DEMO_MEMBER, demoSession } from './session';
 // Login on the demo API. Accounts (password "demo1234" for each, SMS code "123456" for every number):
 //   13800138000    花语轩·王店长, owner of an approved shop  → the store home; "管理端" opens the merchant home
 //   13900139000    王小明, a buyer without a shop            → the not-joined merchant home
+//   15800158000    李娟, a buyer whose application came back → the not-joined merchant home, "立即开店" to correct it
 //   yunnan_huahui  云南花汇供应链, a supplier (account login) → the store home as a supplier
 // Merchant-home roles (each an approved shop but the last; "管理端" shows its merchant home):
 //   13600136000    林场长, owner of a production base        → goods, orders, counter and production-base tiles
@@ -50,6 +51,7 @@ export interface DemoShopRole {
 export const demoAccounts: DemoAccount[] = [
   { phone: DEMO_MEMBER.phone, name: DEMO_MEMBER.name, role: 'owner', unionId: DEMO_MEMBER.unionId, memberId: DEMO_MEMBER.id },
   { phone: '13900139000', name: '王小明', role: 'buyer', unionId: '', memberId: 20957 },
+  { phone: '15800158000', name: '李娟', role: 'buyer', unionId: '', memberId: 20966 },
   {
     phone: '13700137000',
     account: 'yunnan_huahui',
@@ -144,7 +146,7 @@ function accountByPhone(phone: string): DemoAccount {
 }
 
 /** The buyer or supplier a request's session belongs to; undefined leaves the request to the session handlers. */
-function sessionAccount(request: Request): DemoAccount | undefined {
+export function sessionAccount(request: Request): DemoAccount | undefined {
   const token = request.headers.get('Authorization') ?? new URL(request.url).searchParams.get('token');
   return token === null || !demoSession.isLoggedIn(request) ? undefined : sessions.get(token);
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { amountSum, amountTimes } from '@/core/money';
+import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
 import { demoAccountOf, markClerkApplied } from './login';
 import { DEMO_MEMBER } from './session';
 
@@ -47,10 +48,11 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/Activity/mainData.jhtml'), ({ request }) => {
     if (!demoAccountOf(request)) return loggedOut();
-    return HttpResponse.json({
+    return jsonReply({
       code: 200,
       currentPayOrderCount: 12 + paidToday,
-      currentPayOrderPrice: paidToday === 0 ? 3268.5 : 3268.5 + paidToday * 88,
+      // Each pickup written off adds an order of 88.00.
+      currentPayOrderPrice: double(amountSum('3268.5', amountTimes('88', paidToday))),
       currentPv: 1536,
       currentUv: 428,
       currentNewVisitor: 57,

@@ -5,7 +5,7 @@ import { stackPages } from '@/core/nav';
 import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
 import { PageState } from '@/core/state/PageState';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { apiPath, imagePath } from '@/demo/api';
+import { apiPath, imagePath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { renderPage, topPage } from '@/test/render';
@@ -51,12 +51,12 @@ describe('HomeJoin data', () => {
   });
 
   it.each([
-    [12.5, '12.5'],
-    [12, '12.0'],
-    [0, '0.0'],
-    ['88.00', '88.00'],
-  ])('shows the amount %j as %s', async (amount, text) => {
-    reply('post', FIGURES, { currentPayOrderCount: 3, currentPayOrderPrice: amount });
+    ['12.5', '12.5'],
+    ['12.0', '12.0'],
+    ['0.0', '0.0'],
+    ['88.00', '88.0'],
+  ])('shows the amount written %s as %s', async (amount, text) => {
+    server.use(http.post(apiPath(FIGURES), () => jsonReply({ currentPayOrderCount: 3, currentPayOrderPrice: written(amount) })));
     openHome();
     await waitFor(() => expect(screen.getByTestId('figure-count')).toHaveTextContent('3'));
     expect(screen.getByTestId('figure-amount')).toHaveTextContent(text);

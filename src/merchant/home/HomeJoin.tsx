@@ -5,7 +5,7 @@ import { IconFont } from '@/core/icons';
 import { BackArrow } from '@/core/ui/BackArrow';
 import { devLog } from '@/core/log';
 import { openPage } from '@/core/nav';
-import { decimalText, str } from '@/core/records';
+import { str } from '@/core/records';
 import { joinUrl } from '@/core/remote';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { showModal } from '@/core/session/showModal';
@@ -136,7 +136,7 @@ export function HomeJoin() {
                   <IconFont name="shishidingdanjine" size={duPx(40)} color="#E8C99B" /> 今日订单金额
                 </span>
                 <span className="home-figure" data-testid="figure-amount">
-                  {decimalText(figures.currentPayOrderPrice, '0.0')}
+                  {str(figures.currentPayOrderPrice, '0.0')}
                 </span>
               </button>
             </div>

@@ -209,6 +209,8 @@ describe('JoinShopUser', () => {
     ['200', 200],
     ['"200"', '200'],
   ])('an application answered %s stores "5", says so and leaves the not-joined home alone', async (_n, code) => {
+    // The new home's status check would replace "5" by the server's state; here the server holds it pending too.
+    reply('post', STATUS, { code: '200', state: 5 });
     reply('post', APPLY, { code, message: '申请成功' });
     await openJoin();
     await screen.findByText('您正在申请成为花语轩鲜花批发员工');

@@ -21,9 +21,8 @@ export const APPLY_FAILED = '申请失败，请稍后重试';
 
 /** A whole number sent as a number or as its digits; null otherwise. */
 function wholeNumber(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-  return null;
+  const t = str(v);
+  return /^-?\d+$/.test(t) ? Number(t) : null;
 }
 
 export interface RoleInfo {

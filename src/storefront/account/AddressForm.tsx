@@ -4,13 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { IconFont } from '@/core/icons';
 import { pop, push, useIsTopPage } from '@/core/nav';
-import { isMap, num, str, type JsonMap } from '@/core/records';
+import { isMap, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { SelectBaiduAddress } from '@/merchant/shipping/SelectBaiduAddress';
+import { locationOf } from '@/platform/placeSearch';
 import { findRegion, showRegionPicker, startIdOf, type RegionPick } from '@/region';
 import { AddressBar } from './AddressBar';
 import { FilteredInput } from './FilteredInput';
@@ -83,14 +84,6 @@ const WHOLE_CITY_LABEL = '全部';
 
 function labelsOf(pick: RegionPick): Labels {
   return { province: pick.province.name, city: pick.city.name, district: pick.district.name || (pick.city.id ? WHOLE_CITY_LABEL : '') };
-}
-
-/** The coordinates of a suggestion, or null when it has none that are numbers. */
-function locationOf(place: unknown): { latitude: number; longitude: number } | null {
-  if (!isMap(place) || !isMap(place.location)) return null;
-  const latitude = num(place.location.latitude, NaN);
-  const longitude = num(place.location.longitude, NaN);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
 export function AddressForm({ options, record }: { options: AddressFormOptions; record?: JsonMap }) {

@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
 import { pop, useBackClose, useIsTopPage } from '@/core/nav';
-import { decimalText, map, num, str, type JsonMap } from '@/core/records';
+import { map, num, str, type JsonMap } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
@@ -187,7 +187,7 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
           </div>
           <div className="after-sales-goods-foot after-sales-goods-figures">
             <span>
-              单价:<span className="after-sales-price">¥ {decimalText(product.price)}</span>
+              单价:<span className="after-sales-price">¥ {str(product.price)}</span>
             </span>
             <span>数量:{str(row.quantity)}</span>
             <span>可申请数量:{str(row.quantity)}</span>

@@ -1,4 +1,4 @@
-import { decimalText, str } from '@/core/records';
+import { str } from '@/core/records';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 
@@ -18,7 +18,7 @@ export function OrderGoodsLine({ picture, name, price, quantity, size = 250 }: P
       <ImageNetworkWidget src={typeof picture === 'string' ? picture : null} width={du(size)} height={du(size)} fit="cover" radius={du(8)} />
       <div className="order-goods-line-name">{str(name)}</div>
       <div className="order-goods-line-right">
-        <div>￥{decimalText(price)}</div>
+        <div>￥{str(price)}</div>
         <div className="order-goods-line-quantity">x{str(quantity)}</div>
       </div>
     </div>

@@ -2,7 +2,7 @@
 import { getEnabledCash } from '@/core/remote';
 import { type JsonMap } from '@/core/records';
 import { isPhoneValid } from '@/login/loginRules';
-import { placeSearch } from '@/platform/placeSearch';
+import { NO_LOCATION_TEXT, placeSearch } from '@/platform/placeSearch';
 import { AddressForm, type AddressFormOptions } from './AddressForm';
 import { deleteReceiver, saveReceiver, type ReceiverRecord } from './addressApi';
 
@@ -52,7 +52,7 @@ export const RECEIVER_FORM: AddressFormOptions = {
     placeHint: '点击选择',
     save: '保存',
     pickRegionFirst: '请选择所在地区',
-    noLocation: '该地点没有位置信息，请选择其他地点',
+    noLocation: NO_LOCATION_TEXT,
     done: '操作成功',
   },
 };

@@ -2,7 +2,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { config } from '@/core/config';
 import { push, useOnTopAgain } from '@/core/nav';
-import { decimalText, map, num, str, type JsonMap } from '@/core/records';
+import { map, num, str, type JsonMap } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
@@ -73,7 +73,7 @@ export function StoreAfterSalesType({ row, orderId, shopId }: StoreAfterSalesTyp
             </div>
             <div className="after-sales-goods-foot after-sales-goods-figures" data-testid="type-figures">
               <span>
-                单价：<span className="after-sales-price">¥ {decimalText(product.price)}</span>
+                单价：<span className="after-sales-price">¥ {str(product.price)}</span>
               </span>
               <span>数量：{str(row.quantity)}</span>
               {returnTotal > 0 && <span>申请数量：{str(row.returnTotal)}</span>}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { stackDepth } from '@/core/nav';
 import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
-import { apiPath } from '@/demo/api';
+import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage, topPage } from '@/test/render';
@@ -21,7 +21,7 @@ const coupons = (n: number) => Array.from({ length: n }, (_, i) => ({ coupon_typ
 const cards = () => screen.queryAllByTestId('coupon-card');
 
 function couponReply(results: unknown[], code: unknown = '200') {
-  server.use(http.get(apiPath(COUPONS), () => HttpResponse.json({ code, results })));
+  server.use(http.get(apiPath(COUPONS), () => jsonReply({ code, results })));
 }
 
 async function open() {
@@ -69,15 +69,22 @@ describe('StoreCoupon tabs', () => {
 });
 
 describe('StoreCoupon cards', () => {
+  // Values as the server writes them: `written` puts a number's text into the reply as it stands ("20.0").
   const discount = { coupon_type: '9', amount: 8.5, originalAmount: 9, name: '玫瑰专场券', end_date: '2024-04-15 23:59:59' };
-  const money = { coupon_type: '1', amount: '20.00', originalAmount: '50.00', name: '满199减20', end_date: '2024-03-31 23:59:59' };
+  const money = { coupon_type: '1', amount: 20, originalAmount: 50, name: '满199减20', end_date: '2024-03-31 23:59:59' };
 
   it.each([
     ['未使用', discount, '8.5折', true],
-    ['未使用', money, '￥20.00', true],
-    ['已使用', money, '￥50.00', false],
-    ['已使用', discount, '9.0折', false],
-    ['已过期', money, '￥20.00', false],
+    ['未使用', money, '￥20', true],
+    ['未使用', { ...money, amount: written('20.0') }, '￥20.0', true],
+    ['未使用', { ...money, amount: written('20.00') }, '￥20.0', true],
+    ['未使用', { ...money, amount: '20.00' }, '￥20.00', true],
+    ['未使用', { ...money, amount: written('12.50') }, '￥12.5', true],
+    ['已使用', money, '￥50', false],
+    ['已使用', { ...money, originalAmount: written('50.0') }, '￥50.0', false],
+    ['已使用', discount, '9折', false],
+    ['已使用', { ...discount, originalAmount: written('9.0') }, '9.0折', false],
+    ['已过期', money, '￥20', false],
   ])('on "%s" a coupon reads its value and offers "立即使用" only when unused', async (tab, coupon, value, button) => {
     couponReply([coupon]);
     await open();

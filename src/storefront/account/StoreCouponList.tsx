@@ -1,6 +1,6 @@
 // One coupon list of one state, twenty a page, with pull-to-refresh and load-more.
 import { push } from '@/core/nav';
-import { decimalText, str, type JsonMap } from '@/core/records';
+import { str, type JsonMap } from '@/core/records';
 import { PagedList, usePagedList } from '@/core/ui/paged';
 import { EmptyWidget } from '@/core/ui/views';
 import { StoreHome } from '@/storefront/StoreHome';
@@ -12,7 +12,7 @@ export const COUPON_LOAD_MORE_DELAY = 1000;
 /** The value line: "￥" and the amount, or the discount and "折"; the used list shows the original amount. */
 export function couponValue(coupon: JsonMap, type: number): { yen: boolean; value: string; discount: boolean } {
   const discount = str(coupon.coupon_type) === '9';
-  return { yen: !discount, value: decimalText(type === 1 ? coupon.originalAmount : coupon.amount), discount };
+  return { yen: !discount, value: str(type === 1 ? coupon.originalAmount : coupon.amount), discount };
 }
 
 /** `type`: 0 not used, 1 used, 2 expired. */

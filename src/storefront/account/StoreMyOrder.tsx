@@ -1,7 +1,7 @@
 // "我的订单": the buyer's orders by state, ten a page; an unpaid order can be cancelled or paid from its card.
 import { useState } from 'react';
 import { push } from '@/core/nav';
-import { decimalText, mapList, str, type JsonMap } from '@/core/records';
+import { mapList, str, type JsonMap } from '@/core/records';
 import { PagedList, usePagedList } from '@/core/ui/paged';
 import { EmptyWidget } from '@/core/ui/views';
 import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
@@ -110,7 +110,7 @@ function OrderCard({ order, onOpen, onCancel, onPay, busy }: OrderCardProps) {
           <OrderGoodsLine key={i} picture={line.thumbnail} name={line.name} price={line.price} quantity={line.quantity} />
         ))}
         <div className="my-order-card-sum">
-          共{str(order.size)}件商品，计拥金额：{decimalText(order.amount)}
+          共{str(order.size)}件商品，计拥金额：{str(order.amount)}
         </div>
         <div className="my-order-card-sum">
           实付款：<span className="my-order-card-paid">￥{paidAmount(order)}</span>

@@ -1,7 +1,7 @@
 // "订单详情": one buyer order as the server has it now; an unpaid one can be cancelled or paid here too.
 import { useState, type ReactNode } from 'react';
 import { IconFont } from '@/core/icons';
-import { decimalText, map, mapList, str, type JsonMap } from '@/core/records';
+import { map, mapList, str, type JsonMap } from '@/core/records';
 import { useLoad } from '@/core/ui/useLoad';
 import { duPx } from '@/core/ui/units';
 import { NetworkError, PageLoading } from '@/core/ui/views';
@@ -112,9 +112,9 @@ function FirstCard({ order, shops }: { order: JsonMap; shops: JsonMap[] }) {
         {lines.map((line, i) => (
           <OrderGoodsLine key={i} picture={line.image} name={line.fullName} price={line.price} quantity={line.quantity} size={200} />
         ))}
-        <Row label="商品总额" value={`￥${decimalText(order.amount)}`} />
-        <Row label="运费" value={`+￥${decimalText(order.freight)}`} />
-        <Row label="优惠抵扣" value={`-￥${decimalText(order.discount)}`} />
+        <Row label="商品总额" value={`￥${str(order.amount)}`} />
+        <Row label="运费" value={`+￥${str(order.freight)}`} />
+        <Row label="优惠抵扣" value={`-￥${str(order.discount)}`} />
         <Row label="实付款" value={`￥${paidAmount(order)}`} strong />
       </div>
     </>

@@ -1,6 +1,6 @@
-import { decimalText, str, type JsonMap } from '@/core/records';
+import { str, type JsonMap } from '@/core/records';
 
 /** The amount paid, or the amount payable while the order is not paid. */
 export function paidAmount(order: JsonMap): string {
-  return decimalText(str(order.paymentStatus) === 'paid' ? order.amountpaid : order.amountpayable);
+  return str(str(order.paymentStatus) === 'paid' ? order.amountpaid : order.amountpayable);
 }

@@ -84,11 +84,11 @@ describe('cart: loading', () => {
       { name: '雪山白玫瑰 B级 20枝/扎', chosen: true, quantity: '3' },
       { name: '荷兰进口郁金香 混色 10枝/扎 A级', chosen: false, quantity: '1' },
     ]);
-    expect(item('卡罗拉红玫瑰 A级 20枝/扎').getByText('¥38.50')).toBeInTheDocument();
+    expect(item('卡罗拉红玫瑰 A级 20枝/扎').getByText('¥38.5')).toBeInTheDocument();
     expect(item('荷兰进口郁金香 混色 10枝/扎 A级').getByAltText('已失效')).toBeInTheDocument();
     expect(item('卡罗拉红玫瑰 A级 20枝/扎').queryByAltText('已失效')).toBeNull();
     expect(settleButton()).toHaveTextContent('去结算(5)');
-    expect(screen.getByTestId('cart-amount')).toHaveTextContent('￥175.40');
+    expect(screen.getByTestId('cart-amount')).toHaveTextContent(/^￥175\.4$/);
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
   });
 
@@ -116,7 +116,7 @@ describe('cart: loading', () => {
     await openCart();
     expect(settleButton()).toHaveTextContent(text);
     expect(settleButton().classList.contains('store-cart-settle-off')).toBe(!settle);
-    expect(screen.getByTestId('cart-amount')).toHaveTextContent('￥12.0');
+    expect(screen.getByTestId('cart-amount')).toHaveTextContent(/^￥12$/);
   });
 
   it('keeps the last amount when the payment info fails', async () => {
@@ -187,7 +187,7 @@ describe('cart: choosing', () => {
     expect(rec.find('selectAll.jhtml')!.body).toEqual({ isChoose: false });
     expect(shown().every((s) => !s.chosen)).toBe(true);
     expect(settleButton()).toHaveTextContent('去结算(0)');
-    expect(screen.getByTestId('cart-amount')).toHaveTextContent('￥0.00');
+    expect(screen.getByTestId('cart-amount')).toHaveTextContent(/^￥0\.0$/);
   });
 
   it('settles a box on the server flag whatever the choosing reply says', async () => {
@@ -213,7 +213,7 @@ describe('cart: quantities', () => {
     expect(rec.list[0].body).toEqual({ cartitemId: 91003, quantity: 4 });
     expect(item('雪山白玫瑰 B级 20枝/扎').getByTestId('cart-quantity')).toHaveTextContent('4');
     expect(settleButton()).toHaveTextContent('去结算(6)');
-    expect(screen.getByTestId('cart-amount')).toHaveTextContent('￥208.20');
+    expect(screen.getByTestId('cart-amount')).toHaveTextContent(/^￥208\.2$/);
   });
 
   it('minus sends the quantity less one', async () => {

@@ -1,6 +1,6 @@
 // The server cart, as the store home's "购物车" tab and as a page of its own: one view in two settings.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bool, decimalText, int, map, str } from '@/core/records';
+import { bool, int, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import {
@@ -236,7 +236,7 @@ function cartListTwoLeveItem(cart: Cart, item: CartItem, index: number) {
       <div className="store-cart-item-text">
         <div className="store-cart-item-name">{name}</div>
         <div className="store-cart-item-line">
-          <span className="store-cart-price">¥{decimalText(item.price)}</span>
+          <span className="store-cart-price">¥{str(item.price)}</span>
           <span className="store-cart-qty">
             <button
               type="button"

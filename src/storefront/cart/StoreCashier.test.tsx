@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { config } from '@/core/config';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { Toast } from '@/core/ui/Toast';
-import { apiPath } from '@/demo/api';
+import { apiPath, written } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
@@ -34,10 +34,12 @@ afterEach(() => Toast.resetForTest());
 describe('cashier', () => {
   it.each([
     [{ amountPayable: 12.5 }, '￥12.5'],
-    [{ amountPayable: 170 }, '￥170.0'],
+    [{ amountPayable: 170 }, '￥170'],
+    [{ amountPayable: written('170.0') }, '￥170.0'],
+    [{ amountPayable: written('170.40') }, '￥170.4'],
     [{ amountPayable: '88.80' }, '￥88.80'],
     [{}, '￥'],
-  ])('shows the amount of %j', (payDada, text) => {
+  ])('shows the amount of %j as %s', (payDada, text) => {
     renderPage(<StoreCashier payDada={payDada} />);
     expect(screen.getByTestId('cashier-price').textContent).toBe(text);
     expect(screen.getByRole('heading', { name: '收银台' })).toBeInTheDocument();

@@ -1,7 +1,7 @@
 // The cashier "收银台": the amount and the one payment method; "确认支付" hands the order to the platform's
 // WeChat mini-program, where the buyer pays. The app takes no payment itself and learns nothing back.
 import { useEffect, useRef, useState } from 'react';
-import { decimalText, isMap, map } from '@/core/records';
+import { isMap, map, str } from '@/core/records';
 import { payInMiniProgram } from './cashierApi';
 import { RoundCheck } from './RoundCheck';
 import { StoreHeadBar } from './StoreHeadBar';
@@ -35,7 +35,7 @@ export function StoreCashier({ payDada }: { payDada: unknown }) {
       <div className="cashier-body">
         <div className="cashier-price" data-testid="cashier-price">
           <span className="cashier-yen">￥</span>
-          {reply.amountPayable != null && <span className="cashier-amount">{decimalText(reply.amountPayable)}</span>}
+          {reply.amountPayable != null && <span className="cashier-amount">{str(reply.amountPayable)}</span>}
         </div>
         <div className="cashier-methods">
           <div className="cashier-methods-title">支付方式</div>

@@ -4,7 +4,7 @@ import { handleBack, pop, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { Toast } from '@/core/ui/Toast';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { apiPath } from '@/demo/api';
+import { apiPath, jsonReply, written } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
@@ -55,12 +55,12 @@ function paymentReply(info: Record<string, unknown> = {}, receiverTips = { isDif
     paymentInfo: {
       amount: 203.4,
       freight: 30.5,
-      balanceDiscount: 0,
+      balanceDiscount: written('0.0'),
       pcouponDiscount: 0.1,
       couponDiscount: 0.2,
       discount: 0.3,
       platformCouponCount: 1,
-      platformCouponDiscount: 5,
+      platformCouponDiscount: written('5.0'),
       amountPayable: 233.6,
       usePcouponCode: false,
       ...info,
@@ -71,8 +71,8 @@ function paymentReply(info: Record<string, unknown> = {}, receiverTips = { isDif
 
 function answer(check: Record<string, unknown>, payment: Record<string, unknown> = paymentReply()) {
   server.use(
-    http.post(apiPath(CHECK), () => HttpResponse.json(check)),
-    http.post(apiPath(PAY_INFO), () => HttpResponse.json(payment)),
+    http.post(apiPath(CHECK), () => jsonReply(check)),
+    http.post(apiPath(PAY_INFO), () => jsonReply(payment)),
   );
 }
 
@@ -188,11 +188,28 @@ describe('checkout: opening', () => {
     [0.7, 0.1, '-￥0.8'],
     ['3.35', 1.2, '-￥4.55'],
     [0, 0, '-￥0'],
+    [written('0.0'), 0, '-￥0.0'],
   ])('adds the coupon discounts %s and %s in decimal', async (pcoupon, coupon, text) => {
     answer(checkReply(), paymentReply({ pcouponDiscount: pcoupon, couponDiscount: coupon }));
     await openCheckout();
     const row = screen.getByText('优惠券').parentElement!;
     expect(within(row).getByText(text)).toBeInTheDocument();
+  });
+
+  // The same order as a server writes it with fractions and with whole numbers.
+  const withFractions = { amount: '200.0', freight: '12.0', balanceDiscount: '0.0', pcouponDiscount: '8.0', couponDiscount: '0.0', discount: '8.0', platformCouponDiscount: '5.0', amountPayable: '204.0' };
+  const whole = { amount: '200', freight: '12', balanceDiscount: '0', pcouponDiscount: '8', couponDiscount: '0', discount: '8', platformCouponDiscount: '5', amountPayable: '204' };
+  it.each([
+    ['with fractions', withFractions, ['￥200.0', '+￥12.0', '-￥0.0', '-￥8.0', '-￥8.0', '抵扣1张,共计5.0元', '￥204.0']],
+    ['in whole numbers', whole, ['￥200', '+￥12', '-￥0', '-￥8', '-￥8', '抵扣1张,共计5元', '￥204']],
+    ['with cents', { ...withFractions, pcouponDiscount: '0.10', couponDiscount: '0.2', discount: '0.30' }, ['￥200.0', '+￥12.0', '-￥0.0', '-￥0.3', '-￥0.3', '抵扣1张,共计5.0元', '￥204.0']],
+  ])('shows each amount as the server writes it %s', async (_name, amounts, shown) => {
+    const info = Object.fromEntries(Object.entries(amounts).map(([k, v]) => [k, written(v)]));
+    answer(checkReply(), paymentReply(info));
+    await openCheckout();
+    const values = [...screen.getByTestId('pay-amounts').querySelectorAll('.pay-row-value')].map((v) => v.textContent);
+    expect(values).toEqual(shown);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent(new RegExp(`^${shown[6]}$`));
   });
 
   it('shows only the head bar and the address card when the order check is refused', async () => {

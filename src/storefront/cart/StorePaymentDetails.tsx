@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog, Picker } from 'antd-mobile';
 import { push, useBackClose } from '@/core/nav';
-import { decimalText, hasCode, int, isMap, isOk, list, map, mapList, str, type JsonMap } from '@/core/records';
+import { hasCode, int, isMap, isOk, list, map, mapList, str, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
@@ -274,7 +274,7 @@ export function StorePaymentDetails(props: Props) {
           <span className="pay-bar-count">共{str(state.totalQuantity)}件</span>
           <span className="pay-bar-label"> 实付款：</span>
           <span className="pay-bar-amount" data-testid="pay-amount">
-            ￥{decimalText(info.amountPayable)}
+            ￥{str(info.amountPayable)}
           </span>
           <button type="button" className="pay-bar-btn" disabled={page.submit.busy} onClick={() => void page.submit.run()}>
             去结算({str(state.totalQuantity)})
@@ -390,7 +390,7 @@ function listGoodItem(line: JsonMap, index: number) {
       <div className="pay-goods-text">
         <div className="pay-goods-name">{str(line.fullName)}</div>
         <div className="pay-goods-line">
-          <span className="pay-goods-price">￥{decimalText(line.price)}</span>
+          <span className="pay-goods-price">￥{str(line.price)}</span>
           <span className="pay-goods-qty">x{str(line.quantity)}</span>
         </div>
       </div>
@@ -407,19 +407,19 @@ function totalMerchandise(page: Checkout, info: JsonMap) {
   );
   return (
     <div className="pay-card pay-amounts" data-testid="pay-amounts">
-      {row('商品总额', `￥${decimalText(info.amount)}`)}
-      {row('运费', `+￥${decimalText(info.freight)}`)}
-      {row('余额抵扣', `-￥${decimalText(info.balanceDiscount)}`)}
+      {row('商品总额', `￥${str(info.amount)}`)}
+      {row('运费', `+￥${str(info.freight)}`)}
+      {row('余额抵扣', `-￥${str(info.balanceDiscount)}`)}
       {row('优惠券', `-￥${amountSum(info.pcouponDiscount, info.couponDiscount)}`)}
-      {row('优惠总金额', `-￥${decimalText(info.discount)}`)}
+      {row('优惠总金额', `-￥${str(info.discount)}`)}
       <div className="pay-row">
         <span>使用线上消费券</span>
         <span className="pay-row-value pay-coupon">
-          抵扣{str(info.platformCouponCount)}张,共计{decimalText(info.platformCouponDiscount)}元
+          抵扣{str(info.platformCouponCount)}张,共计{str(info.platformCouponDiscount)}元
           <RoundCheck label="使用线上消费券" checked={page.state.usePlatformCoupon} color="#EA3729" onTap={page.toggleCoupon} />
         </span>
       </div>
-      {row('实付款', `￥${decimalText(info.amountPayable)}`)}
+      {row('实付款', `￥${str(info.amountPayable)}`)}
     </div>
   );
 }

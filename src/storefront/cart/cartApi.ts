@@ -1,6 +1,6 @@
 // Requests of the server cart. Every path carries the page's own "?token=", read once when the cart was made.
 import { postJson, postQuery } from '@/core/http';
-import { bool, decimalText, int, isMap, map, mapList, str, type JsonMap } from '@/core/records';
+import { bool, int, isMap, map, mapList, str, type JsonMap } from '@/core/records';
 
 /** A shop group or a cart item: the reply's own map, handed on unchanged (checkout reads the item). */
 export type CartGroup = JsonMap;
@@ -27,7 +27,7 @@ export async function getCartList(token: string): Promise<CartGroup[] | null> {
 export async function getPaymentInfo(token: string): Promise<string | null> {
   const reply = map(await postQuery(withToken('getPaymentInfo.jhtml', token)));
   if (reply.code !== 200 || !isMap(reply.paymentInfo)) return null;
-  return decimalText(reply.paymentInfo.amountPayable, '0');
+  return str(reply.paymentInfo.amountPayable, '0');
 }
 
 export async function selectItem(token: string, cartitemId: unknown, isChoose: boolean): Promise<void> {

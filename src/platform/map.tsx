@@ -1,0 +1,183 @@
+// The map view and the one-shot location fix (the map SDK's view and its location client). The Baidu SDKs
+// cannot be part of this build: the view is a plain panel saying so and no fix ever comes. A fake draws the
+// centre and the marks as plain dots and answers with a set fix, for the tests and the demo.
+import { useEffect, useRef, type CSSProperties, type ComponentType } from 'react';
+import { config } from '@/core/config';
+import { devLog } from '@/core/log';
+import { defineCapability } from './index';
+
+/** Degrees in the map's coordinate system (BD-09). */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarker {
+  id: string;
+  at: LatLng;
+  /** A picture of the app's own, or the SDK's default mark. */
+  icon?: string;
+  title?: string;
+}
+
+export interface MapViewProps {
+  center: LatLng;
+  zoom: number;
+  /** Where the user's mark stands; none hides it. */
+  userLocation?: LatLng | null;
+  markers?: readonly MapMarker[];
+  style?: CSSProperties;
+  /** Once, when the view can take changes. */
+  onReady?: () => void;
+}
+
+export interface NearbyPlace {
+  uid: string;
+  name: string;
+}
+
+/** One fix: coordinates in the map's system (null when the fix has none), its city and the places near it. */
+export interface LocationFix {
+  latitude: number | null;
+  longitude: number | null;
+  city: string;
+  pois: NearbyPlace[];
+}
+
+export interface MapLayer {
+  /** False where the build has no map SDK: the view says so and `locate` never gives a fix. */
+  readonly available: boolean;
+  View: ComponentType<MapViewProps>;
+  /** Whether the location permission is granted, asking for it once when it is not. */
+  requestPermission(): Promise<boolean>;
+  /** One fix with its city and nearby places; null when none could be had. */
+  locate(): Promise<LocationFix | null>;
+  /** Stops any locating under way; a fix still coming is dropped by the caller. */
+  stopLocating(): void;
+}
+
+export const MAP_UNAVAILABLE = '此版本不支持地图显示与定位';
+
+/** A view that reports ready once mounted. */
+function useReady(onReady: (() => void) | undefined) {
+  const ready = useRef(onReady);
+  ready.current = onReady;
+  useEffect(() => {
+    ready.current?.();
+  }, []);
+}
+
+function UnavailableMapView({ style, onReady }: MapViewProps) {
+  useReady(onReady);
+  return (
+    <div className="map-view map-view-unavailable" data-testid="map-view" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#eef1f4', color: '#8a9099', fontSize: 13, ...style }}>
+      {MAP_UNAVAILABLE}
+    </div>
+  );
+}
+
+/** The location permission through Capacitor's geolocation plugin; false where it cannot be asked. */
+async function geolocationPermission(): Promise<boolean> {
+  try {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const now = await Geolocation.checkPermissions();
+    if (now.location === 'granted') return true;
+    const asked = await Geolocation.requestPermissions({ permissions: ['location'] });
+    return asked.location === 'granted';
+  } catch (e) {
+    devLog('location permission', e);
+    return false;
+  }
+}
+
+export const unavailableMap: MapLayer = {
+  available: false,
+  View: UnavailableMapView,
+  requestPermission: geolocationPermission,
+  async locate() {
+    devLog(MAP_UNAVAILABLE);
+    return null;
+  },
+  stopLocating() {},
+};
+
+/** Where the fake view draws a point: a fixed scale around the centre, so marks move as the centre does. */
+function offset(center: LatLng, p: LatLng, zoom: number): { left: string; top: string } {
+  const scale = 2 ** (zoom - 12) * 800;
+  return { left: `calc(50% + ${(p.longitude - center.longitude) * scale}px)`, top: `calc(50% - ${(p.latitude - center.latitude) * scale}px)` };
+}
+
+const dot = (color: string, size: number): CSSProperties => ({
+  position: 'absolute',
+  width: size,
+  height: size,
+  marginLeft: -size / 2,
+  marginTop: -size / 2,
+  borderRadius: '50%',
+  background: color,
+  border: '2px solid #fff',
+  boxShadow: '0 1px 3px rgba(0,0,0,.3)',
+});
+
+function FakeMapView({ center, zoom, userLocation, markers = [], style, onReady }: MapViewProps) {
+  useReady(onReady);
+  return (
+    <div
+      className="map-view map-view-fake"
+      data-testid="map-view"
+      data-center={`${center.latitude},${center.longitude}`}
+      data-zoom={zoom}
+      data-markers={markers.length}
+      style={{ position: 'relative', overflow: 'hidden', background: 'repeating-linear-gradient(0deg,#e9efe6 0 39px,#d8e0d3 39px 40px),#e9efe6', ...style }}
+    >
+      <div style={{ position: 'absolute', inset: 0, background: 'repeating-linear-gradient(90deg,transparent 0 39px,#d8e0d3 39px 40px)' }} />
+      {markers.map((m) => (
+        <span key={m.id} data-testid="map-marker" title={m.title} style={{ ...dot('#e53935', 14), ...offset(center, m.at, zoom) }} />
+      ))}
+      {userLocation && <span data-testid="map-user" style={{ ...dot('#2196f3', 18), ...offset(center, userLocation, zoom) }} />}
+      <span style={{ position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#6b7a66' }}>
+        演示地图 {center.latitude.toFixed(5)}, {center.longitude.toFixed(5)}
+      </span>
+    </div>
+  );
+}
+
+export interface FakeMapOptions {
+  /** The fix `locate` answers with; null never locates. */
+  fix?: LocationFix | null;
+  permission?: boolean;
+  /** Milliseconds before a fix arrives. */
+  delay?: number;
+}
+
+/** A map over plain dots with a set fix. Records its calls. */
+export function fakeMap({ fix = DEMO_FIX, permission = true, delay = 0 }: FakeMapOptions = {}) {
+  const calls: string[] = [];
+  const impl: MapLayer = {
+    available: true,
+    View: FakeMapView,
+    async requestPermission() {
+      calls.push('permission');
+      return permission;
+    },
+    async locate() {
+      calls.push('locate');
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      return fix && { ...fix, pois: fix.pois.map((p) => ({ ...p })) };
+    },
+    stopLocating() {
+      calls.push('stop');
+    },
+  };
+  return { impl, calls };
+}
+
+/** The demo's fix: at the flower market in the south-west of Beijing. */
+export const DEMO_FIX: LocationFix = {
+  latitude: 39.83371,
+  longitude: 116.34816,
+  city: '北京市',
+  pois: [{ uid: 'demo-poi-huaxiang', name: '花乡世界花卉大观园' }],
+};
+
+export const mapLayer = defineCapability<MapLayer>('mapLayer', config.demoMode ? fakeMap().impl : unavailableMap);
