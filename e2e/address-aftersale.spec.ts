@@ -27,7 +27,7 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
 
   // Checkout for one bunch of roses, straight from the details page.
   await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
-  await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');
+  await expect(page.getByTestId('goods-price')).toHaveText('¥38.5');
   await page.getByRole('button', { name: '立即购买' }).click();
   await page.getByTestId('option-sheet').getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();

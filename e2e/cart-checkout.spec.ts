@@ -27,7 +27,7 @@ test('from goods details into the cart, checkout with store pickup and on to the
 
   // Add a case of roses from the details page.
   await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
-  await expect(page.getByTestId('goods-price')).toHaveText('¥38.50');
+  await expect(page.getByTestId('goods-price')).toHaveText('¥38.5');
   await page.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('option-sheet');
   await sheet.getByRole('button', { name: /整箱/ }).click();

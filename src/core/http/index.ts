@@ -18,15 +18,15 @@ export async function postQuery(path: string, params?: Params): Promise<Json> {
   return (await DioManager.singleton.dio.post(path, undefined, { params })).data;
 }
 
-/** POST as multipart form data. */
-export async function postForm(path: string, form: Record<string, string | Blob> | FormData): Promise<Json> {
+/** POST as multipart form data, with optional query parameters. */
+export async function postForm(path: string, form: Record<string, string | Blob> | FormData, params?: Params): Promise<Json> {
   let data: FormData;
   if (form instanceof FormData) data = form;
   else {
     data = new FormData();
     for (const [k, v] of Object.entries(form)) data.append(k, v);
   }
-  return (await DioManager.singleton.dio.post(path, data)).data;
+  return (await DioManager.singleton.dio.post(path, data, { params })).data;
 }
 
 /** GET with an optional map of query parameters. */

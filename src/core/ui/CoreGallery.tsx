@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { MyPicker } from '@/core/date/MyPicker';
+import { amountFixed, amountSum, amountTimes } from '@/core/money';
 import { PageFrame } from './PageFrame';
 import { DeleteBtn, EmptyWidget, ImageNetworkWidget, LoadingPage, NetworkError, PageLoading } from './views';
 import { AddressDialog } from './AddressDialog';
@@ -54,7 +55,7 @@ function DemoList() {
         itemKey={(r) => r}
         renderItem={(r, i) => (
           <div style={{ padding: '12px 14px', borderBottom: '1px solid #f2f2f2' }}>
-            {i + 1}. {r} · ¥{(19.9 + i * 3.5).toFixed(2)}
+            {i + 1}. {r} · ¥{amountFixed(amountSum('19.9', amountTimes('3.5', i)))}
           </div>
         )}
       />

@@ -19,7 +19,7 @@ interface DemoAddress {
 }
 
 /** "北京市朝阳区": the names of the area, a city named as its province said once. */
-async function areaNameOf(areaId: string): Promise<string> {
+export async function areaNameOf(areaId: string): Promise<string> {
   const found = await findRegion(areaId);
   if (!found) return '';
   const names = [found.province.name, found.city.name, found.district.name].filter((n, i, all) => n !== '' && n !== all[i - 1]);

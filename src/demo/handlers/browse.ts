@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { apiPath, demoPicture, imagePath, ok } from '../api';
+import { apiPath, demoPicture, imagePath, jsonReply, ok, written } from '../api';
 import { goodsToken, shopToken } from '@/storefront/browse/share/shareToken';
 
 // Store front browsing: banners, the home and activity designs, the newest goods and the category tab.
@@ -76,7 +76,7 @@ function newestGoods(): Record<string, unknown>[] {
     item_id: 30001 + i,
     pfid: shops[i % shops.length],
     item_name: name,
-    last_price: price,
+    last_price: written(price),
     // Some records carry a second picture after a comma, as the server sends them.
     main_image: i % 3 === 0 ? `${demoPicture(`flower-${pic}.svg`)},${demoPicture(`flower-${flowerPics[(i + 5) % 12]}.svg`)}` : demoPicture(`flower-${pic}.svg`),
     pfname: ['斗南花卉直营店', '昆明锦苑花卉', '北京Brelis自营', '呈贡鲜花批发', '青州花木园'][i % 5],
@@ -214,7 +214,7 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     // Only the home list sends "typeId"; the other lists' queries are answered in browse2.ts.
     if (!q.has('typeId')) return undefined;
-    return HttpResponse.json(goodsPage(positive(q.get('pageNumber'), 1), positive(q.get('pageSize'), 20)));
+    return jsonReply(goodsPage(positive(q.get('pageNumber'), 1), positive(q.get('pageSize'), 20)));
   }),
   http.post(apiPath('kalmetnet/shop/ad/find.jhtml'), () => ok({ data: banners() })),
   http.post(apiPath('kalmetnet/shop/Activity/getActivityJsonByState.jhtml'), ({ request }) =>

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, imagePath, ok } from '../api';
+import { apiPath, body, demoPicture, imagePath, jsonReply, ok, written } from '../api';
 
 // Store front goods lists: child categories and the category file, the shop-list file, tag and group goods,
 // the goods search ("玫瑰" and "绿萝" find goods, most other words none) and the supplier shops with shelves.
@@ -180,7 +180,7 @@ function record(goods: DemoGoods, i: number): Record<string, unknown> {
     item_id: FIRST_ID + i,
     pfid: goods.shop,
     item_name: goods.name,
-    last_price: goods.price,
+    last_price: written(goods.price),
     main_image: demoPicture(goods.pic),
     shopName: shop?.name ?? '',
     shopLogo: shop ? demoPicture(shop.logo) : '',
@@ -250,7 +250,7 @@ function goodsPage(q: URLSearchParams, pick?: (x: DemoGoods) => boolean) {
     pinfos[String(FIRST_ID + i)] = record(x, i);
     return FIRST_ID + i;
   });
-  return HttpResponse.json({ code: 200, pids, pinfos });
+  return jsonReply({ code: 200, pids, pinfos });
 }
 
 const query = (request: Request) => new URL(request.url).searchParams;

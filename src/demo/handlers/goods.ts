@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { addToDemoCart, setDemoProductLookup, type DemoCartProduct } from './cart';
 import { demoSession } from './session';
 
@@ -218,7 +218,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/member/product/AutarkyProductDetail.jhtml'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const g = goodsFor(idOf(q.get('id')), q.get('platformId') ?? '1092');
-    return HttpResponse.json({
+    return jsonReply({
       code: 200,
       phone: g.shop.phone,
       pfName: g.shop.pfName,
@@ -229,8 +229,8 @@ export const handlers = [
         id: g.itemId,
         goods: g.goods,
         name: g.name,
-        price: g.price,
-        marketPrice: g.marketPrice,
+        price: written(g.price),
+        marketPrice: written(g.marketPrice),
         imageList: g.pictures,
         introduction: g.introduction,
       },
@@ -244,7 +244,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/member/product/addAppCartPro.jhtml'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const g = goodsFor(idOf(q.get('id')), q.get('platformId') ?? '1092');
-    return HttpResponse.json({ code: '200', data: g.skus });
+    return jsonReply({ code: '200', data: g.skus.map((k) => ({ ...k, price: written(k.price), marketPrice: written(k.marketPrice) })) });
   }),
   http.post(apiPath('kalmetnet/shop/review/reviewRate.jhtml'), async ({ request }) => {
     const goods = Number((await body(request)).goods);

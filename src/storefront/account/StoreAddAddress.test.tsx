@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { push, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -9,6 +9,7 @@ import { server } from '@/demo/node';
 import { fakePlaceSearch, placeSearch, unavailablePlaceSearch } from '@/platform/placeSearch';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { pickPlace, pickRegion, placeRow, regionLabels } from '@/test/addressForm';
 import { StoreAddAddress } from './StoreAddAddress';
 import type { ReceiverRecord } from './addressApi';
 
@@ -51,36 +52,9 @@ async function openForm(record?: ReceiverRecord) {
 
 const field = (caption: string) => topPage().getByLabelText(caption) as HTMLInputElement;
 const type = (caption: string, value: string) => fireEvent.change(field(caption), { target: { value } });
-const labels = () => ['省', '市', '区'].map((u) => topPage().getByRole('button', { name: u }).textContent);
+const labels = regionLabels;
 const save = () => fireEvent.click(topPage().getByRole('button', { name: '保存' }));
-const placeRow = () => topPage().getByTestId('address-place');
 const toasts = () => visibleToasts();
-
-// the newest sheet: a closed one may still be leaving the screen
-const sheet = () => within([...document.querySelectorAll<HTMLElement>('.region-picker')].at(-1)!);
-// the region wheels hand a change on a moment later
-const wheelItem = (label: string) => sheet().getAllByText(label, { selector: '.adm-picker-view-column-item-label' })[0].parentElement!;
-async function pickRegion(district: string, startsAt?: string) {
-  const before = document.querySelectorAll('.region-picker').length;
-  fireEvent.click(topPage().getByRole('button', { name: '区' }));
-  await waitFor(() => expect(document.querySelectorAll('.region-picker').length).toBeGreaterThan(before));
-  await waitFor(() => expect(sheet().getAllByText('确定').length).toBe(1), { timeout: 3000 });
-  await settle();
-  if (startsAt) expect(wheelItem(startsAt)).toHaveAttribute('data-selected', 'true');
-  fireEvent.click(wheelItem(district));
-  await waitFor(() => expect(wheelItem(district)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
-  await settle();
-  fireEvent.click(sheet().getByText('确定'));
-  await waitFor(() => expect(labels()[2]).toBe(district));
-  await settle();
-}
-
-async function pickPlace(name: string) {
-  fireEvent.click(placeRow());
-  const row = await screen.findByText(name, { selector: '.select-baidu-address-key' });
-  fireEvent.click(row.closest('button')!);
-  await settle();
-}
 
 describe('StoreAddAddress checks', () => {
   it.each<[string, ReceiverRecord | undefined, Array<[string, string]>, string]>([

@@ -3,7 +3,7 @@ import { getEnabledCash } from '@/core/remote';
 import { type JsonMap } from '@/core/records';
 import { isPhoneValid } from '@/login/loginRules';
 import { NO_LOCATION_TEXT, placeSearch } from '@/platform/placeSearch';
-import { AddressForm, type AddressFormOptions } from './AddressForm';
+import { AddressForm, type AddressFormOptions } from '@/core/address/AddressForm';
 import { deleteReceiver, saveReceiver, type ReceiverRecord } from './addressApi';
 
 const NAME_CHARS = /[a-zA-Z]|[\u4e00-\u9fa5]/;

@@ -4,10 +4,10 @@ import { IconFont } from '@/core/icons';
 import { pop, push } from '@/core/nav';
 import { str } from '@/core/records';
 import { du } from '@/core/ui/units';
-import { AddressBar } from './AddressBar';
+import { AddressBar, PlusAction } from '@/core/address/AddressBar';
 import { getStoreAddressList, type ReceiverRecord } from './addressApi';
 import { StoreAddAddress } from './StoreAddAddress';
-import './address.css';
+import '@/core/address/address.css';
 
 export interface StoreAddressListProps {
   /** Given (any value, 0 too): select mode, a tapped row pops the page with its record. */
@@ -49,13 +49,7 @@ export function StoreAddressList({ modeType }: StoreAddressListProps) {
     <div className="address-page" data-testid="store-address-list">
       <AddressBar
         title={selecting ? '请选择地址' : '地址管理'}
-        right={
-          <button type="button" className="address-add" aria-label="添加地址" onClick={() => void openForm()}>
-            <svg width={du(80)} height={du(80)} viewBox="0 0 24 24" fill="none" stroke="#1E88E5" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-              <path d="M12 5v14M5 12h14" />
-            </svg>
-          </button>
-        }
+        right={<PlusAction label="添加地址" onClick={() => void openForm()} />}
       />
       <div className="address-list">
         {rows.map((row, i) => (

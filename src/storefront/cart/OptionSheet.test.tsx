@@ -63,8 +63,8 @@ describe('details sheets: opening', () => {
     expect(rec.list[1].body).toEqual({ id: '30001' });
 
     expect(await waitForRow('A级 20枝/扎')).toHaveAttribute('aria-pressed', 'true');
-    expect(sheet.getByTestId('sheet-price')).toHaveTextContent('¥38.50');
-    expect(sheet.getByText('原价：¥45.00')).toBeInTheDocument();
+    expect(sheet.getByTestId('sheet-price')).toHaveTextContent(/^¥38\.5$/);
+    expect(sheet.getByText('原价：¥45.0')).toBeInTheDocument();
     expect(field().value).toBe('2');
   });
 
@@ -109,11 +109,11 @@ describe('details sheets: choosing', () => {
     await waitForRow('A级 20枝/扎');
     fireEvent.click(sheet.getByRole('button', { name: /整箱/ }));
     expect(field().value).toBe('5');
-    expect(sheet.getByTestId('sheet-price')).toHaveTextContent('¥368.00');
+    expect(sheet.getByTestId('sheet-price')).toHaveTextContent(/^¥368\.0$/);
     fireEvent.click(sheet.getByRole('button', { name: /B级 20枝/ }));
     expect(field().value).toBe('5');
     expect(sheet.getByRole('button', { name: /B级 20枝/ })).toHaveAttribute('aria-pressed', 'true');
-    expect(sheet.getByTestId('sheet-price')).toHaveTextContent('¥31.20');
+    expect(sheet.getByTestId('sheet-price')).toHaveTextContent(/^¥31\.2$/);
   });
 
   it('starts every opening from the first SKU start quantity', async () => {

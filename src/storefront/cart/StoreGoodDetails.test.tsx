@@ -83,8 +83,8 @@ describe('StoreGoodDetails loading', () => {
   it('shows the goods, its first option options, the shop and the counts', async () => {
     await openGoods();
     const page = topPage();
-    expect(page.getByTestId('goods-price')).toHaveTextContent('¥38.50');
-    expect(page.getByText('¥45.00起')).toBeInTheDocument();
+    expect(page.getByTestId('goods-price')).toHaveTextContent(/^¥38\.5$/);
+    expect(page.getByText('¥45.0起')).toBeInTheDocument();
     expect(page.getByText('卡罗拉红玫瑰 A级 20枝/扎')).toBeInTheDocument();
     await waitFor(() => expect(page.getByTestId('option-tips')).toHaveTextContent('大棚种植,云南斗南,A级,正红,扎'));
     expect(page.getByTestId('goods-origin')).toHaveTextContent('中国,云南昆明');
@@ -129,7 +129,7 @@ describe('StoreGoodDetails loading', () => {
     expect(visibleToasts()).toContain('抱歉、网络出小差了');
     expect(rec.list.map((r) => r.path)).toHaveLength(1);
     fireEvent.click(retry);
-    expect(await screen.findByTestId('goods-price')).toHaveTextContent('¥38.50');
+    expect(await screen.findByTestId('goods-price')).toHaveTextContent(/^¥38\.5$/);
   });
 
   it('shows no goods and asks nothing more when the reply has no product record', async () => {

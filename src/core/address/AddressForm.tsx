@@ -1,16 +1,16 @@
-// One address form with a region and a map place, configured by its owner: the buyer's receiver address
-// here, the shop's pickup point later. Keys, checks, texts and requests all come from the options.
+// One address form with a region and a map place, configured by its owner: the buyer's receiver address and
+// the shop's pickup point. Keys, checks, texts and requests all come from the options.
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { IconFont } from '@/core/icons';
-import { pop, push, useIsTopPage } from '@/core/nav';
+import { pop, useIsTopPage } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { isMap, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { SelectBaiduAddress } from '@/merchant/shipping/SelectBaiduAddress';
 import { locationOf } from '@/platform/placeSearch';
 import { findRegion, showRegionPicker, startIdOf, type RegionPick } from '@/region';
 import { AddressBar } from './AddressBar';
@@ -56,8 +56,11 @@ export interface AddressFormOptions {
   topFields: AddressField[];
   bottomFields: AddressField[];
   regionKey: string;
-  /** Where a picked place's name and coordinates go. */
-  place: { nameKey: string; latKey: string; lngKey: string };
+  /**
+   * Where a picked place's name and coordinates go. `clearOnRegion`: the keys a new region puts back to their
+   * value at start (absent ones are removed); by default the place's name and coordinates.
+   */
+  place: { nameKey: string; latKey: string; lngKey: string; clearOnRegion?: string[] };
   defaultSwitch?: { key: string; caption: string };
   /** The form keys filled from an edited record. */
   fromRecord: (record: JsonMap) => JsonMap;
@@ -67,9 +70,12 @@ export interface AddressFormOptions {
   checks: AddressCheck[];
   /** Whether the map place is required (the remote switch); read once when the form opens. */
   placeRequired?: () => Promise<boolean>;
-  /** Sends the form; resolves true when the server took it. Rejects on a transport failure. */
-  save: (form: JsonMap, record: JsonMap | undefined) => Promise<boolean>;
-  remove: (record: JsonMap) => Promise<boolean>;
+  /**
+   * Sends the form; resolves true when the server took it, false or the refusal text to show when it did not.
+   * Rejects on a transport failure.
+   */
+  save: (form: JsonMap, record: JsonMap | undefined) => Promise<boolean | string>;
+  remove: (record: JsonMap) => Promise<boolean | string>;
   texts: AddressFormTexts;
 }
 
@@ -135,9 +141,15 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     setLabels(labelsOf(pick));
     setPicked({ city: pick.city.name, district: pick.district.name });
     setForm((f) => {
-      const next = { ...f, [o.regionKey]: areaId };
+      const next: JsonMap = { ...f, [o.regionKey]: areaId };
       // a place picked for another region does not belong to this one
-      if (str(f[o.regionKey]) !== areaId) Object.assign(next, { [o.place.nameKey]: '', [o.place.latKey]: '', [o.place.lngKey]: '' });
+      if (str(f[o.regionKey]) !== areaId) {
+        const start = o.initial();
+        for (const key of o.place.clearOnRegion ?? [o.place.nameKey, o.place.latKey, o.place.lngKey]) {
+          if (key in start) next[key] = start[key];
+          else delete next[key];
+        }
+      }
       return next;
     });
   };
@@ -148,7 +160,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
       return;
     }
     const keyword = picked.district || picked.city;
-    const place = await push(<SelectBaiduAddress keyword={keyword || undefined} cityName={picked.city} />);
+    const place = await openPage('SelectBaiduAddress', { keyword: keyword || undefined, cityName: picked.city });
     if (!alive.current || place === undefined || place === null) return;
     const at = locationOf(place);
     if (!at) {
@@ -156,6 +168,19 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
       return;
     }
     set({ [o.place.nameKey]: str(isMap(place) ? place.key : ''), [o.place.latKey]: at.latitude, [o.place.lngKey]: at.longitude });
+  };
+
+  /** Runs a request; true when the server took it and the page is still there. A refusal's text is shown. */
+  const accepted = async (send: () => Promise<boolean | string>): Promise<boolean> => {
+    let ok: boolean | string;
+    try {
+      ok = await send();
+    } catch {
+      return false;
+    }
+    if (!alive.current) return false;
+    if (ok !== true && ok) plainToast(ok);
+    return ok === true;
   };
 
   const save = useSubmit(async () => {
@@ -169,13 +194,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
         return;
       }
     }
-    let ok: boolean;
-    try {
-      ok = await o.save({ ...current }, record);
-    } catch {
-      return;
-    }
-    if (!ok || !alive.current) return;
+    if (!(await accepted(() => o.save({ ...current }, record)))) return;
     plainToast(o.texts.done);
     if (top.current) pop();
   });
@@ -184,13 +203,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     if (!record) return;
     const confirmed = await AddressDialog.show();
     if (!confirmed || !alive.current) return;
-    let ok: boolean;
-    try {
-      ok = await o.remove(record);
-    } catch {
-      return;
-    }
-    if (!ok || !alive.current) return;
+    if (!(await accepted(() => o.remove(record)))) return;
     if (top.current) pop();
     plainToast(o.texts.done);
   });

@@ -1,7 +1,9 @@
 import { useRef, useState, type InputHTMLAttributes } from 'react';
 import { filterChars } from '@/core/ui/inputLimiter';
 
-export interface FilteredInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> {
+export interface FilteredInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type'> {
+  /** "password" masks what the field shows. */
+  type?: 'text' | 'password';
   value: string;
   onChange: (text: string) => void;
   /** One character's allow-list; every typed or pasted character that does not match is dropped. */
@@ -9,7 +11,7 @@ export interface FilteredInputProps extends Omit<InputHTMLAttributes<HTMLInputEl
 }
 
 /** A one-line text field behind a character allow-list. An IME's composing text is checked when it is committed. */
-export function FilteredInput({ value, onChange, allow, onCompositionStart, onCompositionEnd, ...rest }: FilteredInputProps) {
+export function FilteredInput({ value, onChange, allow, type = 'text', onCompositionStart, onCompositionEnd, ...rest }: FilteredInputProps) {
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
 
@@ -26,7 +28,7 @@ export function FilteredInput({ value, onChange, allow, onCompositionStart, onCo
   return (
     <input
       {...rest}
-      type="text"
+      type={type}
       autoComplete="off"
       value={draft ?? value}
       onChange={(e) => {

@@ -16,3 +16,14 @@ export function AddressBar({ title, arrow = 35, right }: { title: string; arrow?
     </div>
   );
 }
+
+/** The blue "+" action of the list bars. */
+export function PlusAction({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="address-add" aria-label={label} onClick={onClick}>
+      <svg width={du(80)} height={du(80)} viewBox="0 0 24 24" fill="none" stroke="#1E88E5" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+        <path d="M12 5v14M5 12h14" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,287 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { areaNameOf } from './address';
+import { DEMO_MEMBER, demoSession } from './session';
+
+// The demo owner's shop administration: clerks and join applications, the shop record, 23 suppliers with their
+// logins, the pickup points and the shop's printer. Agreeing, refusing, removing, saving and deleting change them.
+
+const SHOP_ID = '1024';
+const DAY = 86_400_000;
+const base = Date.UTC(2026, 2, 16, 1, 30);
+
+interface Clerk {
+  id: number;
+  memberId: number;
+  name: string;
+  photo: string;
+  create_date: number;
+}
+
+function seedClerks(): { bound: Clerk[]; applying: Clerk[] } {
+  return {
+    bound: [
+      { id: 5101, memberId: 20960, name: '李芳', photo: demoPicture('member-avatar.svg'), create_date: base - 40 * DAY },
+      { id: 5102, memberId: 20961, name: '赵小花', photo: demoPicture('member-avatar.svg'), create_date: base - 22 * DAY },
+    ],
+    applying: [
+      { id: 5201, memberId: 20975, name: '孙丽娟', photo: demoPicture('member-avatar.svg'), create_date: base + 3 * 3_600_000 + 27_000 },
+      { id: 5202, memberId: 20976, name: '周建华', photo: '', create_date: base + DAY + 5 * 60_000 },
+    ],
+  };
+}
+
+const COMPANIES = [
+  ['云南花汇供应链', '杨振华', '昆明市呈贡区斗南花卉市场A区'],
+  ['斗南鲜切花合作社', '李春梅', '昆明市呈贡区斗南街道'],
+  ['青州盆花种植基地', '王建国', '潍坊市青州市黄楼街道'],
+  ['广州芳村花木贸易', '陈志强', '广州市荔湾区芳村大道'],
+  ['漳州水仙花农场', '林秀英', '漳州市龙海区九湖镇'],
+  ['洛阳牡丹园艺', '张德明', '洛阳市老城区邙山镇'],
+  ['北京花乡绿植中心', '刘晓东', '北京市丰台区花乡草桥'],
+  ['上海虹桥花卉批发', '吴敏', '上海市闵行区虹桥镇'],
+  ['成都温江苗木', '何勇', '成都市温江区万春镇'],
+  ['杭州萧山园林', '沈伟', '杭州市萧山区新街街道'],
+  ['南京江宁花木', '徐静', '南京市江宁区湖熟街道'],
+  ['武汉东西湖花卉', '彭磊', '武汉市东西湖区径河街道'],
+] as const;
+const BANKS = ['中国工商银行昆明分行', '中国建设银行潍坊分行', '招商银行广州分行', '中国农业银行北京分行'];
+
+interface Supplier {
+  id: number;
+  companyName: string;
+  name: string;
+  phone: string;
+  address: string;
+  license: string | null;
+  account: string;
+  password: string;
+  bankName: string;
+  bankCode: string;
+  memo: string | null;
+  state: number;
+}
+
+function seedSuppliers(): Supplier[] {
+  return Array.from({ length: 23 }, (_, i) => {
+    const [company, contact, address] = COMPANIES[i % COMPANIES.length];
+    const round = Math.floor(i / COMPANIES.length);
+    return {
+      id: 7001 + i,
+      companyName: round === 0 ? company : `${company}${round + 1}部`,
+      name: contact,
+      phone: `139${String(10_000_000 + i * 7_919).padStart(8, '0')}`,
+      address,
+      license: i % 3 === 0 ? `https://demo.invalid/license/${7001 + i}.jpg` : null,
+      account: `gys${7001 + i}`,
+      password: `Demo${7001 + i}`,
+      bankName: BANKS[i % BANKS.length],
+      bankCode: `6222${String(1_000_000_000_000 + i * 104_729).slice(0, 12)}`,
+      memo: i % 4 === 0 ? '月结供应商' : null,
+      state: i % 5 === 4 ? 1 : 0,
+    };
+  });
+}
+
+interface Village {
+  id: number;
+  fullname: string;
+  initial: string;
+  localNumber: string;
+  areaId: number;
+  area_name: string;
+  address: string;
+  longitude?: number;
+  latitude?: number | string;
+}
+
+function seedVillages(): Village[] {
+  return [
+    { id: 9301, fullname: '花乡自提点', initial: '王店长', localNumber: '13800138000', areaId: 6, area_name: '北京市丰台区', address: '花乡世界花卉大观园东门', longitude: 116.34816, latitude: 39.83371 },
+    { id: 9302, fullname: '望京自提点', initial: '李芳', localNumber: '01084316688', areaId: 5, area_name: '北京市朝阳区', address: '望京SOHO塔三', longitude: 116.48107, latitude: 39.99635 },
+    { id: 9303, fullname: '五道口自提点', initial: '赵小花', localNumber: '18610203344', areaId: 8, area_name: '北京市海淀区', address: '五道口购物中心', longitude: 116.34282, latitude: 39.99865 },
+  ];
+}
+
+const PRINTER_START = { shopSn: 'HYX-001', printSn: '', times: '1', printKey: '' };
+
+let clerks = seedClerks();
+let suppliers = seedSuppliers();
+let villages = seedVillages();
+let printer = { ...PRINTER_START };
+let nextId = 1;
+
+onDemoReset(() => {
+  clerks = seedClerks();
+  suppliers = seedSuppliers();
+  villages = seedVillages();
+  printer = { ...PRINTER_START };
+  nextId = 1;
+});
+
+const notLoggedIn = () => HttpResponse.json({ code: '-1', msg: '请先登录', message: '请先登录' });
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const query = (request: Request) => new URL(request.url).searchParams;
+
+/** A printer counts as online once it has a 9-digit number and its identification code. */
+const printerOnline = () => /^\d{9}$/.test(printer.printSn) && printer.printKey !== '';
+
+function supplierFrom(b: Record<string, unknown>): Omit<Supplier, 'id' | 'state'> | string {
+  for (const [key, message] of [
+    ['companyName', '公司名称不能为空'],
+    ['name', '联系人不能为空'],
+    ['phone', '联系人电话不能为空'],
+    ['account', '帐号不能为空'],
+    ['password', '密码不能为空'],
+  ] as const) {
+    if (text(b[key]).trim() === '') return message;
+  }
+  const s = (k: string) => text(b[k]);
+  return {
+    companyName: s('companyName'),
+    name: s('name'),
+    phone: s('phone'),
+    address: s('address'),
+    license: b.license === undefined || b.license === null ? null : s('license'),
+    account: s('account'),
+    password: s('password'),
+    bankName: s('bankName'),
+    bankCode: s('bankCode'),
+    memo: b.memo === undefined || b.memo === null ? null : s('memo'),
+  };
+}
+
+export const handlers = [
+  // ---- staff
+  http.post(apiPath('kalmetnet/shop/writeoff/getSalesclerkByBusinessId.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    if (query(request).get('businessId') !== SHOP_ID) return HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] });
+    return HttpResponse.json({ code: 200, salesclerkList: clerks.bound, salesclerkList1: clerks.applying });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/writeoff/index.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return HttpResponse.json({ code: 200, business: { id: Number(SHOP_ID), shopName: '花语轩鲜花批发', pfid: 'pf10086', memberId: DEMO_MEMBER.id } });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/writeoff/updateSalesclerkState.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const entry = clerks.applying.find((c) => String(c.id) === b.id && String(c.memberId) === b.memberId);
+    if (!entry) return HttpResponse.json({ code: '500', message: '该申请已处理' });
+    clerks.applying = clerks.applying.filter((c) => c !== entry);
+    if (b.state === '1') clerks.bound = [...clerks.bound, entry];
+    return HttpResponse.json({ code: '200', message: '操作成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/writeoff/delSal.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const id = query(request).get('id');
+    if (!clerks.bound.some((c) => String(c.id) === id)) return HttpResponse.json({ code: '500', message: '该店员已解除绑定' });
+    clerks.bound = clerks.bound.filter((c) => String(c.id) !== id);
+    return HttpResponse.json({ code: '200', message: '删除成功' });
+  }),
+
+  // ---- suppliers
+  http.post(apiPath('kalmetnet/shop/provider/info/queryProviderInfoList.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const keyword = text(b.keyword);
+    const found = keyword === '' ? suppliers : suppliers.filter((s) => s.companyName.includes(keyword));
+    return HttpResponse.json({ code: 200, data: found.slice((page - 1) * size, page * size), total: found.length });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/provider/info/updateProviderInfoState.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const s = suppliers.find((x) => x.id === Number(b.id));
+    if (!s || (b.state !== '0' && b.state !== '1')) return HttpResponse.json({ code: '500', msg: '供应商不存在' });
+    s.state = Number(b.state);
+    return HttpResponse.json({ code: '200', msg: '操作成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/provider/info/saveProviderInfo.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const made = supplierFrom(await body(request));
+    if (typeof made === 'string') return HttpResponse.json({ code: '500', msg: made });
+    if (suppliers.some((s) => s.account === made.account)) return HttpResponse.json({ code: '500', msg: '该帐号已存在' });
+    suppliers = [{ id: 7100 + nextId++, state: 0, ...made }, ...suppliers];
+    return HttpResponse.json({ code: '200', msg: '保存成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/provider/info/updateProviderInfo.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const at = suppliers.findIndex((s) => s.id === Number(b.id));
+    if (at < 0) return HttpResponse.json({ code: '500', msg: '供应商不存在' });
+    const made = supplierFrom(b);
+    if (typeof made === 'string') return HttpResponse.json({ code: '500', msg: made });
+    if (suppliers.some((s, i) => i !== at && s.account === made.account)) return HttpResponse.json({ code: '500', msg: '该帐号已存在' });
+    suppliers[at] = { ...suppliers[at], ...made };
+    return HttpResponse.json({ code: '200', msg: '修改成功' });
+  }),
+
+  // ---- pickup points
+  http.post(apiPath('kalmetnet/shop/areavillage/findVillages.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return HttpResponse.json({ code: 200, data: villages });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/areavillage/saveVillage.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const areaId = text(b.areaId);
+    if (text(b.villageName).trim() === '' || areaId === '') return HttpResponse.json({ code: '500', msg: '自提点信息不完整' });
+    const made: Omit<Village, 'id'> = {
+      fullname: text(b.villageName),
+      initial: text(b.initial),
+      localNumber: text(b.localNumber),
+      areaId: Number(areaId),
+      area_name: await areaNameOf(areaId),
+      address: text(b.address),
+      ...(typeof b.longitude === 'number' ? { longitude: b.longitude } : {}),
+      latitude: typeof b.latitude === 'number' ? b.latitude : '',
+    };
+    if (b.id === undefined || b.id === null || b.id === '') {
+      villages = [...villages, { id: 9400 + nextId++, ...made }];
+      return HttpResponse.json({ code: '200', msg: '保存成功' });
+    }
+    const at = villages.findIndex((v) => v.id === Number(b.id));
+    if (at < 0) return HttpResponse.json({ code: '500', msg: '自提点不存在' });
+    villages[at] = { id: villages[at].id, ...made };
+    return HttpResponse.json({ code: '200', msg: '修改成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/areavillage/deleteVillage.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const id = Number(query(request).get('villageId'));
+    if (!villages.some((v) => v.id === id)) return HttpResponse.json({ code: '500', msg: '自提点不存在' });
+    villages = villages.filter((v) => v.id !== id);
+    return HttpResponse.json({ code: '200', msg: '删除成功' });
+  }),
+
+  // ---- printer and account
+  http.post(apiPath(shopApi('S0230')), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return HttpResponse.json({ code: '200', data: printerOnline() ? '在线，工作状态正常' : '离线', ...printer });
+  }),
+
+  http.post(apiPath(shopApi('S0228')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    if (text(b.printSn).trim() === '' || text(b.shopNo).trim() === '' || text(b.printKey).trim() === '') {
+      return HttpResponse.json({ code: '500', msg: '打印机信息不完整' });
+    }
+    if (!/^\d{9}$/.test(text(b.printSn).trim())) return HttpResponse.json({ code: '500', msg: '打印机编号应为9位数字' });
+    printer = { shopSn: text(b.shopNo), printSn: text(b.printSn).trim(), times: text(b.times), printKey: text(b.printKey) };
+    return HttpResponse.json({ code: '200', msg: '设置成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/member/disabledMember.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return HttpResponse.json({ code: '200', msg: '已提交注销申请' });
+  }),
+];
