@@ -209,8 +209,14 @@ describe('JoinShopUser', () => {
     ['200', 200],
     ['"200"', '200'],
   ])('an application answered %s stores "5", says so and leaves the not-joined home alone', async (_n, code) => {
-    // The new home's status check would replace "5" by the server's state; here the server holds it pending too.
-    reply('post', STATUS, { code: '200', state: 5 });
+    // The first home's check answers "0"; the new home's check stays unanswered, so "5" can only be the page's.
+    let checks = 0;
+    server.use(
+      http.post(apiPath(STATUS), async () => {
+        if (++checks === 1) return HttpResponse.json({ code: '200', state: 0 });
+        return new Promise<never>(() => undefined);
+      }),
+    );
     reply('post', APPLY, { code, message: '申请成功' });
     await openJoin();
     await screen.findByText('您正在申请成为花语轩鲜花批发员工');
