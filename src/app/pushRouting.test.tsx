@@ -9,7 +9,7 @@ const androidEvent = (payload: unknown) => ({ alert: '您有新的订单', extra
 describe('push routing', () => {
   it.each([
     ['home', { type: 'home' }, () => expect(topPage().getByTestId('store-home')).toBeInTheDocument()],
-    ['order', { type: 'order', value: 'x' }, () => expect(topPage().getByText('OrderManagement')).toBeInTheDocument()],
+    ['order', { type: 'order', value: 'x' }, () => expect(topPage().getByText('订单管理')).toBeInTheDocument()],
     ['aftersale', { type: 'aftersale' }, () => expect(topPage().getByText('After_Sales')).toBeInTheDocument()],
   ])('"%s" pushes its page over the current ones', async (_n, payload, check) => {
     renderPage(<div>当前页</div>);

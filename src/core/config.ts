@@ -34,7 +34,7 @@ function shopApiPaths(): Record<string, string> {
       if (parsed && typeof parsed === 'object') {
         const out: Record<string, string> = {};
         for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
-          if (typeof v === 'string') out[k.startsWith('S') ? k : `S${k.padStart(4, '0')}`] = v;
+          if (typeof v === 'string') out[/^\d+$/.test(k) ? `S${k.padStart(4, '0')}` : k] = v;
         }
         return out;
       }
@@ -76,12 +76,13 @@ export const config = {
 };
 
 /**
- * The opaque shop-API paths, keyed by their name ("S0040"). The demo build
- * answers a made-up path for each name so every screen has somewhere to go.
+ * The opaque shop-API paths, keyed by number ("S0040") or by name ("orderAccept"). The demo build
+ * answers a made-up path for each key so every screen has somewhere to go.
  */
 export function shopApi(name: string): string {
   const configured = paths[name];
   if (configured) return configured;
+  if (!/^S\d+$/.test(name)) return `kalmetnet/shop/api/${name}.demo.jhtml`;
   const num = name.replace(/^S/, '').padStart(7, '0');
   return `kalmetnet/shop/api/${num}demo.jhtml`;
 }

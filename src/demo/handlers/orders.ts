@@ -1,0 +1,424 @@
+import { http, HttpResponse } from 'msw';
+import Decimal from 'decimal.js';
+import { format } from 'date-fns';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { DEMO_MEMBER } from './session';
+
+// The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
+// settlement. Shipping, accepting and settling change them in memory.
+
+type Kind = 'unpaid' | 'toShip' | 'shipped' | 'completed' | 'cancelled';
+
+interface Line {
+  productId: number;
+  sn: string;
+  name: string;
+  picture: string;
+  price: string;
+  quantity: number;
+}
+
+interface Receiver {
+  consignee: string;
+  phone: string;
+  province: string;
+  city: string;
+  district: string;
+  areaIds: string;
+  address: string;
+}
+
+export interface DemoPackage {
+  method: string;
+  deliveryCorp: string | null;
+  deliveryCorpId: number | null;
+  trackingNo: string | null;
+  createDate: number;
+}
+
+interface DemoOrder {
+  id: number;
+  sn: string;
+  kind: Kind;
+  method: string;
+  payment: string;
+  vCode: string;
+  createDate: number;
+  receiver: Receiver;
+  buyer: { member: number; nickName: string; shopName: string };
+  lines: Line[];
+  freight: string;
+  discount: string;
+  memo: string | null;
+  arrivalTime?: string;
+  returnGoods: number;
+  pkg?: DemoPackage;
+}
+
+const PFID = 1092;
+
+const LIST_STATE: Record<Kind, string> = { unpaid: '待付款', toShip: '待发货', shipped: '已发货', completed: '已完成', cancelled: '已取消' };
+const VIEW_STATE: Record<Kind, string> = { unpaid: '等待付款', toShip: '待发货', shipped: '已发货', completed: '已完成', cancelled: '已取消' };
+const STATUS_KINDS: Record<string, Kind[]> = {
+  '0': ['unpaid', 'toShip', 'shipped', 'completed', 'cancelled'],
+  '1': ['unpaid'],
+  '3': ['toShip'],
+  '4': ['shipped'],
+  '5': ['completed'],
+};
+
+export const DEMO_SHIPPING_METHODS = [
+  { name: '顺丰速运', id: 1 },
+  { name: '中通快递', id: 2 },
+  { name: '圆通速递', id: 3 },
+  { name: '韵达快递', id: 4 },
+  { name: 'EMS', id: 5 },
+];
+
+const G = {
+  rose: { productId: 30001, name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' },
+  whiteRose: { productId: 30002, name: '雪山白玫瑰 B级 20枝/扎', picture: 'flower-rose-white.svg', price: '32.80' },
+  pinkRose: { productId: 30003, name: '粉佳人玫瑰 A级 20枝/扎', picture: 'flower-rose-pink.svg', price: '35.00' },
+  carnation: { productId: 30011, name: '大红康乃馨 单头 20枝/扎 A级', picture: 'flower-carnation.svg', price: '24.02' },
+  lily: { productId: 30021, name: '西伯利亚香水百合 5头 10枝/扎', picture: 'flower-lily.svg', price: '56.80' },
+  tulip: { productId: 30031, name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '28.13' },
+  sunflower: { productId: 30041, name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' },
+  gerbera: { productId: 30051, name: '非洲菊 混色 20枝/扎', picture: 'flower-gerbera.svg', price: '16.60' },
+  hydrangea: { productId: 30061, name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' },
+  calla: { productId: 30071, name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '45.00' },
+  lisianthus: { productId: 30081, name: '洋桔梗 紫色 10枝/扎', picture: 'flower-lisianthus.svg', price: '26.40' },
+  babysbreath: { productId: 30091, name: '满天星 白色 500克/扎', picture: 'flower-babysbreath.svg', price: '22.35' },
+};
+type Goods = keyof typeof G;
+
+const RECEIVERS: Receiver[] = [
+  { consignee: '李思远', phone: '13911082345', province: '北京市', city: '北京市', district: '朝阳区', areaIds: '1,2,7', address: '朝阳区望京西路 48 号金隅国际 B 座 1203' },
+  { consignee: '陈晓梅', phone: '13601155678', province: '北京市', city: '北京市', district: '海淀区', areaIds: '1,2,9', address: '海淀区中关村南大街 5 号花语花店' },
+  { consignee: '王建国', phone: '18610203344', province: '河北省', city: '廊坊市', district: '广阳区', areaIds: '39,58,61', address: '广阳区新华路 101 号鲜花批发市场 3 排 12 号' },
+  { consignee: '赵雨桐', phone: '15801237788', province: '天津市', city: '天津市', district: '和平区', areaIds: '20,21,22', address: '和平区南京路 189 号津汇广场一层' },
+  { consignee: '孙立华', phone: '13520086612', province: '北京市', city: '北京市', district: '丰台区', areaIds: '1,2,8', address: '丰台区花乡草桥花卉市场 A 区 26 号' },
+];
+
+const BUYERS = [
+  { member: 20456, nickName: '望京花语', shopName: '望京花语花艺' },
+  { member: 20517, nickName: '花间小筑', shopName: '花间小筑鲜花店' },
+  { member: 20688, nickName: '廊坊绿源', shopName: '廊坊绿源花卉' },
+  { member: 20731, nickName: '津门花坊', shopName: '津门花坊' },
+  { member: 20802, nickName: '草桥老孙', shopName: '草桥孙记花卉' },
+];
+
+const DAY = 86_400_000;
+// 2026-12-25 09:30 local time, the newest order; older ones go back a day or so each.
+const NEWEST = new Date(2026, 11, 25, 9, 30, 0).getTime();
+
+interface Seed {
+  kind: Kind;
+  method?: string;
+  payment?: string;
+  vCode?: string;
+  goods: Array<[Goods, number]>;
+  freight?: string;
+  discount?: string;
+  memo?: string | null;
+  returnGoods?: number;
+}
+
+const SEEDS: Seed[] = [
+  { kind: 'toShip', goods: [['rose', 3], ['babysbreath', 1]], freight: '12.00', memo: '请周五上午前送到，谢谢' },
+  { kind: 'toShip', goods: [['lily', 2]], freight: '10.00', discount: '5.00', returnGoods: 2 },
+  { kind: 'toShip', goods: [['tulip', 4], ['carnation', 2], ['hydrangea', 6]], freight: '15.00' },
+  { kind: 'toShip', method: '自提', goods: [['sunflower', 5]], freight: '0.00' },
+  { kind: 'toShip', method: '闪送', goods: [['pinkRose', 2]], freight: '18.50' },
+  { kind: 'toShip', method: '闪送', vCode: '6392', goods: [['calla', 1]], freight: '16.80' },
+  { kind: 'toShip', goods: [['gerbera', 10]], freight: '8.00', memo: '包装加固，路上易压' },
+  { kind: 'unpaid', payment: '线下支付', goods: [['rose', 10]], freight: '20.00', memo: '月底对公转账' },
+  { kind: 'unpaid', payment: '线下支付', goods: [['whiteRose', 4], ['lisianthus', 3]], freight: '12.00' },
+  { kind: 'unpaid', goods: [['carnation', 5]], freight: '10.00' },
+  { kind: 'unpaid', goods: [['hydrangea', 8]], freight: '10.00', discount: '3.20' },
+  { kind: 'shipped', goods: [['rose', 2]], freight: '10.00' },
+  { kind: 'shipped', goods: [['lily', 1], ['babysbreath', 2]], freight: '12.00' },
+  { kind: 'shipped', method: '闪送', vCode: '2815', goods: [['tulip', 2]], freight: '19.00' },
+  { kind: 'shipped', method: '自提', goods: [['gerbera', 4]], freight: '0.00' },
+  { kind: 'shipped', goods: [['sunflower', 6]], freight: '9.00' },
+  { kind: 'completed', goods: [['pinkRose', 5]], freight: '12.00' },
+  { kind: 'completed', goods: [['calla', 2], ['whiteRose', 1]], freight: '14.00', discount: '10.00' },
+  { kind: 'completed', method: '自提', goods: [['carnation', 3]], freight: '0.00' },
+  { kind: 'completed', goods: [['lisianthus', 2]], freight: '8.00' },
+  { kind: 'completed', goods: [['rose', 6], ['hydrangea', 2]], freight: '15.00' },
+  { kind: 'cancelled', goods: [['tulip', 1]], freight: '10.00' },
+  { kind: 'cancelled', payment: '线下支付', goods: [['lily', 3]], freight: '12.00' },
+  { kind: 'toShip', goods: [['whiteRose', 2]], freight: '10.00' },
+  { kind: 'completed', goods: [['babysbreath', 3]], freight: '9.50' },
+];
+
+function seedOrders(): DemoOrder[] {
+  return SEEDS.map((s, i) => {
+    const receiver = RECEIVERS[i % RECEIVERS.length];
+    const buyer = BUYERS[i % BUYERS.length];
+    const method = s.method ?? '快递物流';
+    const createDate = NEWEST - i * DAY - (i % 3) * 3_600_000;
+    const order: DemoOrder = {
+      id: 610001 + i,
+      sn: `2026${String(12251030 - i * 7).padStart(8, '0')}${String(1000 + i)}`,
+      kind: s.kind,
+      method,
+      payment: s.payment ?? '在线支付',
+      vCode: s.vCode ?? '',
+      createDate,
+      receiver,
+      buyer,
+      lines: s.goods.map(([g, quantity], j) => ({ ...G[g], sn: `OI${610001 + i}${j + 1}`, quantity })),
+      freight: s.freight ?? '10.00',
+      discount: s.discount ?? '0.00',
+      memo: s.memo ?? null,
+      returnGoods: s.returnGoods ?? 0,
+    };
+    if (method === '自提') order.arrivalTime = format(createDate + DAY, 'yyyy-MM-dd') + ' 14:00-16:00';
+    if (s.kind === 'shipped' || s.kind === 'completed') {
+      const corp = DEMO_SHIPPING_METHODS[i % DEMO_SHIPPING_METHODS.length];
+      order.pkg =
+        method === '快递物流'
+          ? { method, deliveryCorp: corp.name, deliveryCorpId: corp.id, trackingNo: `SF14${String(230000000 + i * 7919)}`, createDate: createDate + 6 * 3_600_000 }
+          : { method, deliveryCorp: null, deliveryCorpId: null, trackingNo: null, createDate: createDate + 6 * 3_600_000 };
+    }
+    return order;
+  });
+}
+
+let orders = seedOrders();
+let acceptSeq = 0;
+onDemoReset(() => {
+  orders = seedOrders();
+  acceptSeq = 0;
+});
+
+/** The package an order was shipped with, for the logistics pages. */
+export function demoOrderPackage(orderId: number): DemoPackage | undefined {
+  return orders.find((o) => o.id === orderId)?.pkg;
+}
+
+const goodsSum = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
+const paid = (o: DemoOrder) => goodsSum(o).plus(o.freight).minus(o.discount);
+const count = (o: DemoOrder) => o.lines.reduce((n, l) => n + l.quantity, 0);
+
+function listRow(o: DemoOrder) {
+  const r = o.receiver;
+  return {
+    product: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), quantity: l.quantity, productId: l.productId, price: Number(l.price), fullName: l.name, id: l.productId + 1, sn: l.sn })),
+    outOrderSn: null,
+    source: 'app',
+    paymentInformation: {
+      couponDiscount: 0,
+      promotionDiscount: Number(o.discount),
+      aggregateAmount: Number(goodsSum(o).toFixed(2)),
+      amountPaid: o.kind === 'unpaid' || o.kind === 'cancelled' ? 0 : Number(paid(o).toFixed(2)),
+      pointWorthCash: 0,
+      freight: Number(o.freight),
+      paymentMethod: o.payment,
+      paymentDate: o.createDate + 120_000,
+    },
+    order: {
+      orderType: 1,
+      totalNumber: count(o),
+      orderStatus: 1,
+      memo: o.memo,
+      orderState: LIST_STATE[o.kind],
+      shippingStatus: o.pkg ? 2 : 0,
+      memberPhone: r.phone,
+      amountPaid: Number(paid(o).toFixed(2)),
+      postSaleFlage: o.returnGoods > 0,
+      member: o.buyer.member,
+      overCutDiscount: 0,
+      areaName: `${r.province}${r.city}${r.district}`,
+      id: o.id,
+      sn: o.sn,
+      vCode: o.vCode,
+      paymentStatus: o.kind === 'unpaid' ? 0 : 2,
+      createDate: o.createDate,
+      amount: Number(paid(o).toFixed(2)),
+      operateStatus: 0,
+      consignee: r.consignee,
+      address: r.address,
+      modifyDate: o.createDate,
+      activistStatus: 0,
+      pfid: PFID,
+      nickName: o.buyer.nickName,
+      shippingMethod: o.method,
+      productQuantity: count(o),
+      areaId: Number(r.areaIds.split(',').pop()),
+      phone: r.phone,
+      paymentMethod: o.payment,
+    },
+  };
+}
+
+function viewReply(o: DemoOrder) {
+  const r = o.receiver;
+  const pkg = o.pkg;
+  const shipments = pkg
+    ? [
+        {
+          id: o.id + 900000,
+          createDate: pkg.createDate,
+          modifyDate: pkg.createDate,
+          pfid: PFID,
+          sn: `SH${o.sn}`,
+          shippingMethod: pkg.method,
+          deliveryCorp: pkg.deliveryCorp,
+          deliveryCorpUrl: null,
+          deliveryCorpCode: null,
+          trackingNo: pkg.trackingNo,
+          freight: Number(o.freight),
+          consignee: r.consignee,
+          area: `${r.province}${r.city}${r.district}`,
+          address: r.address,
+          zipCode: null,
+          phone: r.phone,
+          email: null,
+          operator: DEMO_MEMBER.name,
+          memo: o.memo,
+          orderId: o.id,
+          orderObj: null,
+          shippingItem: null,
+          adminOrder: null,
+          shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: demoPicture(l.picture), shipping: o.id + 900000, pfid: PFID })),
+          quantity: count(o),
+        },
+      ]
+    : [];
+  return {
+    shippingMethods: DEMO_SHIPPING_METHODS,
+    sysTime: NEWEST + DAY,
+    memoCount: o.memo ? 1 : 0,
+    tails: [],
+    order: {
+      orderType: 1,
+      OrderItems: o.lines.map((l) => ({
+        ReturnQuantity: 0,
+        ShippedQuantity: pkg ? l.quantity : 0,
+        Commission: 0,
+        Subtotal: new Decimal(l.price).times(l.quantity).toFixed(2),
+        Quantity: l.quantity,
+        Thumbnail: demoPicture(l.picture),
+        productId: l.productId,
+        RealPrice: l.price,
+        Organize: 0,
+        Price: l.price,
+        fullname: l.name,
+        id: l.productId + 1,
+        Sn: l.sn,
+        Stock: 120,
+      })),
+      returnGoods: o.returnGoods,
+      Address: r.address,
+      shopName: o.buyer.shopName,
+      province: r.province,
+      city: r.city,
+      district: r.district,
+      AmountPaid: paid(o).toFixed(2),
+      discount: o.discount,
+      source: 'app',
+      AmountPayable: paid(o).toFixed(2),
+      orderState: VIEW_STATE[o.kind],
+      areaName: `${r.province}${r.city}${r.district}`,
+      arrivalTime: o.arrivalTime ?? null,
+      vCode: o.vCode,
+      PaymentStatus: o.kind === 'unpaid' ? 'unpaid' : 'paid',
+      Freight: o.freight,
+      activistStatus: 0,
+      modifyDate: o.createDate,
+      PaymentDate: shipments,
+      paymentMethodName: o.payment,
+      NickName: o.buyer.nickName,
+      productQuantity: count(o),
+      phone: r.phone,
+      Price: goodsSum(o).toFixed(2),
+      ShippingStatus: pkg ? 'shipped' : 'unshipped',
+      IsInvoice: false,
+      mid: o.buyer.member,
+      did: PFID,
+      id: o.id,
+      Consignee: r.consignee,
+      memberPhone: r.phone,
+      sn: o.sn,
+      Shipping: [],
+      createDate: format(o.createDate, 'yyyy-MM-dd HH:mm:ss'),
+      shippingMethodName: o.method,
+      areaIds: r.areaIds,
+      Memo: o.memo,
+    },
+  };
+}
+
+function matches(o: DemoOrder, kind: string, keyword: string): boolean {
+  if (keyword === '') return true;
+  const r = o.receiver;
+  if (kind === '0') return o.sn.includes(keyword);
+  if (kind === '2') return r.phone.includes(keyword);
+  const words = [r.consignee, r.address, o.buyer.nickName, o.buyer.shopName, o.memo ?? '', ...o.lines.map((l) => l.name)];
+  return words.some((w) => w.includes(keyword)) || o.sn.includes(keyword) || r.phone.includes(keyword);
+}
+
+function inRange(o: DemoOrder, start: string, end: string): boolean {
+  const day = format(o.createDate, 'yyyy-MM-dd');
+  return (start === '' || day >= start) && (end === '' || day <= end);
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const byId = (id: unknown) => orders.find((o) => String(o.id) === text(id));
+
+export const handlers = [
+  http.post(apiPath('kalmetnet/shop/order/QJfinds.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    const pageNumber = Math.max(1, Number(b.pageNumber) || 1);
+    const pageSize = Math.max(1, Number(b.pageSize) || 10);
+    const kinds = STATUS_KINDS[text(b.orderStatus)] ?? STATUS_KINDS['0'];
+    const custom = text(b.searchStatus) === '9999';
+    const found = orders.filter(
+      (o) => kinds.includes(o.kind) && matches(o, text(b.searchStatus), text(b.keyword).trim()) && (!custom || inRange(o, text(b.startTime), text(b.endTime))),
+    );
+    const page = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+    return HttpResponse.json({ code: 200, msg: '成功', data: page.map(listRow) });
+  }),
+
+  http.get(apiPath('kalmetnet/shop/order/QJview.jhtml'), ({ request }) => {
+    const o = byId(new URL(request.url).searchParams.get('id'));
+    return HttpResponse.json(o ? viewReply(o) : {});
+  }),
+
+  http.post(apiPath('kalmetnet/shop/order/QJnew_shipping.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    const o = byId(b.orderId);
+    if (!o) return HttpResponse.json({ code: 500, msg: '订单不存在' });
+    if (o.kind !== 'toShip') return HttpResponse.json({ code: 500, msg: '该订单当前状态不能发货' });
+    const email = Number(b.email);
+    const method = ['快递物流', '自提', '厂送'][email] ?? '快递物流';
+    const trackingNo = text(b.trackingNo);
+    if (email === 0 && /^0+$/.test(trackingNo)) return HttpResponse.json({ code: 500, msg: '快递单号有误，请核对后重新填写' });
+    const corp = DEMO_SHIPPING_METHODS.find((m) => String(m.id) === text(b.deliveryCorpId));
+    o.kind = 'shipped';
+    o.pkg = { method, deliveryCorp: corp?.name ?? null, deliveryCorpId: corp?.id ?? null, trackingNo: b.trackingNo == null ? null : trackingNo, createDate: Date.now() };
+    return HttpResponse.json({ code: 200, msg: '发货成功' });
+  }),
+
+  http.post(apiPath(shopApi('orderAccept')), async ({ request }) => {
+    const b = await body(request);
+    const o = byId(b.orderId);
+    if (!o || o.method !== '闪送') return HttpResponse.json({ code: 500, data: { errmsg: '订单不存在或不是闪送订单' } });
+    if (o.vCode !== '') return HttpResponse.json({ code: 500, data: { errmsg: '该订单已接单，请勿重复操作' } });
+    acceptSeq += 1;
+    o.vCode = String(4700 + acceptSeq * 37);
+    return HttpResponse.json({ code: 200, data: { orderNumber: `SS${o.sn}` } });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/master/order/updateOrderPay.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    const o = byId(b.id);
+    const serial = text(b.serialNumber);
+    if (!o || o.kind !== 'unpaid' || o.payment !== '线下支付') return HttpResponse.json({ code: '500', content: '订单状态已变更，无需结算' });
+    if (/^0+$/.test(serial)) return HttpResponse.json({ code: '500', content: '收款单号不存在，请核对后重新录入' });
+    o.kind = 'toShip';
+    return HttpResponse.json({ code: '200', content: '结算成功' });
+  }),
+];
