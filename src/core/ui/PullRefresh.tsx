@@ -45,33 +45,33 @@ export function PullRefresh({ onRefresh, header, trigger = 90, indicator = 90, h
   const pulledRef = useRef(pulled);
   pulledRef.current = pulled;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const frame = useRef<number | undefined>(undefined);
+  const frame = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
 
   useEffect(
     () => () => {
       timers.current.forEach(clearTimeout);
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      clearTimeout(frame.current);
     },
     [],
   );
 
-  /** Moves the pulled extent to `to` over `ms`, then runs `done`. */
+  /** Moves the pulled extent to `to` over `ms`, then runs `done`; a frame each 16 ms. */
   const animate = useCallback((to: number, ms: number, done?: () => void) => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    clearTimeout(frame.current);
     const from = pulledRef.current;
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
+    const start = Date.now();
+    const step = () => {
+      const t = ms <= 0 ? 1 : Math.min(1, (Date.now() - start) / ms);
       setPulled(from + (to - from) * (1 - (1 - t) * (1 - t)));
-      if (t < 1) frame.current = requestAnimationFrame(step);
+      if (t < 1) frame.current = setTimeout(step, 16);
       else {
         frame.current = undefined;
         done?.();
       }
     };
-    frame.current = requestAnimationFrame(step);
+    frame.current = setTimeout(step, 16);
   }, []);
 
   const finish = useCallback(() => {
