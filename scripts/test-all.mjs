@@ -13,6 +13,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]],
   ['production build', 'npm', ['run', 'build']],
+  ['first-load budget', 'node', ['scripts/size.mjs', '--check']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -1,4 +1,5 @@
 import { registerPages, setPageTitle } from '@/core/nav/pages';
+import type { JsonMap } from '@/core/records';
 
 declare module '@/core/nav/pages' {
   interface PageArgs {
@@ -7,7 +8,8 @@ declare module '@/core/nav/pages' {
     OrderDetails: { id?: number; orderPfid?: number; member: number | string; sn?: string; orderType: string };
     OrderDelivery: { id?: number };
     OrderLogistics: { id?: number; shippingMethodName?: string; orderPfid?: number };
-    FaHuoDetail: { mode?: number; orderId?: number; pfid?: number };
+    /** A courier order: to follow (`id`), to a customer's receiver (mode 1) or for a goods order (mode 2). */
+    FaHuoDetail: { id?: number; mode?: number; receiver?: JsonMap; orderId?: number; pfid?: number };
     PreviewProduct: { id?: number };
   }
 }

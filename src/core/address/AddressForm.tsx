@@ -60,7 +60,9 @@ export interface AddressFormOptions {
    * Where a picked place's name and coordinates go. `clearOnRegion`: the keys a new region puts back to their
    * value at start (absent ones are removed); by default the place's name and coordinates.
    */
-  place: { nameKey: string; latKey: string; lngKey: string; clearOnRegion?: string[] };
+  place: { nameKey: string; latKey: string; lngKey: string; clearOnRegion?: string[]; pin?: boolean };
+  /** Where the picked district's name goes, when the form keeps one. */
+  regionNameKey?: string;
   defaultSwitch?: { key: string; caption: string };
   /** The form keys filled from an edited record. */
   fromRecord: (record: JsonMap) => JsonMap;
@@ -75,7 +77,8 @@ export interface AddressFormOptions {
    * Rejects on a transport failure.
    */
   save: (form: JsonMap, record: JsonMap | undefined) => Promise<boolean | string>;
-  remove: (record: JsonMap) => Promise<boolean | string>;
+  /** Absent: the form deletes nothing and shows no bin. */
+  remove?: (record: JsonMap) => Promise<boolean | string>;
   texts: AddressFormTexts;
 }
 
@@ -142,6 +145,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
     setPicked({ city: pick.city.name, district: pick.district.name });
     setForm((f) => {
       const next: JsonMap = { ...f, [o.regionKey]: areaId };
+      if (o.regionNameKey) next[o.regionNameKey] = pick.district.name || pick.city.name;
       // a place picked for another region does not belong to this one
       if (str(f[o.regionKey]) !== areaId) {
         const start = o.initial();
@@ -200,10 +204,11 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
   });
 
   const remove = useSubmit(async () => {
-    if (!record) return;
+    const send = o.remove;
+    if (!record || !send) return;
     const confirmed = await AddressDialog.show();
     if (!confirmed || !alive.current) return;
-    if (!(await accepted(() => o.remove(record)))) return;
+    if (!(await accepted(() => send(record)))) return;
     if (top.current) pop();
     plainToast(o.texts.done);
   });
@@ -245,7 +250,8 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
         title={o.title}
         arrow={30}
         right={
-          record && (
+          record &&
+          o.remove && (
             <button type="button" className="address-delete" aria-label="删除" disabled={remove.busy} onClick={() => void remove.run()}>
               <IconFont name="shanchu" color="#E53935" style={{ width: du(80), height: du(80) }} />
             </button>
@@ -267,7 +273,7 @@ export function AddressForm({ options, record }: { options: AddressFormOptions; 
             <div className="address-caption">{o.texts.place}</div>
             <DashPathBorder border={DashPathBorder.all({ color: '#bbb', width: 1 }, [4, 3])} borderRadius={4} className="address-place">
               <button type="button" className="address-place-button" data-testid="address-place" onClick={() => void pickPlace()}>
-                <IconFont name="dingwei_1" color="#E53935" style={{ width: du(44), height: du(44) }} />
+                {o.place.pin !== false && <IconFont name="dingwei_1" color="#E53935" style={{ width: du(44), height: du(44) }} />}
                 <span>{placeName || o.texts.placeHint}</span>
               </button>
             </DashPathBorder>

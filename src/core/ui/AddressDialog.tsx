@@ -13,6 +13,8 @@ export interface AddressDialogOptions {
   cancelText?: string | null;
   confirmText?: string | null;
   message?: string | null;
+  /** The heading; "信息提示" unless given. */
+  title?: string | null;
 }
 
 export interface AddressDialogProps extends AddressDialogOptions {
@@ -24,17 +26,18 @@ export interface AddressDialogProps extends AddressDialogOptions {
 }
 
 interface Texts {
+  title: string;
   cancelText: string;
   confirmText: string;
   message: string;
 }
 
 function textsOf(o: AddressDialogOptions): Texts {
-  return { cancelText: o.cancelText ?? '取消', confirmText: o.confirmText ?? '确认', message: o.message ?? '确定要删除吗?' };
+  return { title: o.title ?? '信息提示', cancelText: o.cancelText ?? '取消', confirmText: o.confirmText ?? '确认', message: o.message ?? '确定要删除吗?' };
 }
 
 /**
- * The app-wide two-button confirmation dialog "信息提示". Either button closes it and then, once it has
+ * The app-wide two-button confirmation dialog, headed "信息提示" unless told otherwise. Either button closes it and then, once it has
  * left the screen, runs that button's action; a tap outside or back closes it without an action.
  */
 export function AddressDialog(props: AddressDialogProps) {
@@ -76,8 +79,8 @@ export function AddressDialog(props: AddressDialogProps) {
       style={{ '--max-width': `calc(min(100vw, 540px) - ${du(100)})`, '--min-width': `calc(min(100vw, 540px) - ${du(100)})` }}
       actions={[]}
       content={
-        <div className="address-dialog-card" role="dialog" aria-label="信息提示">
-          <div className="address-dialog-head">信息提示</div>
+        <div className="address-dialog-card" role="dialog" aria-label={texts.title}>
+          <div className="address-dialog-head">{texts.title}</div>
           <div className="address-dialog-message">{texts.message}</div>
           <div className="address-dialog-buttons">
             <button type="button" className="address-dialog-btn address-dialog-btn-cancel" onClick={() => press(opts.onCancel)}>

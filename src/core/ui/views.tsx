@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { devLog } from '@/core/log';
 import { du } from './units';
-import { IconFont } from '@/core/icons';
+import { Icon } from '@/core/icons/Icon';
+import { guanbi_xian } from '@/core/icons/set/guanbi_xian';
 import { ErrorGlyph, ImageGlyph, ImageOffGlyph, PeopleGlyph } from './glyphs';
 import bgEmpty from './assets/bg-empty.svg';
 import './views.css';
@@ -180,7 +181,7 @@ export function DeleteBtn({ size = 50, index, onDelete }: { size?: number; index
       onClick={() => (index === undefined ? onDelete() : onDelete(index))}
       aria-label="删除"
     >
-      <IconFont name="guanbi_xian" color="#fff" style={{ width: du(size / 2), height: du(size / 2) }} />
+      <Icon glyph={guanbi_xian} name="guanbi_xian" color="#fff" style={{ width: du(size / 2), height: du(size / 2) }} />
     </button>
   );
 }

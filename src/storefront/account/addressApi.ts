@@ -1,6 +1,6 @@
 // The buyer's receiver addresses on the API server.
 import { getJson, postJson } from '@/core/http';
-import { mapList, map, str, type JsonMap } from '@/core/records';
+import { failText, mapList, map, str, type JsonMap } from '@/core/records';
 
 export const ADDRESS_LIST_PATH = '/kalmetnet/shop/members/findListDeliveryAddress.jhtml';
 export const ADD_RECEIVER_PATH = '/kalmetnet/shop/members/addReceiver.jhtml';
@@ -21,11 +21,16 @@ export async function getStoreAddressList(): Promise<ReceiverRecord[]> {
   return codeIs200(reply) ? mapList(map(reply).receivers) : [];
 }
 
-/** Posts the form map as it is; true when the server took it. */
-export async function saveReceiver(form: JsonMap, edit: boolean): Promise<boolean> {
-  return codeIs200(await postJson(edit ? EDIT_RECEIVER_PATH : ADD_RECEIVER_PATH, form));
+/** True when the server took it, else the text of its refusal ("" when it gave none). */
+function taken(reply: unknown): true | string {
+  return codeIs200(reply) || failText(reply, ['msg', 'message', 'content']);
 }
 
-export async function deleteReceiver(id: unknown): Promise<boolean> {
-  return codeIs200(await getJson(DELETE_RECEIVER_PATH, { id: str(id) }));
+/** Posts the form map as it is. */
+export async function saveReceiver(form: JsonMap, edit: boolean): Promise<true | string> {
+  return taken(await postJson(edit ? EDIT_RECEIVER_PATH : ADD_RECEIVER_PATH, form));
+}
+
+export async function deleteReceiver(id: unknown): Promise<true | string> {
+  return taken(await getJson(DELETE_RECEIVER_PATH, { id: str(id) }));
 }
