@@ -1,6 +1,10 @@
 // Every check, in order; stops at the first that fails. Ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowser } from './chromium.mjs';
+
+// The journeys need Chromium and the CJK fonts: installed here where apt can, else one line and stop.
+ensureBrowser();
 
 mkdirSync('reports', { recursive: true });
 const unitJson = 'reports/vitest.json';

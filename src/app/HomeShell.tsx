@@ -88,8 +88,9 @@ export function MyHomePage() {
     });
 
     if (loggedIn()) {
+      // The session check may have logged out: then there is no account to check.
       userCheck()
-        .then((c) => c.checkLoginStatus().then(() => c.checkShopStatus()))
+        .then((c) => c.checkLoginStatus().then(() => (loggedIn() ? c.checkShopStatus() : undefined)))
         .catch((e: unknown) => devLog('session check', e));
     }
 

@@ -79,15 +79,18 @@ export function PageLoading({ style }: { style?: CSSProperties }) {
   );
 }
 
-/** The view shown in place of the content when loading failed; a tap on the tile or a line retries. */
-export function NetworkError({ onRetry, padding = `${du(30)} 0` }: { onRetry: () => void; padding?: string }) {
+/**
+ * The view shown in place of the content when loading failed; a tap on the tile or a line retries.
+ * `text`: the server's refusal, shown in place of the network line.
+ */
+export function NetworkError({ onRetry, padding = `${du(30)} 0`, text }: { onRetry: () => void; padding?: string; text?: string }) {
   return (
     <div className="network-error" style={{ padding }}>
       <div className="network-error-tile" onClick={onRetry} role="button" aria-label="重新加载">
         <ErrorGlyph size={48} color="#F44336" />
       </div>
-      <div className="network-error-text" onClick={onRetry}>
-        网络好像开小差了呢！
+      <div className="network-error-text" onClick={onRetry} role={text ? 'alert' : undefined}>
+        {text || '网络好像开小差了呢！'}
       </div>
       <div className="network-error-text" onClick={onRetry}>
         点击此处重新加载
