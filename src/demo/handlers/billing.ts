@@ -203,7 +203,9 @@ onDemoReset(() => {
 
 const moreHandlers = [
   http.post(apiPath('kalmetnet/shop/order/QJfinds.jhtml'), async ({ request }) => {
-    const b = await body(request);
+    const b = await body(request.clone());
+    // The order desk asks the same path with a keyword and texts; it is answered in orders.ts.
+    if ('keyword' in b || typeof b.orderStatus !== 'number') return undefined;
     const page = Number(b.pageNumber) || 1;
     const size = Number(b.pageSize) || 10;
     const all = historyOf(Number(b.orderStatus) === 0);
