@@ -1,8 +1,8 @@
 // One freight template: its name, its charging type and its charging rows, each with its delivery areas.
 // Added, edited (the type stays as loaded) or viewed read-only.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
-import { openPage, pop } from '@/core/nav';
+import { openPage, pop, useIsTopPage } from '@/core/nav';
 import { str } from '@/core/records';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { NumberInput } from '@/core/ui/inputLimiter';
@@ -61,6 +61,17 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
   const [rows, setRows] = useState<RowState[]>(() => (record ? templateRows(record).map((r) => ({ ...r, key: nextKey.current++ })) : []));
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
+  // a save that ends after the page was left by back must not pop the list below
+  const isTop = useIsTopPage();
+  const top = useRef(isTop);
+  top.current = isTop;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const unit = type === 0 ? '重(kg)' : '件(个)';
 
   const chooseType = (t: FreightType) => {
@@ -100,7 +111,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
       return;
     }
     plainToast(reply.message || (reply.ok ? '保存成功' : '保存失败'));
-    if (reply.ok) pop();
+    if (reply.ok && alive.current && top.current) pop();
   });
 
   const valueField = (row: RowState, field: RowValueKey, label: string) => (
