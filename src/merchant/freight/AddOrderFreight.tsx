@@ -155,7 +155,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
           {radio(0, '按重量')}
         </div>
         <div className="freight-note">
-          <IconFont name="icon_cuowu" color="#f0a020" style={{ width: du(40), height: du(40), flex: 'none' }} />
+          <IconFont name="icon_cuowu" style={{ width: du(40), height: du(40), flex: 'none' }} />
           <span>{NOTE}</span>
         </div>
         <div className="freight-label">配送区域</div>
@@ -198,7 +198,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
               className="freight-add-row"
               onClick={() => setRows((all) => [...all, { key: nextKey.current++, addressId: '', addressNames: '' }])}
             >
-              <IconFont name="tianjia" color="#1E88E5" style={{ width: du(44), height: du(44) }} />
+              <IconFont name="tianjia" style={{ width: du(44), height: du(44) }} />
               添加指定可配送区域和运费
             </button>
             <button type="button" className="freight-primary" disabled={save.busy} onClick={() => void save.run()}>

@@ -1,0 +1,98 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openLoggedIn, shot } from './helpers';
+
+// Demo data: src/demo/handlers/freight.ts (five templates of the shop).
+
+// Waits until the top page has come to rest; the home's notice marquee below it runs on and is left out.
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState !== 'running' || !(target instanceof Element) || !target.closest('[data-testid="top-page"]');
+    }),
+  );
+const top = (page: Page) => page.getByTestId('top-page');
+
+async function fillRow(block: Locator, values: [string, string, string, string, string]) {
+  const labels = ['首件(个)', '运费(元)', '续件(个)', '续费(元)', '包邮金额(元)'];
+  for (const [i, label] of labels.entries()) await block.getByLabel(label).fill(values[i]);
+}
+
+/** Ticks whole provinces in the area picker of a row and saves. */
+async function pickProvinces(page: Page, block: Locator, provinces: string[], screenshot?: string) {
+  await block.getByRole('button', { name: '配送地区设置' }).click();
+  const columns = top(page).getByTestId('provinces');
+  await expect(top(page).getByText('选择地址')).toBeVisible();
+  for (const p of provinces) await columns.getByRole('checkbox', { name: p }).click();
+  await columns.getByRole('button', { name: provinces[0] }).click();
+  if (screenshot) {
+    await settled(page);
+    await shot(page, screenshot);
+  }
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByText('编辑运费模板')).toBeVisible();
+}
+
+test('a merchant adds a freight template with two rows and their areas, views, edits and deletes it', async ({ page }) => {
+  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByText('管理端').click();
+  const splash = page.getByTestId('home-splash');
+  await expect(splash).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(splash).toBeHidden();
+  await page.getByTestId('home-join').getByText('运费模板', { exact: true }).click();
+
+  const rows = top(page).getByTestId('freight-row');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText('北京郊区鲜花按件');
+
+  // A new template: two rows, the second offered nothing the first holds.
+  await top(page).getByRole('button', { name: '添加运费模板' }).click();
+  await top(page).getByLabel('模版名称').fill('西南鲜花按件');
+  await top(page).getByRole('button', { name: '添加指定可配送区域和运费' }).click();
+  const first = top(page).getByTestId('freight-block').nth(0);
+  await pickProvinces(page, first, ['四川省', '重庆市'], 'freight-area-picker');
+  await expect(first).toContainText('重庆市、四川省');
+  await fillRow(first, ['1', '12.5', '1', '3', '299']);
+  await top(page).getByRole('button', { name: '添加指定可配送区域和运费' }).click();
+  const second = top(page).getByTestId('freight-block').nth(1);
+  await second.getByRole('button', { name: '配送地区设置' }).click();
+  await expect(top(page).getByTestId('provinces').getByRole('button', { name: '四川省' })).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page).getByText('编辑运费模板')).toBeVisible();
+  await pickProvinces(page, second, ['云南省']);
+  await fillRow(second, ['2', '15.80', '1', '4.5', '388']);
+  await settled(page);
+  await shot(page, 'freight-template-form');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first()).toContainText('西南鲜花按件');
+  await settled(page);
+  await shot(page, 'freight-template-list');
+
+  // View it read-only.
+  await rows.first().getByRole('button', { name: '查看' }).click();
+  await expect(top(page).getByLabel('模版名称')).toHaveValue('西南鲜花按件');
+  await expect(top(page).getByTestId('freight-block')).toHaveCount(2);
+  await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+  await page.goBack();
+
+  // Edit a charge; the type stays.
+  await rows.first().getByRole('button', { name: '编辑' }).click();
+  await top(page).getByRole('radio', { name: '按重量' }).click();
+  await expect(page.getByText('不可修改')).toBeVisible();
+  await top(page).getByTestId('freight-block').nth(0).getByLabel('续费(元)').fill('3.5');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(rows).toHaveCount(6);
+
+  // Delete it after the question.
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  const ask = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(ask).toContainText('确定删除西南鲜花按件模板吗？');
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(5);
+});
