@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -8,11 +8,34 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Tests run in the app's home time zone so date cases are the same on every machine.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
 
+// Capacitor loads a plugin's browser implementation on its first call. The preferences are read before the first
+// frame and the back button is wired on it, so those two chunks are fetched with the entry, not one round trip later.
+const START_CHUNKS = /[\\/]@capacitor[\\/](preferences|app)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.values(ctx.bundle ?? {})
+          .filter((c) => c.type === 'chunk' && c.facadeModuleId !== null && START_CHUNKS.test(c.facadeModuleId))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE;
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartChunks()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
@@ -28,12 +51,19 @@ export default defineConfig(({ mode }) => {
           }
         : undefined,
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        // decimal.js only builds its class when loaded; marked pure, it stays out of bundles that never compute with it.
+        treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]decimal\.js[\\/]/, sideEffects: false }] },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
       css: false,
       pool: 'threads',
       testTimeout: 15000,

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './helpers';
+import { openApp, settled, shot } from './helpers';
 
 // The demo buyer 13800138000 (SMS code 123456, captcha 7364): see src/demo/handlers/login.ts and account.ts.
 
 /** Waits until the page that slid in has come to rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function logInAndOpenMyTab(page: Page) {
   await openApp(page, { privacy: '1' });
@@ -72,6 +71,23 @@ test('the coupons page lists the three states', async ({ page }) => {
   const coupons = page.getByTestId('store-coupon');
   await expect(coupons.getByTestId('coupon-card').first()).toBeVisible();
   await expect(coupons.getByRole('button', { name: '立即使用' }).first()).toBeVisible();
+  // The back arrow points left, as on every other page: its turns add up to a quarter turn back.
+  const turn = await coupons
+    .getByRole('button', { name: '返回' })
+    .locator('svg')
+    .first()
+    .evaluate((svg) => {
+      let degrees = 0;
+      for (let el: Element | null = svg; el && el.tagName !== 'BUTTON'; el = el.parentElement) {
+        const t = getComputedStyle(el).transform;
+        if (t && t !== 'none') {
+          const m = new DOMMatrix(t);
+          degrees += Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+        }
+      }
+      return degrees;
+    });
+  expect(turn).toBe(-90);
   await settled(page);
   await shot(page, 'account-coupons');
   await coupons.getByText('已使用').click();

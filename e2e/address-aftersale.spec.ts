@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, shot } from './helpers';
+import { openLoggedIn, settled, shot } from './helpers';
 
 /** An upload token the demo's cloud storage accepts (see src/demo/handlers/upload.ts). */
 function demoUploadToken(): string {
@@ -11,7 +11,6 @@ function demoUploadToken(): string {
 }
 
 /** Waits until the page that slid in has come to rest. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const start = (page: Page) => openLoggedIn(page, { qnToken: demoUploadToken() });
 

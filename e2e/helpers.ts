@@ -10,6 +10,11 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
   await page.goto('/');
 }
 
+/** Waits until no animation runs (a page sliding in, a toast fading). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

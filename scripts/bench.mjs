@@ -1,44 +1,176 @@
-// Median time from navigation to the app's first frame, production build, 4× CPU slowdown.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Side by side: the app's store home for a returning user against the floor page (bench/floor), both built for
+// production and served gzipped by one local server that also fakes the endpoints the first screen calls.
+// Chromium at 390 × 844, 4× CPU slowdown, with and without Slow 4G; the mark is the first goods name drawn.
+import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { cpus } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { requireChromium, CHROMIUM_ARGS } from './chromium.mjs';
+import { buildInMemory, kb } from './firstLoad.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const port = 4329;
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run `npm run build` first.');
-  process.exit(1);
-}
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-const url = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 100; i++) {
+const PORT = Number(process.env.BENCH_PORT ?? 4329);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const API = `${ORIGIN}/api/`;
+const FIRST_NAME = '卡罗拉红玫瑰 A级';
+
+const PROFILES = [
+  { name: '4× CPU', network: null },
+  // Chrome's Slow 4G preset: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
+  { name: '4× CPU + Slow 4G', network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
+];
+
+const NAMES = ['卡罗拉红玫瑰 A级', '白雪山玫瑰', '粉佳人康乃馨', '香槟洋桔梗', '蓝色妖姬', '向日葵 单头', '满天星 云南', '白色百合 西伯利亚', '红掌 大花', '蝴蝶兰 盆栽'];
+const goods = Array.from({ length: 20 }, (_, i) => ({
+  item_id: 30001 + i,
+  pfid: ['1092', '2031', '1085', '2047'][i % 4],
+  item_name: i < NAMES.length ? NAMES[i] : `${NAMES[i % NAMES.length]} ${Math.floor(i / NAMES.length) + 1}号`,
+  last_price: `${(12 + i * 3.5).toFixed(1)}`,
+  main_image: `${ORIGIN}/img/goods-${i % 6}.svg`,
+  pfname: '斗南花卉直营店',
+}));
+const REPLIES = {
+  'kalmetnet/shop/member/product/getPurchaseList.jhtml': { code: 200, pids: goods.map((g) => g.item_id), pinfos: Object.fromEntries(goods.map((g) => [g.item_id, g])), total: 20 },
+  'kalmetnet/shop/ad/find.jhtml': { code: '200', data: [0, 1, 2].map((i) => ({ path: `${ORIGIN}/img/banner-${i}.svg`, url: '', title: `banner ${i}` })) },
+  'kalmetnet/shop/Activity/getActivityJsonByState.jhtml': { code: 200, data: { activityName: '首页', url: null } },
+  'WX/wxappKWB/kwbicon.json': { enabledCash: false, temppfid: 1092 },
+};
+const picture = (hue) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="hsl(${hue},60%,80%)"/><circle cx="200" cy="200" r="120" fill="hsl(${hue},70%,55%)"/></svg>`;
+
+async function buildApp() {
+  const env = { VITE_API_BASE: API, VITE_IMAGE_HOST: `${ORIGIN}/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/img2/` };
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
   try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    // not up yet
+    return await buildInMemory({ base: '/app/' });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) if (v === undefined) delete process.env[k];
+    else process.env[k] = v;
   }
-  await new Promise((r) => setTimeout(r, 200));
 }
+
+function buildFloor() {
+  return buildInMemory({
+    configFile: false,
+    root: fileURLToPath(new URL('../bench/floor/', import.meta.url)),
+    base: '/floor/',
+    plugins: [react()],
+    define: { __API__: JSON.stringify(API) },
+    build: { target: 'es2020' },
+  });
+}
+
+const TYPES = { js: 'text/javascript', css: 'text/css', html: 'text/html; charset=utf-8', svg: 'image/svg+xml', json: 'application/json' };
+
+function serve(sites) {
+  const files = new Map();
+  const put = (path, body, type) => {
+    const raw = Buffer.from(body);
+    files.set(path, { raw, gz: gzipSync(raw), type });
+  };
+  for (const [prefix, built] of Object.entries(sites))
+    for (const o of built.outputs) put(`/${prefix}/${o.fileName}`, o.type === 'chunk' ? o.code : o.source, TYPES[o.fileName.split('.').pop()] ?? 'application/octet-stream');
+  for (let i = 0; i < 6; i++) put(`/img/goods-${i}.svg`, picture(i * 60), TYPES.svg);
+  for (let i = 0; i < 3; i++) put(`/img/banner-${i}.svg`, picture(i * 120 + 30), TYPES.svg);
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', ORIGIN);
+    let path = url.pathname;
+    let file = files.get(path) ?? files.get(`${path.replace(/\/$/, '')}/index.html`);
+    if (!file) {
+      const key = path.replace(/^\/(api|img2?)\//, '');
+      if (path.startsWith('/api/') || path.startsWith('/img2/')) {
+        const reply = REPLIES[key] ?? { code: 200, data: [] };
+        file = { raw: Buffer.from(JSON.stringify(reply)), type: TYPES.json };
+        file.gz = gzipSync(file.raw);
+      }
+    }
+    req.resume();
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(200, {
+      'content-type': file.type,
+      'cache-control': 'no-store',
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    res.end(gzip ? file.gz : file.raw);
+  });
+  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
+}
+
+/* global window, document, requestAnimationFrame, MutationObserver -- the two functions below run in the page */
+// Records when the first goods name is in a drawn frame: found by a mutation observer, stamped in the next frame.
+function markFirstGoods(name) {
+  const seen = () => {
+    if (window.__firstGoods !== undefined) return;
+    window.__firstGoods = null;
+    requestAnimationFrame(() => (window.__firstGoods = performance.now()));
+  };
+  new MutationObserver((records, observer) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n.textContent && n.textContent.includes(name)) {
+          observer.disconnect();
+          seen();
+          return;
+        }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, url, profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  // A returning user: the privacy terms were accepted on an earlier start.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', '1'));
+  await context.addInitScript(markFirstGoods, FIRST_NAME);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', profile.network);
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => typeof window.__firstGoods === 'number', null, { timeout: 60000 });
+  const t = await page.evaluate(() => window.__firstGoods);
+  await context.close();
+  return t;
+}
+
+const stats = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] };
+};
+
+const [app, floor] = [await buildApp(), await buildFloor()];
+const server = await serve({ app, floor });
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({ executablePath: requireChromium(), args: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])] });
-const times = [];
+const results = [];
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('app-first-frame').length > 0, null, { timeout: 30000 });
-    const t = await page.evaluate(() => performance.getEntriesByName('app-first-frame')[0].startTime);
-    times.push(t);
-    await context.close();
+  for (const profile of PROFILES) {
+    const times = { app: [], floor: [] };
+    // Alternating runs, so a busy moment of the machine weighs on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      times.app.push(await measure(browser, `${ORIGIN}/app/`, profile));
+      times.floor.push(await measure(browser, `${ORIGIN}/floor/`, profile));
+    }
+    results.push({ profile, app: stats(times.app), floor: stats(times.floor) });
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`first frame after navigation, 4x CPU slowdown, ${RUNS} runs: median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`);
+
+const ms = (x) => `${x.median.toFixed(0)} ms (${x.min.toFixed(0)}–${x.max.toFixed(0)})`;
+console.log(`first goods name on screen, Chromium 390×844, median of ${RUNS} (range), ${cpus().length} cores`);
+for (const r of results) {
+  console.log(`  ${r.profile.name.padEnd(18)} app ${ms(r.app)}   floor ${ms(r.floor)}   app/floor ${(r.app.median / r.floor.median).toFixed(2)}`);
+}
+console.log(`first load (gzip): app ${kb(app.total)}   floor ${kb(floor.total)}   app/floor ${(app.total / floor.total).toFixed(2)}`);

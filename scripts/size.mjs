@@ -1,26 +1,31 @@
-// Gzip size of the first bundle (entry script, its static imports and CSS) and of every split chunk.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// Gzip size of the first load (entry script, its preloads and CSS) and of every split chunk, from a
+// production build made in memory. With --check it fails over the budget or when back-office code is in it.
+import { buildInMemory, kb } from './firstLoad.mjs';
 
-const dist = 'dist';
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('dist/ is missing: run `npm run build` first.');
-  process.exit(1);
+export const BUDGET = 120 * 1024;
+
+const check = process.argv.includes('--check');
+// Built as for a real server, so the demo API is not part of the build at all.
+process.env.VITE_API_BASE ||= 'https://api.example.invalid/';
+const { files, total, rest } = await buildInMemory();
+
+console.log(`first load (gzip): ${kb(total)}`);
+for (const f of files) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.file}`);
+if (!check) {
+  console.log('split chunks (gzip):');
+  for (const f of rest) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.file}`);
 }
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const first = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-const gz = (f) => gzipSync(readFileSync(join(dist, f))).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-let firstTotal = 0;
-for (const f of first) firstTotal += gz(f);
-console.log(`first bundle (gzip): ${kb(firstTotal)}  [${[...first].join(', ')}]`);
-
-const rest = readdirSync(join(dist, 'assets'))
-  .map((f) => `assets/${f}`)
-  .filter((f) => /\.(js|css)$/.test(f) && !first.has(f))
-  .map((f) => [f, gz(f)])
-  .sort((a, b) => b[1] - a[1]);
-console.log('split chunks (gzip):');
-for (const [f, n] of rest) console.log(`  ${kb(n).padStart(10)}  ${f}`);
+const merchant = files.flatMap((f) => f.modules).filter((id) => /[\\/]src[\\/]merchant[\\/]/.test(id));
+let failed = false;
+if (total > BUDGET) {
+  console.error(`the first load is ${kb(total)}, over the budget of ${kb(BUDGET)}`);
+  failed = true;
+}
+if (merchant.length > 0) {
+  console.error('back-office modules in the first load:');
+  for (const id of merchant) console.error(`  ${id.replace(/^.*[\\/]src[\\/]/, 'src/')}`);
+  failed = true;
+}
+if (check && failed) process.exit(1);
+if (check) console.log(`within the budget of ${kb(BUDGET)}, no back-office module`);

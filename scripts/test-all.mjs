@@ -1,6 +1,10 @@
 // Every check, in order; stops at the first that fails. Ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowser } from './chromium.mjs';
+
+// The journeys need Chromium and the CJK fonts: installed here where apt can, else one line and stop.
+ensureBrowser();
 
 mkdirSync('reports', { recursive: true });
 const unitJson = 'reports/vitest.json';
@@ -13,6 +17,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]],
   ['production build', 'npm', ['run', 'build']],
+  ['first-load budget', 'node', ['scripts/size.mjs', '--check']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];
 

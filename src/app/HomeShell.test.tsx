@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { handleBack } from '@/core/nav';
 import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
 import { installPlatformFakes, type FakeOptions } from '@/platform/fakes';
+import { visibleToasts } from '@/core/ui/toastHost';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AppIndex } from './AppIndex';
@@ -107,6 +108,29 @@ describe('home shell creation', () => {
     await waitFor(() => expect(count(sent, VERSION)).toBe(1));
     expect(count(sent, CHECK)).toBe(0);
     expect(fakes.log.filter((l) => l.startsWith('push.'))).toEqual([]);
+  });
+});
+
+describe('a logout during start-up', () => {
+  const ACCOUNT = ['shop', 'identity', 'isProvider', 'shopId', 'pfid', 'mid'];
+
+  it.each([
+    ['answers', { code: 200, state: 2, identity: 1, isProvider: 1, id: 1024, pfid: 'pf10086', mid: 20931 }],
+    ['refuses', { code: '-1', msg: '未登录' }],
+  ])('runs no account check, whether the shop server %s: nothing written back, no toast', async (_n, shopReply) => {
+    seed({ privacy: '1', login: '1', token: 'tk-expired', unionId: 'oWx3dDemoUnion8aF3kQ', shop: '2', identity: '1', shopId: '77', pfid: 'pf1', mid: '1' });
+    noUpdate();
+    reply('get', CHECK.slice(1), false);
+    reply('get', 'kalmetnet/wxAuth/appoauth.jhtml', 'empty');
+    reply('post', SHOP.slice(1), shopReply);
+    const { sent } = await startShell();
+    await waitFor(() => expect(stored(['login'])).toEqual({ login: undefined }));
+    await sent.settled();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(count(sent, SHOP)).toBe(0);
+    expect(stored(ACCOUNT)).toEqual(Object.fromEntries(ACCOUNT.map((k) => [k, undefined])));
+    expect(visibleToasts()).toEqual([]);
+    expect(await screen.findByTestId('store-home')).toBeInTheDocument();
   });
 });
 

@@ -1,17 +1,21 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { devLog } from '@/core/log';
 import { useIsTopPage } from '@/core/nav';
-import { UserCheck } from '@/core/session/UserCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { appLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { device } from '@/platform/device';
 import { notificationPermission, type NotificationStatus } from '@/platform/notificationPermission';
 import { StoreHome } from '@/storefront/StoreHome';
 import { MyUtils } from './MyUtils';
-import { initPower } from './pushRouting';
 import { giveMapConsent, registerWechatSdks } from './sdkConsent';
-import { Update_dialog } from './UpdateDialog';
 import { getNewVersionAPP, type UpdateOffer } from './versionCheck';
+
+// A returning buyer's first screen draws neither, so they load when they are needed.
+const Update_dialog = lazy(() => import('./UpdateDialog').then((m) => ({ default: m.Update_dialog })));
+const initPower = (version: string) => void import('./pushRouting').then((m) => m.initPower(version));
+
+// The session checks run only for a logged-in user, so their code loads then.
+const userCheck = () => import('@/core/session/UserCheck').then((m) => m.UserCheck);
 
 const loggedIn = () => SpUtil.getString('login', '0') !== '0';
 // No vendor SDK and no permission request before the user has agreed to the privacy terms.
@@ -47,12 +51,15 @@ export function MyHomePage() {
     const initAsyncCheckUser = () => {
       devLog('登录状态', SpUtil.getString('login', '0'));
       if (!loggedIn()) return Promise.resolve();
-      return UserCheck.checkShopStatus().then(initAsyncLogin);
+      return userCheck()
+        .then((c) => c.checkShopStatus())
+        .then(initAsyncLogin);
     };
 
     const checkChain = () => {
       if (!loggedIn()) return;
-      UserCheck.checkLoginStatus()
+      userCheck()
+        .then((c) => c.checkLoginStatus())
         .then(initAsyncCheckUser)
         .catch((e: unknown) => devLog('session check', e));
     };
@@ -81,8 +88,9 @@ export function MyHomePage() {
     });
 
     if (loggedIn()) {
-      UserCheck.checkLoginStatus()
-        .then(() => UserCheck.checkShopStatus())
+      // The session check may have logged out: then there is no account to check.
+      userCheck()
+        .then((c) => c.checkLoginStatus().then(() => (loggedIn() ? c.checkShopStatus() : undefined)))
         .catch((e: unknown) => devLog('session check', e));
     }
 
@@ -98,7 +106,11 @@ export function MyHomePage() {
   return (
     <>
       <StoreHome />
-      {offer && <Update_dialog {...offer} visible={isTop} onClose={() => setOffer(null)} />}
+      {offer && (
+        <Suspense fallback={null}>
+          <Update_dialog {...offer} visible={isTop} onClose={() => setOffer(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

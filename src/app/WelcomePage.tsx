@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { postJson } from '@/core/http';
 import { devLog } from '@/core/log';
 import { pushReplacement, useIsTopPage } from '@/core/nav';
@@ -7,10 +7,12 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { installBackButton } from '@/platform/appLifecycle';
 import { appExit } from '@/platform/exit';
 import { AppIndex } from './AppIndex';
-import { PrivacyDialog } from './PrivacyDialog';
 import { giveMapConsent, reportSharePrivacy } from './sdkConsent';
 import builtInBackground from './welcome-bg.svg';
 import './WelcomePage.css';
+
+// Its code loads while the picture is asked for, so a returning user's start never carries it.
+const PrivacyDialog = lazy(() => import('./PrivacyDialog').then((m) => ({ default: m.PrivacyDialog })));
 
 export const APP_IMAGE_PATH = '/common/getAppImage.jhtml';
 export const PRIVACY_DELAY = 500;
@@ -65,7 +67,9 @@ export function WelcomePage() {
         进入Brelis
       </button>
       {/* An agreement page pushed from the dialog covers it; coming back shows it again at the same step. */}
-      <PrivacyDialog visible={dialog && isTop} onAgree={agree} onQuit={() => appExit.get().exit(0)} onBack={() => setDialog(false)} />
+      <Suspense fallback={null}>
+        <PrivacyDialog visible={dialog && isTop} onAgree={agree} onQuit={() => appExit.get().exit(0)} onBack={() => setDialog(false)} />
+      </Suspense>
     </div>
   );
 }

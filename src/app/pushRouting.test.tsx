@@ -10,7 +10,7 @@ describe('push routing', () => {
   it.each([
     ['home', { type: 'home' }, () => expect(topPage().getByTestId('store-home')).toBeInTheDocument()],
     ['order', { type: 'order', value: 'x' }, () => expect(topPage().getByText('订单管理')).toBeInTheDocument()],
-    ['aftersale', { type: 'aftersale' }, () => expect(topPage().getByText('After_Sales')).toBeInTheDocument()],
+    ['aftersale', { type: 'aftersale' }, () => expect(topPage().getByTestId('after-sales')).toBeInTheDocument()],
   ])('"%s" pushes its page over the current ones', async (_n, payload, check) => {
     renderPage(<div>当前页</div>);
     act(() => jumpPageHander(payload));
@@ -74,7 +74,7 @@ describe('push events', () => {
     expect(fakes.log).toEqual(['push.setBadge 0']);
     await act(() => fakes.deliver('onReceiveMessage', androidEvent({ type: 'aftersale' })));
     expect(stackDepth()).toBe(4);
-    expect(topPage().getByText('After_Sales')).toBeInTheDocument();
+    expect(await topPage().findByTestId('after-sales')).toBeInTheDocument();
   });
 
   it('on iOS asks for the notification authorisation first', () => {

@@ -3,7 +3,6 @@ import { TabBar } from 'antd-mobile';
 import { openPage } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { StoreDashboard } from './browse/StoreDashboard';
-import { StoreNewClassify } from './browse/StoreNewClassify';
 import { PageLoading } from '@/core/ui/views';
 import { TabIcon, type TabIconName } from './tabIcons';
 import './StoreHome.css';
@@ -16,14 +15,15 @@ interface Tab {
   page: () => ReactElement;
 }
 
-// Only the landing tabs are in the first bundle; the cart and "我的" load on first use.
+// Only the landing tab is in the first bundle; the others load on first use.
 const StoreCart = lazy(() => import('./cart/StoreCart').then((m) => ({ default: m.StoreCart })));
+const StoreNewClassify = lazy(() => import('./browse/StoreNewClassify').then((m) => ({ default: m.StoreNewClassify })));
 const StoreMy = lazy(() => import('./account/StoreMy').then((m) => ({ default: m.StoreMy })));
 const later = (page: ReactElement) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 
 const TABS: Tab[] = [
   { label: '首页', title: '北京Brelis', icon: 'home', needsLogin: false, page: () => <StoreDashboard /> },
-  { label: '分类', title: '分类', icon: 'classify', needsLogin: false, page: () => <StoreNewClassify /> },
+  { label: '分类', title: '分类', icon: 'classify', needsLogin: false, page: () => later(<StoreNewClassify />) },
   { label: '购物车', title: '购物车', icon: 'cart', needsLogin: true, page: () => later(<StoreCart />) },
   { label: '我的', title: '我的', icon: 'my', needsLogin: true, page: () => later(<StoreMy />) },
 ];

@@ -1,11 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -71,27 +64,101 @@ export class RequestLock {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// Failures reject with axios's error class, whose code is larger than this client; it loads after the first reply
+// or at the first failure, whichever comes first.
+let errorClass: Promise<typeof AxiosError> | undefined;
+const loadErrorClass = () => (errorClass ??= import('axios/unsafe/core/AxiosError.js').then((m) => m.default));
+
+/** A failure as it happens, turned into the error callers get by `asAxiosError`. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly config: InternalAxiosRequestConfig,
+    readonly response?: Reply,
+  ) {
+    super(message);
+  }
+
+  async asAxiosError(): Promise<Error> {
+    try {
+      const Failure = await loadErrorClass();
+      return new Failure(this.message, this.code, this.config, null, this.response as never);
+    } catch {
+      errorClass = undefined;
+      return this;
+    }
+  }
+}
+
 function headersText(headers: unknown): string {
   const out: Record<string, string> = {};
-  const source = headers && typeof headers === 'object' && 'toJSON' in headers ? (headers as { toJSON(): object }).toJSON() : (headers ?? {});
+  const source =
+    headers instanceof Headers
+      ? Object.fromEntries(headers.entries())
+      : headers && typeof headers === 'object' && 'toJSON' in headers
+        ? (headers as { toJSON(): object }).toJSON()
+        : (headers ?? {});
   for (const [k, v] of Object.entries(source as Record<string, unknown>)) out[k] = /^authorization$/i.test(k) ? '***' : String(v);
   return JSON.stringify(out);
 }
 
-function contentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
-  const v = headers ? headers['content-type'] : undefined;
+function contentType(headers: unknown): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const v = typeof (headers as Headers).get === 'function' ? (headers as Headers).get('content-type') : (headers as Record<string, unknown>)['content-type'];
   return typeof v === 'string' ? v : '';
 }
 
-/** JSON replies are decoded keeping each number's written text; any other body stays text. A JSON reply that does not decode is a failure. */
-function decodeReply(this: InternalAxiosRequestConfig & { response?: AxiosResponse }, data: unknown, headers?: AxiosResponseHeaders): unknown {
-  if (typeof data !== 'string' || data === '' || !/json/i.test(contentType(headers))) return data;
-  try {
-    return parseJson(data);
-  } catch (e) {
-    throw AxiosError.from(e as Error, AxiosError.ERR_BAD_RESPONSE, this, null, this.response);
-  }
+/** JSON replies are decoded keeping each number's written text; any other body stays text. Throws when a JSON reply does not decode. */
+function decodeReply(data: unknown, type: string): unknown {
+  if (typeof data !== 'string' || data === '' || !/json/i.test(type)) return data;
+  return parseJson(data);
 }
+
+/** What a transport hands back: the body as text, the status and the reply's headers. */
+export interface TransportReply {
+  data: unknown;
+  status: number;
+  headers: unknown;
+}
+
+export interface Reply extends TransportReply {
+  config: InternalAxiosRequestConfig;
+}
+
+/** Sends one prepared request. It reports each received part of the body and stops when the signal aborts. */
+export type Transport = (cfg: InternalAxiosRequestConfig) => Promise<TransportReply>;
+
+/** The transport over `fetch`, which Capacitor's native HTTP serves in the shells. */
+export const fetchTransport: Transport = async (cfg) => {
+  let reply: Response;
+  let text = '';
+  try {
+    reply = await fetch(cfg.url ?? '', {
+      method: (cfg.method ?? 'get').toUpperCase(),
+      headers: cfg.headers as unknown as Record<string, string>,
+      body: cfg.data as BodyInit | undefined,
+      signal: cfg.signal as AbortSignal | undefined,
+    });
+    if (reply.body) {
+      const reader = reply.body.getReader();
+      const decoder = new TextDecoder();
+      let loaded = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        loaded += value.byteLength;
+        cfg.onDownloadProgress?.({ loaded, bytes: value.byteLength, lengthComputable: false });
+        text += decoder.decode(value, { stream: true });
+      }
+      text += decoder.decode();
+    }
+  } catch {
+    const aborted = (cfg.signal as AbortSignal | undefined)?.aborted;
+    throw new RequestFailure(aborted ? 'canceled' : 'Network Error', aborted ? 'ERR_CANCELED' : 'ERR_NETWORK', cfg);
+  }
+  return { data: text, status: reply.status, headers: reply.headers };
+};
 
 interface Watch {
   timer: ReturnType<typeof setTimeout>;
@@ -99,26 +166,75 @@ interface Watch {
   done?: boolean;
 }
 
+interface RequestOptions {
+  params?: Record<string, unknown>;
+}
+
+/** The request client: the request stage, then the transport, then status check, decoding and the reply stage. */
+export class HttpClient {
+  readonly defaults: { adapter: Transport; headers: Record<string, string> };
+
+  constructor(
+    headers: Record<string, string>,
+    private readonly stages: {
+      request(cfg: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+      response(reply: Reply): Reply;
+      error(error: unknown, cfg: InternalAxiosRequestConfig): Promise<never>;
+    },
+  ) {
+    this.defaults = { adapter: fetchTransport, headers: { Accept: 'application/json, text/plain, */*', ...headers } };
+  }
+
+  get(url: string, options: RequestOptions = {}): Promise<Reply> {
+    return this.send('get', url, undefined, options);
+  }
+
+  post(url: string, data?: unknown, options: RequestOptions = {}): Promise<Reply> {
+    return this.send('post', url, data, options);
+  }
+
+  private async send(method: 'get' | 'post', url: string, data: unknown, options: RequestOptions): Promise<Reply> {
+    const headers: Record<string, string> = { ...this.defaults.headers };
+    let body: unknown = data;
+    if (data !== undefined && !(data instanceof FormData)) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(data);
+    }
+    let cfg = { method, url, params: options.params, data: body, headers, responseType: 'text' } as unknown as InternalAxiosRequestConfig;
+    try {
+      cfg = await this.stages.request(cfg);
+      const sent = await this.defaults.adapter(cfg);
+      const reply: Reply = { data: sent.data, status: sent.status, headers: sent.headers, config: cfg };
+      if (reply.status < 200 || reply.status >= 300) {
+        const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+        throw new RequestFailure(`Request failed with status code ${reply.status}`, code, cfg, reply);
+      }
+      try {
+        reply.data = decodeReply(reply.data, contentType(reply.headers));
+      } catch (e) {
+        throw new RequestFailure(e instanceof Error ? e.message : String(e), 'ERR_BAD_RESPONSE', cfg, reply);
+      }
+      return this.stages.response(reply);
+    } catch (e) {
+      return this.stages.error(e, cfg);
+    }
+  }
+}
+
 /** The one HTTP client of the API server. */
 export class DioManager {
   private static instance: DioManager | undefined;
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
   private readonly lock = new RequestLock();
-  // Keyed by the request's abort signal, which axios hands on by reference when it copies the config.
+  // Keyed by the request's abort signal, which stays the same object through every stage.
   private readonly watches = new WeakMap<AbortSignal, Watch>();
 
   private constructor() {
-    this.dio = axios.create({
-      headers: baseHeaders(),
-      responseType: 'text',
-      transformResponse: [decodeReply],
-      validateStatus: (status) => status >= 200 && status < 300,
+    this.dio = new HttpClient(baseHeaders(), {
+      request: (cfg) => this.onRequest(cfg),
+      response: (reply) => this.onResponse(reply),
+      error: (error, cfg) => this.onError(error, cfg),
     });
-    this.dio.interceptors.request.use((cfg) => this.onRequest(cfg));
-    this.dio.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this.onError(error),
-    );
   }
 
   static get singleton(): DioManager {
@@ -134,11 +250,11 @@ export class DioManager {
     try {
       await nextTurn();
       const token = SpUtil.containsKey('token') ? SpUtil.getString('token') : undefined;
-      if (token === undefined) cfg.headers.delete('Authorization');
-      else cfg.headers.set('Authorization', token);
+      const headers = cfg.headers as unknown as Record<string, string>;
+      if (token === undefined) delete headers.Authorization;
+      else headers.Authorization = token;
       cfg.url = requestAddress(cfg.url ?? '', cfg.params as Record<string, unknown> | undefined, token);
       cfg.params = undefined;
-      cfg.baseURL = undefined;
       this.watchTimeouts(cfg);
       devLog('request', cfg.method?.toUpperCase(), maskAddress(cfg.url), headersText(cfg.headers));
       return cfg;
@@ -181,24 +297,25 @@ export class DioManager {
     return watch;
   }
 
-  private onResponse(response: AxiosResponse): AxiosResponse {
-    this.endWatch(response.config);
-    devLog('响应之前', response.status, maskAddress(response.config.url ?? ''), headersText(response.headers));
-    return response;
+  private onResponse(reply: Reply): Reply {
+    this.endWatch(reply.config);
+    void loadErrorClass().catch(() => undefined);
+    devLog('响应之前', reply.status, maskAddress(reply.config.url ?? ''), headersText(reply.headers));
+    return reply;
   }
 
-  private onError(error: unknown): Promise<never> {
-    const cfg = error instanceof AxiosError ? error.config : undefined;
+  private async onError(error: unknown, cfg: InternalAxiosRequestConfig): Promise<never> {
     const watch = this.endWatch(cfg);
     let failure = error;
-    if (watch?.expired && axios.isCancel(error)) {
+    if (watch?.expired) {
       const ms = watch.expired === 'connect' ? CONNECT_TIMEOUT : RECEIVE_TIMEOUT;
-      failure = new AxiosError(`${watch.expired} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, cfg);
+      failure = new RequestFailure(`${watch.expired} timeout of ${ms}ms exceeded`, 'ETIMEDOUT', cfg);
     }
-    if (failure instanceof AxiosError) {
-      devLog('错误之前', failure.code, failure.response?.status, maskAddress(failure.config?.url ?? ''));
-    } else devLog('错误之前', String(failure));
+    if (failure instanceof RequestFailure) failure = await failure.asAxiosError();
+    const f = failure as Partial<AxiosError>;
+    if (f.isAxiosError) devLog('错误之前', f.code, f.response?.status, maskAddress(f.config?.url ?? ''));
+    else devLog('错误之前', String(failure));
     appToast(NETWORK_FAILURE_TEXT);
-    return Promise.reject(failure);
+    throw failure;
   }
 }

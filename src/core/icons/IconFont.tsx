@@ -1,19 +1,9 @@
-import type { CSSProperties } from 'react';
+import { getColor, Icon, type IconProps } from './Icon';
 import { glyphs, type Glyph, type IconNames } from './glyphs';
 
-export interface IconFontProps {
+export interface IconFontProps extends IconProps {
   /** An icon name; a text that names no icon (letter case counts) draws nothing. */
   name: IconNames | (string & {});
-  /** Width and height in logical pixels, used as given. */
-  size?: number;
-  /** Replaces the icon's own colours; absent or empty keeps them. */
-  color?: string;
-  className?: string;
-  style?: CSSProperties;
-}
-
-function getColor(color: string | undefined | null, def: string): string {
-  return color ? color : def;
 }
 
 function glyphOf(name: string): Glyph | undefined {
@@ -21,32 +11,11 @@ function glyphOf(name: string): Glyph | undefined {
   return Object.hasOwn(glyphs, name) ? glyphs[name as IconNames] : undefined;
 }
 
-/** One icon of the set, drawn into a size × size square (contained and centred). */
-export function IconFont({ name, size = 18, color, className, style }: IconFontProps) {
+/** One icon of the set by name, drawn into a size × size square (contained and centred). It brings the whole set. */
+export function IconFont({ name, ...props }: IconFontProps) {
   const glyph = glyphOf(name);
   if (!glyph) return null;
-  return (
-    <svg
-      viewBox={`0 0 ${glyph.w} 1024`}
-      width={size}
-      height={size}
-      className={className}
-      style={{ display: 'inline-block', verticalAlign: 'middle', flexShrink: 0, overflow: 'hidden', ...style }}
-      aria-hidden="true"
-      focusable="false"
-      data-icon={name}
-    >
-      {glyph.p.map((path, i) => (
-        <path
-          key={i}
-          d={path.d}
-          fill={path.fixed || path.fill === undefined ? path.fill : getColor(color, path.fill)}
-          opacity={path.opacity}
-          fillOpacity={path.fillOpacity}
-        />
-      ))}
-    </svg>
-  );
+  return <Icon glyph={glyph} name={name} {...props} />;
 }
 
 IconFont.getColor = getColor;

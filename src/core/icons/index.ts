@@ -1,2 +1,3 @@
 export { IconFont, type IconFontProps } from './IconFont';
+export { Icon, type IconProps } from './Icon';
 export { iconNames, type IconNames } from './glyphs';

@@ -7,20 +7,24 @@ const n = (v: number) => String(Math.round(v * 10) / 10 + 0);
 const pt = (x: number, y: number) => `${n(x)} ${n(y)}`;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 /** The point at deg degrees on the circle (0 = right, 90 = down). */
+/* @__NO_SIDE_EFFECTS__ */
 export function polar(cx: number, cy: number, r: number, deg: number): Pt {
   return [cx + r * Math.cos(rad(deg)), cy + r * Math.sin(rad(deg))];
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function circle(cx: number, cy: number, r: number, hole = false): string {
   const s = hole ? 0 : 1;
   return `M${pt(cx - r, cy)}A${n(r)} ${n(r)} 0 1 ${s} ${pt(cx + r, cy)}A${n(r)} ${n(r)} 0 1 ${s} ${pt(cx - r, cy)}Z`;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function ellipse(cx: number, cy: number, rx: number, ry: number, hole = false): string {
   const s = hole ? 0 : 1;
   return `M${pt(cx - rx, cy)}A${n(rx)} ${n(ry)} 0 1 ${s} ${pt(cx + rx, cy)}A${n(rx)} ${n(ry)} 0 1 ${s} ${pt(cx - rx, cy)}Z`;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function rect(x: number, y: number, w: number, h: number, r = 0, hole = false): string {
   r = Math.min(r, w / 2, h / 2);
   const a = (ex: number, ey: number) => (r > 0 ? `A${n(r)} ${n(r)} 0 0 ${hole ? 0 : 1} ${pt(ex, ey)}` : '');
@@ -34,12 +38,14 @@ export function rect(x: number, y: number, w: number, h: number, r = 0, hole = f
 }
 
 /** A rounded rectangle drawn as a line of width t centred on its edge. */
+/* @__NO_SIDE_EFFECTS__ */
 export function frame(x: number, y: number, w: number, h: number, r: number, t: number): string {
   const o = t / 2;
   return rect(x - o, y - o, w + t, h + t, r + o) + rect(x + o, y + o, w - t, h - t, Math.max(0, r - o), true);
 }
 
 /** A circle drawn as a line of width t. */
+/* @__NO_SIDE_EFFECTS__ */
 export function ring(cx: number, cy: number, r: number, t: number): string {
   return circle(cx, cy, r + t / 2) + circle(cx, cy, r - t / 2, true);
 }
@@ -55,6 +61,7 @@ function capsule(x1: number, y1: number, x2: number, y2: number, t: number): str
 }
 
 /** A polyline of width t with round caps and joins; points as x, y, x, y, … */
+/* @__NO_SIDE_EFFECTS__ */
 export function line(t: number, ...xy: number[]): string {
   if (xy.length === 2) return circle(xy[0], xy[1], t / 2);
   let d = '';
@@ -63,6 +70,7 @@ export function line(t: number, ...xy: number[]): string {
 }
 
 /** A circular arc of width t with round caps, from angle a0 to a1 in degrees, clockwise on screen (0 = right, 90 = down). */
+/* @__NO_SIDE_EFFECTS__ */
 export function arc(cx: number, cy: number, r: number, a0: number, a1: number, t: number): string {
   const h = t / 2;
   const large = a1 - a0 > 180 ? 1 : 0;
@@ -78,6 +86,7 @@ export function arc(cx: number, cy: number, r: number, a0: number, a1: number, t
 }
 
 /** An arc of width t from (x1, y) to (x2, y) whose middle stands s above the chord (s < 0: below). */
+/* @__NO_SIDE_EFFECTS__ */
 export function bow(x1: number, x2: number, y: number, s: number, t: number): string {
   const c = (x2 - x1) / 2;
   const r = (c * c + s * s) / (2 * Math.abs(s));
@@ -101,6 +110,7 @@ function area(p: Pt[]): number {
 }
 
 /** A filled polygon; points as x, y, x, y, … */
+/* @__NO_SIDE_EFFECTS__ */
 export function polygon(xy: number[], hole = false): string {
   const p: Pt[] = [];
   for (let i = 0; i + 1 < xy.length; i += 2) p.push([xy[i], xy[i + 1]]);
@@ -109,6 +119,7 @@ export function polygon(xy: number[], hole = false): string {
 }
 
 /** A map pin: a disc of radius r at (cx, cy) narrowing to a point at (cx, tipY). */
+/* @__NO_SIDE_EFFECTS__ */
 export function pin(cx: number, cy: number, r: number, tipY: number, hole = false): string {
   const alpha = (Math.acos(r / (tipY - cy)) * 180) / Math.PI;
   const [lx, ly] = polar(cx, cy, r, 90 + alpha);
@@ -118,6 +129,7 @@ export function pin(cx: number, cy: number, r: number, tipY: number, hole = fals
 }
 
 /** The outline of a pin, line width t. */
+/* @__NO_SIDE_EFFECTS__ */
 export function pinLine(cx: number, cy: number, r: number, tipY: number, t: number): string {
   const h = t / 2;
   const k = (tipY - cy) / r;
@@ -125,6 +137,7 @@ export function pinLine(cx: number, cy: number, r: number, tipY: number, t: numb
 }
 
 /** A filled lens (leaf, blade) between two points, w wide at its middle. */
+/* @__NO_SIDE_EFFECTS__ */
 export function leaf(x1: number, y1: number, x2: number, y2: number, w: number): string {
   const c = Math.hypot(x2 - x1, y2 - y1) / 2;
   const s = w / 2;
@@ -133,6 +146,7 @@ export function leaf(x1: number, y1: number, x2: number, y2: number, w: number):
 }
 
 /** A filled plus sign, arms len from the centre and w wide, turned by rot degrees. */
+/* @__NO_SIDE_EFFECTS__ */
 export function cross(cx: number, cy: number, len: number, w: number, rot = 0, hole = false): string {
   const h = w / 2;
   const base: Pt[] = [
@@ -145,6 +159,7 @@ export function cross(cx: number, cy: number, len: number, w: number, rot = 0, h
 }
 
 /** A filled pencil whose point is at (x1, y1) and whose end is at (x2, y2). */
+/* @__NO_SIDE_EFFECTS__ */
 export function pencil(x1: number, y1: number, x2: number, y2: number, w: number): string {
   const len = Math.hypot(x2 - x1, y2 - y1);
   const ux = (x2 - x1) / len;
@@ -156,6 +171,7 @@ export function pencil(x1: number, y1: number, x2: number, y2: number, w: number
 }
 
 /** The disc (c1, r1) with the part inside the disc (c2, r2) cut away; the discs must overlap. */
+/* @__NO_SIDE_EFFECTS__ */
 export function bite(c1x: number, c1y: number, r1: number, c2x: number, c2y: number, r2: number): string {
   const d = Math.hypot(c2x - c1x, c2y - c1y);
   const base = (Math.atan2(c2y - c1y, c2x - c1x) * 180) / Math.PI;
@@ -170,12 +186,14 @@ export function bite(c1x: number, c1y: number, r1: number, c2x: number, c2y: num
 }
 
 /** Pen strokes laid out on a 100 × 100 grid, placed at (x, y) and scaled to size. */
+/* @__NO_SIDE_EFFECTS__ */
 export function strokes(x: number, y: number, size: number, t: number, list: number[][]): string {
   const k = size / 100;
   return list.map((s) => line(t, ...s.map((v, i) => (i % 2 ? y : x) + v * k))).join('');
 }
 
 /** A filled half disc standing on the line y. */
+/* @__NO_SIDE_EFFECTS__ */
 export function dome(cx: number, y: number, r: number): string {
   return `M${pt(cx - r, y)}A${n(r)} ${n(r)} 0 0 1 ${pt(cx + r, y)}Z`;
 }

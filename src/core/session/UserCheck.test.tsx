@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { registerPage, stackDepth, stackPageNames, stackPages } from '@/core/nav';
 import { LOGOUT_KEYS } from '@/core/storage/keys';
 import { visibleToasts } from '@/core/ui/toastHost';
+import { apiPath } from '@/demo/api';
+import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
@@ -133,6 +136,7 @@ describe('exitLogin', () => {
 
 describe('checkShopStatus', () => {
   const PATH = 'kalmetnet/shop/writeoff/getUrl.jhtml';
+  beforeEach(() => seed({ login: '1' }));
 
   it('stores a full reply', async () => {
     reply('post', PATH, { code: 200, state: 2, identity: 1, isProvider: 1, id: 1024, pfid: 'pf10086', mid: 20931 });
@@ -145,11 +149,34 @@ describe('checkShopStatus', () => {
     expect(stored(['shop', 'identity', 'isProvider', 'shopId', 'pfid', 'mid'])).toEqual({ shop: '2', identity: '1', isProvider: '1', shopId: '1024', pfid: 'pf10086', mid: '20931' });
   });
 
-  it('with the state alone keeps identity and shop id, resets the supplier flag and marks pfid and mid missing', async () => {
-    seed({ identity: '1', shopId: '77', isProvider: '1' });
+  it('with the state alone leaves no identity or shop id of an earlier account, resets the supplier flag and marks pfid and mid missing', async () => {
+    seed({ login: '1', identity: '1', shopId: '77', isProvider: '1' });
     reply('post', PATH, { code: '200', state: 4 });
     await UserCheck.checkShopStatus();
-    expect(stored(['shop', 'identity', 'isProvider', 'shopId', 'pfid', 'mid'])).toEqual({ shop: '4', identity: '1', isProvider: '0', shopId: '77', pfid: 'null', mid: 'null' });
+    expect(stored(['shop', 'identity', 'isProvider', 'shopId', 'pfid', 'mid'])).toEqual({ shop: '4', identity: undefined, isProvider: '0', shopId: undefined, pfid: 'null', mid: 'null' });
+  });
+
+  it.each([
+    ['a full reply', { code: 200, state: 2, identity: 1, isProvider: 1, id: 1024, pfid: 'pf10086', mid: 20931 }],
+    ['a refusal', { code: '-1', msg: '未登录' }],
+  ])('drops %s that comes after a logout: no key written, no toast', async (_n, body) => {
+    start();
+    seed({ login: '1' });
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(apiPath(PATH), async () => {
+        await gate;
+        return HttpResponse.json(body);
+      }),
+    );
+    const check = UserCheck.checkShopStatus();
+    await new Promise((r) => setTimeout(r, 20));
+    UserCheck.exitLogin();
+    answer();
+    await check;
+    expect(stored(['shop', 'identity', 'isProvider', 'shopId', 'pfid', 'mid'])).toEqual({ shop: undefined, identity: undefined, isProvider: undefined, shopId: undefined, pfid: undefined, mid: undefined });
+    expect(visibleToasts()).toEqual([]);
   });
 
   it.each([

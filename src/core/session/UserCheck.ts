@@ -102,18 +102,24 @@ export class UserCheck {
     void openPageAlone('StoreHome');
   }
 
-  /** Stores the member's shop state; a failure code shows a toast and changes nothing. */
+  /**
+   * Stores the member's shop state; a failure code shows a toast and changes nothing. A value the reply lacks
+   * is removed, so none is left from an earlier account; a reply that comes after a logout is dropped.
+   */
   static async checkShopStatus(): Promise<void> {
     const reply = map(await postQuery(SHOP_STATUS_PATH));
+    if (SpUtil.getString('login', '0') === '0') return;
     if (textOf(reply.code) !== '200') {
       ShopCheck.toast(SHOP_STATUS_FAILED);
       return;
     }
     SpUtil.putString('shop', textOf(reply.state));
     if (reply.identity != null) SpUtil.putString('identity', textOf(reply.identity));
+    else SpUtil.remove('identity');
     SpUtil.putString('isProvider', '0');
     if (reply.isProvider != null) SpUtil.putString('isProvider', textOf(reply.isProvider));
     if (reply.id != null) SpUtil.putString('shopId', textOf(reply.id));
+    else SpUtil.remove('shopId');
     SpUtil.putString('pfid', textOf(reply.pfid));
     SpUtil.putString('mid', textOf(reply.mid));
   }

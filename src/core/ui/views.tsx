@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { devLog } from '@/core/log';
 import { du } from './units';
-import { IconFont } from '@/core/icons';
+import { Icon } from '@/core/icons/Icon';
+import { guanbi_xian } from '@/core/icons/set/guanbi_xian';
 import { ErrorGlyph, ImageGlyph, ImageOffGlyph, PeopleGlyph } from './glyphs';
 import bgEmpty from './assets/bg-empty.svg';
 import './views.css';
@@ -78,15 +79,18 @@ export function PageLoading({ style }: { style?: CSSProperties }) {
   );
 }
 
-/** The view shown in place of the content when loading failed; a tap on the tile or a line retries. */
-export function NetworkError({ onRetry, padding = `${du(30)} 0` }: { onRetry: () => void; padding?: string }) {
+/**
+ * The view shown in place of the content when loading failed; a tap on the tile or a line retries.
+ * `text`: the server's refusal, shown in place of the network line.
+ */
+export function NetworkError({ onRetry, padding = `${du(30)} 0`, text }: { onRetry: () => void; padding?: string; text?: string }) {
   return (
     <div className="network-error" style={{ padding }}>
       <div className="network-error-tile" onClick={onRetry} role="button" aria-label="重新加载">
         <ErrorGlyph size={48} color="#F44336" />
       </div>
-      <div className="network-error-text" onClick={onRetry}>
-        网络好像开小差了呢！
+      <div className="network-error-text" onClick={onRetry} role={text ? 'alert' : undefined}>
+        {text || '网络好像开小差了呢！'}
       </div>
       <div className="network-error-text" onClick={onRetry}>
         点击此处重新加载
@@ -180,7 +184,7 @@ export function DeleteBtn({ size = 50, index, onDelete }: { size?: number; index
       onClick={() => (index === undefined ? onDelete() : onDelete(index))}
       aria-label="删除"
     >
-      <IconFont name="guanbi_xian" color="#fff" style={{ width: du(size / 2), height: du(size / 2) }} />
+      <Icon glyph={guanbi_xian} name="guanbi_xian" color="#fff" style={{ width: du(size / 2), height: du(size / 2) }} />
     </button>
   );
 }

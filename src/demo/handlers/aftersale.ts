@@ -5,13 +5,13 @@ import { demoSession } from './session';
 // The demo buyer's after-sales: order lines open to an application, applications in every state, the type
 // check (one order is past its after-sales period) and the application's save, which lists it as "待审核".
 
-interface Goods {
+export interface Goods {
   name: string;
   picture: string;
   price: string;
 }
 
-interface OrderLine {
+export interface OrderLine {
   orderId: number;
   sn: string;
   pfid: number;
@@ -20,7 +20,7 @@ interface OrderLine {
   quantity: number;
 }
 
-interface Application {
+export interface Application {
   id: number;
   serviceNo: string;
   line: OrderLine;
@@ -87,6 +87,11 @@ function seed(): Application[] {
 let applications = seed();
 let nextId = 7302;
 let serviceSeq = 126;
+
+/** The buyer's applications as they stand now (the shop's after-sales desk reviews the same ones). */
+export function buyerApplications(): Application[] {
+  return applications;
+}
 
 onDemoReset(() => {
   applications = seed();

@@ -7,6 +7,7 @@ import { apiPath } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
+import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { ADDRESS_LIST_PATH } from './addressApi';
 import { StoreAddressList } from './StoreAddressList';
@@ -92,7 +93,40 @@ describe('StoreAddressList', () => {
     await openList();
     await settle();
     expect(rowTexts()).toHaveLength(rows);
+    expect(screen.queryByText('点击此处重新加载') === null).toBe(rows === 1);
     expect(visibleToasts()).toEqual([]);
+  });
+
+  it('an empty list shows the empty view, with the add button working', async () => {
+    server.use(http.get(apiPath(ADDRESS_LIST_PATH), () => HttpResponse.json({ code: 200, receivers: [] })));
+    await openList();
+    expect(await screen.findByTestId('empty-widget')).toBeInTheDocument();
+    fireEvent.click(topPage().getByRole('button', { name: '添加地址' }));
+    expect(await screen.findByTestId('address-form')).toBeInTheDocument();
+  });
+
+  it.each([
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '网络好像开小差了呢！']),
+    ['addresses of the wrong type', () => HttpResponse.json({ code: 200, receivers: { id: 1 } }), '网络好像开小差了呢！'],
+    ['a refusal', () => HttpResponse.json({ code: '-1', msg: '请先登录' }), '请先登录'],
+    ['a network failure', () => HttpResponse.error(), '网络好像开小差了呢！'],
+  ])('%s shows the retry, not an empty page, also when picking for checkout', async (_n, make, text) => {
+    answer('get', ADDRESS_LIST_PATH, make);
+    await openList(1);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+  });
+
+  it('shows the loading view while the list is on its way', async () => {
+    const release = holdReply('get', ADDRESS_LIST_PATH, () => HttpResponse.json({ code: 200, receivers: [] }));
+    await openList();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    release();
+    expect(await screen.findByTestId('empty-widget')).toBeInTheDocument();
   });
 
   it('reloads after the form returns, also by its back arrow, and stays open in select mode', async () => {

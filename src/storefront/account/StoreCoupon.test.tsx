@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { stackDepth } from '@/core/nav';
+import { push, stackDepth } from '@/core/nav';
 import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage, topPage } from '@/test/render';
+import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreCoupon } from './StoreCoupon';
 import { logInBuyer, pairs } from './testKit';
@@ -58,6 +59,14 @@ describe('StoreCoupon tabs', () => {
     ]);
   });
 
+  it('its back arrow is a button named "返回" that pops the page', async () => {
+    renderPage(<div />);
+    act(() => void push(<StoreCoupon />));
+    await quietNetwork();
+    fireEvent.click(topPage().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(stackDepth()).toBe(1));
+  });
+
   it('leaves the shared search state alone', async () => {
     useSelectCategoriesTState.getState().setkeyword('待审核');
     useSelectCategoriesTState.getState().setTypeKeyword('3');
@@ -107,15 +116,41 @@ describe('StoreCoupon cards', () => {
     expect(topPage().getByTestId('store-home')).toBeInTheDocument();
   });
 
-  it.each([
-    ['an empty first page', [], '200'],
-    ['a refused first page', [money], -1],
-    ['a refused first page with code 500', [money], 500],
-  ])('%s shows "暂无相关信息"', async (_n, rows, code) => {
-    couponReply(rows, code);
+  it('an empty first page shows "暂无相关信息"', async () => {
+    couponReply([]);
     await open();
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('empty-widget')).toHaveTextContent('暂无相关信息');
+  });
+});
+
+describe('StoreCoupon failed loads', () => {
+  const money = { coupon_type: '1', amount: '20.00', name: '满199减20', end_date: '2024-03-31 23:59:59' };
+
+  it.each([
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '网络好像开小差了呢！']),
+    ['a list of the wrong type', () => HttpResponse.json({ code: '200', results: '满199减20' }), '网络好像开小差了呢！'],
+    ['a refusal without a text', () => HttpResponse.json({ code: -1, results: [money] }), '网络好像开小差了呢！'],
+    ['a refusal', () => HttpResponse.json({ code: '-1', msg: '请先登录' }), '请先登录'],
+    ['a refusal with code 500', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), '系统繁忙'],
+  ])('%s on the first page shows the retry, never the empty view', async (_n, make, text) => {
+    answer('get', COUPONS, make);
+    await open();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    couponReply([money]);
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    await quietNetwork();
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('shows the loading view while the first page is on its way', async () => {
+    const release = holdReply('get', COUPONS, () => HttpResponse.json({ code: '200', results: [] }));
+    renderPage(<StoreCoupon />);
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    release();
+    expect(await screen.findByTestId('empty-widget')).toHaveTextContent('暂无相关信息');
   });
 });
 

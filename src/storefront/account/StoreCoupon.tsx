@@ -32,7 +32,15 @@ export function StoreCoupon() {
 
   return (
     <div className="account-page" data-testid="store-coupon">
-      <NavBar className="coupon-bar" backIcon={<BackArrow size={35} />} onBack={() => (canPop() ? pop() : undefined)}>
+      <NavBar
+        className="coupon-bar"
+        back={null}
+        left={
+          <button type="button" className="coupon-bar-back" aria-label="返回" onClick={() => canPop() && pop()}>
+            <BackArrow size={35} />
+          </button>
+        }
+      >
         礼券
       </NavBar>
       <IndicatorTabs className="coupon-tabs" indicator={GoodsManageIndicator} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>

@@ -2,6 +2,7 @@
 import { push } from '@/core/nav';
 import { str, type JsonMap } from '@/core/records';
 import { PagedList, usePagedList } from '@/core/ui/paged';
+import { BadReply } from '@/core/ui/badReply';
 import { EmptyWidget } from '@/core/ui/views';
 import { StoreHome } from '@/storefront/StoreHome';
 import { COUPON_PAGE_SIZE, getCouponList } from './accountApi';
@@ -21,8 +22,8 @@ export function StoreCouponList({ type }: { type: number }) {
     pageSize: COUPON_PAGE_SIZE,
     fetchPage: async (pageNumber) => {
       const page = await getCouponList(type, pageNumber);
-      // A refused later page is asked again rather than skipped; a refused first page shows the empty list.
-      if (page.refused && !page.end && pageNumber > 1) throw new Error('coupon page refused');
+      // A refused first page is a failed load, not an empty list; a refused later page is asked again.
+      if (page.refused && (pageNumber === 1 || !page.end)) throw new BadReply(page.text);
       return { rows: page.rows, end: page.end };
     },
     deps: [type],

@@ -8,6 +8,7 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { du, duPx } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { useClipboardWatcher } from '@/storefront/browse/share';
+import { ShareTokenDialog } from '@/storefront/browse/share/ShareTokenDialog';
 import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from '@/storefront/cart/goodsPlatform';
 import { storeToast } from '@/storefront/cart/storeToast';
@@ -43,7 +44,7 @@ function gestureDetectorItem(picture: IconNames, label: string, onTap: () => voi
 export function StoreMy() {
   const [memberInfo, setMemberInfo] = useState<JsonMap>({});
   const [cartNum, setCartNum] = useState(0);
-  const dialog = useClipboardWatcher();
+  const dialog = useClipboardWatcher(ShareTokenDialog);
 
   useEffect(() => {
     let alive = true;

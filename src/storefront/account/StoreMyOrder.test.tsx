@@ -8,6 +8,7 @@ import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage, topPage } from '@/test/render';
+import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreMyOrder } from './StoreMyOrder';
 import { logInBuyer, overlayToast, pairs, stackProps } from './testKit';
@@ -147,13 +148,34 @@ describe('StoreMyOrder cards', () => {
     expect(within(cards()[0]).queryByRole('button', { name: '去支付' }) !== null).toBe(shown);
   });
 
-  it.each([
-    ['an empty first page', []],
-    ['a reply without orderBeans', undefined],
-  ])('%s shows "暂无相关记录"', async (_n, rows) => {
-    listReply(rows);
+  it('an empty first page shows "暂无相关记录"', async () => {
+    listReply([]);
     await open(0);
     expect(screen.getByTestId('empty-widget')).toHaveTextContent('暂无相关记录');
+  });
+
+  it.each([
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '网络好像开小差了呢！']),
+    ['orders of the wrong type', () => HttpResponse.json({ code: 200, orderBeans: { sn: 'A' } }), '网络好像开小差了呢！'],
+    ['a refusal', () => HttpResponse.json({ code: '-1', msg: '请先登录' }), '请先登录'],
+  ])('%s shows the retry, never the empty view', async (_n, make, text) => {
+    answer('get', MEMBER_LIST, make);
+    await open(0);
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    listReply([order()]);
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    await quietNetwork();
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('shows the loading view while the first page is on its way', async () => {
+    const release = holdReply('get', MEMBER_LIST, () => HttpResponse.json({ code: 200, orderBeans: [] }));
+    renderPage(<StoreMyOrder orderType={0} />);
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
+    release();
+    expect(await screen.findByTestId('empty-widget')).toHaveTextContent('暂无相关记录');
   });
 
   it('a malformed goods line or record does not blank the list', async () => {

@@ -6,6 +6,7 @@ import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage } from '@/test/render';
+import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { StoreOrderDetail } from './StoreOrderDetail';
 import { logInBuyer, overlayToast, pairs } from './testKit';
@@ -131,17 +132,46 @@ describe('StoreOrderDetail loading', () => {
     expect(screen.getByTestId('order-detail-info')).toBeInTheDocument();
   });
 
-  it('a refused reply shows its status and leaves only the title bar', async () => {
+  it('a refused reply shows its status, in a toast and in place of the order, with a retry', async () => {
     detailReply({ code: '-1', status: '订单不存在' });
     await open();
     await waitFor(() => expect(overlayToast()).toBe('订单不存在'));
     expect(screen.getByText('订单详情')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('订单不存在');
     expect(screen.queryByTestId('order-detail-info')).toBeNull();
     expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+    detailReply(ok());
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    await quietNetwork();
+    expect(screen.getByTestId('order-detail-info')).toBeInTheDocument();
   });
 
   it.each([
-    ['without orderBeans', { code: '200' }, { band: false, info: false }],
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response] => [name, make]),
+    ['a refusal without a text', () => HttpResponse.json({ code: '-1' })],
+    ['a success whose order is no map', () => HttpResponse.json(ok('20240318001'))],
+  ])('%s is no blank page: the network view offers a retry', async (_n, make) => {
+    answer('get', MASTER_DETAIL, make);
+    await open();
+    expect(screen.getByText('网络好像开小差了呢！')).toBeInTheDocument();
+    expect(screen.getByText('点击此处重新加载')).toBeInTheDocument();
+    expect(overlayToast()).toBe('');
+  });
+
+  it('a failed reload after a cancel keeps the order shown', async () => {
+    detailReply(ok());
+    await open();
+    server.use(
+      http.get(apiPath(CANCEL), () => HttpResponse.json({ code: 200 })),
+      http.get(apiPath(MASTER_DETAIL), () => HttpResponse.json(null)),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
+    await quietNetwork();
+    expect(screen.getByTestId('order-detail-info')).toBeInTheDocument();
+    expect(screen.queryByText('点击此处重新加载')).toBeNull();
+  });
+
+  it.each([
     ['without a phone', ok(beans({ phone: null })), { band: false, info: true }],
     ['without an sn', ok(beans({ sn: undefined })), { band: true, info: false }],
   ])('a reply %s shows only the blocks it can', async (_n, reply, blocks) => {

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { IconFont } from '@/core/icons';
 import { map, mapList, str, type JsonMap } from '@/core/records';
+import { failureText } from '@/core/ui/badReply';
 import { useLoad } from '@/core/ui/useLoad';
 import { duPx } from '@/core/ui/units';
 import { NetworkError, PageLoading } from '@/core/ui/views';
@@ -31,23 +32,19 @@ export function StoreOrderDetail(props: StoreOrderDetailProps) {
   const { orderStatus, onChanged } = props;
   const [input] = useState(() => ({ ...map(props.orderType) }));
 
-  const load = async (): Promise<OrderDetailReply | null> => {
-    const reply = await getOrderDetail(input, orderStatus);
-    if (reply.ok) return reply;
-    if (reply.status !== '') storeToast(reply.status);
-    return null;
+  const load = async (): Promise<OrderDetailReply> => {
+    try {
+      return await getOrderDetail(input, orderStatus);
+    } catch (e) {
+      const text = failureText(e);
+      if (text !== '') storeToast(text);
+      throw e;
+    }
   };
   const detail = useLoad(load, []);
 
-  const reloadOrder = async () => {
-    try {
-      const reply = await load();
-      // A refused reload keeps the order shown.
-      if (reply) detail.setData(reply);
-    } catch {
-      // the client has shown its network toast
-    }
-  };
+  // A failed reload keeps the order shown.
+  const reloadOrder = () => void detail.reload();
   const actions = useOrderActions(() => {
     onChanged?.();
     void reloadOrder();
@@ -69,7 +66,7 @@ export function StoreOrderDetail(props: StoreOrderDetailProps) {
         )}
       </>
     );
-  } else if (detail.error) body = <NetworkError onRetry={detail.retry} />;
+  } else if (detail.error) body = <NetworkError onRetry={detail.retry} text={failureText(detail.error)} />;
 
   return (
     <div className="account-page" data-testid="store-order-detail">

@@ -1,7 +1,8 @@
 // Requests of the buyer's own pages: member information, cart count, orders and coupons.
 // The client adds the session token and the fixed client values to every request.
 import { getJson, postJson } from '@/core/http';
-import { hasCode, isMap, isOk, map, mapList, str, type JsonMap } from '@/core/records';
+import { failText, hasCode, isMap, isOk, map, mapList, str, type JsonMap } from '@/core/records';
+import { BadReply } from '@/core/ui/badReply';
 
 export const MEMBER_INFO_PATH = '/mobile/seller/getMemberInfom.jhtml';
 export const CART_NUM_PATH = '/kalmetnet/shop/master/cart/catNum.jhtml';
@@ -29,11 +30,19 @@ export async function getCartNum(): Promise<number | undefined> {
   return undefined;
 }
 
-/** One page of the buyer's orders of a tab; the "待付款" tab (1) has a list path of its own. */
+/** The texts a refused reply of the buyer's pages may carry. */
+const FAIL_KEYS = ['msg', 'message', 'content', 'status'];
+
+/**
+ * One page of the buyer's orders of a tab; the "待付款" tab (1) has a list path of its own. Rejects with a
+ * `BadReply` when the reply holds no list of orders.
+ */
 export async function getOrderList(type: number, pageNumber: number): Promise<JsonMap[]> {
   const path = type === 1 ? MASTER_ORDER_LIST_PATH : MEMBER_ORDER_LIST_PATH;
-  const reply = map(await getJson(path, { pageNumber, pageSize: ORDER_PAGE_SIZE, type }));
-  return mapList(reply.orderBeans);
+  const reply = await getJson(path, { pageNumber, pageSize: ORDER_PAGE_SIZE, type });
+  const orders = map(reply).orderBeans;
+  if (!Array.isArray(orders)) throw new BadReply(failText(reply, FAIL_KEYS));
+  return mapList(orders);
 }
 
 export type CancelResult = { ok: true } | { ok: false; message: string };
@@ -69,9 +78,6 @@ export function memoOf(order: JsonMap): string {
 }
 
 export interface OrderDetailReply {
-  ok: boolean;
-  /** The failure text of a refused reply. */
-  status: string;
   orderBeans: JsonMap;
   shops: JsonMap[];
 }
@@ -81,9 +87,11 @@ export function orderDetailPath(orderStatus: string | undefined): string {
   return orderStatus === 'confirmed' || orderStatus === 'completed' ? MEMBER_ORDER_DETAIL_PATH : MASTER_ORDER_DETAIL_PATH;
 }
 
+/** The order; rejects with a `BadReply` (the reply's "status") unless the reply succeeds with the order's map. */
 export async function getOrderDetail(order: JsonMap, orderStatus: string | undefined): Promise<OrderDetailReply> {
   const reply = map(await getJson(orderDetailPath(orderStatus), { sn: str(order.sn), platformId: str(order.pfid) }));
-  return { ok: isOk(reply), status: str(reply.status), orderBeans: map(reply.orderBeans), shops: mapList(reply.shops) };
+  if (!isOk(reply) || !isMap(reply.orderBeans)) throw new BadReply(str(reply.status));
+  return { orderBeans: reply.orderBeans, shops: mapList(reply.shops) };
 }
 
 export interface CouponPage {
@@ -92,11 +100,18 @@ export interface CouponPage {
   refused: boolean;
   /** The server said there is no more (-1). */
   end: boolean;
+  /** The failure text of a refused page. */
+  text: string;
 }
 
-/** One page of one coupon list: 0 not used, 1 used, 2 expired. */
+/**
+ * One page of one coupon list: 0 not used, 1 used, 2 expired. Rejects with a `BadReply` for a reply that is
+ * no map, or a success without its list of coupons.
+ */
 export async function getCouponList(type: number, pageNumber: number): Promise<CouponPage> {
-  const reply = map(await getJson(COUPON_LIST_PATH, { pageNumber, pageSize: COUPON_PAGE_SIZE, type }));
-  if (isOk(reply)) return { rows: mapList(reply.results), refused: false, end: false };
-  return { rows: [], refused: true, end: hasCode(reply, -1) };
+  const raw = await getJson(COUPON_LIST_PATH, { pageNumber, pageSize: COUPON_PAGE_SIZE, type });
+  const reply = map(raw);
+  if (!isMap(raw) || (isOk(reply) && !Array.isArray(reply.results))) throw new BadReply(failText(reply, FAIL_KEYS));
+  if (isOk(reply)) return { rows: mapList(reply.results), refused: false, end: false, text: '' };
+  return { rows: [], refused: true, end: hasCode(reply, -1), text: failText(reply, FAIL_KEYS) };
 }

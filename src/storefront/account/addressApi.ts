@@ -1,6 +1,7 @@
 // The buyer's receiver addresses on the API server.
 import { getJson, postJson } from '@/core/http';
 import { failText, mapList, map, str, type JsonMap } from '@/core/records';
+import { BadReply } from '@/core/ui/badReply';
 
 export const ADDRESS_LIST_PATH = '/kalmetnet/shop/members/findListDeliveryAddress.jhtml';
 export const ADD_RECEIVER_PATH = '/kalmetnet/shop/members/addReceiver.jhtml';
@@ -15,10 +16,15 @@ export function codeIs200(reply: unknown): boolean {
   return str(map(reply).code) === '200';
 }
 
-/** The rows of the list; a refused reply gives none. Rejects on a transport failure. */
+/**
+ * The rows of the list. Rejects on a transport failure, and with a `BadReply` (the server's text, if any) on
+ * a refusal or a success without its list.
+ */
 export async function getStoreAddressList(): Promise<ReceiverRecord[]> {
   const reply = await getJson(ADDRESS_LIST_PATH);
-  return codeIs200(reply) ? mapList(map(reply).receivers) : [];
+  const receivers = map(reply).receivers;
+  if (!codeIs200(reply) || !Array.isArray(receivers)) throw new BadReply(failText(reply, ['msg', 'message', 'content', 'status']));
+  return mapList(receivers);
 }
 
 /** True when the server took it, else the text of its refusal ("" when it gave none). */

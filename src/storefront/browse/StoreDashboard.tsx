@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { IconFont } from '@/core/icons';
+import { Icon } from '@/core/icons/Icon';
+import { sousuo } from '@/core/icons/set/sousuo';
 import { du, duPx } from '@/core/ui/units';
 import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
-import { getNewestGoods, kwbiconReadable } from './dashboard/dashboardApi';
+import { getNewestGoods, takeSwitchRead } from './dashboard/dashboardApi';
 import { DesignerIndex } from './designer/DesignerIndex';
 import { GoodsListView, useGoodsPages } from './goods';
 import { openStorePage } from './links/storePages';
@@ -24,7 +25,7 @@ export function StoreDashboard() {
       // The switch file is read once, before the first goods page.
       if (!switchRead.current) {
         switchRead.current = true;
-        if (!(await kwbiconReadable())) throw new SwitchFileUnreadable();
+        if (!(await takeSwitchRead())) throw new SwitchFileUnreadable();
       }
       return getNewestGoods(pageNumber);
     },
@@ -49,7 +50,7 @@ export function StoreDashboard() {
           onClick={() => openStorePage({ page: 'StoreGoodsList' })}
           style={{ width: '100%', height: du(100), borderRadius: du(70), background: '#F6F6F6', padding: `0 ${du(30)}`, display: 'flex', alignItems: 'center' }}
         >
-          <IconFont name="sousuo" size={duPx(55)} color="#ababab" />
+          <Icon glyph={sousuo} name="sousuo" size={duPx(55)} color="#ababab" />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

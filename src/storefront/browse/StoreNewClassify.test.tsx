@@ -4,6 +4,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '@/demo/node';
 import { apiPath } from '@/demo/api';
 import { renderPage } from '@/test/render';
+import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreNewClassify } from './StoreNewClassify';
 import { pushedPages } from './links/pushedPages';
@@ -56,11 +57,8 @@ describe('StoreNewClassify', () => {
     expect(container.querySelectorAll('.classify-tag')).toHaveLength(0);
   });
 
-  it.each([
-    ['an empty root list', { code: 200, data: [] }],
-    ['a reply without a list', { code: 200, data: { roots: [] } }],
-  ])('%s leaves the banner alone and asks for no groups', async (_label, reply) => {
-    server.use(http.post(apiPath(ROOTS), () => HttpResponse.json(reply)));
+  it('an empty root list leaves the banner alone and asks for no groups', async () => {
+    server.use(http.post(apiPath(ROOTS), () => HttpResponse.json({ code: 200, data: [] })));
     const sent = recordRequests();
     renderPage(<StoreNewClassify />);
     await waitFor(() => expect(sent.find(ROOTS)).toBeDefined());
@@ -68,6 +66,34 @@ describe('StoreNewClassify', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByRole('button', { name: '全部分类' })).toBeInTheDocument();
     expect(tagBodies(sent.list)).toEqual([]);
+  });
+
+  it('shows the loading view while the roots are on their way', async () => {
+    const release = holdReply('post', ROOTS, () => HttpResponse.json({ code: 200, data: [{ key: '100', name: '鲜切花' }] }));
+    renderPage(<StoreNewClassify />);
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '全部分类' })).toBeNull();
+    release();
+    expect(await screen.findByRole('tab', { name: '鲜切花' })).toBeInTheDocument();
+    expect(await screen.findByText('玫瑰')).toBeInTheDocument();
+  });
+
+  it.each([
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '网络好像开小差了呢！']),
+    ['a reply without a list', () => HttpResponse.json({ code: 200, data: { roots: [] } }), '网络好像开小差了呢！'],
+    ['a refusal', () => HttpResponse.json({ code: '-1', msg: '系统维护中' }), '系统维护中'],
+    ['a network failure', () => HttpResponse.error(), '网络好像开小差了呢！'],
+  ])('%s for the roots shows the retry, which loads them and the first root\'s groups', async (_n, make, text) => {
+    answer('post', ROOTS, make);
+    const sent = recordRequests();
+    renderPage(<StoreNewClassify />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '全部分类' })).toBeNull();
+    expect(tagBodies(sent.list)).toEqual([]);
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    expect(await screen.findByText('玫瑰')).toBeInTheDocument();
+    expect(tagBodies(sent.list)).toEqual([{ id: '100' }]);
   });
 
   it('the banner opens the all-categories list whatever root is selected', async () => {

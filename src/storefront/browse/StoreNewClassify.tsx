@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '@/core/ui/badReply';
+import { useLoad } from '@/core/ui/useLoad';
+import { NetworkError, PageLoading } from '@/core/ui/views';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { str, type JsonMap } from '@/core/records';
@@ -19,7 +22,6 @@ interface Groups {
 /** The "分类" tab: root categories on the left, the chosen root's tag groups on the right. */
 export function StoreNewClassify() {
   const dialog = useClipboardWatcher();
-  const [roots, setRoots] = useState<RootCategory[]>([]);
   const [selected, setSelected] = useState('');
   const [groups, setGroups] = useState<Groups>({ list: [], stamp: 0 });
   const alive = useRef(true);
@@ -38,24 +40,22 @@ export function StoreNewClassify() {
 
   useEffect(() => {
     alive.current = true;
-    const getCategory = async () => {
-      try {
-        const list = await getCategoryIndex();
-        if (!alive.current || !list) return;
-        setRoots(list);
-        if (list.length === 0) return;
-        const first = str(list[0].key);
-        setSelected(first);
-        void getFlList(first);
-      } catch (e) {
-        devLog('getCategoryIndex failed', e);
-      }
-    };
-    void getCategory();
     return () => {
       alive.current = false;
     };
-  }, [getFlList]);
+  }, []);
+
+  const rootLoad = useLoad(getCategoryIndex, []);
+  const roots: RootCategory[] = rootLoad.data ?? [];
+
+  // Each list of roots that arrives selects its first root.
+  useEffect(() => {
+    const list = rootLoad.data;
+    if (!list || list.length === 0) return;
+    const first = str(list[0].key);
+    setSelected(first);
+    void getFlList(first);
+  }, [rootLoad.data, getFlList]);
 
   const choose = (key: string) => {
     setSelected(key);
@@ -141,10 +141,17 @@ export function StoreNewClassify() {
     </div>
   );
 
+  // The dialog keeps its place whatever the state of the roots, so an open one survives their arrival.
   return (
     <div className="store-new-classify">
-      {leftList()}
-      {rightList()}
+      {rootLoad.data ? (
+        <>
+          {leftList()}
+          {rightList()}
+        </>
+      ) : (
+        <div className="classify-state">{rootLoad.loading ? <PageLoading /> : <NetworkError onRetry={rootLoad.retry} text={failureText(rootLoad.error)} />}</div>
+      )}
       {dialog}
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { config, shopApi } from '@/core/config';
-import { handleBack, stackDepth } from '@/core/nav';
+import { handleBack, pop, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
@@ -278,6 +278,30 @@ describe('details sheets: buy now', () => {
     const check = rec.find('order/check.jhtml')!;
     expect(check.url.searchParams.get('platformId')).toBe('1092');
     expect(check.body).toEqual({ pid: 7300101, quantity: 3 });
+  });
+
+  it.each([
+    ['in one task', false],
+    ['a turn apart', true],
+  ])('two activations %s check the order once and open one checkout; after it pops a tap opens it again', async (_n, turnApart) => {
+    await openDetails();
+    const sheet = await openSheet('立即购买');
+    await waitForRow('A级 20枝/扎');
+    const rec = recordRequests();
+    const buy = sheet.getByRole('button', { name: '立即购买' });
+    fireEvent.click(buy);
+    if (turnApart) await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(buy);
+    await quietNetwork();
+    expect(stackDepth()).toBe(2);
+    expect(rec.list.filter((r) => r.path.endsWith('order/check.jhtml'))).toHaveLength(1);
+    act(() => void pop());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    await waitFor(() => expect(buy).toBeEnabled());
+    fireEvent.click(buy);
+    await quietNetwork();
+    expect(stackDepth()).toBe(2);
+    expect(rec.list.filter((r) => r.path.endsWith('order/check.jhtml'))).toHaveLength(2);
   });
 
   it('opens nothing for a quantity of 0', async () => {

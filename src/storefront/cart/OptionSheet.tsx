@@ -169,14 +169,15 @@ function useSheetButton({ goodsItem, variant, cartNumCallback, fallback }: Optio
     } else cartToast(result.message);
   });
 
-  const buyNow = () => {
+  // Held until the checkout page is gone again: one activation, one order check, one page.
+  const buyNow = useSubmit(async () => {
     const check = checkQuantity(fieldText);
     if (!check.ok) {
       cartToast(check.message);
       return;
     }
-    openCheckout({ goodsItem, quantity: check.quantity, pid: chosenId() });
-  };
+    await openCheckout({ goodsItem, quantity: check.quantity, pid: chosenId() });
+  });
 
   let picture: SheetFallback;
   if (variant === 'list') {
@@ -312,7 +313,7 @@ function OptionSheet({ sheet, host }: { sheet: Sheet; host: Element | null }) {
             <button type="button" className="option-pill-cart" disabled={sheet.adding.busy} onClick={() => void sheet.adding.run()}>
               加入购物车
             </button>
-            <button type="button" className="option-pill-pay" onClick={sheet.buyNow}>
+            <button type="button" className="option-pill-pay" disabled={sheet.buyNow.busy} onClick={() => void sheet.buyNow.run()}>
               立即购买
             </button>
           </div>

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { handleBack, push, stackDepth } from '@/core/nav';
+import { handleBack, pop, push, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { Toast } from '@/core/ui/Toast';
 import { apiPath } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
+import { answer, answerJson, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { quietNetwork } from './quietNetwork';
 import { StoreCart, StoreCart2 } from './StoreCart';
@@ -92,17 +93,56 @@ describe('cart: loading', () => {
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
   });
 
-  it.each([
-    ['an empty cart', { code: 200, cartitem: [] }],
-    ['a code sent as the text "200"', { code: '200', cartitem: cartOf([cartItem(1, 1, true)]).cartitem }],
-    ['a refused view', { code: 401, status: '请先登录' }],
-  ])('shows the empty view for %s: no "编辑", no bar', async (_, reply) => {
-    server.use(http.post(apiPath(`${CART}view.jhtml`), () => HttpResponse.json(reply)));
+  it('shows the empty view for an empty cart: no "编辑", no bar', async () => {
+    server.use(http.post(apiPath(`${CART}view.jhtml`), () => HttpResponse.json({ code: 200, cartitem: [] })));
     renderPage(<StoreCart />);
     await quietNetwork();
     expect(screen.getByTestId('cart-empty')).toHaveTextContent('加入购物车获取更多信息！');
     expect(screen.queryByText('编辑')).toBeNull();
     expect(screen.queryByRole('button', { name: /^去结算/ })).toBeNull();
+  });
+
+  it.each([
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '网络好像开小差了呢！']),
+    ['a code sent as the text "200"', () => HttpResponse.json({ code: '200', cartitem: cartOf([cartItem(1, 1, true)]).cartitem }), '网络好像开小差了呢！'],
+    ['groups of the wrong type', () => HttpResponse.json({ code: 200, cartitem: '北京Brelis自营' }), '网络好像开小差了呢！'],
+    ['a refused view', () => HttpResponse.json({ code: 401, status: '请先登录' }), '请先登录'],
+    ['a network failure', () => HttpResponse.error(), '网络好像开小差了呢！'],
+  ])('shows the retry for %s, never the empty view, and loads again on a tap', async (_, make, text) => {
+    answer('post', `${CART}view.jhtml`, make);
+    renderPage(<StoreCart />);
+    await quietNetwork();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^去结算/ })).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    expect(await screen.findAllByTestId('cart-item')).toHaveLength(4);
+  });
+
+  it('shows the loading view, not the empty one, while the cart is on its way', async () => {
+    const release = holdReply('post', `${CART}view.jhtml`, () => HttpResponse.json({ code: 200, cartitem: [] }));
+    renderPage(<StoreCart />);
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    release();
+    expect(await screen.findByTestId('cart-empty')).toBeInTheDocument();
+  });
+
+  it('a refused reload ends edit mode and shows the retry; a reload lost on the network keeps the cart', async () => {
+    await openCart();
+    fireEvent.click(screen.getByText('编辑'));
+    answer('post', `${CART}view.jhtml`, () => HttpResponse.error());
+    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
+    await quietNetwork();
+    expect(screen.getAllByTestId('cart-item')).toHaveLength(4);
+    answerJson('post', `${CART}view.jhtml`, { code: -1, status: '请先登录' });
+    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
+    await quietNetwork();
+    expect(screen.queryAllByTestId('cart-item')).toHaveLength(0);
+    expect(screen.getByText('请先登录')).toBeInTheDocument();
+    expect(screen.queryByText('完成')).toBeNull();
   });
 
   it.each([
@@ -324,6 +364,27 @@ describe('cart: checkout hand-off', () => {
     handleBack();
     await waitFor(() => expect(stackDepth()).toBe(1));
     expect(shown()).toHaveLength(4);
+  });
+
+  it.each([
+    ['in one task', false],
+    ['a turn apart', true],
+  ])('two activations %s check the order once and open one checkout', async (_n, turnApart) => {
+    await openCart();
+    const rec = recordRequests();
+    const settle = settleButton();
+    fireEvent.click(settle);
+    if (turnApart) await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(settle);
+    await quietNetwork();
+    expect(stackDepth()).toBe(2);
+    expect(rec.list.filter((r) => r.path.endsWith('order/check.jhtml'))).toHaveLength(1);
+    act(() => void pop());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    await quietNetwork();
+    fireEvent.click(settleButton());
+    await quietNetwork();
+    expect(stackDepth()).toBe(2);
   });
 
   it('hands a sold-out first choice on all the same', async () => {

@@ -2,7 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { bool, int, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { ImageNetworkWidget } from '@/core/ui/views';
+import { BadReply, failureText } from '@/core/ui/badReply';
+import { useSubmit } from '@/core/ui/useSubmit';
+import { ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
 import {
   cartItemsOf,
   cartSums,
@@ -37,6 +39,9 @@ interface CartState {
 
 const EMPTY: CartState = { cartList: [], isAllChoose: false, chooseNum: 0, canSettle: true };
 
+/** The cart view on screen: loading, a cart the server sent (maybe empty), or a failed view with its text. */
+type View = 'loading' | 'shown' | { failed: string };
+
 function withList(cartList: CartGroup[]): CartState {
   return { cartList, ...cartSums(cartList) };
 }
@@ -46,6 +51,7 @@ function useStoreCart() {
   const [isEdit, setIsEdit] = useState(false);
   const [amountPayable, setAmountPayable] = useState('0');
   const [cart, setCart] = useState<CartState>(EMPTY);
+  const [view, setView] = useState<View>('loading');
   // A tapped box shows its new value until the next cart view settles it.
   const [flipped, setFlipped] = useState<Record<string, boolean>>({});
   const alive = useRef(true);
@@ -65,13 +71,19 @@ function useStoreCart() {
       (groups) => {
         if (!alive.current || id !== viewSeq.current) return;
         setFlipped({});
-        if (groups) setCart(withList(groups));
-        else {
+        setCart(withList(groups));
+        setView('shown');
+      },
+      (e: unknown) => {
+        if (!alive.current || id !== viewSeq.current) return;
+        // A transport failure keeps a cart already shown; a refused or malformed view never passes for an empty cart.
+        setView((v) => (v === 'shown' && !(e instanceof BadReply) ? v : { failed: failureText(e) }));
+        if (e instanceof BadReply) {
+          setFlipped({});
           setCart(EMPTY);
           setIsEdit(false);
         }
       },
-      () => undefined,
     );
   }, [token]);
 
@@ -91,6 +103,11 @@ function useStoreCart() {
   }, [getCartList, getPaymentInfo]);
 
   useEffect(reload, [reload]);
+
+  const retry = () => {
+    setView('loading');
+    reload();
+  };
 
   const choose = (key: string, next: boolean, send: () => Promise<void>) => {
     setFlipped((f) => ({ ...f, [key]: next }));
@@ -151,18 +168,22 @@ function useStoreCart() {
     void delGoods(ids.join(','));
   };
 
-  const checkout = () => {
+  // Held until the checkout page is gone again: one activation, one order check, one page.
+  const settling = useSubmit(async () => {
     const first = chosenItems(cart.cartList)[0];
     if (!first) {
       storeToast('请选择要结算的商品');
       return;
     }
-    openCheckoutPage({ goodsItem: first });
-  };
+    await openCheckoutPage({ goodsItem: first });
+  });
+  const checkout = () => void settling.run();
 
   const shown = (key: string, value: boolean) => (key in flipped ? flipped[key] : value);
 
   return {
+    view,
+    retry,
     isEdit,
     setIsEdit,
     amountPayable,
@@ -181,27 +202,31 @@ type Cart = ReturnType<typeof useStoreCart>;
 
 function CartBody({ setting }: { setting: Setting }) {
   const cart = useStoreCart();
+  const { view } = cart;
   const empty = cart.cartList.length === 0;
+  let body;
+  if (view === 'loading') body = <PageLoading />;
+  else if (view !== 'shown') body = <NetworkError onRetry={cart.retry} text={view.failed} />;
+  else if (empty) {
+    body = (
+      <div className="store-cart-empty" data-testid="cart-empty">
+        <img src={picture2(EMPTY_CART_PICTURE)} alt="" />
+        <div>加入购物车获取更多信息！</div>
+      </div>
+    );
+  } else body = cart.cartList.map((group, i) => cartListItem(cart, group, i));
+  const full = view === 'shown' && !empty;
   return (
     <div className={`store-cart store-cart-${setting}`} data-testid="store-cart">
-      {!empty && (
+      {full && (
         <div className="store-cart-edit-line" style={{ paddingBottom: setting === 'tab' ? '0.3rem' : 0 }}>
           <button type="button" className="store-cart-edit" onClick={() => cart.setIsEdit(!cart.isEdit)}>
             {cart.isEdit ? '完成' : '编辑'}
           </button>
         </div>
       )}
-      <div className="store-cart-list">
-        {empty ? (
-          <div className="store-cart-empty" data-testid="cart-empty">
-            <img src={picture2(EMPTY_CART_PICTURE)} alt="" />
-            <div>加入购物车获取更多信息！</div>
-          </div>
-        ) : (
-          cart.cartList.map((group, i) => cartListItem(cart, group, i))
-        )}
-      </div>
-      {!empty && checkoutBar(cart)}
+      <div className="store-cart-list">{body}</div>
+      {full && checkoutBar(cart)}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { server } from '@/demo/node';
 import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage, topPage } from '@/test/render';
+import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { quietNetwork } from './quietNetwork';
 import { StoreGoodDetails } from './StoreGoodDetails';
@@ -132,13 +133,31 @@ describe('StoreGoodDetails loading', () => {
     expect(await screen.findByTestId('goods-price')).toHaveTextContent(/^¥38\.5$/);
   });
 
-  it('shows no goods and asks nothing more when the reply has no product record', async () => {
-    server.use(detailReply(undefined));
+  it('says the goods are gone, and asks nothing more, when the server says there is no product', async () => {
+    server.use(detailReply(null as unknown as undefined));
     const rec = recordRequests();
     renderPage(<StoreGoodDetails goodsItem={{ pfid: '1092', item_id: '1' }} />);
     expect(await screen.findByText('商品不存在或已下架')).toBeInTheDocument();
     await act(async () => undefined);
     expect(rec.list).toHaveLength(1);
+  });
+
+  it.each([
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '网络好像开小差了呢！']),
+    ['a reply without its product record', () => HttpResponse.json({ code: 200, phone: '0871-67458821', pfName: '昆明锦苑花卉' }), '网络好像开小差了呢！'],
+    ['a product record of the wrong type', () => HttpResponse.json({ code: 200, productJson: '测试玫瑰' }), '网络好像开小差了呢！'],
+    ['a refusal', () => HttpResponse.json({ code: '-1', status: '商品已下架' }), '商品已下架'],
+  ])('%s is not taken for missing goods: the retry view, and nothing more asked', async (_n, make, text) => {
+    answer('post', DETAIL, make);
+    const rec = recordRequests();
+    renderPage(<StoreGoodDetails goodsItem={{ pfid: '1092', item_id: '30001' }} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('商品不存在或已下架')).toBeNull();
+    await quietNetwork();
+    expect(rec.list).toHaveLength(1);
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    expect(await screen.findByTestId('goods-price')).toHaveTextContent(/^¥38\.5$/);
   });
 });
 

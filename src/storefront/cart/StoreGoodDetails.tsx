@@ -5,6 +5,7 @@ import { str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
+import { failureText } from '@/core/ui/badReply';
 import { useLoad } from '@/core/ui/useLoad';
 import { EmptyWidget, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
 import { goodsToken } from '@/storefront/browse/share/shareToken';
@@ -89,7 +90,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
 
   let body;
   if (load.loading) body = <PageLoading />;
-  else if (load.error !== undefined) body = <NetworkError onRetry={load.retry} />;
+  else if (load.error !== undefined) body = <NetworkError onRetry={load.retry} text={failureText(load.error)} />;
   else if (!detail) body = <EmptyWidget text="商品不存在或已下架" top={200} />;
 
   const product = detail?.product;

@@ -8,6 +8,7 @@ import { apiPath, jsonReply, written } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
+import { MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { quietNetwork } from './quietNetwork';
 import { StorePaymentDetails } from './StorePaymentDetails';
@@ -254,6 +255,84 @@ describe('checkout: opening', () => {
       { deliveryMethod: 1, deliveryTime: '', pfid: '1092', receiverId: 501 },
       { deliveryMethod: 1, deliveryTime: '', pfid: '1092', receiverId: 1 },
     ]);
+  });
+});
+
+describe('checkout: an order check that is not one', () => {
+  const settleEnabled = () => screen.queryAllByRole('button', { name: /^去结算/ }).some((b) => !(b as HTMLButtonElement).disabled);
+
+  const notOrders: Array<[string, () => Response, string]> = [
+    ...MALFORMED_REPLIES.map(([name, make]): [string, () => Response, string] => [name, make, '抱歉、网络出小差了']),
+    ['an order without shops', () => HttpResponse.json(checkReply({ orderItem: [] })), '抱歉、网络出小差了'],
+    ['shops of the wrong type', () => HttpResponse.json(checkReply({ orderItem: '北京Brelis自营' })), '抱歉、网络出小差了'],
+    ['an order without its serial', () => HttpResponse.json(checkReply({ sn: null })), '抱歉、网络出小差了'],
+    ['an order with a failure code', () => HttpResponse.json(checkReply({ code: '500' })), '抱歉、网络出小差了'],
+    ['a refusal', () => HttpResponse.json({ code: '-1', status: '商品库存不足' }), '商品库存不足'],
+  ];
+
+  it.each(notOrders)('%s offers a retry, no amounts and nothing to submit', async (_n, make, message) => {
+    server.use(http.post(apiPath(CHECK), make, { once: true }));
+    const bodies = captureCheckOut();
+    const rec = recordRequests();
+    await openCheckout();
+    expect([overlayToast(), ...visibleToasts()]).toContain(message);
+    expect(screen.getByText('点击此处重新加载')).toBeInTheDocument();
+    expect(screen.queryAllByRole('region')).toEqual([]);
+    expect(screen.queryByTestId('pay-amounts')).toBeNull();
+    expect(settleEnabled()).toBe(false);
+    expect(rec.list.map((r) => r.path.replace(/^\//, ''))).toEqual([CHECK]);
+    expect(bodies).toEqual([]);
+  });
+
+  it('a network failure offers the retry, which checks again and then can be submitted', async () => {
+    answer(checkReply({ receiver: RECEIVER }));
+    server.use(http.post(apiPath(CHECK), () => HttpResponse.error(), { once: true }));
+    const bodies = captureCheckOut();
+    await openCheckout();
+    expect(visibleToasts()).toContain('抱歉、网络出小差了');
+    expect(settleEnabled()).toBe(false);
+    fireEvent.click(screen.getByText('点击此处重新加载'));
+    await quietNetwork();
+    expect(screen.queryByText('点击此处重新加载')).toBeNull();
+    expect(screen.getAllByRole('region')).toHaveLength(2);
+    fireEvent.click(settle());
+    await quietNetwork();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ sn: 'SN20240305001', receiver: 3301 });
+  });
+
+  it('picking an address after a failed check asks for no amounts until a check passes', async () => {
+    server.use(http.post(apiPath(CHECK), () => HttpResponse.json({ code: 200 })));
+    await openCheckout();
+    server.use(http.get(apiPath('kalmetnet/shop/members/findListDeliveryAddress.jhtml'), () => HttpResponse.json({ code: 200, receivers: [RECEIVER] })));
+    fireEvent.click(screen.getByTestId('pay-address'));
+    const row = await screen.findByTestId('address-row');
+    const rec = recordRequests();
+    fireEvent.click(row);
+    await quietNetwork();
+    expect(rec.list.map((r) => r.path.replace(/^\//, ''))).toEqual([CHECK]);
+    expect(settleEnabled()).toBe(false);
+  });
+
+  it('a failed second check keeps the order that passed', async () => {
+    answer(checkReply());
+    const bodies = captureCheckOut();
+    await openCheckout();
+    server.use(http.post(apiPath(CHECK), () => HttpResponse.json(null)));
+    server.use(http.get(apiPath('kalmetnet/shop/members/findListDeliveryAddress.jhtml'), () => HttpResponse.json({ code: 200, receivers: [RECEIVER] })));
+    fireEvent.click(screen.getByTestId('pay-address'));
+    fireEvent.click(await screen.findByTestId('address-row'));
+    await quietNetwork();
+    expect(screen.queryByText('点击此处重新加载')).toBeNull();
+    expect(screen.getAllByRole('region')).toHaveLength(2);
+    await chooseMethod('北京Brelis自营', '门店自提');
+    await chooseMethod('昆明锦苑花卉', '门店自提');
+    await choosePickupTime('北京Brelis自营');
+    await choosePickupTime('昆明锦苑花卉');
+    fireEvent.click(settle());
+    await quietNetwork();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ sn: 'SN20240305001' });
   });
 });
 

@@ -3,11 +3,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog, Picker } from 'antd-mobile';
 import { push, useBackClose } from '@/core/nav';
-import { hasCode, int, isMap, isOk, list, map, mapList, str, type JsonMap } from '@/core/records';
+import { NETWORK_FAILURE_TEXT } from '@/core/http';
+import { failText, int, isMap, isOk, list, map, mapList, nonEmpty, str, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
+import { appToast } from '@/core/ui/appToast';
 import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { ImageNetworkWidget } from '@/core/ui/views';
+import { ImageNetworkWidget, NetworkError } from '@/core/ui/views';
 import { openAddressList, readPickedAddress, readReceiver } from './addressRecord';
 import {
   checkOrder,
@@ -38,7 +40,11 @@ interface Props {
   pid?: unknown;
 }
 
+/** Where the order check stands: nothing can be submitted until one has passed. */
+type CheckStatus = 'pending' | 'ok' | { failed: string };
+
 interface PageState {
+  check: CheckStatus;
   checkData: JsonMap;
   records: DeliveryRecord[];
   paymentData: JsonMap;
@@ -50,6 +56,7 @@ interface PageState {
 }
 
 const INITIAL: PageState = {
+  check: 'pending',
   checkData: {},
   records: [],
   paymentData: {},
@@ -59,6 +66,12 @@ const INITIAL: PageState = {
   laMax: DEFAULT_LA_MAX,
   psDateList: DEFAULT_SLOTS,
 };
+
+/** An order check is a success code with the shops of the order and the order's serial; anything else is not one. */
+export function isOrderCheck(reply: unknown): boolean {
+  const m = map(reply);
+  return isOk(m) && mapList(m.orderItem).length > 0 && nonEmpty(m.sn) !== '';
+}
 
 function receiverIdOf(checkData: JsonMap): unknown {
   return readReceiver(checkData.receiver)?.id ?? '';
@@ -104,18 +117,32 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
     [token, goods, update],
   );
 
+  /** A failed check keeps an earlier good one; without one the page offers to check again. */
+  const checkFailed = useCallback(
+    (text: string) => {
+      if (latest.current.check !== 'ok') update({ check: { failed: text } });
+    },
+    [update],
+  );
+
   const getAddressApi = useCallback(async () => {
-    let reply: JsonMap;
+    let raw: unknown;
     try {
-      reply = map(await checkOrder(token, goods));
+      raw = await checkOrder(token, goods);
     } catch {
+      // the client has shown its network toast
+      if (alive.current) checkFailed('');
       return;
     }
     if (!alive.current) return;
-    if (hasCode(reply, -1)) {
-      storeToast(str(reply.status), 1000);
+    if (!isOrderCheck(raw)) {
+      const text = failText(raw, ['status', 'msg', 'message']);
+      if (text !== '') storeToast(text, 1000);
+      else appToast(NETWORK_FAILURE_TEXT);
+      checkFailed(text);
       return;
     }
+    const reply = map(raw);
     const s = latest.current;
     // Store pickup only: every shop is locked to pickup and sends it.
     const deliveryEditable = s.deliveryEditable && !(reply.enabledExpress === '0' && reply.enabledpickup === '1');
@@ -138,7 +165,7 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
         selectTimeIndex: 0,
       };
     });
-    update({ checkData: reply, records, totalQuantity: total, deliveryEditable, laMax, psDateList });
+    update({ check: 'ok', checkData: reply, records, totalQuantity: total, deliveryEditable, laMax, psDateList });
     getAddressApi2();
     // goodsItem is fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -147,6 +174,11 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
   useEffect(() => {
     void getAddressApi();
   }, [getAddressApi]);
+
+  const retryCheck = () => {
+    update({ check: 'pending' });
+    void getAddressApi();
+  };
 
   const setRecord = (index: number, patch: Partial<DeliveryRecord>) => {
     const records = latest.current.records.map((r, i) => (i === index ? { ...r, ...patch } : r));
@@ -160,7 +192,8 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
     const receiver = readReceiver(s.checkData.receiver);
     if (!receiver) {
       void getAddressApi();
-      getAddressApi2();
+      // Without a passed check there is nothing to price yet; the check asks once it passes.
+      if (s.check === 'ok') getAddressApi2();
       return;
     }
     const { id, consignee, phone, areaName, vname } = picked;
@@ -184,6 +217,7 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
 
   const checkOut = async () => {
     const s = latest.current;
+    if (s.check !== 'ok') return;
     if (s.records.some((r) => r.deliveryMethod === 1 && r.deliveryTime === '')) {
       plainToast('请选择自提时间！');
       return;
@@ -238,7 +272,7 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
     setTips(null);
   };
 
-  return { state, chooseAddress, setRecord, setDeliveryMethod, toggleCoupon, submit, tips, answerTips };
+  return { state, chooseAddress, setRecord, setDeliveryMethod, toggleCoupon, submit, tips, answerTips, retryCheck };
 }
 
 type Checkout = ReturnType<typeof useStorePaymentDetails>;
@@ -250,7 +284,9 @@ export function StorePaymentDetails(props: Props) {
   const [methodFor, setMethodFor] = useState<number | null>(null);
   const [pickup, setPickup] = useState<{ index: number; choices: PickupChoices } | null>(null);
   const [remark, setRemark] = useState('');
-  const info = isMap(state.paymentData.paymentInfo) ? state.paymentData.paymentInfo : null;
+  // Amounts belong to a passed order check only.
+  const info = state.check === 'ok' && isMap(state.paymentData.paymentInfo) ? state.paymentData.paymentInfo : null;
+  const failed = typeof state.check === 'object' ? state.check : null;
 
   const openPickup = (index: number) => setPickup({ index, choices: pickupChoices(state.laMax, state.psDateList, Date.now()) });
   const pickupRecord = pickup ? state.records[pickup.index] : undefined;
@@ -260,6 +296,7 @@ export function StorePaymentDetails(props: Props) {
       <StoreHeadBar title="订单详情" />
       <div className="pay-list">
         {shippingAddress(page)}
+        {failed && <NetworkError onRetry={page.retryCheck} text={failed.failed} />}
         {mapList(state.checkData.orderItem).map((shop, i) => shopGoodsDetail(page, shop, i, setMethodFor, openPickup))}
         {info && totalMerchandise(page, info)}
         {info && (
@@ -276,7 +313,7 @@ export function StorePaymentDetails(props: Props) {
           <span className="pay-bar-amount" data-testid="pay-amount">
             ￥{str(info.amountPayable)}
           </span>
-          <button type="button" className="pay-bar-btn" disabled={page.submit.busy} onClick={() => void page.submit.run()}>
+          <button type="button" className="pay-bar-btn" disabled={page.submit.busy || state.check !== 'ok'} onClick={() => void page.submit.run()}>
             去结算({str(state.totalQuantity)})
           </button>
         </div>

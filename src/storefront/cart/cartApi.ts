@@ -1,6 +1,7 @@
 // Requests of the server cart. Every path carries the page's own "?token=", read once when the cart was made.
 import { postJson, postQuery } from '@/core/http';
-import { bool, int, isMap, map, mapList, str, type JsonMap } from '@/core/records';
+import { bool, failText, int, isMap, map, mapList, str, type JsonMap } from '@/core/records';
+import { BadReply } from '@/core/ui/badReply';
 
 /** A shop group or a cart item: the reply's own map, handed on unchanged (checkout reads the item). */
 export type CartGroup = JsonMap;
@@ -16,10 +17,13 @@ export function cartItemsOf(group: CartGroup): CartItem[] {
   return mapList(group.cartItems);
 }
 
-/** The shop groups, or null when the cart view failed (its `code` is not the number 200). */
-export async function getCartList(token: string): Promise<CartGroup[] | null> {
+/**
+ * The shop groups. Rejects with a `BadReply` (the server's text, if any) unless `code` is the number 200 and
+ * the reply holds its list of groups; rejects on a transport failure.
+ */
+export async function getCartList(token: string): Promise<CartGroup[]> {
   const reply = map(await postJson(withToken('view.jhtml', token), { pageNumber: 1, pageSize: 300 }));
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200 || !Array.isArray(reply.cartitem)) throw new BadReply(failText(reply, ['status', 'msg', 'message']));
   return mapList(reply.cartitem);
 }
 

@@ -12,9 +12,9 @@ export interface CheckoutProps {
   pid?: unknown;
 }
 
-/** Pushes checkout; nobody waits for its result. */
-export function openCheckoutPage(props: CheckoutProps): void {
-  void push(
+/** Pushes checkout; settles when it is gone again (it pops without a result). */
+export function openCheckoutPage(props: CheckoutProps): Promise<unknown> {
+  return push(
     <Suspense fallback={<PageLoading />}>
       <StorePaymentDetails {...props} />
     </Suspense>,

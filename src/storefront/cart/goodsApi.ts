@@ -3,6 +3,7 @@
 import { config, shopApi } from '@/core/config';
 import { postJson, postQuery } from '@/core/http';
 import { failText, int, isMap, isOk, list, map, mapList, num, str, type JsonMap } from '@/core/records';
+import { BadReply } from '@/core/ui/badReply';
 
 /** The goods map a page or sheet is opened with: at least `pfid` and `item_id`, text or number. */
 export type GoodsItem = Record<string, unknown>;
@@ -36,13 +37,18 @@ export interface GoodsDetail {
   pfLicense: string;
 }
 
-/** Request 1 of the page. Resolves with null when the reply holds no `productJson`. */
+/**
+ * Request 1 of the page. Resolves with null when the server says there is no such goods (`productJson` null);
+ * rejects with a `BadReply` for any other reply without its product record.
+ */
 export async function getGoodsDetail(platformId: string, itemId: string, token: string): Promise<GoodsDetail | null> {
   const path =
     `kalmetnet/shop/member/product/AutarkyProductDetail.jhtml?platformId=${q(platformId)}&type=join` +
     `&w=${q(config.clientW)}&token=${q(token)}&id=${q(itemId)}`;
-  const reply = map(await postJson(path, {}));
-  if (!isMap(reply.productJson)) return null;
+  const raw = await postJson(path, {});
+  const reply = map(raw);
+  if (isMap(raw) && reply.productJson === null) return null;
+  if (!isMap(reply.productJson)) throw new BadReply(failText(reply, ['status', 'msg', 'message']));
   const p = reply.productJson;
   const intro = str(p.introduction);
   return {

@@ -15,8 +15,8 @@ export interface CheckoutArgs {
   pid: unknown;
 }
 
-export function openCheckout({ goodsItem, quantity, pid }: CheckoutArgs): void {
-  openCheckoutPage({ goodsItem, quantity, pid });
+export function openCheckout({ goodsItem, quantity, pid }: CheckoutArgs): Promise<unknown> {
+  return openCheckoutPage({ goodsItem, quantity, pid });
 }
 
 export function openShopHome(platformId: string): void {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { failureText } from '../badReply';
 import { EmptyWidget, NetworkError, PageLoading } from '../views';
 import { FOOTER_TEXTS, HEADER_TEXTS, withTime } from './texts';
 import type { PagedList as PagedListState } from './usePagedList';
@@ -138,7 +139,7 @@ export function PagedList<T>({ list, renderItem, itemKey, empty, refreshable = t
 
   const content = (() => {
     if (loading) return <PageLoading />;
-    if (error) return <NetworkError onRetry={list.reload} />;
+    if (error) return <NetworkError onRetry={list.reload} text={failureText(list.failure)} />;
     const body =
       rows.length === 0 ? (
         (empty ?? <EmptyWidget />)

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 /** Texts of the pull-to-refresh header; %T is the time "HH:mm". */
 export const HEADER_TEXTS = {
   drag: '下拉刷新',
@@ -21,6 +19,9 @@ export const FOOTER_TEXTS = {
   message: '加载于：%T',
 } as const;
 
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+// A date library here would weigh on the first screen for one "HH:mm".
 export function withTime(text: string, at: Date): string {
-  return text.replace('%T', format(at, 'HH:mm'));
+  return text.replace('%T', `${two(at.getHours())}:${two(at.getMinutes())}`);
 }

@@ -26,6 +26,8 @@ export interface PagedList<T> {
   loading: boolean;
   /** The first page failed: show `NetworkError` with `reload`. */
   error: boolean;
+  /** What the first page failed with (a `BadReply` carries the server's text). */
+  failure: unknown;
   hasMore: boolean;
   /** Asks for page 1 again, keeping the rows shown until it arrives. Resolves true on success. */
   refresh: () => Promise<boolean>;
@@ -49,6 +51,7 @@ const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms
 interface Flags {
   loading: boolean;
   error: boolean;
+  failure: unknown;
   hasMore: boolean;
   refreshing: boolean;
   refreshOk: boolean | undefined;
@@ -60,6 +63,7 @@ interface Flags {
 const START: Flags = {
   loading: true,
   error: false,
+  failure: undefined,
   hasMore: false,
   refreshing: false,
   refreshOk: undefined,
@@ -111,14 +115,14 @@ export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay 
         hasMore.current = !isLast({ ...reply, rows: rowsOf });
         busy.current = null;
         setRows(rowsOf);
-        patch({ loading: false, error: false, hasMore: hasMore.current, refreshing: false, refreshOk: kind === 'refresh' ? true : undefined, refreshedAt: new Date(), more: 'idle' });
+        patch({ loading: false, error: false, failure: undefined, hasMore: hasMore.current, refreshing: false, refreshOk: kind === 'refresh' ? true : undefined, refreshedAt: new Date(), more: 'idle' });
         return true;
       },
-      () => {
+      (failure: unknown) => {
         if (mine !== round.current) return false;
         busy.current = null;
         // Nothing was ever shown (a refresh over a failed or unfinished first page): the error view.
-        if (kind === 'first' || page.current === 0) patch({ loading: false, error: true, hasMore: false, refreshing: false, refreshOk: kind === 'refresh' ? false : undefined });
+        if (kind === 'first' || page.current === 0) patch({ loading: false, error: true, failure, hasMore: false, refreshing: false, refreshOk: kind === 'refresh' ? false : undefined });
         else patch({ refreshing: false, refreshOk: false });
         return false;
       },

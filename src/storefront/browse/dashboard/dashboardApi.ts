@@ -21,6 +21,20 @@ export async function getBanners(): Promise<BannerRecord[]> {
   }
 }
 
+let early: Promise<boolean> | undefined;
+
+/** Starts the home's switch-file read at start-up, before the home is drawn; the home's first goods page takes it. */
+export function readSwitchEarly(): void {
+  early = kwbiconReadable();
+}
+
+/** The read started at start-up if there is one not yet taken, else a fresh one. */
+export function takeSwitchRead(): Promise<boolean> {
+  const read = early ?? kwbiconReadable();
+  early = undefined;
+  return read;
+}
+
 /**
  * Reads the second image host's switch file before the home goods are asked for. True when it was read
  * and its "temppfid" is a whole number or absent; any other outcome is only logged.

@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { devLog } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/records';
 import { getDesignDescriptor, getDesignFile } from './designerApi';
-import { DesignerWhite, ImageAd, emptyBlocks } from './blocks';
+
+// The block views load while the design file is fetched, so a home without a design never carries them.
+type Blocks = typeof import('./blocks');
+const loadBlocks = (): Promise<Blocks> => import('./blocks');
 
 interface Props {
   /** Without an id the home page design is shown. */
@@ -13,7 +16,7 @@ interface Props {
 
 /** A server-designed page: the blocks of its design file, one under the other. */
 export function DesignerIndex({ activityId, onTitle }: Props) {
-  const [blocks, setBlocks] = useState<JsonMap[]>([]);
+  const [design, setDesign] = useState<{ blocks: JsonMap[]; views: Blocks }>();
   const titleCb = useRef(onTitle);
   titleCb.current = onTitle;
 
@@ -28,8 +31,8 @@ export function DesignerIndex({ activityId, onTitle }: Props) {
       }
       if (!alive || descriptor.url === undefined) return;
       try {
-        const file = await getDesignFile(descriptor.url);
-        if (alive) setBlocks(file.filter(isMap));
+        const [file, views] = await Promise.all([getDesignFile(descriptor.url), loadBlocks()]);
+        if (alive) setDesign({ blocks: file.filter(isMap), views });
       } catch (e) {
         devLog('页面设计读取失败', e);
       }
@@ -44,14 +47,15 @@ export function DesignerIndex({ activityId, onTitle }: Props) {
 
   return (
     <div className="designer-index" style={{ width: '100%' }}>
-      {blocks.map((block, i) => (
-        <DesignerBlock key={i} block={block} />
+      {design?.blocks.map((block, i) => (
+        <DesignerBlock key={i} block={block} views={design.views} />
       ))}
     </div>
   );
 }
 
-function DesignerBlock({ block }: { block: JsonMap }) {
+function DesignerBlock({ block, views }: { block: JsonMap; views: Blocks }) {
+  const { DesignerWhite, ImageAd, emptyBlocks } = views;
   const type = block.type;
   if (type === 'white') return <DesignerWhite block={block} />;
   if (type === 'image_ad') return <ImageAd block={block} />;

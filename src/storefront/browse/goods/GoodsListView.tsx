@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { FOOTER_TEXTS, withTime, type PagedListState } from '@/core/ui/paged';
+// The paged-list views are split chunks' own; the home takes the hook's parts by file so it does not bring them.
+import { FOOTER_TEXTS, withTime } from '@/core/ui/paged/texts';
+import type { PagedList as PagedListState } from '@/core/ui/paged/usePagedList';
 import { GoodsColumns } from './GoodsCard';
 import './goods.css';
 import type { GoodsRecord } from './goodsRecords';

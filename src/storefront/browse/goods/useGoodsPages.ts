@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { PageState } from '@/core/state';
-import { usePagedList, type PagedListState } from '@/core/ui/paged';
+import { usePagedList, type PagedList as PagedListState } from '@/core/ui/paged/usePagedList';
 import { GOODS_PAGE_SIZE, readGoodsRows, type GoodsRecord } from './goodsRecords';
 
 /** After this long without a reply the shared slow-request flag goes up. */

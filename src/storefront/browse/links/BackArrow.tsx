@@ -1,11 +1,12 @@
-import { IconFont } from '@/core/icons';
+import { Icon } from '@/core/icons/Icon';
+import { hb_dizhijiantou_1 } from '@/core/icons/set/hb_dizhijiantou_1';
 import { duPx } from '@/core/ui/units';
 
 /** The back arrow of the store-front title bars; `size` in design units. The set's glyph points up, the bar's arrow left. */
 export function BackArrow({ size = 35 }: { size?: number }) {
   return (
     <span style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}>
-      <IconFont name="hb_dizhijiantou_1" size={duPx(size)} />
+      <Icon glyph={hb_dizhijiantou_1} name="hb_dizhijiantou_1" size={duPx(size)} />
     </span>
   );
 }

@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Dialog } from 'antd-mobile';
 import { useBackClose, useOnTopAgain } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { openStorePage } from '../links/storePages';
-import { parseShareToken, tokenQuestion, type ShareToken } from './shareToken';
+import { parseShareToken, type ShareToken } from './shareToken';
 import { shareClipboard } from './shareClipboard';
+
+type DialogView = typeof import('./ShareTokenDialog').ShareTokenDialog;
+
+// Most starts find no token, so on the landing page the dialog's code loads with the first one found.
+const loadDialog = (): Promise<DialogView> => import('./ShareTokenDialog').then((m) => m.ShareTokenDialog);
 
 /** Written over an answered token so it is not offered again. */
 export const ANSWERED = '1';
@@ -12,13 +16,16 @@ export const ANSWERED = '1';
 /**
  * The share-token check of the home, category and "我的" tabs: when the page is created (and again each
  * time it comes back on top) a goods or shop token on the clipboard is offered in a dialog. Only after the
- * privacy terms were accepted. Render the returned dialog in the page.
+ * privacy terms were accepted. Render the returned dialog in the page. A page that is itself loaded on first use
+ * passes the dialog view, so a token found there is offered at once.
  */
-export function useClipboardWatcher(): ReactElement {
+export function useClipboardWatcher(view?: DialogView): ReactElement {
   const [privacy] = useState(() => SpUtil.getString('privacy', '0'));
   const [token, setToken] = useState<ShareToken>();
   const checking = useRef(false);
   const shown = useRef(false);
+  const [View, setView] = useState<DialogView | undefined>(() => view);
+  const viewRef = useRef(view);
   const alive = useRef(true);
 
   const clipboardGetData = useCallback(async () => {
@@ -28,6 +35,13 @@ export function useClipboardWatcher(): ReactElement {
       const found = parseShareToken(await shareClipboard.get().readText());
       if (found && alive.current) {
         shown.current = true;
+        const v = (viewRef.current ??= await loadDialog().catch(() => undefined));
+        if (!v || !alive.current) {
+          // Offered again the next time the page is shown.
+          shown.current = false;
+          return;
+        }
+        setView(() => v);
         setToken(found);
       }
     } finally {
@@ -60,19 +74,5 @@ export function useClipboardWatcher(): ReactElement {
     else openStorePage({ page: 'StoreShopHomeMain', itemPar: { platformId: t.platformId } });
   };
 
-  return (
-    <Dialog
-      visible={token !== undefined}
-      title="信息提示"
-      content={token ? <div style={{ textAlign: 'center' }}>{tokenQuestion(token)}</div> : null}
-      closeOnMaskClick
-      onClose={close}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => answer(false) },
-          { key: 'ok', text: '确定', bold: true, onClick: () => answer(true) },
-        ],
-      ]}
-    />
-  );
+  return View ? <View token={token} onClose={close} onAnswer={answer} /> : <></>;
 }

@@ -1,0 +1,12 @@
+import { type Glyph, GREY, LIGHT, T, p, paint, wide } from '../kit';
+import { frame, line, rect } from '../shapes';
+
+export const yingyexinxi: Glyph = wide(
+  1068,
+  p(rect(150, 336, 768, 512, 64), LIGHT),
+  ...paint(GREY, [
+    frame(150, 336, 768, 512, 64, T),
+    line(T, 406, 336, 406, 208, 662, 208, 662, 336),
+    line(T, 150, 560, 918, 560) + rect(486, 504, 96, 112, 20),
+  ]),
+);

@@ -1,0 +1,281 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { buyerApplications, type Application } from './aftersale';
+import { demoSession } from './session';
+
+// The shop's after-sales desk: cases in every state and expectation, decisions that move them on, the
+// refund detail and the WeChat-paid refund (one refused). The buyer's open applications show under "待审核".
+
+interface Money {
+  amountPaid: number;
+  balance: number;
+  goodsMoney: number;
+  pointWorthCash: number;
+  /** This refund: balance, coins, points and the WeChat-paid part. */
+  refund: [number, number, number, number];
+}
+
+interface Case {
+  id: number;
+  serviceNo: string;
+  orderId: number;
+  orderSn: string;
+  product: { name: string; picture: string; price: number };
+  expectation: number;
+  state: number;
+  returnTotal: number;
+  reasonIndex: number;
+  buyer: { name: string; phone: string; memberId: number };
+  description: string;
+  orderType: number;
+  freight: number;
+  express?: { company: string; no: string };
+  money: Money;
+  paymentRefused?: boolean;
+  created: number;
+  /** The buyer's own application behind this case. */
+  app?: Application;
+}
+
+const ROSE = { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: 38.5 };
+const LILY = { name: '西伯利亚百合 白色 10枝/扎', picture: 'flower-lily.svg', price: 56 };
+const HYDRANGEA = { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: 12.75 };
+const TULIP = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: 28.13 };
+const GERBERA = { name: '非洲菊 橙色 20枝/扎', picture: 'flower-gerbera.svg', price: 18.6 };
+const CARNATION = { name: '大红康乃馨 20枝/扎', picture: 'flower-carnation.svg', price: 24 };
+const CALLA = { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: 42.3 };
+const SUNFLOWER = { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: 19.9 };
+const MONSTERA = { name: '龟背竹 中号盆栽 高80cm', picture: 'plant-monstera.svg', price: 168 };
+
+const BUYERS = [
+  { name: '李女士', phone: '13911027788', memberId: 20417 },
+  { name: '张伟', phone: '13701135566', memberId: 20452 },
+  { name: '王芳', phone: '18610298834', memberId: 20488 },
+  { name: '陈先生', phone: '15801456620', memberId: 20503 },
+];
+
+const DAY = 86_400_000;
+const BASE = Date.UTC(2024, 2, 18, 2, 30);
+
+const money = (amountPaid: number, balance: number, goodsMoney: number, pointWorthCash: number, refund: [number, number, number, number]): Money => ({
+  amountPaid,
+  balance,
+  goodsMoney,
+  pointWorthCash,
+  refund,
+});
+
+function seed(): Case[] {
+  let n = 0;
+  const c = (state: number, expectation: number, product: Case['product'], returnTotal: number, reasonIndex: number, m: Money, extra: Partial<Case> = {}): Case => {
+    n += 1;
+    return {
+      id: 9100 + n,
+      serviceNo: `SH2024031${String(n).padStart(2, '0')}0${String(300 + n)}`,
+      orderId: 770200 + n,
+      orderSn: `2024031${n % 9}1${String(40000 + n * 137)}`,
+      product,
+      expectation,
+      state,
+      returnTotal,
+      reasonIndex,
+      buyer: BUYERS[n % BUYERS.length],
+      description: '到货后发现花头有压伤，部分花瓣发黑，影响销售',
+      orderType: 1,
+      freight: 12,
+      money: m,
+      created: BASE - n * DAY * 0.6,
+      ...extra,
+    };
+  };
+  return [
+    c(1, 1, SUNFLOWER, 2, 1, money(51.8, 0, 0, 0, [0, 0, 0, 39.8])),
+    c(1, 1, HYDRANGEA, 6, 4, money(88.5, 20, 0, 0, [20, 0, 0, 56.5])),
+    c(1, 2, LILY, 1, 6, money(68, 0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
+    c(1, 3, GERBERA, 3, 4, money(67.8, 0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
+    c(2, 2, TULIP, 2, 0, money(68.26, 10, 0, 2, [10, 0, 2, 44.26]), { express: { company: '顺丰速运', no: 'SF1402378845210' } }),
+    c(2, 3, CALLA, 1, 4, money(54.3, 0, 0, 0, [0, 0, 0, 42.3]), { express: { company: '中通快递', no: '75312098456612' }, orderType: 3 }),
+    c(3, 1, CARNATION, 2, 0, money(60, 60, 0, 0, [48, 0, 0, 0])),
+    c(3, 2, ROSE, 1, 5, money(50.5, 0, 0, 0, [0, 0, 0, 38.5]), { express: { company: '圆通速递', no: 'YT6620145788123' } }),
+    c(3, 2, MONSTERA, 1, 6, money(180, 30, 0, 0, [30, 0, 0, 138]), { express: { company: '韵达快递', no: '4310587724569' }, paymentRefused: true }),
+    c(5, 1, HYDRANGEA, 4, 2, money(63, 0, 0, 0, [0, 0, 0, 51]), { freight: 0 }),
+    c(5, 3, LILY, 2, 6, money(124, 0, 0, 0, [0, 0, 0, 0]), { express: { company: 'EMS', no: 'EA204518863CN' } }),
+  ];
+}
+
+let cases = seed();
+let nextCase = 9200;
+onDemoReset(() => {
+  cases = seed();
+  nextCase = 9200;
+});
+
+/** The buyer's applications awaiting review join the desk once. */
+function adoptBuyerApplications(): void {
+  for (const a of buyerApplications()) {
+    if (a.state !== 1 || cases.some((x) => x.app === a)) continue;
+    const price = Number(a.line.goods.price);
+    cases.push({
+      id: nextCase++,
+      serviceNo: a.serviceNo,
+      orderId: a.line.orderId,
+      orderSn: a.line.sn,
+      product: { name: a.line.goods.name, picture: a.line.goods.picture, price },
+      expectation: a.expectation,
+      state: 1,
+      returnTotal: a.returnTotal,
+      reasonIndex: Number(a.applyReason) || 0,
+      buyer: { name: '花语轩·王店长', phone: '13800138000', memberId: 10086 },
+      description: a.description,
+      orderType: 1,
+      freight: 10,
+      money: money(price * a.returnTotal + 10, 0, 0, 0, [0, 0, 0, price * a.returnTotal]),
+      created: BASE + (a.id - 7300) * 3_600_000,
+      app: a,
+    });
+  }
+}
+
+function setState(c: Case, state: number): void {
+  c.state = state;
+  if (c.app) c.app.state = state;
+}
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+function row(c: Case) {
+  return {
+    serviceNo: c.serviceNo,
+    expectation: c.expectation,
+    productName: c.product.name,
+    name: c.buyer.name,
+    create_date: c.created,
+    product: { image: demoPicture(c.product.picture) },
+  };
+}
+
+function detail(c: Case) {
+  const [b, g, p, w] = c.money.refund;
+  const reasons = { refundApplyReason: -1, returnApplyReason: -1, exchangeApplyReason: -1 };
+  if (c.expectation === 1) reasons.refundApplyReason = c.reasonIndex;
+  if (c.expectation === 2) reasons.returnApplyReason = c.reasonIndex;
+  if (c.expectation === 3) reasons.exchangeApplyReason = c.reasonIndex;
+  return {
+    code: 200,
+    postsale_new: {
+      id: c.id,
+      serviceNo: c.serviceNo,
+      priceAmount: c.product.price,
+      returnTotal: c.returnTotal,
+      expectation: c.expectation,
+      ...reasons,
+      postsalePolicy: '签收后24小时内可申请售后，鲜切花请保留外包装',
+      orderSn: c.orderSn,
+      payAmount: c.money.amountPaid,
+      name: c.buyer.name,
+      phone: c.buyer.phone,
+      memberId: c.buyer.memberId,
+      problemDescription: c.description,
+      ...(c.express ? { expressCompany: c.express.company, tracking_no: c.express.no } : {}),
+    },
+    product: { image: demoPicture(c.product.picture), fullName: c.product.name },
+    order: { id: c.orderId, orderType: c.orderType, freight: c.freight },
+    primaryOrder: { freight: c.freight + 8 },
+    serviceNoteNewList: [{ postsaleId: c.id, note: '买家提交售后申请' }],
+    orderReturnDetails: {
+      orderData: { amountPaid: c.money.amountPaid, balance: c.money.balance, goodsMoney: c.money.goodsMoney, pointWorthCash: c.money.pointWorthCash },
+      orderReturnData: { orderaMountPaid: 0, orderReturnBalance: 0, orderReturnGoodsMoney: 0, orderReturnPointWorthCash: 0, orderReturnRealPayment: 0 },
+      thisOrderReturnData: { thisAmountPaid: round2(b + g + p + w), thisBalance: b, thisGoodsMoney: g, thisPointWorthCash: p, thisRealPayment: w },
+    },
+  };
+}
+
+const KEYS = ['orderSn', 'serviceNo', 'productName'] as const;
+const notLoggedIn = () => HttpResponse.json({ code: -1, message: '请先登录' });
+const refuse = (message: string) => HttpResponse.json({ code: 500, message });
+
+export const handlers = [
+  http.post(apiPath('kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    adoptBuyerApplications();
+    const b = await body(request);
+    const state = Number(b.state);
+    const pageNumber = Math.max(1, Number(b.pageNumber) || 1);
+    const pageSize = Math.max(1, Number(b.pageSize) || 10);
+    const key = KEYS.find((k) => typeof b[k] === 'string');
+    const keyword = key ? String(b[key]).trim() : '';
+    const text = (c: Case) => (key === 'orderSn' ? c.orderSn : key === 'serviceNo' ? c.serviceNo : c.product.name);
+    const rows = cases
+      .filter((c) => c.state === state && (keyword === '' || text(c).includes(keyword)))
+      .sort((x, y) => y.created - x.created)
+      .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
+      .map(row);
+    return HttpResponse.json({ code: 200, data: rows });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    adoptBuyerApplications();
+    const b = await body(request);
+    const c = cases.find((x) => x.serviceNo === b.serviceNo);
+    if (!c) return HttpResponse.json({ code: 500, message: '售后单不存在' });
+    return HttpResponse.json(detail(c));
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/QJwaitExamine.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const c = cases.find((x) => String(x.id) === String(b.postSaleIdStr));
+    if (!c || c.state !== 1) return refuse('该售后单已处理，请刷新后重试');
+    if (b.waitExamineResult === '1') {
+      setState(c, 5);
+      return HttpResponse.json({ code: 200, message: '审核完成' });
+    }
+    if (c.expectation === 1) {
+      setState(c, 3);
+      return HttpResponse.json({ code: 200, message: '审核完成' });
+    }
+    const addr = (b.returnAddress ?? {}) as Record<string, unknown>;
+    if (!addr.name || !addr.phone || !addr.areaId || !addr.address) return refuse('退回地址不完整');
+    setState(c, 2);
+    return HttpResponse.json({ code: 200, message: '审核完成' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/QJunpackingReceivingGoods.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const c = cases.find((x) => String(x.id) === String(b.postSaleId));
+    if (!c || c.state !== 2) return refuse('该售后单不在待收货状态');
+    setState(c, 3);
+    return HttpResponse.json({ code: 200, message: '收货成功' });
+  }),
+
+  http.post(apiPath(shopApi('postSaleRefundDetail')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const c = cases.find((x) => String(x.id) === String(b.postSaleId));
+    if (!c) return refuse('售后单不存在');
+    return HttpResponse.json({ code: 200, data: detail(c).orderReturnDetails });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/postSaleNew/QJwaitHandleExamine.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const c = cases.find((x) => String(x.id) === String(b.postSaleId));
+    if (!c || c.state !== 3) return refuse('该售后单不在待处理状态');
+    // A refund with a WeChat-paid part completes once that part is refunded too.
+    if (b.waitHandleResult === 1 || c.money.refund[3] <= 0) setState(c, 5);
+    return HttpResponse.json({ code: 200, message: '处理成功' });
+  }),
+
+  http.post(apiPath(shopApi('postSaleUnionPayRefund')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const c = cases.find((x) => String(x.orderId) === String(b.orderId));
+    if (!c) return HttpResponse.json({ code: 500, msg: '订单不存在' });
+    if (c.paymentRefused) return HttpResponse.json({ code: 500, msg: '微信支付退款失败：商户账户可用余额不足' });
+    setState(c, 5);
+    return HttpResponse.json({ code: 200, msg: '退款成功' });
+  }),
+];
