@@ -54,6 +54,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 900,
+      // Small pictures only are inlined: a larger one (the welcome background, the empty-list picture) would weigh on
+      // the first load of every start, although a returning user's first screen seldom draws it.
+      assetsInlineLimit: 512,
       rolldownOptions: {
         // decimal.js only builds its class when loaded; marked pure, it stays out of bundles that never compute with it.
         treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]decimal\.js[\\/]/, sideEffects: false }] },

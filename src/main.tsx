@@ -5,7 +5,7 @@ import { MyApp } from '@/app/MyApp';
 import { StartupError } from '@/app/StartupError';
 import '@/app/global.css';
 import '@/app/pages';
-import { readSwitchEarly } from '@/storefront/browse/dashboard/dashboardApi';
+import { startHomeRequests } from '@/storefront/browse/dashboard/dashboardApi';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -16,8 +16,8 @@ async function main(): Promise<void> {
       await startDemo();
     }
     await SpUtil.getInstance();
-    // A returning user lands on the store home, whose goods wait for this file: ask for it while the app starts.
-    if (SpUtil.getString('privacy', '0') === '1') readSwitchEarly();
+    // A returning user lands on the store home: its first requests go out while the app is still drawing.
+    if (SpUtil.getString('privacy', '0') === '1') startHomeRequests();
     await MyUtils.init();
     root.render(<MyApp />);
     requestAnimationFrame(() => performance.mark('app-first-frame'));

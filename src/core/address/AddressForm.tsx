@@ -11,7 +11,7 @@ import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { locationOf } from '@/platform/placeSearch';
+import { locationOf, NO_LOCATION_TEXT } from '@/platform/placeSearch';
 import { findRegion, showRegionPicker, startIdOf, type RegionPick } from '@/region';
 import { AddressBar } from './AddressBar';
 import { FilteredInput } from './FilteredInput';
@@ -79,8 +79,19 @@ export interface AddressFormOptions {
   save: (form: JsonMap, record: JsonMap | undefined) => Promise<boolean | string>;
   /** Absent: the form deletes nothing and shows no bin. */
   remove?: (record: JsonMap) => Promise<boolean | string>;
-  texts: AddressFormTexts;
+  /** Texts that differ from the address forms' own. */
+  texts?: Partial<AddressFormTexts>;
 }
+
+const TEXTS: AddressFormTexts = {
+  region: '所在地区',
+  place: '收货地址',
+  placeHint: '点击选择',
+  save: '保存',
+  pickRegionFirst: '请选择所在地区',
+  noLocation: NO_LOCATION_TEXT,
+  done: '操作成功',
+};
 
 interface Labels {
   province: string;
@@ -96,7 +107,7 @@ function labelsOf(pick: RegionPick): Labels {
 }
 
 export function AddressForm({ options, record }: { options: AddressFormOptions; record?: JsonMap }) {
-  const o = options;
+  const o = { ...options, texts: { ...TEXTS, ...options.texts } };
   const [form, setForm] = useState<JsonMap>(() => (record ? { ...o.initial(), ...o.fromRecord(record) } : o.initial()));
   const formRef = useRef(form);
   formRef.current = form;

@@ -162,7 +162,7 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/writeoff/index.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: 200, business: { id: Number(SHOP_ID), shopName: '花语轩鲜花批发', pfid: 'pf10086', memberId: DEMO_MEMBER.id } });
+    return HttpResponse.json({ code: 200, business: { id: Number(SHOP_ID), shopName: '花语轩鲜花批发', pfid: Number(SHOP_ID), memberId: DEMO_MEMBER.id } });
   }),
 
   http.post(apiPath('kalmetnet/shop/writeoff/updateSalesclerkState.jhtml'), async ({ request }) => {

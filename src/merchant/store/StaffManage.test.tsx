@@ -38,14 +38,14 @@ describe('StaffManage', () => {
     server.use(
       http.post(apiPath(SHOP_INDEX_PATH), async () => {
         await delay(300);
-        return HttpResponse.json({ code: 200, business: { shopName: '花语轩鲜花批发', pfid: 'pf10086', memberId: 20931 } });
+        return HttpResponse.json({ code: 200, business: { shopName: '花语轩鲜花批发', pfid: 10086, memberId: 20931 } });
       }),
     );
     await openOver('StaffManage');
     expect(topPage().getByText('名称')).toBeInTheDocument();
     expect(code()).toBe('');
     expect(topPage().queryByRole('img', { name: '二维码' })).toBeNull();
-    await waitFor(() => expect(code()).toBe('pf10086,20931'));
+    await waitFor(() => expect(code()).toBe('10086,20931'));
     expect(topPage().getByText('花语轩鲜花批发')).toBeInTheDocument();
     expect(topPage().getByRole('img', { name: '二维码' })).toBeInTheDocument();
   });
@@ -67,7 +67,7 @@ describe('StaffManage', () => {
     fireEvent.click(topPage().getByRole('button', { name: '店铺二维码' }));
     await waitFor(() => expect(screen.getByTestId('promotion-code')).toBeInTheDocument());
     expect(topPage().getByRole('heading')).toHaveTextContent('极简二维码');
-    expect(topPage().getByTestId('promotion-code').querySelector('[data-qr-text]')).toHaveAttribute('data-qr-text', 'pf10086,20931');
+    expect(topPage().getByTestId('promotion-code').querySelector('[data-qr-text]')).toHaveAttribute('data-qr-text', '1024,20931');
   });
 
   it('lists the clerks and the applications with the time after two spaces', async () => {

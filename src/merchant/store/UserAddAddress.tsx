@@ -1,6 +1,5 @@
 // The pickup point form: the shop's address form with a contact, the point's name, its region and map place.
 import { AddressForm, type AddressFormOptions } from '@/core/address/AddressForm';
-import { NO_LOCATION_TEXT } from '@/platform/placeSearch';
 import { config } from '@/core/config';
 import { str, type JsonMap } from '@/core/records';
 import { deleteVillage, saveVillage, type VillageRecord } from './storeApi';
@@ -76,15 +75,6 @@ export const PICKUP_FORM: AddressFormOptions = {
   ],
   save: (form, record) => saveVillage({ ...form, ...(record ? { id: record.id } : {}), ...pickupSchedule() }),
   remove: (record) => deleteVillage(record.id),
-  texts: {
-    region: '所在地区',
-    place: '收货地址',
-    placeHint: '点击选择',
-    save: '保存',
-    pickRegionFirst: '请选择所在地区',
-    noLocation: NO_LOCATION_TEXT,
-    done: '操作成功',
-  },
 };
 
 /** Add mode without a record, edit mode with one; pops without a result, and the list reloads. */

@@ -3,15 +3,13 @@ import { Icon } from '@/core/icons/Icon';
 import { sousuo } from '@/core/icons/set/sousuo';
 import { du, duPx } from '@/core/ui/units';
 import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
-import { getNewestGoods, takeSwitchRead } from './dashboard/dashboardApi';
+import { getGoodsAfterSwitch, getNewestGoods } from './dashboard/dashboardApi';
+import { takeEarly } from './dashboard/early';
 import { DesignerIndex } from './designer/DesignerIndex';
 import { GoodsListView, useGoodsPages } from './goods';
 import { openStorePage } from './links/storePages';
 import { useClipboardWatcher } from './share';
 import storeHeading from './images/store_1.svg';
-
-/** The switch file could not be read: the home goods wait for a pull-up. */
-class SwitchFileUnreadable extends Error {}
 
 const GOODS_BOX = { padding: du(40), borderRadius: du(30), background: '#F6F6F6' } as const;
 
@@ -25,7 +23,7 @@ export function StoreDashboard() {
       // The switch file is read once, before the first goods page.
       if (!switchRead.current) {
         switchRead.current = true;
-        if (!(await takeSwitchRead())) throw new SwitchFileUnreadable();
+        return pageNumber === 1 ? takeEarly('goods', () => getGoodsAfterSwitch(1)) : getGoodsAfterSwitch(pageNumber);
       }
       return getNewestGoods(pageNumber);
     },

@@ -5,6 +5,7 @@ import { ImageNetworkWidget } from '@/core/ui/views';
 import { openStorePage } from '../links/storePages';
 import { bannerTarget } from './bannerLink';
 import { getBanners, type BannerRecord } from './dashboardApi';
+import { takeEarly } from './early';
 
 /** Height of the carousel in logical pixels. */
 export const BANNER_HEIGHT = 459;
@@ -27,7 +28,7 @@ export function StoreHomeBanner() {
   const [banners, setBanners] = useState<BannerRecord[]>([]);
   useEffect(() => {
     let alive = true;
-    void getBanners().then((b) => alive && setBanners(b));
+    void takeEarly('banners', getBanners).then((b) => alive && setBanners(b));
     return () => {
       alive = false;
     };

@@ -2,6 +2,8 @@ import { getJson, postJson } from '@/core/http';
 import { devLog } from '@/core/log';
 import { list, map, mapList, str, type JsonMap } from '@/core/records';
 import { getKwbicon } from '@/core/remote';
+import { getDesignDescriptor } from '../designer/designerApi';
+import { startEarly } from './early';
 
 /** One page of the newest goods (a goods-list reply). Rejects on a transport failure. */
 export function getNewestGoods(pageNumber: number): Promise<unknown> {
@@ -21,18 +23,20 @@ export async function getBanners(): Promise<BannerRecord[]> {
   }
 }
 
-let early: Promise<boolean> | undefined;
+/** The switch file could not be read: the home goods wait for a pull-up. */
+export class SwitchFileUnreadable extends Error {}
 
-/** Starts the home's switch-file read at start-up, before the home is drawn; the home's first goods page takes it. */
-export function readSwitchEarly(): void {
-  early = kwbiconReadable();
+/** A page of the newest goods once the switch file has been read; rejects when it is unreadable. */
+export async function getGoodsAfterSwitch(pageNumber: number): Promise<unknown> {
+  if (!(await kwbiconReadable())) throw new SwitchFileUnreadable();
+  return getNewestGoods(pageNumber);
 }
 
-/** The read started at start-up if there is one not yet taken, else a fresh one. */
-export function takeSwitchRead(): Promise<boolean> {
-  const read = early ?? kwbiconReadable();
-  early = undefined;
-  return read;
+/** The store home's first requests, for a start that lands on it: the home takes them when it is drawn. */
+export function startHomeRequests(): void {
+  startEarly('goods', () => getGoodsAfterSwitch(1));
+  startEarly('banners', getBanners);
+  startEarly('design', () => getDesignDescriptor());
 }
 
 /**

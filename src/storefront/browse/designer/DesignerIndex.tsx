@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { devLog } from '@/core/log';
 import { isMap, type JsonMap } from '@/core/records';
 import { getDesignDescriptor, getDesignFile } from './designerApi';
+import { takeEarly } from '../dashboard/early';
 
 // The block views load while the design file is fetched, so a home without a design never carries them.
 type Blocks = typeof import('./blocks');
@@ -25,7 +26,7 @@ export function DesignerIndex({ activityId, onTitle }: Props) {
     const getHomeJson = async () => {
       let descriptor;
       try {
-        descriptor = await getDesignDescriptor(activityId);
+        descriptor = await (activityId === undefined ? takeEarly('design', () => getDesignDescriptor()) : getDesignDescriptor(activityId));
       } catch {
         return; // the client has shown its toast
       }
