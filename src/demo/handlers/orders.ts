@@ -317,6 +317,8 @@ function viewReply(o: DemoOrder) {
       city: r.city,
       district: r.district,
       AmountPaid: paid(o).toFixed(2),
+      // the courier-order page's totals line
+      GoodsMoney: paid(o).toFixed(2),
       discount: o.discount,
       source: 'app',
       AmountPayable: paid(o).toFixed(2),
