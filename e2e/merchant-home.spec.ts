@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
-import { openLoggedIn, openStoreHome, shot } from './helpers';
+import { logInWithPassword, openLoggedIn, openStoreHome, scanFromAlbum, shot } from './helpers';
 
 // Demo data: src/demo/handlers/merchant-home.ts (pickup codes, the shop code "1024,20931") and login.ts (accounts).
 
 /** Lets a dialog or page finish sliding in (the notice marquee never stops, so animations cannot be awaited). */
 const settled = (page: Page) => page.waitForTimeout(600);
-
-/** Opens the scanner and feeds it a QR picture of `text` from the album; a refused camera is explained first. */
-async function scanFromAlbum(page: Page, text: string) {
-  await expect(page.getByTestId('top-page').getByText('扫一扫')).toBeVisible();
-  // Headless Chromium has no camera: the page explains it and stays.
-  const refused = page.getByRole('dialog', { name: '信息提示' }).filter({ hasText: '您没有授权摄像头权限' });
-  await refused.getByRole('button', { name: '确定' }).click();
-  await expect(refused).toBeHidden();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('相册').click();
-  const buffer = await QRCode.toBuffer(text, { width: 400, margin: 4 });
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer });
-}
 
 test('an owner sees the merchant home, refreshes it and writes off a pickup code; a buyer applies as a clerk', async ({ page, browser }) => {
   await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
@@ -66,14 +52,7 @@ test('an owner sees the merchant home, refreshes it and writes off a pickup code
   // A buyer without a shop: the not-joined home, a shop code, the application.
   const buyer = await (await browser.newContext({ ...test.info().project.use })).newPage();
   await openStoreHome(buyer);
-  await buyer.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await buyer.getByRole('button', { name: '手机号码登录' }).click();
-  await buyer.getByTestId('phone-code-login').getByRole('button', { name: '手机密码登录' }).click();
-  const login = buyer.getByTestId('phone-password-login');
-  await login.getByLabel('手机号码', { exact: true }).fill('13900139000');
-  await login.getByLabel('密码', { exact: true }).fill('demo1234');
-  await buyer.getByTestId('top-page').locator('.adm-checkbox').click();
-  await login.getByRole('button', { name: '同意协议并登录' }).click();
+  await logInWithPassword(buyer, '13900139000');
   const notJoined = buyer.getByTestId('home-not-join');
   await expect(notJoined.getByRole('button', { name: '立即开店' })).toBeVisible();
   await expect(buyer.locator('.page')).toHaveCount(1);

@@ -191,8 +191,7 @@ const sessionHandlers = [
   http.post(apiPath('kalmetnet/shop/income/getMemberInfom.jhtml'), ({ request }) => {
     const a = sessionAccount(request);
     if (!a) return undefined;
-    const masked = `${a.phone.slice(0, 3)}****${a.phone.slice(-4)}`;
-    return HttpResponse.json({ code: '200', row: { name: a.name, photo: demoPicture('member-avatar.svg'), phone: masked } });
+    return HttpResponse.json({ code: '200', row: { name: a.name, photo: demoPicture('member-avatar.svg'), phone: a.phone } });
   }),
 ];
 

@@ -66,8 +66,6 @@ export const handlers = [
     HttpResponse.json({ code: 200, data: [{ guideType: '17', synopsis: '五月鲜切花节：玫瑰、康乃馨批发满3000元减200元，自提订单请及时核销。' }] }),
   ),
 
-  http.post(apiPath(shopApi('S0162')), ({ request }) => HttpResponse.json(demoAccountOf(request) ? { code: '200', state: 1 } : { code: '-1', state: 0 })),
-  http.post(apiPath(shopApi('S0161')), () => HttpResponse.json({ code: '200', type: 1 })),
 
   http.post(apiPath('kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml'), () =>
     HttpResponse.json({ code: 200, data: { imageUrl: demoPicture('banner-spring.svg'), attribute_value2: '2' } }),

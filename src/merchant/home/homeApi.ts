@@ -1,4 +1,5 @@
 // Requests of the merchant homes and the clerk's join request.
+import { loadSelfCheckFlag } from '@/merchant/epidemic/epidemicApi';
 import { shopApi } from '@/core/config';
 import { postJson, postQuery } from '@/core/http';
 import { devLog } from '@/core/log';
@@ -11,8 +12,6 @@ export const SPLASH_PATH = '/kalmetnet/shop/splashscreen/getSplashScreenNew.jhtm
 export const FIND_BY_MID_PATH = '/kalmetnet/shop/writeoff/findBusinessByMid.jhtml';
 export const SAVE_SALESCLERK_PATH = '/kalmetnet/shop/writeoff/saveSalesclerk.jhtml';
 export const guidePath = (): string => shopApi('S0076');
-export const epidemicStatePath = (): string => shopApi('S0162');
-export const epidemicTypePath = (): string => shopApi('S0161');
 export const writeOffPath = (): string => shopApi('S0120');
 
 export const WRITE_OFF_FAILED = '核销失败，请稍后重试';
@@ -92,14 +91,7 @@ export async function getGuide(): Promise<string | undefined> {
 }
 
 /** The epidemic self-check flag; undefined when the user is not registered or a reply fails. */
-export async function getEpidemicType(): Promise<number | undefined> {
-  const first = map(await postQuery(epidemicStatePath()));
-  const state = wholeNumber(first.state);
-  if (textOf(first.code) !== '200' || (state !== 1 && state !== 2)) return undefined;
-  const second = map(await postQuery(epidemicTypePath()));
-  if (textOf(second.code) !== '200') return undefined;
-  return wholeNumber(second.type) ?? undefined;
-}
+export const getEpidemicType = loadSelfCheckFlag;
 
 /** The start-up notice picture; undefined when there is none. */
 export async function getSplashPicture(): Promise<string | undefined> {
