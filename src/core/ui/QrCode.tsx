@@ -8,20 +8,41 @@ export interface QrCodeProps {
   size: string;
   /** The quiet zone around the code, a CSS length. */
   margin?: string;
-  /** The symbol version; 4 unless given. */
+  /** One symbol version to use (the failure text when the text does not fit it); by default the smallest from 4 up. */
   version?: number;
   className?: string;
   style?: CSSProperties;
 }
 
-/** The dark modules of `text` at level L, one SVG path on a transparent ground; null when it does not fit. */
-function modulesPath(text: string, version: number): { path: string; count: number } | null {
-  let code: ReturnType<typeof QRCode.create>;
-  try {
-    code = QRCode.create(text, { version, errorCorrectionLevel: 'L' });
-  } catch {
-    return null;
+export const QR_FAILED = '二维码生成失败';
+
+/**
+ * The code of `text` at level L: version 4 while the text fits, else the smallest version that holds it;
+ * null when no version does.
+ */
+export function qrCodeOf(text: string, version?: number): QRCode.QRCode | null {
+  if (version !== undefined) {
+    try {
+      return QRCode.create(text, { version, errorCorrectionLevel: 'L' });
+    } catch {
+      return null;
+    }
   }
+  try {
+    return QRCode.create(text, { version: 4, errorCorrectionLevel: 'L' });
+  } catch {
+    try {
+      return QRCode.create(text, { errorCorrectionLevel: 'L' });
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The dark modules as one SVG path, or null when the text cannot be encoded. */
+function modulesPath(text: string, version?: number): { path: string; count: number } | null {
+  const code = qrCodeOf(text, version);
+  if (!code) return null;
   const { size, data } = code.modules;
   let path = '';
   for (let y = 0; y < size; y++) {
@@ -30,15 +51,20 @@ function modulesPath(text: string, version: number): { path: string; count: numb
   return { path, count: size };
 }
 
-/** A QR code (error correction L, version 4 unless given) filling a square; blank while the text is empty or too long for it. */
-export function QrCode({ text, size, margin = '0px', version = 4, className, style }: QrCodeProps) {
-  const drawn = useMemo(() => (text === '' ? null : modulesPath(text, version)), [text, version]);
+/** A QR code (level L) filling a square; blank while the text is empty, "二维码生成失败" when it cannot be encoded. */
+export function QrCode({ text, size, margin = '0px', version, className, style }: QrCodeProps) {
+  const drawn = useMemo(() => (text === '' ? undefined : modulesPath(text, version)), [text, version]);
   return (
     <div className={className} style={{ width: size, height: size, padding: margin, boxSizing: 'border-box', ...style }} data-qr-text={text}>
       {drawn && (
         <svg viewBox={`0 0 ${drawn.count} ${drawn.count}`} width="100%" height="100%" shapeRendering="crispEdges" role="img" aria-label="二维码">
           <path d={drawn.path} fill="#000" />
         </svg>
+      )}
+      {drawn === null && (
+        <div role="alert" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: '#999' }}>
+          {QR_FAILED}
+        </div>
       )}
     </div>
   );
