@@ -6,7 +6,7 @@ declare module '@/core/nav/pages' {
     AddGongYingShang: { item?: JsonMap };
     AddCangKu: { item?: JsonMap };
     PurchaseDetail: { record?: JsonMap };
-    PurchaseManagementList: object;
+    PurchaseManagementList: { status?: string };
     // built with the stock-in pages
     WarehousingDetail: { record?: JsonMap };
     TuiKuDetail: { record?: JsonMap };
@@ -18,6 +18,9 @@ registerPages({
   AddGongYingShang: () => import('@/merchant/purchase/dictionaries').then((m) => m.AddGongYingShang),
   CangKu: () => import('@/merchant/purchase/dictionaries').then((m) => m.CangKu),
   AddCangKu: () => import('@/merchant/purchase/dictionaries').then((m) => m.AddCangKu),
+  PurchaseManagement: () => import('@/merchant/purchase/PurchaseManagement').then((m) => m.PurchaseManagement),
+  PurchaseManagementList: () => import('@/merchant/purchase/PurchaseManagement').then((m) => m.PurchaseManagementList),
+  PurchaseDetail: () => import('@/merchant/purchase/PurchaseDetail').then((m) => m.PurchaseDetail),
 });
 
 setPageTitle('AddGongYingShang', '往来单位');

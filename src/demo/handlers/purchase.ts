@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { apiPath, body, onDemoReset } from '../api';
+import { shopApi } from '@/core/config';
+import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+import { demoOptionLists } from './products';
 
 // The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
 
@@ -50,15 +52,93 @@ function seed(): Item[] {
 
 let items = seed();
 let nextId = 9001;
-onDemoReset(() => {
-  items = seed();
-  nextId = 9001;
-});
+
 
 /** The demo's suppliers and warehouses as the option lists give them. */
 export const demoDictionary = (did: string): Item[] => items.filter((i) => i.did === did);
 
+const DEPARTMENTS = [
+  { id: 31, val: '采购部' },
+  { id: 32, val: '鲜花运营部' },
+  { id: 33, val: '仓储物流部' },
+];
+// the option lists read the live dictionaries
+for (const did of ['providerList', 'warehouseList'])
+  Object.defineProperty(demoOptionLists, did, { get: () => demoDictionary(did), enumerable: true, configurable: true });
+demoOptionLists.deptList = DEPARTMENTS;
+
+interface Order {
+  header: Record<string, unknown>;
+  lines: Array<Record<string, unknown>>;
+}
+
+const DAY = 86_400_000;
+const BASE = Date.UTC(2026, 2, 10, 2);
+const FLOWERS: Array<[number, string, string, string]> = [
+  [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00'],
+  [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50'],
+  [20933, '粉色康乃馨 A级 20支/扎', '26.00', '19.90'],
+];
+
+function seedOrders(): Order[] {
+  return Array.from({ length: 14 }, (_, i) => {
+    const id = 3001 + i;
+    const status = i % 6;
+    const [pid, name, price, cost] = FLOWERS[i % 3];
+    return {
+      header: {
+        id,
+        sn: `CG2026031${String(i).padStart(3, '0')}`,
+        type: i === 5 ? 2 : 1,
+        status,
+        providerId: 7001,
+        providerName: '昆明斗南花卉批发有限公司',
+        warehouseId: 8001,
+        warehouseName: '斗南一号仓',
+        shippingMethodId: i % 3,
+        shippingMethodName: ['快递发货', '自提', '快递发货+自提'][i % 3],
+        deliveryDate: BASE + (i + 2) * DAY,
+        departmentId: 31,
+        departmentName: '采购部',
+        operatorName: '默认经办人',
+        memo: '',
+        createDate: BASE - i * DAY,
+      },
+      lines: [
+        { id: id * 10, productId: pid, productName: name, quantity: 20 + i, unitId: 502, unitName: '扎', price: written(price), cost: written(cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: '', shelflife: 7, warnDay: 2, expireDate: BASE + 7 * DAY, warnExpireDate: null },
+      ],
+    };
+  });
+}
+
+let orders = seedOrders();
+let orderSeq = 3100;
+onDemoReset(() => {
+  items = seed();
+  nextId = 9001;
+  orders = seedOrders();
+  orderSeq = 3100;
+});
+
+const orderOf = (id: unknown) => orders.find((o) => String(o.header.id) === String(id));
+
+function storeOrder(b: Record<string, unknown>, existing?: Order): void {
+  const order = (b.order ?? {}) as Record<string, unknown>;
+  const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
+  const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : null);
+  const header = { ...order, deliveryDate: day(order.deliveryDate), createDate: day(order.createDate) };
+  const stored = lines.map((l) => ({ ...l, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) }));
+  if (existing) {
+    existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
+    existing.lines = stored;
+  } else {
+    const id = ++orderSeq;
+    orders.unshift({ header: { ...header, id, sn: `CG20260318${id}` }, lines: stored });
+  }
+}
+
 const D = 'kalmetnet/shop/dictionary/';
+const refused = (message: string) => HttpResponse.json({ code: 500, message, msg: message });
 
 export const handlers = [
   http.post(apiPath(`${D}findDictionaryItemList.jhtml`), async ({ request }) => {
@@ -94,5 +174,42 @@ export const handlers = [
     if (id === '' || at < 0) return HttpResponse.json({ code: 500, msg: '记录不存在' });
     items.splice(at, 1);
     return HttpResponse.json({ code: 200, msg: '删除成功' });
+  }),
+  http.post(apiPath(shopApi('S0232')), async ({ request }) => {
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const status = b.status === undefined ? '' : String(b.status);
+    const rows = orders.map((o) => o.header).filter((h) => status === '' || String(h.status) === status);
+    return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
+  }),
+  http.post(apiPath(shopApi('S0337')), async ({ request }) => {
+    const o = orderOf((await body(request)).id);
+    return o ? jsonReply({ code: 200, data: o.header }) : HttpResponse.json({ code: 500, msg: '采购单不存在' });
+  }),
+  http.post(apiPath(shopApi('S0233')), async ({ request }) => {
+    const o = orderOf((await body(request)).id);
+    return o ? jsonReply({ code: 200, data: o.lines }) : HttpResponse.json({ code: 500, msg: '采购单不存在' });
+  }),
+  http.post(apiPath(shopApi('S0240')), async ({ request }) => {
+    const b = await body(request);
+    if ((b.order as Record<string, unknown> | undefined)?.id !== undefined) return refused('新增采购单不能带编号');
+    storeOrder(b);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0241')), async ({ request }) => {
+    const b = await body(request);
+    const o = orderOf((b.order as Record<string, unknown> | undefined)?.id);
+    if (!o) return refused('采购单不存在');
+    if (String(o.header.status) !== '0') return refused('只有草稿可以修改');
+    storeOrder(b, o);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0239')), async ({ request }) => {
+    const o = orderOf((await body(request)).id);
+    if (!o) return refused('采购单不存在');
+    if (String(o.header.status) !== '0') return refused('该采购单已审核');
+    o.header.status = 2;
+    return HttpResponse.json({ code: 200, msg: '审核成功' });
   }),
 ];
