@@ -103,6 +103,11 @@ function PurchaseForm({ title, loaded }: { title: string; loaded: Loaded }) {
         plainToast('无效二维码');
         return;
       }
+      const exists = (productId: string) => linesRef.current.some((l) => str(l.productId) === productId);
+      if (exists(id)) {
+        plainToast('商品已存在');
+        return;
+      }
       looking.current = true;
       void productById(id)
         .then((found) => {
@@ -112,7 +117,8 @@ function PurchaseForm({ title, loaded }: { title: string; loaded: Loaded }) {
             return;
           }
           const line = lineFromProduct(found.product);
-          if (linesRef.current.some((l) => str(l.productId) === str(line.productId))) {
+          // the order may have changed while the lookup was under way
+          if (exists(str(line.productId))) {
             plainToast('商品已存在');
             return;
           }

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { visibleToasts } from '@/core/ui/toastHost';
+import { fakeScanner, scanner } from '@/platform/scanner';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
@@ -15,6 +16,7 @@ import { scannedProductId } from './scanCode';
 
 beforeEach(asDemoOwner);
 
+const firstPages = (sent: ReturnType<typeof recordRequests>) => bodiesTo(sent, 'S0232').filter((b) => b.pageNumber === 1);
 const bodiesTo = (sent: ReturnType<typeof recordRequests>, name: string) => sent.list.filter((r) => r.path === `/${shopApi(name)}`).map((r) => r.body as Record<string, unknown>);
 
 describe('goods picker selection', () => {
@@ -75,10 +77,10 @@ describe('purchase-order list', () => {
     await openOver('PurchaseManagement', {});
     await waitFor(() => expect(screen.getAllByTestId('purchase-card').length).toBeGreaterThan(0));
     fireEvent.change(topPage().getByLabelText('状态'), { target: { value: '5' } });
-    await waitFor(() => expect(bodiesTo(sent, 'S0232')).toHaveLength(2));
-    expect(bodiesTo(sent, 'S0232')[0]).toEqual({ pageNumber: 1, pageSize: '10', type: 1 });
-    expect(Object.keys(bodiesTo(sent, 'S0232')[1])).toEqual(['status', 'pageNumber', 'pageSize', 'type']);
-    expect(bodiesTo(sent, 'S0232')[1]).toMatchObject({ status: '5', pageSize: 10 });
+    await waitFor(() => expect(firstPages(sent)).toHaveLength(2));
+    expect(firstPages(sent)[0]).toEqual({ pageNumber: 1, pageSize: '10', type: 1 });
+    expect(Object.keys(firstPages(sent)[1])).toEqual(['status', 'pageNumber', 'pageSize', 'type']);
+    expect(firstPages(sent)[1]).toMatchObject({ status: '5', pageSize: 10 });
   });
 
   it.each([
@@ -104,7 +106,7 @@ describe('purchase-order list', () => {
     await waitFor(() => expect(screen.getByText('确定要审核吗?')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]), { timeout: 5000 });
-    await waitFor(() => expect(bodiesTo(sent, 'S0232').length).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(firstPages(sent)).toHaveLength(2), { timeout: 5000 });
     await sent.settled();
     expect(bodiesTo(sent, 'S0239')).toHaveLength(1);
   });
@@ -169,5 +171,48 @@ describe('purchase-order editor', () => {
     await waitFor(() => expect(visibleToasts()).toContain('库存已锁定'));
     await settle(50);
     expect(bodiesTo(sent, 'S0239')).toHaveLength(0);
+  });
+
+  async function scanInto(code: string) {
+    const fake = fakeScanner();
+    scanner.set(fake.impl);
+    await openOver('PurchaseDetail', {});
+    await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
+    fireEvent.click(topPage().getByRole('button', { name: '扫码添加' }));
+    await waitFor(() => expect(fake.state()).toBe('running'));
+    act(() => fake.show(code));
+    await waitFor(() => expect(topPage().queryByTestId('purchase-detail')).not.toBeNull());
+    return fake;
+  }
+
+  it.each([
+    ['one comma', 'sku,20931'],
+    ['three commas but letters in the id', 'sku,2093a,shop,1'],
+    ['five parts', 'a,20931,b,c,d'],
+  ])('a scanned code with %s shows "无效二维码" and asks nothing', async (_, code) => {
+    const sent = recordRequests();
+    await scanInto(code);
+    await waitFor(() => expect(visibleToasts()).toContain('无效二维码'));
+    expect(bodiesTo(sent, 'S0058')).toHaveLength(0);
+  });
+
+  it('a scanned product becomes a line; the same product again is "商品已存在" without a lookup', async () => {
+    const sent = recordRequests();
+    const fake = await scanInto(' sku,20931,shop,1024 ');
+    await waitFor(() => expect(topPage().getAllByTestId('line-card')).toHaveLength(1));
+    expect((topPage().getByLabelText('商品ID/条形码') as HTMLInputElement).value).toBe('20931');
+    fireEvent.click(topPage().getByRole('button', { name: '扫码添加' }));
+    await waitFor(() => expect(fake.state()).toBe('running'));
+    act(() => fake.show('sku,20931,shop,1024'));
+    await waitFor(() => expect(visibleToasts()).toContain('商品已存在'));
+    expect(bodiesTo(sent, 'S0058')).toEqual([{ product_id: '20931' }]);
+    expect(topPage().getAllByTestId('line-card')).toHaveLength(1);
+  });
+
+  it('a refused lookup shows its text and adds nothing', async () => {
+    server.use(http.post(apiPath(shopApi('S0058')), () => HttpResponse.json({ code: 500 })));
+    await scanInto('sku,1,shop,1024');
+    await waitFor(() => expect(visibleToasts()).toContain('商品不存在或已下架'));
+    expect(topPage().queryAllByTestId('line-card')).toHaveLength(0);
   });
 });
