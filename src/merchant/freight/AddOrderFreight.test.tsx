@@ -176,6 +176,29 @@ describe('AddOrderFreight saving', () => {
     expect(input(0, '运费(元)').value).toBe('12.0');
   });
 
+  it('leaves the page below in place when a save ends after the form was left by back', async () => {
+    let release!: () => void;
+    server.use(
+      http.post(apiPath('kalmetnet/shop/freightRuleTemplate/update.jhtml'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ code: '200', message: '修改成功' });
+      }),
+    );
+    renderPage(<div data-testid="home" />);
+    act(() => void push(<div data-testid="list-below" />));
+    act(() => void push(<AddOrderFreight mode="edit" record={RECORD} />));
+    await settle();
+    save();
+    await waitFor(() => expect(release).toBeDefined());
+    act(() => pop());
+    await settle();
+    release();
+    await waitFor(() => expect(visibleToasts()).toContain('修改成功'));
+    await settle();
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByTestId('list-below')).toBeInTheDocument();
+  });
+
   it('keeps the form on a transport failure', async () => {
     server.use(http.post(apiPath('kalmetnet/shop/freightRuleTemplate/update.jhtml'), () => HttpResponse.error()));
     await openForm('edit', RECORD);

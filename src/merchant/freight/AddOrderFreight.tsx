@@ -1,8 +1,8 @@
 // One freight template: its name, its charging type and its charging rows, each with its delivery areas.
 // Added, edited (the type stays as loaded) or viewed read-only.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
-import { openPage, pop } from '@/core/nav';
+import { openPage, pop, useIsTopPage } from '@/core/nav';
 import { str } from '@/core/records';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
 import { NumberInput } from '@/core/ui/inputLimiter';
@@ -61,6 +61,17 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
   const [rows, setRows] = useState<RowState[]>(() => (record ? templateRows(record).map((r) => ({ ...r, key: nextKey.current++ })) : []));
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
+  // a save that ends after the page was left by back must not pop the list below
+  const isTop = useIsTopPage();
+  const top = useRef(isTop);
+  top.current = isTop;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const unit = type === 0 ? '重(kg)' : '件(个)';
 
   const chooseType = (t: FreightType) => {
@@ -100,7 +111,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
       return;
     }
     plainToast(reply.message || (reply.ok ? '保存成功' : '保存失败'));
-    if (reply.ok) pop();
+    if (reply.ok && alive.current && top.current) pop();
   });
 
   const valueField = (row: RowState, field: RowValueKey, label: string) => (
@@ -144,7 +155,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
           {radio(0, '按重量')}
         </div>
         <div className="freight-note">
-          <IconFont name="icon_cuowu" color="#f0a020" style={{ width: du(40), height: du(40), flex: 'none' }} />
+          <IconFont name="icon_cuowu" style={{ width: du(40), height: du(40), flex: 'none' }} />
           <span>{NOTE}</span>
         </div>
         <div className="freight-label">配送区域</div>
@@ -187,7 +198,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
               className="freight-add-row"
               onClick={() => setRows((all) => [...all, { key: nextKey.current++, addressId: '', addressNames: '' }])}
             >
-              <IconFont name="tianjia" color="#1E88E5" style={{ width: du(44), height: du(44) }} />
+              <IconFont name="tianjia" style={{ width: du(44), height: du(44) }} />
               添加指定可配送区域和运费
             </button>
             <button type="button" className="freight-primary" disabled={save.busy} onClick={() => void save.run()}>

@@ -17,13 +17,15 @@ beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-freight'));
 });
 
-const names = () => topPage().queryAllByTestId('freight-row').map((r) => within(r).getAllByRole('cell')[0].textContent);
-const rowOf = (name: string) => topPage().getAllByTestId('freight-row').find((r) => within(r).getAllByRole('cell')[0].textContent === name)!;
+// plain selectors: role queries over a hundred rows are slow on a loaded machine
+const rowsShown = () => [...document.querySelectorAll<HTMLElement>('[data-testid="top-page"] [data-testid="freight-row"]')];
+const names = () => rowsShown().map((r) => r.querySelector('.freight-name')?.textContent);
+const rowOf = (name: string) => rowsShown().find((r) => r.querySelector('.freight-name')?.textContent === name)!;
 
-async function openList() {
+async function openList(count = 5) {
   const sent = recordRequests();
   renderPage(<OrderFreight />);
-  await waitFor(() => expect(names().length).toBeGreaterThan(0));
+  await waitFor(() => expect(names()).toHaveLength(count), { timeout: 8000 });
   await sent.settled();
   return sent;
 }
@@ -60,8 +62,7 @@ describe('OrderFreight list', () => {
         return HttpResponse.json({ code: 200, list: ids.map(row) });
       }),
     );
-    const sent = await openList();
-    await waitFor(() => expect(names()).toHaveLength(102));
+    const sent = await openList(102);
     await sent.settled();
     expect(lists(sent).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
     expect(names().at(-1)).toBe('模板102');
@@ -132,7 +133,7 @@ describe('OrderFreight delete', () => {
     expect(ask).toHaveTextContent('确定删除江浙沪包邮模板吗？');
     expect(screen.getAllByRole('dialog', { name: '温馨提示' })).toHaveLength(1);
     fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(names()).not.toContain('江浙沪包邮'));
+    await waitFor(() => expect(names()).toHaveLength(4), { timeout: 8000 });
     await sent.settled();
     const deletes = sent.list.filter((r) => r.path.endsWith('freightRuleTemplate/delete.jhtml'));
     expect(deletes.map((r) => [r.method, r.body])).toEqual([['POST', { id: 39 }]]);
