@@ -10,7 +10,6 @@ declare module '@/core/nav/pages' {
     OrderLogistics: { id?: number; shippingMethodName?: string; orderPfid?: number };
     /** A courier order: to follow (`id`), to a customer's receiver (mode 1) or for a goods order (mode 2). */
     FaHuoDetail: { id?: number; mode?: number; receiver?: JsonMap; orderId?: number; pfid?: number };
-    PreviewProduct: { id?: number };
   }
 }
 
@@ -25,4 +24,3 @@ setPageTitle('OrderDetails', '订单详情');
 setPageTitle('OrderDelivery', '订单发货');
 setPageTitle('OrderLogistics', '物流');
 setPageTitle('FaHuoDetail', '订单详情');
-setPageTitle('PreviewProduct', '预览商品');

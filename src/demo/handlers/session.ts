@@ -100,6 +100,6 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/income/getMemberInfom.jhtml'), ({ request }) => {
     const mid = new URL(request.url).searchParams.get('mid');
     if (!demoSession.isLoggedIn(request) || mid !== String(DEMO_MEMBER.id)) return HttpResponse.json({ code: '-1', msg: '会员不存在' });
-    return HttpResponse.json({ code: '200', row: { name: DEMO_MEMBER.name, photo: demoPicture(DEMO_MEMBER.photo), phone: '138****8000' } });
+    return HttpResponse.json({ code: '200', row: { name: DEMO_MEMBER.name, photo: demoPicture(DEMO_MEMBER.photo), phone: DEMO_MEMBER.phone } });
   }),
 ];

@@ -401,7 +401,7 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
       <div className="join-shop-actions">
         <button type="button" className="join-dark-button" disabled={submitAction.busy} onClick={() => void submitAction.run()}>
           提交入驻申请，下一步
-          <IconFont name="dizhijiantoubai" color="#fff" style={{ width: du(36), height: du(36), marginLeft: du(12) }} />
+          <IconFont name="dizhijiantoubai" color="#fff" style={{ width: du(36), height: du(36), marginLeft: du(12), transform: 'rotate(-90deg)' }} />
         </button>
         {canWithdraw && (
           <button type="button" className="join-outline-button" disabled={withdrawAction.busy} onClick={() => void withdrawAction.run()}>

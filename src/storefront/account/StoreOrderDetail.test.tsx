@@ -6,7 +6,7 @@ import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { quietNetwork } from '@/storefront/cart/quietNetwork';
 import { renderPage } from '@/test/render';
-import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
+import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { StoreOrderDetail } from './StoreOrderDetail';
 import { logInBuyer, overlayToast, pairs } from './testKit';
@@ -156,6 +156,14 @@ describe('StoreOrderDetail loading', () => {
     expect(screen.getByText('网络好像开小差了呢！')).toBeInTheDocument();
     expect(screen.getByText('点击此处重新加载')).toBeInTheDocument();
     expect(overlayToast()).toBe('');
+  });
+
+  it('shows the loading view while the order is on its way, then the retry for a bad reply', async () => {
+    const release = holdReply('get', MASTER_DETAIL, () => HttpResponse.json({ code: '200' }));
+    renderPage(<StoreOrderDetail orderType={CARD} type={1} orderStatus="unconfirmed" />);
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('点击此处重新加载')).toBeInTheDocument();
   });
 
   it('a failed reload after a cancel keeps the order shown', async () => {

@@ -10,7 +10,7 @@ import { server } from '@/demo/node';
 import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage, topPage } from '@/test/render';
-import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
+import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { quietNetwork } from './quietNetwork';
 import { StoreGoodDetails } from './StoreGoodDetails';
@@ -140,6 +140,15 @@ describe('StoreGoodDetails loading', () => {
     expect(await screen.findByText('商品不存在或已下架')).toBeInTheDocument();
     await act(async () => undefined);
     expect(rec.list).toHaveLength(1);
+  });
+
+  it('shows the loading view while the goods are on their way, then the retry for a bad reply', async () => {
+    const release = holdReply('post', DETAIL, () => HttpResponse.json({ code: 200 }));
+    renderPage(<StoreGoodDetails goodsItem={{ pfid: '1092', item_id: '30001' }} />);
+    expect(await screen.findByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('点击此处重新加载')).toBeInTheDocument();
+    expect(screen.queryByText('商品不存在或已下架')).toBeNull();
   });
 
   it.each([

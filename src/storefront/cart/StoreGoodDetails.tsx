@@ -12,7 +12,7 @@ import { goodsToken } from '@/storefront/browse/share/shareToken';
 import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from './goodsPlatform';
 import { getEvaluate, getGoodsDetail, getShoppingCartNum, getSpecs, itemIdOf, pfidOf, specTips, type GoodsDetail, type GoodsItem } from './goodsApi';
-import { GoodsDescription } from './GoodsDescription';
+import { GoodsDescription } from '@/core/ui/GoodsDescription';
 import { GoodsIcon } from './goodsIcons';
 import { openCart, openShopHome } from './goodsRoutes';
 import { GoodDetailsShoppingCartBtn, GoodDetailsShoppingPayBtn } from './OptionSheet';

@@ -21,7 +21,7 @@ function getPurifier(): DOMPurify {
   return p;
 }
 
-/** Goods descriptions come from suppliers: only inert markup reaches the page. */
+/** Goods descriptions come from suppliers and merchants: only inert markup reaches the page. */
 export function sanitizeDescription(html: string): string {
   return getPurifier().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
