@@ -15,10 +15,20 @@ export interface LatLng {
 export interface MapMarker {
   id: string;
   at: LatLng;
-  /** A picture of the app's own, or the SDK's default mark. */
+  /** A picture of the app's own, anchored at the middle of its foot; none draws the SDK's default mark. */
   icon?: string;
   title?: string;
 }
+
+/** A line through points in order; segment i takes `colors[colorIndexes[i]]` (the first colour where none is given). */
+export interface MapPolyline {
+  points: readonly LatLng[];
+  colors: readonly string[];
+  colorIndexes?: readonly number[];
+}
+
+/** The view's settings (map type, gestures, controls, …) as the SDK takes them. */
+export type MapOptions = Readonly<Record<string, string | number | boolean>>;
 
 export interface MapViewProps {
   center: LatLng;
@@ -26,6 +36,8 @@ export interface MapViewProps {
   /** Where the user's mark stands; none hides it. */
   userLocation?: LatLng | null;
   markers?: readonly MapMarker[];
+  polyline?: MapPolyline | null;
+  options?: MapOptions;
   style?: CSSProperties;
   /** Once, when the view can take changes. */
   onReady?: () => void;
@@ -101,10 +113,15 @@ export const unavailableMap: MapLayer = {
   stopLocating() {},
 };
 
-/** Where the fake view draws a point: a fixed scale around the centre, so marks move as the centre does. */
-function offset(center: LatLng, p: LatLng, zoom: number): { left: string; top: string } {
+/** Where the fake view draws a point, in px from the centre: a fixed scale, so marks move as the centre does. */
+function delta(center: LatLng, p: LatLng, zoom: number): { dx: number; dy: number } {
   const scale = 2 ** (zoom - 12) * 800;
-  return { left: `calc(50% + ${(p.longitude - center.longitude) * scale}px)`, top: `calc(50% - ${(p.latitude - center.latitude) * scale}px)` };
+  return { dx: (p.longitude - center.longitude) * scale, dy: -(p.latitude - center.latitude) * scale };
+}
+
+function offset(center: LatLng, p: LatLng, zoom: number): { left: string; top: string } {
+  const { dx, dy } = delta(center, p, zoom);
+  return { left: `calc(50% + ${dx}px)`, top: `calc(50% + ${dy}px)` };
 }
 
 const dot = (color: string, size: number): CSSProperties => ({
@@ -119,27 +136,63 @@ const dot = (color: string, size: number): CSSProperties => ({
   boxShadow: '0 1px 3px rgba(0,0,0,.3)',
 });
 
-function FakeMapView({ center, zoom, userLocation, markers = [], style, onReady }: MapViewProps) {
-  useReady(onReady);
-  return (
-    <div
-      className="map-view map-view-fake"
-      data-testid="map-view"
-      data-center={`${center.latitude},${center.longitude}`}
-      data-zoom={zoom}
-      data-markers={markers.length}
-      style={{ position: 'relative', overflow: 'hidden', background: 'repeating-linear-gradient(0deg,#e9efe6 0 39px,#d8e0d3 39px 40px),#e9efe6', ...style }}
-    >
-      <div style={{ position: 'absolute', inset: 0, background: 'repeating-linear-gradient(90deg,transparent 0 39px,#d8e0d3 39px 40px)' }} />
-      {markers.map((m) => (
-        <span key={m.id} data-testid="map-marker" title={m.title} style={{ ...dot('#e53935', 14), ...offset(center, m.at, zoom) }} />
-      ))}
-      {userLocation && <span data-testid="map-user" style={{ ...dot('#2196f3', 18), ...offset(center, userLocation, zoom) }} />}
-      <span style={{ position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#6b7a66' }}>
-        演示地图 {center.latitude.toFixed(5)}, {center.longitude.toFixed(5)}
-      </span>
-    </div>
-  );
+/** What the fake view was last given, each time it changed: the test's record of the calls. */
+export interface MapFrame {
+  center: LatLng;
+  zoom: number;
+  userLocation: LatLng | null;
+  markers: MapMarker[];
+  polyline: MapPolyline | null;
+  options: MapOptions;
+}
+
+function segmentColor(line: MapPolyline, i: number): string {
+  return line.colors[line.colorIndexes?.[i] ?? 0] ?? line.colors[0] ?? '#2196f3';
+}
+
+function fakeMapView(frames: MapFrame[]) {
+  return function FakeMapView({ center, zoom, userLocation = null, markers = [], polyline = null, options = {}, style, onReady }: MapViewProps) {
+    useReady(onReady);
+    const key = JSON.stringify([center, zoom, userLocation, markers, polyline, options]);
+    useEffect(() => {
+      frames.push({ center, zoom, userLocation, markers: [...markers], polyline, options });
+      // recorded once per change of what the view shows
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key]);
+    const pos = (p: LatLng) => offset(center, p, zoom);
+    return (
+      <div
+        className="map-view map-view-fake"
+        data-testid="map-view"
+        data-center={`${center.latitude},${center.longitude}`}
+        data-zoom={zoom}
+        data-markers={markers.length}
+        style={{ position: 'relative', overflow: 'hidden', background: 'repeating-linear-gradient(0deg,#e9efe6 0 39px,#d8e0d3 39px 40px),#e9efe6', ...style }}
+      >
+        <div style={{ position: 'absolute', inset: 0, background: 'repeating-linear-gradient(90deg,transparent 0 39px,#d8e0d3 39px 40px)' }} />
+        {polyline && polyline.points.length > 1 && (
+          <svg data-testid="map-line" width={1} height={1} style={{ position: 'absolute', left: '50%', top: '50%', overflow: 'visible' }}>
+            {polyline.points.slice(1).map((p, i) => {
+              const a = delta(center, polyline.points[i], zoom);
+              const b = delta(center, p, zoom);
+              return <line key={i} x1={a.dx} y1={a.dy} x2={b.dx} y2={b.dy} stroke={segmentColor(polyline, i)} strokeWidth={4} strokeLinecap="round" />;
+            })}
+          </svg>
+        )}
+        {markers.map((m) =>
+          m.icon ? (
+            <img key={m.id} data-testid="map-marker" src={m.icon} alt={m.title ?? ''} title={m.title} style={{ position: 'absolute', width: 28, height: 28, marginLeft: -14, marginTop: -28, ...pos(m.at) }} />
+          ) : (
+            <span key={m.id} data-testid="map-marker" title={m.title} style={{ ...dot('#e53935', 14), ...pos(m.at) }} />
+          ),
+        )}
+        {userLocation && <span data-testid="map-user" style={{ ...dot('#2196f3', 18), ...pos(userLocation) }} />}
+        <span style={{ position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#6b7a66' }}>
+          演示地图 {center.latitude.toFixed(5)}, {center.longitude.toFixed(5)}
+        </span>
+      </div>
+    );
+  };
 }
 
 export interface FakeMapOptions {
@@ -150,12 +203,13 @@ export interface FakeMapOptions {
   delay?: number;
 }
 
-/** A map over plain dots with a set fix. Records its calls. */
+/** A map over plain dots and pictures with a set fix. Records its calls and every change of what it shows. */
 export function fakeMap({ fix = DEMO_FIX, permission = true, delay = 0 }: FakeMapOptions = {}) {
   const calls: string[] = [];
+  const frames: MapFrame[] = [];
   const impl: MapLayer = {
     available: true,
-    View: FakeMapView,
+    View: fakeMapView(frames),
     async requestPermission() {
       calls.push('permission');
       return permission;
@@ -169,7 +223,7 @@ export function fakeMap({ fix = DEMO_FIX, permission = true, delay = 0 }: FakeMa
       calls.push('stop');
     },
   };
-  return { impl, calls };
+  return { impl, calls, frames };
 }
 
 /** The demo's fix: at the flower market in the south-west of Beijing. */

@@ -17,6 +17,7 @@ registerPages({
   OrderManagement: () => import('@/merchant/orders/OrderManagement').then((m) => m.OrderManagement),
   OrderDetails: () => import('@/merchant/orders/OrderDetails').then((m) => m.OrderDetails),
   OrderDelivery: () => import('@/merchant/orders/OrderDelivery').then((m) => m.OrderDelivery),
+  OrderLogistics: () => import('@/merchant/orders/OrderLogistics').then((m) => m.OrderLogistics),
 });
 
 setPageTitle('OrderManagement', '订单管理');

@@ -169,6 +169,8 @@ function page<T>(rows: T[], request: Request): T[] {
 }
 
 function orderList({ request }: { request: Request }) {
+  // the shop's courier orders are member orders too; courier.ts answers them
+  if (query(request).get('flag') === 'shopFreight') return undefined;
   if (!demoSession.isLoggedIn(request)) return notLoggedIn();
   const kinds = TAB_KINDS[query(request).get('type') ?? '0'] ?? [];
   const rows = orders.filter((o) => kinds.includes(o.kind)).map(listRecord);

@@ -6,7 +6,8 @@ import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { DEMO_MEMBER } from './session';
 
 // The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
-// settlement. Shipping, accepting and settling change them in memory.
+// settlement. Shipping, accepting and settling change them in memory. A tracking number or a receipt
+// number of zeros only is refused, so the refusals can be tried.
 
 type Kind = 'unpaid' | 'toShip' | 'shipped' | 'completed' | 'cancelled';
 
@@ -317,6 +318,8 @@ function viewReply(o: DemoOrder) {
       city: r.city,
       district: r.district,
       AmountPaid: paid(o).toFixed(2),
+      // the courier-order page's totals line
+      GoodsMoney: paid(o).toFixed(2),
       discount: o.discount,
       source: 'app',
       AmountPayable: paid(o).toFixed(2),

@@ -104,9 +104,8 @@ export function OrderDetails({ id, orderPfid, member, sn, orderType }: Props) {
 
   const act = (action: DetailsAction) => {
     if (action === '商家接单') void accept.run();
-    else if (action === '查看物流') void openPage('OrderLogistics', { id, shippingMethodName: order?.shippingMethodName, orderPfid });
     else
-      void openPage('OrderDelivery', { id }).then((r) => {
+      void (action === '查看物流' ? openPage('OrderLogistics', { id, shippingMethodName: order?.shippingMethodName, orderPfid }) : openPage('OrderDelivery', { id })).then((r) => {
         if (r != null) {
           result.current = 're';
           reload();

@@ -60,11 +60,16 @@ export function OrderManagementItem({ order: row, onReload, mode }: Props) {
 
   const press = (button: CardButton) => {
     if (button === '商家接单') void accept.run();
-    else if (button === '查看物流') void openPage('OrderLogistics', { id: order.id, shippingMethodName: order.shippingMethod, orderPfid: order.pfid });
-    else
-      void openPage('OrderDelivery', { id: order.id }).then((r) => {
+    else {
+      // a cancelled or re-dispatched courier changes the order as much as a shipment does
+      const opened =
+        button === '查看物流'
+          ? openPage('OrderLogistics', { id: order.id, shippingMethodName: order.shippingMethod, orderPfid: order.pfid })
+          : openPage('OrderDelivery', { id: order.id });
+      void opened.then((r) => {
         if (r != null) onReload();
       });
+    }
   };
 
   const copy = () => {

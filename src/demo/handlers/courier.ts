@@ -1,0 +1,422 @@
+import { http, HttpResponse } from 'msw';
+import Decimal from 'decimal.js';
+import { format } from 'date-fns';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoOrderPackage } from './orders';
+import { demoShopInfo } from './shopInfo';
+
+// Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
+// courier of each courier-delivered order, and the shop's own courier orders with estimates, creation, an
+// id that answers on the second try, a rider who moves on every position request, coin tips and cancel.
+
+/** Where the rider sets out: the demo shop's pickup address. */
+const shopAt = () => {
+  const { latitude, longitude } = demoShopInfo();
+  return { latitude: Number(latitude) || 39.95458, longitude: Number(longitude) || 116.47472 };
+};
+const DAY = 86_400_000;
+const NEWEST = new Date(2026, 11, 25, 10, 12, 0).getTime();
+const stamp = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
+
+// ---- express packages and traces
+
+const CORP_CODES: Record<string, string> = { 顺丰速运: 'shunfeng', 中通快递: 'zhongtong', 圆通速递: 'yuantong', 韵达快递: 'yunda', EMS: 'ems' };
+
+/** The package an order of the order desk was shipped with; none while it is not shipped. */
+function packageOf(orderId: number) {
+  const shipped = Number.isFinite(orderId) ? demoOrderPackage(orderId) : undefined;
+  if (!shipped) return null;
+  return {
+    id: 90000 + (orderId % 10000),
+    createDate: shipped.createDate,
+    modifyDate: shipped.createDate,
+    pfid: 1024,
+    sn: `SP${orderId}01`,
+    shippingMethod: shipped.method,
+    deliveryCorp: shipped.deliveryCorp,
+    deliveryCorpUrl: null,
+    deliveryCorpCode: shipped.deliveryCorp ? (CORP_CODES[shipped.deliveryCorp] ?? null) : null,
+    trackingNo: shipped.trackingNo,
+    freight: written('12.00'),
+    consignee: '王丽',
+    area: '北京市北京市朝阳区',
+    address: '望京街道阜通东大街 6 号方恒国际 C 座 1203',
+    zipCode: '100102',
+    phone: '13911102345',
+    email: null,
+    operator: '花漾时光鲜花店',
+    memo: null,
+    orderId,
+    orderObj: null,
+    shippingItem: null,
+    adminOrder: null,
+    shippingItems: [
+      { id: 1, createDate: shipped.createDate, modifyDate: shipped.createDate, sn: `OI${orderId}1`, name: '卡罗拉红玫瑰 20 枝装', quantity: 2, shippedQuantity: 2, img: demoPicture('flower-rose-red.svg'), shipping: 90001, pfid: 1024 },
+    ],
+    quantity: 2,
+  };
+}
+
+function traceOf(com: string, no: string) {
+  const corp = Object.keys(CORP_CODES).find((name) => CORP_CODES[name] === com) ?? '快递';
+  const day = (d: number, hm: string) => `${format(NEWEST - d * DAY, 'yyyy-MM-dd')} ${hm}:00`;
+  return {
+    id: null,
+    pfid: 1024,
+    company: null,
+    com,
+    no,
+    status: '3',
+    modifyTime: NEWEST,
+    list: [
+      { datetime: day(3, '09:12'), remark: `【北京市】${corp} 已收取快件，揽收员：李师傅 13501234567`, zone: null },
+      { datetime: day(3, '18:40'), remark: '【北京市】快件已到达 北京丰台花乡集散中心', zone: null },
+      { datetime: day(2, '02:15'), remark: '【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 北京朝阳望京营业点', zone: null },
+      { datetime: day(2, '07:48'), remark: '【北京市】快件已到达 北京朝阳望京营业点', zone: null },
+      { datetime: day(1, '08:30'), remark: '【北京市】快件交给 张师傅，正在派送途中（联系电话：13611223344）', zone: null },
+      { datetime: day(1, '11:05'), remark: `【北京市】已签收，签收人：本人，感谢使用${corp}，期待再次为您服务`, zone: null },
+    ],
+  };
+}
+
+// ---- the "闪送" courier of courier-delivered orders
+
+interface ShanSong {
+  orderStatus: number;
+  abortType?: number;
+  abortReason?: string;
+}
+
+const SHANSONG_SEED: Record<number, ShanSong> = {
+  610005: { orderStatus: 20 },
+  610006: { orderStatus: 30 },
+  610014: { orderStatus: 40 },
+};
+const ABORTED: ShanSong = { orderStatus: 60, abortType: 3, abortReason: '配送员超时未取件，订单已中止' };
+
+let shansong: Record<number, ShanSong> = {};
+const shansongOf = (orderId: number) => (shansong[orderId] ??= { ...(SHANSONG_SEED[orderId] ?? ABORTED) });
+
+const TRAIL = [
+  { latitude: 39.95458, longitude: 116.47472 },
+  { latitude: 39.9621, longitude: 116.4788 },
+  { latitude: 39.9712, longitude: 116.4823 },
+];
+
+function shansongReply(orderId: number) {
+  const s = shansongOf(orderId);
+  const moving = s.orderStatus === 30 || s.orderStatus === 40;
+  return {
+    code: 200,
+    data: {
+      orderStatus: s.orderStatus,
+      orderNo: `TDH${orderId}8812`,
+      orderStatusDesc: { 20: '派单中', 30: '待取货', 40: '闪送中', 50: '已完成', 60: '已取消' }[s.orderStatus] ?? '未知',
+      abortInfo: s.abortType ? { abortType: s.abortType, abortReason: s.abortReason } : '',
+      courier: moving
+        ? {
+            name: '刘建军',
+            mobile: '13718825566',
+            estimateDeliveryTimeTip: '预计 11:40 前送达',
+            latitude: String(TRAIL[2].latitude),
+            longitude: String(TRAIL[2].longitude),
+            deliveryProcessTrail: s.orderStatus === 40 ? TRAIL : [],
+          }
+        : '',
+    },
+  };
+}
+
+// ---- the shop's own courier orders
+
+interface Line {
+  name: string;
+  picture: string;
+  price: string;
+  quantity: number;
+}
+
+interface CourierOrder {
+  id: number;
+  sn: string;
+  createDate: number;
+  status: string;
+  memo: string;
+  vCode: string;
+  goodsSn: string | null;
+  consignee: string;
+  phone: string;
+  address: string;
+  receiver: { latitude: number; longitude: number };
+  lines: Line[];
+  freight: string;
+  tips: { balance: number; createDate: number }[];
+  moves: number;
+  paid: boolean;
+}
+
+const STATE_TEXTS: Record<string, string> = {
+  WaitReceiving: '待接单',
+  Receiving: '已接单',
+  inStore: '已到店',
+  deliverying: '配送中',
+  Received: '已完成',
+  cancel: '已取消',
+};
+
+const LINES: Line[] = [
+  { name: '卡罗拉红玫瑰 20 枝装', picture: 'flower-rose-red.svg', price: '88.00', quantity: 2 },
+  { name: '香水百合 10 枝装', picture: 'flower-lily.svg', price: '65.50', quantity: 1 },
+  { name: '蓝色绣球 单枝', picture: 'flower-hydrangea.svg', price: '28.80', quantity: 3 },
+  { name: '向日葵 5 枝装', picture: 'flower-sunflower.svg', price: '39.90', quantity: 2 },
+];
+
+// near the demo shop at the Laitai flower market, so the map shows the shop, the rider and the receiver together
+const PLACES = [
+  ['王丽', '13911102345', '北京市朝阳区麦子店街 37 号盛福大厦 1203', 39.9572, 116.4712],
+  ['陈思远', '13620018866', '北京市朝阳区亮马桥路 50 号燕莎中心写字楼 8 层', 39.9519, 116.4781],
+  ['刘晓雯', '15001235678', '北京市朝阳区枣营北里 15 号楼 2 单元 601', 39.9581, 116.4779],
+  ['孙立华', '13520086612', '北京市朝阳区农展馆南路 13 号瑞辰国际中心 A 座', 39.9508, 116.4701],
+] as const;
+
+const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'WaitReceiving', 'cancel', 'Received', 'inStore', 'Received', 'cancel', 'Received', 'Received'];
+const COURIERS = ['mtps', 'dada', 'shunfeng', 'bingex'];
+
+function seedCourierOrders(): CourierOrder[] {
+  return SEED_STATES.map((status, i) => {
+    const p = PLACES[i % PLACES.length];
+    const line = LINES[i % LINES.length];
+    return {
+      id: 880001 + i,
+      sn: `PS2026${String(12250912 - i * 37).padStart(8, '0')}`,
+      createDate: NEWEST - i * DAY / 2,
+      status,
+      memo: COURIERS[i % COURIERS.length],
+      vCode: status === 'WaitReceiving' ? '' : `MT${3300120 + i * 17}`,
+      goodsSn: i % 3 === 0 ? null : `2026${String(12251030 - i * 7)}${1000 + i}`,
+      consignee: p[0],
+      phone: p[1],
+      address: p[2],
+      receiver: { latitude: p[3], longitude: p[4] },
+      lines: [line],
+      freight: '15.30',
+      tips: i === 0 ? [{ balance: 3, createDate: NEWEST - 20 * 60_000 }] : [],
+      moves: 0,
+      paid: i !== 4,
+    };
+  });
+}
+
+let courierOrders = seedCourierOrders();
+let coins = new Decimal('86.50');
+let pending = new Map<number, { tries: number; order: CourierOrder }>();
+let nextCreate = 1;
+
+onDemoReset(() => {
+  shansong = {};
+  courierOrders = seedCourierOrders();
+  coins = new Decimal('86.50');
+  pending = new Map();
+  nextCreate = 1;
+});
+
+const courierById = (id: unknown) => courierOrders.find((o) => o.id === Number(id));
+const goodsMoney = (o: CourierOrder) => o.lines.reduce((s, l) => s.plus(new Decimal(l.price).times(l.quantity)), new Decimal(o.freight));
+
+function listRow(o: CourierOrder) {
+  return {
+    id: o.id,
+    sn: o.sn,
+    createDate: stamp(o.createDate),
+    orderState: o.paid ? (STATE_TEXTS[o.status] ?? '处理中') : '等待付款',
+    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: written(l.price), quantity: l.quantity })),
+  };
+}
+
+function viewOf(o: CourierOrder) {
+  return {
+    order: {
+      id: o.id,
+      sn: o.sn,
+      vCode: o.vCode,
+      torder: o.goodsSn ? { sn: o.goodsSn } : null,
+      Consignee: o.consignee,
+      phone: o.phone,
+      Address: o.address,
+      GoodsMoney: written(goodsMoney(o).toFixed(2)),
+      ShippingStatus: o.status,
+      Memo: o.memo,
+      OrderItems: o.lines.map((l) => ({ Thumbnail: demoPicture(l.picture), fullname: l.name, Price: written(l.price), Quantity: l.quantity })),
+    },
+  };
+}
+
+/** The rider's way from the shop to the receiver, one step further on each request. */
+function riderAt(o: CourierOrder) {
+  const shop = shopAt();
+  const t = Math.min(1, 0.15 + o.moves * 0.1);
+  o.moves += 1;
+  const lat = shop.latitude + (o.receiver.latitude - shop.latitude) * t;
+  const lng = shop.longitude + (o.receiver.longitude - shop.longitude) * t;
+  return { status: o.status === 'inStore' ? '30' : '20', rider_latitude: lat.toFixed(6), rider_longitude: lng.toFixed(6) };
+}
+
+const ESTIMATES = [
+  { logistic: 'mtps', name: '美团配送', amount: '12.50' },
+  { logistic: 'dada', name: '达达', amount: '10.80' },
+  { logistic: 'shunfeng', name: '顺丰', amount: '18.60' },
+  { logistic: 'bingex', name: '闪送', amount: '15.30' },
+];
+
+const placeholder = () =>
+  new HttpResponse(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="#f3ead9"/><path d="M28 48l32-16 32 16v34l-32 16-32-16zM28 48l32 16 32-16M60 64v34" fill="none" stroke="#b18247" stroke-width="5" stroke-linejoin="round"/></svg>',
+    { headers: { 'content-type': 'image/svg+xml' } },
+  );
+
+export const handlers = [
+  http.get(imagePath('wxappMQW/:name', 2), placeholder),
+
+  http.get(apiPath('kalmetnet/shop/member/order/findOrderPackage.jhtml'), ({ request }) => {
+    const pkg = packageOf(Number(new URL(request.url).searchParams.get('orderId')));
+    return jsonReply({ code: 200, shippings: pkg ? [pkg] : [] });
+  }),
+
+  http.get(apiPath('kalmetnet/shop/member/order/findOrderLogistics.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const no = q.get('tracking_no') ?? '';
+    if (no === '') return jsonReply({ code: 500, msg: '快递单号不能为空' });
+    return jsonReply({ code: 200, data: JSON.stringify(traceOf(q.get('com') ?? '', no)) });
+  }),
+
+  http.post(apiPath(shopApi('courierStatus')), async ({ request }) => jsonReply(shansongReply(Number((await body(request)).orderId)))),
+
+  http.post(apiPath(shopApi('courierCancel')), async ({ request }) => {
+    const s = shansongOf(Number((await body(request)).orderId));
+    if (s.orderStatus !== 20) return jsonReply({ code: 500, data: { errmsg: '配送员已接单，无法取消派单' } });
+    Object.assign(s, { orderStatus: 60, abortType: 10, abortReason: '商家取消派单' });
+    return jsonReply({ code: 200, data: {} });
+  }),
+
+  http.post(apiPath(shopApi('courierRedispatch')), async ({ request }) => {
+    const orderId = Number((await body(request)).orderId);
+    const s = shansongOf(orderId);
+    if (s.abortType !== 3 && s.abortType !== 10) return jsonReply({ code: '500', data: { errmsg: '当前状态不能重新派单' } });
+    shansong[orderId] = { orderStatus: 20 };
+    return jsonReply({ code: '200', data: {} });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/platform/checkShopAddress.jhtml'), () => {
+    const shop = demoShopInfo();
+    const complete = [shop.fullname, shop.phone, shop.area_name, shop.address].every((v) => v !== '');
+    return jsonReply({ code: 200, data: complete });
+  }),
+
+  http.get(apiPath('kalmetnet/shop/member/order/list.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('flag') !== 'shopFreight') return undefined;
+    const size = Number(q.get('pageSize') ?? 10);
+    const page = Number(q.get('pageNumber') ?? 1);
+    const keyword = (q.get('keyword') ?? '').trim();
+    const found = courierOrders.filter((o) => keyword === '' || o.sn.includes(keyword) || o.consignee.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)));
+    const rows = found.slice((page - 1) * size, page * size).map(listRow);
+    return jsonReply({ code: rows.length === 0 && page > 1 ? -1 : 200, orderBeans: rows });
+  }),
+
+  // courier orders are read through the order view too; any other id is a goods order
+  http.get(apiPath('kalmetnet/shop/order/QJview.jhtml'), ({ request }) => {
+    const o = courierById(new URL(request.url).searchParams.get('id'));
+    return o ? jsonReply(viewOf(o)) : undefined;
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderPrice.jhtml'), () =>
+    jsonReply({ code: '200', data: { detail: ESTIMATES.map((e) => ({ ...e, amount: written(e.amount) })) } }),
+  ),
+
+  http.post(apiPath('kalmetnet/shop/myt/createShopFreightOrder.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    if (!b.memo) return jsonReply({ code: '500', msg: '请选择配送平台' });
+    const estimate = ESTIMATES.find((e) => e.logistic === b.memo);
+    const p = PLACES[nextCreate % PLACES.length];
+    const id = 880100 + nextCreate;
+    const tempId = 770100 + nextCreate;
+    nextCreate += 1;
+    const order: CourierOrder = {
+      id,
+      sn: `PS${format(Date.now(), 'yyyyMMddHHmm')}${nextCreate}`,
+      createDate: Date.now(),
+      status: 'WaitReceiving',
+      memo: String(b.memo),
+      vCode: '',
+      goodsSn: b.freightType === 'order' ? `2026${String(b.orderId)}` : null,
+      consignee: p[0],
+      phone: p[1],
+      address: p[2],
+      receiver: { latitude: p[3], longitude: p[4] },
+      lines: b.freightType === 'order' ? [LINES[0]] : [],
+      freight: estimate?.amount ?? '15.30',
+      tips: [],
+      moves: 0,
+      paid: true,
+    };
+    pending.set(tempId, { tries: 0, order });
+    return jsonReply({ code: '200', msg: '下单成功', order: { pfid: 1024, id: tempId } });
+  }),
+
+  http.post(apiPath(shopApi('courierOrderId')), async ({ request }) => {
+    const entry = pending.get(Number((await body(request)).id));
+    if (!entry) return jsonReply({ code: '500', msg: '订单不存在' });
+    entry.tries += 1;
+    // the courier platform takes a moment to answer
+    if (entry.tries < 2) return jsonReply({ code: '500', msg: '订单处理中' });
+    if (!courierById(entry.order.id)) courierOrders.unshift(entry.order);
+    return jsonReply({ code: '200', orderId: entry.order.id });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/getShopFreightLogs.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    return jsonReply({ code: '200', data: (o?.tips ?? []).map((t) => ({ balance: t.balance, createDate: t.createDate })) });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderDetail.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    if (!o) return jsonReply({ code: '500', msg: '订单不存在' });
+    const rider = o.status !== 'WaitReceiving' && o.status !== 'cancel';
+    return jsonReply({
+      code: '200',
+      data: {
+        ...(rider ? { rider_name: '王海涛', rider_phone: '13810086021' } : {}),
+        status: rider ? 20 : 10,
+        receiver_latitude: String(o.receiver.latitude),
+        receiver_longitude: String(o.receiver.longitude),
+      },
+    });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderDeliveryLocation.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    if (!o) return jsonReply({ code: '500', msg: '订单不存在' });
+    return jsonReply({ code: '200', data: { info: [riderAt(o)] } });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/member/order/getMemberGoodsMoneys.jhtml'), () => jsonReply({ code: 200, pmoney: written(coins.toFixed(2)) })),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderTip.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    const o = courierById(b.orderId);
+    const amount = Number(b.amount);
+    if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', status: '订单已被接单，无法加价' });
+    if (coins.lessThan(amount)) return jsonReply({ code: '500', status: '花币余额不足' });
+    coins = coins.minus(amount);
+    o.tips.unshift({ balance: amount, createDate: Date.now() });
+    return jsonReply({ code: '200', status: '加价成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/myt/orderCancel.jhtml'), async ({ request }) => {
+    const o = courierById((await body(request)).orderId);
+    if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', msg: '骑手已接单，无法取消' });
+    o.status = 'cancel';
+    return jsonReply({ code: '200', msg: '取消成功' });
+  }),
+];
