@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 /** Opens the app with the given stored keys already in place. */
 export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -40,4 +41,41 @@ export async function openLoggedIn(page: Page, stored: Record<string, string> = 
   await putOffUpdates(page);
   await openApp(page, { privacy: '1', login: '1', token: 'expired', unionId: DEMO_UNION_ID, ...stored });
   await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'));
+}
+
+/** Opens the scanner and feeds it a QR picture of `text` from the album; a refused camera is explained first. */
+export async function scanFromAlbum(page: Page, text: string) {
+  await expect(page.getByTestId('top-page').getByText('扫一扫')).toBeVisible();
+  // Headless Chromium has no camera: the page explains it and stays.
+  const refused = page.getByRole('dialog', { name: '信息提示' }).filter({ hasText: '您没有授权摄像头权限' });
+  await refused.getByRole('button', { name: '确定' }).click();
+  await expect(refused).toBeHidden();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('相册').click();
+  const buffer = await QRCode.toBuffer(text, { width: 400, margin: 4 });
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer });
+}
+
+
+/** The demo owner's merchant home, with its start-up picture closed. */
+export async function openMerchantHome(page: Page): Promise<void> {
+  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByText('管理端').click();
+  const splash = page.getByTestId('home-splash');
+  await expect(splash).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(splash).toBeHidden();
+}
+
+/** Logs a demo account in by phone and password from "我的" (demo password "demo1234"). */
+export async function logInWithPassword(page: Page, phone: string): Promise<void> {
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '手机号码登录' }).click();
+  await page.getByTestId('phone-code-login').getByRole('button', { name: '手机密码登录' }).click();
+  const login = page.getByTestId('phone-password-login');
+  await login.getByLabel('手机号码', { exact: true }).fill(phone);
+  await login.getByLabel('密码', { exact: true }).fill('demo1234');
+  await page.getByTestId('top-page').locator('.adm-checkbox').click();
+  await login.getByRole('button', { name: '同意协议并登录' }).click();
 }

@@ -55,7 +55,7 @@ test('a buyer logs in by phone and password and lands on the not-joined merchant
   await screen.getByLabel('密码', { exact: true }).fill('demo1234');
   await agree(page);
   await screen.getByRole('button', { name: '同意协议并登录' }).click();
-  await expect(page.getByText('商户首页').first()).toBeVisible();
+  await expect(page.getByTestId('home-not-join')).toBeVisible();
   await expect(page.locator('.page')).toHaveCount(1);
   await shot(page, 'login-buyer-routed');
 });

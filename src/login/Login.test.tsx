@@ -120,7 +120,7 @@ describe('the demo accounts', () => {
 
   it.each([
     ['the shop owner', 'phone', '13800138000', '手机号码', { shop: '2', isProvider: '0' }, '首页'],
-    ['the buyer', 'phone', '13900139000', '手机号码', { shop: '0', isProvider: '0' }, '商户首页'],
+    ['the buyer', 'phone', '13900139000', '手机号码', { shop: '0', isProvider: '0' }, '立即开店'],
     ['the supplier', 'supplier', 'yunnan_huahui', '帐号', { shop: '2', isProvider: '1' }, '首页'],
   ])('%s logs in by password and is routed by its own shop state', async (_name, openFrom, account, accountField, stored, landmark) => {
     const user = userEvent.setup();
@@ -128,6 +128,6 @@ describe('the demo accounts', () => {
     await waitFor(() => expect(stackDepth()).toBe(1), { timeout: 5000 });
     await waitFor(() => expect(SpUtil.getString('nickname', '')).not.toBe(''));
     expect({ shop: SpUtil.getString('shop'), isProvider: SpUtil.getString('isProvider') }).toEqual(stored);
-    expect(topPage().getAllByText(landmark).length).toBeGreaterThan(0);
+    expect((await topPage().findAllByText(landmark)).length).toBeGreaterThan(0);
   });
 });

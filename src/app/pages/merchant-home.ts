@@ -69,4 +69,5 @@ for (const [name, title] of TITLES) setPageTitle(name, title);
 registerPages({
   HomeJoin: () => import('@/merchant/home/HomeJoin').then((m) => m.HomeJoin),
   HomeNotJoin: () => import('@/merchant/home/HomeNotJoin').then((m) => m.HomeNotJoin),
+  JoinShopUser: () => import('@/merchant/home/JoinShopUser').then((m) => m.JoinShopUser),
 });

@@ -279,7 +279,7 @@ describe('afterLogin', () => {
     const sent = recordRequests();
     await act(() => UserCheck.afterLogin());
     for (const path of [shopApi('S0041'), shopApi('S0052'), 'kalmetnet/shop/writeoff/getUrl.jhtml']) expect(sent.find(path)?.method).toBe('POST');
-    expect(stored(['shop', 'union', 'yrank'])).toEqual({ shop: '2', union: '3', yrank: '2' });
+    expect(stored(['shop', 'union', 'yrank'])).toEqual({ shop: '2', union: '3', yrank: '-1' });
     expect(stackDepth()).toBe(1);
     expect(isStoreHome()).toBe(true);
   });

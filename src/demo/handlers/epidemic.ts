@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, onDemoReset } from '../api';
+import { apiPath, body, imagePath, onDemoReset } from '../api';
 import { demoSession } from './session';
 
 // Epidemic-prevention reporting, per logged-in session: unregistered at first; a registration, a shop
@@ -51,7 +51,22 @@ const notLoggedIn = () => HttpResponse.json({ code: -1, msg: '请先登录' });
 const guarded = (path: string, reply: (request: Request, p: Person) => Promise<Response> | Response) =>
   http.post(apiPath(shopApi(path)), async ({ request }) => (demoSession.isLoggedIn(request) ? reply(request, personOf(request)) : notLoggedIn()));
 
+// The cards' pictures: simple line drawings on a tinted tile.
+const tile = (color: string, ...paths: string[]) => () =>
+  new HttpResponse(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="${color}22"/>` +
+      paths.map((d) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`).join('') +
+      '</svg>',
+    { headers: { 'Content-Type': 'image/svg+xml' } },
+  );
+
 export const handlers = [
+  http.get(imagePath('health/member.png'), tile('#4759DA', 'M48 48a12 12 0 1 0 0-24a12 12 0 1 0 0 24', 'M26 74c2-12 11-18 22-18s20 6 22 18')),
+  http.get(imagePath('health/shopday.png'), tile('#02B856', 'M28 26h40v46H28z', 'M36 44l8 8 16-16', 'M36 62h24')),
+  http.get(imagePath('health/shopinfo.png'), tile('#E5704B', 'M24 40l6-14h36l6 14', 'M24 40h48v32H24z', 'M42 72V56h12v16')),
+  http.get(imagePath('health/edit.png'), tile('#888888', 'M30 66l4-14 26-26 10 10-26 26z', 'M30 66h36')),
+  http.get(imagePath('%E5%9C%B0%E5%9D%80%402x.png'), tile('#4759DA', 'M48 76s-18-18-18-32a18 18 0 0 1 36 0c0 14-18 32-18 32z', 'M48 50a6 6 0 1 0 0-12a6 6 0 1 0 0 12')),
+
   guarded('S0162', (_, p) => HttpResponse.json({ code: '200', state: p.state })),
   guarded('S0161', (_, p) =>
     HttpResponse.json({

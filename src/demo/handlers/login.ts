@@ -10,6 +10,12 @@ import { DEMO_MEMBER, demoSession } from './session';
 //   13900139000    王小明, a buyer without a shop            → the not-joined merchant home
 //   15800158000    李娟, a buyer whose application came back → the not-joined merchant home, "立即开店" to correct it
 //   yunnan_huahui  云南花汇供应链, a supplier (account login) → the store home as a supplier
+// Merchant-home roles (each an approved shop but the last; "管理端" shows its merchant home):
+//   13600136000    林场长, owner of a production base        → goods, orders, counter and production-base tiles
+//   13500135000    李店员, a shop clerk                       → figures, "防疫管理" and "开单"
+//   13300133000    赵主任, a district officer                 → the district tiles only
+//   13200132000    孙会计, a header-only account              → the header alone
+//   13100131000    周小花, a clerk whose application waits   → the not-joined home ("等待店长审核")
 // The picture captcha always reads "7364". A number the demo does not know signs up as a new buyer.
 
 export const DEMO_SMS_CODE = '123456';
@@ -21,17 +27,88 @@ export interface DemoAccount {
   /** Supplier account name, for the supplier login. */
   account?: string;
   name: string;
-  role: 'owner' | 'buyer' | 'supplier';
+  role: 'owner' | 'buyer' | 'supplier' | 'base' | 'clerk' | 'district' | 'viewer' | 'pending';
   unionId: string;
   memberId: number;
+  /** The shop state of a merchant account, as the shop-status and role checks report it. */
+  shop?: DemoShopRole;
+}
+
+export interface DemoShopRole {
+  state: number;
+  identity: number;
+  isProvider: number;
+  yrank: number;
+  rank?: number;
+  shopId: number;
+  pfid: string;
+  platformName: string;
+  logo: string;
+  areaName: string;
+  areaId: number;
 }
 
 export const demoAccounts: DemoAccount[] = [
   { phone: DEMO_MEMBER.phone, name: DEMO_MEMBER.name, role: 'owner', unionId: DEMO_MEMBER.unionId, memberId: DEMO_MEMBER.id },
   { phone: '13900139000', name: '王小明', role: 'buyer', unionId: '', memberId: 20957 },
   { phone: '15800158000', name: '李娟', role: 'buyer', unionId: '', memberId: 20966 },
-  { phone: '13700137000', account: 'yunnan_huahui', name: '云南花汇供应链', role: 'supplier', unionId: '', memberId: 20988 },
+  {
+    phone: '13700137000',
+    account: 'yunnan_huahui',
+    name: '云南花汇供应链',
+    role: 'supplier',
+    unionId: '',
+    memberId: 20988,
+    shop: { state: 2, identity: 1, isProvider: 1, yrank: -1, rank: 2, shopId: 1031, pfid: 'pf10231', platformName: '云南花汇供应链', logo: 'shop-logo-green.svg', areaName: '呈贡区', areaId: 530114 },
+  },
+  {
+    phone: '13600136000',
+    name: '林场长',
+    role: 'base',
+    unionId: '',
+    memberId: 20990,
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 0, rank: 3, shopId: 1040, pfid: 'pf10240', platformName: '金源苗木种植基地', logo: 'shop-logo-jinyuan.svg', areaName: '大兴区', areaId: 110115 },
+  },
+  {
+    phone: '13500135000',
+    name: '李店员',
+    role: 'clerk',
+    unionId: '',
+    memberId: 20991,
+    shop: { state: 2, identity: 2, isProvider: 0, yrank: -1, rank: 2, shopId: 1024, pfid: 'pf10086', platformName: '花语轩鲜花批发', logo: 'goods-shop-logo.svg', areaName: '大兴区', areaId: 110115 },
+  },
+  {
+    phone: '13300133000',
+    name: '赵主任',
+    role: 'district',
+    unionId: '',
+    memberId: 20992,
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 1, shopId: 1050, pfid: 'pf10250', platformName: '大兴区花卉产业办', logo: 'shop-logo-dounan.svg', areaName: '大兴区', areaId: 110115 },
+  },
+  {
+    phone: '13200132000',
+    name: '孙会计',
+    role: 'viewer',
+    unionId: '',
+    memberId: 20993,
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 2, shopId: 1024, pfid: 'pf10086', platformName: '花语轩鲜花批发', logo: 'goods-shop-logo.svg', areaName: '大兴区', areaId: 110115 },
+  },
+  { phone: '13100131000', name: '周小花', role: 'pending', unionId: '', memberId: 20994 },
 ];
+
+/** Members whose clerk application waits for the owner. */
+let appliedClerks = new Set<number>([20994]);
+
+/** Records a clerk's application; the shop-status check then reports it as waiting ("5"). */
+export function markClerkApplied(memberId: number): void {
+  appliedClerks.add(memberId);
+}
+
+/** The account of a request's session (the demo merchant included); undefined without a session. */
+export function demoAccountOf(request: Request): DemoAccount | undefined {
+  if (!demoSession.isLoggedIn(request)) return undefined;
+  return sessionAccount(request) ?? demoAccounts[0];
+}
 
 let seq = 0;
 /** Tokens handed out, by what they are for. */
@@ -50,6 +127,7 @@ onDemoReset(() => {
   keyTokens = new Set();
   codeSent = new Map();
   sessions = new Map();
+  appliedClerks = new Set([20994]);
 });
 
 const newToken = (kind: string) => `demo-${kind}-${Date.now().toString(36)}-${++seq}`;
@@ -79,12 +157,32 @@ const sessionHandlers = [
   http.post(apiPath('kalmetnet/shop/writeoff/getUrl.jhtml'), ({ request }) => {
     const a = sessionAccount(request);
     if (!a) return undefined;
-    return a.role === 'supplier'
-      ? HttpResponse.json({ code: '200', state: 2, identity: 1, isProvider: 1, id: 1031, pfid: 'pf10231', mid: a.memberId })
-      : HttpResponse.json({ code: '200', state: 0, isProvider: 0, pfid: '', mid: a.memberId });
+    const s = a.shop;
+    return s
+      ? HttpResponse.json({ code: '200', state: s.state, identity: s.identity, isProvider: s.isProvider, id: s.shopId, pfid: s.pfid, mid: a.memberId })
+      : HttpResponse.json({ code: '200', state: appliedClerks.has(a.memberId) ? 5 : 0, isProvider: 0, pfid: '', mid: a.memberId });
   }),
-  http.post(apiPath(shopApi('S0052')), ({ request }) => (sessionAccount(request) ? HttpResponse.json({ code: '200', list: [] }) : undefined)),
-  http.post(apiPath(shopApi('S0041')), ({ request }) => (sessionAccount(request) ? HttpResponse.json({ code: 200, yrank: -1 }) : undefined)),
+  http.post(apiPath(shopApi('S0052')), ({ request }) => {
+    const a = sessionAccount(request);
+    if (!a) return undefined;
+    const list = a.shop && a.role !== 'supplier' ? [{ accesser_id: a.shop.shopId, status: 3, shop_name: a.shop.platformName }] : [];
+    return HttpResponse.json({ code: '200', list });
+  }),
+  http.post(apiPath(shopApi('S0041')), ({ request }) => {
+    const a = sessionAccount(request);
+    if (!a) return undefined;
+    const s = a.shop;
+    if (!s) return HttpResponse.json({ code: 200, yrank: -1 });
+    return HttpResponse.json({
+      code: 200,
+      yrank: s.yrank,
+      ...(s.rank === undefined ? {} : { rank: s.rank }),
+      platformName: s.platformName,
+      platformImg: demoPicture(s.logo),
+      areaName: s.areaName,
+      areaId: s.areaId,
+    });
+  }),
   http.get(apiPath('kalmetnet/shop/member/index.jhtml'), ({ request }) => {
     const a = sessionAccount(request);
     if (!a) return undefined;
@@ -93,8 +191,7 @@ const sessionHandlers = [
   http.post(apiPath('kalmetnet/shop/income/getMemberInfom.jhtml'), ({ request }) => {
     const a = sessionAccount(request);
     if (!a) return undefined;
-    const masked = `${a.phone.slice(0, 3)}****${a.phone.slice(-4)}`;
-    return HttpResponse.json({ code: '200', row: { name: a.name, photo: demoPicture('member-avatar.svg'), phone: masked } });
+    return HttpResponse.json({ code: '200', row: { name: a.name, photo: demoPicture('member-avatar.svg'), phone: a.phone } });
   }),
 ];
 

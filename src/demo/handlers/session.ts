@@ -76,7 +76,7 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/writeoff/getUrl.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: '200', state: 2, identity: 1, isProvider: 0, id: 1024, pfid: 'pf10086', mid: DEMO_MEMBER.id });
+    return HttpResponse.json({ code: '200', state: 2, identity: 0, isProvider: 0, id: 1024, pfid: 'pf10086', mid: DEMO_MEMBER.id });
   }),
 
   http.post(apiPath(shopApi('S0052')), ({ request }) => {
@@ -89,7 +89,15 @@ export const handlers = [
 
   http.post(apiPath(shopApi('S0041')), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: -1, msg: '请先登录' });
-    return HttpResponse.json({ code: 200, yrank: 2 });
+    return HttpResponse.json({
+      code: 200,
+      yrank: -1,
+      rank: 3,
+      platformName: '花语轩鲜花批发',
+      platformImg: demoPicture('goods-shop-logo.svg'),
+      areaName: '大兴区',
+      areaId: 110115,
+    });
   }),
 
   http.get(apiPath('kalmetnet/shop/member/index.jhtml'), ({ request }) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/core/config';
-import { stackDepth } from '@/core/nav';
+import { registerPage, stackDepth, stackPageNames } from '@/core/nav';
 import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
 import { SAVE_BUSINESS_PATH } from '@/core/session/ShopCheck';
 import { visibleToasts } from '@/core/ui/toastHost';
@@ -388,6 +388,8 @@ describe('JoinShop withdrawal', () => {
   });
 
   it('drops a pending draft, withdraws once, removes the keys and leaves the not-joined home alone', async () => {
+    // The not-joined home's own status checks would outlive this case.
+    registerPage('HomeNotJoin', async () => () => <p>not joined</p>);
     application(FULL);
     reply('post', 'kalmetnet/shop/writeoff/deleteBusiness.jhtml', { code: '200', msg: '撤销成功' });
     await openForm({ shopId: '5301', shop: '1' });
@@ -397,7 +399,7 @@ describe('JoinShop withdrawal', () => {
     withdraw();
     type('联系人', '陈晓明');
     await confirmDialog();
-    await waitFor(() => expect(screen.getByText('「商户首页」页面建设中')).toBeInTheDocument());
+    await waitFor(() => expect(stackPageNames()).toEqual(['HomeNotJoin']));
     await settle(700);
     expect(sent.list.filter((r) => r.path.endsWith('/deleteBusiness.jhtml')).map((r) => r.url.searchParams.get('businessId'))).toEqual(['5301']);
     // a draft still pending when the withdrawal starts never follows it

@@ -16,7 +16,7 @@ export const operatingStatusPath = (): string => shopApi('S0275');
 
 /** The registration state (0, 1 or 2), or null when the reply is not a success. */
 export async function api0162111(): Promise<number | null> {
-  const reply = await postJson(registrationStatePath());
+  const reply = await postQuery(registrationStatePath());
   if (!isOk(reply)) return null;
   const state = Number(str(map(reply).state));
   return Number.isFinite(state) ? state : null;
@@ -24,7 +24,7 @@ export async function api0162111(): Promise<number | null> {
 
 /** The epidemic-state reply ("type", "loan", "merchantBasicInfor"), or null when it is not a success. */
 export async function api0161111(): Promise<JsonMap | null> {
-  const reply = await postJson(epidemicStatePath());
+  const reply = await postQuery(epidemicStatePath());
   return isOk(reply) && isMap(reply) ? reply : null;
 }
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { canPop, pop } from '@/core/nav';
 import { GoodsManageIndicator, IndicatorTabs } from '@/core/ui/TabIndicators';
-import { BackArrow } from '@/storefront/browse/links/BackArrow';
+import { BackArrow } from '@/core/ui/BackArrow';
 import { StoreCouponList } from './StoreCouponList';
 import './account.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { pop } from '@/core/nav';
 import { du } from '@/core/ui/units';
 import { DesignerIndex } from '../designer/DesignerIndex';
-import { BackArrow } from '../links/BackArrow';
+import { BackArrow } from '@/core/ui/BackArrow';
 
 /** One activity's design under a title bar whose title the design gives. */
 export function StoreActivity({ activityId }: { activityId: string }) {

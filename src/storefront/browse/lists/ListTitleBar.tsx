@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { canPop, pop } from '@/core/nav';
 import { du } from '@/core/ui/units';
-import { BackArrow } from '../links/BackArrow';
+import { BackArrow } from '@/core/ui/BackArrow';
 
 /** The white title bar of the goods lists: back arrow, centred bold title, optional action at the right. */
 export function ListTitleBar({ title, right }: { title: string; right?: ReactNode }) {

@@ -1,0 +1,101 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { amountSum, amountTimes } from '@/core/money';
+import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
+import { demoAccountOf, markClerkApplied } from './login';
+import { DEMO_MEMBER } from './session';
+
+// The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
+// picture, pickup-code write-off, the shop lookup of a shop code and the clerk's application.
+
+/** Pickup codes that pass once; every other code is refused. */
+const PICKUP_CODES = ['ZT2024052001', 'ZT2024052002', 'ZT2024052003'];
+let usedCodes = new Set<string>();
+let paidToday = 0;
+
+onDemoReset(() => {
+  usedCodes = new Set();
+  paidToday = 0;
+});
+
+/** The shops a shop code ("platform id,owner's member id") can name. */
+const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'goods-shop-logo.svg' }];
+
+const loggedOut = () => HttpResponse.json({ code: -1, msg: '请先登录' });
+
+// The six tile pictures of the production-base and district rows, drawn for the demo.
+const TILE_PICTURES: Record<string, string> = {
+  '%E7%BB%8F%E8%90%A5%E6%83%85%E5%86%B5': '<path d="M14 56h44M20 50V34m10 16V24m10 26V30m10 20V18" stroke="#2e9e5b" stroke-width="6" stroke-linecap="round"/>',
+  '%E7%94%9F%E4%BA%A7%E8%AE%BE%E6%96%BD%E6%83%85%E5%86%B5': '<path d="M10 56V34L36 16l26 18v22z" fill="#9fd8b4"/><path d="M22 56V40h28v16" fill="#2e9e5b"/>',
+  '%E4%BE%9B%E5%BA%94%E6%83%85%E5%86%B5': '<path d="M12 54c10-14 38-14 48 0z" fill="#2e9e5b"/><path d="M36 40V18m0 8c-8-8-14-4-14-4m14 0c8-8 14-4 14-4" stroke="#2e9e5b" stroke-width="5" stroke-linecap="round" fill="none"/>',
+  ylj1: '<path d="M12 30h48l-4-14H16z" fill="#e86a5c"/><path d="M16 30v26h40V30" fill="#f4c9a8"/><rect x="30" y="40" width="12" height="16" fill="#b8553f"/>',
+  ylj2: '<circle cx="22" cy="28" r="9" fill="#f06292"/><circle cx="46" cy="24" r="9" fill="#ffb74d"/><circle cx="36" cy="40" r="9" fill="#ba68c8"/><path d="M10 58h52" stroke="#2e9e5b" stroke-width="6" stroke-linecap="round"/>',
+  ylj3: '<rect x="16" y="14" width="40" height="44" rx="4" fill="#5c8fd6"/><path d="M24 24h8m8 0h8M24 34h8m8 0h8M24 44h8m8 0h8" stroke="#fff" stroke-width="4"/>',
+};
+
+function tilePicture(name: string) {
+  const art = TILE_PICTURES[name];
+  if (!art) return new HttpResponse(null, { status: 404 });
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">${art}</svg>`;
+  return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+}
+
+export const handlers = [
+  http.get(/\/demo\/img\/([^/]+)\.png$/, ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop()!.replace(/\.png$/, '');
+    return TILE_PICTURES[name] ? tilePicture(name) : undefined;
+  }),
+
+  http.post(apiPath('kalmetnet/shop/Activity/mainData.jhtml'), ({ request }) => {
+    if (!demoAccountOf(request)) return loggedOut();
+    return jsonReply({
+      code: 200,
+      currentPayOrderCount: 12 + paidToday,
+      // Each pickup written off adds an order of 88.00.
+      currentPayOrderPrice: double(amountSum('3268.5', amountTimes('88', paidToday))),
+      currentPv: 1536,
+      currentUv: 428,
+      currentNewVisitor: 57,
+      isListNum: 186,
+      visitProduct: 73,
+      sellProduct: 29,
+    });
+  }),
+
+  http.post(apiPath(shopApi('S0076')), () =>
+    HttpResponse.json({ code: 200, data: [{ guideType: '17', synopsis: '五月鲜切花节：玫瑰、康乃馨批发满3000元减200元，自提订单请及时核销。' }] }),
+  ),
+
+
+  http.post(apiPath('kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml'), () =>
+    HttpResponse.json({ code: 200, data: { imageUrl: demoPicture('banner-spring.svg'), attribute_value2: '2' } }),
+  ),
+
+  http.post(apiPath(shopApi('S0120')), async ({ request }) => {
+    if (!demoAccountOf(request)) return loggedOut();
+    const code = String((await body(request)).code ?? '');
+    if (usedCodes.has(code)) return HttpResponse.json({ code: 500, msg: '该核销码已核销' });
+    if (!PICKUP_CODES.includes(code)) return HttpResponse.json({ code: 500, msg: '核销码不存在' });
+    usedCodes.add(code);
+    paidToday += 1;
+    return HttpResponse.json({ code: 200, msg: '核销成功' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/writeoff/findBusinessByMid.jhtml'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const shop = SHOPS.find((s) => s.mid === q.get('mid') && s.platformId === q.get('platformId'));
+    if (!shop) return HttpResponse.json({ code: 500, msg: '未找到该店铺' });
+    return HttpResponse.json({ code: 200, data: { id: shop.id, shopName: shop.shopName, shopLogo: demoPicture(shop.shopLogo) } });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/writeoff/saveSalesclerk.jhtml'), async ({ request }) => {
+    const account = demoAccountOf(request);
+    if (!account) return HttpResponse.json({ code: '-1', message: '请先登录' });
+    const businessId = String((await body(request)).businessId ?? '');
+    if (!SHOPS.some((s) => String(s.id) === businessId)) return HttpResponse.json({ code: '500', message: '店铺不存在' });
+    if (account.role === 'pending') return HttpResponse.json({ code: '500', message: '您已提交申请，请等待店长审核' });
+    if (account.shop) return HttpResponse.json({ code: '500', message: '您已是商户，无法申请成为店员' });
+    markClerkApplied(account.memberId);
+    return HttpResponse.json({ code: '200', message: '申请成功' });
+  }),
+];
