@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { faultHandlers } from './faults';
 import { handlers } from './handlers';
+import { openPage, registerPage } from '@/core/nav';
 
 export async function startDemo(): Promise<void> {
   const worker = setupWorker(...faultHandlers(), ...handlers);
@@ -10,3 +11,7 @@ export async function startDemo(): Promise<void> {
     quiet: true,
   });
 }
+
+// Journeys reach the demo-only pages through this hook; nothing in the app links to them.
+registerPage('ProductKitLauncher', () => import('@/merchant/products/ProductKitLauncher').then((m) => m.ProductKitLauncher));
+(window as unknown as { demoOpenPage?: (name: 'ProductKitLauncher') => Promise<unknown> }).demoOpenPage = (name) => openPage(name);

@@ -1,47 +1,88 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { defineCapability } from './index';
+
+/** What a save answers: `isSuccess` "true" when the picture is in the album; `denied` when the user refused access. */
+export interface SaveAnswer {
+  isSuccess: unknown;
+  denied?: boolean;
+}
 
 /** Saving a picture for the user: the photo album in the shells, a download in a browser. */
 export interface PictureSaver {
   /** False where this build cannot save a picture. */
   readonly available: boolean;
-  /** Saves a PNG given as a data address. Rejects when it could not be saved. */
-  save(dataUrl: string, fileName: string): Promise<void>;
+  /** Asks for access to the album (the photo library on iOS, the storage elsewhere); true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Saves a PNG given as a data address under `fileName` (without extension). Rejects when the platform fails. */
+  save(dataUrl: string, fileName: string): Promise<SaveAnswer>;
 }
 
 export const PICTURE_SAVE_UNAVAILABLE = '此版本暂不支持保存图片到相册';
 
 const browserDownload: PictureSaver = {
   available: true,
+  requestPermission: async () => true,
   async save(dataUrl, fileName) {
     const link = document.createElement('a');
     link.href = dataUrl;
-    link.download = fileName;
+    link.download = `${fileName}.png`;
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();
     link.remove();
+    return { isSuccess: true };
   },
 };
 
-// No photo-library plugin is part of this build.
-const unavailable: PictureSaver = {
-  available: false,
-  save: async () => {
-    throw new Error(PICTURE_SAVE_UNAVAILABLE);
-  },
+// The shells carry the community media plugin; only the calls this app makes are described here.
+interface MediaPlugin {
+  getAlbums(): Promise<{ albums: Array<{ identifier: string; name: string }> }>;
+  createAlbum(options: { name: string }): Promise<void>;
+  savePhoto(options: { path: string; albumIdentifier?: string; fileName?: string }): Promise<{ filePath?: string }>;
+}
+
+/** The album the pictures go to on Android, which needs one. */
+export const ALBUM_NAME = '北京Brelis';
+
+async function androidAlbum(media: MediaPlugin): Promise<string | undefined> {
+  const find = async () => (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)?.identifier;
+  const found = await find();
+  if (found) return found;
+  await media.createAlbum({ name: ALBUM_NAME });
+  return find();
+}
+
+const albumSaver = (): PictureSaver => {
+  const media = registerPlugin<MediaPlugin>('Media');
+  return {
+    available: Capacitor.isPluginAvailable('Media'),
+    // the plugin asks for access itself when it saves; a refusal comes back from the save
+    requestPermission: async () => true,
+    async save(dataUrl, fileName) {
+      try {
+        const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum(media) : undefined;
+        await media.savePhoto({ path: dataUrl, albumIdentifier, fileName });
+        return { isSuccess: true };
+      } catch (e) {
+        if ((e as { code?: unknown })?.code === 'accessDenied') return { isSuccess: false, denied: true };
+        throw e;
+      }
+    },
+  };
 };
 
-export const pictureSaver = defineCapability<PictureSaver>('pictureSaver', Capacitor.isNativePlatform() ? unavailable : browserDownload);
+export const pictureSaver = defineCapability<PictureSaver>('pictureSaver', Capacitor.isNativePlatform() ? albumSaver() : browserDownload);
 
-/** Records what was saved, for tests and the demo. */
-export function fakePictureSaver(available = true) {
+/** Records what was saved, for tests and the demo; `answer` is what each save answers. */
+export function fakePictureSaver(available = true, options: { permission?: boolean; answer?: SaveAnswer } = {}) {
   const saved: Array<{ dataUrl: string; fileName: string }> = [];
   const impl: PictureSaver = {
     available,
+    requestPermission: async () => options.permission ?? true,
     async save(dataUrl, fileName) {
       if (!available) throw new Error(PICTURE_SAVE_UNAVAILABLE);
       saved.push({ dataUrl, fileName });
+      return options.answer ?? { isSuccess: true };
     },
   };
   return { impl, saved };

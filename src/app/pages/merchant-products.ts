@@ -1,4 +1,4 @@
-import { registerPages, setPageTitle } from '@/core/nav/pages';
+import { registerPages } from '@/core/nav/pages';
 import type { JsonMap } from '@/core/records';
 
 declare module '@/core/nav/pages' {
@@ -10,6 +10,7 @@ declare module '@/core/nav/pages' {
     AddedSuccessfully: { id: unknown };
     PreviewProduct: { id?: unknown; tempPfid?: unknown; skuType?: unknown };
     ProductDetailsWebView: { html?: string };
+    // demo builds only, registered by the demo
     ProductKitLauncher: object;
   }
 }
@@ -21,6 +22,5 @@ registerPages({
   AllocationPlanAdd: () => import('@/merchant/products/AllocationPlanAdd').then((m) => m.AllocationPlanAdd),
   AddedSuccessfully: () => import('@/merchant/products/AddedSuccessfully').then((m) => m.AddedSuccessfully),
   PreviewProduct: () => import('@/merchant/products/PreviewProduct').then((m) => m.PreviewProduct),
+  ProductDetailsWebView: () => import('@/merchant/products/ProductDetailsWebView').then((m) => m.ProductDetailsWebView),
 });
-
-setPageTitle('ProductDetailsWebView', '商品描述');
