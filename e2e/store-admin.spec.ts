@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, shot } from './helpers';
+import { openMerchantHome, shot } from './helpers';
 
 // Demo data: src/demo/handlers/store.ts (clerks and applications, 23 suppliers, pickup points, the printer).
 
@@ -27,16 +27,8 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
 const back = (page: Page) => page.getByTestId('top-page').getByRole('button', { name: '返回' }).first().click();
 
 test('an owner runs the store: staff, a supplier, a pickup point and the printer', async ({ page }) => {
-  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('管理端').click();
+  await openMerchantHome(page);
   const home = page.getByTestId('home-join');
-  await expect(home).toBeVisible();
-  // the start-up picture comes first; a tap outside closes it
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
 
   // The hub and its staff count.
   await home.getByText('门店管理', { exact: true }).click();
