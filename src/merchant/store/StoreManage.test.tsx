@@ -90,8 +90,8 @@ describe('StoreManage', () => {
     const sent = recordRequests();
     await openOver('StoreManage');
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
-    fireEvent.click(topPage().getByRole('button', { name: /仓库管理/ }));
-    await waitFor(() => expect(screen.getByText('「仓库」页面建设中')).toBeInTheDocument());
+    fireEvent.click(topPage().getByRole('button', { name: /会员管理/ }));
+    await waitFor(() => expect(screen.getByText('「会员管理」页面建设中')).toBeInTheDocument());
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
     await settle(100);

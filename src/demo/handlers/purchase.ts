@@ -1,0 +1,215 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+import { demoOptionLists } from './products';
+
+// The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
+
+type Item = Record<string, unknown> & { id: number; did: string; val: string; status: number };
+
+function seed(): Item[] {
+  const suppliers: Array<[string, string, string, string]> = [
+    ['昆明斗南花卉批发有限公司', '杨丽萍', '月结', '13888012345'],
+    ['云南锦苑花卉产业股份有限公司', '张建华', '半月结', '13987165432'],
+    ['呈贡鲜切花种植合作社', '李春梅', '现结', '13700871234'],
+    ['青州盆栽花卉基地', '王志强', '月结', '15953612345'],
+    ['漳州水仙花农场', '林秀英', '季结', '13905961234'],
+    ['广州芳村花木贸易行', '陈国栋', '月结', '13802212345'],
+    ['昆明国际花卉拍卖交易中心', '赵敏', '周结', '13629401234'],
+    ['大理苍山花艺园艺场', '段志明', '月结', '13508721234'],
+    ['玉溪通海花卉种植园', '普丽华', '半月结', '13887712345'],
+    ['曲靖陆良绿植基地', '孙建国', '月结', '13759812345'],
+    ['西双版纳热带兰花园', '岩罕', '季结', '13988112345'],
+    ['丽江玉龙雪山花卉坊', '和秀兰', '月结', '13578812345'],
+  ];
+  const items: Item[] = suppliers.map(([val, contact, period, phone], i) => ({
+    id: 7001 + i,
+    did: 'providerList',
+    val,
+    attributeValue0: `91530114MA6K${String(1000 + i)}X`,
+    attributeValue1: i % 3 === 2 ? '2' : '1',
+    attributeValue2: i % 3 === 2 ? '代销' : '经销',
+    attributeValue3: period,
+    attributeValue4: contact,
+    attributeValue5: phone,
+    attributeValue6: '昆明市呈贡区斗南街道花卉市场',
+    attributeValue7: '中国农业银行昆明呈贡支行',
+    attributeValue8: `62284812345678${String(100 + i)}`,
+    attributeValue9: '',
+    attributeValue10: i === 0 ? '主力鲜切花供货商' : '',
+    status: i === 4 ? 1 : 0,
+  }));
+  const warehouses: Array<[string, string, string, number]> = [
+    ['斗南一号仓', '周海', '昆明市呈贡区斗南花卉市场B区3号', 0],
+    ['斗南冷链二号仓', '马丽', '昆明市呈贡区斗南花卉市场冷库区', 0],
+    ['官渡中转仓', '刘强', '昆明市官渡区关上街道', 1],
+  ];
+  warehouses.forEach(([val, manager, place, status], i) =>
+    items.push({ id: 8001 + i, did: 'warehouseList', val, attributeValue0: manager, attributeValue1: place, status, memo: `CK00${i + 1}` }),
+  );
+  return items;
+}
+
+let items = seed();
+let nextId = 9001;
+
+
+/** The demo's suppliers and warehouses as the option lists give them. */
+export const demoDictionary = (did: string): Item[] => items.filter((i) => i.did === did);
+
+const DEPARTMENTS = [
+  { id: 31, val: '采购部' },
+  { id: 32, val: '鲜花运营部' },
+  { id: 33, val: '仓储物流部' },
+];
+// the option lists read the live dictionaries
+for (const did of ['providerList', 'warehouseList'])
+  Object.defineProperty(demoOptionLists, did, { get: () => demoDictionary(did), enumerable: true, configurable: true });
+demoOptionLists.deptList = DEPARTMENTS;
+
+interface Order {
+  header: Record<string, unknown>;
+  lines: Array<Record<string, unknown>>;
+}
+
+const DAY = 86_400_000;
+const BASE = Date.UTC(2026, 2, 10, 2);
+const FLOWERS: Array<[number, string, string, string]> = [
+  [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00'],
+  [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50'],
+  [20933, '粉色康乃馨 A级 20支/扎', '26.00', '19.90'],
+];
+
+function seedOrders(): Order[] {
+  return Array.from({ length: 14 }, (_, i) => {
+    const id = 3001 + i;
+    const status = i % 6;
+    const [pid, name, price, cost] = FLOWERS[i % 3];
+    return {
+      header: {
+        id,
+        sn: `CG2026031${String(i).padStart(3, '0')}`,
+        type: i === 5 ? 2 : 1,
+        status,
+        providerId: 7001,
+        providerName: '昆明斗南花卉批发有限公司',
+        warehouseId: 8001,
+        warehouseName: '斗南一号仓',
+        shippingMethodId: i % 3,
+        shippingMethodName: ['快递发货', '自提', '快递发货+自提'][i % 3],
+        deliveryDate: BASE + (i + 2) * DAY,
+        departmentId: 31,
+        departmentName: '采购部',
+        operatorName: '默认经办人',
+        memo: '',
+        createDate: BASE - i * DAY,
+      },
+      lines: [
+        { id: id * 10, productId: pid, productName: name, quantity: 20 + i, unitId: 502, unitName: '扎', price: written(price), cost: written(cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: '', shelflife: 7, warnDay: 2, expireDate: BASE + 7 * DAY, warnExpireDate: null },
+      ],
+    };
+  });
+}
+
+let orders = seedOrders();
+let orderSeq = 3100;
+onDemoReset(() => {
+  items = seed();
+  nextId = 9001;
+  orders = seedOrders();
+  orderSeq = 3100;
+});
+
+const orderOf = (id: unknown) => orders.find((o) => String(o.header.id) === String(id));
+
+function storeOrder(b: Record<string, unknown>, existing?: Order): void {
+  const order = (b.order ?? {}) as Record<string, unknown>;
+  const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
+  const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : null);
+  const header = { ...order, deliveryDate: day(order.deliveryDate), createDate: day(order.createDate) };
+  const stored = lines.map((l) => ({ ...l, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) }));
+  if (existing) {
+    existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
+    existing.lines = stored;
+  } else {
+    const id = ++orderSeq;
+    orders.unshift({ header: { ...header, id, sn: `CG20260318${id}` }, lines: stored });
+  }
+}
+
+const D = 'kalmetnet/shop/dictionary/';
+const refused = (message: string) => HttpResponse.json({ code: 500, message, msg: message });
+
+export const handlers = [
+  http.post(apiPath(`${D}findDictionaryItemList.jhtml`), async ({ request }) => {
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const name = String(b.name ?? '');
+    const status = b.status === undefined ? undefined : String(b.status);
+    const rows = items
+      .filter((i) => i.did === b.didName)
+      .filter((i) => name === '' || i.val.includes(name))
+      .filter((i) => status === undefined || String(i.status) === status);
+    return HttpResponse.json({ code: 200, data: rows.slice((page - 1) * size, page * size) });
+  }),
+  http.post(apiPath(`${D}saveDictionaryItem.jhtml`), async ({ request }) => {
+    const b = await body(request);
+    if (String(b.val ?? '').trim() === '') return HttpResponse.json({ code: 500, msg: '名称不能为空' });
+    if (items.some((i) => i.did === b.did && i.val === b.val)) return HttpResponse.json({ code: 500, msg: '名称已存在' });
+    const item = { ...b, id: nextId++, memo: b.did === 'warehouseList' ? `CK${nextId}` : '' } as unknown as Item;
+    items.unshift(item);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(`${D}updateDictionaryItem.jhtml`), async ({ request }) => {
+    const b = await body(request);
+    const at = items.findIndex((i) => String(i.id) === String(b.id));
+    if (at < 0) return HttpResponse.json({ code: 500, msg: '记录不存在' });
+    items[at] = { ...items[at], ...b, id: items[at].id } as Item;
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(`${D}deleteDictionaryItem.jhtml`), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const at = items.findIndex((i) => String(i.id) === id);
+    if (id === '' || at < 0) return HttpResponse.json({ code: 500, msg: '记录不存在' });
+    items.splice(at, 1);
+    return HttpResponse.json({ code: 200, msg: '删除成功' });
+  }),
+  http.post(apiPath(shopApi('S0232')), async ({ request }) => {
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const status = b.status === undefined ? '' : String(b.status);
+    const rows = orders.map((o) => o.header).filter((h) => status === '' || String(h.status) === status);
+    return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
+  }),
+  http.post(apiPath(shopApi('S0337')), async ({ request }) => {
+    const o = orderOf((await body(request)).id);
+    return o ? jsonReply({ code: 200, data: o.header }) : HttpResponse.json({ code: 500, msg: '采购单不存在' });
+  }),
+  http.post(apiPath(shopApi('S0233')), async ({ request }) => {
+    const o = orderOf((await body(request)).id);
+    return o ? jsonReply({ code: 200, data: o.lines }) : HttpResponse.json({ code: 500, msg: '采购单不存在' });
+  }),
+  http.post(apiPath(shopApi('S0240')), async ({ request }) => {
+    const b = await body(request);
+    if ((b.order as Record<string, unknown> | undefined)?.id !== undefined) return refused('新增采购单不能带编号');
+    storeOrder(b);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0241')), async ({ request }) => {
+    const b = await body(request);
+    const o = orderOf((b.order as Record<string, unknown> | undefined)?.id);
+    if (!o) return refused('采购单不存在');
+    if (String(o.header.status) !== '0') return refused('只有草稿可以修改');
+    storeOrder(b, o);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0239')), async ({ request }) => {
+    const o = orderOf((await body(request)).id);
+    if (!o) return refused('采购单不存在');
+    if (String(o.header.status) !== '0') return refused('该采购单已审核');
+    o.header.status = 2;
+    return HttpResponse.json({ code: 200, msg: '审核成功' });
+  }),
+];
