@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IconFont } from '@/core/icons';
 import { pop } from '@/core/nav';
 import { du } from '@/core/ui/units';
+import './address.css';
 
 /** The white app bar of the address pages: back arrow (pops without a result), bold centred title, one action. */
 export function AddressBar({ title, arrow = 35, right }: { title: string; arrow?: number; right?: ReactNode }) {

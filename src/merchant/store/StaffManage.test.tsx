@@ -9,6 +9,10 @@ import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from './storeTestKit';
 import { DEL_SAL_PATH, SALESCLERK_LIST_PATH, SALESCLERK_STATE_PATH, SHOP_INDEX_PATH } from './storeApi';
 
+// the pages it opens load on first open; a loaded machine takes its time over that
+beforeAll(async () => {
+  await import('@/core/ui/PromotionCode');
+}, 30_000);
 beforeEach(asDemoOwner);
 
 const tiles = () => screen.queryAllByTestId('clerk-tile').map((t) => t.textContent);

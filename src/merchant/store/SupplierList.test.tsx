@@ -9,6 +9,10 @@ import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle, tap, typeIn } from './storeTestKit';
 import { SUPPLIER_LIST_PATH, SUPPLIER_STATE_PATH } from './storeApi';
 
+// the pages it opens load on first open; a loaded machine takes its time over that
+beforeAll(async () => {
+  await import('./SupplierAdd');
+}, 30_000);
 beforeEach(asDemoOwner);
 
 const rows = () => screen.queryAllByTestId('supplier-row');

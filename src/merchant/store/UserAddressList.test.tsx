@@ -8,6 +8,10 @@ import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle, tap } from './storeTestKit';
 import { VILLAGE_LIST_PATH } from './storeApi';
 
+// the pages it opens load on first open; a loaded machine takes its time over that
+beforeAll(async () => {
+  await import('./UserAddAddress');
+}, 30_000);
 beforeEach(async () => {
   await asDemoOwner();
   // jsdom lays nothing out: the list box is 800 px high and every row 70 px

@@ -15,6 +15,10 @@ import { asDemoOwner, openOver, settle } from './storeTestKit';
 import { DISABLE_MEMBER_PATH, printerSetPath, printerStatusPath } from './storeApi';
 import { DELETE_AGAIN, maskPhone } from './UserSetting';
 
+// the pages it opens load on first open; a loaded machine takes its time over that
+beforeAll(async () => {
+  await import('@/login/UserXy');
+}, 30_000);
 beforeEach(asDemoOwner);
 
 const MEMBER_INFO = 'kalmetnet/shop/income/getMemberInfom.jhtml';

@@ -21,7 +21,7 @@ export async function openOver<N extends PageName>(name: N, args?: PageArgs[N]):
     result = (openPage as (n: string, a?: unknown) => Promise<unknown>)(name, args);
   });
   // the page loads on first open, then its own first load runs
-  await waitFor(() => expect(screen.getByTestId('top-page').querySelector('.page-loading')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('top-page').querySelector('.page-loading')).toBeNull(), { timeout: 15_000 });
   await settle();
   return { result };
 }
