@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLoggedIn, shot } from './helpers';
+import { openMerchantHome, shot } from './helpers';
 
 // Demo data: src/demo/handlers/shopInfo.ts (the shop's address), address.ts (the customers' receivers) and
 // freight.ts (five templates of the shop).
@@ -53,21 +53,9 @@ async function pickPlace(page: Page, form: Locator, name: string) {
   await expect(form.getByTestId('address-place')).toHaveText(name);
 }
 
-async function merchantHome(page: Page) {
-  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('管理端').click();
-  const home = page.getByTestId('home-join');
-  await home.or(page.getByText('商户首页')).first().waitFor();
-  test.skip((await home.count()) === 0, 'the merchant home with its tiles is not in this build yet');
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
-}
 
 test('a merchant moves the shop address, adds a customer address, and keeps a freight template with two rows', async ({ page }) => {
-  await merchantHome(page);
+  await openMerchantHome(page);
 
   // The shop's address: another district and a place in it.
   await page.getByTestId('home-join').getByText('发货管理', { exact: true }).click();

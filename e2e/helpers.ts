@@ -58,7 +58,7 @@ export async function scanFromAlbum(page: Page, text: string) {
 
 
 /** The demo owner's merchant home, with its start-up picture closed. */
-export async function openMerchantHome(page: Page): Promise<void> {
+export async function openMerchantHome(page: Page) {
   await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByText('管理端').click();
@@ -66,6 +66,7 @@ export async function openMerchantHome(page: Page): Promise<void> {
   await expect(splash).toBeVisible();
   await page.mouse.click(10, 10);
   await expect(splash).toBeHidden();
+  return page.getByTestId('home-join');
 }
 
 /** Logs a demo account in by phone and password from "我的" (demo password "demo1234"). */

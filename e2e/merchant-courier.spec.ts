@@ -1,27 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, shot } from './helpers';
+import { openMerchantHome, shot } from './helpers';
 
 // Demo data: src/demo/handlers/courier.ts (estimates, courier orders, the rider, coins) and orders.ts (the desk's orders).
 
 const settled = (page: Page) => page.waitForTimeout(600);
 const top = (page: Page) => page.getByTestId('top-page');
 
-async function merchantHome(page: Page) {
-  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('管理端').click();
-  // the shipping home opens from the merchant home's tile only
-  const home = page.getByTestId('home-join');
-  await home.or(page.getByText('商户首页')).first().waitFor();
-  test.skip((await home.count()) === 0, 'the merchant home with its tiles is not in this build yet');
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
-}
 
 test('an owner calls a courier for an order, tips it and cancels it, then follows a 闪送 order and an express trace', async ({ page }) => {
-  await merchantHome(page);
+  await openMerchantHome(page);
   await page.getByTestId('home-join').getByText('发货管理', { exact: true }).click();
   await expect(top(page).getByText('店铺地址')).toBeVisible();
   await top(page).getByRole('button', { name: '发货管理' }).click();

@@ -1,25 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { openLoggedIn, shot } from './helpers';
+import { openMerchantHome, shot } from './helpers';
 
 // Demo data: src/demo/handlers/billing.ts (the shop's own goods, the ticket, counter orders, members, QR orders).
 
 const settled = (page: Page) => page.waitForTimeout(600);
 const top = (page: Page) => page.getByTestId('top-page');
 
-async function merchantHome(page: Page) {
-  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('管理端').click();
-  const home = page.getByTestId('home-join');
-  await home.or(page.getByText('商户首页')).first().waitFor();
-  test.skip((await home.count()) === 0, 'the merchant home with its tiles is not in this build yet');
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
-  return home;
-}
 
 /** Feeds the scanner a QR picture of `text` from the album; the refused camera is explained first. */
 async function scanFromAlbum(page: Page, text: string) {
@@ -34,7 +21,7 @@ async function scanFromAlbum(page: Page, text: string) {
 }
 
 test('an owner sells over the counter, settles over two tenders, transfers a ticket and collects by QR', async ({ page }) => {
-  const home = await merchantHome(page);
+  const home = await openMerchantHome(page);
   await home.getByText('开单', { exact: true }).click();
   const counter = top(page);
   await expect(counter.locator('.pos-goods').first()).toBeVisible();

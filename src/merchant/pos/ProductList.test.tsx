@@ -74,7 +74,7 @@ function renderCounterWithoutWaiting() {
   });
 }
 
-describe('the specification sheet', () => {
+describe('the SKU sheet', () => {
   it('starts at 1 with the first SKU; three pluses and a minus add quantity 3 of that SKU', async () => {
     const sent = recordRequests();
     await openCounter();

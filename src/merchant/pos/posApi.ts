@@ -86,7 +86,7 @@ export async function getSkus(goods: Goods): Promise<SkuReply> {
   return { ok: true, skus: mapList(m.data) };
 }
 
-/** The product id of the specification; null when the reply lacks "specs" or "node". */
+/** The product id of the SKU; null when the reply lacks "specs" or "node". */
 export async function getSpec(goods: Goods): Promise<string | null> {
   const m = map(await postJson(`${specPath()}?platformId=${encodeURIComponent(str(goods.pfid))}`, { id: goods.item_id }));
   const data = map(m.data);

@@ -81,7 +81,7 @@ describe('PreviewProduct', () => {
     expect(topPage().getByText('商品数据错误')).toBeInTheDocument();
   });
 
-  it('offers the retry after a network failure and shows one specification after it', async () => {
+  it('offers the retry after a network failure and shows one SKU after it', async () => {
     server.use(http.post(apiPath(optionListPath()), () => HttpResponse.error(), { once: true }));
     await open(<PreviewProduct id={20931} />);
     expect(visibleToasts()).toContain('抱歉、网络出小差了');

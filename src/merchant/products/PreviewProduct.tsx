@@ -16,8 +16,8 @@ import { fetchPreviewProduct, fetchPurchaseCode, OptionLists, type PreviewArgs }
 import { optionLabel, PSpecifications, sameId, type Rec } from './records';
 import './products.css';
 
-/** The specification the preview shows, made from the product and the option lists. */
-export function previewSpecification(product: Rec, lists: Rec | undefined, id: unknown): Rec {
+/** The SKU the preview shows, made from the product and the option lists. */
+export function previewSku(product: Rec, lists: Rec | undefined, id: unknown): Rec {
   const unit = product.unit;
   const params = Array.isArray(product.parameterList) ? product.parameterList.filter(isMap) : [];
   return PSpecifications.fromJson({
@@ -53,7 +53,7 @@ export const showsMarketPrice = (price: unknown, marketPrice: unknown) => str(ma
 
 interface Loaded {
   product: Rec;
-  spec: Rec;
+  sku: Rec;
 }
 
 function Pictures({ pictures }: { pictures: string[] }) {
@@ -97,20 +97,20 @@ function PurchaseCode({ product }: { product: Rec }) {
   );
 }
 
-function Product({ product, spec }: Loaded) {
+function Product({ product, sku }: Loaded) {
   const pictures = Array.isArray(product.imageList) ? product.imageList.map((p) => str(p)) : [];
-  const params = Array.isArray(spec.newParameters) ? spec.newParameters.filter(isMap) : [];
+  const params = Array.isArray(sku.newParameters) ? sku.newParameters.filter(isMap) : [];
   return (
     <div className="kit-preview">
       <Pictures pictures={pictures} />
       <div className="kit-price-band">
         <div>
           <span className="kit-price" data-testid="preview-price">
-            ¥{str(spec.price)}
+            ¥{str(sku.price)}
           </span>
-          {showsMarketPrice(spec.price, spec.marketPrice) && (
+          {showsMarketPrice(sku.price, sku.marketPrice) && (
             <del className="kit-market-price" data-testid="preview-market-price">
-              ¥{str(spec.marketPrice)}
+              ¥{str(sku.marketPrice)}
             </del>
           )}
         </div>
@@ -129,7 +129,7 @@ function Product({ product, spec }: Loaded) {
           <div className="kit-fact-lines">
             <div className="kit-fact-label">产地</div>
             <div className="kit-fact" data-testid="preview-origin">
-              {sameId(spec.specificationPlace, 1) ? '国产' : '进口'} ,{str(spec.mobileImage)}
+              {sameId(sku.specificationPlace, 1) ? '国产' : '进口'} ,{str(sku.mobileImage)}
             </div>
             <div className="kit-fact-label">质量等级</div>
             <div className="kit-fact">{str(product.qrcode)}</div>
@@ -164,7 +164,7 @@ export function PreviewProduct({ id, tempPfid, skuType }: PreviewArgs) {
     if (id !== undefined && id !== null && !/^\d+$/.test(str(id).trim())) throw new BadReply();
     const [options, product] = await Promise.all([lists.current.get(), fetchPreviewProduct({ id, tempPfid, skuType })]);
     if (!product) return null;
-    return { product, spec: previewSpecification(product, options, id) };
+    return { product, sku: previewSku(product, options, id) };
   }, []);
 
   let body;

@@ -117,7 +117,7 @@ describe('option lists', () => {
   });
 });
 
-describe('specification record', () => {
+describe('SKU record', () => {
   const spec = (extra: object) => PSpecifications.fromJson({ imageList: [], ...extra });
   const rows = (...r: Array<[string, string]>) => r.map(([parameterName, parameterVule]) => ({ parameterName, parameterVule }));
 
