@@ -121,6 +121,20 @@ describe('SelectMap', () => {
     expect(rows()).toEqual(['翠湖公园']);
   });
 
+  it('keeps a place typed before the map is ready', async () => {
+    const { map: m, search: s } = setUp();
+    let ready: (() => void) | undefined;
+    const Fake = m.impl.View;
+    mapLayer.set({ ...m.impl, View: (props) => <Fake {...props} onReady={() => (ready = props.onReady)} /> });
+    await open();
+    search('花乡');
+    await settle();
+    act(() => ready?.());
+    await settle();
+    expect(s.calls.map((c) => c.keyword)).toEqual(['花乡']);
+    expect(rows()).toContain('花乡世界花卉大观园');
+  });
+
   it('still searches and picks when the location permission is refused', async () => {
     installPlatformFakes();
     const { search: s } = setUp({ permission: false });

@@ -73,8 +73,11 @@ export function SelectMap({ onPicked }: SelectMapProps) {
   const setUp = () => {
     const fix = lastFix.current;
     searchCity.current = fix?.city || DEFAULT_CITY;
-    keyword.current = fix?.pois[0]?.name || DEFAULT_KEYWORD;
-    onTapSearch();
+    // a place typed in the field is not searched over, even one typed before the map was ready
+    if (textRef.current === '') {
+      keyword.current = fix?.pois[0]?.name || DEFAULT_KEYWORD;
+      onTapSearch();
+    }
     const at = fixPoint(fix);
     setUserLocation(at);
     setCenter(at);
@@ -91,7 +94,6 @@ export function SelectMap({ onPicked }: SelectMapProps) {
       (fix) => {
         if (!alive.current || id !== locateSeq.current || !fix) return;
         lastFix.current = fix;
-        // a place typed in the field is not searched over
         if (textRef.current === '') setUp();
         if (fix.latitude !== null && fix.longitude !== null) {
           const at = { latitude: fix.latitude, longitude: fix.longitude };
