@@ -84,6 +84,8 @@ export const config = {
   qrPlatformId: text(env.VITE_QR_PLATFORM_ID, '5020'),
   /** The largest video the product forms upload, in MB. */
   videoMaxMb: wholeNumber(env.VITE_VIDEO_MAX_MB, 100),
+  /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
+  purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
 };
 
 /**
