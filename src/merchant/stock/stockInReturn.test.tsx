@@ -321,6 +321,27 @@ describe('an existing stock-in or return', () => {
     expect((bodiesTo(sent, 'S0231')[0].items as Array<Record<string, unknown>>)[0]).toMatchObject({ returnQuantity: '3' });
   });
 
+  it('a pending return is updated with "id" after its type, no status and no supplier keys', async () => {
+    const sent = recordRequests();
+    const record = { id: 6001, sn: 'TK2026031000', type: 3, status: 0, warehouseId: 8001, warehouseName: '斗南一号仓', purchaseId: 3003, purchaseSn: 'CG2026031002', memo: '花头受损退回' };
+    const { result } = await openOver('TuiKuDetail', { record });
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    type('退库数量', '6');
+    fireEvent.click(button('保存'));
+    await result;
+    await sent.settled();
+    const saved = bodiesTo(sent, 'S0236')[0];
+    expect(Object.keys(saved.order as object)).toEqual([
+      'type', 'id', 'warehouseId', 'warehouseName', 'shippingMethodId', 'shippingMethodName', 'deliveryDate', 'departmentName',
+      'departmentId', 'operatorName', 'createDate', 'purchaseId', 'purchaseSn', 'memo',
+    ]);
+    expect(saved.order).toMatchObject({ type: 3, id: 6001, purchaseId: 3003, purchaseSn: 'CG2026031002', memo: '花头受损退回' });
+    const item = (saved.items as Array<Record<string, unknown>>)[0];
+    expect(Object.keys(item)[1]).toBe('returnQuantity');
+    expect(Object.values(typesOf(item))).toEqual(Array(18).fill('string'));
+    expect(item.returnQuantity).toBe('6');
+  });
+
   it('a refused save keeps what was typed', async () => {
     server.use(http.post(apiPath(shopApi('S0236')), () => HttpResponse.json({ code: 500, msg: '单据已确认，不能修改' })));
     await openOver('WarehousingDetail', { record: { id: 5001, status: 0, type: 1, purchaseSn: 'CG2026031002' } });
