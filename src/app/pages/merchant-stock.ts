@@ -4,6 +4,9 @@ import type { JsonMap } from '@/core/records';
 declare module '@/core/nav/pages' {
   interface PageArgs {
     PurchaseGoodsManage: { entries?: JsonMap[] };
+    // made from a purchase order (`order`) or opened on an existing document (`record`)
+    WarehousingDetail: { order?: JsonMap; record?: JsonMap };
+    TuiKuDetail: { order?: JsonMap; record?: JsonMap };
   }
 }
 
@@ -12,3 +15,5 @@ registerPages({
 });
 
 setPageTitle('PurchaseGoodsManage', '选择商品');
+setPageTitle('WarehousingDetail', '入库');
+setPageTitle('TuiKuDetail', '退库');

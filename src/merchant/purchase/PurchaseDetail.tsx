@@ -16,7 +16,8 @@ import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists, type OptionLists } from '@/merchant/stock/dictionaryApi';
 import { LineCard, PURCHASE_LINE_ROWS } from '@/merchant/stock/LineCard';
 import { buildDocument, PURCHASE_ORDER, readHeader, readLine, SHIPPING_METHODS } from '@/merchant/stock/stockDocument';
-import { approvePurchase, getPurchaseHeader, getPurchaseLines, LINES_PAGE_SIZE, productById, savePurchase } from './purchaseApi';
+import { productById } from '@/merchant/stock/documentApi';
+import { approvePurchase, getPurchaseHeader, getPurchaseLines, LINES_PAGE_SIZE, savePurchase } from './purchaseApi';
 import { scannedProductId } from './scanCode';
 import { firstHeaderGap, firstLineFault, lineFromGoods, lineFromProduct, withKey } from './purchaseLines';
 import '@/merchant/stock/stock.css';
@@ -109,7 +110,7 @@ function PurchaseForm({ title, loaded }: { title: string; loaded: Loaded }) {
         return;
       }
       looking.current = true;
-      void productById(id)
+      void productById(id, '商品不存在或已下架')
         .then((found) => {
           if (!alive.current) return;
           if ('refused' in found) {
@@ -167,14 +168,14 @@ function PurchaseForm({ title, loaded }: { title: string; loaded: Loaded }) {
   const approve = useSubmit(async () => {
     const sure = await AddressDialog.show({ message: '确定要审核通过吗?' });
     if (!sure || !(await send())) return;
-    let answer: true | string;
+    let answer;
     try {
-      answer = await approvePurchase(stored?.id);
+      answer = await approvePurchase(stored?.id, 'message');
     } catch {
       return;
     }
-    if (answer !== true) {
-      plainToast(answer);
+    if (!answer.ok) {
+      plainToast(answer.text);
       return;
     }
     SelectCategoriesSState.getState().setjxc(Date.now());
