@@ -3,7 +3,7 @@ import { showTimeSlotSheet, showWeekdaySheet, type TimeSlot, type WeekdaySheetRe
 import { timeOfDay, weekdayText, weekdayTicks } from './weekdays';
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 
 describe('weekday texts', () => {

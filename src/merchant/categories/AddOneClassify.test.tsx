@@ -7,7 +7,7 @@ import { recordRequests } from '@/test/requests';
 import { answerShelf, bodiesTo, wait } from './testKit';
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 
 /** The add page over an empty root, with what it pops. */
@@ -56,7 +56,7 @@ async function setSlot(tap: () => void, start: string | null, end: string | null
 }
 const addSlot = (start: string | null, end: string | null) => setSlot(() => fireEvent.click(topPage().getByRole('button', { name: '添加置顶时间段' })), start, end);
 const editSlot = (n: number, start: string | null, end: string | null) =>
-  setSlot(() => fireEvent.click(topPage().getByRole('button', { name: `置顶时段${n}`, exact: true })), start, end);
+  setSlot(() => fireEvent.click(topPage().getByRole('button', { name: `置顶时段${n}` })), start, end);
 
 describe('AddOneClassify saving', () => {
   it('sends the trimmed name with an empty pin and the untouched slot, and pops with the reply', async () => {

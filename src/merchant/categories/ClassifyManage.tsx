@@ -1,14 +1,12 @@
 // "分类管理": the shop's top-level categories of the current catalogue and every action on one of them.
 import { useState } from 'react';
 import { openPage } from '@/core/nav/pages';
-import { str } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
-import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
 import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { deleteTopGoodsShelf, getTypeRackList, hasChildren, sameId, storedProductType, updateTopRackLevel, type CategoryRecord } from './categoriesApi';
-import { CategoryRow, LoadedList, ParentPicker, perform, SettingsSheet, tookSave, useRowSheet } from './parts';
+import { CategoryListPage, perform, tookSave, useRowSheet } from './parts';
 
 export function ClassifyManage() {
   const [productType] = useState(storedProductType);
@@ -55,49 +53,24 @@ export function ClassifyManage() {
   };
 
   return (
-    <PageFrame
+    <CategoryListPage
       title="分类管理"
-      className="category-page"
       right={
         <button type="button" className="category-bar-action" onClick={() => void openPage('OneClassifySort').then(() => reload())}>
           排序
         </button>
       }
-      footer={
-        <div className="category-bottom">
-          <button type="button" className="category-add" onClick={() => void openSub(openPage('AddOneClassify'))}>
-            新建一级分类
-          </button>
-        </div>
-      }
-    >
-      <LoadedList load={load}>
-        {(rows) =>
-          rows.map((record, i) => (
-            <CategoryRow
-              key={i}
-              record={record}
-              onOpen={() => void openPage('TwoClassify', { classifyItem: record }).then(() => reload())}
-              action={
-                <button type="button" className="category-set" aria-label={`设置${str(record.name)}`} onClick={() => sheet.show(record)}>
-                  设置
-                </button>
-              }
-            />
-          ))
-        }
-      </LoadedList>
-      <SettingsSheet open={sheet.open} onClose={sheet.close} entries={sheet.record ? entries(sheet.record) : []} label="分类设置" />
-      <ParentPicker
-        open={picker.open}
-        title="设为二级分类"
-        candidates={(load.data ?? []).filter((c) => !sameId(c.id, picker.record?.id))}
-        busy={move.busy}
-        onCancel={picker.close}
-        onDone={(typeId) => {
-          if (picker.record) void move.run(picker.record, typeId);
-        }}
-      />
-    </PageFrame>
+      addText="新建一级分类"
+      onAdd={() => void openSub(openPage('AddOneClassify'))}
+      load={load}
+      onOpen={(record) => void openPage('TwoClassify', { classifyItem: record }).then(() => reload())}
+      sheet={sheet}
+      entries={entries}
+      picker={picker}
+      pickerTitle="设为二级分类"
+      candidates={(load.data ?? []).filter((c) => !sameId(c.id, picker.record?.id))}
+      moving={move.busy}
+      onMove={(record, typeId) => void move.run(record, typeId)}
+    />
   );
 }

@@ -2,14 +2,12 @@
 import { useState } from 'react';
 import { pop } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
-import { str } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
-import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
 import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { deleteGoodsShelf, getRackList, getTypeRackList, storedProductType, updateRackLevel, updateRackParent, type CategoryRecord } from './categoriesApi';
-import { CategoryRow, LoadedList, ParentPicker, perform, SettingsSheet, tookSave, useRowSheet } from './parts';
+import { CategoryListPage, perform, tookSave, useRowSheet } from './parts';
 import { PopupDialog } from './PopupDialog';
 
 export function TwoClassify({ classifyItem }: { classifyItem: CategoryRecord }) {
@@ -74,46 +72,21 @@ export function TwoClassify({ classifyItem }: { classifyItem: CategoryRecord }) 
   };
 
   return (
-    <PageFrame
+    <CategoryListPage
       title="二级分类管理"
-      className="category-page"
       onBack={() => pop(true)}
-      footer={
-        <div className="category-bottom">
-          <button type="button" className="category-add" onClick={() => void add()}>
-            新建二级分类
-          </button>
-        </div>
-      }
-    >
-      <LoadedList load={load}>
-        {(rows) =>
-          rows.map((record, i) => (
-            <CategoryRow
-              key={i}
-              record={record}
-              onOpen={() => void openPage('TwoClassify', { classifyItem: record }).then(() => reload())}
-              action={
-                <button type="button" className="category-set" aria-label={`设置${str(record.name)}`} onClick={() => sheet.show(record)}>
-                  设置
-                </button>
-              }
-            />
-          ))
-        }
-      </LoadedList>
-      <SettingsSheet open={sheet.open} onClose={sheet.close} entries={sheet.record ? entries(sheet.record) : []} label="分类设置" />
-      <ParentPicker
-        open={picker.open}
-        title="修改所属一级分类"
-        candidates={candidates.data}
-        onRetry={candidates.data === undefined && !candidates.loading ? candidates.retry : undefined}
-        busy={moveTo.busy}
-        onCancel={picker.close}
-        onDone={(typeId) => {
-          if (picker.record) void moveTo.run(picker.record, typeId);
-        }}
-      />
-    </PageFrame>
+      addText="新建二级分类"
+      onAdd={() => void add()}
+      load={load}
+      onOpen={(record) => void openPage('TwoClassify', { classifyItem: record }).then(() => reload())}
+      sheet={sheet}
+      entries={entries}
+      picker={picker}
+      pickerTitle="修改所属一级分类"
+      candidates={candidates.data}
+      onRetryCandidates={candidates.data === undefined && !candidates.loading ? candidates.retry : undefined}
+      moving={moveTo.busy}
+      onMove={(record, typeId) => void moveTo.run(record, typeId)}
+    />
   );
 }

@@ -42,6 +42,76 @@ export function CategoryRow({ record, onOpen, action }: { record: CategoryRecord
   );
 }
 
+interface ListPageProps {
+  title: string;
+  right?: ReactNode;
+  onBack?: () => void;
+  /** The bottom button. */
+  addText: string;
+  onAdd: () => void;
+  load: LoadState<CategoryRecord[]>;
+  onOpen: (record: CategoryRecord) => void;
+  /** The settings sheet of a row and its entries. */
+  sheet: RowSheet;
+  entries: (record: CategoryRecord) => SheetEntry[];
+  /** The parent picker of the category being moved. */
+  picker: RowSheet;
+  pickerTitle: string;
+  candidates: CategoryRecord[] | undefined;
+  onRetryCandidates?: () => void;
+  moving: boolean;
+  onMove: (record: CategoryRecord, typeId: unknown) => void;
+}
+
+/** A list page of categories: each row with its "设置", the add button at the bottom. */
+export function CategoryListPage(props: ListPageProps) {
+  const { title, right, onBack, addText, onAdd, load, onOpen, sheet, entries, picker } = props;
+  return (
+    <PageFrame
+      title={title}
+      className="category-page"
+      right={right}
+      onBack={onBack}
+      footer={
+        <div className="category-bottom">
+          <button type="button" className="category-add" onClick={onAdd}>
+            {addText}
+          </button>
+        </div>
+      }
+    >
+      <LoadedList load={load}>
+        {(rows) =>
+          rows.map((record, i) => (
+            <CategoryRow
+              key={i}
+              record={record}
+              onOpen={() => onOpen(record)}
+              action={
+                <button type="button" className="category-set" aria-label={`设置${str(record.name)}`} onClick={() => sheet.show(record)}>
+                  设置
+                </button>
+              }
+            />
+          ))
+        }
+      </LoadedList>
+      <SettingsSheet open={sheet.open} onClose={sheet.close} entries={sheet.record ? entries(sheet.record) : []} label="分类设置" />
+      <ParentPicker
+        open={picker.open}
+        title={props.pickerTitle}
+        candidates={props.candidates}
+        onRetry={props.onRetryCandidates}
+        busy={props.moving}
+        onCancel={picker.close}
+        onDone={(typeId) => {
+          if (picker.record) props.onMove(picker.record, typeId);
+        }}
+      />
+    </PageFrame>
+  );
+}
+
 /** A list's first load: the loading view, the failure view with retry, the empty view, or the rows. */
 export function LoadedList<T>({ load, children }: { load: LoadState<T[]>; children: (rows: T[]) => ReactNode }) {
   if (load.data === undefined) {
@@ -70,6 +140,8 @@ export interface SheetEntry {
   busy?: boolean;
   danger?: boolean;
 }
+
+export type RowSheet = ReturnType<typeof useRowSheet>;
 
 /** Which row a sheet is for; the row stays while the sheet slides away. */
 export function useRowSheet() {
@@ -266,6 +338,17 @@ export function NameFormPage({ title, label, hint, initial = '', send, notice }:
       <TipsText text={label} />
       <NameInput label={label} hint={hint} value={name} onChange={setName} />
     </FormFrame>
+  );
+}
+
+/** "修改分类名称": the category's record is loaded first and its new name sent with the rest of it. */
+export function RenamePage<T extends { name: string }>({ load, send }: { load: LoadState<T>; send: (form: T) => Promise<Saved> }) {
+  return (
+    <DetailForm title="修改分类名称" load={load}>
+      {(loaded) => (
+        <NameFormPage title="修改分类名称" label="分类名称" hint="请输入分类名称" initial={loaded.name} send={(name) => send({ ...loaded, name })} />
+      )}
+    </DetailForm>
   );
 }
 
