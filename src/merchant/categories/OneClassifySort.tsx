@@ -1,7 +1,7 @@
 // The order of the top-level categories, changed one place up at a time; each move goes to the server at once.
 import { useState } from 'react';
 import { Icon } from '@/core/icons/Icon';
-import { shangyige } from '@/core/icons/set/shangyige';
+import { hb_dizhijiantou_1 } from '@/core/icons/set/hb_dizhijiantou_1';
 import { openPage } from '@/core/nav/pages';
 import { nonEmpty, str } from '@/core/records';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -58,7 +58,7 @@ export function OneClassifySort() {
                     disabled={moveUp.busy}
                     onClick={() => void moveUp.run(rows, i)}
                   >
-                    <Icon glyph={shangyige} name="shangyige" size={duPx(40)} color="#3A3B4C" />
+                    <Icon glyph={hb_dizhijiantou_1} name="hb_dizhijiantou_1" size={duPx(40)} color="#3A3B4C" />
                   </button>
                 )
               }
