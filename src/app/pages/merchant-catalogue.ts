@@ -10,7 +10,6 @@ declare module '@/core/nav/pages' {
     SalesTimePage: { salesTime: Record<string, unknown> };
     SelectCategories: object;
     SelectCategoriesTag: object;
-    ClassifyManage: object;
   }
 }
 
@@ -23,4 +22,3 @@ setPageTitle('GoodsAttributes', '商品属性');
 setPageTitle('SalesTimePage', '可售时间');
 setPageTitle('SelectCategories', '选择分类');
 setPageTitle('SelectCategoriesTag', '选择分类');
-setPageTitle('ClassifyManage', '分类管理');

@@ -312,7 +312,9 @@ describe('the shelf sheet', () => {
     demoShelfTree('0').push({ id: 500, name: '节日花礼', skuCount: 0, racks: [], extra: {} });
     act(() => void pop());
     await waitFor(() => expect(item(screen.getByRole('dialog', { name: '一级分类' }), '节日花礼')).toBeDefined());
-    expect(sentTo(sent, SHELF_TYPES_PATH)).toHaveLength(2);
+    await sent.settled();
+    // the category page asks with its own "pageType"; the sheet asks twice
+    expect(sentTo(sent, SHELF_TYPES_PATH).filter((r) => !('pageType' in (r.body as object)))).toHaveLength(2);
   });
 });
 
