@@ -13,8 +13,8 @@ import { editLine } from '@/merchant/stock/LineCard';
 import { cardButtons } from '@/merchant/stock/DocumentList';
 import { getPurchasePage } from './purchaseApi';
 import { PURCHASE_LIST } from './PurchaseManagement';
-import { firstLineFault } from './purchaseLines';
-import { scannedProductId } from './scanCode';
+import { firstLineFault, scannedProductId } from '@/merchant/stock/lines';
+import { PURCHASE_EDITOR } from './PurchaseDetail';
 
 beforeEach(asDemoOwner);
 
@@ -57,7 +57,7 @@ describe('editor checks', () => {
     ['no cost', [{ quantity: '2', unitId: '1' }], '请输入成本价'],
     ['the first failing line only', [{ quantity: '0' }, { quantity: '1', unitId: '' }], '请输入采购数量'],
     ['all filled', [{ quantity: '2', unitId: '1', cost: '1.5' }], undefined],
-  ])('%s', (_, lines, toast) => expect(firstLineFault(lines)).toBe(toast));
+  ])('%s', (_, lines, toast) => expect(firstLineFault(lines, PURCHASE_EDITOR.checks)).toBe(toast));
 });
 
 describe('scanned codes', () => {

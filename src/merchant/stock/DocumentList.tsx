@@ -3,9 +3,8 @@
 // own, so every opening starts without a status and nothing another page chose carries over.
 import { useState, type ReactNode } from 'react';
 import { AddressBar, PlusAction } from '@/core/address/AddressBar';
-import { formatPattern } from '@/core/date/MyDate';
 import { IconFont } from '@/core/icons';
-import { num, str, type JsonMap } from '@/core/records';
+import { str, type JsonMap } from '@/core/records';
 import { SelectCategoriesSState, useSelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PagedList } from '@/core/ui/paged/PagedList';
@@ -15,6 +14,7 @@ import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { EmptyWidget } from '@/core/ui/views';
 import { DOCUMENT_PAGE_SIZE, type Answer } from './documentApi';
+import { timeOf } from './stockDocument';
 import './stock.css';
 
 export interface DocumentFilter {
@@ -65,12 +65,6 @@ export interface DocumentListConfig {
 
 export const cell = (label: string, key: string): CardCell => ({ label, text: (row) => str(row[key]) });
 export const line = (...cells: CardCell[]): CardLine => ({ cells });
-
-/** "yyyy-MM-dd HH:mm:ss" of epoch milliseconds; "" when absent or not a time. */
-export function timeOf(ms: unknown): string {
-  const t = num(ms, NaN);
-  return Number.isFinite(t) && str(ms) !== '' ? formatPattern(new Date(t), 'yyyy-MM-dd HH:mm:ss') : '';
-}
 
 /** The card's buttons for a document: the confirmation at status 0, then every link that applies. */
 export function cardButtons(config: DocumentListConfig, row: JsonMap): string[] {
