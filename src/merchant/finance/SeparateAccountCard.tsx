@@ -70,17 +70,12 @@ function BatchCard({ index, code, batch, onReload }: { index: number; code: numb
           <span>时间：{DateCustomUtils.instance.getFormartData(TIME, batch.create_date)}</span>
           <span>分账状态：{code === 2 ? '未分账' : '已分账'}</span>
           {code === 2 && withdrawable(batch.total_price) && (
-            <button
-              type="button"
-              className="finance-btn settle-card-btn"
-              disabled={withdraw.busy}
-              onClick={(e) => {
-                e.stopPropagation();
-                void withdraw.run();
-              }}
-            >
-              提现
-            </button>
+            // A tap on the button, also while it is disabled, never opens the details.
+            <span onClick={(e) => e.stopPropagation()}>
+              <button type="button" className="finance-btn settle-card-btn" disabled={withdraw.busy} onClick={() => void withdraw.run()}>
+                提现
+              </button>
+            </span>
           )}
         </div>
       </div>
