@@ -57,10 +57,12 @@ const TRANSACTIONS: Transaction[] = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, or undefined. */
+/** "yyyy-M-d HH:mm:ss" in local time (month and day padded or not), or undefined. */
 const timeOf = (v: unknown): number | undefined => {
-  const t = typeof v === 'string' && v !== '' ? new Date(v.replace(' ', 'T')).getTime() : NaN;
-  return Number.isFinite(t) ? t : undefined;
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(v.trim()) : null;
+  if (!m) return undefined;
+  const [y, mo, d, h = '0', mi = '0', sec = '0'] = m.slice(1);
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)).getTime();
 };
 
 // ---- coins
@@ -77,7 +79,7 @@ interface Batch {
 
 function seedBatches(now = Date.now()): Batch[] {
   const settled = Array.from({ length: 14 }, (_, i) => ({ id: 7001 + i, create_date: now - (i * 3 + 1) * DAY - i * 3_600_000, total_price: 128_650 + i * 23_417, settled: true }));
-  const open = Array.from({ length: 5 }, (_, i) => ({ id: 7101 + i, create_date: now - (i * 5 + 2) * DAY, total_price: 46_820 + i * 15_733, settled: false }));
+  const open = [1, 4, 9, 13, 20].map((days, i) => ({ id: 7101 + i, create_date: now - days * DAY, total_price: 46_820 + i * 15_733, settled: false }));
   return [...settled, ...open];
 }
 

@@ -67,7 +67,7 @@ function BatchCard({ index, code, batch, onReload }: { index: number; code: numb
           </span>
         </div>
         <div className="settle-card-right">
-          <span>时间：{DateCustomUtils.instance.getFormartData(TIME, batch.create_date)}</span>
+          <span className="settle-card-time">时间：{DateCustomUtils.instance.getFormartData(TIME, batch.create_date)}</span>
           <span>分账状态：{code === 2 ? '未分账' : '已分账'}</span>
           {code === 2 && withdrawable(batch.total_price) && (
             // A tap on the button, also while it is disabled, never opens the details.
