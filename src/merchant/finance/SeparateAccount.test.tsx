@@ -286,5 +286,40 @@ describe('batch withdrawal', () => {
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     await waitFor(() => expect(button()).toBeEnabled());
     expect(listBodies(sent, unsettledPath())).toHaveLength(1);
+    server.resetHandlers();
+    fireEvent.click(button());
+    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(visibleToasts()).toContain('提现成功'));
+    expect(to(sent, BATCH_WITHDRAW_PATH)).toHaveLength(2);
   });
+
+  it('a withdrawal while a load-more is on its way shows page 1 alone, and the next load-more asks page 2', async () => {
+    const full = (from: number) => Array.from({ length: 10 }, (_, i) => batch(from + i));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let heldOnce = false;
+    server.use(
+      http.post(apiPath(unsettledPath()), async ({ request }) => {
+        const b = (await request.json()) as { pageNumber: number };
+        if (b.pageNumber === 2 && !heldOnce) {
+          heldOnce = true;
+          await gate;
+          return jsonReply({ list: full(900) });
+        }
+        return jsonReply({ list: b.pageNumber === 1 ? full(100) : b.pageNumber === 2 ? full(200) : [] });
+      }),
+      http.post(apiPath(BATCH_WITHDRAW_PATH), () => HttpResponse.json({ code: 200 })),
+    );
+    const sent = await openUnsettled();
+    await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(2), { timeout: 5000 });
+    fireEvent.click(within(cards()[0]).getByRole('button', { name: '提现' }));
+    fireEvent.click(within(await confirmDialog('确定提现123.45元吗？')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(3));
+    release();
+    await settle(200);
+    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
+    expect(listBodies(sent, unsettledPath()).map((b) => JSON.parse(b).pageNumber)).toEqual([1, 2, 1, 2]);
+    expect(screen.queryAllByText('序号：21')).toHaveLength(0);
+  }, 15000);
 });
