@@ -1,13 +1,10 @@
 // The district's flower fields: the list "本区花田花海信息" and the form "填写本区花田花海信息".
 import { useEffect, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
 import { formatPattern } from '@/core/date/MyDate';
-import { useBackClose } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { list, str, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { promptSheet } from '@/region/promptHost';
 import { showSinglePicker } from '@/region';
 import { cancelAndSave, FieldRows, FormRow, regionNames, RegionBoxes, RegistryForm, trimmed, useRegistrySave, type FieldDef } from './RegistryForm';
 import { cell, RegistryList, withFilled, type RegistryListConfig } from './RegistryList';
@@ -22,7 +19,7 @@ import {
   REGISTRY_PAGE_SIZE,
   saveRegistry,
 } from './registryApi';
-import { CheckTiles, joinTicked, notice, tickedIn, toggled, useCategoryLevels, type CheckOption } from './registryViews';
+import { CheckTiles, joinTicked, notice, showDayPicker, tickedIn, toggled, useCategoryLevels, type CheckOption } from './registryViews';
 
 /** The main businesses of a flower field, by id; the list's filter and the form's ticks alike. */
 export const FIELD_BUSINESSES: readonly CheckOption[] = [
@@ -89,29 +86,6 @@ export function HuaTianHai() {
 
 /** Month and day of a date, "MM-dd". */
 const monthDay = (d: Date) => formatPattern(d, 'MM-dd');
-
-function DayPicker({ visible, onConfirm, onCancel, afterClose }: { visible: boolean; onConfirm: (d: Date) => void; onCancel: () => void; afterClose: () => void }) {
-  useBackClose(visible, onCancel);
-  return (
-    <DatePicker
-      visible={visible}
-      precision="day"
-      min={new Date(1950, 0, 1)}
-      max={new Date(2099, 11, 31)}
-      defaultValue={new Date()}
-      cancelText="取消"
-      confirmText="确定"
-      onConfirm={onConfirm}
-      onCancel={onCancel}
-      afterClose={afterClose}
-    />
-  );
-}
-
-/** The calendar; resolves with the chosen day, or null when it was closed without one. */
-function showDayPicker(): Promise<Date | null> {
-  return promptSheet<Date | null>(({ visible, finish, afterClose }) => <DayPicker visible={visible} onConfirm={finish} onCancel={() => finish(null)} afterClose={afterClose} />);
-}
 
 const TEXT_FIELDS: FieldDef[] = [
   { key: 'name', label: '花田名称', hint: '请填写花田名称' },

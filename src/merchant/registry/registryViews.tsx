@@ -1,7 +1,10 @@
 // Pieces the registry lists and forms share: tick tiles, the read-only picker field, the one-button notice.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { DatePicker, Dialog } from 'antd-mobile';
 import { IconFont } from '@/core/icons';
+import { useBackClose } from '@/core/nav';
+import { mountOverlay } from '@/core/ui/overlayRoot';
+import { promptSheet } from '@/region/promptHost';
 import { du } from '@/core/ui/units';
 import { getFlowerCategories, type Category } from './registryApi';
 
@@ -66,9 +69,15 @@ export function PickField({ label, value, onOpen, hint = '请选择' }: { label:
   );
 }
 
+function Notice({ message, done }: { message: string; done: () => void }) {
+  const [visible, setVisible] = useState(true);
+  useBackClose(visible, () => setVisible(false));
+  return <Dialog visible={visible} title="提示" content={message} actions={[{ key: 'ok', text: '确认', onClick: () => setVisible(false) }]} afterClose={done} />;
+}
+
 /** The notice "提示" with its message and one button "确认". */
 export function notice(message: string): void {
-  Dialog.alert({ title: '提示', content: message, confirmText: '确认' });
+  mountOverlay((unmount) => <Notice message={message} done={unmount} />);
 }
 
 /** The years from 2019 to next year, as texts. */
@@ -111,4 +120,27 @@ export function useCategoryLevels(depth: number) {
 
   const names = (level: number): string[] => (levels[level - 1] ?? []).map((c) => c.name);
   return { levels, load, clearFrom, names };
+}
+
+function DayPicker({ visible, onConfirm, onCancel, afterClose }: { visible: boolean; onConfirm: (d: Date) => void; onCancel: () => void; afterClose: () => void }) {
+  useBackClose(visible, onCancel);
+  return (
+    <DatePicker
+      visible={visible}
+      precision="day"
+      min={new Date(1950, 0, 1)}
+      max={new Date(2099, 11, 31)}
+      defaultValue={new Date()}
+      cancelText="取消"
+      confirmText="确定"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      afterClose={afterClose}
+    />
+  );
+}
+
+/** The calendar; resolves with the chosen day, or null when it was closed without one. */
+export function showDayPicker(): Promise<Date | null> {
+  return promptSheet<Date | null>(({ visible, finish, afterClose }) => <DayPicker visible={visible} onConfirm={finish} onCancel={() => finish(null)} afterClose={afterClose} />);
 }
