@@ -77,6 +77,8 @@ export const config = {
   businessPfid: text(env.VITE_BUSINESS_PFID, '20000'),
   /** The platform a counter QR collection order is created for. */
   qrPlatformId: text(env.VITE_QR_PLATFORM_ID, '5020'),
+  /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
+  purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
 };
 
 /**

@@ -8,7 +8,9 @@ declare module '@/core/nav/pages' {
 
 registerPages({
   UserManage: () => import('@/merchant/customers/UserManage').then((m) => m.UserManage),
+  Vip_administration: () => import('@/merchant/customers/UserManage').then((m) => m.Vip_administration),
   AddUser: () => import('@/merchant/customers/AddUser').then((m) => m.AddUser),
+  Comment: () => import('@/merchant/customers/Comment').then((m) => m.Comment),
 });
 
 setPageTitle('AddUser', '新增会员');

@@ -7,9 +7,6 @@ declare module '@/core/nav/pages' {
     AddCangKu: { item?: JsonMap };
     PurchaseDetail: { record?: JsonMap };
     PurchaseManagementList: { status?: string };
-    // built with the stock-in pages
-    WarehousingDetail: { record?: JsonMap };
-    TuiKuDetail: { record?: JsonMap };
   }
 }
 
@@ -26,5 +23,3 @@ registerPages({
 setPageTitle('AddGongYingShang', '往来单位');
 setPageTitle('AddCangKu', '仓库');
 setPageTitle('PurchaseDetail', '采购单');
-setPageTitle('WarehousingDetail', '入库单');
-setPageTitle('TuiKuDetail', '退库单');

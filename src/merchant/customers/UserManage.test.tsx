@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { openPage } from '@/core/nav/pages';
+import { openPage, stackPageNames } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -49,6 +49,27 @@ describe('UserManage', () => {
     renderPage(<div />);
     act(() => void openPage('UserManage', {}));
     expect(await screen.findByText('点击此处重新加载', undefined, { timeout: 8000 })).toBeInTheDocument();
+  });
+});
+
+describe('Vip_administration', () => {
+  it('lists the same members under "客户管理" in the head band, without "+", and a tap on a row does nothing', async () => {
+    const sent = recordRequests();
+    renderPage(<div data-testid="opener" />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = openPage('Vip_administration');
+    });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(screen.getByRole('heading', { name: '客户管理' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '新增会员' })).toBeNull();
+    fireEvent.click(cards()[0]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stackPageNames()).toContain('Vip_administration');
+    await sent.settled();
+    expect(sent.list.filter((r) => r.path.endsWith(memberListPath())).map((r) => r.body)[0]).toEqual({ businessPfid: 20000, pageNumber: 1, pageSize: 10, purchaser: '', purchaserPhone: '' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBeUndefined();
   });
 });
 

@@ -1,17 +1,22 @@
 import { useEffect, useState } from 'react';
-import { AddOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
-import { IconFont } from '@/core/icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { pop } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
-import { AGradientTabIndicator, IndicatorTabs } from '@/core/ui/TabIndicators';
 import { du } from '@/core/ui/units';
 import { EmptyWidget, ImageNetworkWidget } from '@/core/ui/views';
+import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
 import { getMemberCount, getMembers, MEMBER_PAGE_SIZE, type MemberKey } from './customerApi';
+import { TabbedSearch } from './TabbedSearch';
 import './customers.css';
+
+const MEMBER_TABS: [MemberKey, string][] = [
+  ['purchaser', '昵称'],
+  ['purchaserPhone', '手机号码'],
+];
 
 interface Search {
   key: MemberKey;
@@ -19,8 +24,19 @@ interface Search {
   round: number;
 }
 
-/** "会员管理": the shop's members; with `mode` 1 a tap hands the member's phone back. */
-export function UserManage({ mode }: { mode?: number }) {
+/** How one of the two pages over the shop's members is set up. */
+export interface MemberListSetting {
+  title: string;
+  /** The white head band with the back arrow picture in place of the app bar. */
+  band?: boolean;
+  /** The "+" that opens `AddUser`. */
+  addable?: boolean;
+  /** A tap on a member pops with the member's phone. */
+  picking?: boolean;
+}
+
+/** The shop's members with their trade figures, searched by nickname or phone, with the number found. */
+export function MemberList({ title, band, addable, picking }: MemberListSetting) {
   const [key, setKey] = useState<MemberKey>('purchaser');
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState<Search>({ key: 'purchaser', keyword: '', round: 0 });
@@ -55,12 +71,10 @@ export function UserManage({ mode }: { mode?: number }) {
       <div
         className="member-card"
         data-testid="member-card"
-        role={mode === 1 ? 'button' : undefined}
-        onClick={() => {
-          if (mode === 1) pop(str(m.purchaserPhone));
-        }}
+        role={picking ? 'button' : undefined}
+        onClick={picking ? () => pop(str(m.purchaserPhone)) : undefined}
       >
-        <ImageNetworkWidget src={str(m.image)} width={du(160)} height={du(160)} radius={du(16)} />
+        <ImageNetworkWidget src={str(m.image)} width={du(160)} height={du(160)} radius={du(16)} errorIcon="people" />
         <div className="member-text">
           <div className="member-name">
             <b className={name.length > 6 ? 'long' : undefined}>{name}</b> <b>{str(m.purchaserPhone)}</b>
@@ -74,11 +88,13 @@ export function UserManage({ mode }: { mode?: number }) {
 
   return (
     <PageFrame
-      title="会员管理"
+      title={band ? undefined : title}
       right={
-        <button type="button" className="member-add" aria-label="新增会员" onClick={() => void add()}>
-          <AddOutline />
-        </button>
+        addable && (
+          <button type="button" className="member-add" aria-label="新增会员" onClick={() => void add()}>
+            <AddOutline />
+          </button>
+        )
       }
       bodyStyle={{ padding: 0, display: 'flex', flexDirection: 'column' }}
       footer={
@@ -87,33 +103,26 @@ export function UserManage({ mode }: { mode?: number }) {
         </div>
       }
     >
-      <IndicatorTabs indicator={AGradientTabIndicator} activeKey={key} onChange={(k) => setKey(k as MemberKey)}>
-        <IndicatorTabs.Tab key="purchaser" title="昵称" />
-        <IndicatorTabs.Tab key="purchaserPhone" title="手机号码" />
-      </IndicatorTabs>
-      <form
-        className="member-search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          run();
-        }}
-      >
-        <label className="member-search-box">
-          <SearchOutline />
-          <input aria-label="搜索内容" placeholder="搜索内容" value={typed} onChange={(e) => setTyped(e.target.value)} />
-          {typed !== '' && (
-            <button type="button" aria-label="清除" onClick={() => setTyped('')}>
-              <IconFont name="guanbi" size={14} />
-            </button>
-          )}
-        </label>
-        <button type="submit" className="member-search-button" aria-label="搜索">
-          <TeamOutline />
-        </button>
-      </form>
+      {band && <StoreHeadBar title={title} />}
+      <TabbedSearch tabs={MEMBER_TABS} tab={key} onTab={setKey} text={typed} onText={setTyped} onSearch={run} />
       <div className="member-list">
-        <PagedList list={list} renderItem={card} itemKey={(m, i) => `${str(m.purchaserPhone)}-${i}`} empty={<EmptyWidget text="暂无相关信息" />} />
+        <PagedList
+          list={list}
+          renderItem={card}
+          itemKey={(m, i) => `${str(m.purchaserPhone)}-${i}`}
+          empty={<EmptyWidget text="暂无相关信息" top={200} />}
+        />
       </div>
     </PageFrame>
   );
+}
+
+/** "会员管理": the members of the point of sale and the store hub; with `mode` 1 a tap hands the member's phone back. */
+export function UserManage({ mode }: { mode?: number }) {
+  return <MemberList title="会员管理" addable picking={mode === 1} />;
+}
+
+/** "客户管理": the same members as the shop's customers, only read. */
+export function Vip_administration() {
+  return <MemberList title="客户管理" band />;
 }

@@ -260,8 +260,8 @@ describe('HomeJoin tiles', () => {
 
   it('an unbuilt page opens a placeholder with its title', async () => {
     openHome();
-    fireEvent.click(await screen.findByText('评论管理'));
-    expect(await topPage().findByText('「评论管理」页面建设中')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('一键加价'));
+    expect(await topPage().findByText('「一键加价」页面建设中')).toBeInTheDocument();
   });
 });
 

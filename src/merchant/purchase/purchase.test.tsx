@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { shopApi } from '@/core/config';
+import { config, shopApi } from '@/core/config';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { apiPath } from '@/demo/api';
@@ -10,9 +10,11 @@ import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { confirmedEntries, toggleEntry } from '@/merchant/stock/PurchaseGoodsManage';
 import { editLine } from '@/merchant/stock/LineCard';
-import { cardButtons } from './PurchaseManagement';
-import { firstLineFault } from './purchaseLines';
-import { scannedProductId } from './scanCode';
+import { cardButtons } from '@/merchant/stock/DocumentList';
+import { getPurchasePage } from './purchaseApi';
+import { PURCHASE_LIST } from './PurchaseManagement';
+import { firstLineFault, scannedProductId } from '@/merchant/stock/lines';
+import { PURCHASE_EDITOR } from './PurchaseDetail';
 
 beforeEach(asDemoOwner);
 
@@ -55,7 +57,7 @@ describe('editor checks', () => {
     ['no cost', [{ quantity: '2', unitId: '1' }], '请输入成本价'],
     ['the first failing line only', [{ quantity: '0' }, { quantity: '1', unitId: '' }], '请输入采购数量'],
     ['all filled', [{ quantity: '2', unitId: '1', cost: '1.5' }], undefined],
-  ])('%s', (_, lines, toast) => expect(firstLineFault(lines)).toBe(toast));
+  ])('%s', (_, lines, toast) => expect(firstLineFault(lines, PURCHASE_EDITOR.checks)).toBe(toast));
 });
 
 describe('scanned codes', () => {
@@ -75,7 +77,7 @@ describe('purchase-order list', () => {
   it('asks without a status with "pageSize" as text, with one as a number and "status" first', async () => {
     const sent = recordRequests();
     await openOver('PurchaseManagement', {});
-    await waitFor(() => expect(screen.getAllByTestId('purchase-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('document-card').length).toBeGreaterThan(0));
     fireEvent.change(topPage().getByLabelText('状态'), { target: { value: '5' } });
     await waitFor(() => expect(firstPages(sent)).toHaveLength(2));
     expect(firstPages(sent)[0]).toEqual({ pageNumber: 1, pageSize: '10', type: 1 });
@@ -83,11 +85,35 @@ describe('purchase-order list', () => {
     expect(firstPages(sent)[1]).toMatchObject({ status: '5', pageSize: 10 });
   });
 
+  it('has no number search while the build names no key for it', async () => {
+    await openOver('PurchaseManagement', {});
+    await waitFor(() => expect(screen.getAllByTestId('document-card').length).toBeGreaterThan(0));
+    expect(topPage().queryByRole('tab', { name: '采购单号' })).toBeNull();
+    expect(topPage().getByLabelText('状态')).toBeTruthy();
+  });
+
+  it('sends a typed number, trimmed, last under the key the build names', async () => {
+    const sent = recordRequests();
+    const before = config.purchaseNumberKey;
+    config.purchaseNumberKey = 'sn';
+    try {
+      await getPurchasePage(1, '2', ' CG2026031002 ');
+      await getPurchasePage(1, '', '');
+    } finally {
+      config.purchaseNumberKey = before;
+    }
+    expect(bodiesTo(sent, 'S0232')).toEqual([
+      { status: '2', pageNumber: 1, pageSize: 10, type: 1, sn: 'CG2026031002' },
+      { pageNumber: 1, pageSize: '10', type: 1 },
+    ]);
+    expect(Object.keys(bodiesTo(sent, 'S0232')[0])).toEqual(['status', 'pageNumber', 'pageSize', 'type', 'sn']);
+  });
+
   it.each([
     [0, ['审核', '详情']],
     ['2', ['入库', '退库', '详情']],
     [3, ['详情']],
-  ])('status %s offers %j', (status, buttons) => expect(cardButtons(status)).toEqual(buttons));
+  ])('status %s offers %j', (status, buttons) => expect(cardButtons(PURCHASE_LIST, { status })).toEqual(buttons));
 
   it('a reply with a code other than 200 shows the retry', async () => {
     server.use(http.post(apiPath(shopApi('S0232')), () => HttpResponse.json({ code: 401, msg: '请先登录', data: [] })));
@@ -99,8 +125,8 @@ describe('purchase-order list', () => {
   it('"审核" asks first, approves once and reloads', async () => {
     const sent = recordRequests();
     await openOver('PurchaseManagement', {});
-    await waitFor(() => expect(screen.getAllByTestId('purchase-card').length).toBeGreaterThan(0));
-    const draft = screen.getAllByTestId('purchase-card').find((c) => c.textContent?.includes('草稿'))!;
+    await waitFor(() => expect(screen.getAllByTestId('document-card').length).toBeGreaterThan(0));
+    const draft = screen.getAllByTestId('document-card').find((c) => c.textContent?.includes('草稿'))!;
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     await waitFor(() => expect(screen.getByText('确定要审核吗?')).toBeTruthy());

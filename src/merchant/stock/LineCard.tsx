@@ -12,7 +12,11 @@ export interface LineRow {
   key: string;
   input: LineInput;
   hint?: string;
+  /** Shown only on a line that refers to a purchase order. */
+  reference?: boolean;
 }
+
+const row = (label: string, key: string, input: LineInput, hint?: string, reference?: boolean): LineRow => ({ label, key, input, hint, reference });
 
 export const PURCHASE_LINE_ROWS: LineRow[] = [
   { label: '商品ID/条形码', key: 'productId', input: 'fixed' },
@@ -34,8 +38,64 @@ export const PURCHASE_LINE_ROWS: LineRow[] = [
   { label: '临期时间', key: 'warnExpireDate', input: 'date' },
 ];
 
-/** The line after an edit of one row; a cost edit also writes the gross rate when it can be computed. */
-export function editLine(line: JsonMap, key: string, value: string, units: JsonMap[] = []): JsonMap {
+/** Lines of a stock-in or a return made from a purchase order: its quantity and four figures are typed. */
+function madeRows(quantity: LineRow): LineRow[] {
+  const ref = quantity.key === 'returnQuantity';
+  return [
+    row('商品ID/条形码', 'productId', 'fixed'),
+    row('商品名称', 'productName', 'fixed'),
+    row('采购数量', 'quantity', 'fixed', '输入采购数量', ref),
+    row('单位', 'unitName', 'fixed', undefined, ref),
+    row('采购税率', 'inTax', 'fixed', '请输入采购税率', ref),
+    quantity,
+    row('销售价', 'price', 'fixed', undefined, ref),
+    row('采购价', 'cost', 'fixed', '成本价', ref),
+    row('包装数量', 'packetQuantity', 'digits', undefined, ref),
+    row('当前库存的平均成本价格', 'historyPrice', 'money', undefined, ref),
+    row('参考价格', 'consultPrice', 'money', undefined, ref),
+    row('建议售价', 'suggestPrice', 'money', undefined, ref),
+    row('品牌名称', 'brandName', 'fixed', undefined, ref),
+    row('保质期(天数)', 'shelflife', 'fixed', undefined, ref),
+    row('报警天数(快到保质期)', 'warnDay', 'fixed', undefined, ref),
+    row('过期时间', 'expireDate', 'fixed', undefined, ref),
+    row('临期时间', 'warnExpireDate', 'fixed', undefined, ref),
+  ];
+}
+
+export const STOCK_IN_MADE_ROWS = madeRows(row('入库数量', 'inQuantity', 'digits', '输入入库数量'));
+export const RETURN_MADE_ROWS = madeRows(row('退库数量', 'returnQuantity', 'digits', '输入退库数量'));
+
+export const FREE_STOCK_IN_ROWS: LineRow[] = [
+  row('商品ID/条形码', 'productId', 'fixed'),
+  row('商品名称', 'productName', 'fixed'),
+  row('入库数量', 'inQuantity', 'digits', '输入入库数量'),
+  row('单位', 'unitId', 'unit', '请选择商品单位'),
+  row('销售价', 'price', 'fixed'),
+  row('成本价', 'cost', 'cost'),
+  row('毛利率', 'grossRate', 'fixed'),
+  row('包装数量', 'packetQuantity', 'digits'),
+  row('当前库存的平均成本价格', 'historyPrice', 'money'),
+  row('参考价格', 'consultPrice', 'money'),
+  row('建议售价', 'suggestPrice', 'money'),
+  row('品牌名称', 'brandName', 'text'),
+  row('保质期(天数)', 'shelflife', 'digits'),
+  row('报警天数(快到保质期)', 'warnDay', 'digits'),
+  row('过期时间', 'expireDate', 'date'),
+  row('临期时间', 'warnExpireDate', 'date'),
+];
+
+export const FREE_RETURN_ROWS: LineRow[] = [
+  row('商品ID/条形码', 'productId', 'fixed'),
+  row('商品名称', 'productName', 'fixed'),
+  row('退库数量', 'returnQuantity', 'digits', '输入退库数量'),
+  row('销售价', 'price', 'fixed'),
+];
+
+/**
+ * The line after an edit of one row. A cost edit also writes the gross rate when it can be computed; when it
+ * cannot, `clearRate` empties the rate, else the previous one stays.
+ */
+export function editLine(line: JsonMap, key: string, value: string, units: JsonMap[] = [], clearRate = false): JsonMap {
   if (key === 'unitId') {
     const unit = units.find((u) => str(u.id) === value);
     return { ...line, unitId: value, unitName: unit ? str(unit.val) : '' };
@@ -44,6 +104,7 @@ export function editLine(line: JsonMap, key: string, value: string, units: JsonM
   if (key === 'cost') {
     const rate = value === '' ? undefined : grossRate(line.price, value);
     if (rate !== undefined) next.grossRate = rate;
+    else if (clearRate) next.grossRate = '';
   }
   return next;
 }
@@ -54,11 +115,13 @@ export interface LineCardProps {
   editable: boolean;
   units: JsonMap[];
   onChange: (line: JsonMap) => void;
-  onDelete: () => void;
+  /** No delete button: lines come only with the document. */
+  onDelete?: () => void;
+  clearRate?: boolean;
 }
 
-export function LineCard({ line, rows, editable, units, onChange, onDelete }: LineCardProps) {
-  const set = (key: string, value: string) => onChange(editLine(line, key, value, units));
+export function LineCard({ line, rows, editable, units, onChange, onDelete, clearRate }: LineCardProps) {
+  const set = (key: string, value: string) => onChange(editLine(line, key, value, units, clearRate));
   const box = (row: LineRow) => {
     const value = str(line[row.key]);
     const hint = row.hint ?? row.label;
@@ -98,7 +161,7 @@ export function LineCard({ line, rows, editable, units, onChange, onDelete }: Li
   return (
     <div className="line-card">
       <div className="line-card-body" data-testid="line-card">
-        {editable && (
+        {editable && onDelete && (
           <button
             type="button"
             className="line-delete"
@@ -111,10 +174,10 @@ export function LineCard({ line, rows, editable, units, onChange, onDelete }: Li
             <IconFont name="guanbi_xian" size={14} color="#fff" />
           </button>
         )}
-        {rows.map((row) => (
-          <label className="line-row" key={row.key}>
-            <span className="line-label">{row.label}</span>
-            {box(row)}
+        {rows.map((r) => (
+          <label className="line-row" key={r.key}>
+            <span className="line-label">{r.label}</span>
+            {box(r)}
           </label>
         ))}
       </div>

@@ -62,9 +62,9 @@ export async function deleteDictionaryItem(item: DictionaryItem): Promise<Outcom
 export type OptionLists = Record<DictionaryName, DictionaryItem[]>;
 export const OPTION_NAMES = 'unit,providerList,warehouseList,deptList';
 
-/** The four option lists at once; rejects on a refusal or a reply without its "data". */
-export async function getOptionLists(): Promise<OptionLists> {
-  const reply = map(await postJson(optionListPath(), { names: OPTION_NAMES }));
+/** The option lists asked for (all four unless named); rejects on a refusal or a reply without its "data". */
+export async function getOptionLists(names = OPTION_NAMES): Promise<OptionLists> {
+  const reply = map(await postJson(optionListPath(), { names }));
   if (!isOk(reply) || !isMap(reply.data)) throw new BadReply(str(reply.msg));
   const data = reply.data;
   return { unit: mapList(data.unit), providerList: mapList(data.providerList), warehouseList: mapList(data.warehouseList), deptList: mapList(data.deptList) };

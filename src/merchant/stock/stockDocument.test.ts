@@ -19,7 +19,7 @@ describe('buildDocument for a purchase order', () => {
   it('a new order goes to create without "id", header keys in order, type 1 and status 0', () => {
     const { body, update } = buildDocument(PURCHASE_ORDER, header, []);
     expect(update).toBe(false);
-    expect(Object.keys(body.order)).toEqual(['type', 'status', ...PURCHASE_ORDER.headerKeys]);
+    expect(Object.keys(body.order)).toEqual(PURCHASE_ORDER.headerKeys);
     expect(body.order).toMatchObject({ type: 1, status: 0, shippingMethodId: 2, shippingMethodName: '快递发货+自提' });
   });
 

@@ -5,63 +5,102 @@ import { num, str, type JsonMap } from '@/core/records';
 
 export const SHIPPING_METHODS = ['快递发货', '自提', '快递发货+自提'] as const;
 
-/** How the header's "type" is written: a fixed number, or the document's own code as a number or as text. */
-export type TypeRule = { fixed: number } | { kept: 'number' | 'text' };
+/**
+ * How the header's "type" is written: a fixed number; the stored document's own type on an update (a new
+ * document takes `newType`); or the type chosen in the form, as text.
+ */
+export type TypeRule = { fixed: number } | { kept: 'number' } | { chosen: 'text' };
 
 export interface DocumentFamily {
-  /** Header keys after "id", "type" and "status", in the order they are sent. */
+  /** Header keys in the order a new document sends them ("type" and "status" among them where sent). */
   headerKeys: string[];
+  /** Header keys of an update, "id" among them; the create keys with "id" first unless given. */
+  updateKeys?: string[];
   /** Line keys in the order they are sent. */
   lineKeys: string[];
-  /** "type" of a new document; an update keeps the stored one when the rule says `kept`. */
   type: TypeRule;
-  /** "status" as a number, or none for families that send no status. */
+  /** "status" as a number, where the header has it. */
   status?: number;
-  /** Numeric header keys (sent as numbers, not text). */
+  /** Header keys sent as numbers. */
   numberKeys?: string[];
 }
 
+const PURCHASE_LINE_KEYS = [
+  'productId',
+  'productName',
+  'inQuantity',
+  'inTax',
+  'quantity',
+  'price',
+  'brandName',
+  'thumbnail',
+  'shelflife',
+  'warnDay',
+  'expireDate',
+  'warnExpireDate',
+  'unitId',
+  'unitName',
+  'cost',
+  'grossRate',
+  'packetQuantity',
+  'historyPrice',
+  'consultPrice',
+  'suggestPrice',
+];
+
+const PARTY_KEYS = ['providerId', 'providerName', 'warehouseId', 'warehouseName'];
+const HANDLING_KEYS = ['shippingMethodId', 'shippingMethodName', 'deliveryDate', 'departmentName', 'departmentId', 'operatorName', 'createDate'];
+
 export const PURCHASE_ORDER: DocumentFamily = {
-  headerKeys: [
-    'providerId',
-    'providerName',
-    'warehouseId',
-    'memo',
-    'warehouseName',
-    'shippingMethodId',
-    'shippingMethodName',
-    'deliveryDate',
-    'departmentName',
-    'departmentId',
-    'operatorName',
-    'createDate',
-  ],
-  lineKeys: [
-    'productId',
-    'productName',
-    'inQuantity',
-    'inTax',
-    'quantity',
-    'price',
-    'brandName',
-    'thumbnail',
-    'shelflife',
-    'warnDay',
-    'expireDate',
-    'warnExpireDate',
-    'unitId',
-    'unitName',
-    'cost',
-    'grossRate',
-    'packetQuantity',
-    'historyPrice',
-    'consultPrice',
-    'suggestPrice',
-  ],
+  headerKeys: ['type', 'status', 'providerId', 'providerName', 'warehouseId', 'memo', 'warehouseName', ...HANDLING_KEYS],
+  lineKeys: PURCHASE_LINE_KEYS,
   // a new order is "线下采购"; an update keeps what the order was
   type: { kept: 'number' },
   status: 0,
   numberKeys: ['shippingMethodId'],
+};
+
+/** The lines of a document made from another: the purchase line keys without name and gross rate. */
+const madeLineKeys = (quantityKey: string) =>
+  PURCHASE_LINE_KEYS.filter((k) => k !== 'productName' && k !== 'grossRate').map((k) => (k === 'inQuantity' ? quantityKey : k));
+
+const sourceKeys = (lead: string[], withParty: boolean) => [
+  ...lead,
+  ...(withParty ? PARTY_KEYS : PARTY_KEYS.slice(2)),
+  ...HANDLING_KEYS,
+  'purchaseId',
+  'purchaseSn',
+  'memo',
+];
+
+export const STOCK_IN_FROM_ORDER: DocumentFamily = {
+  headerKeys: sourceKeys(['type', 'status'], true),
+  updateKeys: sourceKeys(['type', 'status', 'id'], false),
+  lineKeys: madeLineKeys('inQuantity'),
+  // an update keeps the stored type, so a stock-in of type 4 or 5 stays what it was
+  type: { kept: 'number' },
+  status: 0,
+};
+
+export const RETURN_FROM_ORDER: DocumentFamily = {
+  headerKeys: sourceKeys(['type'], true),
+  updateKeys: sourceKeys(['type', 'id'], false),
+  lineKeys: madeLineKeys('returnQuantity'),
+  type: { fixed: 3 },
+};
+
+export const FREE_STOCK_IN: DocumentFamily = {
+  headerKeys: ['type', 'status', ...PARTY_KEYS, ...HANDLING_KEYS, 'memo'],
+  lineKeys: PURCHASE_LINE_KEYS,
+  type: { chosen: 'text' },
+  status: 0,
+  numberKeys: ['shippingMethodId'],
+};
+
+export const FREE_RETURN: DocumentFamily = {
+  headerKeys: ['type', ...PARTY_KEYS, 'memo'],
+  lineKeys: ['productId', 'returnQuantity'],
+  type: { fixed: 3 },
 };
 
 /** Text of a line value: numbers as the server wrote them, absent or null as the empty text (never "null"). */
@@ -72,25 +111,29 @@ export interface BuiltDocument {
   update: boolean;
 }
 
+function typeOf(rule: TypeRule, header: JsonMap, stored: JsonMap | undefined, newType: number): unknown {
+  if ('fixed' in rule) return rule.fixed;
+  if ('chosen' in rule) return str(header.type);
+  const kept = stored !== undefined && str(stored.type) !== '' ? stored.type : newType;
+  return num(kept, newType);
+}
+
 /**
- * The body of a document. `stored` is the record the editor was opened with (absent for a new one);
- * `header` holds the form's values as text; the lines are not changed.
+ * The body of a document. `stored` is the record the editor was opened with, for an update ("id" and the
+ * kept type); `header` holds the values to send: texts of the form, or values copied from a record as the
+ * server wrote them. The lines are not changed.
  */
 export function buildDocument(family: DocumentFamily, header: JsonMap, lines: JsonMap[], stored?: JsonMap, newType = 1): BuiltDocument {
-  const order: JsonMap = {};
   const update = stored !== undefined;
-  if (update) order.id = stored.id;
-  const rule = family.type;
-  if ('fixed' in rule) order.type = rule.fixed;
-  else {
-    const keptType = update && str(stored.type) !== '' ? stored.type : newType;
-    order.type = rule.kept === 'text' ? str(keptType) : num(keptType, newType);
-  }
-  if (family.status !== undefined) order.status = family.status;
-  for (const key of family.headerKeys) {
-    if (family.numberKeys?.includes(key)) order[key] = num(header[key]);
-    else if (key === 'shippingMethodName') order[key] = SHIPPING_METHODS[num(header.shippingMethodId)] ?? '';
-    else order[key] = str(header[key]);
+  const keys = update ? (family.updateKeys ?? ['id', ...family.headerKeys]) : family.headerKeys;
+  const order: JsonMap = {};
+  for (const key of keys) {
+    if (key === 'id') order.id = stored?.id;
+    else if (key === 'type') order.type = typeOf(family.type, header, stored, newType);
+    else if (key === 'status') order.status = family.status;
+    else if (family.numberKeys?.includes(key)) order[key] = num(header[key]);
+    else if (key === 'shippingMethodName' && header[key] === undefined) order[key] = SHIPPING_METHODS[num(header.shippingMethodId)] ?? '';
+    else order[key] = header[key] === undefined ? '' : header[key];
   }
   const items = lines.map((line) => {
     const out: JsonMap = {};
@@ -131,7 +174,36 @@ export function readHeader(data: JsonMap): JsonMap {
   return out;
 }
 
+/** "yyyy-MM-dd HH:mm:ss" of epoch milliseconds; "" when absent or not a time. */
+export function timeOf(ms: unknown): string {
+  const t = num(ms, NaN);
+  return Number.isFinite(t) && str(ms) !== '' ? formatPattern(new Date(t), 'yyyy-MM-dd HH:mm:ss') : '';
+}
+
 /** A stored line as the editor keeps it: "item_id" from "productId", its dates as days. */
 export function readLine(line: JsonMap): JsonMap {
   return { ...line, item_id: str(line.productId), expireDate: dayOf(line.expireDate), warnExpireDate: dayOf(line.warnExpireDate) };
 }
+
+// ---- code tables of stock-in, return and stock-out documents
+
+const STEP_WORDS: Record<string, [string, string, string]> = {
+  入库: ['待入库', '部分入库', '全部入库'],
+  退库: ['待退库', '部分退库', '全部退库'],
+  出库: ['待出库', '部分出库', '全部出库'],
+};
+export type StockStep = keyof typeof STEP_WORDS;
+
+/** The status names of a kind, a name's position being its code. */
+export const stepNames = (step: StockStep): string[] => [...STEP_WORDS[step]];
+
+/** The status word of a stock-in, return or stock-out: "" for a code other than 0 to 2. */
+export const stepStatusText = (step: StockStep, status: unknown): string => STEP_WORDS[step][['0', '1', '2'].indexOf(str(status))] ?? '';
+
+const STOCK_IN_TYPES: Record<string, string> = { '1': '线下采购', '4': '非采购入库', '5': '调拨入库' };
+
+/** A stock-in's type as its list card shows it ("其他" for another code) or its editor ("线上采购"). */
+export const stockInTypeText = (type: unknown, other: '其他' | '线上采购'): string => STOCK_IN_TYPES[str(type)] ?? other;
+
+/** Whether the value is there: only absent or null counts as missing, an empty text does not. */
+export const present = (v: unknown): boolean => v !== undefined && v !== null;

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openMerchantHome, scanFromAlbum, shot } from './helpers';
+
+// Demo data: src/demo/handlers/stock.ts (stock-ins and returns), purchase.ts (suppliers, warehouses,
+// purchase orders), billing.ts (the goods that can be bought), products.ts (the product behind a scanned code).
+
+const top = (page: Page) => page.getByTestId('top-page');
+/** Waits until the page that slid in has come to rest (the home below keeps its marquee running). */
+const settled = (page: Page) =>
+  page.waitForFunction(() => (document.querySelector('[data-testid="top-page"]')?.getAnimations({ subtree: true }) ?? []).every((a) => a.playState !== 'running'));
+const back = (page: Page) => top(page).locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
+
+async function pickParty(page: Page, label: string, name: string) {
+  await top(page).getByRole('button', { name: label, exact: true }).click();
+  await top(page).getByTestId('dict-card').filter({ hasText: name }).click();
+  await expect(top(page).getByRole('button', { name: label, exact: true })).toHaveText(name);
+}
+
+/** A finger pulls the list down from its top and lets go. */
+async function pullDown(page: Page, where: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [where] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: where.x, y: where.y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('an owner writes a stock-in, corrects and confirms it, then returns goods of a purchase order', async ({ page }) => {
+  const home = await openMerchantHome(page);
+  await home.getByText('门店管理', { exact: true }).click();
+  const hub = page.getByTestId('store-manage');
+
+  // A free-standing stock-in.
+  await hub.getByRole('button', { name: /入库订单管理/ }).click();
+  const stockIns = top(page).getByTestId('warehousing-management');
+  await expect(stockIns.getByTestId('document-card')).toHaveCount(10);
+  await settled(page);
+  await shot(page, 'stock-in-list');
+  await stockIns.getByRole('button', { name: '新增入库' }).click();
+  const editor = top(page).getByTestId('warehousing-other-detail');
+  await expect(editor).toBeVisible();
+  await editor.getByLabel('类型').selectOption('调拨入库');
+  await pickParty(page, '供应商', '云南锦苑花卉产业股份有限公司');
+  await pickParty(page, '仓库', '斗南冷链二号仓');
+  await editor.getByLabel('发货方式').selectOption('快递发货');
+  await editor.getByLabel('到货日期').fill('2026-03-21');
+  await editor.getByRole('button', { name: '选择商品' }).click();
+  await top(page).getByRole('checkbox', { name: '雪山白玫瑰 20枝/扎' }).click();
+  await top(page).getByRole('checkbox', { name: '向日葵 10枝/扎' }).click();
+  await top(page).getByRole('button', { name: '确认' }).click();
+  const cards = editor.getByTestId('line-card');
+  await expect(cards).toHaveCount(2);
+  await editor.getByRole('button', { name: '扫码添加' }).click();
+  await scanFromAlbum(page, 'sku,20931,shop,1024');
+  await expect(cards).toHaveCount(3);
+  for (const [i, quantity, cost] of [
+    [0, '40', '28.40'],
+    [1, '25', '21.20'],
+    [2, '30', '28.40'],
+  ] as const) {
+    const card = cards.nth(i);
+    await card.getByLabel('入库数量').fill(quantity);
+    await card.getByLabel('单位').selectOption('扎');
+    await card.getByLabel('成本价', { exact: true }).fill(cost);
+  }
+  await expect(cards.nth(0).getByLabel('毛利率')).toHaveValue('0.2');
+  await editor.getByLabel('录入日期').fill('2026-03-18T14:05');
+  await editor.getByLabel('部门').selectOption('仓储物流部');
+  await editor.getByLabel('备注').fill('冷链二号仓调入');
+  await cards.nth(0).scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, 'stock-in-free-editor');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  // Pending in the list; corrected through "详情".
+  const mine = stockIns.getByTestId('document-card').filter({ hasText: '云南锦苑花卉产业股份有限公司' }).first();
+  await expect(mine).toContainText('待入库');
+  await expect(mine).toContainText('调拨入库');
+  await mine.getByRole('button', { name: '详情' }).click();
+  const detail = top(page).getByTestId('warehousing-detail');
+  await expect(detail.getByTestId('line-card')).toHaveCount(3);
+  await expect(detail).toContainText('调拨入库');
+  await detail.getByTestId('line-card').nth(1).getByLabel('建议售价').fill('36.80');
+  await detail.locator('.doc-cells').scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, 'stock-in-detail');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(stockIns).toBeVisible();
+
+  // Confirmed, and after a pull-down taken in whole.
+  await mine.getByRole('button', { name: '确认入库' }).click();
+  await expect(page.getByText('确定要确认入库吗？')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(mine).toContainText('全部入库');
+  const box = (await stockIns.getByTestId('document-card').first().boundingBox())!;
+  await pullDown(page, { x: box.x + box.width / 2, y: box.y + 10 });
+  await expect(mine).toContainText('全部入库');
+  await expect(mine.getByRole('button', { name: '出库' })).toBeVisible();
+
+  // A confirmed stock-in is only shown.
+  await mine.getByRole('button', { name: '详情' }).click();
+  await expect(detail.getByTestId('line-card')).toHaveCount(3);
+  await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+  await expect(detail.getByTestId('line-card').first().getByLabel('入库数量')).not.toBeEditable();
+  await settled(page);
+  await shot(page, 'stock-in-locked');
+  await back(page);
+  await back(page);
+
+  // A return made from an approved purchase order.
+  await hub.getByRole('button', { name: /采购管理/ }).click();
+  const orders = top(page).getByTestId('purchase-management');
+  const approved = orders.getByTestId('document-card').filter({ hasText: 'CG2026031002' });
+  await approved.getByRole('button', { name: '退库' }).click();
+  const ret = top(page).getByTestId('tuiku-detail');
+  await expect(ret.getByTestId('line-card')).toHaveCount(1);
+  await expect(ret).toContainText('CG2026031002');
+  await ret.getByLabel('退库数量').fill('4');
+  await ret.getByLabel('备注').fill('花头受损退回');
+  await ret.locator('.doc-cells').scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, 'return-detail');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(orders).toBeVisible();
+  await back(page);
+
+  await hub.getByRole('button', { name: /退库订单管理/ }).click();
+  const returns = top(page).getByTestId('tuiku-management');
+  const fresh = returns.getByTestId('document-card').first();
+  await expect(fresh).toContainText('待退库');
+  await expect(fresh).toContainText('采购单号 CG2026031002');
+  await fresh.getByRole('button', { name: '确认退库' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(fresh).toContainText('全部退库');
+  await settled(page);
+  await shot(page, 'return-list');
+});

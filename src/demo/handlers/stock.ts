@@ -1,0 +1,203 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+
+// The demo shop's stock documents: stock-ins (types 1, 4 and 5) and returns to suppliers (type 3), listed,
+// created, corrected while pending and confirmed, in memory.
+
+type Row = Record<string, unknown>;
+interface StockDocument {
+  header: Row;
+  lines: Row[];
+}
+
+const DAY = 86_400_000;
+const BASE = Date.UTC(2026, 2, 12, 1, 30);
+const GOODS: Array<[number, string, string, string, number, string]> = [
+  [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00', 502, '扎'],
+  [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50', 502, '扎'],
+  [20933, '粉色康乃馨 A级 20支/扎', '26.00', '19.90', 502, '扎'],
+  [20934, '香水百合 10枝/扎', '58.00', '46.40', 502, '扎'],
+  [20935, '发财树 中号盆栽', '128.00', '96.00', 501, '盆'],
+];
+const SUPPLIERS: Array<[number, string]> = [
+  [7001, '昆明斗南花卉批发有限公司'],
+  [7002, '云南锦苑花卉产业股份有限公司'],
+  [7004, '青州盆栽花卉基地'],
+];
+const WAREHOUSES: Array<[number, string]> = [
+  [8001, '斗南一号仓'],
+  [8002, '斗南冷链二号仓'],
+];
+
+function lineOf(docId: number, n: number, quantityKey: string, quantity: number, typed: boolean): Row {
+  const [productId, productName, price, cost, unitId, unitName] = GOODS[n % GOODS.length];
+  return {
+    id: docId * 10 + n,
+    productId,
+    productName,
+    quantity,
+    [quantityKey]: typed ? quantity : '',
+    unitId,
+    unitName,
+    inTax: written('0.09'),
+    price: written(price),
+    cost: written(cost),
+    packetQuantity: 20,
+    historyPrice: written(cost),
+    consultPrice: null,
+    suggestPrice: written(price),
+    brandName: '斗南花卉',
+    thumbnail: '',
+    shelflife: 7,
+    warnDay: 2,
+    expireDate: BASE + (10 + n) * DAY,
+    warnExpireDate: BASE + (8 + n) * DAY,
+  };
+}
+
+function seed(): StockDocument[] {
+  const docs: StockDocument[] = [];
+  for (let i = 0; i < 27; i++) {
+    const id = 5001 + i;
+    const type = [1, 4, 5][i % 3];
+    const status = Math.floor(i / 3) % 3;
+    const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
+    const [warehouseId, warehouseName] = WAREHOUSES[i % WAREHOUSES.length];
+    docs.push({
+      header: {
+        id,
+        sn: `RK202603${String(1000 + i)}`,
+        type,
+        status,
+        providerId,
+        providerName,
+        warehouseId,
+        warehouseName,
+        shippingMethodId: i % 3,
+        shippingMethodName: ['快递发货', '自提', '快递发货+自提'][i % 3],
+        deliveryDate: BASE - i * DAY,
+        departmentId: 33,
+        departmentName: '仓储物流部',
+        operatorName: '默认经办人',
+        createDate: BASE - i * DAY,
+        purchaseId: type === 1 ? 3003 : null,
+        purchaseSn: type === 1 ? 'CG2026031002' : null,
+        memo: '',
+      },
+      lines: Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, i + n, 'inQuantity', 20 + n * 10, status !== 0 || n > 0)),
+    });
+  }
+  for (let i = 0; i < 6; i++) {
+    const id = 6001 + i;
+    const fromOrder = i % 2 === 0;
+    const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
+    docs.push({
+      header: {
+        id,
+        sn: `TK202603${String(1000 + i)}`,
+        type: 3,
+        status: Math.floor(i / 2),
+        providerId,
+        providerName,
+        warehouseId: 8001,
+        warehouseName: '斗南一号仓',
+        shippingMethodId: 0,
+        shippingMethodName: '快递发货',
+        deliveryDate: BASE - i * DAY,
+        departmentId: 31,
+        departmentName: '采购部',
+        operatorName: '默认经办人',
+        createDate: BASE - (i + 1) * DAY,
+        purchaseId: fromOrder ? 3003 : null,
+        purchaseSn: fromOrder ? 'CG2026031002' : null,
+        memo: i === 0 ? '花头受损退回' : '',
+      },
+      lines: [lineOf(id, i, 'returnQuantity', 5 + i, true)],
+    });
+  }
+  return docs;
+}
+
+let docs = seed();
+let seq = 5900;
+onDemoReset(() => {
+  docs = seed();
+  seq = 5900;
+});
+
+const refused = (msg: string) => HttpResponse.json({ code: 500, msg, message: msg });
+const docOf = (id: unknown) => docs.find((d) => String(d.header.id) === String(id));
+const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : typeof t === 'number' ? t : null);
+
+/** The lines as the server keeps them: dates back to epoch milliseconds. */
+const storedLines = (items: unknown): Row[] =>
+  (Array.isArray(items) ? (items as Row[]) : []).map((l, n) => ({ ...l, id: ++seq * 10 + n, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) }));
+
+function confirm(id: unknown, types: number[], done: string) {
+  const d = docOf(id);
+  if (!d || !types.includes(Number(d.header.type))) return refused('单据不存在');
+  if (String(d.header.status) !== '0') return refused(done);
+  d.header.status = 2;
+  return HttpResponse.json({ code: 200, msg: '确认成功' });
+}
+
+export const handlers = [
+  http.post(apiPath(shopApi('S0234')), async ({ request }) => {
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const type = String(b.type ?? '');
+    const types = type === '0' ? ['1', '4', '5'] : [type];
+    const status = b.status === undefined ? '' : String(b.status);
+    const sn = String(b.sn ?? '');
+    const rows = docs
+      .map((d) => d.header)
+      .filter((h) => types.includes(String(h.type)))
+      .filter((h) => status === '' || String(h.status) === status)
+      .filter((h) => sn === '' || String(h.sn).includes(sn) || String(h.purchaseSn ?? '').includes(sn));
+    return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
+  }),
+  http.post(apiPath(shopApi('S0235')), async ({ request }) => {
+    const d = docOf((await body(request)).id);
+    return d ? jsonReply({ code: 200, data: d.lines }) : refused('单据不存在');
+  }),
+  http.post(apiPath(shopApi('S0231')), async ({ request }) => {
+    const b = await body(request);
+    const order = (b.order ?? {}) as Row;
+    if (order.id !== undefined) return refused('新增单据不能带编号');
+    const type = Number(order.type);
+    if (![1, 2, 3, 4, 5, 6].includes(type)) return refused('请选择单据类型');
+    const lines = storedLines(b.items);
+    if (lines.length === 0) return refused('没有商品');
+    const id = ++seq;
+    const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
+    docs.unshift({
+      header: {
+        ...order,
+        id,
+        type,
+        status: 0,
+        sn: `${prefix}20260318${id}`,
+        deliveryDate: day(order.deliveryDate),
+        createDate: day(order.createDate) ?? Date.now(),
+        purchaseId: order.purchaseId ?? null,
+        purchaseSn: order.purchaseSn ?? null,
+      },
+      lines,
+    });
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0236')), async ({ request }) => {
+    const b = await body(request);
+    const order = (b.order ?? {}) as Row;
+    const d = docOf(order.id);
+    if (!d) return refused('单据不存在');
+    if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
+    d.header = { ...d.header, memo: order.memo ?? d.header.memo, type: order.type ?? d.header.type };
+    d.lines = storedLines(b.items).map((l, n) => ({ ...d.lines[n], ...l }));
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm((await body(request)).id, [1, 4, 5], '该入库单已确认')),
+  http.post(apiPath(shopApi('S0238')), async ({ request }) => confirm((await body(request)).id, [3], '该退库单已确认')),
+];

@@ -1,0 +1,340 @@
+// The stock-document family's free-standing editor: a header chosen in the form and lines from the goods
+// picker or a scanned code. Purchase orders, free stock-ins and free returns are configurations of it. An
+// existing document opens only once its option lists, header and lines have all arrived, so nothing typed
+// is overwritten and no half-loaded document saved.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { pop, useIsTopPage } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
+import { str, type JsonMap } from '@/core/records';
+import { SelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
+import { AddressDialog } from '@/core/ui/AddressDialog';
+import { failureText } from '@/core/ui/badReply';
+import { PageFrame } from '@/core/ui/PageFrame';
+import { pushScanPage, type ScanHandle } from '@/core/ui/scan/ScanPage';
+import { plainToast } from '@/core/ui/toastHost';
+import { useLoad } from '@/core/ui/useLoad';
+import { useSubmit } from '@/core/ui/useSubmit';
+import { NetworkError, PageLoading } from '@/core/ui/views';
+import { getOptionLists, type OptionLists } from './dictionaryApi';
+import { LINES_PAGE_SIZE, productById, type Answer } from './documentApi';
+import { LineCard, type LineRow } from './LineCard';
+import { firstLineFault, lineFromProduct, mergePicked, scannedProductId, withKey, type LineCheck } from './lines';
+import { buildDocument, readHeader, readLine, SHIPPING_METHODS, type DocumentFamily } from './stockDocument';
+import './stock.css';
+
+export type HeaderRow = 'type' | 'provider' | 'warehouse' | 'shipping' | 'delivery' | 'goods' | 'lines' | 'operator' | 'createDate' | 'department' | 'memo';
+
+export interface EditorKind {
+  testId: string;
+  title: (existing: boolean) => string;
+  /** The header rows, top to bottom. */
+  rows: HeaderRow[];
+  /** Codes and names of the "类型" choice. */
+  typeChoices?: Array<[string, string]>;
+  /** Header values that must be filled ("有输入框未填写"). */
+  required: string[];
+  /** The toast of a save without lines. */
+  noLines: string;
+  checks: LineCheck[];
+  lineRows: LineRow[];
+  quantityKey: string;
+  family: DocumentFamily;
+  /** The toast of a scanned code whose product is not found. */
+  notFound: string;
+  clearRate?: boolean;
+  save: (body: { order: JsonMap; items: JsonMap[] }, update: boolean) => Promise<Answer>;
+  /** Reads an existing document's header and lines, for kinds that edit one. */
+  load?: (record: JsonMap) => Promise<{ header: JsonMap; lines: JsonMap[] }>;
+  /** Approval of an existing document, after its save. */
+  approve?: (id: unknown) => Promise<Answer>;
+}
+
+interface Loaded {
+  options: OptionLists;
+  header: JsonMap;
+  lines: JsonMap[];
+  /** The document as it is stored, for "id" and the kept "type". */
+  stored?: JsonMap;
+}
+
+const NEW_HEADER: JsonMap = {
+  type: '',
+  providerId: '',
+  providerName: '',
+  warehouseId: '',
+  warehouseName: '',
+  shippingMethodId: '',
+  deliveryDate: '',
+  createDate: '',
+  departmentId: '',
+  departmentName: '',
+  operatorName: '默认经办人',
+  memo: '',
+  status: '0',
+};
+
+async function loadDocument(kind: EditorKind, record?: JsonMap): Promise<Loaded> {
+  const options = await getOptionLists();
+  if (!record || !kind.load) return { options, header: { ...NEW_HEADER }, lines: [] };
+  const { header, lines } = await kind.load(record);
+  const read = readHeader(header);
+  return { options, header: read, lines: lines.map((l) => withKey(readLine(l))), stored: { id: record.id, type: read.type } };
+}
+
+/** The first required header value left empty. */
+export const firstHeaderGap = (kind: EditorKind, header: JsonMap): string | undefined => kind.required.find((k) => str(header[k]) === '');
+
+const toLocalInput = (t: string) => (t === '' ? '' : t.length > 10 ? t.slice(0, 16).replace(' ', 'T') : `${t}T00:00`);
+
+export function DocumentEditor({ kind, record }: { kind: EditorKind; record?: JsonMap }) {
+  const load = useLoad(() => loadDocument(kind, record), []);
+  const title = kind.title(record !== undefined);
+  if (load.loading) return <PageFrame title={title}><PageLoading /></PageFrame>;
+  if (!load.data) return <PageFrame title={title}><NetworkError text={failureText(load.error)} onRetry={load.retry} /></PageFrame>;
+  return <EditorForm kind={kind} title={title} loaded={load.data} />;
+}
+
+function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; loaded: Loaded }) {
+  const [header, setHeader] = useState<JsonMap>(loaded.header);
+  const [lines, setLines] = useState<JsonMap[]>(loaded.lines);
+  const { options, stored } = loaded;
+  // a full page of lines may not be all of them: an update would drop the rest
+  const editable = str(header.status) === '0' && loaded.lines.length < LINES_PAGE_SIZE;
+  const isTop = useIsTopPage();
+  const top = useRef(isTop);
+  top.current = isTop;
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+  const linesRef = useRef(lines);
+  linesRef.current = lines;
+  const looking = useRef(false);
+
+  const set = (patch: JsonMap) => setHeader((h) => ({ ...h, ...patch }));
+
+  const pick = async (page: 'GongYingShang' | 'CangKu') => {
+    const item = (await openPage(page, { flag: '1' })) as JsonMap | undefined;
+    if (!item || !alive.current) return;
+    if (page === 'GongYingShang') set({ providerName: str(item.val), providerId: str(item.id) });
+    else set({ warehouseName: str(item.val), warehouseId: str(item.id) });
+  };
+
+  const pickGoods = async () => {
+    const before = linesRef.current;
+    const picked = (await openPage('PurchaseGoodsManage', { entries: before })) as JsonMap[] | undefined;
+    if (!Array.isArray(picked) || !alive.current) return;
+    setLines(mergePicked(before, picked, kind.quantityKey));
+  };
+
+  const scan = () => {
+    void pushScanPage((text: string, page: ScanHandle) => {
+      page.close();
+      if (text.trim() === '' || looking.current) return;
+      const id = scannedProductId(text);
+      if (id === undefined) {
+        plainToast('无效二维码');
+        return;
+      }
+      const exists = (productId: string) => linesRef.current.some((l) => str(l.productId) === productId);
+      if (exists(id)) {
+        plainToast('商品已存在');
+        return;
+      }
+      looking.current = true;
+      void productById(id, kind.notFound)
+        .then((found) => {
+          if (!alive.current) return;
+          if ('refused' in found) {
+            plainToast(found.refused);
+            return;
+          }
+          const line = lineFromProduct(found.product, kind.quantityKey);
+          // the lines may have changed while the lookup was under way
+          if (exists(str(line.productId))) {
+            plainToast('商品已存在');
+            return;
+          }
+          setLines((ls) => [...ls, line]);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          looking.current = false;
+        });
+    });
+  };
+
+  /** Checks and sends the document; true once the server took it. */
+  const send = async (): Promise<boolean> => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (firstHeaderGap(kind, header)) {
+      plainToast('有输入框未填写');
+      return false;
+    }
+    if (lines.length === 0) {
+      plainToast(kind.noLines);
+      return false;
+    }
+    const fault = firstLineFault(lines, kind.checks);
+    if (fault) {
+      plainToast(fault);
+      return false;
+    }
+    const { body, update } = buildDocument(kind.family, header, lines, stored);
+    let answer: Answer;
+    try {
+      answer = await kind.save(body, update);
+    } catch {
+      return false;
+    }
+    plainToast(answer.text);
+    if (!answer.ok) return false;
+    SelectCategoriesSState.getState().setjxc(Date.now());
+    return true;
+  };
+
+  const save = useSubmit(async () => {
+    if ((await send()) && top.current) pop();
+  });
+
+  const approve = useSubmit(async () => {
+    const sure = await AddressDialog.show({ message: '确定要审核通过吗?' });
+    if (!sure || !kind.approve || !(await send())) return;
+    let answer: Answer;
+    try {
+      answer = await kind.approve(stored?.id);
+    } catch {
+      return;
+    }
+    if (!answer.ok) {
+      plainToast(answer.text);
+      return;
+    }
+    SelectCategoriesSState.getState().setjxc(Date.now());
+    if (top.current) pop();
+  });
+
+  const busy = save.busy || approve.busy;
+  const box = (label: string, value: string, hint: string, onTap?: () => void) => (
+    <div className="doc-row" key={label}>
+      <span className="doc-label">{label}</span>
+      <button type="button" className="doc-box" aria-label={label} disabled={!editable || !onTap} onClick={onTap}>
+        {value === '' ? <span className="doc-hint">{hint}</span> : value}
+      </button>
+    </div>
+  );
+
+  const choice = (label: string, value: string, hint: string, entries: Array<[string, string]>, onPick: (id: string) => void, shownWhenLocked = '') => (
+    <label className="doc-row" key={label}>
+      <span className="doc-label">{label}</span>
+      <select className="doc-box" aria-label={label} disabled={!editable} value={entries.some(([id]) => id === value) ? value : ''} onChange={(e) => onPick(e.target.value)}>
+        <option value="" disabled>
+          {editable || shownWhenLocked === '' ? hint : shownWhenLocked}
+        </option>
+        {entries.map(([id, name]) => (
+          <option key={id} value={id}>
+            {name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+
+  // a dismissed or cleared picker keeps the value chosen before
+  const when = (label: string, type: 'date' | 'datetime-local', value: string, onPick: (v: string) => void) => (
+    <label className="doc-row" key={label}>
+      <span className="doc-label">{label}</span>
+      <input
+        className="doc-box"
+        type={type}
+        aria-label={label}
+        disabled={!editable}
+        min={type === 'date' ? '1950-01-01' : undefined}
+        max={type === 'date' ? '2100-01-01' : undefined}
+        value={value}
+        onChange={(e) => e.target.value !== '' && onPick(e.target.value)}
+      />
+    </label>
+  );
+
+  const views: Record<HeaderRow, () => ReactNode> = {
+    type: () => choice('类型', str(header.type), '请选类型', kind.typeChoices ?? [], (id) => set({ type: id })),
+    provider: () => box('供应商', str(header.providerName), '供应商', () => void pick('GongYingShang')),
+    warehouse: () => box('仓库', str(header.warehouseName), '仓库', () => void pick('CangKu')),
+    shipping: () =>
+      choice(
+        '发货方式',
+        str(header.shippingMethodId),
+        '请选发货送方式',
+        SHIPPING_METHODS.map((m, i) => [String(i), m]),
+        (id) => set({ shippingMethodId: id }),
+      ),
+    delivery: () => when('到货日期', 'date', str(header.deliveryDate), (v) => set({ deliveryDate: v })),
+    goods: () =>
+      editable && (
+        <div className="doc-goods-buttons" key="goods">
+          <button type="button" className="doc-pick" onClick={() => void pickGoods()}>
+            选择商品
+          </button>
+          <button type="button" className="doc-scan" onClick={scan}>
+            扫码添加
+          </button>
+        </div>
+      ),
+    lines: () =>
+      lines.map((line) => (
+        <LineCard
+          key={str(line.lineKey)}
+          line={line}
+          rows={kind.lineRows}
+          editable={editable}
+          units={options.unit}
+          clearRate={kind.clearRate}
+          onChange={(next) => setLines((ls) => ls.map((l) => (l.lineKey === line.lineKey ? next : l)))}
+          onDelete={() => setLines((ls) => ls.filter((l) => l.lineKey !== line.lineKey))}
+        />
+      )),
+    operator: () => box('经办人', str(header.operatorName), '请选择经办人'),
+    createDate: () => when('录入日期', 'datetime-local', toLocalInput(str(header.createDate)), (v) => set({ createDate: `${v.replace('T', ' ').slice(0, 16)}:00` })),
+    department: () =>
+      choice(
+        '部门',
+        str(header.departmentId),
+        '请选择部门',
+        options.deptList.map((d) => [str(d.id), str(d.val)]),
+        (id) => {
+          const dept = options.deptList.find((d) => str(d.id) === id);
+          set({ departmentId: id, departmentName: dept ? str(dept.val) : '' });
+        },
+        str(header.departmentName),
+      ),
+    memo: () => (
+      <label className="doc-row" key="memo">
+        <span className="doc-label">备注</span>
+        <input className="doc-box" aria-label="备注" placeholder="请输入备注" maxLength={200} value={str(header.memo)} onChange={(e) => set({ memo: e.target.value })} />
+      </label>
+    ),
+  };
+
+  return (
+    <PageFrame
+      title={title}
+      footer={
+        editable && (
+          <div className="doc-actions">
+            <button type="button" className="doc-save" disabled={busy} onClick={() => void save.run()}>
+              保存
+            </button>
+            {stored && kind.approve && (
+              <button type="button" className="doc-approve" disabled={busy} onClick={() => void approve.run()}>
+                审核通过
+              </button>
+            )}
+          </div>
+        )
+      }
+    >
+      <div className="doc-panel" data-testid={kind.testId}>
+        {kind.rows.map((r) => views[r]())}
+      </div>
+    </PageFrame>
+  );
+}
