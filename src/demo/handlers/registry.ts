@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
 import { amountTimes } from '@/core/money';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { categoryLevelPath } from '@/merchant/products/categoryLevels';
 import { demoSession } from './session';
 
 // The district's flower-industry registry (markets, flower fields, enterprises) and the production base's
@@ -248,7 +248,7 @@ const signedIn =
     demoSession.isLoggedIn(request) ? reply(await body(request)) : HttpResponse.json({ code: 401, msg: '请先登录' });
 
 export const handlers = [
-  http.post(apiPath(categoryLevelPath()), async ({ request }) => {
+  http.post(apiPath(shopApi('S0027111')), async ({ request }) => {
     const b = await body(request.clone());
     if (Number(b.ylj) !== 1) return undefined;
     const list = categoriesOf(Number(b.type), b.parent);

@@ -77,16 +77,18 @@ describe('registry page bodies', () => {
     }, { pageSize: 10, pageNumber: 1, year: '2023', brandName: '卡罗拉' }],
   ])('%s sends only what is set, after "查询"', async (name, path, fill, expected) => {
     const { sent } = await openList(name);
-    expect(bodiesTo(sent, path)[0]).toEqual(name === 'JingYing' ? { pageSize: 10, pageNumber: 1 } : { pageSize: 10, page: 1 });
-    const before = bodiesTo(sent, path).length;
+    // load-more asks later pages by itself; these are the queries
+    const firstPages = () => bodiesTo(sent, path).filter((b) => (b.page ?? b.pageNumber) === 1);
+    expect(firstPages()).toEqual([name === 'JingYing' ? { pageSize: 10, pageNumber: 1 } : { pageSize: 10, page: 1 }]);
     await fill();
     await settle();
-    // typing and ticking send nothing
-    expect(bodiesTo(sent, path)).toHaveLength(before);
-    tap('查询');
-    await waitFor(() => expect(bodiesTo(sent, path).length).toBeGreaterThan(before));
     await sent.settled();
-    expect(bodiesTo(sent, path)[before]).toEqual(expected);
+    // typing, ticking and picking send nothing
+    expect(firstPages()).toHaveLength(1);
+    tap('查询');
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    await sent.settled();
+    expect(firstPages()[1]).toEqual(expected);
   });
 
   it('the flower-field list asks its categories once: level 2 under 2', async () => {
