@@ -57,8 +57,14 @@ export async function scanFromAlbum(page: Page, text: string) {
 }
 
 
-/** From "我的" through "管理端" into the merchant home, with its start-up picture closed. */
-async function enterMerchantHome(page: Page) {
+/** The demo owner's merchant home, with its start-up picture closed. */
+export async function openMerchantHome(page: Page) {
+  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
+  return enterMerchantHome(page);
+}
+
+/** From the store home of a logged-in merchant: "我的" → "管理端", the start-up picture closed. */
+export async function enterMerchantHome(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByText('管理端').click();
   const splash = page.getByTestId('home-splash');
@@ -66,12 +72,6 @@ async function enterMerchantHome(page: Page) {
   await page.mouse.click(10, 10);
   await expect(splash).toBeHidden();
   return page.getByTestId('home-join');
-}
-
-/** The demo owner's merchant home, with its start-up picture closed. */
-export async function openMerchantHome(page: Page) {
-  await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
-  return enterMerchantHome(page);
 }
 
 /** The merchant home of a demo account logged in by phone and password. */
