@@ -169,6 +169,8 @@ test('the catalogue form\'s shelf sheet adds a category through category managem
   await back(page);
 
   await expect(shelves.getByTestId('shelf-item')).toHaveText([/鲜切花/, /绿植盆栽/, /花束礼盒/, /园艺工具/, /母亲节花礼/]);
+  await still(page);
+  await shot(page, 'categories-shelf-sheet-reloaded');
   await shelves.getByLabel('选择母亲节花礼').click();
   await shelves.getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByRole('button', { name: '内部分类' })).toContainText('已选1个');
