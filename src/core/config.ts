@@ -79,6 +79,8 @@ export const config = {
   qrPlatformId: text(env.VITE_QR_PLATFORM_ID, '5020'),
   /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
   purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
+  /** The same for the loss-report list. */
+  inventoryNumberKey: text(env.VITE_INVENTORY_SN_KEY),
 };
 
 /**
