@@ -20,7 +20,7 @@ const GOODS: Array<[number, string, string, number, string]> = [
   [20935, '发财树 中号盆栽', '96.00', 501, '盆'],
 ];
 // status 9 stands for a voided document
-const STATUSES = [0, 1, 2, 3, 4, 9];
+const STATUSES = [0, 0, 1, 2, 3, 4, 9];
 
 function lineOf(checkId: number, n: number, type: number): Row {
   const [productId, productName, cost, unitId, unitName] = GOODS[n % GOODS.length];
@@ -40,7 +40,7 @@ function lineOf(checkId: number, n: number, type: number): Row {
 
 function seed(): Check[] {
   const checks: Check[] = [];
-  for (let i = 0; i < 18; i++) {
+  for (let i = 0; i < 21; i++) {
     const type = [1, 2, 3][i % 3];
     const id = 9101 + i;
     checks.push({

@@ -167,7 +167,9 @@ export function buildDocument(family: DocumentFamily, header: JsonMap, lines: Js
     else if (key === 'type') order.type = typeOf(family.type, header, stored);
     else if (key === 'status') order.status = family.status;
     else if (family.numberKeys?.includes(key)) order[key] = num(header[key]);
-    else if (key === 'shippingMethodName' && header[key] === undefined) order[key] = SHIPPING_METHODS[num(header.shippingMethodId)] ?? '';
+    // a form holds the method by its index; a copied record brings its own name
+    else if (key === 'shippingMethodName' && header[key] === undefined && family.numberKeys?.includes('shippingMethodId'))
+      order[key] = SHIPPING_METHODS[num(header.shippingMethodId)] ?? '';
     else order[key] = header[key] === undefined ? (family.absent === null ? null : '') : header[key];
   }
   const items = lines.map((line) => {
