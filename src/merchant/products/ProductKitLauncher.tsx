@@ -16,6 +16,7 @@ const ENTRIES: Entry[] = [
   { label: '调拨计划', name: 'AllocationPlan', args: { plan: { id: 305 } } },
   { label: '商品描述编辑', name: 'ProductDetailsWebView', args: { html: '<p>昆明斗南基地直采，<b>花头饱满</b>。</p>' } },
   { label: '推广二维码', name: 'PromotionCode', args: { text: 'p,20931,10086,0' } },
+  { label: '分类管理', name: 'ClassifyManage', args: {} },
 ];
 
 const shown = (v: unknown) => (v === undefined ? '（无结果）' : JSON.stringify(v));
