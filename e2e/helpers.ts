@@ -60,6 +60,11 @@ export async function scanFromAlbum(page: Page, text: string) {
 /** The demo owner's merchant home, with its start-up picture closed. */
 export async function openMerchantHome(page: Page) {
   await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
+  return enterMerchantHome(page);
+}
+
+/** From the store home of a logged-in merchant: "我的" → "管理端", the start-up picture closed. */
+export async function enterMerchantHome(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByText('管理端').click();
   const splash = page.getByTestId('home-splash');

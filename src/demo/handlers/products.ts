@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { findSupplierProduct } from '../supplierCatalogue';
 import { demoFreightTemplates } from './freight';
 
 // The product kit's demo: option lists, a product store the preview reads (and the product forms change),
@@ -174,7 +175,7 @@ const PURCHASE_CODE = 'iVBORw0KGgoAAAANSUhEUgAAAF0AAABdCAYAAADHcWrDAAAAAklEQVR4A
 export const handlers = [
   http.post(apiPath(shopApi('S0058')), async ({ request }) => {
     const b = await body(request);
-    const product = products.get(String(b.product_id ?? ''));
+    const product = products.get(String(b.product_id ?? '')) ?? findSupplierProduct(b.product_id)?.product;
     if (!product) return HttpResponse.json({ code: '500', message: '商品不存在' });
     return jsonReply({ code: '200', product });
   }),

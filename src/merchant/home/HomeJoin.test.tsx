@@ -258,10 +258,11 @@ describe('HomeJoin tiles', () => {
     expect(stackPages().at(-1)).toEqual({ name: 'Epidemic', args: { type: 0 } });
   });
 
-  it('an unbuilt page opens a placeholder with its title', async () => {
+  it('"一键加价" opens the mark-up page', async () => {
     openHome();
     fireEvent.click(await screen.findByText('一键加价'));
-    expect(await topPage().findByText('「一键加价」页面建设中')).toBeInTheDocument();
+    expect(await topPage().findByText('供应商产品列表')).toBeInTheDocument();
+    expect(stackPages().at(-1)?.name).toBe('ProviderGoodsPriceManage');
   });
 });
 

@@ -1,0 +1,21 @@
+import { registerPages, setPageTitle } from '@/core/nav/pages';
+
+// Supplier goods, the mark-up and the purchase batches. The supplier product form and the retailer form are
+// opened by name; they open placeholders until their areas register them.
+declare module '@/core/nav/pages' {
+  interface PageArgs {
+    ProviderGoodsManage: object;
+    ProviderGoodsPriceManage: object;
+    PurchaseOrderManage: object;
+    ProviderGoodsCommodity: { id?: string; onSaved?: (flag: string) => void };
+    RetailerReleaseCommodity: { id?: unknown };
+  }
+}
+
+setPageTitle('ProviderGoodsCommodity', '发布供应商产品');
+setPageTitle('RetailerReleaseCommodity', '发布商品');
+
+registerPages({
+  ProviderGoodsManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsManage),
+  ProviderGoodsPriceManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsPriceManage),
+});
