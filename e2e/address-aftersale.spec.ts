@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, settled, shot } from './helpers';
+import { openLoggedIn, settled, shot, turnWheel } from './helpers';
 
 /** An upload token the demo's cloud storage accepts (see src/demo/handlers/upload.ts). */
 function demoUploadToken(): string {
@@ -13,13 +13,6 @@ function demoUploadToken(): string {
 /** Waits until the page that slid in has come to rest. */
 
 const start = (page: Page) => openLoggedIn(page, { qnToken: demoUploadToken() });
-
-/** Turns a wheel of the open picker to `label` and waits until it is selected. */
-async function turnWheel(page: Page, label: string) {
-  const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
 
 test('a buyer adds an address with region and map place, picks it at checkout, then files a refund with a picture', async ({ page }) => {
   await start(page);

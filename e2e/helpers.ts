@@ -74,6 +74,32 @@ export async function enterMerchantHome(page: Page) {
   return page.getByTestId('home-join');
 }
 
+/** The merchant home of a demo account logged in by phone and password. */
+export async function openMerchantHomeAs(page: Page, phone: string) {
+  await openStoreHome(page);
+  await logInWithPassword(page, phone);
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  return enterMerchantHome(page);
+}
+
+/** Turns a wheel of the open picker to `label` and waits until it is selected. */
+export async function turnWheel(page: Page, label: string) {
+  const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+}
+
+/** A finger drags across the box from its right end to its left. */
+export async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - (i * (box.width - 60)) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Logs a demo account in by phone and password from "我的" (demo password "demo1234"). */
 export async function logInWithPassword(page: Page, phone: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();

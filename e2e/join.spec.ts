@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStoreHome, shot } from './helpers';
+import { openStoreHome, shot, turnWheel } from './helpers';
 
 // Demo data: src/demo/handlers/join.ts (the application, districts, samples, company records) and login.ts (accounts).
 
 /** Lets a dialog or page finish sliding in. */
 const settled = (page: Page) => page.waitForTimeout(600);
-
-/** Turns a wheel of the open picker to `label` and waits until it is selected. */
-async function turnWheel(page: Page, label: string) {
-  const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
 
 async function passwordLogin(page: Page, phone: string) {
   await openStoreHome(page);

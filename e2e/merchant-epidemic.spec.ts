@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInWithPassword, openStoreHome, scanFromAlbum, shot } from './helpers';
+import { openMerchantHomeAs, scanFromAlbum, shot } from './helpers';
 
 // Demo data: src/demo/handlers/epidemic.ts (the shop code "hbyq-shop-1024", state per session).
 
@@ -8,16 +8,8 @@ const settled = (page: Page) => page.waitForTimeout(600);
 
 async function openEpidemic(page: Page) {
   // A clerk's home has the "防疫管理" tile.
-  await openStoreHome(page);
-  await logInWithPassword(page, '13500135000');
-  await expect(page.getByTestId('store-home')).toBeVisible();
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('管理端').click();
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
-  await page.getByTestId('home-join').getByRole('button', { name: '防疫管理' }).click();
+  const home = await openMerchantHomeAs(page, '13500135000');
+  await home.getByRole('button', { name: '防疫管理' }).click();
   await expect(page.getByTestId('epidemic')).toBeVisible();
 }
 

@@ -1,28 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMerchantHome, shot } from './helpers';
+import { openMerchantHome, shot, swipeLeft, turnWheel } from './helpers';
 
 // Demo data: src/demo/handlers/store.ts (clerks and applications, 23 suppliers, pickup points, the printer).
 
 /** Waits until the page that slid in has come to rest (the home below keeps its own animations running). */
 const settled = (page: Page) =>
   page.waitForFunction(() => (document.querySelector('[data-testid="top-page"]')?.getAnimations({ subtree: true }) ?? []).every((a) => a.playState !== 'running'));
-
-async function turnWheel(page: Page, label: string) {
-  const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
-
-/** A finger drags across the box from its right end to its left. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - (i * (box.width - 60)) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const back = (page: Page) => page.getByTestId('top-page').getByRole('button', { name: '返回' }).first().click();
 

@@ -7,6 +7,11 @@ function text(v: unknown, fallback = ''): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }
 
+function wholeNumber(v: unknown, fallback: number): number {
+  const t = text(v);
+  return /^\d+$/.test(t) && Number(t) > 0 ? Number(t) : fallback;
+}
+
 function withSlash(v: string): string {
   return v === '' || v.endsWith('/') ? v : `${v}/`;
 }
@@ -77,6 +82,8 @@ export const config = {
   businessPfid: text(env.VITE_BUSINESS_PFID, '20000'),
   /** The platform a counter QR collection order is created for. */
   qrPlatformId: text(env.VITE_QR_PLATFORM_ID, '5020'),
+  /** The largest video the product forms upload, in MB. */
+  videoMaxMb: wholeNumber(env.VITE_VIDEO_MAX_MB, 100),
   /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
   purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
 };

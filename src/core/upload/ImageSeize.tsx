@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, ProgressCircle } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { push, useBackClose } from '@/core/nav';
@@ -13,6 +13,7 @@ import { camera, PickError, type ImageSource } from '@/platform/camera';
 import { cloudUpload, describeUploadError, type UploadStatus } from '@/platform/cloudUpload';
 import { imageTools } from '@/platform/imageTools';
 import { CropPage } from './CropPage';
+import { SourceSheet } from './SourceSheet';
 import { extensionOf, pictureProblem, shopPictureKey } from './uploadRules';
 import './ImageSeize.css';
 
@@ -188,20 +189,7 @@ export function ImageSeize({ onUpload, width, height, label, crop = false }: Ima
           </>
         )}
       </div>
-      <ActionSheet
-        visible={sheetOpen}
-        destroyOnClose
-        actions={[
-          { key: 'camera', text: '拍照' },
-          { key: 'album', text: '从手机相册选择' },
-        ]}
-        cancelText="取消"
-        onClose={() => setSheetOpen(false)}
-        onAction={(action) => {
-          setSheetOpen(false);
-          void take(action.key === 'camera' ? 'camera' : 'album');
-        }}
-      />
+      <SourceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(source) => void take(source)} />
     </>
   );
 }

@@ -9,12 +9,14 @@ export interface PickMethod {
   method: (selected: readonly PickedAsset[]) => Promise<PickedAsset[] | null>;
 }
 
-async function pick(type: 'image' | 'video', max: number, selected: readonly PickedAsset[]): Promise<PickedAsset[] | null> {
+const ALBUM_DENIED = '您没有授权相册权限，现在去设置？';
+
+async function pick(type: 'image' | 'video', max: number, selected: readonly PickedAsset[], deniedText: string): Promise<PickedAsset[] | null> {
   if (max < 1) return null;
   try {
     return await camera.get().pickAssets({ type, max, selected });
   } catch (e) {
-    if (e instanceof PickError && e.code === 'photo_access_denied') ShopCheck.qxAlert('您没有授权相册权限，现在去设置？');
+    if (e instanceof PickError && e.code === 'photo_access_denied') ShopCheck.qxAlert(deniedText);
     else devLog('选择失败', e);
     return null;
   }
@@ -22,11 +24,11 @@ async function pick(type: 'image' | 'video', max: number, selected: readonly Pic
 
 export const PickMethod = {
   /** Photos only, at most `count` (1 for a option's picture, 12 less those held for the main pictures). */
-  image(count: number): PickMethod {
-    return { name: 'Image picker', method: (selected) => pick('image', count, selected) };
+  image(count: number, deniedText = ALBUM_DENIED): PickMethod {
+    return { name: 'Image picker', method: (selected) => pick('image', count, selected, deniedText) };
   },
-  /** One video. */
-  video(): PickMethod {
-    return { name: 'Video picker', method: (selected) => pick('video', 1, selected) };
+  /** One video; `deniedText` is asked when the album is refused. */
+  video(deniedText = ALBUM_DENIED): PickMethod {
+    return { name: 'Video picker', method: (selected) => pick('video', 1, selected, deniedText) };
   },
 };

@@ -245,7 +245,11 @@ const moreHandlers = [
 ];
 
 export const handlers = [
-    http.post(apiPath(shopApi('S0027111')), () => jsonReply({ code: 200, list: ROOTS })),
+  http.post(apiPath(shopApi('S0027111')), async ({ request }) => {
+    // the registry's flower categories ("ylj") are answered by the registry handlers
+    if ((await body(request.clone())).ylj !== undefined) return undefined;
+    return jsonReply({ code: 200, list: ROOTS });
+  }),
   http.post(apiPath(shopApi('S0027')), async ({ request }) => {
     const b = await body(request.clone());
     // The store front asks for its own children of 0 and 88.

@@ -4,6 +4,7 @@ import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
 import { demoOptionLists } from './products';
 import { DEMO_MEMBER, demoSession } from './session';
 import { sessionAccount } from './login';
+import { addDemoEnterprise } from './registry';
 
 // Shop joining on the demo API: one application per member, which drafts create and update and a submit sends
 // to review; the shop status follows it ("1" a draft, "4" waiting for review, "3" returned). The buyer 李娟
@@ -141,7 +142,6 @@ function companies(): Map<number, JsonMap> {
 
 let applications = new Map<number, DemoApplication>();
 let companyRecords = companies();
-let addedCompanies: JsonMap[] = [];
 let idSeq = 5200;
 
 function reset() {
@@ -150,7 +150,6 @@ function reset() {
     [DEMO_MEMBER.id, approvedApplication()],
   ]);
   companyRecords = companies();
-  addedCompanies = [];
   idSeq = 5200;
 }
 reset();
@@ -315,10 +314,8 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/Gradens/saveCompany.jhtml'), async ({ request }) => {
     if (memberOf(request) === null) return notLoggedIn();
-    const record = await body(request);
-    if (String(record.shopName ?? '').trim() === '') return refused('企业名称不能为空');
-    if (addedCompanies.some((c) => c.shopName === record.shopName)) return refused('该企业已登记');
-    addedCompanies.push(record);
+    const refusal = addDemoEnterprise(await body(request));
+    if (refusal) return refused(refusal);
     return HttpResponse.json({ code: '200', msg: '保存成功' });
   }),
 

@@ -83,7 +83,7 @@ export const demoAccounts: DemoAccount[] = [
     role: 'district',
     unionId: '',
     memberId: 20992,
-    shop: { state: 2, identity: 0, isProvider: 0, yrank: 1, shopId: 1050, pfid: 'pf10250', platformName: '大兴区花卉产业办', logo: 'shop-logo-dounan.svg', areaName: '大兴区', areaId: 110115 },
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 1, shopId: 1050, pfid: 'pf10250', platformName: '大兴区花卉产业办', logo: 'shop-logo-dounan.svg', areaName: '北京市,北京市,大兴区', areaId: 14 },
   },
   {
     phone: '13200132000',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
 import { pop } from '@/core/nav';
-import { int, str, type JsonMap } from '@/core/records';
+import { str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { NumberInput } from '@/core/ui/inputLimiter';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -10,9 +10,9 @@ import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { showRegionPicker, showSinglePicker, startIdOf, type RegionPick } from '@/region';
 import { companyOf, saveCompany, updateCompany } from './joinApi';
+import { OWNERSHIP_TYPES, ownershipOf } from './ownership';
 import './join.css';
 
-export const OWNERSHIP_TYPES = ['国有独资', '集体', '个人', '有限责任公司', '股份公司', '其他'] as const;
 export const SAVE_FAILED = '保存失败，请稍后重试';
 
 /** The keys of a company record the server holds none of. */
@@ -45,12 +45,6 @@ const COUNTS: Array<[key: string, label: string]> = [
 export interface ShengCanShopProps {
   /** 1 adds a new enterprise; absent edits the own production base. */
   pageType?: number;
-}
-
-function ownershipOf(type: unknown): string {
-  if (type === undefined || type === null || str(type) === '') return '';
-  const i = int(type, -1);
-  return OWNERSHIP_TYPES[i] ?? '';
 }
 
 const blank = (v: unknown) => str(v).trim() === '';

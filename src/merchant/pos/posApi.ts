@@ -2,6 +2,7 @@
 import { shopApi } from '@/core/config';
 import { getJson, postJson, postQuery } from '@/core/http';
 import { isMap, list, map, mapList, str, type JsonMap } from '@/core/records';
+import { getCategoryLevel } from '@/merchant/products/categoryLevels';
 
 const CART = '/kalmetnet/shop/master/cart/';
 export const TICKET_PATH = `${CART}qjView.jhtml`;
@@ -13,7 +14,6 @@ export const SKU_PATH = '/kalmetnet/shop/member/product/addAppCartPro.jhtml';
 export const CHECK_PATH = '/kalmetnet/shop/master/order/check.jhtml';
 export const CHECK_OUT_PATH = '/kalmetnet/shop/master/order/check_out.jhtml';
 export const CODE_PATH = '/mobile/wx/getSharePageQRcode.jhtml';
-export const rootCategoryPath = (): string => shopApi('S0027111');
 export const childCategoryPath = (): string => shopApi('S0027');
 export const specPath = (): string => shopApi('S0068');
 export const clearPath = (): string => shopApi('S0244');
@@ -30,7 +30,7 @@ export interface Category {
 
 /** The root categories ("list"; the code is not looked at). */
 export async function getRootCategories(): Promise<Category[]> {
-  const m = map(await postJson(rootCategoryPath(), { parent: 0, type: 1 }));
+  const m = map(await getCategoryLevel(1, 0));
   return mapList(m.list).map((c) => ({ name: str(c.name), id: str(c.id) }));
 }
 

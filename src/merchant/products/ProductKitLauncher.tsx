@@ -1,10 +1,16 @@
 // Demo builds only: opens each product page with demo arguments and shows what it popped.
 import { useState } from 'react';
 import { openPage, type PageArgs } from '@/core/nav';
+import { SpUtil } from '@/core/storage/SpUtil';
 import { PageFrame } from '@/core/ui/PageFrame';
 import './products.css';
 
-type Entry = { [N in keyof PageArgs]: { label: string; name: N; args: PageArgs[N] } }[keyof PageArgs];
+/** `productType`: the catalogue the entry opens under ("curProductType"). */
+type Entry = { [N in keyof PageArgs]: { label: string; name: N; args: PageArgs[N]; productType?: '0' | '8' } }[keyof PageArgs];
+
+// the catalogue form reports its saves through `onSaved`
+const saved = { note: (_flag: string) => undefined as void };
+const onSaved = (flag: string) => saved.note(flag);
 
 const ENTRIES: Entry[] = [
   { label: '预览商品：卡罗拉红玫瑰', name: 'PreviewProduct', args: { id: 20931 } },
@@ -17,13 +23,21 @@ const ENTRIES: Entry[] = [
   { label: '商品描述编辑', name: 'ProductDetailsWebView', args: { html: '<p>昆明斗南基地直采，<b>花头饱满</b>。</p>' } },
   { label: '推广二维码', name: 'PromotionCode', args: { text: 'p,20931,10086,0' } },
   { label: '分类管理', name: 'ClassifyManage', args: {} },
+  { label: '上架商品：零售', name: 'ReleaseCommodity', args: {}, productType: '0' },
+  { label: '上架商品：批发', name: 'ReleaseCommodity', args: {}, productType: '8' },
+  { label: '编辑商品：卡罗拉红玫瑰', name: 'ReleaseCommodity', args: { id: 20931, onSaved }, productType: '0' },
+  { label: '复制商品：卡罗拉红玫瑰', name: 'ReleaseCommodity', args: { id: 20931, copy: true, onSaved }, productType: '0' },
+  { label: '编辑商品：白色多头菊（批发）', name: 'ReleaseCommodity', args: { id: 20936, onSaved }, productType: '8' },
+  { label: '编辑商品：审核中的香槟玫瑰', name: 'ReleaseCommodity', args: { id: 20939, onSaved }, productType: '0' },
 ];
 
 const shown = (v: unknown) => (v === undefined ? '（无结果）' : JSON.stringify(v));
 
 export function ProductKitLauncher() {
   const [popped, setPopped] = useState<string>('');
+  saved.note = (flag) => setPopped(`已保存：${JSON.stringify(flag)}`);
   const open = async (e: Entry) => {
+    if (e.productType) SpUtil.putString('curProductType', e.productType);
     const result = await (openPage as (n: string, a: unknown) => Promise<unknown>)(e.name, e.args);
     setPopped(`${e.label}：${shown(result)}`);
   };

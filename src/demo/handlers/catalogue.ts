@@ -1,0 +1,220 @@
+import { http } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { demoShelfTree } from '../shelfTree';
+import { demoProducts } from './products';
+
+// The catalogue product form's demo, on the product kit's store: the detail of a product with its
+// specifications and shelves, the create and update saves, and deleting a product.
+
+type Rec = Record<string, unknown>;
+
+interface Catalogue {
+  /** Keys of the detail's "product" beyond the kit's product record. */
+  extra: Rec;
+  specifications: Rec[];
+  racks: Rec[];
+}
+
+export const REFUSED_PRODUCT_ID = 20939;
+const REFUSED_TEXT = '该商品正在审核中，暂不能编辑';
+
+function shelf(productType: string, typeName: string, rackName = ''): Rec {
+  const t = demoShelfTree(productType).find((x) => x.name === typeName);
+  const r = t?.racks.find((x) => x.name === rackName);
+  // the server sends a loaded product's type ids as text
+  return { rockId: r ? r.id : 0, typeName, rackName, typeId: String(t?.id ?? '') };
+}
+
+function sku(id: number, name: string, price: string, stock: number, weight: number, unitText: 'g' | 'kg', image: string): Rec {
+  return {
+    id,
+    is_marketable: 1,
+    barcode: `69012345${id}`,
+    price: written(price),
+    stock,
+    weight,
+    image: demoPicture(image),
+    attribute_value19: '1',
+    unitsnumberstr: unitText,
+    attribute_value15: name,
+    unit: 502,
+    qualityGrade: 401,
+    colour: 301,
+    productionPlace: 101,
+    unitsnumber: 20,
+    cost: written('28.0'),
+    specificationPlace: 1,
+  };
+}
+
+const DEMO_PLAN = {
+  id: 301,
+  pfid: 10086,
+  type: 1,
+  name: '鲜切玫瑰调拨计划1号',
+  demotionTimeAB: 24,
+  demotionTimeBC: 48,
+  demotionTimeCD: 72,
+  demotionTimeD: 96,
+  downgradeAmountAB: written('1.50'),
+  downgradeAmountBC: written('2.00'),
+  downgradeAmountCD: null,
+  downgradeAmountD: null,
+};
+
+function seed(): Map<string, Catalogue> {
+  const products = demoProducts();
+  products.set('20936', {
+    ...products.get('20932'),
+    id: 20936,
+    is_marketable: 1,
+    sn: 'P20936',
+    name: '白色多头菊 批发 10扎/箱',
+    full_name: '白色多头菊 批发 10扎/箱',
+    price: written('120.00'),
+    market_price: written('135.00'),
+    image: demoPicture('goods-generic.svg'),
+    imageList: [demoPicture('goods-generic.svg')],
+    introduction: undefined,
+    productType: 8,
+    distributionMode: '0',
+    expressFreight: 0,
+    uniformPostage: written('8.00'),
+    template: '',
+    template_name: '',
+    product_category: 31,
+    product_category_name: '菊花',
+    parameterList: [],
+    tags: [],
+    allocation: null,
+  });
+  products.set(String(REFUSED_PRODUCT_ID), { ...products.get('20931'), id: REFUSED_PRODUCT_ID, name: '审核中的香槟玫瑰', full_name: '审核中的香槟玫瑰' });
+  return new Map([
+    [
+      '20931',
+      {
+        extra: {
+          distributionMode: '0',
+          expressFreight: 1,
+          template: '38',
+          template_name: '华北快递按重量',
+          uniformPostage: '',
+          seo_title: '<p>到货后斜剪根部 2 厘米，清水醒花 2 小时。</p>',
+          imageArray: [demoPicture('goods-desc-1.svg'), demoPicture('goods-desc-2.svg')],
+          salesTime: { salesType: '0', salesPeriod: '周一、周三、周五', salesTime: '08:00-12:00、14:00-18:00', salesMethod: '0', salesDate: '', salesStart: '', salesEnd: '' },
+          propertys: [
+            { name: '花束', value: '', values: [{ name: '创业花束' }, { name: '桌花' }] },
+            { name: '用途', value: '', values: [{ name: '婚庆' }] },
+          ],
+          parameters: [],
+          allocation: DEMO_PLAN,
+        },
+        specifications: [sku(209311, '20支/扎', '35.50', 180, 2, 'kg', 'goods-rose-1.svg'), sku(209312, '10支/扎', '19.90', 60, 900, 'g', 'goods-rose-2.svg')],
+        racks: [shelf('0', '鲜切花', '玫瑰'), shelf('0', '花束礼盒')],
+      },
+    ],
+    ['20936', { extra: { seo_title: '', salesTime: {}, propertys: [], parameters: [] }, specifications: [sku(209361, '10扎/箱', '120.00', 40, 12, 'kg', 'goods-generic.svg')], racks: [] }],
+  ]);
+}
+
+let catalogue = seed();
+let nextId = 21001;
+onDemoReset(() => {
+  catalogue = seed();
+  nextId = 21001;
+});
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const numberOrText = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : text(v));
+
+/** Keeps a save in the demo store, as the detail and the preview read it afterwards. */
+function store(id: number, b: Rec, before: Rec | undefined): void {
+  const images = Array.isArray(b.imageList) ? (b.imageList as unknown[]).map(text) : [];
+  const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
+  const express = text(b.expressFreight);
+  demoProducts().set(String(id), {
+    ...(before ?? {}),
+    id,
+    name: text(b.productName),
+    full_name: text(b.productName),
+    image: images[0] ?? '',
+    imageList: images,
+    introduction: text(b.introduction),
+    other_name: text(b.other_name),
+    product_category: numberOrText(b.productCategory),
+    productType: numberOrText(b.productType),
+    distributionMode: text(b.distributionMode),
+    deductionMT: numberOrText(b.deductionMT),
+    expressFreight: express === '' ? null : Number(express),
+    uniformPostage: text(b.uniformPostage),
+    template: text(b.template),
+    template_name: express === '1' ? text(b.freightString) : '',
+    video: text(b.mainVideo),
+    price: skus[0]?.price ?? before?.price ?? '',
+    market_price: skus[0]?.marketPrice ?? before?.market_price ?? '',
+    is_marketable: text(b.flag) === '1' ? 1 : (before?.is_marketable ?? 0),
+    tags: text(b.tags) === '' ? [] : (before?.tags ?? []),
+    parameterList: before?.parameterList ?? [],
+  });
+  catalogue.set(String(id), {
+    extra: { seo_title: text(b.seoTitle), imageArray: b.imageArray, salesTime: b.salesTime, propertys: b.propertys, parameters: b.parameters },
+    specifications: skus.map((s, i) => ({
+      id: text(s.productId) === '' ? id * 10 + i + 1 : s.productId,
+      is_marketable: s.isMarketTable === false ? 0 : 1,
+      barcode: s.barcode,
+      price: s.price,
+      stock: s.stock,
+      weight: s.weight,
+      image: s.spHM_image,
+      attribute_value19: s.attribute_value19,
+      unitsnumberstr: text(s.weightUint) === '1' ? 'kg' : 'g',
+      attribute_value15: s.value00,
+      unit: s.unit,
+      qualityGrade: s.qualityGrade,
+      colour: s.colour,
+      productionPlace: s.productionPlace,
+      unitsnumber: s.unitsnumber,
+      cost: s.cost,
+      specificationPlace: s.specificationPlace,
+    })),
+    racks: Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : [],
+  });
+}
+
+export const handlers = [
+  http.post(apiPath('kalmetnet/shop/sku/findSkuDetail.jhtml'), async ({ request }) => {
+    const id = text((await body(request)).product_id);
+    if (id === String(REFUSED_PRODUCT_ID)) return jsonReply({ code: '500', message: REFUSED_TEXT });
+    const product = demoProducts().get(id);
+    if (!product) return jsonReply({ code: '500', message: '商品不存在' });
+    const more = catalogue.get(id) ?? { extra: {}, specifications: [], racks: [] };
+    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications: more.specifications, racks: more.racks, productType: product.productType });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/sku/createNewSku.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    if (text(b.productName).trim() === '') return jsonReply({ code: 500, message: '商品名称不能为空' });
+    const id = nextId++;
+    store(id, b, undefined);
+    return jsonReply({ code: 200, message: '操作成功', json: [{ id }] });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/sku/updateSku.jhtml'), async ({ request }) => {
+    const b = await body(request);
+    const id = Array.isArray(b.productids) ? text(b.productids[0]) : '';
+    const before = demoProducts().get(id);
+    if (!before) return jsonReply({ code: '500', message: '商品不存在' });
+    store(Number(id), b, before);
+    return jsonReply({ code: '200', message: '操作成功', json: [{ id: Number(id) }] });
+  }),
+
+  http.post(apiPath(shopApi('S0031')), async ({ request }) => {
+    const b = await body(request);
+    const id = text(b.proIds);
+    if (text(b.type) !== '2' || !demoProducts().has(id)) return jsonReply({ code: 500, message: '删除失败' });
+    demoProducts().delete(id);
+    catalogue.delete(id);
+    return jsonReply({ code: 200, message: '删除成功' });
+  }),
+];

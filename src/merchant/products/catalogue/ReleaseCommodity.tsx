@@ -1,0 +1,114 @@
+// The catalogue product form: a new product, an edit, or a copy saved as a new product.
+import { useEffect, useState } from 'react';
+import { removePage, usePageKey } from '@/core/nav';
+import { str } from '@/core/records';
+import { ShopCheck } from '@/core/session/ShopCheck';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { failureText } from '@/core/ui/badReply';
+import { PageFrame } from '@/core/ui/PageFrame';
+import { useLoad } from '@/core/ui/useLoad';
+import { NetworkError, PageLoading } from '@/core/ui/views';
+import { getUploadToken } from '@/core/upload/uploadToken';
+import { FormOverlay } from '../form/FormOverlay';
+import { blurInput } from '../form/FormRows';
+import { FormStore } from '../form/formStore';
+import { saveProduct } from '../form/saveProduct';
+import { GOODS_DIALOG_DELETE, GoodsDialog } from '../GoodsDialog';
+import { fetchOptionLists } from '../productsApi';
+import { fetchSkuDetail, savePath } from './catalogueApi';
+import { fillFromReplies, openingState, saveBody, saveProblem, type CatalogueState } from './catalogueState';
+import { OptionRows } from './OptionRows';
+import { ProductFields } from './ProductFields';
+import '../form/form.css';
+import './catalogue.css';
+
+export interface ReleaseCommodityProps {
+  /** The product to edit or copy; none for a new one. */
+  id?: unknown;
+  copy?: boolean;
+  /** Called after a successful save with its flag ("" 保存, "1" 上架). */
+  onSaved?: (flag: string) => void;
+}
+
+export function ReleaseCommodity({ id, copy = false, onSaved }: ReleaseCommodityProps) {
+  const hasId = id !== undefined && id !== null && str(id) !== '';
+  const edit = hasId && !copy;
+  const pageKey = usePageKey();
+  const [form] = useState(() => new FormStore<CatalogueState>(openingState(SpUtil.getString('curProductType', '0') || '0', hasId ? id : undefined)));
+
+  useEffect(() => {
+    getUploadToken().catch(() => undefined);
+    return () => form.close();
+  }, [form]);
+
+  const load = useLoad(async () => {
+    if (!hasId) {
+      const lists = await fetchOptionLists();
+      if (lists) form.set({ message: lists });
+      return true;
+    }
+    const [lists, reply] = await Promise.all([fetchOptionLists(), fetchSkuDetail(id)]);
+    form.set(fillFromReplies(form.get(), lists, reply, copy));
+    return true;
+  }, []);
+
+  const save = (flag: string) => {
+    blurInput();
+    if (form.isRunning) return;
+    const s = form.get();
+    const { problem, skus } = saveProblem(s);
+    // the market prices copied by the checks stay, as on the SKU page
+    form.set({ productParameterValue0: s.productParameterValue0.map((e, i) => ({ key: e.key, value: skus[i] ?? e.value })) });
+    if (problem) {
+      ShopCheck.toast(problem);
+      return;
+    }
+    void saveProduct(form, { path: savePath(edit), body: saveBody(form.get(), skus, flag), flag, onSaved });
+  };
+
+  const remove = () =>
+    void GoodsDialog.show(GOODS_DIALOG_DELETE, { id, listKind: 0, callback: () => removePage(pageKey) });
+
+  let body;
+  if (load.loading) body = <PageLoading />;
+  else if (load.error !== undefined) body = <NetworkError text={failureText(load.error)} onRetry={load.retry} />;
+  else
+    body = (
+      <div onClick={(e) => e.target === e.currentTarget && blurInput()}>
+        <ProductFields form={form} id={hasId ? id : undefined} />
+        <OptionRows form={form} />
+      </div>
+    );
+
+  const ready = !load.loading && load.error === undefined;
+  return (
+    <div className="form-body">
+      <PageFrame
+        title={hasId ? '编辑商品' : '上架商品'}
+        className="kit-page"
+        right={
+          edit ? (
+            <button type="button" className="catalogue-delete" onClick={remove}>
+              删除
+            </button>
+          ) : undefined
+        }
+        footer={
+          ready ? (
+            <div className="form-bottom-bar">
+              <button type="button" onClick={() => save('')}>
+                保存
+              </button>
+              <button type="button" onClick={() => save('1')}>
+                上架
+              </button>
+            </div>
+          ) : undefined
+        }
+      >
+        {body}
+      </PageFrame>
+      <FormOverlay form={form} />
+    </div>
+  );
+}
