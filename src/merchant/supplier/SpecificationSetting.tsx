@@ -61,6 +61,25 @@ export function rowFailure(row: JsonMap): string | undefined {
   return undefined;
 }
 
+interface NumberField {
+  label: string;
+  name: string;
+  key: string;
+  hint: string;
+  decimals: number;
+  suffix: string;
+}
+
+// Prices as typed, at most 2 decimals; counts digits only, trimmed.
+const PRICE_FIELDS: NumberField[] = [
+  { label: '销售价', name: '销售价', key: 'price', hint: '请输入销售价', decimals: 2, suffix: '元' },
+  { label: '划线价', name: '划线价', key: 'marketPrice', hint: '请输入划线价', decimals: 2, suffix: '元' },
+];
+const COUNT_FIELDS: NumberField[] = [
+  { label: '每单位商品个数', name: '每单位商品个数', key: 'specsNum', hint: '请输入每单位商品个数', decimals: 0, suffix: '个' },
+  { label: '重量(单位:g)', name: '重量', key: 'weight', hint: '请输入重量', decimals: 0, suffix: 'g' },
+];
+
 interface Freight {
   kind: 0 | 1 | undefined;
   uniform: string;
@@ -174,6 +193,15 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
   });
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const numberField = (r: SpecRow, f: NumberField) => (
+    <label className="spec-field">
+      <span>{f.label}</span>
+      <span className="spec-input">
+        <NumberInput decimals={f.decimals} placeholder={f.hint} aria-label={f.name} value={str(r.fields[f.key])} onChange={(t) => edit(r.key, { [f.key]: f.decimals === 0 ? t.trim() : t })} />
+      </span>
+      <span>{f.suffix}</span>
+    </label>
+  );
 
   return (
     <div className="spec-form" onClick={(e) => e.target === e.currentTarget && blur()}>
@@ -181,18 +209,10 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
       {rows.map((r) => (
         <div key={r.key} className="spec-card" data-testid="spec-card">
           <button type="button" className="spec-remove" aria-label="删除规格" onClick={() => setRows((rs) => rs.filter((x) => x.key !== r.key))}>
-            <IconFont name="guanbi" color="#fff" size={12} />
+            <IconFont name="guanbi_xian" color="#fff" size={12} />
           </button>
-          <label className="spec-field">
-            <span>销售价</span>
-            <NumberInput decimals={2} placeholder="请输入销售价" aria-label="销售价" value={str(r.fields.price)} onChange={(t) => edit(r.key, { price: t })} />
-            <span>元</span>
-          </label>
-          <label className="spec-field">
-            <span>划线价</span>
-            <NumberInput decimals={2} placeholder="请输入划线价" aria-label="划线价" value={str(r.fields.marketPrice)} onChange={(t) => edit(r.key, { marketPrice: t })} />
-            <span>元</span>
-          </label>
+          {numberField(r, PRICE_FIELDS[0])}
+          {numberField(r, PRICE_FIELDS[1])}
           <label className="spec-field">
             <span>单位</span>
             <select aria-label="单位" value={str(r.fields.specsId)} onChange={(e) => chooseUnit(r.key, e.target.value)}>
@@ -206,17 +226,9 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
               ))}
             </select>
           </label>
-          <label className="spec-field">
-            <span>每单位商品个数</span>
-            <NumberInput decimals={0} placeholder="请输入每单位商品个数" aria-label="每单位商品个数" value={str(r.fields.specsNum)} onChange={(t) => edit(r.key, { specsNum: t.trim() })} />
-            <span>个</span>
-          </label>
+          {numberField(r, COUNT_FIELDS[0])}
           <div className="spec-stock">剩余库存：{item.stock}个</div>
-          <label className="spec-field">
-            <span>重量(单位:g)</span>
-            <NumberInput decimals={0} placeholder="请输入重量" aria-label="重量" value={str(r.fields.weight)} onChange={(t) => edit(r.key, { weight: t.trim() })} />
-            <span>g</span>
-          </label>
+          {numberField(r, COUNT_FIELDS[1])}
         </div>
       ))}
       <button
