@@ -17,7 +17,6 @@ declare module '@/core/nav/pages' {
 }
 
 setPageTitle('ProviderGoodsCommodity', '发布供应商产品');
-setPageTitle('RetailerReleaseCommodity', '发布商品');
 
 registerPages({
   ProviderGoodsManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsManage),

@@ -50,6 +50,10 @@ const ENTRIES: Entry[] = [
   { label: '复制商品：卡罗拉红玫瑰', name: 'ReleaseCommodity', args: { id: 20931, copy: true, onSaved }, productType: '0' },
   { label: '编辑商品：白色多头菊（批发）', name: 'ReleaseCommodity', args: { id: 20936, onSaved }, productType: '8' },
   { label: '编辑商品：审核中的香槟玫瑰', name: 'ReleaseCommodity', args: { id: 20939, onSaved }, productType: '0' },
+  { label: '发布商品：空白', name: 'RetailerReleaseCommodity', args: {} },
+  { label: '发布商品：卡罗拉红玫瑰（零售规格501）', name: 'RetailerReleaseCommodity', args: { id: '501' } },
+  { label: '发布商品：进口白色洋桔梗（零售规格502）', name: 'RetailerReleaseCommodity', args: { id: '502' } },
+  { label: '发布商品：已下架的零售规格503', name: 'RetailerReleaseCommodity', args: { id: '503' } },
 ];
 
 const shown = (v: unknown) => (v === undefined ? '（无结果）' : JSON.stringify(v));
