@@ -90,8 +90,10 @@ test('the owner marks a supplier product up by 10 %, books a batch in with a spl
   await loss.getByLabel('报损数量').fill('5');
   await settled(owner);
   await shot(owner, 'supplier-loss-dialog');
+  // the split's toast must be gone, so the one left is the loss report's own
+  await expect(owner.getByText('成功', { exact: true })).toHaveCount(0);
   await loss.getByRole('button', { name: '确定' }).click();
-  await expect(owner.getByText('成功', { exact: true })).toBeVisible();
+  await expect(owner.getByText('成功', { exact: true })).toHaveCount(1);
 });
 
 test('from the launcher a batch gets retail specifications from a wholesaler template', async ({ page }) => {
