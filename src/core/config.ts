@@ -86,6 +86,8 @@ export const config = {
   videoMaxMb: wholeNumber(env.VITE_VIDEO_MAX_MB, 100),
   /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
   purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
+  /** The unit id a catalogue grade preset without a unit takes. */
+  defaultUnitId: text(env.VITE_DEFAULT_UNIT_ID, '1113'),
 };
 
 /**
