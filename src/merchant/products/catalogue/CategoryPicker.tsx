@@ -132,7 +132,7 @@ export function CategoryPicker({ mode }: { mode: PickerMode }) {
                   role="checkbox"
                   aria-checked={on}
                   aria-label={str(t.name)}
-                  className={`period-sheet-check${on ? ' period-sheet-check-on' : ''}`}
+                  className={`picker-check${on ? ' picker-check-on' : ''}`}
                   onClick={(e) => {
                     e.stopPropagation();
                     setPicked(on ? null : t);
@@ -158,7 +158,7 @@ export function CategoryPicker({ mode }: { mode: PickerMode }) {
     <div className="picker-page" onClick={(e) => e.target === e.currentTarget && blurInput()}>
       <div className="picker-head">
         <button type="button" className="picker-back" aria-label="返回" onClick={() => pop()}>
-          <BackArrow />
+          <BackArrow size={50} />
         </button>
         <form
           className="picker-search"
@@ -186,7 +186,7 @@ export function CategoryPicker({ mode }: { mode: PickerMode }) {
         )}
       </div>
       <div className="picker-card">
-        <IndicatorTabs indicator={INDICATOR} activeKey={String(level)} onChange={(k) => tapTab(Number(k))}>
+        <IndicatorTabs className="picker-tabs" indicator={INDICATOR} activeKey={String(level)} onChange={(k) => tapTab(Number(k))}>
           {names.map((n, i) => (
             <IndicatorTabs.Tab key={String(i)} title={n} />
           ))}
