@@ -150,3 +150,28 @@ test('a merchant keeps the shop categories: add with a pin, the second level, so
   await expect(page.getByText('删除成功！')).toBeVisible();
   await expect(rowNames(page)).toHaveText(['鲜切花', '绿植盆栽', '花束礼盒', '节日花礼', '康乃馨']);
 });
+
+test('the catalogue form\'s shelf sheet adds a category through category management and shows it on return', async ({ page }) => {
+  await openStoreHome(page);
+  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
+  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await page.getByRole('button', { name: '上架商品：零售' }).click();
+  await top(page).getByRole('button', { name: '内部分类' }).click();
+  const shelves = page.getByRole('dialog', { name: '一级分类' });
+  await expect(shelves.getByTestId('shelf-item')).toHaveCount(4);
+  await shelves.getByRole('button', { name: '添加' }).click();
+
+  await expect(rowNames(page)).toHaveText(['鲜切花', '绿植盆栽', '花束礼盒', '园艺工具']);
+  await top(page).getByRole('button', { name: '新建一级分类' }).click();
+  await top(page).getByLabel('一级分类名称').fill('母亲节花礼');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(rowNames(page)).toHaveText(['鲜切花', '绿植盆栽', '花束礼盒', '园艺工具', '母亲节花礼']);
+  await back(page);
+
+  await expect(shelves.getByTestId('shelf-item')).toHaveText([/鲜切花/, /绿植盆栽/, /花束礼盒/, /园艺工具/, /母亲节花礼/]);
+  await still(page);
+  await shot(page, 'categories-shelf-sheet-reloaded');
+  await shelves.getByLabel('选择母亲节花礼').click();
+  await shelves.getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByRole('button', { name: '内部分类' })).toContainText('已选1个');
+});
