@@ -1,7 +1,7 @@
 import { registerPages, setPageTitle } from '@/core/nav/pages';
 
-// Supplier goods, the mark-up and the purchase batches. The supplier product form and the retailer form are
-// opened by name; they open placeholders until their areas register them.
+// Supplier goods, the mark-up, the purchase batches and the supplier product form. The retailer form is opened
+// by name; it opens a placeholder until its area registers it.
 declare module '@/core/nav/pages' {
   interface PageArgs {
     ProviderGoodsManage: object;
@@ -16,6 +16,7 @@ setPageTitle('ProviderGoodsCommodity', '发布供应商产品');
 setPageTitle('RetailerReleaseCommodity', '发布商品');
 
 registerPages({
+  ProviderGoodsCommodity: () => import('@/merchant/supplier/ProviderGoodsCommodity').then((m) => m.ProviderGoodsCommodity),
   ProviderGoodsManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsManage),
   ProviderGoodsPriceManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsPriceManage),
 });
