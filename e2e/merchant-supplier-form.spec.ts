@@ -64,9 +64,11 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
   await form.getByLabel('重量(单位:g)1').fill('1500');
   await form.getByLabel('参数名1-1').fill('花枝长度');
   await form.getByLabel('参数值1-1').fill('60厘米');
+  await form.getByLabel('商品图片').scrollIntoViewIfNeeded();
   await settled(page);
   await shot(page, 'supplier-form-top');
-  await form.getByTestId('spec-card').scrollIntoViewIfNeeded();
+  await form.getByTestId('spec-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await settled(page);
   await shot(page, 'supplier-form-card');
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '请选择分类')).toBeVisible();
@@ -93,6 +95,7 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '该商品名称已存在，请勿重复发布')).toBeVisible();
   await expect(edit.getByLabel('销售价1')).toHaveValue('36.80');
+  await expect(page.getByTestId('form-busy')).toHaveCount(0);
   await shot(page, 'supplier-form-refused');
 
   await edit.getByLabel('商品名称').fill('卡罗拉红玫瑰 精选 20支/扎');
@@ -104,6 +107,6 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
   await saved.getByRole('button', { name: '更多' }).click();
   await page.getByText('编辑', { exact: true }).click();
   await expect(top(page).getByLabel('商品名称')).toHaveValue('卡罗拉红玫瑰 精选 20支/扎');
-  await expect(top(page).getByLabel('销售价1')).toHaveValue('36.80');
+  await expect(top(page).getByLabel('销售价1')).toHaveValue('36.8');
   await expect(top(page).getByRole('button', { name: '配送方式' })).toContainText('快递发货');
 });

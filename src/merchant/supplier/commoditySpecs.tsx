@@ -134,73 +134,75 @@ function SpecificationSetting({ form, cardKey, card, n, deletable, locked, onPic
 
   return (
     <div className="commodity-card" data-testid="spec-card">
-      <DashPathBorder border={OUTLINE} borderRadius={0} className="commodity-card-box">
-        <Label text="商品规格图" required />
-        {images.length === 0 ? (
-          <button
-            type="button"
-            className="form-upload-tile commodity-card-picture"
-            aria-label={`规格图${n}`}
-            onClick={() => {
-              blurInput();
-              onPicture(cardKey);
-            }}
-          >
-            <IconFont name="shangchuan_1" style={{ width: du(61), height: du(61) }} />
-            <span>点击上传</span>
-          </button>
-        ) : (
-          <div className="form-tile commodity-card-picture" data-testid="card-picture">
-            <ImageNetworkWidget src={images[0]} width="100%" height="100%" fit="fill" radius={du(17)} errorIcon="image" />
-            <div className="commodity-tile-delete">
-              <DeleteBtn onDelete={() => write({ imageList: [] })} />
-            </div>
-          </div>
-        )}
-        <div className="commodity-kinds">
-          {kind(0, '进口')}
-          {kind(1, '国产')}
-        </div>
-        <Selector
-          label="产地"
-          value={str(card.mobileImage)}
-          hint="请选择产地"
-          onTap={() => void pick(originList(card.specificationPlace), str(card.mobileImage), '请选择产地', locked, (text, id) => ({ mobileImage: text, productionPlace: id }))}
-        />
-        <Selector label="颜色" value={str(card.colourVal)} hint="请选择颜色" onTap={() => void pick('color', str(card.colourVal), '请选择颜色', locked, (text, id) => ({ colourVal: text, colour: id }))} />
-        <Selector
-          label="质量等级"
-          value={str(card.qualityGradeVal)}
-          hint="请选择质量等级"
-          onTap={() => void pick('grade', str(card.qualityGradeVal), '请选择质量等级', locked, (text, id) => ({ qualityGradeVal: text, qualityGrade: id }))}
-        />
-        {numberField('price', '销售价', { required: true, unit: '元', decimals: 2 })}
-        {numberField('marketPrice', '划线价', { unit: '元', decimals: 2 })}
-        {numberField('stock', '库存数量', { required: true, decimals: 0, count: true })}
-        <Selector label="单位" value={str(card.unitVal)} hint="请选择单位" onTap={() => void pick('unit', str(card.unitVal), '请选择单位', false, (text, id) => ({ unitVal: text, unit: id }))} />
-        {numberField('unitsnumber', '每单位商品数', { required: true, unit: '个', decimals: 0, count: true, numeric: true })}
-        {numberField('weight', '重量(单位:g)', { decimals: 0, readOnly: locked })}
-        <button type="button" className="commodity-label commodity-add-parameter" aria-label={`添加类目参数${n}`} onClick={addRow}>
-          类目参数
-          <IconFont name="tianjia" style={{ width: du(40), height: du(40) }} />
-        </button>
-        <div className="commodity-parameter-heads">
-          <span>自定义参数名</span>
-          <span>自定义参数值</span>
-        </div>
-        {rows.map((row, i) => (
-          <div className="commodity-parameter" key={i} data-testid="parameter-row">
-            <span className="commodity-box">
-              <input className="commodity-input" aria-label={`参数名${n}-${i + 1}`} placeholder="请输入参数名" enterKeyHint="done" readOnly={locked} value={str(row.parameterName)} onChange={(e) => writeRow(i, 'parameterName', e.target.value)} />
-            </span>
-            <span className="commodity-box">
-              <input className="commodity-input" aria-label={`参数值${n}-${i + 1}`} placeholder="请输入参数值" enterKeyHint="done" readOnly={locked} value={str(row.parameterVule)} onChange={(e) => writeRow(i, 'parameterVule', e.target.value)} />
-            </span>
-            <button type="button" className="commodity-parameter-delete" aria-label={`删除参数${n}-${i + 1}`} onClick={() => removeRow(i)}>
-              <IconFont name={locked || rows.length === 1 ? 'shanchu_dongjie' : 'shanchu'} style={{ width: du(50), height: du(50) }} />
+      <DashPathBorder border={OUTLINE} borderRadius={0}>
+        <div className="commodity-card-box">
+          <Label text="商品规格图" required />
+          {images.length === 0 ? (
+            <button
+              type="button"
+              className="form-upload-tile commodity-card-picture"
+              aria-label={`规格图${n}`}
+              onClick={() => {
+                blurInput();
+                onPicture(cardKey);
+              }}
+            >
+              <IconFont name="shangchuan_1" style={{ width: du(61), height: du(61) }} />
+              <span>点击上传</span>
             </button>
+          ) : (
+            <div className="form-tile commodity-card-picture" data-testid="card-picture">
+              <ImageNetworkWidget src={images[0]} width="100%" height="100%" fit="fill" radius={du(17)} errorIcon="image" />
+              <div className="commodity-tile-delete">
+                <DeleteBtn onDelete={() => write({ imageList: [] })} />
+              </div>
+            </div>
+          )}
+          <div className="commodity-kinds">
+            {kind(0, '进口')}
+            {kind(1, '国产')}
           </div>
-        ))}
+          <Selector
+            label="产地"
+            value={str(card.mobileImage)}
+            hint="请选择产地"
+            onTap={() => void pick(originList(card.specificationPlace), str(card.mobileImage), '请选择产地', locked, (text, id) => ({ mobileImage: text, productionPlace: id }))}
+          />
+          <Selector label="颜色" value={str(card.colourVal)} hint="请选择颜色" onTap={() => void pick('color', str(card.colourVal), '请选择颜色', locked, (text, id) => ({ colourVal: text, colour: id }))} />
+          <Selector
+            label="质量等级"
+            value={str(card.qualityGradeVal)}
+            hint="请选择质量等级"
+            onTap={() => void pick('grade', str(card.qualityGradeVal), '请选择质量等级', locked, (text, id) => ({ qualityGradeVal: text, qualityGrade: id }))}
+          />
+          {numberField('price', '销售价', { required: true, unit: '元', decimals: 2 })}
+          {numberField('marketPrice', '划线价', { unit: '元', decimals: 2 })}
+          {numberField('stock', '库存数量', { required: true, decimals: 0, count: true })}
+          <Selector label="单位" value={str(card.unitVal)} hint="请选择单位" onTap={() => void pick('unit', str(card.unitVal), '请选择单位', false, (text, id) => ({ unitVal: text, unit: id }))} />
+          {numberField('unitsnumber', '每单位商品数', { required: true, unit: '个', decimals: 0, count: true, numeric: true })}
+          {numberField('weight', '重量(单位:g)', { decimals: 0, readOnly: locked })}
+          <button type="button" className="commodity-label commodity-add-parameter" aria-label={`添加类目参数${n}`} onClick={addRow}>
+            类目参数
+            <IconFont name="tianjia" style={{ width: du(40), height: du(40) }} />
+          </button>
+          <div className="commodity-parameter-heads">
+            <span>自定义参数名</span>
+            <span>自定义参数值</span>
+          </div>
+          {rows.map((row, i) => (
+            <div className="commodity-parameter" key={i} data-testid="parameter-row">
+              <span className="commodity-box">
+                <input className="commodity-input" aria-label={`参数名${n}-${i + 1}`} placeholder="请输入参数名" enterKeyHint="done" readOnly={locked} value={str(row.parameterName)} onChange={(e) => writeRow(i, 'parameterName', e.target.value)} />
+              </span>
+              <span className="commodity-box">
+                <input className="commodity-input" aria-label={`参数值${n}-${i + 1}`} placeholder="请输入参数值" enterKeyHint="done" readOnly={locked} value={str(row.parameterVule)} onChange={(e) => writeRow(i, 'parameterVule', e.target.value)} />
+              </span>
+              <button type="button" className="commodity-parameter-delete" aria-label={`删除参数${n}-${i + 1}`} onClick={() => removeRow(i)}>
+                <IconFont name={locked || rows.length === 1 ? 'shanchu_dongjie' : 'shanchu'} style={{ width: du(50), height: du(50) }} />
+              </button>
+            </div>
+          ))}
+        </div>
       </DashPathBorder>
       {deletable && (
         <div className="commodity-card-delete" data-testid="card-delete">
