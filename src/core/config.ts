@@ -88,6 +88,8 @@ export const config = {
   videoMaxMb: wholeNumber(env.VITE_VIDEO_MAX_MB, 100),
   /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
   purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
+  /** The same for the loss-report list. */
+  inventoryNumberKey: text(env.VITE_INVENTORY_SN_KEY),
 };
 
 /**
