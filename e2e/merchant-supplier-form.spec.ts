@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterMerchantHome, openStoreHome, shot } from './helpers';
+import { openSupplierGoods, shot, turnWheel } from './helpers';
 
 // Demo data: src/demo/supplierCatalogue.ts (the supplier's products) and src/demo/handlers/supplierProduct.ts
 // (the product to edit and the two saves).
@@ -10,30 +10,14 @@ const settled = (page: Page) => page.waitForTimeout(600);
 const toast = (page: Page, text: string) => page.locator('.toast-host').getByText(text);
 
 async function pick(page: Page, text: string) {
+  await turnWheel(page, text);
   const picker = page.locator('.single-picker:visible');
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).last();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
 }
 
-async function logInAsSupplier(page: Page) {
-  await openStoreHome(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '供应商登录' }).click();
-  const login = page.getByTestId('provider-password-login');
-  await login.getByLabel('帐号').fill('yunnan_huahui');
-  await login.getByLabel('密码', { exact: true }).fill('demo1234');
-  await top(page).locator('.adm-checkbox').click();
-  await login.getByRole('button', { name: '同意协议并登录' }).click();
-  await expect(page.getByTestId('store-home')).toBeVisible();
-  await (await enterMerchantHome(page)).getByText('供应商品', { exact: true }).click();
-  await expect(top(page).getByText('供应商产品')).toBeVisible();
-}
-
 test('a supplier fills a new product, then edits one: a refused name, a published save, the edit reopened', async ({ page }) => {
-  await logInAsSupplier(page);
+  await openSupplierGoods(page);
   await top(page).getByRole('button', { name: '新增商品' }).click();
   const form = top(page);
   await expect(form.getByText('发布供应商产品')).toBeVisible();

@@ -3,20 +3,18 @@ import { useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { openPage, removePage, useBackClose, usePageKey } from '@/core/nav';
 import { isMap, str } from '@/core/records';
-import { failureText } from '@/core/ui/badReply';
-import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
-import { DeleteBtn, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
+import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
 import { ImageSeize } from '@/core/upload/ImageSeize';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import type { ImageSource } from '@/platform/camera';
 import { categoryChoice } from '@/merchant/products/form/category';
-import { FormOverlay } from '@/merchant/products/form/FormOverlay';
 import { blurInput, DeductionRow, DeliveryRow, FormRow, FreightRow, RichTextRow } from '@/merchant/products/form/FormRows';
 import { keyed } from '@/merchant/products/form/formStore';
 import { MAX_MAIN_PICTURES } from '@/merchant/products/form/mainMedia';
 import { pickAlbumPictures, pickCameraPhoto, uploadReleasePictures } from '@/merchant/products/form/releasePick';
+import { ReleaseFormFrame } from '@/merchant/products/form/ReleaseFormFrame';
 import { saveProduct } from '@/merchant/products/form/saveProduct';
 import { useReleaseForm } from '@/merchant/products/form/useReleaseForm';
 import { MainVideoField } from '@/merchant/products/form/VideoUploadTile';
@@ -175,42 +173,30 @@ export function ProviderGoodsCommodity({ id, onSaved }: ProviderGoodsCommodityPr
     });
   };
 
-  let body;
-  if (load.loading) body = <PageLoading />;
-  else if (load.error !== undefined) body = <NetworkError text={failureText(load.error)} onRetry={load.retry} />;
-  else
-    body = (
-      <div className="commodity-form" onClick={(e) => e.target === e.currentTarget && blurInput()}>
-        <div className="form-card commodity-head">
-          <Phead form={form} />
-          <Pjc form={form} />
-        </div>
-        <SpecificationCards form={form} onPicture={setCardSheet} />
-        <Pfooter form={form} />
-        <div className="form-bottom-bar">
-          <button type="button" onClick={() => savepdct('')}>
-            保存
-          </button>
-          <button type="button" onClick={() => savepdct('1')}>
-            发布
-          </button>
-        </div>
-      </div>
-    );
-
   return (
-    <div className="form-body">
-      <PageFrame title="发布供应商产品" className="kit-page">
-        {body}
-      </PageFrame>
-      <SourceSheet
-        visible={cardSheet !== null}
-        onClose={() => setCardSheet(null)}
-        onPick={(source) => {
-          if (cardSheet !== null) void pickCardPicture(form, cardSheet, source);
-        }}
-      />
-      <FormOverlay form={form} />
-    </div>
+    <ReleaseFormFrame
+      title="发布供应商产品"
+      form={form}
+      load={load}
+      flags={['', '1']}
+      onSave={savepdct}
+      className="commodity-form"
+      sheets={
+        <SourceSheet
+          visible={cardSheet !== null}
+          onClose={() => setCardSheet(null)}
+          onPick={(source) => {
+            if (cardSheet !== null) void pickCardPicture(form, cardSheet, source);
+          }}
+        />
+      }
+    >
+      <div className="form-card commodity-head">
+        <Phead form={form} />
+        <Pjc form={form} />
+      </div>
+      <SpecificationCards form={form} onPicture={setCardSheet} />
+      <Pfooter form={form} />
+    </ReleaseFormFrame>
   );
 }
