@@ -53,16 +53,30 @@ const sentTo = (sent: ReturnType<typeof recordRequests>, path: string) => sent.l
 
 async function choose(button: string, text: string) {
   press(button);
-  const { picker, item } = await waitFor(() => {
-    const el = [...document.querySelectorAll('.single-picker')].at(-1) as HTMLElement | undefined;
-    const hit = el && [...el.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === text);
-    if (!el || !hit) throw new Error(`no picker with ${text}`);
-    return { picker: el, item: hit as HTMLElement };
+  const picker = await waitFor(() => {
+    const el = [...document.querySelectorAll<HTMLElement>('.single-picker')].at(-1);
+    expect(el?.querySelector('[data-selected="true"]')).toBeTruthy();
+    return el!;
   });
-  fireEvent.click(item);
-  await settle(60);
+  const item = [...picker.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find((e) => e.textContent === text)!;
+  // the wheel takes a tap only once the sheet has opened, so the tap is asked again until it stands on the item
+  await waitFor(() => {
+    if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+    expect(item).toHaveAttribute('data-selected', 'true');
+  });
+  await settle();
   fireEvent.click(within(picker).getByText('确定'));
-  await settle(60);
+  await waitFor(() => expect(topPage().getByRole('button', { name: button })).toHaveTextContent(text));
+}
+
+/** Taps an action of the source sheet that is open now; a sheet closed before may linger out of reach. */
+async function sheetAction(text: '拍照' | '从手机相册选择') {
+  const action = await waitFor(() => {
+    const hit = screen.queryAllByText(text).find((el) => (el.closest('.adm-popup-body') as HTMLElement | null)?.style.pointerEvents === 'unset');
+    expect(hit).toBeDefined();
+    return hit!;
+  });
+  fireEvent.click(action);
 }
 
 function devices(opts: { photo?: File | null; album?: File[] | null; putFails?: boolean } = {}) {
@@ -147,12 +161,11 @@ async function fillNew() {
   const opened = await open();
   await ready();
   fireEvent.click(topPage().getByRole('button', { name: '规格图1' }));
-  fireEvent.click(await screen.findByText('拍照'));
+  await sheetAction('拍照');
   await waitFor(() => expect(topPage().getByTestId('card-picture')).toBeInTheDocument());
   // the video tile's camera adds a main picture
-  await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
   fireEvent.click(topPage().getByRole('button', { name: '上传视频' }));
-  fireEvent.click(await screen.findByText('拍照'));
+  await sheetAction('拍照');
   await waitFor(() => expect(topPage().getAllByTestId('picture-tile')).toHaveLength(1));
   type('商品名称', '云南红玫瑰 A级 20支/扎');
   await choose('产地', '云南昆明');
@@ -285,7 +298,7 @@ describe('the cards', () => {
     press('添加规格');
     press('添加规格');
     fireEvent.click(topPage().getByRole('button', { name: '规格图3' }));
-    fireEvent.click(await screen.findByText('拍照'));
+    await sheetAction('拍照');
     await waitFor(() => expect(within(cards()[2]).getByTestId('card-picture')).toBeInTheDocument());
     type('销售价2', '20');
     type('销售价3', '30');
@@ -361,7 +374,7 @@ describe('pictures and video', () => {
     await ready();
     fireEvent.click(within(topPage().getByTestId('card-picture')).getByRole('button'));
     fireEvent.click(topPage().getByRole('button', { name: '规格图1' }));
-    fireEvent.click(await screen.findByText('从手机相册选择'));
+    await sheetAction('从手机相册选择');
     await waitFor(() => expect(topPage().getByTestId('card-picture')).toBeInTheDocument());
     expect(up.puts).toHaveLength(1);
     expect(up.puts[0].key).toMatch(/^kwb\/release_commodity\/\d{16}$/);
@@ -374,7 +387,7 @@ describe('pictures and video', () => {
     await open();
     await ready();
     fireEvent.click(topPage().getByRole('button', { name: '规格图1' }));
-    fireEvent.click(await screen.findByText('拍照'));
+    await sheetAction('拍照');
     await waitFor(() => expect(visibleToasts()).toEqual([PICTURE_UPLOAD_FAILED_TEXT]));
     await waitFor(() => expect(topPage().queryByTestId('form-busy')).toBeNull());
     expect(topPage().queryByTestId('card-picture')).toBeNull();
@@ -387,7 +400,7 @@ describe('pictures and video', () => {
     await ready();
     expect(topPage().queryByRole('button', { name: '上传图片' })).toBeNull();
     fireEvent.click(topPage().getByRole('button', { name: '上传视频' }));
-    fireEvent.click(await screen.findByText('拍照'));
+    await sheetAction('拍照');
     await waitFor(() => expect(visibleToasts()).toEqual([MAIN_PICTURES_FULL_TEXT]));
     expect(cam.imageCalls).toEqual([]);
     expect(up.puts).toEqual([]);
@@ -408,7 +421,7 @@ describe('pictures and video', () => {
       expect(dialog).toHaveTextContent('获取您的相机权限，进行商品上架、入驻操作。');
       fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     }
-    fireEvent.click(await screen.findByText('从手机相册选择'));
+    await sheetAction('从手机相册选择');
     await waitFor(() => expect(topPage().getByTestId('video-tile')).toBeInTheDocument());
     expect(topPage().getByText('已上传')).toBeInTheDocument();
   });
