@@ -62,6 +62,9 @@ test('the retailer goods form: a product published, a locked one and an empty fo
   await top(page).getByTestId('freight-choice').nth(1).getByRole('button').first().click();
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '快递运费', exact: true })).not.toContainText('请选择快递运费');
+  await page.getByRole('button', { name: '发布', exact: true }).scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, 'retailer-footer');
 
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(top(page).getByText('操作成功！')).toBeVisible();

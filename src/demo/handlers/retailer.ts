@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { DEMO_PLAN } from './catalogue';
-import { demoProducts } from './products';
+import { demoPlan, demoProducts } from './products';
 
 // The retailer goods form's demo, on the product kit's store: the detail of a retail specification, and the
 // create and update saves, which write the product the preview then reads.
@@ -169,7 +169,7 @@ function store(rpsId: string, productId: number, b: Rec): void {
     },
     specs: specs.map((s, i) => ({ ...s, id: s.id ?? productId * 10 + i + 1, productId })),
     parameters: Array.isArray(b.newParameters) ? (b.newParameters as Rec[]) : [],
-    allocation: text(b.allocation_id) === '' ? null : { ...(old?.allocation ?? DEMO_PLAN), id: Number(b.allocation_id) },
+    allocation: demoPlan(b.allocation_id) ?? null,
     templateName: express === '1' ? (old?.templateName ?? '') : '',
   });
 }

@@ -414,6 +414,24 @@ describe('saving', () => {
     expect(stackPages().at(-1)?.args).toEqual({ id: 20931 });
   });
 
+  it('reads a saved product back as it was saved', async () => {
+    await open('501');
+    type('商品名称', '卡罗拉红玫瑰 精选');
+    fireEvent.click(row('调拨计划'));
+    await waitFor(() => expect(stackPageNames().at(-1)).toBe('AllocationPlan'));
+    act(() => void pop({ id: 304, name: '向日葵调拨计划1号' }));
+    await waitFor(() => expect(row('调拨计划')).toHaveTextContent('向日葵调拨计划1号'));
+    fireEvent.click(within(within(cards()[1]).getByTestId('card-delete')).getByRole('button', { name: '删除' }));
+    press('保存');
+    await waitFor(() => expect(stackPageNames().at(-1)).toBe('AddedSuccessfully'));
+    act(() => void openPage('RetailerReleaseCommodity', { id: '501' }));
+    await waitFor(() => expect(stackPageNames().at(-1)).toBe('RetailerReleaseCommodity'));
+    await topPage().findByRole('button', { name: '发布' });
+    expect(field('商品名称').value).toBe('卡罗拉红玫瑰 精选');
+    expect(row('调拨计划')).toHaveTextContent('向日葵调拨计划1号');
+    expect(cards()).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal with its message', () => HttpResponse.json({ code: 500, message: '商品名称重复' }), '商品名称重复'],
     ['a refusal without one', () => HttpResponse.json({ code: 500 }), '保存失败，请稍后重试'],
