@@ -27,7 +27,7 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
   await form.getByRole('button', { name: '上传图片' }).click();
   await page.getByText('拍照', { exact: true }).click();
   await page.getByText('完成', { exact: true }).click();
-  await expect(form.getByTestId('picture-tile')).toHaveCount(1);
+  await expect(form.getByTestId('商品图片-tile')).toHaveCount(1);
   await expect(form.getByText('（1/12）')).toBeVisible();
   await form.getByRole('button', { name: '规格图1' }).click();
   await page.getByText('拍照', { exact: true }).click();

@@ -121,7 +121,7 @@ describe('opening', () => {
     await ready();
     expect(sentTo(sent, FIND_PRODUCT_PATH).map((r) => r.body)).toEqual([{ product_id: String(ROSE) }]);
     expect(topPage().getByLabelText('商品名称')).toHaveValue('卡罗拉红玫瑰 A级 20支/扎');
-    expect(topPage().getAllByTestId('picture-tile')).toHaveLength(2);
+    expect(topPage().getAllByTestId('商品图片-tile')).toHaveLength(2);
     expect(topPage().getByText('（2/12） 建议450*450的尺寸')).toBeInTheDocument();
     expect(topPage().getByTestId('video-tile')).toBeInTheDocument();
     expect(topPage().getByRole('button', { name: '分类' })).toHaveTextContent('鲜切花');
@@ -166,7 +166,7 @@ async function fillNew() {
   // the video tile's camera adds a main picture
   fireEvent.click(topPage().getByRole('button', { name: '上传视频' }));
   await sheetAction('拍照');
-  await waitFor(() => expect(topPage().getAllByTestId('picture-tile')).toHaveLength(1));
+  await waitFor(() => expect(topPage().getAllByTestId('商品图片-tile')).toHaveLength(1));
   type('商品名称', '云南红玫瑰 A级 20支/扎');
   await choose('产地', '云南昆明');
   await choose('颜色', '红色');

@@ -4,15 +4,14 @@ import { IconFont } from '@/core/icons';
 import { openPage, removePage, useBackClose, usePageKey } from '@/core/nav';
 import { isMap, str } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
-import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
-import { ImageSeize } from '@/core/upload/ImageSeize';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import type { ImageSource } from '@/platform/camera';
 import { categoryChoice } from '@/merchant/products/form/category';
 import { blurInput, DeductionRow, DeliveryRow, FormRow, FreightRow, RichTextRow } from '@/merchant/products/form/FormRows';
 import { keyed } from '@/merchant/products/form/formStore';
 import { MAX_MAIN_PICTURES } from '@/merchant/products/form/mainMedia';
+import { PictureStrip, withoutIndex } from '@/merchant/products/form/PictureStrip';
 import { pickAlbumPictures, pickCameraPhoto, uploadReleasePictures } from '@/merchant/products/form/releasePick';
 import { ReleaseFormFrame } from '@/merchant/products/form/ReleaseFormFrame';
 import { saveProduct } from '@/merchant/products/form/saveProduct';
@@ -55,17 +54,14 @@ function Phead({ form }: { form: CommodityForm }) {
           （{images.length}/{MAX_MAIN_PICTURES}） 建议450*450的尺寸
         </small>
       </div>
-      <div className="form-tiles" aria-label="商品图片">
-        {images.map((url, i) => (
-          <div className="form-tile" key={`${i}-${url}`} data-testid="picture-tile">
-            <ImageNetworkWidget src={url} width="100%" height="100%" fit="fill" radius={du(17)} errorIcon="image" />
-            <div className="commodity-tile-delete">
-              <DeleteBtn index={i} onDelete={() => form.set((s) => ({ imageList: s.imageList.filter((_, j) => j !== i) }))} />
-            </div>
-          </div>
-        ))}
-        {images.length < MAX_MAIN_PICTURES && <ImageSeize label="上传图片" crop width={du(222)} height={du(222)} onUpload={(url) => form.set((s) => ({ imageList: [...s.imageList, url] }))} />}
-      </div>
+      <PictureStrip
+        urls={images}
+        max={MAX_MAIN_PICTURES}
+        crop
+        label="商品图片"
+        onAdd={(url) => form.set((s) => ({ imageList: [...s.imageList, url] }))}
+        onRemove={(i) => form.set((s) => ({ imageList: withoutIndex(s.imageList, i) }))}
+      />
       <MainVideoField form={form} />
     </>
   );
