@@ -1,6 +1,6 @@
 // Pieces the SKU pages share: the shelf-category column, the SKU card, the tick box, the ticks of a paged
 // list and the search box.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Icon } from '@/core/icons/Icon';
 import { sousuo } from '@/core/icons/set/sousuo';
 import { xuanzhong_2 } from '@/core/icons/set/xuanzhong_2';
@@ -133,17 +133,14 @@ export function SkuCard({ entry, bright, before, priceEnd, children }: CardProps
 export function useTicks(rows: SkuEntry[]) {
   const [ticked, setTicked] = useState<Set<SkuEntry>>(() => new Set());
   const [chooseAll, setChooseAll] = useState(false);
-  const first = useRef<SkuEntry | undefined>(undefined);
-  useEffect(() => {
+  const [seen, setSeen] = useState(rows);
+  if (seen !== rows) {
+    setSeen(rows);
     // a reorder keeps the first row among the rows; a page 1 brings new ones
-    const replaced = first.current === undefined || !rows.includes(first.current);
-    first.current = rows[0];
-    setTicked((t) => {
-      const kept = new Set([...t].filter((r) => rows.includes(r)));
-      return kept.size === t.size ? t : kept;
-    });
-    if (replaced) setChooseAll(false);
-  }, [rows]);
+    if (seen[0] === undefined || !rows.includes(seen[0])) setChooseAll(false);
+    const kept = new Set([...ticked].filter((r) => rows.includes(r)));
+    if (kept.size !== ticked.size) setTicked(kept);
+  }
   const tick = (row: SkuEntry, on: boolean) =>
     setTicked((t) => {
       const next = new Set(t);
