@@ -43,7 +43,7 @@ export const STATUS_TABS: { label: string; code: string; key: string }[] = [
 const BOTTOM: { label: string; icon: string; open: () => void }[] = [
   { label: '分类管理', icon: 'shangpinguanli', open: () => void openPage('ClassifyManage', {}) },
   { label: '批量&排序', icon: 'xuanzeliebiao_duigou', open: () => void openPage('GoodsConfigSortManage', {}) },
-  { label: '新建商品', icon: 'tianjia', open: () => void openPage('ReleaseCommodity', {}) },
+  { label: '新建商品', icon: 'fabushangpin', open: () => void openPage('ReleaseCommodity', {}) },
   { label: '回收站', icon: 'shanchu', open: () => void openPage('RecycledGoodsConfigManage', {}) },
 ];
 
