@@ -111,3 +111,15 @@ export async function logInWithPassword(page: Page, phone: string): Promise<void
   await page.getByTestId('top-page').locator('.adm-checkbox').click();
   await login.getByRole('button', { name: '同意协议并登录' }).click();
 }
+
+/** Waits until the page on top has come to rest (a page below, such as the merchant home, may keep animating). */
+export async function topSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (document.querySelector('[data-testid="top-page"]')?.getAnimations({ subtree: true }) ?? []).every((a) => a.playState !== 'running'),
+  );
+}
+
+/** The back arrow of the page on top, in a title bar of either kind. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('top-page').locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
+}

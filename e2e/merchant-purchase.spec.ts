@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMerchantHome, scanFromAlbum, shot } from './helpers';
+import { goBack, openMerchantHome, scanFromAlbum, shot, topSettled } from './helpers';
 
 // Demo data: src/demo/handlers/purchase.ts (suppliers, warehouses, departments, purchase orders),
 // billing.ts (the goods that can be bought), products.ts (the product behind a scanned code).
 
 const top = (page: Page) => page.getByTestId('top-page');
-/** Waits until the page that slid in has come to rest (the home below keeps its marquee running). */
-const settled = (page: Page) =>
-  page.waitForFunction(() => (document.querySelector('[data-testid="top-page"]')?.getAnimations({ subtree: true }) ?? []).every((a) => a.playState !== 'running'));
-const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).first().click();
+const settled = topSettled;
+const back = goBack;
 
 test('an owner keeps a supplier and a warehouse, writes a purchase order, saves and approves it', async ({ page }) => {
   const home = await openMerchantHome(page);

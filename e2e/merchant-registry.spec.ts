@@ -30,6 +30,7 @@ test('the district keeps its markets and views its enterprises', async ({ page }
   await list.getByRole('button', { name: '查询' }).click();
   await expect(list.getByTestId('registry-row')).toHaveCount(1);
   await expect(rowOf(list, '大兴魏善庄月季交易市场')).toBeVisible();
+  await expect(list.getByText('没有更多了')).toBeVisible();
   await settled(page);
   await shot(page, 'registry-market-list');
 
@@ -143,4 +144,43 @@ test('a production base adds a record through the categories and saves its facil
   await expect(facilities.getByLabel('保护地总面积(㎡)', { exact: true })).toHaveText('2200.0');
   await settled(page);
   await shot(page, 'registry-facilities');
+});
+
+test('the district filters its flower fields by kind and adds one with its viewing period', async ({ page }) => {
+  const home = await openMerchantHomeAs(page, '13300133000');
+  await home.getByRole('button', { name: '本区花田花海' }).click();
+  const list = page.getByTestId('hua-tian-hai');
+  await expect(rowOf(list, '魏善庄月季花海')).toBeVisible();
+  await list.getByRole('button', { name: '花卉种类' }).click();
+  await turnWheel(page, '薰衣草');
+  await page.locator('.adm-picker:visible').getByText('确定', { exact: true }).click();
+  await list.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByTestId('registry-row')).toHaveCount(2);
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  await settled(page);
+  await shot(page, 'registry-field-list');
+
+  await list.getByRole('button', { name: '添加' }).click();
+  const form = page.getByTestId('add-hua-tian-hai');
+  await expect(form.getByRole('button', { name: '所在地区区' })).toHaveText('大兴区');
+  await form.getByLabel('花田名称', { exact: true }).fill('庞各庄薰衣草庄园');
+  await form.getByLabel('具体地址', { exact: true }).fill('北京市大兴区庞各庄镇梨花村');
+  await form.getByLabel('经营面积(亩)', { exact: true }).fill('260');
+  await form.getByLabel('联系人', { exact: true }).fill('王海');
+  await form.getByLabel('联系电话', { exact: true }).fill('13900001111');
+  await form.getByLabel('主要花卉种类', { exact: true }).fill('薰衣草');
+  for (const end of ['开始时间', '结束时间']) {
+    await form.getByRole('button', { name: end }).click();
+    await page.locator('.adm-picker:visible').getByText('确定', { exact: true }).click();
+    await expect(page.locator('.adm-picker:visible')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: end })).toHaveText(/^\d{2}-\d{2}$/);
+  }
+  await form.getByRole('group', { name: '主营业务' }).getByText('观光旅游').click();
+  await form.getByLabel('年接待游客量', { exact: true }).fill('12000');
+  await form.getByLabel('年旅游收入(万元)', { exact: true }).fill('86.5');
+  await settled(page);
+  await shot(page, 'registry-field-form');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(form).toBeHidden();
+  await expect(rowOf(list, '庞各庄薰衣草庄园')).toBeVisible();
 });

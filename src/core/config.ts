@@ -80,12 +80,16 @@ export const config = {
   jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),
   /** The business id the member list is asked under. */
   businessPfid: text(env.VITE_BUSINESS_PFID, '20000'),
+  /** The fixed "businessId" the card hub's clerk request carries in its query. */
+  clerkBusinessId: text(env.VITE_CLERK_BUSINESS_ID, '8'),
   /** The platform a counter QR collection order is created for. */
   qrPlatformId: text(env.VITE_QR_PLATFORM_ID, '5020'),
   /** The largest video the product forms upload, in MB. */
   videoMaxMb: wholeNumber(env.VITE_VIDEO_MAX_MB, 100),
   /** The request key under which the purchase-order list takes a document number; empty hides the number search. */
   purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
+  /** The same for the loss-report list. */
+  inventoryNumberKey: text(env.VITE_INVENTORY_SN_KEY),
 };
 
 /**

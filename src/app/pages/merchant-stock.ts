@@ -9,12 +9,16 @@ declare module '@/core/nav/pages' {
     TuiKuDetail: { order?: JsonMap; record?: JsonMap };
     WarehousingOhterDetail: object;
     TuiKuOtherDetail: object;
-    // built with the stock-out pages: made from a stock-in (`source`) or an existing stock-out (`record`)
+    // made from a stock-in (`source`) or an existing stock-out (`record`)
     ChuKuDetail: { source?: JsonMap; record?: JsonMap };
+    ChuKuOtherDetail: object;
+    PandianDetail: { record?: JsonMap };
+    BaoSunDetail: { record?: JsonMap };
   }
 }
 
 const stockInReturn = () => import('@/merchant/stock/stockInReturn');
+const stockOutInventory = () => import('@/merchant/stock/stockOutInventory');
 
 registerPages({
   PurchaseGoodsManage: () => import('@/merchant/stock/PurchaseGoodsManage').then((m) => m.PurchaseGoodsManage),
@@ -24,6 +28,14 @@ registerPages({
   TuiKuDetail: () => stockInReturn().then((m) => m.TuiKuDetail),
   WarehousingOhterDetail: () => stockInReturn().then((m) => m.WarehousingOhterDetail),
   TuiKuOtherDetail: () => stockInReturn().then((m) => m.TuiKuOtherDetail),
+  ChuKuManagement: () => stockOutInventory().then((m) => m.ChuKuManagement),
+  ChuKuDetail: () => stockOutInventory().then((m) => m.ChuKuDetail),
+  ChuKuOtherDetail: () => stockOutInventory().then((m) => m.ChuKuOtherDetail),
+  PandianManagement: () => stockOutInventory().then((m) => m.PandianManagement),
+  PandianDetail: () => stockOutInventory().then((m) => m.PandianDetail),
+  BaoSunManagement: () => stockOutInventory().then((m) => m.BaoSunManagement),
+  BaoSunDetail: () => stockOutInventory().then((m) => m.BaoSunDetail),
+  Loss_detailed: () => import('@/merchant/stock/Loss_detailed').then((m) => m.Loss_detailed),
 });
 
 setPageTitle('PurchaseGoodsManage', '选择商品');
@@ -32,3 +44,6 @@ setPageTitle('TuiKuDetail', '退库');
 setPageTitle('WarehousingOhterDetail', '新增入库');
 setPageTitle('TuiKuOtherDetail', '新增退库');
 setPageTitle('ChuKuDetail', '出库');
+setPageTitle('ChuKuOtherDetail', '新增调拨出库');
+setPageTitle('PandianDetail', '盘点');
+setPageTitle('BaoSunDetail', '报损');

@@ -221,6 +221,11 @@ onDemoReset(() => {
   nextCreate = 1;
 });
 
+/** A redeemed coin card raises the coins that tips are paid from. */
+export function addDemoCoins(amount: string): void {
+  coins = coins.plus(amount);
+}
+
 const courierById = (id: unknown) => courierOrders.find((o) => o.id === Number(id));
 const goodsMoney = (o: CourierOrder) => o.lines.reduce((s, l) => s.plus(new Decimal(l.price).times(l.quantity)), new Decimal(o.freight));
 

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 
-// The demo shop's stock documents: stock-ins (types 1, 4 and 5) and returns to suppliers (type 3), listed,
-// created, corrected while pending and confirmed, in memory.
+// The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
+// (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
 
 type Row = Record<string, unknown>;
 interface StockDocument {
@@ -116,6 +116,34 @@ function seed(): StockDocument[] {
       lines: [lineOf(id, i, 'returnQuantity', 5 + i, true)],
     });
   }
+  for (let i = 0; i < 9; i++) {
+    const id = 7001 + i;
+    const transfer = i % 3 === 2;
+    const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
+    docs.push({
+      header: {
+        id,
+        sn: `CK202603${String(1000 + i)}`,
+        type: transfer ? 6 : 2,
+        status: i % 3 === 2 ? 0 : Math.floor(i / 3),
+        providerId,
+        providerName,
+        warehouseId: 8002,
+        warehouseName: '斗南冷链二号仓',
+        shippingMethodId: 1,
+        shippingMethodName: '自提',
+        deliveryDate: BASE - i * DAY,
+        departmentId: 33,
+        departmentName: '仓储物流部',
+        operatorName: '默认经办人',
+        createDate: BASE - (i + 2) * DAY,
+        purchaseId: transfer ? null : 5007,
+        purchaseSn: transfer ? '' : 'RK2026031006',
+        memo: '',
+      },
+      lines: [{ ...lineOf(id, i, 'outQuantity', 6 + i, true), inQuantity: 30, outTax: written('0.13') }],
+    });
+  }
   return docs;
 }
 
@@ -148,7 +176,8 @@ export const handlers = [
     const size = Number(b.pageSize) || 10;
     const page = Number(b.pageNumber) || 1;
     const type = String(b.type ?? '');
-    const types = type === '0' ? ['1', '4', '5'] : [type];
+    // "0" is every kind of stock-in; the stock-out list asks for 2 and gets transfers too
+    const types = type === '0' ? ['1', '4', '5'] : type === '2' ? ['2', '6'] : [type];
     const status = b.status === undefined ? '' : String(b.status);
     const sn = String(b.sn ?? '');
     const rows = docs
@@ -200,4 +229,5 @@ export const handlers = [
   }),
   http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm((await body(request)).id, [1, 4, 5], '该入库单已确认')),
   http.post(apiPath(shopApi('S0238')), async ({ request }) => confirm((await body(request)).id, [3], '该退库单已确认')),
+  http.post(apiPath(shopApi('S0339')), async ({ request }) => confirm((await body(request)).id, [2, 6], '该出库单已确认')),
 ];

@@ -154,9 +154,12 @@ function supplierFrom(b: Record<string, unknown>): Omit<Supplier, 'id' | 'state'
 
 export const handlers = [
   // ---- staff
-  http.post(apiPath('kalmetnet/shop/writeoff/getSalesclerkByBusinessId.jhtml'), ({ request }) => {
+  http.post(apiPath('kalmetnet/shop/writeoff/getSalesclerkByBusinessId.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    if (query(request).get('businessId') !== SHOP_ID) return HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] });
+    // The card hub sends the shop in a multipart form beside a fixed query value.
+    const form = (request.headers.get('content-type') ?? '').includes('multipart/form-data') ? await request.formData() : undefined;
+    const businessId = form?.get('businessId') ?? query(request).get('businessId');
+    if (businessId !== SHOP_ID) return HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] });
     return HttpResponse.json({ code: 200, salesclerkList: clerks.bound, salesclerkList1: clerks.applying });
   }),
 

@@ -1,9 +1,8 @@
 // Purchase orders on the API server: a page of the list, an order's header and lines, save and approve.
 import { config, shopApi } from '@/core/config';
 import { postJson } from '@/core/http';
-import { isMap, isOk, map, str, type JsonMap } from '@/core/records';
-import { BadReply } from '@/core/ui/badReply';
-import { answerOf, pageBody, pageRows, type Answer } from '@/merchant/stock/documentApi';
+import type { JsonMap } from '@/core/records';
+import { answerOf, headerAt, pageBody, pageRows, type Answer } from '@/merchant/stock/documentApi';
 
 export { getPurchaseLines, LINES_PAGE_SIZE } from '@/merchant/stock/documentApi';
 
@@ -14,11 +13,7 @@ export const purchaseUpdatePath = (): string => shopApi('S0241');
 export const purchaseApprovePath = (): string => shopApi('S0239');
 
 /** The header map of an order; rejects on a refusal (with its "msg") or a reply without a map. */
-export async function getPurchaseHeader(id: unknown): Promise<JsonMap> {
-  const reply = map(await postJson(purchaseHeaderPath(), { id }));
-  if (!isOk(reply) || !isMap(reply.data)) throw new BadReply(str(reply.msg));
-  return reply.data;
-}
+export const getPurchaseHeader = (id: unknown): Promise<JsonMap> => headerAt(purchaseHeaderPath(), id);
 
 /** Sends the whole order; the server's text on success ("msg") and on a refusal ("message"). */
 export async function savePurchase(body: { order: JsonMap; items: JsonMap[] }, update: boolean): Promise<Answer> {

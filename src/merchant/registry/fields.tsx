@@ -168,7 +168,7 @@ export function AddHuaTianHai({ record }: { record?: JsonMap }) {
   };
 
   return (
-    <RegistryForm title="填写本区花田花海信息" testId="add-hua-tian-hai" buttons={cancelAndSave(() => void save.run(request()), save.busy)}>
+    <RegistryForm title="填写本区花田花海信息" testId="add-hua-tian-hai" className="registry-wide" buttons={cancelAndSave(() => void save.run(request()), save.busy)}>
       <RegionBoxes names={start.names} />
       <FieldRows fields={TEXT_FIELDS} values={values} onChange={change} />
       <FormRow label="观赏期">

@@ -45,8 +45,11 @@ export interface EditorKind {
   save: (body: { order: JsonMap; items: JsonMap[] }, update: boolean) => Promise<Answer>;
   /** Reads an existing document's header and lines, for kinds that edit one. */
   load?: (record: JsonMap) => Promise<{ header: JsonMap; lines: JsonMap[] }>;
-  /** Approval of an existing document, after its save. */
+  /** Approval of an existing document, after its save, with the question asked first. */
   approve?: (id: unknown) => Promise<Answer>;
+  approveQuestion?: string;
+  /** An existing document's entry time is kept whole, not cut to its day. */
+  loadedTime?: boolean;
 }
 
 interface Loaded {
@@ -60,14 +63,14 @@ interface Loaded {
 const NEW_HEADER: JsonMap = {
   type: '',
   providerId: '',
-  providerName: '',
+  providerName: null,
   warehouseId: '',
-  warehouseName: '',
+  warehouseName: null,
   shippingMethodId: '',
   deliveryDate: '',
   createDate: '',
   departmentId: '',
-  departmentName: '',
+  departmentName: null,
   operatorName: '默认经办人',
   memo: '',
   status: '0',
@@ -77,7 +80,9 @@ async function loadDocument(kind: EditorKind, record?: JsonMap): Promise<Loaded>
   const options = await getOptionLists();
   if (!record || !kind.load) return { options, header: { ...NEW_HEADER }, lines: [] };
   const { header, lines } = await kind.load(record);
-  const read = readHeader(header);
+  const read = readHeader(header, kind.loadedTime);
+  // the list record tells the status when the header does not
+  if (read.status === '') read.status = str(record.status);
   return { options, header: read, lines: lines.map((l) => withKey(readLine(l))), stored: { id: record.id, type: read.type } };
 }
 
@@ -196,7 +201,7 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
   });
 
   const approve = useSubmit(async () => {
-    const sure = await AddressDialog.show({ message: '确定要审核通过吗?' });
+    const sure = await AddressDialog.show({ message: kind.approveQuestion ?? '确定要审核通过吗?' });
     if (!sure || !kind.approve || !(await send())) return;
     let answer: Answer;
     try {
@@ -309,7 +314,7 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
     memo: () => (
       <label className="doc-row" key="memo">
         <span className="doc-label">备注</span>
-        <input className="doc-box" aria-label="备注" placeholder="请输入备注" maxLength={200} value={str(header.memo)} onChange={(e) => set({ memo: e.target.value })} />
+        <input className="doc-box" aria-label="备注" placeholder="请输入备注" maxLength={200} readOnly={!editable} value={str(header.memo)} onChange={(e) => set({ memo: e.target.value })} />
       </label>
     ),
   };

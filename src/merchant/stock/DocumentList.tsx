@@ -57,6 +57,8 @@ export interface DocumentListConfig {
   typeChoices?: Array<[string, string]>;
   fetchPage: (pageNumber: number, filter: DocumentFilter) => Promise<JsonMap[]>;
   statusText: (status: unknown) => string;
+  /** The bold title at the head of a card; the creation time unless given. */
+  head?: (row: JsonMap) => string;
   lines: CardLine[];
   /** The confirmation a document at status 0 offers; it asks first and is sent once. */
   confirm?: { label: string; question: string; send: (row: JsonMap) => Promise<Answer> };
@@ -101,7 +103,7 @@ export function DocumentRows({ config, filter }: { config: DocumentListConfig; f
   const card = (row: JsonMap) => (
     <div className="doc-card" data-testid="document-card">
       <div className="doc-card-head">
-        <span>{timeOf(row.createDate)}</span>
+        {config.head ? <b className="doc-card-title">{config.head(row)}</b> : <span>{timeOf(row.createDate)}</span>}
         <span className="doc-card-status">{config.statusText(row.status)}</span>
       </div>
       {config.lines

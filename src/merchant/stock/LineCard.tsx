@@ -84,12 +84,44 @@ export const FREE_STOCK_IN_ROWS: LineRow[] = [
   row('临期时间', 'warnExpireDate', 'date'),
 ];
 
-export const FREE_RETURN_ROWS: LineRow[] = [
+/** Lines of a stock-out made from a stock-in: its quantity, output tax and four figures are typed. */
+export const STOCK_OUT_MADE_ROWS: LineRow[] = [
   row('商品ID/条形码', 'productId', 'fixed'),
   row('商品名称', 'productName', 'fixed'),
-  row('退库数量', 'returnQuantity', 'digits', '输入退库数量'),
+  row('采购数量', 'quantity', 'fixed', '输入采购数量'),
+  row('单位', 'unitName', 'fixed'),
+  row('入库数量', 'inQuantity', 'fixed', '输入入库数量'),
+  row('销项税', 'outTax', 'money', '请输入销项税'),
+  row('出库数量', 'outQuantity', 'digits', '输入出库数量'),
+  ...STOCK_IN_MADE_ROWS.slice(6),
+];
+
+/** The four rows of a line that carries only its product and one typed quantity. */
+const quantityRows = (label: string, key: string, hint: string): LineRow[] => [
+  row('商品ID/条形码', 'productId', 'fixed'),
+  row('商品名称', 'productName', 'fixed'),
+  row(label, key, 'digits', hint),
   row('销售价', 'price', 'fixed'),
 ];
+
+export const FREE_STOCK_OUT_ROWS = quantityRows('出库数量', 'outQuantity', '输入出库数量');
+
+export const STOCKTAKING_ROWS: LineRow[] = [
+  row('商品ID/条形码', 'productId', 'fixed'),
+  row('商品名称', 'productName', 'fixed'),
+  row('数量', 'realQuantity', 'digits', '输入数量'),
+  row('确认数量', 'quantity', 'digits', '输入确认数量'),
+];
+
+export const LOSS_ROWS: LineRow[] = [
+  row('商品ID/条形码', 'productId', 'fixed'),
+  row('商品名称', 'productName', 'fixed'),
+  row('报损数量', 'lostQuantity', 'digits', '输入报损数量'),
+  row('单位', 'unitId', 'unit', '请选择商品单位'),
+  row('成本价格', 'historyPrice', 'money', '当前库存的平均成本价格'),
+];
+
+export const FREE_RETURN_ROWS = quantityRows('退库数量', 'returnQuantity', '输入退库数量');
 
 /**
  * The line after an edit of one row. A cost edit also writes the gross rate when it can be computed; when it

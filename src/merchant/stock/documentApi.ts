@@ -12,7 +12,15 @@ export const documentCreatePath = (): string => shopApi('S0231');
 export const documentUpdatePath = (): string => shopApi('S0236');
 export const confirmStockInPath = (): string => shopApi('S0237');
 export const confirmReturnPath = (): string => shopApi('S0238');
+export const confirmStockOutPath = (): string => shopApi('S0339');
 export const productByIdPath = (): string => shopApi('S0058');
+
+export const inventoryListPath = (): string => shopApi('S0009');
+export const inventoryHeaderPath = (): string => shopApi('S0008');
+export const inventoryLinesPath = (): string => shopApi('S0010');
+export const inventoryCreatePath = (): string => shopApi('S0004');
+export const inventoryUpdatePath = (): string => shopApi('S0005');
+export const inventoryApprovePath = (): string => shopApi('S0007');
 
 export const LINES_PAGE_SIZE = 1000;
 export const DOCUMENT_PAGE_SIZE = 10;
@@ -53,6 +61,13 @@ export async function getDocumentPage(body: JsonMap): Promise<JsonMap[]> {
   return pageRows(await postJson(documentListPath(), body));
 }
 
+/** The header map of a document; rejects on a refusal (with its "msg") or a reply without a map. */
+export async function headerAt(path: string, id: unknown): Promise<JsonMap> {
+  const reply = map(await postJson(path, { id }));
+  if (!isOk(reply) || !isMap(reply.data)) throw new BadReply(str(reply.msg));
+  return reply.data;
+}
+
 async function linesAt(path: string, id: unknown): Promise<JsonMap[]> {
   const reply = map(await postJson(path, { id, pageNumber: 1, pageSize: LINES_PAGE_SIZE }));
   if (!isOk(reply) || !Array.isArray(reply.data)) throw new BadReply(str(reply.msg));
@@ -75,6 +90,32 @@ export async function confirmStockIn(id: unknown): Promise<Answer> {
 
 export async function confirmReturn(id: unknown): Promise<Answer> {
   return answerOf(await postJson(confirmReturnPath(), { id }), 'msg', '退库失败', '退库成功');
+}
+
+export async function confirmStockOut(id: unknown): Promise<Answer> {
+  return answerOf(await postJson(confirmStockOutPath(), { id }), 'msg', '出库失败', '出库成功');
+}
+
+// ---- inventory checks: stocktaking and loss reports
+
+export async function getInventoryPage(body: JsonMap): Promise<JsonMap[]> {
+  return pageRows(await postJson(inventoryListPath(), body));
+}
+
+/** An inventory check's header and lines, asked together. */
+export async function getInventory(id: unknown): Promise<{ header: JsonMap; lines: JsonMap[] }> {
+  const [header, lines] = await Promise.all([headerAt(inventoryHeaderPath(), id), linesAt(inventoryLinesPath(), id)]);
+  return { header, lines };
+}
+
+export async function saveInventory(body: { order: JsonMap; items: JsonMap[] }, update: boolean): Promise<Answer> {
+  return answerOf(await postJson(update ? inventoryUpdatePath() : inventoryCreatePath(), body), 'message', '保存失败', '保存成功');
+}
+
+/** Approves an inventory check: from its card with its id alone ("msg"), from its editor with status 1 ("message"). */
+export async function approveInventory(id: unknown, fromEditor: boolean): Promise<Answer> {
+  const body = fromEditor ? { id, status: 1 } : { id };
+  return answerOf(await postJson(inventoryApprovePath(), body), fromEditor ? 'message' : 'msg', '审核失败', '审核成功');
 }
 
 export type ProductLookup = { product: JsonMap } | { refused: string };

@@ -6,10 +6,10 @@ import { num, str, type JsonMap } from '@/core/records';
 export const SHIPPING_METHODS = ['快递发货', '自提', '快递发货+自提'] as const;
 
 /**
- * How the header's "type" is written: a fixed number; the stored document's own type on an update (a new
- * document takes `newType`); or the type chosen in the form, as text.
+ * How the header's "type" is written: a fixed number; the stored document's own type on an update, `kept`
+ * for a new one; or the type chosen in the form, as text.
  */
-export type TypeRule = { fixed: number } | { kept: 'number' } | { chosen: 'text' };
+export type TypeRule = { fixed: number } | { kept: number } | { chosen: 'text' };
 
 export interface DocumentFamily {
   /** Header keys in the order a new document sends them ("type" and "status" among them where sent). */
@@ -23,6 +23,8 @@ export interface DocumentFamily {
   status?: number;
   /** Header keys sent as numbers. */
   numberKeys?: string[];
+  /** What a header key the values lack is sent as ("" unless given). */
+  absent?: null;
 }
 
 const PURCHASE_LINE_KEYS = [
@@ -55,14 +57,14 @@ export const PURCHASE_ORDER: DocumentFamily = {
   headerKeys: ['type', 'status', 'providerId', 'providerName', 'warehouseId', 'memo', 'warehouseName', ...HANDLING_KEYS],
   lineKeys: PURCHASE_LINE_KEYS,
   // a new order is "线下采购"; an update keeps what the order was
-  type: { kept: 'number' },
+  type: { kept: 1 },
   status: 0,
   numberKeys: ['shippingMethodId'],
 };
 
 /** The lines of a document made from another: the purchase line keys without name and gross rate. */
-const madeLineKeys = (quantityKey: string) =>
-  PURCHASE_LINE_KEYS.filter((k) => k !== 'productName' && k !== 'grossRate').map((k) => (k === 'inQuantity' ? quantityKey : k));
+const madeLineKeys = (quantityKey: string, taxKey = 'inTax') =>
+  PURCHASE_LINE_KEYS.filter((k) => k !== 'productName' && k !== 'grossRate').map((k) => (k === 'inQuantity' ? quantityKey : k === 'inTax' ? taxKey : k));
 
 const sourceKeys = (lead: string[], withParty: boolean) => [
   ...lead,
@@ -78,7 +80,7 @@ export const STOCK_IN_FROM_ORDER: DocumentFamily = {
   updateKeys: sourceKeys(['type', 'status', 'id'], false),
   lineKeys: madeLineKeys('inQuantity'),
   // an update keeps the stored type, so a stock-in of type 4 or 5 stays what it was
-  type: { kept: 'number' },
+  type: { kept: 1 },
   status: 0,
 };
 
@@ -103,6 +105,39 @@ export const FREE_RETURN: DocumentFamily = {
   type: { fixed: 3 },
 };
 
+export const STOCK_OUT_FROM_STOCK_IN: DocumentFamily = {
+  headerKeys: sourceKeys(['type', 'status'], true),
+  updateKeys: sourceKeys(['type', 'status', 'id'], false),
+  lineKeys: madeLineKeys('outQuantity', 'outTax'),
+  // an update keeps the stored type, so a transfer stock-out stays 6
+  type: { kept: 2 },
+  status: 0,
+  absent: null,
+};
+
+export const FREE_STOCK_OUT: DocumentFamily = {
+  headerKeys: ['type', ...PARTY_KEYS, 'memo'],
+  lineKeys: ['productId', 'outQuantity'],
+  type: { fixed: 6 },
+};
+
+const INVENTORY_HEADER = ['type', 'status', 'providerId', 'providerName', 'warehouseId', 'memo', 'warehouseName', 'departmentName', 'departmentId', 'operatorName', 'createDate'];
+const PRICES = ['historyPrice', 'consultPrice', 'suggestPrice'];
+
+export const STOCKTAKING: DocumentFamily = {
+  headerKeys: INVENTORY_HEADER,
+  lineKeys: ['productId', 'productName', 'quantity', 'realQuantity', 'unitId', 'unitName', ...PRICES],
+  type: { chosen: 'text' },
+  status: 0,
+};
+
+export const LOSS_REPORT: DocumentFamily = {
+  headerKeys: INVENTORY_HEADER,
+  lineKeys: ['productId', 'productName', 'lostQuantity', 'unitId', 'unitName', ...PRICES],
+  type: { fixed: 3 },
+  status: 0,
+};
+
 /** Text of a line value: numbers as the server wrote them, absent or null as the empty text (never "null"). */
 export const lineText = (v: unknown): string => str(v);
 
@@ -111,11 +146,11 @@ export interface BuiltDocument {
   update: boolean;
 }
 
-function typeOf(rule: TypeRule, header: JsonMap, stored: JsonMap | undefined, newType: number): unknown {
+function typeOf(rule: TypeRule, header: JsonMap, stored: JsonMap | undefined): unknown {
   if ('fixed' in rule) return rule.fixed;
   if ('chosen' in rule) return str(header.type);
-  const kept = stored !== undefined && str(stored.type) !== '' ? stored.type : newType;
-  return num(kept, newType);
+  const kept = stored !== undefined && str(stored.type) !== '' ? stored.type : rule.kept;
+  return num(kept, rule.kept);
 }
 
 /**
@@ -123,17 +158,19 @@ function typeOf(rule: TypeRule, header: JsonMap, stored: JsonMap | undefined, ne
  * kept type); `header` holds the values to send: texts of the form, or values copied from a record as the
  * server wrote them. The lines are not changed.
  */
-export function buildDocument(family: DocumentFamily, header: JsonMap, lines: JsonMap[], stored?: JsonMap, newType = 1): BuiltDocument {
+export function buildDocument(family: DocumentFamily, header: JsonMap, lines: JsonMap[], stored?: JsonMap): BuiltDocument {
   const update = stored !== undefined;
   const keys = update ? (family.updateKeys ?? ['id', ...family.headerKeys]) : family.headerKeys;
   const order: JsonMap = {};
   for (const key of keys) {
     if (key === 'id') order.id = stored?.id;
-    else if (key === 'type') order.type = typeOf(family.type, header, stored, newType);
+    else if (key === 'type') order.type = typeOf(family.type, header, stored);
     else if (key === 'status') order.status = family.status;
     else if (family.numberKeys?.includes(key)) order[key] = num(header[key]);
-    else if (key === 'shippingMethodName' && header[key] === undefined) order[key] = SHIPPING_METHODS[num(header.shippingMethodId)] ?? '';
-    else order[key] = header[key] === undefined ? '' : header[key];
+    // a form holds the method by its index; a copied record brings its own name
+    else if (key === 'shippingMethodName' && header[key] === undefined && family.numberKeys?.includes('shippingMethodId'))
+      order[key] = SHIPPING_METHODS[num(header.shippingMethodId)] ?? '';
+    else order[key] = header[key] === undefined ? (family.absent === null ? null : '') : header[key];
   }
   const items = lines.map((line) => {
     const out: JsonMap = {};
@@ -160,17 +197,23 @@ export function dayOf(ms: unknown): string {
   return formatPattern(new Date(t), 'yyyy-MM-dd');
 }
 
-const HEADER_TEXT_KEYS = ['providerName', 'providerId', 'warehouseName', 'warehouseId', 'departmentName', 'departmentId', 'operatorName', 'memo'];
+const HEADER_TEXT_KEYS = ['providerId', 'warehouseName', 'warehouseId', 'departmentId', 'operatorName', 'memo'];
+// a name the server holds as null goes back as null
+const HEADER_NAME_KEYS = ['providerName', 'departmentName'];
 
-/** The header reply's "data" as the form keeps it: texts, the dates as days, the shipping method as its index. */
-export function readHeader(data: JsonMap): JsonMap {
+/**
+ * The header reply's "data" as the form keeps it: texts, the shipping method as its index, the dates as days
+ * (the entry time whole where `withTime`).
+ */
+export function readHeader(data: JsonMap, withTime = false): JsonMap {
   const out: JsonMap = {};
   for (const key of HEADER_TEXT_KEYS) out[key] = str(data[key]);
+  for (const key of HEADER_NAME_KEYS) out[key] = data[key] === null ? null : str(data[key]);
   out.status = str(data.status);
   out.type = data.type;
   out.shippingMethodId = String(Math.max(0, Math.min(2, Math.trunc(num(data.shippingMethodId)))));
   out.deliveryDate = dayOf(data.deliveryDate);
-  out.createDate = dayOf(data.createDate);
+  out.createDate = withTime ? timeOf(data.createDate) : dayOf(data.createDate);
   return out;
 }
 
@@ -201,6 +244,9 @@ export const stepNames = (step: StockStep): string[] => [...STEP_WORDS[step]];
 export const stepStatusText = (step: StockStep, status: unknown): string => STEP_WORDS[step][['0', '1', '2'].indexOf(str(status))] ?? '';
 
 const STOCK_IN_TYPES: Record<string, string> = { '1': '线下采购', '4': '非采购入库', '5': '调拨入库' };
+
+/** A stock-out's type: "调拨出库" for a transfer, "采购出库" for any other. */
+export const stockOutTypeText = (type: unknown): string => (str(type) === '6' ? '调拨出库' : '采购出库');
 
 /** A stock-in's type as its list card shows it ("其他" for another code) or its editor ("线上采购"). */
 export const stockInTypeText = (type: unknown, other: '其他' | '线上采购'): string => STOCK_IN_TYPES[str(type)] ?? other;

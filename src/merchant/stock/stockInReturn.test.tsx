@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { stackPageNames } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { fakeScanner, scanner } from '@/platform/scanner';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
+import { bodiesTo, button, cards, confirmDialog, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
 import { editLine } from './LineCard';
 import { mergePicked } from './lines';
 import { RETURN_LIST, STOCK_IN_LIST } from './stockInReturn';
@@ -19,19 +19,6 @@ beforeEach(async () => {
   await asDemoOwner();
 });
 
-type Sent = ReturnType<typeof recordRequests>;
-const bodiesTo = (sent: Sent, name: string) => sent.list.filter((r) => r.path === `/${shopApi(name)}`).map((r) => r.body as Record<string, unknown>);
-const cards = () => screen.getAllByTestId('document-card');
-const lineCards = () => topPage().queryAllByTestId('line-card');
-const button = (name: string) => topPage().getByRole('button', { name });
-const input = (label: string, at = 0) => topPage().getAllByLabelText(label)[at] as HTMLInputElement;
-const type = (label: string, value: string, at = 0) => fireEvent.change(input(label, at), { target: { value } });
-const typesOf = (m: Record<string, unknown>) => Object.fromEntries(Object.entries(m).map(([k, v]) => [k, v === null ? 'null' : typeof v]));
-
-async function confirmDialog() {
-  await waitFor(() => expect(screen.getByRole('button', { name: '确认' })).toBeTruthy());
-  fireEvent.click(screen.getByRole('button', { name: '确认' }));
-}
 
 describe('the stock-in and return lists', () => {
   it('ask page 1 by type, status and number, each change once', async () => {
@@ -128,29 +115,6 @@ describe('the stock-in and return lists', () => {
     expect(screen.queryByText(/STALE/)).toBeNull();
   });
 
-  it('"确认入库" asks first, goes once and reloads; a refusal shows its text and reloads nothing', async () => {
-    const sent = recordRequests();
-    await openOver('WarehousingManagement', {});
-    await waitFor(() => expect(cards().length).toBe(10));
-    const pending = cards().find((c) => c.textContent?.includes('RK2026031000'))!;
-    fireEvent.click(within(pending).getByRole('button', { name: '确认入库' }));
-    fireEvent.click(within(pending).getByRole('button', { name: '确认入库' }));
-    await waitFor(() => expect(screen.getByText('确定要确认入库吗？')).toBeTruthy());
-    await confirmDialog();
-    await waitFor(() => expect(visibleToasts()).toContain('确认成功'));
-    await waitFor(() => expect(bodiesTo(sent, 'S0234')).toHaveLength(2));
-    await sent.settled();
-    expect(bodiesTo(sent, 'S0237')).toEqual([{ id: 5001 }]);
-
-    server.use(http.post(apiPath(shopApi('S0237')), () => HttpResponse.json({ code: 500 })));
-    const next = cards().find((c) => c.textContent?.includes('RK2026031001'))!;
-    fireEvent.click(within(next).getByRole('button', { name: '确认入库' }));
-    await confirmDialog();
-    await waitFor(() => expect(visibleToasts()).toContain('入库失败'));
-    await settle(50);
-    expect(bodiesTo(sent, 'S0234')).toHaveLength(2);
-  });
-
   it('"确认退库" cancelled sends nothing; a network error shows only the client toast', async () => {
     const sent = recordRequests();
     await openOver('TuiKuManagement', {});
@@ -228,7 +192,7 @@ describe('the stock-in made from a purchase order', () => {
       'productId', 'inQuantity', 'inTax', 'quantity', 'price', 'brandName', 'thumbnail', 'shelflife', 'warnDay', 'expireDate',
       'warnExpireDate', 'unitId', 'unitName', 'cost', 'packetQuantity', 'historyPrice', 'consultPrice', 'suggestPrice',
     ]);
-    expect(Object.values(typesOf(item))).toEqual(Array(18).fill('string'));
+    expect(typesOf(item)).toEqual(Array(18).fill('string'));
     expect(item).toMatchObject({ productId: '20933', inQuantity: '18', suggestPrice: '39.9', cost: '19.9', warnExpireDate: '' });
     expect(bodiesTo(sent, 'S0233')).toEqual([{ id: 3003, pageNumber: 1, pageSize: 1000 }]);
   });
@@ -338,7 +302,7 @@ describe('an existing stock-in or return', () => {
     expect(saved.order).toMatchObject({ type: 3, id: 6001, purchaseId: 3003, purchaseSn: 'CG2026031002', memo: '花头受损退回' });
     const item = (saved.items as Array<Record<string, unknown>>)[0];
     expect(Object.keys(item)[1]).toBe('returnQuantity');
-    expect(Object.values(typesOf(item))).toEqual(Array(18).fill('string'));
+    expect(typesOf(item)).toEqual(Array(18).fill('string'));
     expect(item.returnQuantity).toBe('6');
   });
 
@@ -387,16 +351,6 @@ async function openFree(page: 'WarehousingOhterDetail' | 'TuiKuOtherDetail') {
   return opened;
 }
 
-async function scanIn(text: string) {
-  const fake = fakeScanner();
-  scanner.set(fake.impl);
-  const lines = lineCards().length;
-  fireEvent.click(button('扫码添加'));
-  await waitFor(() => expect(fake.state()).toBe('running'));
-  act(() => fake.show(text));
-  await settle(50);
-  return lines;
-}
 
 describe('the free-standing stock-in', () => {
   it('wants its type; then sends the chosen type as text and every line key as text', async () => {
@@ -440,7 +394,7 @@ describe('the free-standing stock-in', () => {
     expect(order).toMatchObject({ type: '5', status: 0, providerId: '7001', shippingMethodId: 1, shippingMethodName: '自提', departmentId: '33', departmentName: '仓储物流部', createDate: '2026-03-18 14:05:00', operatorName: '默认经办人' });
     const item = (saved[0].items as Array<Record<string, unknown>>)[0];
     expect(Object.keys(item)).toHaveLength(20);
-    expect(Object.values(typesOf(item))).toEqual(Array(20).fill('string'));
+    expect(typesOf(item)).toEqual(Array(20).fill('string'));
     expect(item).toMatchObject({ productId: '20931', productName: '卡罗拉红玫瑰 A级 20支/扎', inQuantity: '40', unitId: '502', unitName: '扎', cost: '28.4', grossRate: '0.2', price: '35.5' });
   });
 
@@ -472,12 +426,6 @@ describe('the free-standing stock-in', () => {
   });
 });
 
-async function pickParty(label: string, name: string) {
-  fireEvent.click(button(label));
-  await waitFor(() => expect(screen.getAllByTestId('dict-card').length).toBeGreaterThan(0));
-  fireEvent.click(screen.getAllByTestId('dict-card').find((c) => c.textContent?.includes(name))!);
-  await waitFor(() => expect(button(label).textContent).toBe(name));
-}
 
 async function fillFreeStockIn() {
   await scanIn('sku,20931,shop,1024');

@@ -1,7 +1,7 @@
-// The pages the "我的" tab opens. They load on first push; the card hub stands as a placeholder until it is built.
+// The pages the "我的" tab opens. They load on first push; the card hub is a back-office page, opened by name.
 import { lazy, Suspense, type ReactElement } from 'react';
 import { push } from '@/core/nav';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
+import { pageOf } from '@/core/nav/pages';
 import { PageLoading } from '@/core/ui/views';
 import { StoreCart2 } from '@/storefront/cart/StoreCart';
 
@@ -34,8 +34,7 @@ export function AccountPageHost({ target }: { target: AccountPage }): ReactEleme
     case 'StoreAddressList':
       return loaded(<StoreAddressList modeType={target.modeType} />);
     case 'Sorvika':
-      // The card hub comes with shop finance.
-      return <PlaceholderPage name="花币" detail="Sorvika" />;
+      return pageOf('Sorvika');
   }
 }
 

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { goBack, openMerchantHome, shot, topSettled } from './helpers';
+
+// Demo data: src/demo/handlers/stock.ts (stock-ins and stock-outs), inventory.ts (stocktaking, loss reports,
+// lost items), purchase.ts (warehouses), billing.ts (the goods that can be bought).
+
+const top = (page: Page) => page.getByTestId('top-page');
+const settled = topSettled;
+const back = goBack;
+const confirm = (page: Page, name = '确认') => page.getByRole('dialog').getByRole('button', { name }).click();
+
+test('an owner sends goods out, counts stock, approves a loss report and revokes a lost item', async ({ page }) => {
+  const home = await openMerchantHome(page);
+  await home.getByText('门店管理', { exact: true }).click();
+  const hub = page.getByTestId('store-manage');
+
+  // A stock-out made from a stock-in taken in whole.
+  await hub.getByRole('button', { name: /入库订单管理/ }).click();
+  const stockIns = top(page).getByTestId('warehousing-management');
+  await stockIns.getByRole('tab', { name: '状态' }).click();
+  await stockIns.getByLabel('状态', { exact: true }).selectOption('全部入库');
+  const whole = stockIns.getByTestId('document-card').filter({ hasText: 'RK2026031006' });
+  await whole.getByRole('button', { name: '出库' }).click();
+  const out = top(page).getByTestId('chuku-detail');
+  const lines = out.getByTestId('line-card');
+  await expect(lines.first()).toBeVisible();
+  const count = await lines.count();
+  for (let i = 0; i < count; i++) await lines.nth(i).getByLabel('出库数量').fill(String(5 + i));
+  await lines.first().getByLabel('销项税').fill('0.13');
+  await out.locator('.doc-cells').scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, 'stock-out-editor');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(stockIns).toBeVisible();
+  await back(page);
+
+  await hub.getByRole('button', { name: /出库订单管理/ }).click();
+  const stockOuts = top(page).getByTestId('chuku-management');
+  const mine = stockOuts.getByTestId('document-card').first();
+  await expect(mine).toContainText('采购单号 RK2026031006');
+  await expect(mine).toContainText('待出库');
+  await settled(page);
+  await shot(page, 'stock-out-list');
+  await mine.getByRole('button', { name: '确认出库' }).click();
+  await expect(page.getByText('确定要确认出库吗？')).toBeVisible();
+  await confirm(page);
+  await expect(mine).toContainText('全部出库');
+  await back(page);
+
+  // A stocktaking document, saved and sent for approval.
+  await hub.getByRole('button', { name: /盘点管理/ }).click();
+  const counts = top(page).getByTestId('pandian-management');
+  await expect(counts.getByTestId('document-card').first()).toBeVisible();
+  await counts.getByRole('button', { name: '新增盘点' }).click();
+  const counting = top(page).getByTestId('pandian-detail');
+  await counting.getByLabel('类型').selectOption('单品盘点');
+  await counting.getByRole('button', { name: '仓库', exact: true }).click();
+  await top(page).getByTestId('dict-card').filter({ hasText: '斗南一号仓' }).click();
+  await counting.getByLabel('录入日期').fill('2026-03-18T17:30');
+  await counting.getByRole('button', { name: '选择商品' }).click();
+  await top(page).getByRole('checkbox', { name: '卡罗拉红玫瑰 20枝/扎' }).click();
+  await top(page).getByRole('checkbox', { name: '雪山白玫瑰 20枝/扎' }).click();
+  await top(page).getByRole('button', { name: '确认' }).click();
+  const counted = counting.getByTestId('line-card');
+  await expect(counted).toHaveCount(2);
+  for (const [i, real, sure] of [
+    [0, '48', '48'],
+    [1, '19', '18'],
+  ] as const) {
+    await counted.nth(i).getByLabel('数量', { exact: true }).fill(real);
+    await counted.nth(i).getByLabel('确认数量').fill(sure);
+  }
+  await settled(page);
+  await shot(page, 'stocktaking-editor');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const fresh = counts.getByTestId('document-card').first();
+  await expect(fresh).toContainText('草稿');
+  await expect(fresh).toContainText('斗南一号仓');
+  await fresh.getByRole('button', { name: '审核' }).click();
+  await confirm(page);
+  await expect(fresh).toContainText('审核中');
+  await settled(page);
+  await shot(page, 'stocktaking-list');
+  await back(page);
+
+  // A draft loss report corrected and approved.
+  await hub.getByRole('button', { name: /报损管理/ }).click();
+  const losses = top(page).getByTestId('baosun-management');
+  const draft = losses.getByTestId('document-card').filter({ hasText: '草稿' }).first();
+  await expect(draft).toBeVisible();
+  await settled(page);
+  await shot(page, 'loss-report-list');
+  const sn = (await draft.locator('.doc-card-line').first().textContent())?.replace('报损单号', '').trim() ?? '';
+  await draft.getByRole('button', { name: '详情' }).click();
+  const report = top(page).getByTestId('baosun-detail');
+  await expect(report.getByTestId('line-card').first()).toBeVisible();
+  await report.getByTestId('line-card').first().getByLabel('报损数量').fill('6');
+  await settled(page);
+  await shot(page, 'loss-report-editor');
+  await top(page).getByRole('button', { name: '审核通过' }).click();
+  await expect(page.getByText('确定要审核通过吗？')).toBeVisible();
+  await confirm(page);
+  await expect(losses.getByTestId('document-card').filter({ hasText: sn })).toContainText('审核中');
+  await back(page);
+  await back(page);
+
+  // A lost item in a custom range, revoked.
+  await home.getByText('报损明细', { exact: true }).click();
+  const lost = top(page);
+  await expect(lost.getByTestId('loss-card').first()).toBeVisible();
+  await lost.getByRole('tab', { name: '自定义' }).click();
+  // the end box takes today, then the start goes back to the picker's first year
+  await page.getByRole('button', { name: '结束时间' }).click();
+  await page.getByRole('button', { name: '开始时间' }).click();
+  await page.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item').first().dispatchEvent('click');
+  await expect(page.getByRole('button', { name: '开始时间' })).toContainText('2012');
+  await page.getByText('确定', { exact: true }).click();
+  const item = lost.getByTestId('loss-card').filter({ has: page.getByRole('button', { name: '撤销' }) }).first();
+  await expect(item).toBeVisible();
+  await item.getByRole('button', { name: '撤销' }).click();
+  await expect(page.getByText('确定要撤销吗？')).toBeVisible();
+  await settled(page);
+  await shot(page, 'loss-revoke-dialog');
+  await confirm(page, '确定');
+  await expect(page.getByTestId('overlay-toast')).toHaveText('撤销成功');
+  await expect(lost.getByText('已撤销').first()).toBeVisible();
+  await shot(page, 'loss-details');
+});

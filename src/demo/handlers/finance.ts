@@ -1,0 +1,287 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
+import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { addDemoCoins } from './courier';
+import { demoSession } from './session';
+
+// The demo shop's money with the platform: a few prepaid cards with balances, coin cards that redeem once,
+// 14 statement and coin months, 25 card transactions, the withdrawable amount, settled and unsettled split
+// batches relative to today, and 12 orders behind each batch.
+
+const DAY = 86_400_000;
+const PAGE = 10;
+const notLoggedIn = () => jsonReply({ code: -1, msg: '请先登录', message: '请先登录' });
+const pageOf = <T,>(rows: T[], b: Record<string, unknown>): T[] => {
+  const n = Math.max(1, Number(b.pageNumber) || 1);
+  const size = Number(b.pageSize) || PAGE;
+  return rows.slice((n - 1) * size, n * size);
+};
+
+// ---- the prepaid card
+const CARDS: Record<string, string> = {
+  '6688010012345678': '1280.50',
+  '6688010087654321': '356.8',
+  '6688010000000001': '0.00',
+};
+
+/** Whole cents as yuan with two decimals. */
+const yuan = (cents: number): string => amountFixed(centsAmount(cents));
+
+const MONTHS = Array.from({ length: 14 }, (_, i) => {
+  const d = new Date(2026, 1 - i, 1);
+  return { year: d.getFullYear(), month: d.getMonth() + 1 };
+});
+const STATEMENTS = MONTHS.map((m, i) => ({ ...m, balance: written(yuan(186_040 - i * 9_735 + (i % 3) * 1_205)) }));
+const COIN_MONTHS = MONTHS.map((m, i) => ({ ...m, amount: written(yuan(32_000 - i * 1_850 + (i % 4) * 625)) }));
+
+interface Transaction {
+  createDate: number;
+  balance: unknown;
+  cardId: string;
+  type: number;
+  /** "1" online, "2" offline */
+  channel: string;
+}
+
+const CARD_IDS = Object.keys(CARDS);
+const TRANSACTIONS: Transaction[] = Array.from({ length: 25 }, (_, i) => {
+  const type = [1, 2, 3, 4, 5][i % 5];
+  const at = new Date(2026, 1, 26 - i * 4, 9 + (i % 9), (i * 7) % 60, (i * 13) % 60).getTime();
+  return {
+    createDate: at,
+    balance: written(yuan(2_500 + ((i * 3_770) % 48_000))),
+    cardId: CARD_IDS[i % CARD_IDS.length],
+    type,
+    channel: type === 1 || type === 3 || type === 4 ? '1' : '2',
+  };
+});
+
+/** "yyyy-M-d HH:mm:ss" in local time (month and day padded or not), or undefined. */
+const timeOf = (v: unknown): number | undefined => {
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(v.trim()) : null;
+  if (!m) return undefined;
+  const [y, mo, d, h = '0', mi = '0', sec = '0'] = m.slice(1);
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)).getTime();
+};
+
+// ---- coins
+const COIN_CARDS: Record<string, string> = { '1234567890123456': '200.00', '6543210987654321': '50.50' };
+let redeemed = new Set<string>();
+
+// ---- split accounts
+interface Batch {
+  id: number;
+  create_date: number;
+  total_price: number;
+  settled: boolean;
+}
+
+function seedBatches(now = Date.now()): Batch[] {
+  const settled = Array.from({ length: 14 }, (_, i) => ({ id: 7001 + i, create_date: now - (i * 3 + 1) * DAY - i * 3_600_000, total_price: 128_650 + i * 23_417, settled: true }));
+  const open = [1, 4, 9, 13, 20].map((days, i) => ({ id: 7101 + i, create_date: now - days * DAY, total_price: 46_820 + i * 15_733, settled: false }));
+  return [...settled, ...open];
+}
+
+let batches = seedBatches();
+let withdrawable: unknown = written('2380.65');
+
+onDemoReset(() => {
+  redeemed = new Set();
+  batches = seedBatches();
+  withdrawable = written('2380.65');
+});
+
+function batchRecord(b: Batch) {
+  return {
+    _id: `sa${b.id}`,
+    id: b.id,
+    create_date: b.create_date,
+    modify_date: b.create_date + 600_000,
+    pfid: 10086,
+    commercial_id: 'M1024',
+    total_price: b.total_price,
+    platform_price: Math.round((b.total_price * 6) / 1000),
+    commercial_price: b.total_price - Math.round((b.total_price * 6) / 1000),
+    organize_id: 'ORG5020',
+    bank_no: '6222 **** **** 1024',
+    remark: b.settled ? '已结算' : '',
+    type: b.settled ? 1 : 0,
+  };
+}
+
+function batchesFor(settled: boolean, b: Record<string, unknown>): Batch[] {
+  const now = Date.now();
+  const range = Number(b.status);
+  const begin = timeOf(b.begin_time);
+  const end = timeOf(b.end_time);
+  return batches
+    .filter((x) => x.settled === settled)
+    .filter((x) => {
+      if (range === 1) return x.create_date >= now - 7 * DAY;
+      if (range === 2) return x.create_date >= now - 15 * DAY;
+      if (range === 3) return begin !== undefined && end !== undefined && x.create_date >= begin && x.create_date <= end + 999;
+      return true;
+    })
+    .sort((a, c) => c.create_date - a.create_date);
+}
+
+const FLOWERS = ['卡罗拉红玫瑰', '香水百合', '白色马蹄莲', '大红康乃馨', '荷兰郁金香', '绣球花'];
+const CONSIGNEES = ['陈女士', '李先生', '王芳', '张伟', '刘洋', '赵敏'];
+
+function ordersOf(batch: Batch) {
+  return Array.from({ length: 12 }, (_, i) => {
+    const pay = yuan(5_800 + ((i * 4_130 + batch.id * 100) % 26_000));
+    const fee = amountFixed(amountTimes(pay, '0.006'));
+    return {
+      id: batch.id * 100 + i,
+      create_date: batch.create_date - (i + 1) * 5_400_000,
+      modify_date: batch.create_date,
+      address: `北京市大兴区${['黄村镇', '西红门镇', '旧宫镇'][i % 3]}兴丰大街${12 + i}号`,
+      amount_paid: written(pay),
+      area_name: '北京市大兴区',
+      consignee: CONSIGNEES[i % CONSIGNEES.length],
+      coupon_discount: 0,
+      fee: written(fee),
+      freight: written('0.00'),
+      is_allocated_stock: 1,
+      is_invoice: 0,
+      offset_amount: 0,
+      order_status: 3,
+      payment_method_name: '微信支付',
+      payment_status: 2,
+      phone: `1380013${String(8100 + i)}`,
+      point: 0,
+      promotion: i % 4 === 0 ? '满100减10' : null,
+      promotion_discount: 0,
+      shipping_method_name: i % 2 === 0 ? '同城配送' : '门店自提',
+      shipping_status: 2,
+      sn: `2026${String(batch.id).padStart(6, '0')}${String(i + 1).padStart(4, '0')}`,
+      status: !batch.settled ? '0' : i === 7 ? '2' : '1',
+      tax: 0,
+      zip_code: '102600',
+      area: 110115,
+      member: 20957 + (i % 4),
+      payment_method: 1,
+      has_send_email: 0,
+      has_view: 1,
+      point_worth_cash: 0,
+      over_cut_discount: 0,
+      over_cut: 0,
+      contain_group: 0,
+      is_share: 0,
+      product_ids: String(8801 + (i % 6)),
+      payment_date: batch.create_date - (i + 1) * 5_000_000,
+      is_period: 0,
+      wx_card_id: null,
+      wx_code: '',
+      is_reivewed: 0,
+      operate_status: 1,
+      real_payment: written(pay),
+      is_delete: 0,
+      commission: written(fee),
+      balance: 0,
+      all_commission: written(fee),
+      goods_money: 0,
+      auth_id: 0,
+      activist_status: 0,
+      append_review: 0,
+      pfid: 10086,
+      pcoupon_discount: 0,
+      real_payment_price: written(amountFixed(amountDiff(pay, fee))),
+      product_name: FLOWERS[i % FLOWERS.length],
+    };
+  });
+}
+
+const SAMPLE_CARD = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="560" viewBox="0 0 900 560"><rect width="900" height="560" rx="36" fill="#2b2b2b"/><text x="60" y="110" font-family="sans-serif" font-size="52" font-weight="700" fill="#e8c98f">花币卡</text><rect x="60" y="300" width="520" height="90" rx="12" fill="#bbb"/><text x="80" y="360" font-family="sans-serif" font-size="40" fill="#555">刮开涂层 · 16位数字卡密</text><text x="60" y="470" font-family="monospace" font-size="40" fill="#e8c98f">NO. 2026 0001 8866</text></svg>`;
+
+export const handlers = [
+  http.get(imagePath('card_demo_img.png', 2), () => new HttpResponse(SAMPLE_CARD, { headers: { 'Content-Type': 'image/svg+xml' } })),
+
+  http.post(apiPath(shopApi('S0013')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const cardId = String((await body(request)).cardId ?? '');
+    const balance = CARDS[cardId];
+    if (balance === undefined) return jsonReply({ code: 500, msg: '卡号不存在' });
+    return jsonReply({ code: 200, msg: '查询成功', data: written(balance) });
+  }),
+
+  http.post(apiPath(shopApi('S0015')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return jsonReply({ code: 200, data: pageOf(STATEMENTS, await body(request)) });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/member/order/memberGoodsMoneys.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return jsonReply({ code: 200, moneys: pageOf(COIN_MONTHS, await body(request)) });
+  }),
+
+  http.post(apiPath(shopApi('S0014')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const begin = timeOf(b.beginDate);
+    const end = timeOf(b.endDate);
+    const keyword = String(b.keyword ?? '');
+    const rows = TRANSACTIONS.filter(
+      (t) =>
+        t.channel === String(b.type) &&
+        (begin === undefined || t.createDate >= begin) &&
+        (end === undefined || t.createDate <= end + 999) &&
+        (keyword === '' || t.cardId.includes(keyword)),
+    ).map(({ channel: _channel, ...t }) => t);
+    return jsonReply({ code: 200, data: pageOf(rows, b) });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/card/redeem.jhtml'), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const code = String((await body(request)).redeemCode ?? '');
+    const value = COIN_CARDS[code];
+    if (value === undefined) return jsonReply({ code: 500, status: '卡密错误' });
+    if (redeemed.has(code)) return jsonReply({ code: 500, status: '该卡密已使用' });
+    redeemed.add(code);
+    addDemoCoins(value);
+    return jsonReply({ code: 200, status: `充值成功，${value}元花币已到账` });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/subAcount/getShopWithdrawalAmount.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    return jsonReply({ code: 200, amount: withdrawable });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/subAcount/saveShopWithdrawal.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    if (amountFixed(withdrawable) === '0.00') return jsonReply({ code: 500, message: '暂无可提现金额' });
+    withdrawable = written('0.00');
+    return jsonReply({ code: 200, message: '提现申请已提交' });
+  }),
+
+  http.post(apiPath('kalmetnet/shop/subAcount/updateShopWithdrawal.jhtml'), ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const id = new URL(request.url).searchParams.get('batchId');
+    const batch = batches.find((b) => String(b.id) === id);
+    if (!batch) return jsonReply({ code: '500', message: '批次不存在' });
+    if (batch.settled) return jsonReply({ code: '500', message: '该批次已提现' });
+    batch.settled = true;
+    return jsonReply({ code: '200', message: '提现成功' });
+  }),
+
+  http.post(apiPath(shopApi('S0024')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    return jsonReply({ code: 200, list: pageOf(batchesFor(true, b), b).map(batchRecord) });
+  }),
+
+  http.post(apiPath(shopApi('S0026')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    return jsonReply({ code: 200, list: pageOf(batchesFor(false, b), b).map(batchRecord) });
+  }),
+
+  http.post(apiPath(shopApi('S0025')), async ({ request }) => {
+    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+    const b = await body(request);
+    const batch = batches.find((x) => String(x.id) === String(b.unionpay_detail_id));
+    return jsonReply({ code: 200, list: batch ? pageOf(ordersOf(batch), b) : [] });
+  }),
+];

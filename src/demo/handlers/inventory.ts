@@ -1,0 +1,190 @@
+import { http, HttpResponse } from 'msw';
+import { shopApi } from '@/core/config';
+import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+
+// The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
+// listed, written, approved and revoked in memory.
+
+type Row = Record<string, unknown>;
+interface Check {
+  header: Row;
+  lines: Row[];
+}
+
+const DAY = 86_400_000;
+const BASE = Date.UTC(2026, 2, 14, 2);
+const GOODS: Array<[number, string, string, number, string]> = [
+  [20931, '卡罗拉红玫瑰 A级 20支/扎', '28.00', 502, '扎'],
+  [20932, '白色桔梗 B级 10支/扎', '16.50', 502, '扎'],
+  [20933, '粉色康乃馨 A级 20支/扎', '19.90', 502, '扎'],
+  [20935, '发财树 中号盆栽', '96.00', 501, '盆'],
+];
+// status 9 stands for a voided document
+const STATUSES = [0, 0, 1, 2, 3, 4, 9];
+
+function lineOf(checkId: number, n: number, type: number): Row {
+  const [productId, productName, cost, unitId, unitName] = GOODS[n % GOODS.length];
+  const counted = 40 - n * 3;
+  return {
+    id: checkId * 10 + n,
+    productId,
+    productName,
+    ...(type === 3 ? { lostQuantity: 2 + n } : { realQuantity: counted, quantity: counted - (n % 2) }),
+    unitId,
+    unitName,
+    historyPrice: written(cost),
+    consultPrice: null,
+    suggestPrice: '',
+  };
+}
+
+function seed(): Check[] {
+  const checks: Check[] = [];
+  for (let i = 0; i < 21; i++) {
+    const type = [1, 2, 3][i % 3];
+    const id = 9101 + i;
+    checks.push({
+      header: {
+        id,
+        sn: `${type === 3 ? 'BS' : 'PD'}202603${String(1000 + i)}`,
+        type: type === 3 ? 3 : String(type),
+        status: STATUSES[Math.floor(i / 3) % STATUSES.length],
+        providerId: type === 3 ? 7001 : null,
+        providerName: type === 3 ? '昆明斗南花卉批发有限公司' : null,
+        warehouseId: 8001 + (i % 2),
+        warehouseName: i % 2 === 0 ? '斗南一号仓' : '斗南冷链二号仓',
+        departmentId: 33,
+        departmentName: '仓储物流部',
+        operatorName: '默认经办人',
+        memo: '',
+        createDate: BASE - i * DAY + 9 * 3_600_000,
+      },
+      lines: Array.from({ length: 1 + (i % 2) }, (_, n) => lineOf(id, i + n, type)),
+    });
+  }
+  return checks;
+}
+
+interface Lost extends Row {
+  id: number;
+  state: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+const PICTURES = ['flower-rose-red.svg', 'flower-lisianthus.svg', 'flower-carnation.svg', 'plant-money-tree.svg'];
+
+function seedLost(): Lost[] {
+  const now = Date.now();
+  // spread over five weeks, so the seven- and fifteen-day periods each hold some and miss some
+  return Array.from({ length: 28 }, (_, i) => {
+    const [productId, productName] = GOODS[i % GOODS.length];
+    const at = now - i * 1.3 * DAY - 3_600_000;
+    return {
+      id: 4401 + i,
+      productImage: demoPicture(PICTURES[i % PICTURES.length]),
+      productName,
+      frmLossNum: 1 + (i % 5),
+      create_date: stamp(at),
+      at,
+      state: i % 7 === 3 ? 1 : i % 7 === 5 ? 2 : 0,
+      batchNumber: `PC2026${String(300 + i)}`,
+      star: written(String((i % 3) + 3)),
+      barcode: `69012345${productId}`,
+    };
+  });
+}
+
+let checks = seed();
+let lost = seedLost();
+let seq = 9500;
+onDemoReset(() => {
+  checks = seed();
+  lost = seedLost();
+  seq = 9500;
+});
+
+const refused = (message: string) => HttpResponse.json({ code: 500, msg: message, message });
+const checkOf = (id: unknown) => checks.find((c) => String(c.header.id) === String(id));
+const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.length > 10 ? t.replace(' ', 'T') : `${t}T00:00:00`).getTime() : null);
+
+function write(b: Row, existing?: Check) {
+  const order = (b.order ?? {}) as Row;
+  const items = (Array.isArray(b.items) ? b.items : []) as Row[];
+  const header = { ...order, createDate: day(order.createDate) ?? Date.now(), status: 0 };
+  if (existing) {
+    existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
+    existing.lines = items.map((l, n) => ({ ...l, id: Number(existing.header.id) * 10 + n }));
+    return;
+  }
+  const id = ++seq;
+  checks.unshift({ header: { ...header, id, sn: `${String(order.type) === '3' ? 'BS' : 'PD'}20260318${id}` }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
+}
+
+export const handlers = [
+  http.post(apiPath(shopApi('S0009')), async ({ request }) => {
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const status = b.status === undefined ? '' : String(b.status);
+    const rows = checks
+      .map((c) => c.header)
+      .filter((h) => String(h.type) === String(b.type))
+      .filter((h) => status === '' || String(h.status) === status);
+    return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
+  }),
+  http.post(apiPath(shopApi('S0008')), async ({ request }) => {
+    const c = checkOf((await body(request)).id);
+    return c ? jsonReply({ code: 200, data: c.header }) : refused('单据不存在');
+  }),
+  http.post(apiPath(shopApi('S0010')), async ({ request }) => {
+    const c = checkOf((await body(request)).id);
+    return c ? jsonReply({ code: 200, data: c.lines }) : refused('单据不存在');
+  }),
+  http.post(apiPath(shopApi('S0004')), async ({ request }) => {
+    const b = await body(request);
+    const order = (b.order ?? {}) as Row;
+    if (order.id !== undefined) return refused('新增单据不能带编号');
+    if (!['1', '2', '3'].includes(String(order.type))) return refused('请选择盘点类型');
+    write(b);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0005')), async ({ request }) => {
+    const b = await body(request);
+    const c = checkOf(((b.order ?? {}) as Row).id);
+    if (!c) return refused('单据不存在');
+    if (String(c.header.status) !== '0') return refused('单据已审核，不能修改');
+    write(b, c);
+    return HttpResponse.json({ code: 200, msg: '保存成功' });
+  }),
+  http.post(apiPath(shopApi('S0007')), async ({ request }) => {
+    const c = checkOf((await body(request)).id);
+    if (!c) return refused('单据不存在');
+    if (String(c.header.status) !== '0') return refused('该单据已提交审核');
+    c.header.status = 1;
+    return HttpResponse.json({ code: 200, msg: '已提交审核' });
+  }),
+  http.post(apiPath(`${shopApi('S0020')}`), async ({ request }) => {
+    const b = await body(request);
+    const size = Number(b.pageSize) || 10;
+    const page = Number(b.pageNumber) || 1;
+    const name = String(b.productName ?? '');
+    const now = Date.now();
+    const type = b.type === undefined ? -1 : Number(b.type);
+    const from = type === 0 ? now - 7 * DAY : type === 1 ? now - 15 * DAY : type === 2 ? day(b.startDate) ?? 0 : 0;
+    const to = type === 2 ? day(b.endDate) ?? now : now;
+    const rows = lost.filter((l) => (name === '' || String(l.productName).includes(name)) && Number(l.at) >= from && Number(l.at) <= to);
+    return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size).map(({ at: _at, ...l }) => l) });
+  }),
+  http.post(apiPath(`${shopApi('S0021')}`), async ({ request }) => {
+    const b = await body(request);
+    const entry = lost.find((l) => String(l.id) === String(b.frmLossId));
+    if (!entry || entry.state !== 0) return HttpResponse.json({ code: 500, msg: '该报损已失效' });
+    entry.state = 1;
+    return HttpResponse.json({ code: 200, msg: '撤销成功' });
+  }),
+];
