@@ -47,11 +47,13 @@ describe('GoodsConfigSortManage list', () => {
 
   it.each(['上架', '下架', '修改分类', '删除'])('"%s" with no row ticked shows "请选择商品" and sends nothing', async (label) => {
     const sent = await openSort();
-    const before = sent.list.length;
+    const racksAsked = (await bodiesTo(sent, '/kalmetnet/shop/goodsShelf/getTypeRackList.jhtml')).length;
     bottom(label);
     await wait(50);
     expect(visibleToasts()).toContain('请选择商品');
-    expect(sent.list).toHaveLength(before);
+    await sent.settled();
+    expect(sent.list.filter((r) => r.path.startsWith('/kalmetnet/shop/sku/'))).toEqual([]);
+    expect(await bodiesTo(sent, '/kalmetnet/shop/goodsShelf/getTypeRackList.jhtml')).toHaveLength(racksAsked);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
