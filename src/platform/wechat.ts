@@ -25,6 +25,8 @@ export interface WeChat {
 }
 
 export const WECHAT_UNAVAILABLE = '此版本不支持微信';
+/** Shown when a launch fails without saying why. */
+export const MINI_PROGRAM_FAILED = '无法打开微信小程序';
 
 // The WeChat SDK is not part of this build: WeChat counts as not installed and nothing is launched.
 const builtIn: WeChat = {

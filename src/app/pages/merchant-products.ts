@@ -23,4 +23,5 @@ registerPages({
   AddedSuccessfully: () => import('@/merchant/products/AddedSuccessfully').then((m) => m.AddedSuccessfully),
   PreviewProduct: () => import('@/merchant/products/PreviewProduct').then((m) => m.PreviewProduct),
   ProductDetailsWebView: () => import('@/merchant/products/ProductDetailsWebView').then((m) => m.ProductDetailsWebView),
+  RetailerReleaseCommodity: () => import('@/merchant/products/retailer/RetailerReleaseCommodity').then((m) => m.RetailerReleaseCommodity),
 });

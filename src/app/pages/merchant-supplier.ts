@@ -1,4 +1,5 @@
 import { registerPages, setPageTitle } from '@/core/nav/pages';
+import type { GoodsListItem, PurchaseOrderListItem } from '@/merchant/supplier/records';
 
 // Supplier goods, the mark-up and the purchase batches. The supplier product form and the retailer form are
 // opened by name; they open placeholders until their areas register them.
@@ -9,13 +10,19 @@ declare module '@/core/nav/pages' {
     PurchaseOrderManage: object;
     ProviderGoodsCommodity: { id?: string; onSaved?: (flag: string) => void };
     RetailerReleaseCommodity: { id?: unknown };
+    SelectGoodsList: { item: PurchaseOrderListItem; callback?: () => void };
+    SpecificationSetting: { item: PurchaseOrderListItem; goods: GoodsListItem; callback?: () => void };
+    ManageAddedSuccessfully: { productId?: string; callback?: () => void };
   }
 }
 
 setPageTitle('ProviderGoodsCommodity', '发布供应商产品');
-setPageTitle('RetailerReleaseCommodity', '发布商品');
 
 registerPages({
   ProviderGoodsManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsManage),
   ProviderGoodsPriceManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsPriceManage),
+  PurchaseOrderManage: () => import('@/merchant/supplier/PurchaseOrderManage').then((m) => m.PurchaseOrderManage),
+  SelectGoodsList: () => import('@/merchant/supplier/SelectGoodsList').then((m) => m.SelectGoodsList),
+  SpecificationSetting: () => import('@/merchant/supplier/SpecificationSetting').then((m) => m.SpecificationSetting),
+  ManageAddedSuccessfully: () => import('@/merchant/supplier/ManageAddedSuccessfully').then((m) => m.ManageAddedSuccessfully),
 });

@@ -49,7 +49,7 @@ function sku(id: number, name: string, price: string, stock: number, weight: num
   };
 }
 
-const DEMO_PLAN = {
+export const DEMO_PLAN = {
   id: 301,
   pfid: 10086,
   type: 1,

@@ -161,6 +161,11 @@ function seedPlans(): Plan[] {
 let plans = seedPlans();
 let nextPlanId = 400;
 
+/** One of the shop's plans by id, as the plan list gives it. */
+export function demoPlan(id: unknown): Plan | undefined {
+  return plans.find((p) => String(p.id) === String(id));
+}
+
 onDemoReset(() => {
   products = seedProducts();
   plans = seedPlans();

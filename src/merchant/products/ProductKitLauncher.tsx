@@ -3,7 +3,28 @@ import { useState } from 'react';
 import { openPage, type PageArgs } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { PageFrame } from '@/core/ui/PageFrame';
+import type { PurchaseOrderListItem } from '@/merchant/supplier/records';
+import { GoodsDialog } from './GoodsDialog';
 import './products.css';
+
+/** A batch of the demo's purchase batches, as the batch list reads it. */
+const DEMO_BATCH: PurchaseOrderListItem = {
+  id: '501',
+  buyAmountPrice: '800.00',
+  gys_pfid: 'pf10231',
+  productId: '30101',
+  stock: '500',
+  marketPriceQJ: '2.00',
+  orderSN: 'CG2026122501',
+  productSN: 'P30101',
+  productImage: '',
+  productName: '卡罗拉红玫瑰 A级 60cm',
+  costPrice: '1.6',
+  star: 'A级',
+  batchNumber: 'PC2026122501',
+  barcode: '6902330101',
+  unit: '支',
+};
 
 /** `productType`: the catalogue the entry opens under ("curProductType"). */
 type Entry = { [N in keyof PageArgs]: { label: string; name: N; args: PageArgs[N]; productType?: '0' | '8' } }[keyof PageArgs];
@@ -29,6 +50,10 @@ const ENTRIES: Entry[] = [
   { label: '复制商品：卡罗拉红玫瑰', name: 'ReleaseCommodity', args: { id: 20931, copy: true, onSaved }, productType: '0' },
   { label: '编辑商品：白色多头菊（批发）', name: 'ReleaseCommodity', args: { id: 20936, onSaved }, productType: '8' },
   { label: '编辑商品：审核中的香槟玫瑰', name: 'ReleaseCommodity', args: { id: 20939, onSaved }, productType: '0' },
+  { label: '发布商品：空白', name: 'RetailerReleaseCommodity', args: {} },
+  { label: '发布商品：卡罗拉红玫瑰（零售规格501）', name: 'RetailerReleaseCommodity', args: { id: '501' } },
+  { label: '发布商品：进口白色洋桔梗（零售规格502）', name: 'RetailerReleaseCommodity', args: { id: '502' } },
+  { label: '发布商品：已下架的零售规格503', name: 'RetailerReleaseCommodity', args: { id: '503' } },
 ];
 
 const shown = (v: unknown) => (v === undefined ? '（无结果）' : JSON.stringify(v));
@@ -44,6 +69,13 @@ export function ProductKitLauncher() {
   return (
     <PageFrame title="商品页面演示" className="kit-page">
       <div className="kit-card kit-pad kit-launcher">
+        <button
+          type="button"
+          className="kit-light-button"
+          onClick={() => void GoodsDialog.show(4, { item: DEMO_BATCH, callback: () => setPopped('零售商品详情设置：继续添加') })}
+        >
+          零售商品详情设置（采购批次）
+        </button>
         {ENTRIES.map((e) => (
           <button type="button" key={e.label} className="kit-light-button" onClick={() => void open(e)}>
             {e.label}

@@ -56,6 +56,6 @@ function MarkUpBody({ ids, onDone, close }: { ids: string; onDone?: () => void; 
 export const ProviderGoodsPriceDialog = {
   /** `ids`: the goods ids joined by ","; `onDone` runs after a successful mark-up. */
   show(ids: string, onDone?: () => void): Promise<void> {
-    return showFramedDialog((close) => <MarkUpBody ids={ids} onDone={onDone} close={close} />, { height: 640 });
+    return showFramedDialog((close) => <MarkUpBody ids={ids} onDone={onDone} close={close} />, { height: 680 });
   },
 };

@@ -92,3 +92,43 @@ export async function splitBatch(id: string, q: SplitQuantities): Promise<string
   const reply = await postJson(splitPath(), { id, sPLStock: q.sPLStock, offlineStock: q.offlineStock, lossReportStock: q.lossReportStock });
   return str(map(reply).code) === '200' ? undefined : str(map(reply).msg);
 }
+
+/** The mini-program page of a batch's product at its supplier; every value percent-encoded. */
+export function restockPath(row: { productId: string; gys_pfid: string }): string {
+  return `pages/product/product?sku=${encodeURIComponent(row.productId)}&platformId=${encodeURIComponent(row.gys_pfid)}`;
+}
+
+// A whole number that a JavaScript number holds exactly; leading zeros count by their value.
+function wholeCount(text: string): bigint | undefined {
+  const t = text.trim();
+  return /^\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? BigInt(t) : undefined;
+}
+
+/** Whether the split must be refused: a field empty, a count or the batch's "stock" not a whole number, or a sum that misses the stock. */
+export function splitRefusal(stock: string, q: SplitQuantities): boolean {
+  const total = wholeCount(stock);
+  const parts = [q.sPLStock, q.offlineStock, q.lossReportStock].map(wholeCount);
+  if (total === undefined || parts.some((p) => p === undefined)) return true;
+  return (parts as bigint[]).reduce((a, b) => a + b, 0n) !== total;
+}
+
+export const goodsByBarcodePath = (): string => shopApi('S0057');
+export const retailSpecsSavePath = (): string => shopApi('S0070');
+
+/** The goods that carry a barcode, in one reply; rejects with the server's text on a refusal. */
+export async function fetchGoodsByBarcode(barcode: string): Promise<GoodsListItem[]> {
+  const reply = await postJson(goodsByBarcodePath(), { barcode });
+  if (!isOk(reply)) throw new BadReply(failText(reply));
+  const rows = map(reply).list;
+  if (rows != null && !Array.isArray(rows)) throw new BadReply();
+  return mapList(rows).map(GoodsListItem.fromJson);
+}
+
+export type RetailSaveOutcome = { ok: true; productId: string } | { ok: false; message: string };
+
+/** Saves the retail specifications of a batch; the product id the reply names ("" when none). */
+export async function saveRetailSpecs(body: Record<string, unknown>): Promise<RetailSaveOutcome> {
+  const reply = map(await postJson(retailSpecsSavePath(), body));
+  if (str(reply.code) !== '200') return { ok: false, message: failText(reply, ['message', 'msg'], '保存失败') };
+  return { ok: true, productId: str(reply.productId) };
+}

@@ -4,12 +4,13 @@ import { postJson } from '@/core/http';
 import { devLog } from '@/core/log';
 import { map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { wechat } from '@/platform/wechat';
+import { MINI_PROGRAM_FAILED, wechat } from '@/platform/wechat';
+
+export { MINI_PROGRAM_FAILED };
 import { storeToast } from './storeToast';
 
 export const WECHAT_NOT_INSTALLED = '未安装微信，无法完成支付';
 export const PAY_AUTH_FAILED = '获取支付授权出错！';
-export const MINI_PROGRAM_FAILED = '无法打开微信小程序';
 
 /** The authorisation key, or null unless `code` is the number 200 and a key came with it. */
 export async function getPaymentAutoAuth(token: string): Promise<string | null> {

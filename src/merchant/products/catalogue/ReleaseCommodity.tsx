@@ -1,20 +1,16 @@
 // The catalogue product form: a new product, an edit, or a copy saved as a new product.
-import { useEffect, useState } from 'react';
 import { removePage, usePageKey } from '@/core/nav';
 import { str } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { failureText } from '@/core/ui/badReply';
 import { PageFrame } from '@/core/ui/PageFrame';
-import { useLoad } from '@/core/ui/useLoad';
 import { NetworkError, PageLoading } from '@/core/ui/views';
-import { getUploadToken } from '@/core/upload/uploadToken';
 import { FormOverlay } from '../form/FormOverlay';
 import { blurInput } from '../form/FormRows';
-import { FormStore } from '../form/formStore';
 import { saveProduct } from '../form/saveProduct';
+import { useReleaseForm } from '../form/useReleaseForm';
 import { GOODS_DIALOG_DELETE, GoodsDialog } from '../GoodsDialog';
-import { fetchOptionLists } from '../productsApi';
 import { fetchSkuDetail, savePath } from './catalogueApi';
 import { fillFromReplies, openingState, saveBody, saveProblem, type CatalogueState } from './catalogueState';
 import { OptionRows } from './OptionRows';
@@ -34,23 +30,11 @@ export function ReleaseCommodity({ id, copy = false, onSaved }: ReleaseCommodity
   const hasId = id !== undefined && id !== null && str(id) !== '';
   const edit = hasId && !copy;
   const pageKey = usePageKey();
-  const [form] = useState(() => new FormStore<CatalogueState>(openingState(SpUtil.getString('curProductType', '0') || '0', hasId ? id : undefined)));
-
-  useEffect(() => {
-    getUploadToken().catch(() => undefined);
-    return () => form.close();
-  }, [form]);
-
-  const load = useLoad(async () => {
-    if (!hasId) {
-      const lists = await fetchOptionLists();
-      if (lists) form.set({ message: lists });
-      return true;
-    }
-    const [lists, reply] = await Promise.all([fetchOptionLists(), fetchSkuDetail(id)]);
-    form.set(fillFromReplies(form.get(), lists, reply, copy));
-    return true;
-  }, []);
+  const { form, load } = useReleaseForm<CatalogueState>({
+    opening: () => openingState(SpUtil.getString('curProductType', '0') || '0', hasId ? id : undefined),
+    detail: hasId ? () => fetchSkuDetail(id) : undefined,
+    fill: (state, lists, reply) => fillFromReplies(state, lists, reply, copy),
+  });
 
   const save = (flag: string) => {
     blurInput();

@@ -4,6 +4,8 @@ import { isMap, str } from '@/core/records';
 export interface CategoryChoice {
   productCategoryId: string;
   otherName: string;
+  /** The first entry's own name. */
+  categoryName: string;
   /** The names after the first entry, joined with ","; "" when there are none. */
   productCategoryName: string;
   /** Their ids, joined the same way. */
@@ -20,6 +22,7 @@ export function categoryChoice(popped: unknown): CategoryChoice | undefined {
   return {
     productCategoryId: str(first.id),
     otherName: str(first.otherName),
+    categoryName: str(first.name),
     productCategoryName: rest.map((e) => str(e.name)).join(','),
     tags: rest.map((e) => str(e.id)).join(','),
   };

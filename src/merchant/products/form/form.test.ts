@@ -84,11 +84,11 @@ describe('delivery and freight', () => {
 
 describe('a category picker\'s result', () => {
   it.each([
-    ['one entry', [{ id: 12, name: '鲜切花', otherName: '切花' }], { productCategoryId: '12', otherName: '切花', productCategoryName: '', tags: '' }],
+    ['one entry', [{ id: 12, name: '鲜切花', otherName: '切花' }], { productCategoryId: '12', otherName: '切花', categoryName: '鲜切花', productCategoryName: '', tags: '' }],
     [
       'a three-level path',
       [{ id: 1, name: 'A' }, { id: 2, name: 'B' }, { id: 3, name: 'C' }],
-      { productCategoryId: '1', otherName: '', productCategoryName: 'B,C', tags: '2,3' },
+      { productCategoryId: '1', otherName: '', categoryName: 'A', productCategoryName: 'B,C', tags: '2,3' },
     ],
     ['nothing', undefined, undefined],
     ['an empty list', [], undefined],

@@ -1,0 +1,118 @@
+// "发布商品": the retail side of a product, new or for a retail specification id, saved ("保存") or published ("发布").
+import { useState } from 'react';
+import { IconFont } from '@/core/icons';
+import { str } from '@/core/records';
+import { failureText } from '@/core/ui/badReply';
+import { PageFrame } from '@/core/ui/PageFrame';
+import { plainToast } from '@/core/ui/toastHost';
+import { DeleteBtn, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
+import { du } from '@/core/ui/units';
+import { SourceSheet } from '@/core/upload/SourceSheet';
+import { useBackClose } from '@/core/nav';
+import { FormOverlay } from '../form/FormOverlay';
+import { blurInput } from '../form/FormRows';
+import { saveProduct } from '../form/saveProduct';
+import { useReleaseForm } from '../form/useReleaseForm';
+import { FooterCard } from './FooterCard';
+import { MainFields } from './MainFields';
+import { MAIN_PICTURES, pickPictures, type PictureSlot } from './pictures';
+import { fetchRetailDetail, retailSavePath } from './retailerApi';
+import { fillFromReply, MAX_IMAGES, openingState, saveBody, saveProblem, withListPrices, type RetailerForm, type RetailerState } from './retailerState';
+import { SpecCards } from './SpecCards';
+import '../form/form.css';
+import './retailer.css';
+
+function HeadCard({ form, onPicture }: { form: RetailerForm; onPicture: (slot: PictureSlot) => void }) {
+  const images = form.use((s) => s.imageList);
+  return (
+    <div className="retailer-head-card">
+      <div className="retailer-title">
+        商品图片<small>（{images.length}/{MAX_IMAGES}）</small>
+      </div>
+      <div className="form-tiles retailer-tiles" aria-label="商品图片">
+        {images.map((url, i) => (
+          <div className="form-tile" key={`${i}-${url}`} data-testid="picture-tile">
+            <ImageNetworkWidget src={url} width="100%" height="100%" fit="fill" radius={du(17)} errorIcon="image" />
+            <div className="retailer-tile-delete">
+              <DeleteBtn index={i} onDelete={() => form.set((s) => ({ imageList: s.imageList.filter((_, j) => j !== i) }))} />
+            </div>
+          </div>
+        ))}
+        {images.length < MAX_IMAGES && (
+          <button
+            type="button"
+            className="form-upload-tile"
+            aria-label="点击上传"
+            onClick={() => {
+              blurInput();
+              onPicture(MAIN_PICTURES);
+            }}
+          >
+            <IconFont name="shangchuan_1" style={{ width: du(61), height: du(61) }} />
+            <span>点击上传</span>
+          </button>
+        )}
+      </div>
+      <MainFields form={form} />
+    </div>
+  );
+}
+
+export function RetailerReleaseCommodity({ id }: { id?: unknown }) {
+  const hasId = id !== undefined && id !== null && str(id) !== '';
+  const { form, load } = useReleaseForm<RetailerState>({
+    opening: () => openingState(hasId ? id : undefined),
+    detail: hasId ? () => fetchRetailDetail(id) : undefined,
+    fill: fillFromReply,
+  });
+  const [slot, setSlot] = useState<PictureSlot | null>(null);
+  useBackClose(slot !== null, () => setSlot(null));
+
+  const save = (flag: string) => {
+    blurInput();
+    if (form.isRunning) return;
+    const problem = saveProblem(form.get());
+    if (problem) {
+      plainToast(problem);
+      return;
+    }
+    form.set((s) => ({ specsList: withListPrices(s.specsList) }));
+    void saveProduct(form, { path: retailSavePath(hasId), body: saveBody(form.get(), flag), flag });
+  };
+
+  let body;
+  if (load.loading) body = <PageLoading />;
+  else if (load.error !== undefined) body = <NetworkError text={failureText(load.error)} onRetry={load.retry} />;
+  else
+    body = (
+      <div className="retailer-form" onClick={(e) => e.target === e.currentTarget && blurInput()}>
+        <HeadCard form={form} onPicture={setSlot} />
+        <SpecCards form={form} onPicture={setSlot} />
+        <FooterCard form={form} />
+        <div className="form-bottom-bar retailer-buttons">
+          <button type="button" onClick={() => save('0')}>
+            保存
+          </button>
+          <button type="button" onClick={() => save('1')}>
+            发布
+          </button>
+        </div>
+      </div>
+    );
+
+  return (
+    <div className="form-body">
+      <PageFrame title="发布商品" className="kit-page">
+        {body}
+      </PageFrame>
+      <SourceSheet
+        visible={slot !== null}
+        onClose={() => setSlot(null)}
+        onPick={(source) => {
+          if (slot) void pickPictures(form, slot, source);
+        }}
+      />
+      <FormOverlay form={form} />
+    </div>
+  );
+}

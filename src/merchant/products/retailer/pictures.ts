@@ -1,0 +1,30 @@
+// The picture flows of the retailer form: a camera photo or album pictures, for the main pictures or for one
+// card. A card's picture is written to the card by its key, so a card deleted meanwhile takes nothing.
+import type { ImageSource } from '@/platform/camera';
+import { pickAlbumPictures, pickCameraPhoto, uploadReleasePictures } from '../form/releasePick';
+import { MAX_IMAGES, type RetailerForm } from './retailerState';
+
+/** Where picked pictures go: the main pictures, or the card with this key. */
+export type PictureSlot = { main: true } | { card: string };
+
+export const MAIN_PICTURES: PictureSlot = { main: true };
+
+function place(form: RetailerForm, slot: PictureSlot, urls: readonly string[]): void {
+  if (urls.length === 0) return;
+  if ('card' in slot) form.writeEntry('specsList', slot.card, (c) => ({ ...c, image: urls[0] }));
+  else form.set((s) => ({ imageList: [...s.imageList, ...urls].slice(0, Math.max(MAX_IMAGES, s.imageList.length)) }));
+}
+
+/** How many pictures the slot takes now. */
+function room(form: RetailerForm, slot: PictureSlot): number {
+  return 'card' in slot ? 1 : MAX_IMAGES - form.get().imageList.length;
+}
+
+/** Picks from the camera or the album and puts the pictures under the form's overlay. */
+export async function pickPictures(form: RetailerForm, slot: PictureSlot, source: ImageSource): Promise<void> {
+  const count = room(form, slot);
+  if (count < 1) return;
+  const files = source === 'camera' ? await pickCameraPhoto().then((f) => (f ? [f] : null)) : await pickAlbumPictures(count);
+  if (!files) return;
+  await form.exclusive(async () => place(form, slot, await uploadReleasePictures(files)));
+}
