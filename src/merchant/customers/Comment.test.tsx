@@ -198,10 +198,11 @@ describe('Comment: replying', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '确定' })).toBeDisabled());
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     release();
+    // the toast shows for a limited time, so read it before waiting out the dialog's closing
+    await waitFor(() => expect(toastText()).toBe('回复成功'));
     await waitFor(() => expect(dialog()).toBeNull());
     expect(within(cardOf(sn)!).getByText('回复内容: 感谢支持，欢迎再来')).toBeInTheDocument();
     expect(within(cardOf(sn)!).queryByRole('button', { name: '回复' })).toBeNull();
-    expect(toastText()).toBe('回复成功');
     await sent.settled();
     const replies = bodiesTo(sent, reviewReplyPath());
     expect(replies).toHaveLength(1);
