@@ -1,23 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStoreHome, settled, shot } from './helpers';
+import { openProductLauncher, pickExactly, settled, shot } from './helpers';
 
-async function openLauncher(page: Page) {
-  await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
-  await expect(page.getByText('商品页面演示')).toBeVisible();
-}
-
+const openLauncher = openProductLauncher;
 const top = (page: Page) => page.getByTestId('top-page');
-
-async function pick(page: Page, text: string) {
-  const picker = page.locator('.single-picker:visible');
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).last();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await picker.getByText('确定', { exact: true }).click();
-  await expect(picker).toBeHidden();
-}
+const pick = pickExactly;
 
 test('the catalogue product form: edit, copy and a refused product', async ({ page }) => {
   await openLauncher(page);

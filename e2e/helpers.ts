@@ -123,3 +123,21 @@ export async function topSettled(page: Page): Promise<void> {
 export async function goBack(page: Page): Promise<void> {
   await page.getByTestId('top-page').locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
 }
+
+/** The store home, then the demo's product-page launcher. */
+export async function openProductLauncher(page: Page): Promise<void> {
+  await openStoreHome(page);
+  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
+  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await expect(page.getByText('商品页面演示')).toBeVisible();
+}
+
+/** Turns the open one-wheel picker to exactly `text` and confirms it. */
+export async function pickExactly(page: Page, text: string): Promise<void> {
+  const picker = page.locator('.single-picker:visible');
+  const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).last();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toBeHidden();
+}

@@ -90,6 +90,8 @@ export const config = {
   purchaseNumberKey: text(env.VITE_PURCHASE_SN_KEY),
   /** The same for the loss-report list. */
   inventoryNumberKey: text(env.VITE_INVENTORY_SN_KEY),
+  /** The unit id a catalogue grade preset without a unit takes. */
+  defaultUnitId: text(env.VITE_DEFAULT_UNIT_ID, '1113'),
 };
 
 /**

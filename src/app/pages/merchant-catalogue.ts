@@ -1,4 +1,4 @@
-import { registerPages, setPageTitle } from '@/core/nav/pages';
+import { registerPages } from '@/core/nav/pages';
 import type { CatalogueForm } from '@/merchant/products/catalogue/catalogueState';
 
 declare module '@/core/nav/pages' {
@@ -7,6 +7,7 @@ declare module '@/core/nav/pages' {
     // the sub-pages work on the open form's store
     ReleaseSku: { form: CatalogueForm; id?: unknown };
     GoodsAttributes: { form: CatalogueForm };
+    GradeSpecification: { sku?: Record<string, unknown> };
     SalesTimePage: { salesTime: Record<string, unknown> };
     SelectCategories: object;
     SelectCategoriesTag: object;
@@ -15,10 +16,10 @@ declare module '@/core/nav/pages' {
 
 registerPages({
   ReleaseCommodity: () => import('@/merchant/products/catalogue/ReleaseCommodity').then((m) => m.ReleaseCommodity),
+  ReleaseSku: () => import('@/merchant/products/catalogue/ReleaseSku').then((m) => m.ReleaseSku),
+  GoodsAttributes: () => import('@/merchant/products/catalogue/GoodsAttributes').then((m) => m.GoodsAttributes),
+  GradeSpecification: () => import('@/merchant/products/catalogue/GradeSpecification').then((m) => m.GradeSpecification),
+  SalesTimePage: () => import('@/merchant/products/catalogue/SalesTimePage').then((m) => m.SalesTimePage),
+  SelectCategories: () => import('@/merchant/products/catalogue/CategoryPicker').then((m) => m.SelectCategories),
+  SelectCategoriesTag: () => import('@/merchant/products/catalogue/CategoryPicker').then((m) => m.SelectCategoriesTag),
 });
-
-setPageTitle('ReleaseSku', '售卖规格');
-setPageTitle('GoodsAttributes', '商品属性');
-setPageTitle('SalesTimePage', '可售时间');
-setPageTitle('SelectCategories', '选择分类');
-setPageTitle('SelectCategoriesTag', '选择分类');

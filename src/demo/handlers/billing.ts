@@ -247,7 +247,10 @@ const moreHandlers = [
 export const handlers = [
   http.post(apiPath(shopApi('S0027111')), async ({ request }) => {
     // the registry's flower categories ("ylj") are answered by the registry handlers
-    if ((await body(request.clone())).ylj !== undefined) return undefined;
+    const b = await body(request.clone());
+    if (b.ylj !== undefined) return undefined;
+    // only the roots under parent 0 are the point of sale's; the catalogue's pickers have their own tree
+    if (b.parent === null || b.parent === undefined || Number(b.parent) !== 0) return undefined;
     return jsonReply({ code: 200, list: ROOTS });
   }),
   http.post(apiPath(shopApi('S0027')), async ({ request }) => {

@@ -5,37 +5,20 @@ import { useBackClose } from '@/core/nav';
 import { getEnabledCash } from '@/core/remote/kwbicon';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { AddressDialog } from '@/core/ui/AddressDialog';
-import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
+import { ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
-import { CAMERA_EXPLANATION, ImageSeize } from '@/core/upload/ImageSeize';
+import { CAMERA_EXPLANATION } from '@/core/upload/ImageSeize';
 import { PickMethod } from '@/core/upload/PickMethod';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import { camera, PickError } from '@/platform/camera';
 import { blurInput } from '../form/FormRows';
+import { PictureStrip, withoutIndex } from '../form/PictureStrip';
 import { uploadReleaseFile } from '../form/releaseUpload';
 import { MAX_DETAIL_PICTURES, MAX_MAIN_PICTURES, type CatalogueForm } from './catalogueState';
 
 export const MAIN_PICTURES_FULL_TEXT = `商品图最多上传${MAX_MAIN_PICTURES}张`;
 export const LIBRARY_DENIED_TEXT = '您没有授权读取照片、媒体权限，现在去设置？';
 export const CAMERA_DENIED_TEXT = '您没有授权拍照权限，现在去设置？';
-
-function Pictures({ urls, max, crop, label, onAdd, onRemove }: { urls: string[]; max: number; crop: boolean; label: string; onAdd: (url: string) => void; onRemove: (index: number) => void }) {
-  return (
-    <div className="form-tiles" aria-label={label}>
-      {urls.map((url, i) => (
-        <div className="form-tile" key={`${i}-${url}`} data-testid={`${label}-tile`}>
-          <ImageNetworkWidget src={url} width="100%" height="100%" fit="fill" radius={du(17)} errorIcon="image" />
-          <div style={{ position: 'absolute', top: 0, right: 0 }}>
-            <DeleteBtn index={i} onDelete={() => onRemove(i)} />
-          </div>
-        </div>
-      ))}
-      {urls.length < max && <ImageSeize label="上传图片" crop={crop} width={du(222)} height={du(222)} onUpload={onAdd} />}
-    </div>
-  );
-}
-
-const without = (l: string[], i: number) => l.filter((_, j) => j !== i);
 
 async function takePhoto(form: CatalogueForm) {
   if (form.get().imageList.length >= MAX_MAIN_PICTURES) {
@@ -99,22 +82,22 @@ export function MediaFields({ form }: { form: CatalogueForm }) {
   return (
     <>
       <div className="form-section-label">商品图</div>
-      <Pictures
+      <PictureStrip
         urls={imageList}
         max={MAX_MAIN_PICTURES}
         crop
         label="商品图"
         onAdd={(url) => form.set((s) => ({ imageList: [...s.imageList, url] }))}
-        onRemove={(i) => form.set((s) => ({ imageList: without(s.imageList, i) }))}
+        onRemove={(i) => form.set((s) => ({ imageList: withoutIndex(s.imageList, i) }))}
       />
       <div className="form-section-label">详情图</div>
-      <Pictures
+      <PictureStrip
         urls={imageArray}
         max={MAX_DETAIL_PICTURES}
         crop={false}
         label="详情图"
         onAdd={(url) => form.set((s) => ({ imageArray: [...s.imageArray, url] }))}
-        onRemove={(i) => form.set((s) => ({ imageArray: without(s.imageArray, i) }))}
+        onRemove={(i) => form.set((s) => ({ imageArray: withoutIndex(s.imageArray, i) }))}
       />
       <div className="form-section-label">
         商品视频{mainVideo !== '' && <small> 已上传</small>}

@@ -7,14 +7,14 @@ import { apiPath, imagePath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { demoProducts } from '@/demo/handlers/products';
 import { demoShelfTree } from '@/demo/shelfTree';
-import { camera, fakeCamera } from '@/platform/camera';
+import { camera, fakeCamera, PickError } from '@/platform/camera';
 import { cloudUpload, fakeCloudUpload } from '@/platform/cloudUpload';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { goodsActionPath } from '../GoodsDialog';
 import { optionListPath } from '../productsApi';
 import { CREATE_PATH, DETAIL_PATH, SHELF_TYPES_PATH, SHELVES_PATH, UPDATE_PATH } from './catalogueApi';
-import { MAIN_PICTURES_FULL_TEXT } from './MediaFields';
+import { CAMERA_DENIED_TEXT, LIBRARY_DENIED_TEXT, MAIN_PICTURES_FULL_TEXT } from './MediaFields';
 
 const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -455,6 +455,27 @@ describe('media', () => {
     await waitFor(() => expect(visibleToasts()).toEqual([text]));
     expect(up.puts).toEqual([]);
     expect(topPage().queryByTestId('video-tile')).toBeNull();
+  });
+
+  it.each([
+    ['a refused photo library', 'photo_access_denied' as const, LIBRARY_DENIED_TEXT, '从手机相册选择' as const],
+    ['a refused camera', 'camera_access_denied' as const, CAMERA_DENIED_TEXT, '拍照' as const],
+  ])('offers the settings for %s and uploads nothing', async (_c, code, text, choice) => {
+    const up = fakeCloudUpload();
+    cloudUpload.set(up.impl);
+    camera.set(
+      fakeCamera({
+        image: code,
+        assets: () => {
+          throw new PickError(code);
+        },
+      }).impl,
+    );
+    await open();
+    await ready();
+    await source(choice);
+    expect(await screen.findByRole('dialog', { name: '信息提示' })).toHaveTextContent(text);
+    expect(up.puts).toEqual([]);
   });
 
   it.each([

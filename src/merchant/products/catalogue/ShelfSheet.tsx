@@ -118,27 +118,27 @@ export function ShelfRow({ form }: { form: CatalogueForm }) {
       <FormRow label="内部分类" required icon="icon_xiala" value={count > 0 ? `已选${count}个` : null} placeholder="请选择内部分类" onTap={() => void loadTypes()} />
       <Popup visible={open} onMaskClick={() => setOpen(false)} closeOnSwipe bodyClassName="shelf-sheet" bodyStyle={{ borderTopLeftRadius: du(30), borderTopRightRadius: du(30) }}>
         <div className="shelf-sheet-box" role="dialog" aria-label={levelOne ? '一级分类' : '二级分类'}>
-        <div className="shelf-sheet-head">
-          <button type="button" className="shelf-sheet-left" onClick={back}>
-            {levelOne ? '取消' : '返回一级'}
-          </button>
-          <b>{levelOne ? '一级分类' : '二级分类'}</b>
-          <span className="shelf-sheet-actions">
-            <button type="button" onClick={() => void add()}>
-              添加
+          <div className="shelf-sheet-head">
+            <button type="button" className="shelf-sheet-left" onClick={back}>
+              {levelOne ? '取消' : '返回一级'}
             </button>
-            <button type="button" onClick={done}>
-              完成
-            </button>
-          </span>
-        </div>
-        {rows.length > 0 && (
-          <div className="shelf-sheet-list">
-            {rows.map((row, i) => (
-              <ShelfItem key={`${str(row.id)}-${i}`} form={form} row={row} onOpenType={openType} />
-            ))}
+            <b>{levelOne ? '一级分类' : '二级分类'}</b>
+            <span className="shelf-sheet-actions">
+              <button type="button" onClick={() => void add()}>
+                添加
+              </button>
+              <button type="button" onClick={done}>
+                完成
+              </button>
+            </span>
           </div>
-        )}
+          {rows.length > 0 && (
+            <div className="shelf-sheet-list">
+              {rows.map((row, i) => (
+                <ShelfItem key={`${str(row.id)}-${i}`} form={form} row={row} onOpenType={openType} />
+              ))}
+            </div>
+          )}
         </div>
       </Popup>
     </>

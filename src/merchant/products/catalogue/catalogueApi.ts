@@ -1,4 +1,5 @@
 // Requests of the catalogue product form: the product's detail, the two saves and the shop's shelves.
+import { shopApi } from '@/core/config';
 import { postJson } from '@/core/http';
 import { list, map, str, type JsonMap } from '@/core/records';
 import type { Rec } from '../records';
@@ -30,4 +31,20 @@ export async function fetchShelfTypes(productType: string): Promise<Rec[] | null
 
 export async function fetchShelves(typeId: unknown, productType: string): Promise<Rec[] | null> {
   return shelfRows(await postJson(SHELVES_PATH, { typeId, productType }));
+}
+
+export const DEFAULT_GROUP_PATH = '/kalmetnet/shop/sku/getDefaultGroup.jhtml';
+
+/** The grade presets; none when the server refuses or sends no list. Rejects on a transport failure. */
+export async function fetchDefaultGroup(): Promise<Rec[]> {
+  const r: JsonMap = map(await postJson(DEFAULT_GROUP_PATH, {}));
+  if (str(r.code) !== '200') return [];
+  return list(r.data).map((row) => map(row));
+}
+
+/** Categories and their tag groups (0026110); the catalogue's levels are the kit's `getCategoryLevel`. */
+export const categoryTagPath = (): string => shopApi('S0026110');
+
+export function fetchCategoryTags(type: number, parent: unknown): Promise<unknown> {
+  return postJson(categoryTagPath(), { parent, type });
 }

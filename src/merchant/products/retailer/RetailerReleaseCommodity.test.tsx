@@ -6,6 +6,7 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { UPLOAD_TOKEN_PATH } from '@/core/upload/uploadToken';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
+import { demoOptionLists } from '@/demo/handlers/products';
 import { camera, fakeCamera, PickError, type AssetRequest } from '@/platform/camera';
 import { cloudUpload, fakeCloudUpload, UploadError } from '@/platform/cloudUpload';
 import { renderPage, topPage } from '@/test/render';
@@ -181,7 +182,7 @@ describe('cards', () => {
     picker.answers = ['支'];
     fireEvent.click(row('单位1'));
     await waitFor(() => expect(row('单位1')).toHaveTextContent('支'));
-    expect(picker.prompts[0]).toEqual(expect.objectContaining({ items: ['支', '扎', '箱'], value: '扎' }));
+    expect(picker.prompts[0]).toEqual(expect.objectContaining({ items: demoOptionLists.unit.map((u) => (u as { val: string }).val), value: '扎' }));
     fireEvent.click(within(within(cards()[1]).getByTestId('card-delete')).getByRole('button', { name: '删除' }));
     expect(cards()).toHaveLength(1);
     expect(within(cards()[0]).queryByTestId('card-delete')).toBeNull();
