@@ -32,7 +32,8 @@ async function openConfig(productType = '0', first = ROSE) {
 }
 
 const tab = (label: string) => fireEvent.click(topPage().getByRole('tab', { name: new RegExp(`^${label}`) }));
-const pages = (sent: Sent) => bodiesTo(sent, LIST);
+/** The first pages asked; a load-more may come in between under a slow run. */
+const pages = async (sent: Sent) => (await bodiesTo(sent, LIST)).filter((b) => b.pageNumber === 1);
 
 describe('GoodsConfigManage pages', () => {
   it('asks the first shelf category once the categories are in, with the counts over all of them', async () => {
@@ -80,7 +81,7 @@ describe('GoodsConfigManage pages', () => {
     await skusShown(skuNames());
     expect(skuNames()).toHaveLength(10);
     await waitFor(() => expect(skuNames()).toHaveLength(11), { timeout: 3000 });
-    expect((await pages(sent)).map((b) => b.pageNumber)).toEqual([1, 2]);
+    expect((await bodiesTo(sent, LIST)).map((b) => b.pageNumber)).toEqual([1, 2]);
     expect(await bodiesTo(sent, INDEX)).toHaveLength(2);
   });
 

@@ -5,7 +5,7 @@ import { demoShelfTree } from '@/demo/shelfTree';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { GoodsConfigSortManage } from './GoodsConfigSortManage';
-import { answerPath, bodiesTo, holdNext, inDialog, skuNames, skuRow, skusShown, wait } from './skuTestKit';
+import { answerPath, bodiesTo, holdNext, inDialog, skuNames, skuRow, skusShown, wait, type Sent } from './skuTestKit';
 
 const LIST = '/kalmetnet/shop/goodsShelf/getTypeSkuList.jhtml';
 const RACK = '/kalmetnet/shop/sku/updateSkuRack.jhtml';
@@ -15,6 +15,8 @@ const PINK = '戴安娜粉玫瑰 A级 20支/扎';
 const CHAMPAGNE = '香槟玫瑰 B级 20支/扎';
 const tree = () => demoShelfTree('0');
 const typeOf = (name: string) => tree().find((t) => t.name === name)!;
+/** The first pages asked; a load-more may come in between under a slow run. */
+const firstPages = async (sent: Sent) => (await bodiesTo(sent, LIST)).filter((b) => b.pageNumber === 1);
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -42,7 +44,7 @@ describe('GoodsConfigSortManage list', () => {
     expect(topPage().queryByRole('tab', { selected: true })).toBeNull();
     fireEvent.click(topPage().getByRole('tab', { name: '花束礼盒' }));
     await skusShown(['红玫瑰鲜花礼盒 19朵', '向日葵花束 9枝 牛皮纸包装', '康乃馨母亲节花束 11枝']);
-    expect((await bodiesTo(sent, LIST)).at(-1)).toMatchObject({ typeId: typeOf('花束礼盒').id, pageNumber: 1 });
+    expect((await firstPages(sent)).at(-1)).toMatchObject({ typeId: typeOf('花束礼盒').id });
   });
 
   it.each(['上架', '下架', '修改分类', '删除'])('"%s" with no row ticked shows "请选择商品" and sends nothing', async (label) => {
@@ -70,7 +72,7 @@ describe('GoodsConfigSortManage list', () => {
     release();
     await waitFor(() => expect(visibleToasts()).toContain('操作成功'));
     expect(await bodiesTo(sent, '/kalmetnet/shop/sku/updateSkuMarketable.jhtml')).toEqual([{ marketable, ids: '20931,20941', productType: '0' }]);
-    await waitFor(async () => expect(await bodiesTo(sent, LIST)).toHaveLength(2));
+    await waitFor(async () => expect(await firstPages(sent)).toHaveLength(2));
   });
 
   it('"删除" asks "确定要删除吗？" and sends the ticked ids to the recycle bin', async () => {
@@ -134,7 +136,7 @@ describe('GoodsConfigSortManage move to categories', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改分类' })).toBeNull());
     expect(visibleToasts()).toContain('修改成功！');
     expect(visibleToasts()).not.toContain('更新失败');
-    await waitFor(async () => expect(await bodiesTo(sent, LIST)).toHaveLength(2));
+    await waitFor(async () => expect(await firstPages(sent)).toHaveLength(2));
     expect(topPage().getByRole('checkbox', { name: `选择${ROSE}` })).toHaveAttribute('aria-checked', 'false');
     tick(ROSE);
     bottom('修改分类');
@@ -198,6 +200,6 @@ describe('GoodsConfigSortManage order', () => {
     fireEvent.click(within(skuRow(CHAMPAGNE)).getByRole('button', { name: '置顶' }));
     await waitFor(() => expect(skuNames()[0]).toBe(CHAMPAGNE));
     expect(await bodiesTo(sent, SORT)).toEqual([{ datas: [{ id: 20931 }, { id: 20942 }] }]);
-    expect((await bodiesTo(sent, LIST)).map((b) => b.pageNumber)).toEqual([1, 1]);
+    expect(await firstPages(sent)).toHaveLength(2);
   });
 });
