@@ -91,7 +91,8 @@ test('a retail product from nothing, then a wholesale product with a three-level
 
   await upload(page, sku.getByRole('region', { name: '规格1' }).getByRole('button', { name: '上传图片' }));
   await upload(page, sku.getByRole('region', { name: '规格2' }).getByRole('button', { name: '上传图片' }));
-  await expect(sku.getByTestId('sku-picture')).toHaveCount(2);
+  await expect(sku.getByTestId('规格1图片-tile')).toHaveCount(1);
+  await expect(sku.getByTestId('规格2图片-tile')).toHaveCount(1);
   await settled(page);
   await shot(page, 'subpages-sku');
   await sku.getByRole('button', { name: '确定' }).click();

@@ -185,9 +185,9 @@ describe('the grade row and the picture', () => {
     act(() => first('https://img/first.png'));
     expect(valuesOf(form.get().productParameterValue0).map((s) => s.spHM_image)).toEqual(['']);
     act(() => second('https://img/second.png'));
-    await waitFor(() => expect(topPage().getByTestId('sku-picture')).toBeInTheDocument());
+    await waitFor(() => expect(topPage().getByTestId('规格1图片-tile')).toBeInTheDocument());
     expect(valuesOf(form.get().productParameterValue0).map((s) => s.spHM_image)).toEqual(['https://img/second.png']);
-    fireEvent.click(within(topPage().getByTestId('sku-picture')).getByRole('button'));
+    fireEvent.click(within(topPage().getByTestId('规格1图片-tile')).getByRole('button'));
     await waitFor(() => expect(valuesOf(form.get().productParameterValue0)[0].spHM_image).toBe(''));
   });
 });

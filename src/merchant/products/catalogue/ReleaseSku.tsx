@@ -9,11 +9,10 @@ import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useLoad } from '@/core/ui/useLoad';
-import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
-import { ImageSeize } from '@/core/upload/ImageSeize';
 import { showSinglePicker } from '@/region/SinglePicker';
 import { blurInput } from '../form/FormRows';
 import { newEntryKey, valuesOf, type Keyed } from '../form/formStore';
+import { PictureStrip } from '../form/PictureStrip';
 import { fetchOptionLists } from '../productsApi';
 import type { Rec } from '../records';
 import { checkSkus, type CatalogueForm } from './catalogueState';
@@ -124,16 +123,15 @@ function SkuCard({ entry, position, lists, readOnlyBarcode, write, onGrade }: { 
         </button>
       </Line>
       <div className="sku-picture">
-        {str(sku.spHM_image) !== '' ? (
-          <div className="form-tile" data-testid="sku-picture">
-            <ImageNetworkWidget src={str(sku.spHM_image)} width="100%" height="100%" fit="fill" errorIcon="image" />
-            <div style={{ position: 'absolute', top: 0, right: 0 }}>
-              <DeleteBtn onDelete={() => write(entry.key, { spHM_image: '' })} />
-            </div>
-          </div>
-        ) : (
-          <ImageSeize label="上传图片" crop width={82} height={82} onUpload={(url) => write(entry.key, { spHM_image: url })} />
-        )}
+        <PictureStrip
+          urls={str(sku.spHM_image) === '' ? [] : [str(sku.spHM_image)]}
+          max={1}
+          crop
+          label={`${n}图片`}
+          tileSize={82}
+          onAdd={(url) => write(entry.key, { spHM_image: url })}
+          onRemove={() => write(entry.key, { spHM_image: '' })}
+        />
       </div>
     </section>
   );

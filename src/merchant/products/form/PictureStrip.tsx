@@ -12,10 +12,12 @@ interface PictureStripProps {
   label: string;
   onAdd: (url: string) => void;
   onRemove: (index: number) => void;
+  /** The upload tile's size; the pictures' by default. */
+  tileSize?: number | string;
 }
 
 /** A form's pictures with their delete buttons, then the upload tile while there is room. */
-export function PictureStrip({ urls, max, crop, label, onAdd, onRemove }: PictureStripProps) {
+export function PictureStrip({ urls, max, crop, label, onAdd, onRemove, tileSize = du(222) }: PictureStripProps) {
   return (
     <div className="form-tiles" aria-label={label}>
       {urls.map((url, i) => (
@@ -26,7 +28,7 @@ export function PictureStrip({ urls, max, crop, label, onAdd, onRemove }: Pictur
           </div>
         </div>
       ))}
-      {urls.length < max && <ImageSeize label="上传图片" crop={crop} width={du(222)} height={du(222)} onUpload={onAdd} />}
+      {urls.length < max && <ImageSeize label="上传图片" crop={crop} width={tileSize} height={tileSize} onUpload={onAdd} />}
     </div>
   );
 }
