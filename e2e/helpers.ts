@@ -82,6 +82,21 @@ export async function openMerchantHomeAs(page: Page, phone: string) {
   return enterMerchantHome(page);
 }
 
+/** Logs the demo supplier in with its account and opens its goods ("供应商品"). */
+export async function openSupplierGoods(page: Page): Promise<void> {
+  await openStoreHome(page);
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByRole('button', { name: '供应商登录' }).click();
+  const login = page.getByTestId('provider-password-login');
+  await login.getByLabel('帐号').fill('yunnan_huahui');
+  await login.getByLabel('密码', { exact: true }).fill('demo1234');
+  await page.getByTestId('top-page').locator('.adm-checkbox').click();
+  await login.getByRole('button', { name: '同意协议并登录' }).click();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  await (await enterMerchantHome(page)).getByText('供应商品', { exact: true }).click();
+  await expect(page.getByTestId('top-page').getByText('供应商产品')).toBeVisible();
+}
+
 /** Turns a wheel of the open picker to `label` and waits until it is selected. */
 export async function turnWheel(page: Page, label: string) {
   const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterMerchantHome, openMerchantHome, openStoreHome, shot } from './helpers';
+import { openMerchantHome, openStoreHome, openSupplierGoods, shot } from './helpers';
 
 // Demo data: src/demo/supplierCatalogue.ts (the supplier's goods, chips and mark-ups) and
 // src/demo/handlers/supplier.ts (lists, batches, the split and the retail save).
@@ -11,17 +11,7 @@ const shownTab = (page: Page) => top(page).locator('.supplier-tab:not([hidden])'
 const row = (page: Page, name: string) => shownTab(page).getByTestId('goods-row').filter({ hasText: name });
 
 test('a supplier unlists two products of a chip and finds them unlisted', async ({ page }) => {
-  await openStoreHome(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByRole('button', { name: '供应商登录' }).click();
-  const login = page.getByTestId('provider-password-login');
-  await login.getByLabel('帐号').fill('yunnan_huahui');
-  await login.getByLabel('密码', { exact: true }).fill('demo1234');
-  await top(page).locator('.adm-checkbox').click();
-  await login.getByRole('button', { name: '同意协议并登录' }).click();
-  await expect(page.getByTestId('store-home')).toBeVisible();
-  await (await enterMerchantHome(page)).getByText('供应商品', { exact: true }).click();
-  await expect(top(page).getByText('供应商产品')).toBeVisible();
+  await openSupplierGoods(page);
 
   await top(page).getByRole('button', { name: '全部' }).click();
   await top(page).getByRole('option', { name: '鲜切花' }).click();
@@ -90,8 +80,10 @@ test('the owner marks a supplier product up by 10 %, books a batch in with a spl
   await loss.getByLabel('报损数量').fill('5');
   await settled(owner);
   await shot(owner, 'supplier-loss-dialog');
+  // the split's toast must be gone, so the one left is the loss report's own
+  await expect(owner.getByText('成功', { exact: true })).toHaveCount(0);
   await loss.getByRole('button', { name: '确定' }).click();
-  await expect(owner.getByText('成功', { exact: true })).toBeVisible();
+  await expect(owner.getByText('成功', { exact: true })).toHaveCount(1);
 });
 
 test('from the launcher a batch gets retail specifications from a wholesaler template', async ({ page }) => {

@@ -26,6 +26,8 @@ export interface SupplierCatalogueEntry {
   markUp?: { type: MarkUpType; value: string };
   /** Where the shop's copy comes from, shown after "来至："; none for goods the shop took itself. */
   source?: string;
+  /** The refusal findProviderProduct answers for this product, if it cannot be edited. */
+  editRefusal?: string;
 }
 
 interface Seed {
@@ -40,14 +42,67 @@ interface Seed {
   productType?: number;
   markUp?: { type: MarkUpType; value: string };
   source?: string;
+  /** Product keys beyond the common ones (a video, parameters, more pictures). */
+  extra?: Record<string, unknown>;
+  editRefusal?: string;
 }
 
+const parameter = (product: number, name: string, value: string, key: number) => ({
+  product,
+  parameter_value: value,
+  parameter_value_key: key,
+  pfid: 'pf10231',
+  attributeValueId: 40 + key,
+  parametertemp: { id: key, create_date: 1733011200000, modify_date: 1733011200000, orders: key, name, parameter_group: 1, pfid: 'pf10231' },
+});
+
 const SEEDS: Seed[] = [
-  { name: '卡罗拉红玫瑰 A级 20支/扎', price: '35.50', market: '42.00', picture: 'flower-rose-red.svg', chip: 61, listed: true, stock: 860, sales: 312, markUp: { type: 'fix', value: '5' }, source: '云南锦苑花卉' },
+  {
+    name: '卡罗拉红玫瑰 A级 20支/扎',
+    price: '35.50',
+    market: '42.00',
+    picture: 'flower-rose-red.svg',
+    chip: 61,
+    listed: true,
+    stock: 860,
+    sales: 312,
+    markUp: { type: 'fix', value: '5' },
+    source: '云南锦苑花卉',
+    extra: {
+      imageList: [demoPicture('flower-rose-red.svg'), demoPicture('goods-rose-2.svg')],
+      video: demoPicture('goods-rose-3.svg'),
+      parameterList: [parameter(30101, '花枝长度', '60厘米', 1), parameter(30101, '花头', '单头', 2)],
+      tags: [{ id: 7, name: '鲜切花', image: '' }],
+    },
+  },
   { name: '白雪山玫瑰 B级 20支/扎', price: '28.80', market: '32.00', picture: 'flower-rose-white.svg', chip: 61, listed: true, stock: 540, sales: 128, source: '云南锦苑花卉' },
   { name: '粉佳人玫瑰 A级 20支/扎', price: '32.00', picture: 'flower-rose-pink.svg', chip: 61, listed: true, stock: 420, sales: 96 },
   { name: '粉色康乃馨 A级 20支/扎', price: '22.00', market: '26.50', picture: 'flower-carnation.svg', chip: 61, listed: true, stock: 300, sales: 210, source: '云南锦苑花卉' },
-  { name: '西伯利亚香水百合 10支/扎', price: '46.00', market: '52.00', picture: 'flower-lily.svg', chip: 61, listed: true, stock: 180, sales: 75, productType: 8 },
+  {
+    name: '西伯利亚香水百合 10支/扎',
+    price: '46.00',
+    market: '52.00',
+    picture: 'flower-lily.svg',
+    chip: 61,
+    listed: true,
+    stock: 180,
+    sales: 75,
+    productType: 8,
+    extra: {
+      video: demoPicture('flower-lily.svg'),
+      mobile_image: '荷兰',
+      productionPlace: 201,
+      specificationPlace: 0,
+      qrcode: 'B级',
+      qualityGrade: 402,
+      colour: 302,
+      distributionMode: '0',
+      expressFreight: 1,
+      template: '38',
+      template_name: '华北快递按重量',
+      parameterList: [parameter(30105, '花苞数', '3-4个', 1)],
+    },
+  },
   { name: '荷兰郁金香 粉色 10支/扎', price: '68.00', picture: 'flower-tulip.svg', chip: 61, listed: true, stock: 90, sales: 33 },
   { name: '云南满天星 500g/扎', price: '18.50', picture: 'flower-babysbreath.svg', chip: 61, listed: true, stock: 650, sales: 402, source: '云南锦苑花卉' },
   { name: '蓝色绣球 5支/扎', price: '55.00', market: '60.00', picture: 'flower-hydrangea.svg', chip: 61, listed: true, stock: 120, sales: 41 },
@@ -58,14 +113,14 @@ const SEEDS: Seed[] = [
   { name: '白色马蹄莲 10支/扎', price: '48.00', picture: 'flower-calla.svg', chip: 61, listed: false, stock: 80, sales: 0 },
   { name: '混色非洲菊 20支/扎', price: '16.80', picture: 'flower-gerbera.svg', chip: 61, listed: false, stock: 150, sales: 0 },
   { name: '绿萝吊盆 12cm', price: '25.00', picture: 'plant-pothos.svg', chip: 62, listed: false, stock: 60, sales: 0 },
-  { name: '多肉组合拼盘 九宫格', price: '39.90', picture: 'goods-generic.svg', chip: 63, listed: false, stock: 45, sales: 0 },
+  { name: '多肉组合拼盘 九宫格', price: '39.90', picture: 'goods-generic.svg', chip: 63, listed: false, stock: 45, sales: 0, editRefusal: '该商品正在审核中，暂不能编辑' },
 ];
 
 const FIRST_ID = 30101;
 let nextId = FIRST_ID;
 
 /** A product map in the keys findProviderProduct sends. */
-export function supplierProductMap(id: number, s: Pick<Seed, 'name' | 'price' | 'market' | 'picture' | 'listed' | 'stock' | 'productType'>): Record<string, unknown> {
+export function supplierProductMap(id: number, s: Pick<Seed, 'name' | 'price' | 'market' | 'picture' | 'listed' | 'stock' | 'productType' | 'extra'>): Record<string, unknown> {
   const image = demoPicture(s.picture);
   return {
     id,
@@ -111,6 +166,7 @@ export function supplierProductMap(id: number, s: Pick<Seed, 'name' | 'price' | 
     parameterList: [],
     allocation: null,
     tags: [],
+    ...s.extra,
   };
 }
 
@@ -122,6 +178,7 @@ function seed(): SupplierCatalogueEntry[] {
     sales: s.sales,
     markUp: s.markUp,
     source: s.source,
+    editRefusal: s.editRefusal,
   }));
 }
 

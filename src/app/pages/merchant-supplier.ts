@@ -1,8 +1,8 @@
 import { registerPages, setPageTitle } from '@/core/nav/pages';
 import type { GoodsListItem, PurchaseOrderListItem } from '@/merchant/supplier/records';
 
-// Supplier goods, the mark-up and the purchase batches. The supplier product form and the retailer form are
-// opened by name; they open placeholders until their areas register them.
+// Supplier goods, the mark-up, the purchase batches and the supplier product form. The retailer form is opened
+// by name; it opens a placeholder until its area registers it.
 declare module '@/core/nav/pages' {
   interface PageArgs {
     ProviderGoodsManage: object;
@@ -19,6 +19,7 @@ declare module '@/core/nav/pages' {
 setPageTitle('ProviderGoodsCommodity', '发布供应商产品');
 
 registerPages({
+  ProviderGoodsCommodity: () => import('@/merchant/supplier/ProviderGoodsCommodity').then((m) => m.ProviderGoodsCommodity),
   ProviderGoodsManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsManage),
   ProviderGoodsPriceManage: () => import('@/merchant/supplier/ProviderGoodsManage').then((m) => m.ProviderGoodsPriceManage),
   PurchaseOrderManage: () => import('@/merchant/supplier/PurchaseOrderManage').then((m) => m.PurchaseOrderManage),

@@ -99,6 +99,7 @@ describe('IconFont', () => {
     ['icon_fahuo', '#B18247', ['#B18247', ...each(3, '#000000')]],
     ['icon_kehudizhi', '#919191', ['#919191', null]],
     ['icon_dianhome', '#000', ['#000', null, null]],
+    ['chenggong', '#2E2E2E', ['#2E2E2E', '#FFFFFF']],
   ])('a colour replaces the replaceable fills: %s in %s', (name, color, fills) => {
     expect(draw(name, color).fills).toEqual(fills);
   });

@@ -218,3 +218,8 @@ export const handlers = [
     return HttpResponse.json({ code: '200', message: '添加成功' });
   }),
 ];
+
+/** The demo's allocation plan with this id, for the forms that save one by its id. */
+export function demoAllocationPlan(id: unknown): Plan | undefined {
+  return plans.find((p) => String(p.id) === String(id ?? ''));
+}

@@ -19,7 +19,8 @@ function openReviews() {
 
 async function openWithCards() {
   openReviews();
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  // the page holds its loading view a second after the first page arrives
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
 }
 
 const cardOf = (orderSn: string) => cards().find((c) => c.textContent?.includes(`订单编号：${orderSn}`));

@@ -79,21 +79,23 @@ describe('MingXi', () => {
     vi.useFakeTimers({ now: new Date(2021, 2, 10, 9, 0), shouldAdvanceTime: true, toFake: ['Date'] });
     try {
       const sent = await open();
+      // a full page lets the list page on by itself; the queries are its page-1 requests
+      const queries = () => bodies(sent).filter((b) => JSON.parse(b).pageNumber === 1);
       await pickDay('开始时间', 5);
       await waitFor(() => expect(field('开始时间')).toHaveTextContent('2021-03-05'));
       await pickDay('结束时间', 5);
       await waitFor(() => expect(field('结束时间')).toHaveTextContent('2021-03-05'));
       fireEvent.change(screen.getByLabelText('交易渠道'), { target: { value: '2' } });
       tap('查询');
-      await waitFor(() => expect(bodies(sent)).toHaveLength(2));
-      expect(bodies(sent)[1]).toBe(body(1, '2', '2021-03-05 00:00:00', '2021-03-05 23:59:59', ''));
+      await waitFor(() => expect(queries()).toHaveLength(2));
+      expect(queries()[1]).toBe(body(1, '2', '2021-03-05 00:00:00', '2021-03-05 23:59:59', ''));
 
       fireEvent.click(field('结束时间'));
       await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
       fireEvent.click(document.querySelector('.adm-mask')!);
       await waitFor(() => expect(field('结束时间')).toHaveTextContent('结束时间'));
       await settle(50);
-      expect(bodies(sent)).toHaveLength(2);
+      expect(queries()).toHaveLength(2);
     } finally {
       vi.useRealTimers();
     }

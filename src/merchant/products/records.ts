@@ -268,6 +268,31 @@ export const PSpecifications = {
   },
 };
 
+/** The values a new specification record is made from: domestic, one empty parameter row. */
+export const specTemplate = (): Rec => ({
+  imageList: [],
+  mainVideo: '',
+  specificationPlace: 1,
+  productionPlace: null,
+  placeIndex: null,
+  mobileImage: '',
+  colour: null,
+  colourIndex: null,
+  colourVal: '',
+  qualityGrade: null,
+  qualityGradeIndex: null,
+  qualityGradeVal: '',
+  weight: null,
+  price: null,
+  marketPrice: null,
+  stock: null,
+  unit: null,
+  unitIndex: null,
+  unitVal: '',
+  unitsnumber: null,
+  newParameters: [{ parameterName: '', parameterVule: '' }],
+});
+
 // --- freight templates ---
 
 const DATES = ['create_date', 'modify_date'];

@@ -235,18 +235,20 @@ describe('registry delete and the pages it opens', () => {
 
   it('back from a form without a result does not reload; a save reloads page 1', async () => {
     const { sent } = await openList('HuaHuiShiChang');
-    const before = bodiesTo(sent, MARKET_PAGE_PATH).length;
+    // the list may page on by itself meanwhile; only page-1 requests are reloads
+    const reloads = () => bodiesTo(sent, MARKET_PAGE_PATH).filter((b) => b.page === 1);
+    const before = reloads().length;
     fireEvent.click(swipeButton('莱太花卉市场', '编辑'));
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('AddHuaHuiShiChang'));
     await waitFor(() => expect(topPage().getByLabelText('市场名称')).toBeTruthy());
     tap('取消');
     await settle(100);
-    expect(bodiesTo(sent, MARKET_PAGE_PATH)).toHaveLength(before);
+    expect(reloads()).toHaveLength(before);
     fireEvent.click(swipeButton('莱太花卉市场', '编辑'));
     await waitFor(() => expect(topPage().queryByLabelText('联系人')).toBeTruthy());
     typeIn('联系人', '李秀兰');
     tap('保存');
     await waitFor(() => expect(rowOf('莱太花卉市场')?.textContent).toContain('李秀兰'));
-    expect(bodiesTo(sent, MARKET_PAGE_PATH).slice(before)[0]).toEqual({ pageSize: 10, page: 1 });
+    expect(reloads().slice(before)).toEqual([{ pageSize: 10, page: 1 }]);
   });
 });

@@ -16,6 +16,8 @@ beforeEach(async () => {
 
 type Sent = ReturnType<typeof recordRequests>;
 const bodies = (sent: Sent, name: string) => sent.list.filter((r) => r.path.startsWith(`/${shopApi(name)}`)).map((r) => r.body as Record<string, unknown>);
+// a full page lets the list page on by itself at any time; the queries are its page-1 requests
+const queries = (sent: Sent) => bodies(sent, 'S0020').filter((b) => b.pageNumber === 1);
 const cards = () => screen.queryAllByTestId('loss-card');
 const tab = (name: string) => fireEvent.click(topPage().getByRole('tab', { name }));
 const overlayToast = () => document.querySelector('[data-testid="overlay-toast"]')?.textContent;
@@ -51,10 +53,10 @@ describe('loss details', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '结束时间' })).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '结束时间' }));
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(bodies(sent, 'S0020')).toHaveLength(2));
+    await waitFor(() => expect(queries(sent)).toHaveLength(2));
     await sent.settled();
     const day = today();
-    expect(bodies(sent, 'S0020')[1]).toEqual({ pageNumber: 1, pageSize: 10, startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, type: 2, productName: '' });
+    expect(queries(sent)[1]).toEqual({ pageNumber: 1, pageSize: 10, startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, type: 2, productName: '' });
     await waitFor(() => expect(topPage().getByText('没有更多了')).toBeTruthy());
     expect(cards().length).toBeLessThan(10);
   });
@@ -64,7 +66,7 @@ describe('loss details', () => {
     await openOver('Loss_detailed', {});
     await waitFor(() => expect(cards()).toHaveLength(10));
     tab('最近七天');
-    await waitFor(() => expect(bodies(sent, 'S0020')).toHaveLength(2));
+    await waitFor(() => expect(queries(sent)).toHaveLength(2));
     await settle(100);
     const shown = cards().length;
     tab('自定义');
@@ -72,7 +74,7 @@ describe('loss details', () => {
     handleBack();
     await waitFor(() => expect(topPage().getByRole('tab', { name: '最近七天' }).getAttribute('aria-selected')).toBe('true'));
     await settle(50);
-    expect(bodies(sent, 'S0020')).toHaveLength(2);
+    expect(queries(sent)).toHaveLength(2);
     expect(cards()).toHaveLength(shown);
   });
 
@@ -82,13 +84,13 @@ describe('loss details', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.change(topPage().getByLabelText('搜索内容'), { target: { value: '桔梗' } });
     await settle(50);
-    expect(bodies(sent, 'S0020')).toHaveLength(1);
+    expect(queries(sent)).toHaveLength(1);
     fireEvent.click(topPage().getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards().every((c) => c.textContent?.includes('桔梗'))).toBe(true));
     fireEvent.click(topPage().getByRole('button', { name: '清除' }));
-    await waitFor(() => expect(bodies(sent, 'S0020')).toHaveLength(3));
+    await waitFor(() => expect(queries(sent)).toHaveLength(3));
     await sent.settled();
-    expect(bodies(sent, 'S0020').map((b) => b.productName)).toEqual(['', '桔梗', '']);
+    expect(queries(sent).map((b) => b.productName)).toEqual(['', '桔梗', '']);
   });
 
   it.each([

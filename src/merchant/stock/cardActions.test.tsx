@@ -22,6 +22,8 @@ describe('a card confirmation or approval', () => {
     ['BaoSunManagement', '审核', '确定要审核吗？', 'S0007', 'S0009', '已提交审核', '审核失败'],
   ] as const)('on %s: "%s" asks first, goes once with the id and reloads; a refusal without "msg" reloads nothing', async (page, label, question, endpoint, list, done, fallback) => {
     const sent = recordRequests();
+    // a full page lets the list page on by itself; reloads are its page-1 requests
+    const reloads = () => bodiesTo(sent, list).filter((b) => b.pageNumber === 1);
     await openOver(page, {});
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const withButton = () => cards().filter((c) => within(c).queryByRole('button', { name: label }));
@@ -31,7 +33,7 @@ describe('a card confirmation or approval', () => {
     await waitFor(() => expect(screen.getByText(question)).toBeTruthy());
     await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain(done));
-    await waitFor(() => expect(bodiesTo(sent, list)).toHaveLength(2));
+    await waitFor(() => expect(reloads()).toHaveLength(2));
     await sent.settled();
     expect(bodiesTo(sent, endpoint)).toHaveLength(1);
     expect(Object.keys(bodiesTo(sent, endpoint)[0])).toEqual(['id']);
@@ -42,6 +44,6 @@ describe('a card confirmation or approval', () => {
     await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain(fallback));
     await settle(50);
-    expect(bodiesTo(sent, list)).toHaveLength(2);
+    expect(reloads()).toHaveLength(2);
   });
 });

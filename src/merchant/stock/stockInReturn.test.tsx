@@ -20,26 +20,29 @@ beforeEach(async () => {
 });
 
 
+// a full page lets the list page on by itself at any time; the queries are its page-1 requests
+const listQueries = (sent: ReturnType<typeof recordRequests>) => bodiesTo(sent, 'S0234').filter((b) => b.pageNumber === 1);
+
 describe('the stock-in and return lists', () => {
   it('ask page 1 by type, status and number, each change once', async () => {
     const sent = recordRequests();
     await openOver('WarehousingManagement', {});
     await waitFor(() => expect(cards().length).toBe(10));
     fireEvent.change(topPage().getByLabelText('类型'), { target: { value: '5' } });
-    await waitFor(() => expect(bodiesTo(sent, 'S0234')).toHaveLength(2));
+    await waitFor(() => expect(listQueries(sent)).toHaveLength(2));
     fireEvent.click(topPage().getByRole('tab', { name: '状态' }));
     fireEvent.change(topPage().getByLabelText('状态'), { target: { value: '1' } });
-    await waitFor(() => expect(bodiesTo(sent, 'S0234')).toHaveLength(3));
+    await waitFor(() => expect(listQueries(sent)).toHaveLength(3));
     fireEvent.click(topPage().getByRole('tab', { name: '入库单号' }));
     fireEvent.change(topPage().getByLabelText('单号'), { target: { value: ' RK2026031005 ' } });
     fireEvent.click(button('搜索'));
-    await waitFor(() => expect(bodiesTo(sent, 'S0234')).toHaveLength(4));
+    await waitFor(() => expect(listQueries(sent)).toHaveLength(4));
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(topPage().getByRole('tab', { name: '状态' }));
     fireEvent.click(button('重置'));
-    await waitFor(() => expect(bodiesTo(sent, 'S0234')).toHaveLength(5));
+    await waitFor(() => expect(listQueries(sent)).toHaveLength(5));
     await sent.settled();
-    const bodies = bodiesTo(sent, 'S0234');
+    const bodies = listQueries(sent);
     expect(bodies).toEqual([
       { pageNumber: 1, pageSize: '10', type: '0' },
       { pageNumber: 1, pageSize: '10', type: '5' },
@@ -58,7 +61,7 @@ describe('the stock-in and return lists', () => {
     fireEvent.change(topPage().getByLabelText('状态'), { target: { value: '2' } });
     await waitFor(() => expect(cards()).toHaveLength(2));
     await sent.settled();
-    expect(bodiesTo(sent, 'S0234')).toEqual([
+    expect(listQueries(sent)).toEqual([
       { pageNumber: 1, pageSize: 10, type: 3 },
       { status: '2', pageNumber: 1, pageSize: 10, type: 3 },
     ]);
@@ -130,7 +133,7 @@ describe('the stock-in and return lists', () => {
     await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     await settle(50);
-    expect(bodiesTo(sent, 'S0234')).toHaveLength(1);
+    expect(listQueries(sent)).toHaveLength(1);
   });
 
   it('"出库" opens the stock-out editor with the document', async () => {

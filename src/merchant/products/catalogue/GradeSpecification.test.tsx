@@ -10,6 +10,7 @@ import { DEFAULT_GROUP_PATH } from './catalogueApi';
 import { initialGrade } from './GradeSpecification';
 import { newSku } from './skuFields';
 import { openOn, quietActEnvironment, settle } from './subpageTestKit';
+import { turnWheelTo } from '@/test/wheel';
 
 quietActEnvironment();
 
@@ -31,9 +32,7 @@ const offered = () =>
 async function pick(text: string) {
   await offered();
   const picker = openPicker();
-  const item = [...picker.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === text) as HTMLElement;
-  fireEvent.click(item);
-  await settle(50);
+  await turnWheelTo(picker, text);
   fireEvent.click(within(picker).getByText('确定', { selector: '.adm-picker-header-button' }));
   await waitFor(() => expect(document.querySelectorAll('.single-picker')).toHaveLength(0));
 }

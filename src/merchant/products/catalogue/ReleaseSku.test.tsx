@@ -10,6 +10,7 @@ import { valuesOf } from '../form/formStore';
 import { optionListPath } from '../productsApi';
 import { newSku } from './skuFields';
 import { formWith, openOn, quietActEnvironment, settle } from './subpageTestKit';
+import { turnWheelTo } from '@/test/wheel';
 
 const uploads: ((url: string) => void)[] = [];
 vi.mock('@/core/upload/ImageSeize', () => ({
@@ -59,13 +60,11 @@ describe('the inputs', () => {
     await openOn('ReleaseSku', { form });
     expect(within(card(1)).getByRole('button', { name: '规格1重量单位' })).toHaveTextContent('一克(g)');
     fireEvent.click(within(card(1)).getByRole('button', { name: '规格1重量单位' }));
-    const kg = await waitFor(() => {
-      const items = document.querySelectorAll('.adm-picker-view-column-item');
-      expect(items.length).toBe(2);
-      return items[1] as HTMLElement;
+    const picker = await waitFor(() => {
+      expect(document.querySelectorAll('.adm-picker-view-column-item')).toHaveLength(2);
+      return document.querySelector<HTMLElement>('.adm-picker-view')!;
     });
-    fireEvent.click(kg);
-    await settle(50);
+    await turnWheelTo(picker, '千克(kg)');
     fireEvent.click(document.querySelector('.adm-picker-header-button:last-child') as HTMLElement);
     await waitFor(() => expect(valuesOf(form.get().productParameterValue0)[0].weightUint).toBe(1));
   });

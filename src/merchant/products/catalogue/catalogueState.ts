@@ -5,7 +5,7 @@ import { int, isMap, isOk, list, map, nonEmpty, str, type JsonMap } from '@/core
 import { BadReply } from '@/core/ui/badReply';
 import { FormStore, keyed, valuesOf, type Keyed } from '../form/formStore';
 import { chosenIndex, DELIVERY_OPTIONS, distributionModeText, freightBody, loadedFreightText, noDelivery, parseDistributionMode, shipsByExpress, type DeliveryFields } from '../form/delivery';
-import { optionLabel, PSpecifications, reAllocationPlan, reEditReleaseProduct, type Rec } from '../records';
+import { optionLabel, PSpecifications, reAllocationPlan, reEditReleaseProduct, specTemplate, type Rec } from '../records';
 
 export interface ShelfType {
   typeId: unknown;
@@ -58,30 +58,7 @@ export const emptySalesTime = (): Rec => ({
   salesEnd: '',
 });
 
-/** The values the one specification record of a new product is made from. */
-export const specTemplate = (): Rec => ({
-  imageList: [],
-  mainVideo: '',
-  specificationPlace: 1,
-  productionPlace: null,
-  placeIndex: null,
-  mobileImage: '',
-  colour: null,
-  colourIndex: null,
-  colourVal: '',
-  qualityGrade: null,
-  qualityGradeIndex: null,
-  qualityGradeVal: '',
-  weight: null,
-  price: null,
-  marketPrice: null,
-  stock: null,
-  unit: null,
-  unitIndex: null,
-  unitVal: '',
-  unitsnumber: null,
-  newParameters: [{ parameterName: '', parameterVule: '' }],
-});
+export { specTemplate };
 
 /** A form as it opens, before any load; `id` given for an edit or a copy. */
 export function openingState(curProductType: string, id?: unknown): CatalogueState {

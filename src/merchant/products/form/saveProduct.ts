@@ -13,14 +13,16 @@ export interface SaveRequest {
   /** Handed to `onSaved` ("" for a save, "1" for a listing in the catalogue form). */
   flag: string;
   onSaved?: (flag: string) => void;
+  /** What follows an accepted save in place of the success page (a form that closes itself). */
+  after?: () => void;
 }
 
 /**
  * Posts the body once, however often it is asked while it runs. A success calls `onSaved` and puts the success
- * page in the form's place; a refusal toasts the server's text and keeps the form; a network failure (toasted by
+ * page in the form's place (or runs `after`); a refusal toasts the server's text and keeps the form; a network failure (toasted by
  * the client) keeps it too.
  */
-export async function saveProduct(form: FormStore<object>, { path, body, flag, onSaved }: SaveRequest): Promise<void> {
+export async function saveProduct(form: FormStore<object>, { path, body, flag, onSaved, after }: SaveRequest): Promise<void> {
   await form.exclusive(async () => {
     let reply: unknown;
     try {
@@ -33,6 +35,7 @@ export async function saveProduct(form: FormStore<object>, { path, body, flag, o
       return;
     }
     onSaved?.(flag);
-    void replacePage('AddedSuccessfully', { id: mapList(map(reply).json)[0]?.id ?? null });
+    if (after) after();
+    else void replacePage('AddedSuccessfully', { id: mapList(map(reply).json)[0]?.id ?? null });
   });
 }

@@ -2,15 +2,13 @@
 import { useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { str } from '@/core/records';
-import { failureText } from '@/core/ui/badReply';
-import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
-import { DeleteBtn, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
+import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import { useBackClose } from '@/core/nav';
-import { FormOverlay } from '../form/FormOverlay';
 import { blurInput } from '../form/FormRows';
+import { ReleaseFormFrame } from '../form/ReleaseFormFrame';
 import { saveProduct } from '../form/saveProduct';
 import { useReleaseForm } from '../form/useReleaseForm';
 import { FooterCard } from './FooterCard';
@@ -80,39 +78,28 @@ export function RetailerReleaseCommodity({ id }: { id?: unknown }) {
     void saveProduct(form, { path: retailSavePath(hasId), body: saveBody(form.get(), flag), flag });
   };
 
-  let body;
-  if (load.loading) body = <PageLoading />;
-  else if (load.error !== undefined) body = <NetworkError text={failureText(load.error)} onRetry={load.retry} />;
-  else
-    body = (
-      <div className="retailer-form" onClick={(e) => e.target === e.currentTarget && blurInput()}>
-        <HeadCard form={form} onPicture={setSlot} />
-        <SpecCards form={form} onPicture={setSlot} />
-        <FooterCard form={form} />
-        <div className="form-bottom-bar retailer-buttons">
-          <button type="button" onClick={() => save('0')}>
-            保存
-          </button>
-          <button type="button" onClick={() => save('1')}>
-            发布
-          </button>
-        </div>
-      </div>
-    );
-
   return (
-    <div className="form-body">
-      <PageFrame title="发布商品" className="kit-page">
-        {body}
-      </PageFrame>
-      <SourceSheet
-        visible={slot !== null}
-        onClose={() => setSlot(null)}
-        onPick={(source) => {
-          if (slot) void pickPictures(form, slot, source);
-        }}
-      />
-      <FormOverlay form={form} />
-    </div>
+    <ReleaseFormFrame
+      title="发布商品"
+      form={form}
+      load={load}
+      flags={['0', '1']}
+      onSave={save}
+      className="retailer-form"
+      barClassName="retailer-buttons"
+      sheets={
+        <SourceSheet
+          visible={slot !== null}
+          onClose={() => setSlot(null)}
+          onPick={(source) => {
+            if (slot) void pickPictures(form, slot, source);
+          }}
+        />
+      }
+    >
+      <HeadCard form={form} onPicture={setSlot} />
+      <SpecCards form={form} onPicture={setSlot} />
+      <FooterCard form={form} />
+    </ReleaseFormFrame>
   );
 }
