@@ -62,7 +62,7 @@ const SEEDS: Seed[] = [
   { id: 20948, name: '黄天霸百合 3头 10支/扎', price: '46.60', stock: 22, sales: 0, shelf: ['鲜切花', '百合'], listed: false },
   { id: 20949, name: '康乃馨 粉色 A级 20支/扎', price: '18.80', stock: 200, sales: 410, shelf: ['鲜切花', '康乃馨'] },
   { id: 20950, name: '康乃馨 红色 B级 20支/扎', price: '15.40', stock: 150, sales: 122, shelf: ['鲜切花', '康乃馨'], limited: true },
-  { id: 20951, name: '多肉拼盘 熊童子 10cm盆', price: '12.90', stock: 80, sales: 230, shelf: ['绿植盆栽', '多肉'] },
+  { id: 20968, name: '多肉拼盘 熊童子 10cm盆', price: '12.90', stock: 80, sales: 230, shelf: ['绿植盆栽', '多肉'] },
   { id: 20952, name: '多肉 玉露 7cm盆', price: '9.50', stock: 0, sales: 66, shelf: ['绿植盆栽', '多肉'] },
   { id: 20953, name: '多肉 桃蛋 8cm盆', price: '16.80', stock: 45, sales: 0, shelf: ['绿植盆栽', '多肉'], audit: true },
   { id: 20954, name: '多肉 黑法师 12cm盆', price: '22.00', stock: 30, sales: 12, shelf: ['绿植盆栽', '多肉'], provider: true },
