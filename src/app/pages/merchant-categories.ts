@@ -11,6 +11,9 @@ declare module '@/core/nav/pages' {
     EditTwoClassifyName: { classifyItem: JsonMap };
     EditOneClassifyName: { classifyItem: JsonMap };
     TimeLimitedCeiling: { classifyItem: JsonMap };
+    Audit: { id: unknown };
+    RecycledGoodsConfigManage: object;
+    GoodsConfigSortManage: object;
   }
 }
 
@@ -23,4 +26,8 @@ registerPages({
   EditTwoClassifyName: () => import('@/merchant/categories/EditTwoClassifyName').then((m) => m.EditTwoClassifyName),
   EditOneClassifyName: () => import('@/merchant/categories/EditOneClassifyName').then((m) => m.EditOneClassifyName),
   TimeLimitedCeiling: () => import('@/merchant/categories/TimeLimitedCeiling').then((m) => m.TimeLimitedCeiling),
+  GoodsConfigManage: () => import('@/merchant/categories/GoodsConfigManage').then((m) => m.GoodsConfigManage),
+  Audit: () => import('@/merchant/categories/Audit').then((m) => m.Audit),
+  RecycledGoodsConfigManage: () => import('@/merchant/categories/RecycledGoodsConfigManage').then((m) => m.RecycledGoodsConfigManage),
+  GoodsConfigSortManage: () => import('@/merchant/categories/GoodsConfigSortManage').then((m) => m.GoodsConfigSortManage),
 });

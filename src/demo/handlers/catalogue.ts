@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
+import { removeDemoSku } from '../skuStore';
 import { demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
@@ -213,6 +214,8 @@ export const handlers = [
     const b = await body(request);
     const id = text(b.proIds);
     if (text(b.type) !== '2' || !demoProducts().has(id)) return jsonReply({ code: 500, message: '删除失败' });
+    // a shop SKU goes to the recycle bin, from where it can be restored
+    if (removeDemoSku(id)) return jsonReply({ code: 200, message: '删除成功' });
     demoProducts().delete(id);
     catalogue.delete(id);
     return jsonReply({ code: 200, message: '删除成功' });

@@ -24,7 +24,9 @@ async function openManage(productType?: string, names = RETAIL) {
   return sent;
 }
 
-const lists = (sent: ReturnType<typeof recordRequests>) => bodiesTo(sent, 'getTypeRackList.jhtml');
+// the page's own loads; a second-level page that comes up asks the same path for its parent picker
+const lists = async (sent: ReturnType<typeof recordRequests>) =>
+  (await bodiesTo(sent, 'getTypeRackList.jhtml')).filter((b) => (b as { pageType?: string }).pageType === 'mgr');
 const topName = () => stackPages().at(-1)?.name;
 
 describe('ClassifyManage list', () => {
