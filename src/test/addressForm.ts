@@ -1,9 +1,10 @@
 // Driving the address form in tests: the region sheet and the map place search.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { topPage } from './render';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 export const regionLabels = () => ['省', '市', '区'].map((u) => topPage().getByRole('button', { name: u }).textContent);
 export const placeRow = () => topPage().getByTestId('address-place');

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Globals } from '@react-spring/web';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '@/demo/node';
 import { resetDemoState } from '@/demo/api';
@@ -12,9 +13,14 @@ import { Toast } from '@/core/ui/Toast';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
+import { forgetRequestsInFlight } from './settled';
 
 // A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
 configure({ asyncUtilTimeout: 4000 });
+
+// Popups and sheets open and close at once: a spring moves at most 64 ms per frame, so on a loaded machine,
+// where jsdom's frames come seldom, an exit animation could outlast any wait for the overlay to go.
+Globals.assign({ skipAnimation: true });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
@@ -32,6 +38,7 @@ afterEach(() => {
   Toast.resetForTest();
   unmountOverlaysForTest();
   closeModalsForTest();
+  forgetRequestsInFlight();
 });
 afterAll(() => server.close());
 

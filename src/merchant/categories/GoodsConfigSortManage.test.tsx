@@ -51,7 +51,7 @@ describe('GoodsConfigSortManage list', () => {
     const sent = await openSort();
     const racksAsked = (await bodiesTo(sent, '/kalmetnet/shop/goodsShelf/getTypeRackList.jhtml')).length;
     bottom(label);
-    await wait(50);
+    await wait();
     expect(visibleToasts()).toContain('请选择商品');
     await sent.settled();
     expect(sent.list.filter((r) => r.path.startsWith('/kalmetnet/shop/sku/'))).toEqual([]);
@@ -163,6 +163,7 @@ describe('GoodsConfigSortManage move to categories', () => {
     fireEvent.click(within(top).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改分类' })).toBeNull());
     bottom('修改分类');
+    await sheet();
     await waitFor(() => expect(within(moveRow('园艺工具')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false'));
     expect(await bodiesTo(sent, RACK)).toEqual([]);
   });
@@ -191,7 +192,7 @@ describe('GoodsConfigSortManage order', () => {
     answerPath(SORT.slice(1), { code: 500 });
     await openSort();
     fireEvent.click(up(CHAMPAGNE)!);
-    await wait(80);
+    await wait();
     expect(skuNames().slice(0, 3)).toEqual([ROSE, PINK, CHAMPAGNE]);
   });
 

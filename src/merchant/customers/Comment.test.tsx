@@ -6,6 +6,7 @@ import { server } from '@/demo/node';
 import { answer, answerJson, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { settled } from '@/test/settled';
 import { reviewListPath, reviewReplyPath } from './reviewApi';
 
 const cards = () => screen.queryAllByTestId('review-card');
@@ -19,8 +20,11 @@ function openReviews() {
 
 async function openWithCards() {
   openReviews();
-  // the page holds its loading view a second after the first page arrives
+  // the page holds its loading view a second after the first page arrives, then pages on a second apart:
+  // the demo's three pages are in before a case starts counting requests
   await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument(), { timeout: 8000 });
+  await settled();
 }
 
 const cardOf = (orderSn: string) => cards().find((c) => c.textContent?.includes(`订单编号：${orderSn}`));
@@ -59,7 +63,7 @@ describe('Comment: the list and its search', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByLabelText('搜索内容')).toHaveValue('');
     fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '郁金香' } });
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(bodiesTo(sent, reviewListPath())).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -113,7 +117,7 @@ describe('Comment: the list and its search', () => {
           return HttpResponse.json({ code: 200, data: [review({ orderSn: 'OLD' })] });
         }
         if (b.searchKeyWord === '新') return HttpResponse.json({ code: 200, data: [review({ orderSn: 'NEW' })] });
-        return undefined;
+        return HttpResponse.json({ code: 200, data: [review({ orderSn: 'FIRST' })] });
       }),
     );
     await openWithCards();
@@ -123,7 +127,7 @@ describe('Comment: the list and its search', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cardOf('NEW')).toBeDefined());
     letOldGo();
-    await new Promise((r) => setTimeout(r, 1300));
+    await settled();
     expect(cards()).toHaveLength(1);
     expect(cardOf('NEW')).toBeDefined();
   });

@@ -44,7 +44,7 @@ describe('HuaBi', () => {
     tap('充值');
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('HuaBiPay'));
     act(() => pop());
-    await settle(100);
+    await settle();
     expect(quota()).toBe('12.3');
   });
 
@@ -85,7 +85,7 @@ describe('HuaBiPay', () => {
     await typeCode(text);
     tap('立即充值');
     await waitFor(() => expect(visibleToasts()).toContain('请输入输入16位数字卡密'));
-    await settle(50);
+    await settle();
     expect(redemptions(sent)).toHaveLength(0);
   });
 

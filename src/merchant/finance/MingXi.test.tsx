@@ -65,7 +65,7 @@ describe('MingXi', () => {
     expect(field('结束时间')).toHaveTextContent('结束时间');
     fireEvent.change(screen.getByLabelText('交易渠道'), { target: { value: '2' } });
     fireEvent.change(screen.getByLabelText('关键词'), { target: { value: '  6688 ' } });
-    await settle(50);
+    await settle();
     expect(bodies(sent)).toHaveLength(1);
     tap('重置');
     await waitFor(() => expect(bodies(sent)).toHaveLength(2));
@@ -94,7 +94,7 @@ describe('MingXi', () => {
       await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
       fireEvent.click(document.querySelector('.adm-mask')!);
       await waitFor(() => expect(field('结束时间')).toHaveTextContent('结束时间'));
-      await settle(50);
+      await settle();
       expect(queries()).toHaveLength(2);
     } finally {
       vi.useRealTimers();
@@ -138,7 +138,7 @@ describe('MingXi', () => {
     tap('查询');
     await waitFor(() => expect(txRows().map((r) => r[2])).toEqual(['fresh']));
     release();
-    await settle(100);
+    await settle();
     expect(txRows().map((r) => r[2])).toEqual(['fresh']);
   });
 

@@ -61,7 +61,7 @@ describe('SeparateAccount', () => {
   ])('an amount that is %s keeps "0"', async (_, reply) => {
     server.use(http.post(apiPath(AMOUNT_PATH), () => HttpResponse.json(reply)));
     await open();
-    await settle(50);
+    await settle();
     expect(amount()).toBe('0');
   });
 
@@ -94,7 +94,7 @@ describe('SeparateAccount', () => {
     fireEvent.click(withdrawButton());
     fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await settle(50);
+    await settle();
     expect(to(sent, WITHDRAW_PATH)).toHaveLength(0);
     expect(withdrawButton()).toBeEnabled();
   });
@@ -272,7 +272,7 @@ describe('batch withdrawal', () => {
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '提现' }));
     fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('该批次已提现'));
-    await settle(50);
+    await settle();
     expect(cards()).toHaveLength(count - 1);
     expect(listBodies(sent, unsettledPath())).toHaveLength(2);
   });
@@ -316,7 +316,7 @@ describe('batch withdrawal', () => {
     fireEvent.click(within(await confirmDialog('确定提现123.45元吗？')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(3));
     release();
-    await settle(200);
+    await settle();
     expect(cards()).toHaveLength(10);
     await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
     expect(listBodies(sent, unsettledPath()).map((b) => JSON.parse(b).pageNumber)).toEqual([1, 2, 1, 2]);

@@ -6,8 +6,9 @@ import { apiPath, jsonReply } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
+import { settled } from '@/test/settled';
 
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = settled;
 
 /** Logged in as the demo shop owner of shop 1024. */
 export async function asOwner(): Promise<void> {

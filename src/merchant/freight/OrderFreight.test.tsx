@@ -9,9 +9,10 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { OrderFreight } from './OrderFreight';
+import { settled } from '@/test/settled';
 
 const LIST = 'freightRuleTemplate/findList.jhtml';
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-freight'));

@@ -60,7 +60,8 @@ describe('the ticket', () => {
     fireEvent.change(field, { target: { value: '2' } });
     fireEvent.change(field, { target: { value: '23' } });
     fireEvent.change(field, { target: { value: '230' } });
-    await settle(700);
+    await waitFor(() => expect(only(sent, EDIT_PATH)).toHaveLength(1));
+    await settle();
     await sent.settled();
     expect(only(sent, EDIT_PATH).map((r) => r.body)).toEqual([{ cartitemId: 7, quantity: '230' }]);
   });

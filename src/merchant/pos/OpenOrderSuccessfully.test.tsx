@@ -56,7 +56,7 @@ describe('OpenOrderSuccessfully', () => {
     expect(ask.textContent).toContain('40.0');
     expect(ask.textContent).toContain('45.0');
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
-    await settle(50);
+    await settle();
     expect(settleBodies(sent)).toEqual([]);
     await waitFor(() => expect(screen.getByRole('button', { name: '确认支付' })).not.toBeDisabled());
   });
@@ -88,7 +88,7 @@ describe('OpenOrderSuccessfully', () => {
     pay();
     const ask = (await screen.findByText(UNKNOWN_OUTCOME)).closest('[role="dialog"]') as HTMLElement;
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
-    await settle(50);
+    await settle();
     expect(settleBodies(sent)).toHaveLength(1);
   });
 

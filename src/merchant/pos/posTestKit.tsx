@@ -3,8 +3,9 @@ import { openPage } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
 import { renderPage, topPage } from '@/test/render';
+import { settled } from '@/test/settled';
 
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = settled;
 
 export const PFID = 'pf10086';
 

@@ -10,8 +10,9 @@ import { AllocationPlan, PLAN_MORE_DELAY } from './AllocationPlan';
 import { AllocationPlanAdd } from './AllocationPlanAdd';
 import { addAllocationPlanPath, allocationPlanPagePath } from './productsApi';
 import '@/app/pages/merchant-products';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const rows = () => topPage().queryAllByTestId('plan-row');
 const pagesAsked = (sent: ReturnType<typeof recordRequests>) => sent.list.filter((r) => r.path.endsWith(allocationPlanPagePath())).map((r) => r.body);
 
@@ -86,7 +87,7 @@ describe('AllocationPlan', () => {
     await open(<AllocationPlan />);
     const sent = recordRequests();
     fireEvent.click(topPage().getByRole('button', { name: '新增调拨计划' }));
-    await settle(100);
+    await settle();
     fireEvent.change(topPage().getByLabelText('调拨计划名称'), { target: { value: '母亲节康乃馨' } });
     fireEvent.click(topPage().getByRole('button', { name: '确定' }));
     await act(() => vi.advanceTimersByTimeAsync(300));

@@ -195,7 +195,7 @@ describe('purchase-order editor', () => {
     await waitFor(() => expect(screen.getByText('确定要审核通过吗?')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(visibleToasts()).toContain('库存已锁定'));
-    await settle(50);
+    await settle();
     expect(bodiesTo(sent, 'S0239')).toHaveLength(0);
   });
 

@@ -131,12 +131,12 @@ describe('registry list paging', () => {
     await openList('HuaHuiShiChang');
     typeIn('市场名称', '旧');
     tap('查询');
-    await settle();
+    await settle({ held: [MARKET_PAGE_PATH] });
     typeIn('市场名称', '新');
     tap('查询');
     await waitFor(() => expect(rowOf('新市场')).toBeDefined());
     release();
-    await settle(100);
+    await settle();
     expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('新市场')]);
   });
 
@@ -192,7 +192,7 @@ describe('registry delete and the pages it opens', () => {
     const { sent } = await openList('HuaHuiShiChang');
     fireEvent.click(swipeButton('莱太花卉市场', '删除'));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle(300);
+    await settle();
     expect(bodiesTo(sent, MARKET_DELETE_PATH)).toHaveLength(0);
   });
 
@@ -242,7 +242,7 @@ describe('registry delete and the pages it opens', () => {
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('AddHuaHuiShiChang'));
     await waitFor(() => expect(topPage().getByLabelText('市场名称')).toBeTruthy());
     tap('取消');
-    await settle(100);
+    await settle();
     expect(reloads()).toHaveLength(before);
     fireEvent.click(swipeButton('莱太花卉市场', '编辑'));
     await waitFor(() => expect(topPage().queryByLabelText('联系人')).toBeTruthy());

@@ -7,6 +7,7 @@ import { server } from '@/demo/node';
 import { fakeMap, mapLayer } from '@/platform/map';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { topPage } from '@/test/render';
+import { markHeld } from '@/test/settled';
 import { recordRequests } from '@/test/requests';
 import {
   CANCEL_PATH,
@@ -80,7 +81,7 @@ describe('FaHuoDetail, calling a courier', () => {
   ])('a goods order whose GoodsMoney is %s shows no totals line', async (_case, money) => {
     goodsOrder({ order: { ...GOODS_ORDER.order, GoodsMoney: money } });
     await openCreate({ mode: 2, orderId: 610001 });
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('totals')).toBeNull();
   });
 
@@ -105,7 +106,7 @@ describe('FaHuoDetail, calling a courier', () => {
   ])('%s posts the whole body once, then the button goes', async (_case, args, body) => {
     const { sent } = await openCreate(args);
     tap('立即呼叫');
-    await settle(50);
+    await settle();
     expect(visibleToasts()).toContain(NO_PLATFORM);
     expect(sentTo(sent, CREATE_PATH)).toHaveLength(0);
     tick('美团配送');
@@ -125,10 +126,10 @@ describe('FaHuoDetail, calling a courier', () => {
     server.use(http.post(apiPath(ORDER_PRICE_PATH), () => jsonReply({ code: '200', data: {} })));
     const sent = recordRequests();
     await openOver('FaHuoDetail', { mode: 1, receiver: RECEIVER });
-    await settle(50);
+    await settle();
     expect(estimateRows()).toHaveLength(0);
     tap('立即呼叫');
-    await settle(30);
+    await settle();
     expect(visibleToasts()).toContain(NO_PLATFORM);
     expect(sentTo(sent, CREATE_PATH)).toHaveLength(0);
   });
@@ -147,7 +148,7 @@ describe('FaHuoDetail, calling a courier', () => {
     tick('闪送');
     tap('立即呼叫');
     await waitFor(() => expect(sentTo(sent, courierOrderIdPath())).toHaveLength(1));
-    await settle(1500);
+    await settle();
     expect(sentTo(sent, courierOrderIdPath())).toHaveLength(1);
     expect(await topPage().findByRole('button', { name: '刷新' }, { timeout: 3000 })).toBeInTheDocument();
     expect(sentTo(sent, courierOrderIdPath())).toHaveLength(2);
@@ -244,7 +245,7 @@ async function openFollow(r?: FollowReplies, more?: () => void) {
   const sent = recordRequests();
   const page = await openOver('FaHuoDetail', { id: 880001 });
   await waitFor(() => expect(screen.getByTestId('status-banner')).toBeInTheDocument());
-  await settle(50);
+  await settle();
   await sent.settled();
   return { sent, ...page };
 }
@@ -295,7 +296,7 @@ describe('FaHuoDetail, following', () => {
     await waitFor(() => expect(step).toBe(2));
     tap('刷新');
     await waitFor(() => expect(step).toBe(3));
-    await settle(50);
+    await settle();
     const frame = map.frames.at(-1)!;
     expect(frame.markers.map((m) => [m.id, m.at])).toEqual([
       ['shop', { latitude: 39.83371, longitude: 116.34816 }],
@@ -320,13 +321,15 @@ describe('FaHuoDetail, following', () => {
         return jsonReply({ code: '200', data: { latitude: written('39.83371'), longitude: written('116.34816') } });
       }),
     );
+    const unmark = markHeld(SHOP_INFO_PATH);
     const sent = recordRequests();
     await openOver('FaHuoDetail', { id: 880001 });
     await waitFor(() => expect(sentTo(sent, LOCATION_PATH)).toHaveLength(1));
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('rider-map')).toBeNull();
     expect(map.frames).toHaveLength(0);
     await waitFor(() => expect(release).toHaveLength(2));
+    unmark();
     act(() => release.forEach((r) => r()));
     await waitFor(() => expect(screen.getByTestId('rider-map')).toBeInTheDocument());
     expect(map.frames.every((f) => f.center.latitude === 39.83371)).toBe(true);
@@ -367,7 +370,7 @@ async function chooseTip(amount: string) {
   );
   await settle();
   fireEvent.click(picker.getByText('确定'));
-  await settle(350);
+  await settle();
 }
 
 const payButton = () => topPage().getByRole('button', { name: /^使用花币支付加价/ });

@@ -43,7 +43,7 @@ describe('a card confirmation or approval', () => {
     fireEvent.click(within(withButton()[0]).getByRole('button', { name: label }));
     await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain(fallback));
-    await settle(50);
+    await settle();
     expect(reloads()).toHaveLength(2);
   });
 });

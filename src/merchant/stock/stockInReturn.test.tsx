@@ -114,7 +114,7 @@ describe('the stock-in and return lists', () => {
     await openOver('WarehousingManagement', {});
     fireEvent.change(topPage().getByLabelText('类型'), { target: { value: '5' } });
     await waitFor(() => expect(screen.getByText(/FRESH/)).toBeTruthy());
-    await settle(400);
+    await settle();
     expect(screen.queryByText(/STALE/)).toBeNull();
   });
 
@@ -132,7 +132,7 @@ describe('the stock-in and return lists', () => {
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '确认退库' }));
     await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
-    await settle(50);
+    await settle();
     expect(listQueries(sent)).toHaveLength(1);
   });
 
@@ -253,9 +253,11 @@ describe('an existing stock-in or return', () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ productId: i + 1, productName: `鲜花${i}`, returnQuantity: 1 }));
     server.use(http.post(apiPath(shopApi('S0235')), () => jsonReply({ code: 200, data: many })));
     await openOver('TuiKuDetail', { record: { id: 6001, status: 0, type: 3, purchaseSn: 'CG2026031002' } });
-    await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 15_000 });
+    // counted by a plain selector: a query of the testing library over a thousand cards takes most of a second
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="top-page"] [data-testid="line-card"]')).toHaveLength(1000), { timeout: 15_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
-  });
+    // rendering a thousand lines is the work here, several seconds on an idle machine
+  }, 90_000);
 
   it.each([
     ['a return made without an order shows its quantity rows only', { id: 6002, status: 0, type: 3, purchaseSn: null }, ['商品ID/条形码', '商品名称', '退库数量'], false],

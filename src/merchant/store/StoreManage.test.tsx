@@ -62,7 +62,7 @@ describe('StoreManage', () => {
     const sent = recordRequests();
     await openOver('StoreManage');
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
-    await settle(100);
+    await settle();
     expect(staffCount()).toBe(shown);
   });
 
@@ -82,7 +82,7 @@ describe('StoreManage', () => {
     await waitFor(() => expect(stackDepth()).toBe(3));
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
-    await settle(100);
+    await settle();
     expect(staffCount()).toBe('3人');
   });
 
@@ -94,7 +94,7 @@ describe('StoreManage', () => {
     await waitFor(() => expect(screen.getByPlaceholderText('搜索内容')).toBeInTheDocument(), { timeout: 8000 });
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
-    await settle(100);
+    await settle();
     expect(clerkCalls(sent)).toHaveLength(1);
   });
 });

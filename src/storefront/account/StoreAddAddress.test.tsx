@@ -12,6 +12,7 @@ import { recordRequests } from '@/test/requests';
 import { pickPlace, pickRegion, placeRow, regionLabels } from '@/test/addressForm';
 import { StoreAddAddress } from './StoreAddAddress';
 import type { ReceiverRecord } from './addressApi';
+import { settled } from '@/test/settled';
 
 const RECORD: ReceiverRecord = {
   id: 3302,
@@ -26,7 +27,7 @@ const RECORD: ReceiverRecord = {
   lat: 39.83371,
 };
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 let places: ReturnType<typeof fakePlaceSearch>;
 

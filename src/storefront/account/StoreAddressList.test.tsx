@@ -11,8 +11,9 @@ import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { ADDRESS_LIST_PATH } from './addressApi';
 import { StoreAddressList } from './StoreAddressList';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-address-list'));

@@ -8,12 +8,13 @@ import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreNewClassify } from './StoreNewClassify';
 import { pushedPages } from './links/pushedPages';
+import { settled } from '@/test/settled';
 
 const ROOTS = 'kalmetnet/shop/categoryTag/getCategoryIndex.jhtml';
 const TAGS = 'kalmetnet/shop/categoryTag/categoryTags.jhtml';
 
 const tagBodies = (list: SentRequest[]) => list.filter((r) => r.path.endsWith(TAGS)).map((r) => r.body);
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const flush = () => settled();
 
 function serveTags(groups: Record<string, unknown>, wait: Record<string, number> = {}) {
   server.use(
