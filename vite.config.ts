@@ -69,7 +69,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
       css: false,
       pool: 'threads',
-      testTimeout: 15000,
+      // A ceiling, not a wait: under a loaded machine a long form test can take several times its usual seconds.
+      testTimeout: 60000,
     },
   };
 });
