@@ -71,6 +71,8 @@ export default defineConfig(({ mode }) => {
       pool: 'threads',
       // A ceiling, not a wait: under a loaded machine a long form test can take several times its usual seconds.
       testTimeout: 60000,
+      // The landing tool of parallel checkouts sets this; npm test and CI retry nothing.
+      retry: Number(process.env.VITEST_RETRY) || 0,
     },
   };
 });
