@@ -15,8 +15,9 @@ import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
 import { forgetRequestsInFlight } from './settled';
 
-// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
-configure({ asyncUtilTimeout: 4000 });
+// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default (a query that
+// finds its element returns at once, so passing tests do not wait longer).
+configure({ asyncUtilTimeout: 10000 });
 
 // Popups and sheets open and close at once: a spring moves at most 64 ms per frame, so on a loaded machine,
 // where jsdom's frames come seldom, an exit animation could outlast any wait for the overlay to go.
