@@ -106,13 +106,13 @@ const settle = () => settled();
 
 async function choose(label: string, nth = 0) {
   fireEvent.click(wheelItem(label, nth));
-  await waitFor(() => expect(wheelItem(label, nth)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+  await waitFor(() => expect(wheelItem(label, nth)).toHaveAttribute('data-selected', 'true'));
   await settle();
 }
 
 async function openSheet() {
   fireEvent.click(screen.getByText('地区'));
-  await waitFor(() => expect(selected()[0]).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(selected()[0]).not.toBeNull());
   await settle();
 }
 
@@ -189,7 +189,7 @@ describe('RegionPicker', () => {
 describe('showRegionPicker', () => {
   afterEach(async () => {
     unmountOverlaysForTest();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settled();
   });
 
   it('resolves with the choice, starting at the given district', async () => {

@@ -1,6 +1,7 @@
 // Tests: waits until the app has done all it will do for now, measured in turns of the event loop rather
 // than milliseconds, so a loaded machine only makes the wait longer, never too short.
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { server } from '@/demo/node';
 
 // Taken before any test fakes the timers: the turns must pass whatever the clock does.
@@ -63,8 +64,12 @@ export async function settled({ held = [] }: SettleOptions = {}): Promise<void> 
     let quiet = 0;
     for (let i = 0; i < MAX_TURNS; i++) {
       const before = activity;
-      // one act per turn, so that renders and their effects run between the turns
-      await act(turn);
+      // one act per turn, so that renders and their effects run between the turns; under fake timers a turn
+      // is also a millisecond of the fake clock, as a timer set for "now" falls due a millisecond later
+      await act(async () => {
+        await turn();
+        if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1);
+      });
       quiet = activity === before && busy().length === 0 ? quiet + 1 : 0;
       if (quiet >= QUIET_TURNS) return;
     }

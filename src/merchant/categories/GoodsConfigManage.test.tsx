@@ -80,7 +80,7 @@ describe('GoodsConfigManage pages', () => {
     const sent = await openConfig();
     await skusShown(skuNames());
     expect(skuNames()).toHaveLength(10);
-    await waitFor(() => expect(skuNames()).toHaveLength(11), { timeout: 3000 });
+    await waitFor(() => expect(skuNames()).toHaveLength(11));
     expect((await bodiesTo(sent, LIST)).map((b) => b.pageNumber)).toEqual([1, 2]);
     expect(await bodiesTo(sent, INDEX)).toHaveLength(2);
   });

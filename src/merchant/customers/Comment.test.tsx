@@ -22,8 +22,8 @@ async function openWithCards() {
   openReviews();
   // the page holds its loading view a second after the first page arrives, then pages on a second apart:
   // the demo's three pages are in before a case starts counting requests
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
-  await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument(), { timeout: 8000 });
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument());
   await settled();
 }
 
@@ -49,7 +49,7 @@ describe('Comment: the list and its search', () => {
   it('asks for the first page, then pages on until a short page ends the list', async () => {
     const sent = recordRequests();
     await openWithCards();
-    await waitFor(() => expect(cards()).toHaveLength(23), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(23));
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     await sent.settled();
     expect(bodiesTo(sent, reviewListPath())).toEqual([1, 2, 3].map((pageNumber) => ({ isOrShowReplys: 1, pageNumber, pageSize: 10, type: 0, searchKeyWord: '' })));
@@ -102,7 +102,7 @@ describe('Comment: the list and its search', () => {
       }),
     );
     openReviews();
-    expect(await screen.findByText('加载失败', undefined, { timeout: 6000 })).toBeInTheDocument();
+    expect(await screen.findByText('加载失败', undefined)).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
   });
 

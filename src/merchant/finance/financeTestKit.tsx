@@ -20,7 +20,7 @@ export async function asOwner(): Promise<void> {
 export async function openFinance(name: PageName, args?: object, ready?: string): Promise<void> {
   renderPage(<div data-testid="opener" />);
   act(() => void (openPage as (n: PageName, a?: object) => Promise<unknown>)(name, args));
-  if (ready) await screen.findByText(ready, undefined, { timeout: 8000 });
+  if (ready) await screen.findByText(ready, undefined);
 }
 
 export const tap = (name: string) => fireEvent.click(topPage().getAllByRole('button', { name }).at(-1)!);

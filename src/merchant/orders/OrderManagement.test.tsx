@@ -128,7 +128,7 @@ describe('order desk date range', () => {
 
   async function confirmToday() {
     kindTab('自定义');
-    const end = await screen.findByRole('button', { name: '结束时间' }, { timeout: 8000 });
+    const end = await screen.findByRole('button', { name: '结束时间' });
     fireEvent.click(end);
     fireEvent.click(screen.getByText('确定', { selector: '.my-date-picker-confirm' }));
     await quietNetwork();
@@ -159,7 +159,7 @@ describe('order desk date range', () => {
   it('dismissing the picker keeps the keyword field and the kind in force', async () => {
     await openDesk();
     kindTab('自定义');
-    await screen.findByRole('button', { name: '结束时间' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: '结束时间' });
     await waitFor(() => expect(document.querySelector('.adm-popup .adm-mask')).not.toBeNull());
     fireEvent.click(document.querySelector('.adm-popup .adm-mask')!);
     expect(field()).toBeInTheDocument();

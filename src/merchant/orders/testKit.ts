@@ -58,6 +58,6 @@ export const cardSns = () => screen.queryAllByTestId('order-card').map((c) => (c
 /** Waits until no loading view is left and no request is in flight. */
 export async function loaded(): Promise<void> {
   await quietNetwork();
-  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(0), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(0));
   await quietNetwork();
 }

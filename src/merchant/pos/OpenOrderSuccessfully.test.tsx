@@ -19,7 +19,7 @@ async function openCashier(total = '45.0') {
   act(() => {
     closed = openPage('OpenOrderSuccessfully', { id: 7, did: 'D7', total });
   });
-  await screen.findByText(`订单总金额 : ${total}`, undefined, { timeout: 8000 });
+  await screen.findByText(`订单总金额 : ${total}`, undefined);
   return { closed };
 }
 

@@ -21,7 +21,7 @@ export async function openCounter(): Promise<void> {
   renderPage(<div data-testid="opener" />);
   act(() => void openPage('SaleMain'));
   // the first open loads the counter's code
-  await waitFor(() => expect(goodsRows().length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(goodsRows().length).toBeGreaterThan(0));
   await settle();
 }
 

@@ -131,8 +131,8 @@ describe('purchase-order list', () => {
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     await waitFor(() => expect(screen.getByText('确定要审核吗?')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]), { timeout: 5000 });
-    await waitFor(() => expect(firstPages(sent)).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]));
+    await waitFor(() => expect(firstPages(sent)).toHaveLength(2));
     await sent.settled();
     expect(bodiesTo(sent, 'S0239')).toHaveLength(1);
   });

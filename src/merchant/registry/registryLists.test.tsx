@@ -110,7 +110,7 @@ describe('registry list paging', () => {
     expect((within(topPage().getByRole('group', { name: '经营范围' })).getByLabelText('鲜切花') as HTMLInputElement).checked).toBe(false);
     // the rows of the last query stay until the next "查询"
     expect(rowOf('花乡1-0')).toBeDefined();
-    await waitFor(() => expect(topPage().getByText('没有更多了')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(topPage().getByText('没有更多了')).toBeTruthy());
     await sent.settled();
     const after = bodiesTo(sent, MARKET_PAGE_PATH).filter((b) => b.name === '花乡' || b.page !== 1);
     expect(after.map((b) => [b.page, b.name, b.managementType])).toEqual([

@@ -150,7 +150,7 @@ describe('FaHuoDetail, calling a courier', () => {
     await waitFor(() => expect(sentTo(sent, courierOrderIdPath())).toHaveLength(1));
     await settle();
     expect(sentTo(sent, courierOrderIdPath())).toHaveLength(1);
-    expect(await topPage().findByRole('button', { name: '刷新' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await topPage().findByRole('button', { name: '刷新' })).toBeInTheDocument();
     expect(sentTo(sent, courierOrderIdPath())).toHaveLength(2);
     expect(estimateRows()).toHaveLength(0);
     await waitFor(() => expect(sentTo(sent, COURIER_DETAIL_PATH)[0]?.body).toEqual({ orderId: 880101 }));
@@ -184,7 +184,7 @@ describe('FaHuoDetail, asking for the id', () => {
     await waitFor(() => expect(visibleToasts()).toContain(ID_GAVE_UP));
     await later(10_000);
     expect(tries(sent)).toBe(ID_MAX_TRIES);
-  }, 20_000);
+  });
 
   it('stops when the page closes', async () => {
     const { sent } = await created();
@@ -357,7 +357,7 @@ describe('FaHuoDetail, following', () => {
 
 async function chooseTip(amount: string) {
   fireEvent.click(topPage().getByText('请选择加价价格'));
-  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 6000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull());
   const picker = within([...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1)!);
   const item = picker.getByText(amount, { selector: '.adm-picker-view-column-item-label' }).parentElement!;
   // a wheel still settling may miss one tap; the tap is asked again until the wheel stands on it
@@ -366,7 +366,7 @@ async function chooseTip(amount: string) {
       if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
       expect(item).toHaveAttribute('data-selected', 'true');
     },
-    { timeout: 8000, interval: 300 },
+    { interval: 300 },
   );
   await settle();
   fireEvent.click(picker.getByText('确定'));
@@ -375,7 +375,7 @@ async function chooseTip(amount: string) {
 
 const payButton = () => topPage().getByRole('button', { name: /^使用花币支付加价/ });
 
-describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
+describe('FaHuoDetail, tips and cancel', () => {
   it('a tip asks first, sends the amount once, shows the reply and reads the order again', async () => {
     const { sent } = await openFollow();
     await chooseTip('15');
@@ -417,7 +417,7 @@ describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
     fireEvent.click(payButton());
     expect(await screen.findByText('确定使用花币支付加价3元吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1), { timeout: 6000 });
+    await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1));
     await waitFor(() => expect(visibleToasts()).toContain(toast));
   });
 

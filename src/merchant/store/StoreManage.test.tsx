@@ -91,7 +91,7 @@ describe('StoreManage', () => {
     await openOver('StoreManage');
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
     fireEvent.click(topPage().getByRole('button', { name: /会员管理/ }));
-    await waitFor(() => expect(screen.getByPlaceholderText('搜索内容')).toBeInTheDocument(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByPlaceholderText('搜索内容')).toBeInTheDocument());
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
     await settle();

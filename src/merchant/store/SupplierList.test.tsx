@@ -64,11 +64,11 @@ describe('SupplierList', () => {
 
   it('loads the next pages and ends on a page of fewer than ten rows', async () => {
     const sent = await openList();
-    await waitFor(() => expect(rows()).toHaveLength(23), { timeout: 6000 });
+    await waitFor(() => expect(rows()).toHaveLength(23));
     expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
     await sent.settled();
     expect(listBodies(sent).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
-  }, 10_000);
+  });
 
   it('shows the empty view for a search that finds nothing, and for a refused reply', async () => {
     await openList();

@@ -59,7 +59,7 @@ async function openSheet(label: '货物状态' | '退货原因') {
   const before = document.querySelectorAll('.adm-picker-popup:not([style*="display: none"])').length;
   fireEvent.click(form().getByText(label).closest('.after-sales-field')!.querySelector('button')!);
   await waitFor(() => expect(document.querySelectorAll('.adm-picker-popup').length).toBeGreaterThanOrEqual(Math.max(1, before)));
-  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull());
   await settle();
 }
 
@@ -73,7 +73,7 @@ async function choose(label: '货物状态' | '退货原因', item?: string) {
 
 async function turnTo(item: string) {
   fireEvent.click(wheelItem(item));
-  await waitFor(() => expect(wheelItem(item)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+  await waitFor(() => expect(wheelItem(item)).toHaveAttribute('data-selected', 'true'));
   await settle();
 }
 

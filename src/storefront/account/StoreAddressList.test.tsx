@@ -175,7 +175,7 @@ describe('StoreAddressList', () => {
     fireEvent.click(topPage().getByRole('button', { name: '添加地址' }));
     await screen.findByTestId('address-form');
     fireEvent.click(topPage().getByRole('button', { name: '返回' }));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await settled();
     expect(rowTexts()).toEqual([['新的  13700001111', '']]);
   });
 

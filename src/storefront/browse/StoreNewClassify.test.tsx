@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@/demo/node';
 import { apiPath } from '@/demo/api';
@@ -128,7 +128,7 @@ describe('StoreNewClassify', () => {
     fireEvent.click(screen.getByRole('tab', { name: '绿植盆栽' }));
     fireEvent.click(screen.getByRole('tab', { name: '多肉植物' }));
     await screen.findByText('多肉组');
-    await act(async () => delay(250));
+    await settled();
     expect(screen.queryByText('绿植组')).toBeNull();
     expect(screen.getByRole('tab', { name: '多肉植物' })).toHaveAttribute('aria-selected', 'true');
   });
