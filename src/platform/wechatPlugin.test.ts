@@ -1,7 +1,6 @@
 import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 import {
   MINI_PROGRAM_FAILED,
-  pluginWechat,
   SHARE_FAILED,
   WECHAT_AUTH_FAILED_TEXT,
   WECHAT_CANCELLED,
@@ -9,6 +8,7 @@ import {
   WECHAT_NOT_INSTALLED_TEXT,
   type WechatShareMessage,
 } from './wechat';
+import { pluginWechat } from './wechatPlugin';
 
 /** A refusal as the plugin sends it: WeChat's answer code, or none when the call never reached WeChat. */
 function refusal(message: string, code?: string) {
