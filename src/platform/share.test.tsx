@@ -106,10 +106,11 @@ describe('WeChat login through the authorisation code', () => {
 });
 
 describe('registering', () => {
-  it('registers the app with WeChat by its id and universal link, with no secret', async () => {
+  it('leaves the registration to the WeChat SDK, so the app registers with WeChat once', async () => {
     const got: unknown[] = [];
     wechat.set({ ...browserWechat, register: async (keys) => (got.push(keys), true) });
     await expect(wechatShare({ path: EXCHANGE }).registerWechat({ appId: 'wx0123456789abcdef', universalLink: 'https://links.example.com/app/' })).resolves.toBe(true);
-    expect(got).toEqual([{ appId: 'wx0123456789abcdef', universalLink: 'https://links.example.com/app/' }]);
+    await expect(wechatShare({ path: EXCHANGE }).registerWechat({ appId: '', universalLink: '' })).resolves.toBe(false);
+    expect(got).toEqual([]);
   });
 });

@@ -71,7 +71,8 @@ export interface CodeExchange {
 /** The WeChat platform through the WeChat SDK and the server's code exchange. */
 export function wechatShare({ path, request = getJson }: CodeExchange): ShareSdk {
   return {
-    registerWechat: (keys) => wechat.get().register(keys),
+    // the WeChat SDK registers the app itself at start-up; there is no share SDK of its own to register
+    registerWechat: async (keys) => keys.appId !== '',
     // WeChat's SDK takes no consent report; the user's consent is what lets the app register it.
     uploadPrivacyPermissionStatus: async (status) => status === 1,
     async getUserInfo() {
