@@ -12,8 +12,26 @@ const LINK = 'https://links.example.com/app/';
 let copy = '';
 let sync;
 
-// The native projects name the plugins by their real paths, so these are copied; the rest is linked.
-const NATIVE_SCOPES = ['@capacitor', '@capacitor-community', '@capacitor-mlkit', '@capgo'];
+/** Capacitor and its plugins, which the native projects name by their real paths. */
+function isNative(dir) {
+  try {
+    const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+    return pkg.capacitor !== undefined || pkg.name?.startsWith('@capacitor/');
+  } catch {
+    return false;
+  }
+}
+
+/** node_modules for the copy: the native packages copied, everything else linked. */
+function linkModules(from, to) {
+  mkdirSync(to, { recursive: true });
+  for (const entry of readdirSync(from)) {
+    const source = join(from, entry);
+    if (entry.startsWith('@')) linkModules(source, join(to, entry));
+    else if (isNative(source)) cpSync(source, join(to, entry), { recursive: true });
+    else symlinkSync(source, join(to, entry));
+  }
+}
 
 const git = (...args) => execFileSync('git', ['-c', 'user.name=t', '-c', 'user.email=t@example.com', ...args], { cwd: copy, encoding: 'utf8' });
 const read = (path) => readFileSync(join(copy, path), 'utf8');
@@ -28,12 +46,7 @@ beforeAll(() => {
   git('init', '-q');
   git('add', '-A');
   git('commit', '-qm', 'fresh');
-  mkdirSync(join(copy, 'node_modules'));
-  for (const entry of readdirSync(join(root, 'node_modules'))) {
-    const from = join(root, 'node_modules', entry);
-    if (NATIVE_SCOPES.includes(entry)) cpSync(from, join(copy, 'node_modules', entry), { recursive: true });
-    else symlinkSync(from, join(copy, 'node_modules', entry));
-  }
+  linkModules(join(root, 'node_modules'), join(copy, 'node_modules'));
   // the web build is not what is checked here: any page will do
   mkdirSync(join(copy, 'dist'));
   writeFileSync(join(copy, 'dist/index.html'), '<!doctype html><title>app</title>');

@@ -128,17 +128,19 @@ describe('the map view', () => {
       },
       async () => api,
     );
-    await waitFor(() => expect(ready).toEqual(['ready']));
+    await waitFor(() =>
+      expect(maps[0]?.shown()).toEqual([
+        'line #2196F3 10,1 20,2 30,3',
+        'line #FF9800 30,3 40,4',
+        'marker 116.3,39.8',
+        'marker 116.349,39.834 user-dot anchor 11,11',
+        'marker 116.4,39.9 /assets/map-shop.svg anchor 14,28',
+      ]),
+    );
+    expect(ready).toEqual(['ready']);
     expect(maps).toHaveLength(1);
     expect(screen.getByTestId('map-view')).toContainElement(maps[0].box);
     expect(log).toEqual(['centerAndZoom 116.34816,39.83371 15', 'control ZoomControl', 'control ScaleControl', 'centerAndZoom 116.34816,39.83371 15']);
-    expect(maps[0].shown()).toEqual([
-      'line #2196F3 10,1 20,2 30,3',
-      'line #FF9800 30,3 40,4',
-      'marker 116.3,39.8',
-      'marker 116.349,39.834 user-dot anchor 11,11',
-      'marker 116.4,39.9 /assets/map-shop.svg anchor 14,28',
-    ]);
     expect(screen.queryByTestId('map-state')).toBeNull();
   });
 

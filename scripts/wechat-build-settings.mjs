@@ -22,5 +22,5 @@ if (process.env.CAPACITOR_PLATFORM_NAME === 'ios') {
     join(root, 'ios/App/App/WeChat.local.xcconfig'),
     `// Written by cap sync from the build's WeChat settings; not committed.\nWECHAT_APP_ID = ${appId}\nWECHAT_UNIVERSAL_LINK_HOST = ${host}\n`,
   );
-  if (!appId || !host) console.log('[native-settings] VITE_WX_APP_ID or VITE_WX_UNIVERSAL_LINK is not set: WeChat cannot call the iOS app back');
+  if (!appId || !host) console.log('[wechat settings] VITE_WX_APP_ID or VITE_WX_UNIVERSAL_LINK is not set: WeChat cannot call the iOS app back');
 }
