@@ -50,6 +50,8 @@ export interface EditorKind {
   approveQuestion?: string;
   /** An existing document's entry time is kept whole, not cut to its day. */
   loadedTime?: boolean;
+  /** No control offers the option lists: a new document opens without them when they fail. */
+  optionsUnused?: boolean;
 }
 
 interface Loaded {
@@ -76,8 +78,13 @@ const NEW_HEADER: JsonMap = {
   status: '0',
 };
 
+const NO_OPTIONS: OptionLists = { unit: [], providerList: [], warehouseList: [], deptList: [] };
+
 async function loadDocument(kind: EditorKind, record?: JsonMap): Promise<Loaded> {
-  const options = await getOptionLists();
+  const options = await getOptionLists().catch((e: unknown) => {
+    if (kind.optionsUnused && !record) return NO_OPTIONS;
+    throw e;
+  });
   if (!record || !kind.load) return { options, header: { ...NEW_HEADER }, lines: [] };
   const { header, lines } = await kind.load(record);
   const read = readHeader(header, kind.loadedTime);

@@ -446,15 +446,14 @@ async function fillFreeStockIn() {
 }
 
 describe('the free-standing return', () => {
-  it('wants lines, a supplier and a warehouse and whole quantities; sends six header keys and two per line', async () => {
+  it('wants lines and whole quantities; sends six header keys and two per line', async () => {
     const sent = recordRequests();
     const { result } = await openFree('TuiKuOtherDetail');
     fireEvent.click(button('保存'));
-    await waitFor(() => expect(visibleToasts()).toContain('有输入框未填写'));
+    await waitFor(() => expect(visibleToasts()).toContain('没有商品'));
+    expect(visibleToasts()).not.toContain('有输入框未填写');
     await pickParty('供应商', '青州盆栽花卉基地');
     await pickParty('仓库', '斗南冷链二号仓');
-    fireEvent.click(button('保存'));
-    await waitFor(() => expect(visibleToasts()).toContain('没有商品'));
     await scanIn('sku,20931,shop,1024');
     await waitFor(() => expect(lineCards()).toHaveLength(1));
     type('退库数量', '-5');

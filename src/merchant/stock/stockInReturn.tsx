@@ -130,13 +130,14 @@ export const FREE_RETURN_EDITOR: EditorKind = {
   testId: 'tuiku-other-detail',
   title: () => '新增退库',
   rows: ['provider', 'warehouse', 'goods', 'lines', 'memo'],
-  required: ['providerName', 'warehouseName'],
+  required: [],
   noLines: '没有商品',
   checks: [{ key: 'returnQuantity', toast: '请输入退库数量', count: true }],
   lineRows: FREE_RETURN_ROWS,
   quantityKey: 'returnQuantity',
   family: FREE_RETURN,
   notFound: '未找到该商品',
+  optionsUnused: true,
   save: (body, update) => saveDocument(body, update, 'msg'),
 };
 

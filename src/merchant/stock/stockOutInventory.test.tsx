@@ -149,14 +149,12 @@ describe('the stock-out made from a stock-in', () => {
 
 
 describe('the transfer stock-out', () => {
-  it('wants a warehouse and whole quantities; sends exactly its six header keys and two per line', async () => {
+  it('wants whole quantities; sends exactly its six header keys and two per line', async () => {
     const sent = recordRequests();
     const { result } = await openOver('ChuKuOtherDetail', {});
     await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
     await scanIn('sku,20932,shop,1024');
     await waitFor(() => expect(lineCards()).toHaveLength(1));
-    fireEvent.click(button('保存'));
-    await waitFor(() => expect(visibleToasts()).toContain('有输入框未填写'));
     await pickParty('仓库', '斗南冷链二号仓');
     type('出库数量', '-3');
     expect(input('出库数量').value).toBe('3');
@@ -170,6 +168,45 @@ describe('the transfer stock-out', () => {
     const saved = bodiesTo(sent, 'S0231')[0];
     expect(saved.order).toEqual({ type: 6, providerId: '', providerName: null, warehouseId: '8002', warehouseName: '斗南冷链二号仓', memo: '' });
     expect(saved.items).toEqual([{ productId: '20932', outQuantity: '12' }]);
+  });
+});
+
+describe('the editors that offer no option list', () => {
+  // The lists fail, or never come: nothing on these screens reads them.
+  it.each([
+    ['the free-standing return', 'a refusal', 'TuiKuOtherDetail'],
+    ['the free-standing return', 'a network error', 'TuiKuOtherDetail'],
+    ['the transfer stock-out', 'a refusal', 'ChuKuOtherDetail'],
+    ['the transfer stock-out', 'a network error', 'ChuKuOtherDetail'],
+    ['a new stocktaking', 'a refusal', 'PandianDetail'],
+    ['a new stocktaking', 'a network error', 'PandianDetail'],
+  ] as const)('%s opens its form after %s of the option lists', async (_, failure, page) => {
+    server.use(
+      http.post(apiPath(shopApi('S0040')), () => (failure === 'a refusal' ? HttpResponse.json({ code: 500, msg: '字典读取失败' }) : HttpResponse.error())),
+    );
+    await openOver(page, {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
+    expect(topPage().queryByText('字典读取失败')).toBeNull();
+    expect(topPage().getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+});
+
+describe('the free-standing return and the transfer stock-out', () => {
+  it.each([
+    ['TuiKuOtherDetail', '退库数量', { type: 3, providerId: '', providerName: null, warehouseId: '', warehouseName: null, memo: '' }],
+    ['ChuKuOtherDetail', '出库数量', { type: 6, providerId: '', providerName: null, warehouseId: '', warehouseName: null, memo: '' }],
+  ] as const)('%s is saved with no supplier and no warehouse chosen', async (page, quantity, order) => {
+    const sent = recordRequests();
+    const { result } = await openOver(page, {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
+    await scanIn('sku,20932,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    type(quantity, '4');
+    fireEvent.click(button('保存'));
+    await result;
+    await sent.settled();
+    expect(visibleToasts()).not.toContain('有输入框未填写');
+    expect(bodiesTo(sent, 'S0231')[0].order).toEqual(order);
   });
 });
 

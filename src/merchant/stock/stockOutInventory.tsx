@@ -64,13 +64,14 @@ export const FREE_STOCK_OUT_EDITOR: EditorKind = {
   testId: 'chuku-other-detail',
   title: () => '新增调拨出库',
   rows: ['provider', 'warehouse', 'goods', 'lines', 'memo'],
-  required: ['warehouseName'],
+  required: [],
   noLines: '没有商品',
   checks: [{ key: 'outQuantity', toast: '请输入出库数量', count: true }],
   lineRows: FREE_STOCK_OUT_ROWS,
   quantityKey: 'outQuantity',
   family: FREE_STOCK_OUT,
   notFound: '未找到该商品',
+  optionsUnused: true,
   save: (body, update) => saveDocument(body, update, 'msg'),
 };
 
@@ -147,6 +148,7 @@ export const STOCKTAKING_EDITOR: EditorKind = {
   lineRows: STOCKTAKING_ROWS,
   quantityKey: 'realQuantity',
   family: STOCKTAKING,
+  optionsUnused: true,
 };
 
 export const LOSS_EDITOR: EditorKind = {
