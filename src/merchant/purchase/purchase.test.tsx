@@ -122,15 +122,14 @@ describe('purchase-order list', () => {
     expect(topPage().queryByText('暂无相关记录')).toBeNull();
   });
 
-  it('"审核" asks first, approves once and reloads', async () => {
+  it('"审核" asks nothing, approves once however fast it is tapped and reloads', async () => {
     const sent = recordRequests();
     await openOver('PurchaseManagement', {});
     await waitFor(() => expect(screen.getAllByTestId('document-card').length).toBeGreaterThan(0));
     const draft = screen.getAllByTestId('document-card').find((c) => c.textContent?.includes('草稿'))!;
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
-    await waitFor(() => expect(screen.getByText('确定要审核吗?')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]), { timeout: 5000 });
     await waitFor(() => expect(firstPages(sent)).toHaveLength(2), { timeout: 5000 });
     await sent.settled();
@@ -164,14 +163,13 @@ describe('purchase-order editor', () => {
     expect((topPage().getByLabelText('采购数量') as HTMLInputElement).readOnly).toBe(true);
   });
 
-  it('"审核通过" asks, saves the order with its kept type and "id" first, then approves, once', async () => {
+  it('"审核通过" asks nothing, saves the order with its kept type and "id" first, then approves, once', async () => {
     const sent = recordRequests();
     const { result } = await openOver('PurchaseDetail', { record: { id: 3001 } });
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
-    await waitFor(() => expect(screen.getByText('确定要审核通过吗?')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await result;
     await sent.settled();
     const saves = bodiesTo(sent, 'S0241');
@@ -192,8 +190,6 @@ describe('purchase-order editor', () => {
     await openOver('PurchaseDetail', { record: { id: 3001 } });
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
-    await waitFor(() => expect(screen.getByText('确定要审核通过吗?')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(visibleToasts()).toContain('库存已锁定'));
     await settle(50);
     expect(bodiesTo(sent, 'S0239')).toHaveLength(0);

@@ -7,7 +7,6 @@ import { pop, useIsTopPage } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { SelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { failureText } from '@/core/ui/badReply';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { pushScanPage, type ScanHandle } from '@/core/ui/scan/ScanPage';
@@ -45,9 +44,8 @@ export interface EditorKind {
   save: (body: { order: JsonMap; items: JsonMap[] }, update: boolean) => Promise<Answer>;
   /** Reads an existing document's header and lines, for kinds that edit one. */
   load?: (record: JsonMap) => Promise<{ header: JsonMap; lines: JsonMap[] }>;
-  /** Approval of an existing document, after its save, with the question asked first. */
+  /** Approval of an existing document, after its save. */
   approve?: (id: unknown) => Promise<Answer>;
-  approveQuestion?: string;
   /** An existing document's entry time is kept whole, not cut to its day. */
   loadedTime?: boolean;
   /** No control offers the option lists: a new document opens without them when they fail. */
@@ -208,8 +206,7 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
   });
 
   const approve = useSubmit(async () => {
-    const sure = await AddressDialog.show({ message: kind.approveQuestion ?? '确定要审核通过吗?' });
-    if (!sure || !kind.approve || !(await send())) return;
+    if (!kind.approve || !(await send())) return;
     let answer: Answer;
     try {
       answer = await kind.approve(stored?.id);

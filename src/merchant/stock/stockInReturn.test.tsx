@@ -9,7 +9,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
-import { bodiesTo, button, cards, confirmDialog, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
+import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
 import { editLine } from './LineCard';
 import { mergePicked } from './lines';
 import { RETURN_LIST, STOCK_IN_LIST } from './stockInReturn';
@@ -118,21 +118,15 @@ describe('the stock-in and return lists', () => {
     expect(screen.queryByText(/STALE/)).toBeNull();
   });
 
-  it('"确认退库" cancelled sends nothing; a network error shows only the client toast', async () => {
+  it('"确认退库" with a network error shows only the client toast and reloads nothing', async () => {
     const sent = recordRequests();
     await openOver('TuiKuManagement', {});
     await waitFor(() => expect(cards()).toHaveLength(6));
-    fireEvent.click(within(cards()[0]).getByRole('button', { name: '确认退库' }));
-    await waitFor(() => expect(screen.getByText('确定要确认退库吗？')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText('确定要确认退库吗？')).toBeNull());
-    expect(bodiesTo(sent, 'S0238')).toHaveLength(0);
-
     server.use(http.post(apiPath(shopApi('S0238')), () => HttpResponse.error()));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '确认退库' }));
-    await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     await settle(50);
+    expect(bodiesTo(sent, 'S0238')).toHaveLength(1);
     expect(listQueries(sent)).toHaveLength(1);
   });
 

@@ -9,7 +9,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
-import { bodiesTo, button, cards, confirmDialog, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
+import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
 import { LOSS_LIST, STOCK_OUT_LIST, STOCKTAKING_LIST } from './stockOutInventory';
 
 beforeEach(async () => {
@@ -303,7 +303,7 @@ describe('the stocktaking editor', () => {
 });
 
 describe('the loss-report editor', () => {
-  it('"审核通过" asks, saves first and approves with status 1 only after the save, once', async () => {
+  it('"审核通过" asks nothing, saves first and approves with status 1 only after the save, once', async () => {
     const sent = recordRequests();
     const { result } = await openOver('BaoSunDetail', { record: { id: 9103, status: 0 } });
     await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
@@ -312,9 +312,9 @@ describe('the loss-report editor', () => {
     type('成本价格', '27.5');
     fireEvent.click(button('审核通过'));
     fireEvent.click(button('审核通过'));
-    await waitFor(() => expect(screen.getByText('确定要审核通过吗？')).toBeTruthy());
-    await confirmDialog();
+    fireEvent.click(button('审核通过'));
     await result;
+    expect(screen.queryByRole('dialog')).toBeNull();
     await sent.settled();
     const saves = bodiesTo(sent, 'S0005');
     expect(saves).toHaveLength(1);
@@ -338,7 +338,6 @@ describe('the loss-report editor', () => {
     await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
     type('报损数量', '6');
     fireEvent.click(button('审核通过'));
-    await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain(toast));
     await sent.settled();
     expect(bodiesTo(sent, 'S0007')).toHaveLength(approvals);
