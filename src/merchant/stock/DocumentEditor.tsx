@@ -17,7 +17,7 @@ import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists, type OptionLists } from './dictionaryApi';
 import { LINES_PAGE_SIZE, productById, type Answer } from './documentApi';
 import { LineCard, type LineRow } from './LineCard';
-import { firstLineFault, lineFromProduct, mergePicked, scannedProductId, withKey, type LineCheck } from './lines';
+import { lineFaults, lineFromProduct, mergePicked, scannedProductId, withKey, type LineCheck } from './lines';
 import { buildDocument, readHeader, readLine, SHIPPING_METHODS, type DocumentFamily } from './stockDocument';
 import './stock.css';
 
@@ -183,9 +183,9 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
       plainToast(kind.noLines);
       return false;
     }
-    const fault = firstLineFault(lines, kind.checks);
-    if (fault) {
-      plainToast(fault);
+    const faults = lineFaults(lines, kind.checks);
+    if (faults.length > 0) {
+      faults.forEach((f) => plainToast(f));
       return false;
     }
     const { body, update } = buildDocument(kind.family, header, lines, stored);

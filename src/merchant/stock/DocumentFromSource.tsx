@@ -14,7 +14,7 @@ import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists } from './dictionaryApi';
 import { getDocumentLines, getPurchaseLines, LINES_PAGE_SIZE, saveDocument, type Answer } from './documentApi';
 import { LineCard, type LineRow } from './LineCard';
-import { firstLineFault, withKey } from './lines';
+import { lineFaults, withKey } from './lines';
 import { buildDocument, readLine, timeOf, type DocumentFamily } from './stockDocument';
 import './stock.css';
 
@@ -80,9 +80,9 @@ function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?:
       plainToast('没有商品');
       return;
     }
-    const fault = firstLineFault(lines, [{ key: kind.quantityKey, toast: kind.quantityToast, count: true }]);
-    if (fault) {
-      plainToast(fault);
+    const faults = lineFaults(lines, [{ key: kind.quantityKey, toast: kind.quantityToast, count: true }]);
+    if (faults.length > 0) {
+      faults.forEach((f) => plainToast(f));
       return;
     }
     const { body, update } = buildDocument(kind.family, sourceHeader(given, fromOrder, memo), lines, fromOrder ? undefined : { id: given.id, type: given.type });

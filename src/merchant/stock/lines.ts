@@ -62,15 +62,15 @@ export const quantityUnitCost = (key: string, toast: string): LineCheck[] => [
   { key: 'cost', toast: '请输入成本价' },
 ];
 
-/** The toast of the first line that fails its checks. */
-export function firstLineFault(lines: JsonMap[], checks: LineCheck[]): string | undefined {
-  for (const line of lines) {
-    for (const check of checks) {
+/** One toast for each line that fails its checks, in line order: the first check it fails. */
+export function lineFaults(lines: JsonMap[], checks: LineCheck[]): string[] {
+  return lines.flatMap((line) => {
+    const failed = checks.find((check) => {
       const v = str(line[check.key]).trim();
-      if (v === '' || (check.count && /^0+$/.test(v))) return check.toast;
-    }
-  }
-  return undefined;
+      return v === '' || (check.count && /^0+$/.test(v));
+    });
+    return failed ? [failed.toast] : [];
+  });
 }
 
 /** The product id of a scanned product code: four comma parts, the second all digits; undefined otherwise. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { stackPageNames } from '@/core/nav/pages';
+import { stackPageNames, type PageName } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -438,6 +438,51 @@ async function fillFreeStockIn() {
   fireEvent.change(topPage().getByLabelText('单位'), { target: { value: '502' } });
   type('成本价', '28.4');
 }
+
+describe('every failing line of an editor', () => {
+  const twoOrderLines = () => {
+    server.use(
+      http.post(apiPath(shopApi('S0233')), () =>
+        jsonReply({ code: 200, data: [20931, 20932].map((productId) => ({ productId, productName: `花${productId}`, quantity: 10, unitId: 502, unitName: '扎', price: 30, cost: 20 })) }),
+      ),
+    );
+  };
+  const scanTwo = async () => {
+    await scanIn('sku,20931,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    await scanIn('sku,20932,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(2));
+  };
+  it.each<[string, PageName, () => void, () => Promise<void>, string[]]>([
+    ['the stock-in made from an order', 'WarehousingDetail', twoOrderLines, async () => undefined, ['请输入入库数量', '请输入入库数量']],
+    ['the return made from an order', 'TuiKuDetail', twoOrderLines, async () => undefined, ['请输入退库数量', '请输入退库数量']],
+    ['the free-standing return', 'TuiKuOtherDetail', () => undefined, scanTwo, ['请输入退库数量', '请输入退库数量']],
+    [
+      'the free-standing stock-in',
+      'WarehousingOhterDetail',
+      () => undefined,
+      async () => {
+        await fillFreeStockIn();
+        type('成本价', '');
+        await scanIn('sku,20932,shop,1024');
+        await waitFor(() => expect(lineCards()).toHaveLength(2));
+      },
+      ['请输入成本价', '请输入入库数量'],
+    ],
+  ])('%s shows its own toast, one after another, and sends nothing', async (_, page, replies, fill, toasts) => {
+    replies();
+    const sent = recordRequests();
+    const fromOrder = page === 'WarehousingDetail' || page === 'TuiKuDetail';
+    await openOver(page, fromOrder ? { order: ORDER } : {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '保存' })).not.toBeNull());
+    if (fromOrder) await waitFor(() => expect(lineCards()).toHaveLength(2));
+    await fill();
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(visibleToasts()).toEqual(toasts));
+    await sent.settled();
+    expect(bodiesTo(sent, 'S0231')).toHaveLength(0);
+  });
+});
 
 describe('the free-standing return', () => {
   it('wants lines and whole quantities; sends six header keys and two per line', async () => {

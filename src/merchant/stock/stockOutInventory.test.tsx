@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { stackPageNames } from '@/core/nav/pages';
+import { stackPageNames, type PageName } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -207,6 +207,40 @@ describe('the free-standing return and the transfer stock-out', () => {
     await sent.settled();
     expect(visibleToasts()).not.toContain('有输入框未填写');
     expect(bodiesTo(sent, 'S0231')[0].order).toEqual(order);
+  });
+});
+
+describe('every failing line of an editor', () => {
+  const scanTwo = async () => {
+    await scanIn('sku,20931,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    await scanIn('sku,20932,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(2));
+  };
+  it.each<[string, PageName, string, () => Promise<void>, string[]]>([
+    ['the transfer stock-out', 'ChuKuOtherDetail', 'S0231', async () => undefined, ['请输入出库数量', '请输入出库数量']],
+    [
+      'the stocktaking',
+      'PandianDetail',
+      'S0004',
+      async () => {
+        fireEvent.change(topPage().getByLabelText('类型'), { target: { value: '1' } });
+        await pickParty('仓库', '斗南一号仓');
+        type('录入日期', '2026-03-18T16:40');
+        type('数量', '36', 1);
+      },
+      ['请输入数量', '请输入确认数量'],
+    ],
+  ])('%s shows its own toast, one after another, and sends nothing', async (_, page, endpoint, fill, toasts) => {
+    const sent = recordRequests();
+    await openOver(page, {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
+    await scanTwo();
+    await fill();
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(visibleToasts()).toEqual(toasts));
+    await sent.settled();
+    expect(bodiesTo(sent, endpoint)).toHaveLength(0);
   });
 });
 
