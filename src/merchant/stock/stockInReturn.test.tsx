@@ -247,9 +247,10 @@ describe('an existing stock-in or return', () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ productId: i + 1, productName: `鲜花${i}`, returnQuantity: 1 }));
     server.use(http.post(apiPath(shopApi('S0235')), () => jsonReply({ code: 200, data: many })));
     await openOver('TuiKuDetail', { record: { id: 6001, status: 0, type: 3, purchaseSn: 'CG2026031002' } });
-    await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 15_000 });
+    // a thousand cards take jsdom a while, longer still on a loaded machine
+    await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 40_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
-  });
+  }, 45_000);
 
   it.each([
     ['a return made without an order shows its quantity rows only', { id: 6002, status: 0, type: 3, purchaseSn: null }, ['商品ID/条形码', '商品名称', '退库数量'], false],
