@@ -2,7 +2,7 @@
 // picker or a scanned code. Purchase orders, free stock-ins and free returns are configurations of it. An
 // existing document opens only once its option lists, header and lines have all arrived, so nothing typed
 // is overwritten and no half-loaded document saved.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pop, useIsTopPage } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
@@ -17,7 +17,7 @@ import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists, type OptionLists } from './dictionaryApi';
 import { LINES_PAGE_SIZE, productById, type Answer } from './documentApi';
 import { LineCard, type LineRow } from './LineCard';
-import { lineFaults, lineFromProduct, mergePicked, scannedProductId, withKey, type LineCheck } from './lines';
+import { dropLine, lineFaults, lineFromProduct, mergePicked, replaceLine, scannedProductId, withKey, type LineCheck } from './lines';
 import { buildDocument, readHeader, readLine, SHIPPING_METHODS, type DocumentFamily } from './stockDocument';
 import './stock.css';
 
@@ -120,6 +120,9 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
   const looking = useRef(false);
 
   const set = (patch: JsonMap) => setHeader((h) => ({ ...h, ...patch }));
+  // one pair for every card, so a keystroke re-draws only its own card
+  const changeLine = useCallback((next: JsonMap) => setLines((ls) => replaceLine(ls, next)), []);
+  const deleteLine = useCallback((gone: JsonMap) => setLines((ls) => dropLine(ls, gone)), []);
 
   const pick = async (page: 'GongYingShang' | 'CangKu') => {
     const item = (await openPage(page, { flag: '1' })) as JsonMap | undefined;
@@ -297,8 +300,8 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
           editable={editable}
           units={options.unit}
           clearRate={kind.clearRate}
-          onChange={(next) => setLines((ls) => ls.map((l) => (l.lineKey === line.lineKey ? next : l)))}
-          onDelete={() => setLines((ls) => ls.filter((l) => l.lineKey !== line.lineKey))}
+          onChange={changeLine}
+          onDelete={deleteLine}
         />
       )),
     operator: () => box('经办人', str(header.operatorName), '请选择经办人'),

@@ -48,6 +48,11 @@ export function mergePicked(before: JsonMap[], picked: JsonMap[], quantityKey?: 
   return out;
 }
 
+/** The list with the line of `next`'s key replaced by it. */
+export const replaceLine = (lines: JsonMap[], next: JsonMap): JsonMap[] => lines.map((l) => (l.lineKey === next.lineKey ? next : l));
+/** The list without the line of `gone`'s key. */
+export const dropLine = (lines: JsonMap[], gone: JsonMap): JsonMap[] => lines.filter((l) => l.lineKey !== gone.lineKey);
+
 /** One check of every line: `count` fails an empty or zero quantity, otherwise an empty value fails. */
 export interface LineCheck {
   key: string;
