@@ -38,7 +38,8 @@ async function openTicket() {
 describe('the ticket', () => {
   it.each([
     ['two rows with freight and discount', [line(1, '12.5', 2), line(2, '3', '1')], '5', '2.5', '总商品（件）: 3 总金额（元）: 30.50', 3],
-    ['a price with a third decimal', [line(1, '0.125', 3)], '0', '0.01', '总商品（件）: 3 总金额（元）: 0.37', 3],
+    ['a price with a third decimal and a discount: cut to cents, then the discount off', [line(1, '0.125', 3)], '0', '0.01', '总商品（件）: 3 总金额（元）: 0.36', 3],
+    ['a price with a third decimal and no discount', [line(1, '0.125', 3)], '0', '0', '总商品（件）: 3 总金额（元）: 0.38', 3],
     ['an empty ticket', [], '0', '0', '总商品（件）: 0 总金额（元）: 0.00', 0],
   ])('%s: totals line and badge', async (_, rows, freight, discount, shown, badge) => {
     ticketOf(...rows);
