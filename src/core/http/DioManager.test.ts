@@ -140,8 +140,7 @@ describe('headers', () => {
 describe('replies and transport failures', () => {
   it.each([
     ['a JSON map', () => HttpResponse.json({ code: '200', data: { n: 1 } }), { code: '200', data: { n: 1 } }],
-    ['a bare JSON boolean', () => HttpResponse.json(true), true],
-    ['a text reply stays text', () => HttpResponse.text('OK'), 'OK'],
+    ['a JSON map sent as text', () => new HttpResponse('{"code": 200}', { headers: { 'content-type': 'text/html' } }), { code: 200 }],
     ['a business failure is not a transport failure', () => HttpResponse.json({ code: -1, msg: '店铺不存在' }), { code: -1, msg: '店铺不存在' }],
   ])('%s', async (_name, reply, want) => {
     answer('kalmetnet/shop/r.jhtml', reply);
@@ -170,6 +169,58 @@ describe('replies and transport failures', () => {
     );
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe(code);
+    expect(visibleToasts()).toEqual([NET]);
+  });
+});
+
+describe('replies that are no JSON map', () => {
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page under text/html', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } })],
+    ['a text under text/plain', () => HttpResponse.text('OK')],
+    ['white space', () => new HttpResponse(' \n', { headers: { 'content-type': 'application/json' } })],
+    ['a list', () => HttpResponse.json([{ code: 200 }])],
+    ['a bare number', () => HttpResponse.json(200)],
+    ['a bare boolean', () => HttpResponse.json(true)],
+  ])('%s fails as a bad response, like broken JSON, after the toast', async (_name, reply) => {
+    answer('kalmetnet/shop/r.jhtml', reply);
+    for (const call of [() => getJson('kalmetnet/shop/r.jhtml'), () => postJson('kalmetnet/shop/r.jhtml', {}), () => postQuery('kalmetnet/shop/r.jhtml')]) {
+      const failure = await failureOf(call());
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+      expect((failure as AxiosError).response?.status).toBe(200);
+    }
+    expect(visibleToasts()).toEqual([NET, NET, NET]);
+  });
+
+  it.each([
+    ['boolean', 'true', true],
+    ['boolean', 'false', false],
+    ['mapOrEmpty', '', null],
+    ['mapOrEmpty', 'null', null],
+    ['mapOrEmpty', '{"code": "200", "token": "t1"}', { code: '200', token: 't1' }],
+  ] as const)('a call taking a %s resolves %j', async (shape, body, want) => {
+    answer('kalmetnet/shop/r.jhtml', () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }));
+    await expect(getJson('kalmetnet/shop/r.jhtml', undefined, shape)).resolves.toEqual(want);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['boolean', '{"code": 200}'],
+    ['boolean', ''],
+    ['mapOrEmpty', '<html></html>'],
+    ['mapOrEmpty', '[]'],
+  ] as const)('a call taking a %s fails on %j', async (shape, body) => {
+    answer('kalmetnet/shop/r.jhtml', () => new HttpResponse(body, { headers: { 'content-type': 'text/html' } }));
+    const failure = await failureOf(getJson('kalmetnet/shop/r.jhtml', undefined, shape));
+    expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
     expect(visibleToasts()).toEqual([NET]);
   });
 });

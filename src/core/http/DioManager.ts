@@ -4,7 +4,7 @@ import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { appToast } from '@/core/ui/appToast';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
-import { parseJson } from './json';
+import { isJsonNumber, parseJson } from './json';
 
 export const CONNECT_TIMEOUT = 60_000;
 export const RECEIVE_TIMEOUT = 5_000;
@@ -103,16 +103,25 @@ function headersText(headers: unknown): string {
   return JSON.stringify(out);
 }
 
-function contentType(headers: unknown): string {
-  if (!headers || typeof headers !== 'object') return '';
-  const v = typeof (headers as Headers).get === 'function' ? (headers as Headers).get('content-type') : (headers as Record<string, unknown>)['content-type'];
-  return typeof v === 'string' ? v : '';
-}
+/**
+ * What a call takes as its reply: a JSON map (every endpoint but two), a bare JSON boolean (the session check),
+ * or a map or nothing (the union-id login, where an empty reply means no such account: null then).
+ */
+export type ReplyShape = 'map' | 'boolean' | 'mapOrEmpty';
 
-/** JSON replies are decoded keeping each number's written text; any other body stays text. Throws when a JSON reply does not decode. */
-function decodeReply(data: unknown, type: string): unknown {
-  if (typeof data !== 'string' || data === '' || !/json/i.test(type)) return data;
-  return parseJson(data);
+const isJsonMap = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v) && !isJsonNumber(v);
+
+/**
+ * The body decoded as JSON whatever its content type, each number kept as written. Throws when it is not JSON
+ * or not of the shape the call takes, so that an empty body, `null` or an HTML page fails like broken JSON.
+ */
+export function decodeReply(data: unknown, shape: ReplyShape = 'map'): unknown {
+  const text = typeof data === 'string' ? data : '';
+  if (shape === 'mapOrEmpty' && text.trim() === '') return null;
+  const value = text.trim() === '' ? undefined : parseJson(text);
+  if (shape === 'mapOrEmpty' && value === null) return null;
+  if (shape === 'boolean' ? typeof value === 'boolean' : isJsonMap(value)) return value;
+  throw new SyntaxError(`reply is not a JSON ${shape === 'boolean' ? 'boolean' : 'map'}`);
 }
 
 /** What a transport hands back: the body as text, the status and the reply's headers. */
@@ -166,8 +175,9 @@ interface Watch {
   done?: boolean;
 }
 
-interface RequestOptions {
+export interface RequestOptions {
   params?: Record<string, unknown>;
+  shape?: ReplyShape;
 }
 
 /** The request client: the request stage, then the transport, then status check, decoding and the reply stage. */
@@ -210,7 +220,7 @@ export class HttpClient {
         throw new RequestFailure(`Request failed with status code ${reply.status}`, code, cfg, reply);
       }
       try {
-        reply.data = decodeReply(reply.data, contentType(reply.headers));
+        reply.data = decodeReply(reply.data, options.shape);
       } catch (e) {
         throw new RequestFailure(e instanceof Error ? e.message : String(e), 'ERR_BAD_RESPONSE', cfg, reply);
       }

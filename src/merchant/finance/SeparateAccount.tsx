@@ -38,6 +38,7 @@ export function SeparateAccount() {
   const [amount, reloadAmount] = useFigure(getShopWithdrawalAmount);
 
   const withdraw = useSubmit(async () => {
+    if (amount === undefined) return;
     if (amountCompare(amount, 0) <= 0) {
       plainToast('暂无可提现金额');
       return;
@@ -68,7 +69,7 @@ export function SeparateAccount() {
             {amount}
           </strong>
         </div>
-        <button type="button" className="finance-btn split-amount-btn" disabled={withdraw.busy} onClick={() => void withdraw.run()}>
+        <button type="button" className="finance-btn split-amount-btn" disabled={withdraw.busy || amount === undefined} onClick={() => void withdraw.run()}>
           立即提现
         </button>
       </div>
