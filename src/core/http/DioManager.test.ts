@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { apiPath, ok } from '@/demo/api';
@@ -8,7 +7,7 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { map, str } from '@/core/records';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { recordRequests } from '@/test/requests';
-import { baseHeaders, CONNECT_TIMEOUT, DioManager, RECEIVE_TIMEOUT, requestAddress } from './DioManager';
+import { baseHeaders, CONNECT_TIMEOUT, DioManager, fetchTransport, HttpError, RECEIVE_TIMEOUT, requestAddress } from './DioManager';
 import { joinAddress, maskAddress } from './address';
 import { parseJson } from './json';
 import { getJson, postForm, postJson, postQuery } from './index';
@@ -157,18 +156,18 @@ describe('replies and transport failures', () => {
   });
 
   it.each([
-    ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), AxiosError.ERR_BAD_RESPONSE],
-    ['status 404', () => new HttpResponse('nope', { status: 404 }), AxiosError.ERR_BAD_REQUEST],
-    ['no connection', () => HttpResponse.error(), AxiosError.ERR_NETWORK],
-    ['a JSON reply that does not decode', () => new HttpResponse('{"code":2', { headers: { 'content-type': 'application/json' } }), AxiosError.ERR_BAD_RESPONSE],
+    ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), HttpError.ERR_BAD_RESPONSE],
+    ['status 404', () => new HttpResponse('nope', { status: 404 }), HttpError.ERR_BAD_REQUEST],
+    ['no connection', () => HttpResponse.error(), HttpError.ERR_NETWORK],
+    ['a JSON reply that does not decode', () => new HttpResponse('{"code":2', { headers: { 'content-type': 'application/json' } }), HttpError.ERR_BAD_RESPONSE],
   ])('%s: toast and a failed promise', async (_name, reply, code) => {
     answer('kalmetnet/shop/r.jhtml', reply);
     const failure = await postJson('kalmetnet/shop/r.jhtml', {}).then(
       () => undefined,
       (e: unknown) => e,
     );
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(code);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).code).toBe(code);
     expect(visibleToasts()).toEqual([NET]);
   });
 });
@@ -193,9 +192,9 @@ describe('replies that are no JSON map', () => {
     answer('kalmetnet/shop/r.jhtml', reply);
     for (const call of [() => getJson('kalmetnet/shop/r.jhtml'), () => postJson('kalmetnet/shop/r.jhtml', {}), () => postQuery('kalmetnet/shop/r.jhtml')]) {
       const failure = await failureOf(call());
-      expect(failure).toBeInstanceOf(AxiosError);
-      expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
-      expect((failure as AxiosError).response?.status).toBe(200);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).code).toBe(HttpError.ERR_BAD_RESPONSE);
+      expect((failure as HttpError).response?.status).toBe(200);
     }
     expect(visibleToasts()).toEqual([NET, NET, NET]);
   });
@@ -220,7 +219,7 @@ describe('replies that are no JSON map', () => {
   ] as const)('a call taking a %s fails on %j', async (shape, body) => {
     answer('kalmetnet/shop/r.jhtml', () => new HttpResponse(body, { headers: { 'content-type': 'text/html' } }));
     const failure = await failureOf(getJson('kalmetnet/shop/r.jhtml', undefined, shape));
-    expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect((failure as HttpError).code).toBe(HttpError.ERR_BAD_RESPONSE);
     expect(visibleToasts()).toEqual([NET]);
   });
 });
@@ -238,12 +237,12 @@ describe('time-outs', () => {
     });
     const result = getJson('kalmetnet/shop/slow.jhtml').then(
       () => 'resolved',
-      (e: AxiosError) => e.code,
+      (e: HttpError) => e.code,
     );
     await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT - 100);
     expect(visibleToasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(await result).toBe(AxiosError.ETIMEDOUT);
+    expect(await result).toBe(HttpError.ETIMEDOUT);
     expect(visibleToasts()).toEqual([NET]);
   });
 
@@ -254,20 +253,20 @@ describe('time-outs', () => {
     // A transport whose reply starts, delivers parts and then stalls; it gives up only when aborted.
     dio.defaults.adapter = (cfg) =>
       new Promise((_resolve, reject) => {
-        const part = () => cfg.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+        const part = () => cfg.onDownloadProgress?.({ loaded: 1, bytes: 1 });
         setTimeout(part, 1000);
         setTimeout(part, 5500);
-        cfg.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError(undefined, cfg)));
+        cfg.signal?.addEventListener('abort', () => reject(new HttpError('canceled', 'ERR_CANCELED', cfg)));
       });
     try {
       const result = getJson('kalmetnet/shop/stall.jhtml').then(
         () => 'resolved',
-        (e: AxiosError) => e.code,
+        (e: HttpError) => e.code,
       );
       await vi.advanceTimersByTimeAsync(5500 + RECEIVE_TIMEOUT - 100);
       expect(visibleToasts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(200);
-      expect(await result).toBe(AxiosError.ETIMEDOUT);
+      expect(await result).toBe(HttpError.ETIMEDOUT);
       expect(visibleToasts()).toEqual([NET]);
     } finally {
       dio.defaults.adapter = defaultAdapter;
@@ -283,13 +282,12 @@ describe('the request lock', () => {
   });
 
   function traceTransport(events: string[], onSend?: (n: number) => void) {
-    const xhr = axios.getAdapter('xhr') as AxiosAdapter;
     let n = 0;
     DioManager.singleton.dio.defaults.adapter = (cfg) => {
       n += 1;
-      events.push(`send ${new URL(cfg.url ?? '').searchParams.get('id')}`);
+      events.push(`send ${new URL(cfg.url).searchParams.get('id')}`);
       onSend?.(n);
-      return xhr(cfg);
+      return fetchTransport(cfg);
     };
   }
 
