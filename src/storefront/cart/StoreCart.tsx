@@ -49,7 +49,8 @@ function withList(cartList: CartGroup[]): CartState {
 function useStoreCart() {
   const [token] = useState(() => SpUtil.getString('token'));
   const [isEdit, setIsEdit] = useState(false);
-  const [amountPayable, setAmountPayable] = useState('0');
+  // null until a payment info has been read: no amount is shown for one that failed
+  const [amountPayable, setAmountPayable] = useState<string | null>(null);
   const [cart, setCart] = useState<CartState>(EMPTY);
   const [view, setView] = useState<View>('loading');
   // A tapped box shows its new value until the next cart view settles it.
@@ -91,7 +92,7 @@ function useStoreCart() {
     const id = ++paySeq.current;
     fetchPaymentInfo(token).then(
       (amount) => {
-        if (alive.current && id === paySeq.current && amount !== null) setAmountPayable(amount);
+        if (alive.current && id === paySeq.current) setAmountPayable((a) => amount ?? a ?? '0');
       },
       () => undefined,
     );
@@ -309,7 +310,7 @@ function checkoutBar(cart: Cart) {
           <>
             <span className="store-cart-pay-label">实际支付:</span>
             <span className="store-cart-amount" data-testid="cart-amount">
-              ￥{cart.amountPayable}
+              {cart.amountPayable === null ? '' : `￥${cart.amountPayable}`}
             </span>
             {checkoutBarBtn(cart)}
           </>

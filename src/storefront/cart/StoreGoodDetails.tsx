@@ -32,7 +32,8 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
   const platformId = pfidOf(goodsItem);
   const itemId = itemIdOf(goodsItem);
   const [specs, setSpecs] = useState<SpecTexts>({ tips: '', origin: '', quality: '' });
-  const [reviewCount, setReviewCount] = useState(0);
+  // null until a review count has been read: none is shown for one that failed
+  const [reviewCount, setReviewCount] = useState<number | null>(null);
   const [cartCount, setCartCount] = useState(0);
   const [tab, setTab] = useState<0 | 1>(0);
   const alive = useRef(true);
@@ -59,7 +60,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
     );
     getEvaluate(platformId, token, detail.product.goods).then(
       (n) => {
-        if (n !== undefined && live()) setReviewCount(n);
+        if (live()) setReviewCount((c) => n ?? c ?? 0);
       },
       () => undefined,
     );
@@ -123,7 +124,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                   </span>
                   <span>
                     <GoodsIcon name="edit" size={44} />
-                    评价 {reviewCount}
+                    {reviewCount === null ? '评价' : `评价 ${reviewCount}`}
                   </span>
                   <button type="button" onClick={() => void share()}>
                     <GoodsIcon name="share" size={44} />
@@ -169,7 +170,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                 </button>
               </div>
               <div className="gd-evaluate">
-                <span>商品评价({reviewCount}个评价)</span>
+                <span>{reviewCount === null ? '商品评价' : `商品评价(${reviewCount}个评价)`}</span>
                 <GoodsIcon name="forward" size={40} color="#999" />
               </div>
               <div className="gd-explain">
