@@ -1,7 +1,7 @@
 // The buyer's receiver addresses: manage them, or pick one for the opener (select mode).
 import { AddressListView } from '@/core/address/AddressListView';
 import { pop, push } from '@/core/nav';
-import { getStoreAddressList } from './addressApi';
+import { getStoreAddressList } from '@/core/address/addressApi';
 import { StoreAddAddress } from './StoreAddAddress';
 
 export interface StoreAddressListProps {
