@@ -7,7 +7,7 @@ import { AddressDialog } from '@/core/ui/AddressDialog';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { cancelPostSale, expectationText, findShopPostSaleList, stateText } from './afterSalesApi';
 import { StoreAfterSalesType } from './StoreAfterSalesType';
 import './afterSales.css';

@@ -6,7 +6,7 @@ import { map, num, str, type JsonMap } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { checkRTVMOrderPostSale, type CheckAnswer } from './afterSalesApi';
 import { StoreDrawback } from './StoreDrawback';
 import { StoreReturnOfGoods } from './StoreReturnOfGoods';

@@ -4,7 +4,7 @@ import { push, stackDepth } from '@/core/nav';
 import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage, topPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';

@@ -8,7 +8,7 @@ import { server } from '@/demo/node';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { goodsToken } from '@/storefront/browse/share';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { StoreMy } from './StoreMy';

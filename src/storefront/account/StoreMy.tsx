@@ -11,7 +11,7 @@ import { useClipboardWatcher } from '@/storefront/browse/share';
 import { ShareTokenDialog } from '@/storefront/browse/share/ShareTokenDialog';
 import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from '@/storefront/cart/goodsPlatform';
-import { storeToast } from '@/storefront/cart/storeToast';
+import { storeToast } from '@/core/ui/storeToast';
 import { getCartNum, getMyInfo } from './accountApi';
 import { openPageAlone } from '@/core/nav';
 import { openAccountPage } from './accountPages';

@@ -4,7 +4,7 @@ import { push } from '@/core/nav';
 import { mapList, str, type JsonMap } from '@/core/records';
 import { PagedList, usePagedList } from '@/core/ui/paged';
 import { EmptyWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { ORDER_PAGE_SIZE, getOrderList } from './accountApi';
 import { OrderActionButtons } from './OrderActionButtons';
 import { OrderGoodsLine } from './OrderGoodsLine';

@@ -1,9 +1,10 @@
 // Tests of the account pages: a logged-in buyer, the pages pushed, and the overlay toast.
-import { screen } from '@testing-library/react';
 import { useNavStore } from '@/core/nav/stack';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
 import type { AccountPage } from './accountPages';
+
+export { overlayToast } from '@/test/render';
 
 export const TEST_TOKEN = 'tk-buyer-7';
 
@@ -22,11 +23,6 @@ export function accountTargets(): AccountPage[] {
   return stackProps()
     .map((p) => p.target as AccountPage | undefined)
     .filter((t): t is AccountPage => t !== undefined);
-}
-
-/** The text of the overlay toast, '' when none is up. */
-export function overlayToast(): string {
-  return screen.queryByTestId('overlay-toast')?.textContent ?? '';
 }
 
 /** The query of a sent address as [key, value] pairs, decoded, in order. */

@@ -24,7 +24,7 @@ import {
   type SpecGroupKey,
   type SpecsReply,
 } from './goodsApi';
-import { GoodsIcon } from './goodsIcons';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { openCart, openCheckout } from './goodsRoutes';
 import { NumberControllerWidget } from './NumberControllerWidget';
 import { checkQuantity } from './quantity';

@@ -21,9 +21,9 @@ import {
   type CartItem,
 } from './cartApi';
 import { RoundCheck } from './RoundCheck';
-import { StoreHeadBar } from './StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { openCheckoutPage } from './checkoutPage';
-import { storeToast } from './storeToast';
+import { storeToast } from '@/core/ui/storeToast';
 import { EMPTY_CART_PICTURE, picture2, SHOP_PICTURE } from './storePictures';
 import soldOut from './images/goods-sold-out.svg';
 import './StoreCart.css';

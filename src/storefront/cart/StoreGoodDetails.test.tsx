@@ -12,7 +12,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage, topPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StoreGoodDetails } from './StoreGoodDetails';
 
 const DETAIL = 'kalmetnet/shop/member/product/AutarkyProductDetail.jhtml';

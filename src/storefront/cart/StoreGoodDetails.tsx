@@ -13,10 +13,10 @@ import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from './goodsPlatform';
 import { getEvaluate, getGoodsDetail, getShoppingCartNum, getSpecs, itemIdOf, pfidOf, specTips, type GoodsDetail, type GoodsItem } from './goodsApi';
 import { GoodsDescription } from '@/core/ui/GoodsDescription';
-import { GoodsIcon } from './goodsIcons';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { openCart, openShopHome } from './goodsRoutes';
 import { GoodDetailsShoppingCartBtn, GoodDetailsShoppingPayBtn } from './OptionSheet';
-import { StoreHeadBar } from './StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { StoreMyImgPreview } from './StoreMyImgPreview';
 import './StoreGoodDetails.css';
 

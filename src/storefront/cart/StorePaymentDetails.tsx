@@ -21,14 +21,14 @@ import {
   type OrderGoods,
 } from './checkoutApi';
 import type { GoodsItem } from './goodsApi';
-import { GoodsIcon } from './goodsIcons';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { amountSum } from '@/core/money';
 import { PickupTimePopup } from './PickupTimePopup';
 import { DEFAULT_LA_MAX, DEFAULT_SLOTS, pickupChoices, slotsOfWindow, type PickupChoices, type PickupSlot } from './pickupTime';
 import { RoundCheck } from './RoundCheck';
 import { StoreCashier } from './StoreCashier';
-import { StoreHeadBar } from './StoreHeadBar';
-import { storeToast } from './storeToast';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
+import { storeToast } from '@/core/ui/storeToast';
 import { NAVIGATION_PICTURE, picture2, SHOP_PICTURE } from './storePictures';
 import './StorePaymentDetails.css';
 

@@ -5,7 +5,7 @@ import { str, type JsonMap } from '@/core/records';
 import { du, duPx } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { ShoppingCartBtn } from '@/storefront/cart/OptionSheet';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import type { GoodsRecord } from '../goods';
 import { openGoodDetails } from '../links/storePages';
 import { GoodsListArea } from '../lists/GoodsListArea';
