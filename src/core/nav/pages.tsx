@@ -46,6 +46,12 @@ export function isPageRegistered(name: PageName): boolean {
   return loaders.has(name);
 }
 
+/** Fetches a registered page's module ahead of its first open; nothing for a name nobody has registered. */
+export function preloadPage(name: PageName): Promise<void> {
+  const load = loaders.get(name);
+  return load ? load().then(() => undefined) : Promise.resolve();
+}
+
 type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
 
 /** The element of a named page: lazily loaded, or the placeholder naming it when nothing is registered. */
@@ -71,6 +77,11 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
   return element;
 }
 
+/** The name and arguments a named page element was made with; undefined for any other element. */
+export function namedPageOf(element: ReactElement): { name: string; args: Record<string, unknown> } | undefined {
+  return named.get(element);
+}
+
 /** The name of each page on the stack, bottom first; "" for a page not opened by name. */
 export function stackPageNames(): string[] {
   return useNavStore.getState().entries.map((e) => named.get(e.element)?.name ?? '');
@@ -78,12 +89,25 @@ export function stackPageNames(): string[] {
 
 /** The name and arguments of each page on the stack, bottom first. */
 export function stackPages(): { name: string; args: Record<string, unknown> }[] {
-  return useNavStore.getState().entries.map((e) => named.get(e.element) ?? { name: '', args: {} });
+  return useNavStore.getState().entries.map((e) => namedPageOf(e.element) ?? { name: '', args: {} });
 }
 
 /** Pushes a named page; resolves with what it pops with. */
 export function openPage<T = unknown, N extends PageName = PageName>(name: N, ...rest: ArgsOf<N>): Promise<T | undefined> {
   return push<T>(pageOf(name, ...rest));
+}
+
+/** A page by name with its arguments: what a link, a banner, a share token or a push message opens. */
+export type PageLink = { [N in PageName]: { name: N; args: PageArgs[N] } }[PageName];
+
+/** The element of the page a link names. */
+export function linkPage(link: PageLink): ReactElement {
+  return (pageOf as (name: string, args: object) => ReactElement)(link.name, link.args);
+}
+
+/** Pushes the page a link names; resolves with what it pops with. */
+export function openLink<T = unknown>(link: PageLink): Promise<T | undefined> {
+  return push<T>(linkPage(link));
 }
 
 /** Replaces the top page with a named page. */
