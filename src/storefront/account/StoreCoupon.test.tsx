@@ -113,7 +113,7 @@ describe('StoreCoupon cards', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '立即使用' }));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByTestId('store-home')).toBeInTheDocument();
+    expect(await topPage().findByTestId('store-home')).toBeInTheDocument();
   });
 
   it('an empty first page shows "暂无相关信息"', async () => {

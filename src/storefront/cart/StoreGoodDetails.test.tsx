@@ -230,7 +230,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByTestId('supplier-qualification'));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByRole('heading', { name: '供应商资质' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '供应商资质' })).toBeInTheDocument();
     expect(topPage().getByRole('img', { name: '供应商资质' })).toHaveAttribute('src', expect.stringContaining('goods-licence.svg'));
   });
 
@@ -270,7 +270,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByRole('heading', { name: '购物车' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '购物车' })).toBeInTheDocument();
     expect(topPage().getByTestId('store-cart')).toBeInTheDocument();
     await quietNetwork();
   });
