@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { areasPlugin } from './scripts/eslint-areas.mjs';
 
 /** An import of an area from the foundation (src/core, src/platform), by alias or by a relative path. */
 const AREA_IMPORT = '^(@/|src/|(\\.\\./)+)(app|login|storefront|merchant)(/|$)';
@@ -34,6 +35,12 @@ export default tseslint.config(
         { selector: `ExportAllDeclaration[source.value=/${AREA_SELECTOR}/], ExportNamedDeclaration[source.value=/${AREA_SELECTOR}/]`, message: AREA_MESSAGE },
       ],
     },
+  },
+  {
+    // storefront, login and merchant reach only the foundation and their own folder; a screen is opened by name.
+    files: ['src/storefront/**/*.{ts,tsx}', 'src/login/**/*.{ts,tsx}', 'src/merchant/**/*.{ts,tsx}'],
+    plugins: { areas: areasPlugin },
+    rules: { 'areas/boundaries': 'error' },
   },
   {
     files: ['scripts/**/*.mjs', '*.js'],
