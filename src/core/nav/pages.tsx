@@ -1,7 +1,6 @@
 // Pages open by name. Each area declares its names (with their props) by merging into `PageArgs`
 // and registers a loader from a small file under src/app/pages/, so no screen imports another area.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
 import { push, pushAndRemoveAll, pushReplacement, useNavStore } from './stack';
 
@@ -22,6 +21,8 @@ const titles = new Map<string, string>();
 const lazies = new Map<string, ComponentType<AnyProps>>();
 /** The name and arguments each named page element was made with. */
 const named = new WeakMap<object, { name: string; args: AnyProps }>();
+// No first screen needs the placeholder, nor the page frame and nav bar it draws.
+const PlaceholderPage = lazy(() => import('@/core/ui/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 
 /** Registers the loader of one page; the component is fetched on first open. */
 export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
@@ -60,7 +61,11 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
   const load = loaders.get(name);
   let element: ReactElement;
   if (!load) {
-    element = <PlaceholderPage name={titles.get(name) ?? name} detail={name} />;
+    element = (
+      <Suspense fallback={<PageLoading />}>
+        <PlaceholderPage name={titles.get(name) ?? name} detail={name} />
+      </Suspense>
+    );
   } else {
     let Comp = lazies.get(name);
     if (!Comp) {
