@@ -6,7 +6,7 @@ import { removeDemoSku } from '../skuStore';
 import { demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
-// specifications and shelves, the create and update saves, and deleting a product.
+// variants and shelves, the create and update saves, and deleting a product.
 
 type Rec = Record<string, unknown>;
 

@@ -98,7 +98,7 @@ describe('filling the form from a loaded product', () => {
     expect(s.specs[0]).toMatchObject({ productId: 20931, colourVal: '红色', unitVal: '扎', unit: 502, qualityGradeVal: 'A级', newParameters: [{ parameterName: '花枝长度', parameterVule: '60厘米' }] });
   });
 
-  it('makes one sale specification of 23 keys per server specification', () => {
+  it('makes one sale variant of 23 keys per server variant', () => {
     const [sku] = valuesOf(fill().productParameterValue0);
     expect(Object.keys(sku)).toHaveLength(23);
     expect(sku).toMatchObject({ name00: '规格', isMarketTable: true, productId: 209311, weightUint: 1, value00: '20支/扎', marketPrice: SKU_ITEM.price, commissionRate: 0, mobileImage: '', isList: '' });
@@ -159,7 +159,7 @@ describe('filling the form from a loaded product', () => {
     expect(fill({ ...PRODUCT, ...patch }).specs[0][key]).toBe(value);
   });
 
-  it('leaves the lists as they were for empty specifications and racks', () => {
+  it('leaves the lists as they were for empty variants and racks', () => {
     const s = fill(PRODUCT, { specifications: [], racks: [] });
     expect(s.productParameterValue0).toEqual([]);
     expect(s.storageRacks).toEqual([]);
@@ -171,7 +171,7 @@ describe('filling the form from a loaded product', () => {
     expect(valuesOf(s.productParameterValue0).map((k) => k.productId)).toEqual(['']);
   });
 
-  it('replaces the specification record on a refill', () => {
+  it('replaces the variant record on a refill', () => {
     const once = fill();
     const twice = { ...once, ...fillFromReplies(once, LISTS, reply(PRODUCT), false) };
     expect(twice.specs).toHaveLength(1);

@@ -17,7 +17,7 @@ export interface CatalogueState extends DeliveryFields {
   /** The option lists, absent until a load brought them. */
   message: Rec | undefined;
   specs: Rec[];
-  /** The sale specifications (SKUs), each under its own key. */
+  /** The sale variants (SKUs), each under its own key. */
   productParameterValue0: Keyed<Rec>[];
   productids: number[];
   productType: string;
@@ -94,7 +94,7 @@ export function openingState(curProductType: string, id?: unknown): CatalogueSta
 
 const isNumber = (v: unknown) => typeof v === 'number' || isJsonNumber(v);
 
-/** A sale specification as the form keeps it, from one of the server's specifications. */
+/** A sale variant as the form keeps it, from one of the server's variants. */
 export function skuFromServer(item: unknown, copy: boolean): Rec {
   const i = map(item);
   const v = (k: string) => (i[k] === undefined ? null : i[k]);
@@ -108,7 +108,7 @@ export function skuFromServer(item: unknown, copy: boolean): Rec {
     weight: v('weight'),
     spHM_image: v('image'),
     attribute_value19: v('attribute_value19'),
-    // a copy creates new specifications; it must not name the source product's ones
+    // a copy creates new variants; it must not name the source product's ones
     productId: copy ? '' : v('id'),
     weightUint: typeof unitText === 'string' && unitText !== 'g' ? 1 : 0,
     value00: v('attribute_value15'),
@@ -226,7 +226,7 @@ export function fillFromReplies(state: CatalogueState, lists: Rec | undefined, r
 const blank = (v: unknown) => v === undefined || v === null || str(v) === '';
 
 /**
- * The sale specifications' checks, in list order, each in its steps; every specification that has a price takes it
+ * The sale variants' checks, in list order, each in its steps; every variant that has a price takes it
  * as its market price, also when a later step fails. Gives the copied list and the first failure, if any.
  */
 export function checkSkus(skus: readonly Rec[]): { skus: Rec[]; problem: string | null } {
