@@ -9,6 +9,8 @@ const AREA_IMPORT = '^(@/|src/|(\\.\\./)+)(app|login|storefront|merchant)(/|$)';
 // esquery ends a regex at its first slash, so the selectors spell it \x2F.
 const AREA_SELECTOR = AREA_IMPORT.replaceAll('/', '\\x2F');
 const AREA_MESSAGE = 'src/core and src/platform do not import app/, login/, storefront/ or merchant/: open a page by name instead.';
+const DEMO_IMPORT = '^(@/|src/|(\\.\\./)+)demo(/|$)';
+const DEMO_MESSAGE = 'A test kit of the foundation imports no demo code: a kit on the demo server belongs in src/test.';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -33,6 +35,15 @@ export default tseslint.config(
         'error',
         { selector: `ImportExpression[source.value=/${AREA_SELECTOR}/]`, message: AREA_MESSAGE },
         { selector: `ExportAllDeclaration[source.value=/${AREA_SELECTOR}/], ExportNamedDeclaration[source.value=/${AREA_SELECTOR}/]`, message: AREA_MESSAGE },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*{TestKit,testKit}.{ts,tsx}', 'src/platform/**/*{TestKit,testKit}.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: AREA_IMPORT, message: AREA_MESSAGE }, { regex: DEMO_IMPORT, message: DEMO_MESSAGE }] },
       ],
     },
   },

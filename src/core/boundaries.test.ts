@@ -15,12 +15,15 @@ describe('the foundation imports no area', () => {
     ['a relative import', "import { StoreHome } from '../../storefront/StoreHome';\nexport const s = StoreHome;", 'src/core/session/x.tsx'],
     ['a re-export', "export * from '../app/pages';", 'src/platform/x.ts'],
     ['a named re-export', "export { HomeNotJoin } from '@/merchant/home/HomeNotJoin';", 'src/core/ui/x.ts'],
+    ['the demo from a test kit', "import { server } from '@/demo/node';\nexport const s = server;", 'src/core/session/sessionTestKit.ts'],
+    ['an area from a test kit', "import { Login } from '../../login/Login';\nexport const l = Login;", 'src/core/session/testKit.ts'],
   ])('reports %s', async (_n, code, file) => {
     expect((await boundaryErrors(code, file)).length).toBeGreaterThan(0);
   });
 
   it.each([
     ['core from core', "import { push } from '@/core/nav';\nexport const p = push;", 'src/core/session/x.ts'],
+    ['the demo from a test', "import { server } from '@/demo/node';\nexport const s = server;", 'src/core/session/x.test.ts'],
     ['a name that only begins like an area', "import { a } from '@/applets/x';\nexport const b = a;", 'src/core/x.ts'],
     ['an area from an area', "import { push } from '@/login/Login';\nexport const p = push;", 'src/storefront/x.ts'],
   ])('allows %s', async (_n, code, file) => {
