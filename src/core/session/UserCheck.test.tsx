@@ -9,7 +9,7 @@ import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import { loginDemo, reply, seed, stored } from './sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { ACCOUNT_KEYS, SHOP_STATUS_FAILED, UserCheck, WX_AUTH_FAILED } from './UserCheck';
 
 const bind = vi.hoisted(() => ({ callback: undefined as undefined | ((phone: string, token: string) => Promise<void> | void) }));

@@ -8,7 +8,7 @@ import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { du } from '@/core/ui/units';
 import { EmptyWidget, ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { getMemberCount, getMembers, MEMBER_PAGE_SIZE, type MemberKey } from './customerApi';
 import { TabbedSearch } from './TabbedSearch';
 import './customers.css';

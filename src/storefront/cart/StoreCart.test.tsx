@@ -9,7 +9,7 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { answer, answerJson, holdReply, MALFORMED_REPLIES, UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StoreCart, StoreCart2 } from './StoreCart';
 
 const CART = 'kalmetnet/shop/master/cart/';

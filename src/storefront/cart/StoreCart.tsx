@@ -1,5 +1,6 @@
 // The server cart, as the store home's "购物车" tab and as a page of its own: one view in two settings.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { openPage } from '@/core/nav/pages';
 import { bool, int, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { BadReply, failureText } from '@/core/ui/badReply';
@@ -21,9 +22,8 @@ import {
   type CartItem,
 } from './cartApi';
 import { RoundCheck } from './RoundCheck';
-import { StoreHeadBar } from './StoreHeadBar';
-import { openCheckoutPage } from './checkoutPage';
-import { storeToast } from './storeToast';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
+import { storeToast } from '@/core/ui/storeToast';
 import { EMPTY_CART_PICTURE, picture2, SHOP_PICTURE } from './storePictures';
 import soldOut from './images/goods-sold-out.svg';
 import './StoreCart.css';
@@ -176,7 +176,7 @@ function useStoreCart() {
       storeToast('请选择要结算的商品');
       return;
     }
-    await openCheckoutPage({ goodsItem: first });
+    await openPage('StorePaymentDetails', { goodsItem: first });
   });
   const checkout = () => void settling.run();
 

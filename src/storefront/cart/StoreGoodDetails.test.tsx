@@ -12,7 +12,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage, topPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES, UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StoreGoodDetails } from './StoreGoodDetails';
 
 const DETAIL = 'kalmetnet/shop/member/product/AutarkyProductDetail.jhtml';
@@ -242,7 +242,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByTestId('supplier-qualification'));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByRole('heading', { name: '供应商资质' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '供应商资质' })).toBeInTheDocument();
     expect(topPage().getByRole('img', { name: '供应商资质' })).toHaveAttribute('src', expect.stringContaining('goods-licence.svg'));
   });
 
@@ -282,7 +282,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByRole('heading', { name: '购物车' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '购物车' })).toBeInTheDocument();
     expect(topPage().getByTestId('store-cart')).toBeInTheDocument();
     await quietNetwork();
   });

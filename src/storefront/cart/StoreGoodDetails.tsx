@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Swiper } from 'antd-mobile';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { plainToast } from '@/core/ui/toastHost';
@@ -13,11 +13,9 @@ import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from './goodsPlatform';
 import { getEvaluate, getGoodsDetail, getShoppingCartNum, getSpecs, itemIdOf, pfidOf, specTips, type GoodsDetail, type GoodsItem } from './goodsApi';
 import { GoodsDescription } from '@/core/ui/GoodsDescription';
-import { GoodsIcon } from './goodsIcons';
-import { openCart, openShopHome } from './goodsRoutes';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { GoodDetailsShoppingCartBtn, GoodDetailsShoppingPayBtn } from './OptionSheet';
-import { StoreHeadBar } from './StoreHeadBar';
-import { StoreMyImgPreview } from './StoreMyImgPreview';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import './StoreGoodDetails.css';
 
 interface SpecTexts {
@@ -135,7 +133,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                   className="gd-row"
                   data-testid="supplier-qualification"
                   onClick={() => {
-                    if (detail.pfLicense !== '') void push(<StoreMyImgPreview url={detail.pfLicense} title="供应商资质" />);
+                    if (detail.pfLicense !== '') void openPage('StoreMyImgPreview', { url: detail.pfLicense, title: '供应商资质' });
                   }}
                 >
                   <span className="gd-badge">供应商资质</span>
@@ -163,7 +161,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                     </div>
                   </div>
                 </div>
-                <button type="button" className="gd-shop" onClick={() => openShopHome(platformId)}>
+                <button type="button" className="gd-shop" onClick={() => void openPage('StoreShopHomeMain', { itemPar: { platformId } })}>
                   <ShopLogo src={detail.pfLogo} />
                   <span className="gd-shop-name">{detail.pfName}</span>
                   <GoodsIcon name="forward" size={40} color="#999" />
@@ -184,7 +182,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
           ))}
       </div>
       <div className="gd-bottom">
-        <button type="button" className="gd-bottom-icon" aria-label="购物车" onClick={openCart}>
+        <button type="button" className="gd-bottom-icon" aria-label="购物车" onClick={() => void openPage('StoreCart2')}>
           <GoodsIcon name="cart" size={80} color="#333" />
           <span className="gd-badge-count" data-testid="cart-count">
             {cartCount}
