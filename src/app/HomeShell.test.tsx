@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { handleBack } from '@/core/nav';
-import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { installPlatformFakes, type FakeOptions } from '@/platform/fakes';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AppIndex } from './AppIndex';
-import { MyUtils } from './MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 import { settled } from '@/test/settled';
 
 const CHECK = '/kalmetnet/shop/member/check.jhtml';
@@ -247,7 +247,7 @@ describe('update dialog', () => {
     reply('post', VERSION, 'network-error');
     const { sent } = await startShell();
     await waitFor(() => expect(count(sent, VERSION)).toBe(1));
-    await new Promise((r) => setTimeout(r, 700));
+    await settled();
     expect(screen.queryByRole('dialog', { name: '版本更新' })).toBeNull();
     expect(screen.getByText('抱歉、网络出小差了')).toBeInTheDocument();
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { handleBack, stackDepth } from '@/core/nav';
-import { reply, stored } from '@/core/session/sessionTestKit';
+import { reply, stored } from '@/test/sessionTestKit';
 import { installPlatformFakes } from '@/platform/fakes';
 import { holdReply } from '@/test/badReplies';
 import { renderPage, topPage } from '@/test/render';
 import { settled } from '@/test/settled';
-import { MyUtils } from './MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 import { PRIVACY_DELAY, WelcomePage } from './WelcomePage';
 // loaded up front, so a dialog wrongly opened would show at once
 import './PrivacyDialog';
