@@ -160,7 +160,8 @@ describe('JoinShop drafts', () => {
     await openForm();
     const sent = recordRequests();
     type('详细地址', '花乡');
-    await settle();
+    // a draft is saved once typing pauses
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
     fireEvent.click(topPage().getByRole('button', { name: '地图选点' }));
     fireEvent.change(await topPage().findByLabelText('请输入地址'), { target: { value: '花卉大观园' } });
     fireEvent.click(await topPage().findByText('花乡世界花卉大观园'));
