@@ -250,7 +250,7 @@ describe('an existing stock-in or return', () => {
     // a thousand cards take jsdom a while, longer still on a loaded machine
     await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 40_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
-  }, 45_000);
+  });
 
   it.each([
     ['a return made without an order shows its quantity rows only', { id: 6002, status: 0, type: 3, purchaseSn: null }, ['商品ID/条形码', '商品名称', '退库数量'], false],
