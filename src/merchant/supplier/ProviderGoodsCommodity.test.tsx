@@ -236,8 +236,7 @@ describe('saving', () => {
     expect(card).toMatchObject({ price: '35.5', marketPrice: '35.5', stock: 200, unitsnumber: 20, weight: '1500', unit: 502, unitVal: '扎', colour: 301, productionPlace: 101, qualityGrade: 401 });
     expect(card.spQV_image).toBe(config.imageHost + up.puts[0].key);
     expect('newParameters' in card).toBe(false);
-    // the whole form, two uploads and a picker page: slow on a loaded machine
-  }, 40_000);
+  });
 
   it('toasts a refusal and keeps every value', async () => {
     server.use(http.post(apiPath(UPDATE_PRODUCT_PATH), () => HttpResponse.json({ code: '500', message: '该商品名称已存在，请勿重复发布' })));
