@@ -20,6 +20,7 @@ import { discountTooLarge, quantityInput, quantityOf, ticketTotals } from './tic
 
 const TOO_LARGE = '折扣金额不可大于总金额';
 const EMPTY = '购物车无商品';
+const NOT_LOADED = '销售单加载失败';
 /** How long a typed quantity waits before it is sent. */
 export const TYPING_PAUSE = 500;
 
@@ -297,6 +298,7 @@ export function OpenOrder() {
           <PageLoading />
         ) : state === 'failed' ? (
           <NetworkError
+            text={NOT_LOADED}
             onRetry={() => {
               setState('loading');
               void load();
@@ -312,11 +314,16 @@ export function OpenOrder() {
       </div>
       <div className={`ticket-panel${panel ? ' open' : ''}`}>
         <div className="ticket-totals">
-          <span>
-            总商品（件）: {totals.count}
-            {'     '}总金额（元）: {amountFixed(totals.total, 2, '0.00')}
-          </span>
-          {!panel && (
+          {/* no figures and nothing to place until the server's ticket has been read */}
+          {state === 'ready' ? (
+            <span>
+              总商品（件）: {totals.count}
+              {'     '}总金额（元）: {amountFixed(totals.total, 2, '0.00')}
+            </span>
+          ) : (
+            <span />
+          )}
+          {!panel && state === 'ready' && (
             <button type="button" className="ticket-confirm" onClick={() => (rows.length > 0 ? setPanel(true) : ShopCheck.toast(EMPTY))}>
               确认
             </button>
