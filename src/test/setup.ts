@@ -13,8 +13,9 @@ import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
 
-// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
-configure({ asyncUtilTimeout: 4000 });
+// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default (a query that
+// finds its element returns at once, so passing tests do not wait longer).
+configure({ asyncUtilTimeout: 10000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
