@@ -1,6 +1,6 @@
 // The code scanner: the live camera and the decoding of a picture. A browser scans with @zxing/browser on
 // the camera stream; the shells scan with ML Kit's barcode plugin, loaded when a scan starts. Pictures are
-// decoded with @zxing/browser everywhere.
+// decoded from their pixels everywhere (./scan/decodeCode).
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { camera, chooseFiles, PickError } from './camera';
@@ -30,16 +30,28 @@ async function zxingReader() {
   return new BrowserMultiFormatReader();
 }
 
-async function decodePicture(file: File): Promise<string | null> {
-  const url = URL.createObjectURL(file);
+async function picturePixels(file: File) {
+  const bitmap = await createImageBitmap(file);
   try {
-    const reader = await zxingReader();
-    return (await reader.decodeFromImageUrl(url)).getText();
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function decodePicture(file: File): Promise<string | null> {
+  try {
+    const [{ decodePixels }, pixels] = await Promise.all([import('./scan/decodeCode'), picturePixels(file)]);
+    return decodePixels(pixels);
   } catch (e) {
     devLog('picture decode', e);
     return null;
-  } finally {
-    URL.revokeObjectURL(url);
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { reply } from '@/core/session/sessionTestKit';
+import { reply } from '@/test/sessionTestKit';
 import { UserCheck, WX_AUTH_FAILED } from '@/core/session/UserCheck';
 import { stackPageNames } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';

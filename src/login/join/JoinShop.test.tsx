@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/core/config';
 import { registerPage, stackDepth, stackPageNames } from '@/core/nav';
-import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { SAVE_BUSINESS_PATH } from '@/core/session/ShopCheck';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';

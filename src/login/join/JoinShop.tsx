@@ -20,7 +20,7 @@ import { showRegionPicker, showSinglePicker, startIdOf, type RegionPick } from '
 import { TEXT_KEYS, emptyApplication, emptyReview, needsLicence, readApplication, reviewMessage, type Application, type Loaded, type PictureReview, type TextKey } from './application';
 import { DraftQueue } from './drafts';
 import { showImageView } from './ImageView';
-import { ImageItem as PictureBox } from './JoinInfo';
+import { ImageItem as PictureBox } from './joinItems';
 import { deleteBusiness, getDistricts, correctionOutcome, type District } from './joinApi';
 import { LICENCE_NOTES } from './samples';
 import { showSlDialog } from './SlDialog';

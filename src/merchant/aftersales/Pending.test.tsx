@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { openPage, stackDepth } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, HANDLE_PATH, paymentRefundPath, refundDetailPath } from './aftersalesApi';

@@ -5,7 +5,7 @@ import { PageState } from '@/core/state';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { operatingStatusPath, personSavePath, selfCheckPath, selfCheckResultPath, shopRecordPath } from './epidemicApi';

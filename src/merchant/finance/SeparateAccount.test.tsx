@@ -5,6 +5,7 @@ import { stackPages } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
+import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { AMOUNT_PATH, BATCH_WITHDRAW_PATH, batchBody, settledPath, unsettledPath, WITHDRAW_PATH } from './financeApi';
 import { answerPages, asOwner, networkError, openFinance, settle } from './financeTestKit';
@@ -58,6 +59,14 @@ describe('SeparateAccount', () => {
     await open();
     await settle(50);
     expect(amount()).toBe('0');
+  });
+
+  it.each(UNREAD_REPLIES)('an amount reply that is %s shows no amount', async (_, reply) => {
+    server.use(http.post(apiPath(AMOUNT_PATH), () => reply()));
+    const sent = await open();
+    await sent.settled();
+    await settle(50);
+    expect(amount()).toBe('');
   });
 
   // the server decides what is paid out; the page neither asks nor judges the amount shown

@@ -12,7 +12,7 @@ import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { NetworkError, PageLoading } from '@/core/ui/views';
 import { failureText } from '@/core/ui/badReply';
-import type { FreightChoice } from '@/merchant/products/FreightSetting';
+import type { FreightChoice } from '@/merchant/products/form/delivery';
 import { getOptionLists, type DictionaryItem } from '@/merchant/stock/dictionaryApi';
 import type { GoodsListItem, PurchaseOrderListItem } from './records';
 import { saveRetailSpecs } from './supplierApi';

@@ -1,6 +1,6 @@
 import { pop } from '@/core/nav';
 import { du } from '@/core/ui/units';
-import { GoodsIcon } from './goodsIcons';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 
 /** The store front's white head bar: back arrow and a bold title. */
 export function StoreHeadBar({ title }: { title: string }) {

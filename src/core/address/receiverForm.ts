@@ -3,7 +3,7 @@
 import type { AddressFormOptions } from '@/core/address/AddressForm';
 import { getEnabledCash } from '@/core/remote';
 import { type JsonMap } from '@/core/records';
-import { isPhoneValid } from '@/login/loginRules';
+import { isPhoneValid } from '@/core/phone';
 import { NO_LOCATION_TEXT, placeSearch } from '@/platform/placeSearch';
 import { deleteReceiver, saveReceiver } from './addressApi';
 

@@ -2,12 +2,12 @@
 import { config } from '@/core/config';
 import { postJson } from '@/core/http';
 import { devLog } from '@/core/log';
-import { map, str } from '@/core/records';
+import { map, str, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { MINI_PROGRAM_FAILED, wechat } from '@/platform/wechat';
 
 export { MINI_PROGRAM_FAILED };
-import { storeToast } from './storeToast';
+import { storeToast } from '@/core/ui/storeToast';
 
 export const WECHAT_NOT_INSTALLED = '未安装微信，无法完成支付';
 export const PAY_AUTH_FAILED = '获取支付授权出错！';
@@ -65,4 +65,12 @@ export async function payInMiniProgram(order: OrderPageFields, stillWanted: () =
     devLog('mini-program not launched', result.reason);
     storeToast(result.reason ?? MINI_PROGRAM_FAILED);
   }
+}
+
+/** The state text of an order still to be paid. */
+export const UNPAID_STATE = '等待付款';
+
+/** Hands a buyer order's payment to the mini-program; the order carries its own `mid` and `type`. */
+export function payOrder(order: JsonMap): Promise<void> {
+  return payInMiniProgram({ sn: order.sn, id: order.id, pfid: order.pfid, phone: order.phone, mid: order.mid, type: order.type });
 }

@@ -1,4 +1,4 @@
-// Icons of the details page and its sheets: the app's icon set where it has one, a plain line icon otherwise.
+// Icons of the goods pages, their sheets and the store head bar: the app's icon set where it has one, a plain line icon otherwise.
 import type { ReactNode } from 'react';
 import { IconFont, type IconNames } from '@/core/icons';
 import { du, duPx } from '@/core/ui/units';
