@@ -250,8 +250,7 @@ describe('an existing stock-in or return', () => {
     // counted by a plain selector: a query of the testing library over a thousand cards takes most of a second
     await waitFor(() => expect(document.querySelectorAll('[data-testid="top-page"] [data-testid="line-card"]')).toHaveLength(1000), { timeout: 15_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
-    // rendering a thousand lines is the work here, several seconds on an idle machine
-  }, 90_000);
+  });
 
   it.each([
     ['a return made without an order shows its quantity rows only', { id: 6002, status: 0, type: 3, purchaseSn: null }, ['商品ID/条形码', '商品名称', '退库数量'], false],
