@@ -9,6 +9,9 @@ import { recordRequests } from '@/test/requests';
 import { settled } from '@/test/settled';
 import { reviewListPath, reviewReplyPath } from './reviewApi';
 
+// the page loads before the cases: on a loaded machine its first import alone could outlast the first case's wait
+beforeAll(() => import('./Comment'), 60_000);
+
 const cards = () => screen.queryAllByTestId('review-card');
 const toastText = () => document.querySelector('[data-testid="overlay-toast"]')?.textContent ?? '';
 const bodiesTo = (sent: ReturnType<typeof recordRequests>, path: string) => sent.list.filter((r) => r.path.endsWith(path)).map((r) => r.body);

@@ -10,6 +10,9 @@ import { recordRequests } from '@/test/requests';
 import { AMOUNT_PATH, BATCH_WITHDRAW_PATH, batchBody, settledPath, unsettledPath, WITHDRAW_PATH } from './financeApi';
 import { answerPages, asOwner, networkError, openFinance, settle } from './financeTestKit';
 
+// the page loads before the cases: on a loaded machine its first import alone could outlast the first case's wait
+beforeAll(() => import('./SeparateAccount'), 60_000);
+
 beforeEach(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   await asOwner();

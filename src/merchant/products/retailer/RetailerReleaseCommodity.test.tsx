@@ -15,6 +15,9 @@ import { LIBRARY_DENIED_TEXT } from '../form/releasePick';
 import { optionListPath, retailCreatePath, retailDetailPath, retailUpdatePath } from '../productsApi';
 import { settled } from '@/test/settled';
 
+// the page loads before the cases: on a loaded machine its first import alone could outlast the first case's wait
+beforeAll(() => import('./RetailerReleaseCommodity'), 60_000);
+
 const picker = vi.hoisted(() => ({ answers: [] as Array<string | null>, prompts: [] as Array<{ items: readonly string[]; value?: string }> }));
 vi.mock('@/region/SinglePicker', async (original) => ({
   ...(await original<typeof import('@/region/SinglePicker')>()),
