@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { failureText } from '../badReply';
 import { EmptyWidget, NetworkError, PageLoading } from '../views';
 import { FOOTER_TEXTS, HEADER_TEXTS, withTime } from './texts';
@@ -18,6 +19,10 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** Rows shown are redrawn only when their record, their position or this value changes. */
   extraData?: unknown;
+  /** Expected row height in px until a row is drawn and measured. */
+  estimateSize?: number;
+  /** Rows side by side in each line (a grid of cards). */
+  columns?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -28,6 +33,10 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 const NEAR_BOTTOM = 60;
 const PULL_UP_ARM = 60;
 const DONE_SHOWN_MS = 1000;
+/** Lines drawn beyond the visible part, above and below. */
+const OVERSCAN = 5;
+/** Lines drawn before the list's box has been measured. */
+const FIRST_LINES = 30;
 
 interface RowProps<T> {
   row: T;
@@ -42,6 +51,103 @@ const Row = memo(
   },
   (a, b) => a.row === b.row && a.index === b.index && a.extra === b.extra,
 ) as <T>(p: RowProps<T>) => ReactNode;
+
+interface RowsProps<T> {
+  rows: T[];
+  extra: unknown;
+  render: RefObject<(row: T, index: number) => ReactNode>;
+  itemKey?: (row: T, index: number) => Key;
+  estimateSize: number;
+  columns: number;
+  scrollRef: RefObject<HTMLDivElement>;
+}
+
+/**
+ * Only the lines near the visible part are drawn, in the flow between two spacers, so a row lays out as it would in a
+ * plain list. Lines are measured once drawn. Before the box is measured the first lines are drawn; a box without
+ * layout (no size at all) draws every line.
+ */
+function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef }: RowsProps<T>) {
+  const topRef = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<'unknown' | 'none' | 'sized'>('unknown');
+  const sized = layout === 'sized';
+  const [margin, setMargin] = useState(0);
+  const lines = Math.ceil(rows.length / columns);
+  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+    count: lines,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: itemKey ? (i) => itemKey(rows[i * columns], i * columns) : undefined,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => {
+        // A list hidden with its page or tab keeps the size it had; its scroll offset may have been reset meanwhile.
+        if (rect.height <= 0) return;
+        const box = instance.scrollElement;
+        if (box) instance.scrollOffset = box.scrollTop;
+        setLayout('sized');
+        cb(rect);
+      }),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0) return size;
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
+  });
+
+  useLayoutEffect(() => {
+    if (layout === 'unknown') setLayout((scrollRef.current?.clientHeight ?? 0) > 0 ? 'sized' : 'none');
+  }, [layout, scrollRef]);
+
+  // The header and the pull-to-refresh head sit above the rows; a new page or a redraw may have moved them.
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    const top = topRef.current;
+    if (!sized || !box || !top) return;
+    let at = 0;
+    for (let el: HTMLElement | null = top; el && el !== box; el = el.offsetParent as HTMLElement | null) at += el.offsetTop;
+    setMargin(at);
+  }, [sized, scrollRef, rows, extra]);
+
+  const line = (index: number) => {
+    const from = index * columns;
+    if (columns === 1) return <Row row={rows[from]} index={from} extra={extra} render={render} />;
+    return rows.slice(from, from + columns).map((row, i) => <Row key={i} row={row} index={from + i} extra={extra} render={render} />);
+  };
+  const lineClass = columns === 1 ? 'paged-list-row' : 'paged-list-row paged-list-line';
+  const lineStyle = columns === 1 ? undefined : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+
+  if (!sized) {
+    const shown = layout === 'none' ? lines : Math.min(lines, FIRST_LINES);
+    return (
+      <>
+        <div ref={topRef} className="paged-list-spacer" />
+        {Array.from({ length: shown }, (_, index) => (
+          <div key={virtualizer.options.getItemKey(index) as Key} data-index={index} className={lineClass} style={lineStyle}>
+            {line(index)}
+          </div>
+        ))}
+      </>
+    );
+  }
+  const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize() - margin;
+  const above = items.length > 0 ? items[0].start - margin : 0;
+  const below = items.length > 0 ? total - (items[items.length - 1].end - margin) : 0;
+  return (
+    <>
+      <div ref={topRef} className="paged-list-spacer" style={{ height: above }} />
+      {items.map((item) => (
+        <div key={item.key as Key} ref={virtualizer.measureElement} data-index={item.index} className={lineClass} style={lineStyle}>
+          {line(item.index)}
+        </div>
+      ))}
+      <div className="paged-list-spacer" style={{ height: Math.max(0, below) }} />
+    </>
+  );
+}
 
 function HeaderText({ status, list }: { status: PullStatus; list: PagedListState<unknown> }) {
   const main =
@@ -102,7 +208,19 @@ function Footer({ list, armed, footerRef }: { list: PagedListState<unknown>; arm
  * The view of `usePagedList`: the loading view on the first load, `NetworkError` when the first page failed,
  * the empty view, else the rows with pull-to-refresh above and load-more below. It scrolls by itself.
  */
-export function PagedList<T>({ list, renderItem, itemKey, empty, refreshable = true, header, extraData, className, style }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  renderItem,
+  itemKey,
+  empty,
+  refreshable = true,
+  header,
+  extraData,
+  estimateSize = 80,
+  columns = 1,
+  className,
+  style,
+}: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const render = useRef(renderItem);
@@ -145,9 +263,7 @@ export function PagedList<T>({ list, renderItem, itemKey, empty, refreshable = t
         (empty ?? <EmptyWidget />)
       ) : (
         <>
-          {rows.map((row, index) => (
-            <Row key={itemKey ? itemKey(row, index) : index} row={row} index={index} extra={extraData} render={render} />
-          ))}
+          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} />
           <Footer list={list as PagedListState<unknown>} armed={armed} footerRef={footerRef} />
         </>
       );
