@@ -1,0 +1,326 @@
+// The back office on a phone: the production build served by a local server that answers with the demo's
+// replies (src/demo/handlers, run here in node), Chromium at 390 × 844 with 4× CPU slowdown.
+// Screen opens (first and second time, from the tap to the first content in a drawn frame), long lists scrolled
+// top to bottom (a 1,000-row paged list and the virtual list), and the heap after 20 pages and back.
+import { cpus, loadavg } from 'node:os';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { createServer as createVite } from 'vite';
+import { buildWith, launchBrowser, msRange, phonePage, serve, served, stats, typeOf } from './benchKit.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4339);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROWS = 1000;
+
+// Built first: a Vite server started in this process would make the build a development one.
+const app = await buildWith(
+  { VITE_API_BASE: `${ORIGIN}/demo-api/`, VITE_IMAGE_HOST: `${ORIGIN}/demo/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/demo/img2/`, VITE_ADMIN_HOST: `${ORIGIN}/demo/admin/` },
+  { base: '/' },
+);
+
+// The demo's handlers, with a thousand rows where a list is scrolled.
+// Packages that node cannot load as they are (CSS imports, imports without extensions) go through Vite's transform.
+const vite = await createVite({
+  root: ROOT,
+  logLevel: 'silent',
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+  ssr: { noExternal: [/antd-mobile/, /jsencrypt/] },
+});
+// The demo's pictures are addressed from the page's origin.
+globalThis.location = new URL(ORIGIN);
+const { handlers } = await vite.ssrLoadModule('/src/demo/handlers.ts');
+const { getResponse } = await import('msw');
+
+/** The reply's list of records: `data`, or the first array of objects inside it. */
+function rowsIn(reply) {
+  const queue = [reply];
+  while (queue.length) {
+    const v = queue.shift();
+    if (!v || typeof v !== 'object') continue;
+    for (const [k, x] of Object.entries(v)) {
+      if (Array.isArray(x) && x.length > 0 && typeof x[0] === 'object') return [v, k];
+      if (x && typeof x === 'object' && !Array.isArray(x)) queue.push(x);
+    }
+  }
+  return null;
+}
+
+/** The demo's rows repeated to `count`, each with an id of its own, paged as the request asks. */
+function thousand(reply, count, ask) {
+  const found = rowsIn(reply);
+  if (!found) return reply;
+  const [holder, key] = found;
+  const base = holder[key];
+  const all = Array.from({ length: count }, (_, i) => {
+    const row = base[i % base.length];
+    return { ...row, id: typeof row.id === 'number' ? 900000 + i : String(900000 + i) };
+  });
+  const size = Number(ask.pageSize) || count;
+  const n = Number(ask.pageNumber) || 1;
+  holder[key] = all.slice((n - 1) * size, n * size);
+  return reply;
+}
+
+const LONG_LISTS = [/\/0000033demo\.jhtml$/, /\/findVillages\.jhtml$/];
+
+async function demoReply(url, req, body) {
+  if (process.env.BENCH_DEBUG) process.stderr.write(`${req.method} ${url.pathname}\n`);
+  const path = url.pathname;
+  if (!path.startsWith('/demo-api/') && !path.startsWith('/demo/')) {
+    try {
+      const file = await readFile(`${ROOT}public${decodeURIComponent(path)}`);
+      return served(file, typeOf(path));
+    } catch {
+      return null;
+    }
+  }
+  const hasBody = body.length > 0 && req.method !== 'GET' && req.method !== 'HEAD';
+  const request = new Request(url.href, { method: req.method, headers: req.headers, body: hasBody ? body : undefined });
+  const long = LONG_LISTS.some((re) => re.test(path));
+  let ask = {};
+  if (long && hasBody) {
+    try {
+      ask = JSON.parse(body.toString());
+    } catch {
+      ask = Object.fromEntries(new URLSearchParams(body.toString()));
+    }
+  }
+  // Asked for page 1, the demo gives the rows the thousand are made of.
+  const demoRequest = long && ask.pageNumber ? new Request(url.href, { method: req.method, headers: req.headers, body: JSON.stringify({ ...ask, pageNumber: 1, pageSize: 50 }) }) : request;
+  const response = await getResponse(handlers, demoRequest);
+  if (!response) {
+    try {
+      return served(await readFile(`${ROOT}public${decodeURIComponent(path)}`), typeOf(path));
+    } catch {
+      return null;
+    }
+  }
+  const type = response.headers.get('content-type') ?? 'application/json';
+  let text = Buffer.from(await response.arrayBuffer());
+  if (long) text = Buffer.from(JSON.stringify(thousand(JSON.parse(text.toString()), ROWS, ask)));
+  return { status: response.status, body: text, type };
+}
+
+const server = await serve({ port: PORT, sites: { '': app }, reply: demoReply });
+
+/* global window, document, requestAnimationFrame, MutationObserver, addEventListener -- run in the page */
+// Arms the clock: from the next tap to the frame after `sel` (holding `text`, when given) is in the top page.
+function armOpen({ sel, text }) {
+  const o = (window.__open = { t0: null, t1: null, seen: false });
+  addEventListener('click', (e) => (o.t0 = e.timeStamp), { capture: true, once: true });
+  const check = () => {
+    if (o.seen || o.t0 === null) return;
+    const top = document.querySelector('[data-testid="top-page"]');
+    const hit = top && [...top.querySelectorAll(sel)].find((el) => !text || (el.value ?? '').includes(text) || el.textContent.includes(text));
+    if (!hit) return;
+    o.seen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => (o.t1 = performance.now()));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+// Scrolls the top page's list down by `step` px a frame until its end (and `endText`, when given) is reached.
+function scrollThrough({ sel, step, endText, limit }) {
+  const box = document.querySelector(`[data-testid="top-page"] ${sel}`);
+  const longs = [];
+  const po = new PerformanceObserver((l) => longs.push(...l.getEntries().map((e) => e.duration)));
+  po.observe({ type: 'longtask' });
+  const frames = [];
+  let most = 0;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let last = start;
+    const tick = (t) => {
+      frames.push(t - last);
+      last = t;
+      most = Math.max(most, box.querySelectorAll('.paged-list-row, .virtual-list-row').length);
+      box.scrollTop += step;
+      const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1 && (!endText || box.textContent.includes(endText));
+      if (end || t - start > limit) {
+        setTimeout(() => {
+          po.disconnect();
+          resolve({ frames, longs, most, reached: end, ms: t - start });
+        }, 100);
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const top = (page) => page.getByTestId('top-page');
+
+async function merchantHome(page) {
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.token') ?? '').startsWith('demo-session'), null, { timeout: 60000 });
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByText('管理端').click();
+  const splash = page.getByTestId('home-splash');
+  await splash.waitFor();
+  await page.mouse.click(10, 10);
+  await splash.waitFor({ state: 'hidden' });
+  return page.getByTestId('home-join');
+}
+
+async function back(page) {
+  const depth = await page.locator('.page').count();
+  await top(page).locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
+  await page.waitForFunction((n) => document.querySelectorAll('.page').length < n, depth);
+  // The page below comes to rest (the merchant home's marquee never does).
+  await page.waitForTimeout(400);
+}
+
+/** Taps and times until the screen's first content is drawn. */
+async function timedTap(page, tap, content) {
+  await page.evaluate(armOpen, content);
+  await tap();
+  await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000 });
+  return page.evaluate(() => window.__open.t1 - window.__open.t0);
+}
+
+// Each screen: how to reach the page it opens from (from the merchant home), the tap, and its first content.
+const SCREENS = [
+  { name: '订单管理 order desk', tap: (p, home) => home.getByText('订单管理', { exact: true }).click(), content: { sel: '[data-testid="order-card"]' } },
+  { name: '零售商品管理 SKU configuration', tap: (p, home) => home.getByText('零售商品管理', { exact: true }).click(), content: { sel: '[data-testid="sku-row"] .sku-name' } },
+  {
+    name: '入库订单管理 stock-in list',
+    before: async (p, home) => home.getByText('门店管理', { exact: true }).click(),
+    tap: (p) => p.getByTestId('store-manage').getByRole('button', { name: /入库订单管理/ }).click(),
+    content: { sel: '[data-testid="document-card"]' },
+  },
+  {
+    name: '新增采购 purchase-order editor',
+    before: async (p, home) => {
+      await home.getByText('门店管理', { exact: true }).click();
+      await p.getByTestId('store-manage').getByRole('button', { name: /采购管理/ }).click();
+      await top(p).getByTestId('document-card').first().waitFor();
+    },
+    tap: (p) => top(p).getByRole('button', { name: '新增采购' }).click(),
+    content: { sel: '[data-testid="purchase-detail"] button' },
+  },
+  { name: '开单 point of sale', tap: (p, home) => home.getByText('开单', { exact: true }).click(), content: { sel: '.pos-goods' } },
+  {
+    name: '商品编辑 catalogue form',
+    before: async (p, home) => {
+      await home.getByText('零售商品管理', { exact: true }).click();
+      await top(p).locator('[data-testid="sku-row"]').first().waitFor();
+    },
+    tap: (p) => top(p).getByRole('button', { name: '编辑', exact: true }).first().click(),
+    content: { sel: 'input', text: '卡罗拉红玫瑰' },
+  },
+  { name: '资金管理 finance', tap: (p, home) => home.getByText('资金管理', { exact: true }).click(), content: { sel: '[data-testid="withdrawable"]' } },
+];
+
+async function screenOpens(page, home, screen) {
+  const times = [];
+  for (let i = 0; i < 2; i++) {
+    if (screen.before) await screen.before(page, home);
+    times.push(await timedTap(page, () => screen.tap(page, home), screen.content));
+    await back(page);
+    if (screen.before) while ((await page.locator('.page').count()) > 1) await back(page);
+  }
+  return times;
+}
+
+const LISTS = [
+  { name: `采购管理 paged list, ${ROWS} batches`, open: (home) => home.getByText('采购管理', { exact: true }).click(), sel: '.paged-list', endText: '没有更多了' },
+  { name: `自提地址 virtual list, ${ROWS} points`, open: (home) => home.getByText('自提地址', { exact: true }).click(), sel: '.virtual-list' },
+];
+
+async function scrollList(page, home, list) {
+  await list.open(home);
+  await top(page).locator(`${list.sel} .paged-list-row, ${list.sel} .virtual-list-row`).first().waitFor();
+  await page.waitForTimeout(500);
+  const r = await page.evaluate(scrollThrough, { sel: list.sel, step: 120, endText: list.endText, limit: 120000 });
+  await back(page);
+  return r;
+}
+
+async function memory(page, home, cdp) {
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  // Every screen once, so that what stays loaded (code, shared state) is in the first figure.
+  for (const s of SCREENS.filter((x) => !x.before)) {
+    await s.tap(page, home);
+    await top(page).locator(s.content.sel).first().waitFor();
+    await back(page);
+  }
+  const before = await measure();
+  const plain = SCREENS.filter((x) => !x.before);
+  for (let i = 0; i < 20; i++) {
+    const s = plain[i % plain.length];
+    await s.tap(page, home);
+    await top(page).locator(s.content.sel).first().waitFor();
+    await back(page);
+  }
+  const after = await measure();
+  return { heap: after.heap - before.heap, nodes: after.nodes - before.nodes, listeners: after.listeners - before.listeners };
+}
+
+const browser = await launchBrowser();
+const opens = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }]));
+const scrolls = Object.fromEntries(LISTS.map((l) => [l.name, []]));
+const mem = [];
+const load = loadavg()[0];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await phonePage(browser, {
+      init: [
+        [
+          (keys) => {
+            if (sessionStorage.getItem('__seeded')) return;
+            sessionStorage.setItem('__seeded', '1');
+            for (const [k, v] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+          },
+          { privacy: '1', login: '1', token: 'expired', unionId: 'oWx3dDemoUnion8aF3kQ', shop: '2', identity: '0', isProvider: '0', yrank: '-1' },
+        ],
+      ],
+    });
+    page.on('dialog', (d) => void d.dismiss());
+    await page.addLocatorHandler(page.getByRole('dialog', { name: '版本更新' }), async () => {
+      await page.getByRole('button', { name: '稍后再试' }).click();
+    });
+    const home = await merchantHome(page);
+    for (const s of SCREENS) {
+      const [first, second] = await screenOpens(page, home, s);
+      opens[s.name].first.push(first);
+      opens[s.name].second.push(second);
+    }
+    for (const l of LISTS) scrolls[l.name].push(await scrollList(page, home, l));
+    mem.push(await memory(page, home, cdp));
+    await context.close();
+    process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+  await vite.close();
+}
+
+const pct = (xs, f) => (100 * xs.filter(f).length) / xs.length;
+console.log(`back office, Chromium 390×844, 4× CPU, median of ${RUNS} (range), ${cpus().length} cores, load ${load.toFixed(1)} at the start`);
+console.log('screen opens, tap to first content:');
+for (const [name, t] of Object.entries(opens)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}`);
+console.log('long lists scrolled top to bottom:');
+for (const [name, rs] of Object.entries(scrolls)) {
+  const longest = stats(rs.map((r) => Math.max(0, ...r.longs)));
+  const count = stats(rs.map((r) => r.longs.length));
+  const under = stats(rs.map((r) => pct(r.frames, (f) => f < 50)));
+  const rows = stats(rs.map((r) => r.most));
+  const reached = rs.every((r) => r.reached) ? '' : ' (end not reached in every run)';
+  console.log(
+    `  ${name.padEnd(34)} longest task ${msRange(longest)}   long tasks ${count.median} (${count.min}–${count.max})   frames under 50 ms ${under.median.toFixed(1)} % (${under.min.toFixed(1)}–${under.max.toFixed(1)})   rows in the DOM at most ${rows.median}${reached}`,
+  );
+}
+const heap = stats(mem.map((m) => m.heap / 1024 / 1024));
+console.log(
+  `memory after 20 pages and back: heap ${heap.median >= 0 ? '+' : ''}${heap.median.toFixed(2)} MB (${heap.min.toFixed(2)}–${heap.max.toFixed(2)}), DOM nodes ${stats(mem.map((m) => m.nodes)).median}, listeners ${stats(mem.map((m) => m.listeners)).median}`,
+);
