@@ -20,6 +20,8 @@ type Loader = () => Promise<ComponentType<AnyProps>>;
 const loaders = new Map<string, Loader>();
 const titles = new Map<string, string>();
 const lazies = new Map<string, ComponentType<AnyProps>>();
+const areas: Array<() => Promise<unknown>> = [];
+let areasLoaded: Promise<void> | undefined;
 /** The name and arguments each named page element was made with. */
 const named = new WeakMap<object, { name: string; args: AnyProps }>();
 
@@ -35,6 +37,27 @@ export function registerPages(table: { [N in PageName]?: () => Promise<Component
   for (const [name, load] of Object.entries(table)) {
     if (load) registerPage(name as PageName, load as never);
   }
+}
+
+/**
+ * Registers an area whose registrations load on demand (its names are not in the first bundle): when a name that
+ * is not registered is opened, every such area is loaded first.
+ */
+export function registerPageArea(load: () => Promise<unknown>): void {
+  areas.push(load);
+  areasLoaded = undefined;
+}
+
+function loadAreas(): Promise<void> {
+  areasLoaded ??= Promise.all(areas.map((load) => load())).then(
+    () => undefined,
+    (e: unknown) => {
+      // A later open tries again.
+      areasLoaded = undefined;
+      throw e;
+    },
+  );
+  return areasLoaded;
 }
 
 /** The title a placeholder shows for a page that is not built yet. */
@@ -53,7 +76,20 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
   const args = (rest[0] ?? {}) as AnyProps;
   const load = loaders.get(name);
   let element: ReactElement;
-  if (!load) {
+  if (!load && areas.length > 0) {
+    const Comp = lazy(() =>
+      loadAreas().then(async () => {
+        const found = loaders.get(name);
+        if (found) return { default: await found() };
+        return { default: () => <PlaceholderPage name={titles.get(name) ?? name} detail={name} /> };
+      }),
+    );
+    element = (
+      <Suspense fallback={<PageLoading />}>
+        <Comp {...args} />
+      </Suspense>
+    );
+  } else if (!load) {
     element = <PlaceholderPage name={titles.get(name) ?? name} detail={name} />;
   } else {
     let Comp = lazies.get(name);
@@ -101,4 +137,6 @@ export function resetPagesForTest(): void {
   loaders.clear();
   titles.clear();
   lazies.clear();
+  areas.length = 0;
+  areasLoaded = undefined;
 }
