@@ -124,32 +124,27 @@ function armOpen({ sel, text }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
-// Scrolls the top page's list down by `step` px a frame until its end (and `endText`, when given) is reached.
-function scrollThrough({ sel, step, endText, limit }) {
+// Records frame lengths, long tasks and the most rows in the DOM until `window.__scroll.stop()`.
+function recordScroll({ sel }) {
   const box = document.querySelector(`[data-testid="top-page"] ${sel}`);
-  const longs = [];
-  const po = new PerformanceObserver((l) => longs.push(...l.getEntries().map((e) => e.duration)));
+  const r = (window.__scroll = { frames: [], longs: [], most: 0, done: false });
+  const po = new PerformanceObserver((l) => r.longs.push(...l.getEntries().map((e) => e.duration)));
   po.observe({ type: 'longtask' });
-  const frames = [];
-  let most = 0;
-  return new Promise((resolve) => {
-    const start = performance.now();
-    let last = start;
-    const tick = (t) => {
-      frames.push(t - last);
-      last = t;
-      most = Math.max(most, box.querySelectorAll('.paged-list-row, .virtual-list-row').length);
-      box.scrollTop += step;
-      const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1 && (!endText || box.textContent.includes(endText));
-      if (end || t - start > limit) {
-        setTimeout(() => {
-          po.disconnect();
-          resolve({ frames, longs, most, reached: end, ms: t - start });
-        }, 100);
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  let last = performance.now();
+  let n = 0;
+  const tick = (t) => {
+    r.frames.push(t - last);
+    last = t;
+    if (n++ % 10 === 0) r.most = Math.max(r.most, box.querySelectorAll('.paged-list-row, .virtual-list-row').length);
+    if (!r.done) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  r.atEnd = (endText) => box.scrollTop + box.clientHeight >= box.scrollHeight - 2 && (!endText || box.textContent.includes(endText));
+  r.stop = () => {
+    r.done = true;
+    po.disconnect();
+    return { frames: r.frames.slice(1), longs: r.longs, most: r.most };
+  };
 }
 
 const top = (page) => page.getByTestId('top-page');
@@ -231,13 +226,28 @@ const LISTS = [
   { name: `自提地址 virtual list, ${ROWS} points`, open: (home) => home.getByText('自提地址', { exact: true }).click(), sel: '.virtual-list' },
 ];
 
+// A finger's fling, as wheel steps of `STEP` px, from the top of the list to its end.
+const STEP = 150;
+const SCROLL_LIMIT_MS = 120000;
+
 async function scrollList(page, home, list) {
   await list.open(home);
-  await top(page).locator(`${list.sel} .paged-list-row, ${list.sel} .virtual-list-row`).first().waitFor();
+  const box = top(page).locator(list.sel);
+  await box.locator('.paged-list-row, .virtual-list-row').first().waitFor();
   await page.waitForTimeout(500);
-  const r = await page.evaluate(scrollThrough, { sel: list.sel, step: 120, endText: list.endText, limit: 120000 });
+  const at = await box.boundingBox();
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.evaluate(recordScroll, { sel: list.sel });
+  const start = Date.now();
+  let reached = false;
+  for (let i = 0; !reached && Date.now() - start < SCROLL_LIMIT_MS; i++) {
+    await page.mouse.wheel(0, STEP);
+    await page.waitForTimeout(16);
+    if (i % 10 === 9) reached = await page.evaluate((t) => window.__scroll.atEnd(t), list.endText);
+  }
+  const r = await page.evaluate(() => window.__scroll.stop());
   await back(page);
-  return r;
+  return { ...r, reached };
 }
 
 async function memory(page, home, cdp) {

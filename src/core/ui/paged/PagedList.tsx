@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { failureText } from '../badReply';
@@ -73,11 +73,20 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
   const sized = layout === 'sized';
   const [margin, setMargin] = useState(0);
   const lines = Math.ceil(rows.length / columns);
+  // A new key function or estimate makes the virtualizer measure every line again: both change with the rows only.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const hasKey = itemKey !== undefined;
+  const getItemKey = useMemo(
+    () => (hasKey ? (i: number) => keyOf.current!(rows[i * columns], i * columns) : (i: number) => i),
+    [hasKey, rows, columns],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: lines,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    getItemKey: itemKey ? (i) => itemKey(rows[i * columns], i * columns) : undefined,
+    estimateSize: estimate,
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementRect: (instance, cb) =>
@@ -90,7 +99,10 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
         cb(rect);
       }),
     measureElement: (el, entry, instance) => {
-      const size = measureElement(el, entry, instance);
+      // Unrounded: a spacer that takes a line's place must match it to the fraction, or every line below it shifts
+      // (and is painted again) each time the drawn lines change.
+      const box = entry?.borderBoxSize?.[0];
+      const size = box ? box.blockSize : el.getBoundingClientRect().height || measureElement(el, entry, instance);
       if (size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0) return size;
       const key = instance.options.getItemKey(instance.indexFromElement(el));
       return instance.itemSizeCache.get(key) ?? estimateSize;
