@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { failureText } from '../badReply';
 import { EmptyWidget, NetworkError, PageLoading } from '../views';
 import { FOOTER_TEXTS, HEADER_TEXTS, withTime } from './texts';
@@ -60,16 +60,21 @@ interface RowsProps<T> {
   estimateSize: number;
   columns: number;
   scrollRef: RefObject<HTMLDivElement>;
+  box: BoxState;
+  onSized: (width: number, height: number) => void;
 }
+
+/** The list box as last seen: not measured yet, without layout (no size at all), or its size. */
+type BoxState = { layout: 'unknown' | 'none' } | { layout: 'sized'; width: number; height: number };
 
 /**
  * Only the lines near the visible part are drawn, in the flow between two spacers, so a row lays out as it would in a
  * plain list. Lines are measured once drawn. Before the box is measured the first lines are drawn; a box without
  * layout (no size at all) draws every line.
  */
-function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef }: RowsProps<T>) {
+function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef, box, onSized }: RowsProps<T>) {
   const topRef = useRef<HTMLDivElement>(null);
-  const [layout, setLayout] = useState<'unknown' | 'none' | 'sized'>('unknown');
+  const layout = box.layout;
   const sized = layout === 'sized';
   const [margin, setMargin] = useState(0);
   const lines = Math.ceil(rows.length / columns);
@@ -82,6 +87,10 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     [hasKey, rows, columns],
   );
   const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const sizedRef = useRef(onSized);
+  sizedRef.current = onSized;
+  // Nothing here reads the layout while React commits: the box was measured when the list mounted (before its rows),
+  // and the box and the lines are measured by resize observers, which run once the browser has laid them out.
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: lines,
     getScrollElement: () => scrollRef.current,
@@ -89,37 +98,39 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => {
+    initialRect: sized ? { width: box.width, height: box.height } : undefined,
+    initialOffset: 0,
+    observeElementRect: (instance, cb) => {
+      const el = instance.scrollElement;
+      if (!el || typeof ResizeObserver === 'undefined') return undefined;
+      const observer = new ResizeObserver(() => {
         // A list hidden with its page or tab keeps the size it had; its scroll offset may have been reset meanwhile.
-        if (rect.height <= 0) return;
-        const box = instance.scrollElement;
-        if (box) instance.scrollOffset = box.scrollTop;
-        setLayout('sized');
-        cb(rect);
-      }),
+        if (el.clientHeight <= 0) return;
+        instance.scrollOffset = el.scrollTop;
+        cb({ width: el.clientWidth, height: el.clientHeight });
+        sizedRef.current(el.clientWidth, el.clientHeight);
+      });
+      observer.observe(el);
+      return () => observer.disconnect();
+    },
     measureElement: (el, entry, instance) => {
+      const known = () => instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimateSize;
+      if (!entry) return known();
       // Unrounded: a spacer that takes a line's place must match it to the fraction, or every line below it shifts
       // (and is painted again) each time the drawn lines change.
-      const box = entry?.borderBoxSize?.[0];
-      const size = box ? box.blockSize : el.getBoundingClientRect().height || measureElement(el, entry, instance);
-      if (size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0) return size;
-      const key = instance.options.getItemKey(instance.indexFromElement(el));
-      return instance.itemSizeCache.get(key) ?? estimateSize;
+      const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      return size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0 ? size : known();
     },
   });
 
-  useLayoutEffect(() => {
-    if (layout === 'unknown') setLayout((scrollRef.current?.clientHeight ?? 0) > 0 ? 'sized' : 'none');
-  }, [layout, scrollRef]);
-
   // The header and the pull-to-refresh head sit above the rows; a new page or a redraw may have moved them.
-  useLayoutEffect(() => {
-    const box = scrollRef.current;
+  // Read after the frame is drawn: near the top the lines drawn do not depend on it.
+  useEffect(() => {
+    const el = scrollRef.current;
     const top = topRef.current;
-    if (!sized || !box || !top) return;
+    if (!sized || !el || !top) return;
     let at = 0;
-    for (let el: HTMLElement | null = top; el && el !== box; el = el.offsetParent as HTMLElement | null) at += el.offsetTop;
+    for (let node: HTMLElement | null = top; node && node !== el; node = node.offsetParent as HTMLElement | null) at += node.offsetTop;
     setMargin(at);
   }, [sized, scrollRef, rows, extra]);
 
@@ -238,6 +249,7 @@ export function PagedList<T>({
   const render = useRef(renderItem);
   render.current = renderItem;
   const [armed, setArmed] = useState(false);
+  const [box, setBox] = useState<BoxState>({ layout: 'unknown' });
   const pullStart = useRef<number | null>(null);
   const listRef = useRef(list);
   listRef.current = list;
@@ -248,6 +260,15 @@ export function PagedList<T>({
     if (!box || !foot) return false;
     return foot.getBoundingClientRect().top - box.getBoundingClientRect().bottom <= NEAR_BOTTOM;
   };
+
+  // Measured once when the list mounts, while it holds only the loading view; later sizes come from an observer.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    setBox(el && el.clientHeight > 0 ? { layout: 'sized', width: el.clientWidth, height: el.clientHeight } : { layout: 'none' });
+  }, []);
+  const onSized = useCallback((width: number, height: number) => {
+    setBox((b) => (b.layout === 'sized' && b.width === width && b.height === height ? b : { layout: 'sized', width, height }));
+  }, []);
 
   // Start the next page as soon as the footer comes into view, also when a page does not fill the screen.
   const { rows, more, hasMore, loading, error } = list;
@@ -275,7 +296,7 @@ export function PagedList<T>({
         (empty ?? <EmptyWidget />)
       ) : (
         <>
-          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} />
+          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} box={box} onSized={onSized} />
           <Footer list={list as PagedListState<unknown>} armed={armed} footerRef={footerRef} />
         </>
       );
