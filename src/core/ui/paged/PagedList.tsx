@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
+import { elementScroll, observeElementOffset, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { failureText } from '../badReply';
 import { EmptyWidget, NetworkError, PageLoading } from '../views';
 import { FOOTER_TEXTS, HEADER_TEXTS, withTime } from './texts';
@@ -34,7 +35,7 @@ const NEAR_BOTTOM = 60;
 const PULL_UP_ARM = 60;
 const DONE_SHOWN_MS = 1000;
 /** Lines drawn beyond the visible part, above and below. */
-const OVERSCAN = 5;
+const OVERSCAN = 3;
 /** Lines drawn before the list's box has been measured. */
 const FIRST_LINES = 30;
 
@@ -61,7 +62,57 @@ interface RowsProps<T> {
   columns: number;
   scrollRef: RefObject<HTMLDivElement>;
   box: BoxState;
-  onSized: (width: number, height: number) => void;
+  virtual: ListVirtualizer;
+}
+
+type Options = VirtualizerOptions<HTMLDivElement, Element>;
+
+/**
+ * The list's virtualizer, made and attached to the box when the list mounts (while it shows only the loading view:
+ * attaching reads and writes the box's scroll, which would lay out a page full of rows); `Rows` gives it the rows
+ * and is drawn again when it asks.
+ */
+interface ListVirtualizer {
+  instance: Virtualizer<HTMLDivElement, Element>;
+  base: Pick<Options, 'getScrollElement' | 'scrollToFn' | 'observeElementRect' | 'observeElementOffset' | 'initialOffset' | 'onChange'>;
+  redraw: { current?: (sync: boolean) => void };
+}
+
+function useListVirtualizer(scrollRef: RefObject<HTMLDivElement>, onSized: (width: number, height: number) => void): ListVirtualizer {
+  const sizedRef = useRef(onSized);
+  sizedRef.current = onSized;
+  const [virtual] = useState<ListVirtualizer>(() => {
+    const redraw: ListVirtualizer['redraw'] = {};
+    const base: ListVirtualizer['base'] = {
+      getScrollElement: () => scrollRef.current,
+      scrollToFn: elementScroll,
+      observeElementOffset,
+      // Attached while the list is light, then measured by a resize observer, once the browser has laid the box out.
+      observeElementRect: (instance, cb) => {
+        const el = instance.scrollElement;
+        if (!el) return undefined;
+        if (el.clientHeight > 0) cb({ width: el.clientWidth, height: el.clientHeight });
+        if (typeof ResizeObserver === 'undefined') return undefined;
+        const observer = new ResizeObserver(() => {
+          // A list hidden with its page or tab keeps the size it had; its scroll offset may have been reset meanwhile.
+          if (el.clientHeight <= 0) return;
+          instance.scrollOffset = el.scrollTop;
+          cb({ width: el.clientWidth, height: el.clientHeight });
+          sizedRef.current(el.clientWidth, el.clientHeight);
+        });
+        observer.observe(el);
+        return () => observer.disconnect();
+      },
+      initialOffset: 0,
+      onChange: (_, sync) => redraw.current?.(sync),
+    };
+    return { instance: new Virtualizer({ ...base, count: 0, estimateSize: () => 0 }), base, redraw };
+  });
+  useLayoutEffect(() => virtual.instance._didMount(), [virtual]);
+  useLayoutEffect(() => {
+    virtual.instance._willUpdate();
+  });
+  return virtual;
 }
 
 /** The list box as last seen: not measured yet, without layout (no size at all), or its size. */
@@ -72,7 +123,7 @@ type BoxState = { layout: 'unknown' | 'none' } | { layout: 'sized'; width: numbe
  * plain list. Lines are measured once drawn. Before the box is measured the first lines are drawn; a box without
  * layout (no size at all) draws every line.
  */
-function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef, box, onSized }: RowsProps<T>) {
+function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef, box, virtual }: RowsProps<T>) {
   const topRef = useRef<HTMLDivElement>(null);
   const layout = box.layout;
   const sized = layout === 'sized';
@@ -87,32 +138,21 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     [hasKey, rows, columns],
   );
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  const sizedRef = useRef(onSized);
-  sizedRef.current = onSized;
-  // Nothing here reads the layout while React commits: the box was measured when the list mounted (before its rows),
-  // and the box and the lines are measured by resize observers, which run once the browser has laid them out.
-  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const measuring = useRef(false);
+  virtual.redraw.current = (sync) => (sync && !measuring.current ? flushSync(redraw) : redraw());
+  useLayoutEffect(() => () => void (virtual.redraw.current = undefined), [virtual]);
+  const virtualizer = virtual.instance;
+  virtualizer.setOptions({
+    ...virtual.base,
     count: lines,
-    getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: sized ? { width: box.width, height: box.height } : undefined,
-    initialOffset: 0,
-    observeElementRect: (instance, cb) => {
-      const el = instance.scrollElement;
-      if (!el || typeof ResizeObserver === 'undefined') return undefined;
-      const observer = new ResizeObserver(() => {
-        // A list hidden with its page or tab keeps the size it had; its scroll offset may have been reset meanwhile.
-        if (el.clientHeight <= 0) return;
-        instance.scrollOffset = el.scrollTop;
-        cb({ width: el.clientWidth, height: el.clientHeight });
-        sizedRef.current(el.clientWidth, el.clientHeight);
-      });
-      observer.observe(el);
-      return () => observer.disconnect();
-    },
+    // Lines are measured by the resize observer, once laid out, never by a read that would lay the page out mid-commit.
     measureElement: (el, entry, instance) => {
       const known = () => instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimateSize;
       if (!entry) return known();
@@ -122,6 +162,20 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
       return size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0 ? size : known();
     },
   });
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+  });
+  const measure = useCallback(
+    (node: Element | null) => {
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(node);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
+  );
 
   // The header and the pull-to-refresh head sit above the rows; a new page or a redraw may have moved them.
   // Read after the frame is drawn: near the top the lines drawn do not depend on it.
@@ -163,7 +217,7 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     <>
       <div ref={topRef} className="paged-list-spacer" style={{ height: above }} />
       {items.map((item) => (
-        <div key={item.key as Key} ref={virtualizer.measureElement} data-index={item.index} className={lineClass} style={lineStyle}>
+        <div key={item.key as Key} ref={measure} data-index={item.index} className={lineClass} style={lineStyle}>
           {line(item.index)}
         </div>
       ))}
@@ -269,10 +323,12 @@ export function PagedList<T>({
   const onSized = useCallback((width: number, height: number) => {
     setBox((b) => (b.layout === 'sized' && b.width === width && b.height === height ? b : { layout: 'sized', width, height }));
   }, []);
+  const virtual = useListVirtualizer(scrollRef, onSized);
 
-  // Start the next page as soon as the footer comes into view, also when a page does not fill the screen.
+  // Start the next page as soon as the footer comes into view, also when a page does not fill the screen; looked at
+  // once the rows are drawn, so that the look does not lay the page out before its first frame.
   const { rows, more, hasMore, loading, error } = list;
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (loading || error || more !== 'idle' || !hasMore || rows.length === 0) return;
     if (footerNear()) void listRef.current.loadMore();
   }, [rows, more, hasMore, loading, error]);
@@ -296,7 +352,7 @@ export function PagedList<T>({
         (empty ?? <EmptyWidget />)
       ) : (
         <>
-          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} box={box} onSized={onSized} />
+          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} box={box} virtual={virtual} />
           <Footer list={list as PagedListState<unknown>} armed={armed} footerRef={footerRef} />
         </>
       );
