@@ -82,8 +82,8 @@ describe('PagedList', () => {
     afterEach(() => vi.restoreAllMocks());
 
     const all = Array.from({ length: 1000 }, (_, i) => `第${i + 1}行`);
-    // A screenful of lines and a margin of ten lines.
-    const most = (columns: number) => (Math.ceil(BOX / ROW) + 10) * columns;
+    // A screenful of lines and a margin of sixteen lines.
+    const most = (columns: number) => (Math.ceil(BOX / ROW) + 16) * columns;
 
     it.each([1, 2])('keeps no more than a screenful and a margin of 1,000 rows in the DOM (%i a line), wherever it is scrolled', async (columns) => {
       function Thousand() {

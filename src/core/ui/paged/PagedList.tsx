@@ -35,7 +35,7 @@ const NEAR_BOTTOM = 60;
 const PULL_UP_ARM = 60;
 const DONE_SHOWN_MS = 1000;
 /** Lines drawn beyond the visible part, above and below. */
-const OVERSCAN = 3;
+const OVERSCAN = 8;
 /** Lines drawn before the list's box has been measured. */
 const FIRST_LINES = 30;
 
