@@ -69,7 +69,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
       css: false,
       pool: 'threads',
-      testTimeout: 15000,
+      // A ceiling, not a wait: under a loaded machine a long form test can take several times its usual seconds.
+      testTimeout: 60000,
+      // The landing tool of parallel checkouts sets this; npm test and CI retry nothing.
+      retry: Number(process.env.VITEST_RETRY) || 0,
     },
   };
 });

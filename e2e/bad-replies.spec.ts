@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, settled, shot } from './helpers';
+import { openLoggedIn, openMerchantHome, settled, shot } from './helpers';
 
 /** Asks the demo server to answer these paths as a misbehaving server would. */
 async function misbehave(page: Page, faults: Record<string, string>) {
@@ -29,7 +29,7 @@ test('a checkout whose order check is an HTML page offers the retry and cannot b
   await expect(checkout.getByRole('region')).toHaveCount(0);
   await expect(checkout.getByText('商品总额')).toHaveCount(0);
   await expect(checkout.getByRole('button', { name: /^去结算/, disabled: false })).toHaveCount(0);
-  await expect(page.getByText('抱歉、网络出小差了')).toBeHidden();
+  await expect(page.getByText('抱歉、网络出小差了')).toHaveCount(0);
   await shot(page, 'checkout-bad-order-check');
 
   // Checking again gets the same page: still nothing to submit.
@@ -44,7 +44,26 @@ test('a checkout whose order check is an HTML page offers the retry and cannot b
   await expect(addresses.getByRole('heading', { name: '请选择地址' })).toBeVisible();
   await expect(addresses.getByText('网络好像开小差了呢！')).toBeVisible();
   await expect(addresses.getByTestId('address-row')).toHaveCount(0);
-  await expect(page.getByText('抱歉、网络出小差了')).toBeHidden();
+  await expect(page.getByText('抱歉、网络出小差了')).toHaveCount(0);
   await settled(page);
   await shot(page, 'address-list-retry');
+});
+
+test('a sales ticket that comes back empty is no empty ticket: no total, no "确认", and a reload', async ({ page }) => {
+  await misbehave(page, { 'kalmetnet/shop/master/cart/qjView.jhtml': 'empty' });
+  const home = await openMerchantHome(page);
+  await home.getByText('开单', { exact: true }).click();
+  const counter = page.getByTestId('top-page');
+  await expect(counter.locator('.pos-goods').first()).toBeVisible();
+  await counter.locator('.adm-tab-bar-item', { hasText: '开单' }).click();
+  const ticket = counter.locator('.ticket');
+  await expect(ticket.getByText('销售单加载失败')).toBeVisible();
+  await expect(ticket.getByText('点击此处重新加载')).toBeVisible();
+  await expect(ticket.getByText('暂无相关商品')).toHaveCount(0);
+  await expect(ticket.getByText(/总金额/)).toHaveCount(0);
+  await expect(ticket.getByRole('button', { name: '确认' })).toHaveCount(0);
+  await expect(page.getByText('抱歉、网络出小差了')).toHaveCount(0);
+  // the counter keeps an animation running: wait for the tab change to end instead
+  await page.waitForTimeout(600);
+  await shot(page, 'pos-ticket-not-read');
 });

@@ -91,7 +91,8 @@ test('a buyer goes through the agreement, fills in and submits the shop applicat
   await expect(page.getByText('您的申请已提交,请等候审核')).toBeVisible();
   await expect(form.getByTestId('review-message')).toHaveText('待审核');
   await expect(form.getByLabel('店铺名称')).toBeDisabled();
-  await expect(form.getByLabel('详细地址')).toBeDisabled();
+  // the detailed address stays editable while the application waits for review
+  await expect(form.getByLabel('详细地址')).toBeEnabled();
   await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.shop'))).toBe('4');
   await form.evaluate((el) => el.closest('.open-shop-body')?.scrollTo(0, 0));

@@ -39,7 +39,8 @@ test('the after-sales desk: review, return address, receipt, refund and a comple
   await expect(ret.getByRole('button', { name: '东城区' })).toBeVisible();
   await ret.getByPlaceholder('请输入详细地址').fill('东城区花市大街5号');
   await ret.getByPlaceholder('请输入收件人姓名').fill('王店长');
-  await ret.getByPlaceholder('请输入收件人电话').fill('13800138000');
+  // a landline goes as typed
+  await ret.getByPlaceholder('请输入收件人电话').fill('0871-6543');
   await settled(page);
   await shot(page, 'merchant-aftersales-return');
   await ret.getByRole('button', { name: '审核通过' }).click();

@@ -42,8 +42,6 @@ test('an owner calls a courier for an order, tips it and cancels it, then follow
   await picker.getByText('确定').click();
   await expect(top(page).getByText('5 元')).toBeVisible();
   await top(page).getByRole('button', { name: '使用花币支付加价(余额：86.5元)' }).click();
-  await page.getByText('确定使用花币支付加价5元吗？').waitFor();
-  await page.getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByTestId('tip-logs')).toContainText('5元');
   await expect(top(page).getByRole('button', { name: '使用花币支付加价(余额：81.5元)' })).toBeVisible();
   await settled(page);

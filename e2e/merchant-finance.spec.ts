@@ -89,9 +89,6 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   await settled(page);
   await shot(page, 'finance-split-account');
   await top(page).getByRole('button', { name: '立即提现' }).click();
-  const confirm = page.getByRole('dialog', { name: '信息提示' });
-  await expect(confirm).toContainText('确定提现2380.65元吗？');
-  await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提现成功')).toBeVisible();
   await expect(top(page).getByTestId('withdrawable')).toHaveText('0.0');
 
@@ -101,8 +98,6 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   const open = top(page).getByTestId('batch-card');
   await expect(open).toHaveCount(2);
   await open.first().getByRole('button', { name: '提现' }).click();
-  await expect(confirm).toContainText('确定提现468.20元吗？');
-  await confirm.getByRole('button', { name: '确定' }).click();
   await expect(open).toHaveCount(1);
 
   // its orders, now settled

@@ -113,7 +113,6 @@ test('an owner keeps a supplier and a warehouse, writes a purchase order, saves 
   await expect(editor.getByTestId('line-card')).toHaveCount(3);
   await expect(editor.getByLabel('备注')).toHaveValue('晋宁基地首批玫瑰、百合');
   await top(page).getByRole('button', { name: '审核通过' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(draft).toContainText('审核完成');
   await expect(draft.getByRole('button', { name: '入库' })).toBeVisible();
 

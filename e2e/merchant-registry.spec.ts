@@ -66,7 +66,6 @@ test('the district keeps its markets and views its enterprises', async ({ page }
   await expect(form).toBeHidden();
   await expect(rowOf(list, '大兴黄村花木集散中心')).toContainText('刘海燕');
   await swipeAction(page, list, '大兴魏善庄月季交易市场', '删除');
-  await page.getByRole('button', { name: '确认' }).click();
   await expect(rowOf(list, '大兴魏善庄月季交易市场')).toHaveCount(0);
   await expect(list.getByTestId('registry-row')).toHaveCount(1);
   await page.getByTestId('top-page').getByRole('button', { name: '返回' }).click();

@@ -42,8 +42,6 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await settled(page);
   await shot(page, 'stock-out-list');
   await mine.getByRole('button', { name: '确认出库' }).click();
-  await expect(page.getByText('确定要确认出库吗？')).toBeVisible();
-  await confirm(page);
   await expect(mine).toContainText('全部出库');
   await back(page);
 
@@ -77,7 +75,6 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await expect(fresh).toContainText('草稿');
   await expect(fresh).toContainText('斗南一号仓');
   await fresh.getByRole('button', { name: '审核' }).click();
-  await confirm(page);
   await expect(fresh).toContainText('审核中');
   await settled(page);
   await shot(page, 'stocktaking-list');
@@ -98,8 +95,6 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await settled(page);
   await shot(page, 'loss-report-editor');
   await top(page).getByRole('button', { name: '审核通过' }).click();
-  await expect(page.getByText('确定要审核通过吗？')).toBeVisible();
-  await confirm(page);
   await expect(losses.getByTestId('document-card').filter({ hasText: sn })).toContainText('审核中');
   await back(page);
   await back(page);

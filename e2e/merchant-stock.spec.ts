@@ -87,8 +87,6 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
 
   // Confirmed, and after a pull-down taken in whole.
   await mine.getByRole('button', { name: '确认入库' }).click();
-  await expect(page.getByText('确定要确认入库吗？')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(mine).toContainText('全部入库');
   const box = (await stockIns.getByTestId('document-card').first().boundingBox())!;
   await pullDown(page, { x: box.x + box.width / 2, y: box.y + 10 });
@@ -128,7 +126,6 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   await expect(fresh).toContainText('待退库');
   await expect(fresh).toContainText('采购单号 CG2026031002');
   await fresh.getByRole('button', { name: '确认退库' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(fresh).toContainText('全部退库');
   await settled(page);
   await shot(page, 'return-list');

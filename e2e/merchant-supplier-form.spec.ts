@@ -21,7 +21,7 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
   await top(page).getByRole('button', { name: '新增商品' }).click();
   const form = top(page);
   await expect(form.getByText('发布供应商产品')).toBeVisible();
-  await expect(form.getByTestId('spec-card')).toHaveCount(1);
+  await expect(form.getByTestId('variant-card')).toHaveCount(1);
 
   // a main picture through the upload tile (cropped), a card picture through the card's sheet
   await form.getByRole('button', { name: '上传图片' }).click();
@@ -51,7 +51,7 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
   await form.getByLabel('商品图片').scrollIntoViewIfNeeded();
   await settled(page);
   await shot(page, 'supplier-form-top');
-  await form.getByTestId('spec-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await form.getByTestId('variant-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await settled(page);
   await shot(page, 'supplier-form-card');
   await page.getByRole('button', { name: '发布', exact: true }).click();

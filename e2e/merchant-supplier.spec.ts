@@ -86,7 +86,7 @@ test('the owner marks a supplier product up by 10 %, books a batch in with a spl
   await expect(owner.getByText('成功', { exact: true })).toHaveCount(1);
 });
 
-test('from the launcher a batch gets retail specifications from a wholesaler template', async ({ page }) => {
+test('from the launcher a batch gets retail variants from a wholesaler template', async ({ page }) => {
   await openStoreHome(page);
   await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
   await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
@@ -95,14 +95,14 @@ test('from the launcher a batch gets retail specifications from a wholesaler tem
   const goods = top(page).getByTestId('goods-card').first();
   await expect(goods).toContainText('厄瓜多尔进口玫瑰');
   await goods.getByRole('button', { name: '选用' }).click();
-  const card = top(page).getByTestId('spec-card').first();
+  const card = top(page).getByTestId('variant-card').first();
   await card.getByLabel('销售价').fill('6.8');
   await card.getByLabel('每单位商品个数').fill('10');
   await card.getByLabel('重量').fill('600');
   await top(page).getByLabel('库存扣减方式').selectOption('1');
   await top(page).getByLabel('配送方式').selectOption('1');
   await top(page).getByRole('button', { name: /添加规格/ }).click();
-  await expect(top(page).getByTestId('spec-card')).toHaveCount(2);
+  await expect(top(page).getByTestId('variant-card')).toHaveCount(2);
   await settled(page);
   await shot(page, 'supplier-retail-specs');
   await top(page).getByRole('button', { name: '删除规格' }).nth(1).click();

@@ -30,13 +30,13 @@ test('the retailer goods form: a product published, a locked one and an empty fo
   await page.getByRole('button', { name: '发布商品：卡罗拉红玫瑰（零售规格501）' }).click();
   const form = top(page);
   await expect(form.getByLabel('商品名称')).toHaveValue('卡罗拉红玫瑰 A级 20支/扎');
-  await expect(form.getByTestId('spec-card')).toHaveCount(2);
+  await expect(form.getByTestId('variant-card')).toHaveCount(2);
   await expect(form.getByRole('button', { name: '快递运费', exact: true })).toContainText('华北快递按重量');
   await settled(page);
   await shot(page, 'retailer-form');
 
   await form.getByRole('button', { name: '添加规格' }).click();
-  const third = form.getByTestId('spec-card').nth(2);
+  const third = form.getByTestId('variant-card').nth(2);
   await fromAlbum(page, '规格图3');
   await expect(third.getByTestId('card-picture')).toBeVisible();
   await third.getByLabel('销售价3').fill('16.80');

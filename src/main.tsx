@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { MyUtils } from '@/app/MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 import { MyApp } from '@/app/MyApp';
 import { StartupError } from '@/app/StartupError';
 import '@/app/global.css';

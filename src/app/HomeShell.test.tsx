@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { handleBack } from '@/core/nav';
-import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { installPlatformFakes, type FakeOptions } from '@/platform/fakes';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AppIndex } from './AppIndex';
-import { MyUtils } from './MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 
 const CHECK = '/kalmetnet/shop/member/check.jhtml';
 const SHOP = '/kalmetnet/shop/writeoff/getUrl.jhtml';

@@ -6,7 +6,7 @@ import { appLifecycle, type AppLifecycleState } from '@/platform/appLifecycle';
 import { device } from '@/platform/device';
 import { notificationPermission, type NotificationStatus } from '@/platform/notificationPermission';
 import { StoreHome } from '@/storefront/StoreHome';
-import { MyUtils } from './MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 import { giveMapConsent, registerWechatSdks } from './sdkConsent';
 import { getNewVersionAPP, type UpdateOffer } from './versionCheck';
 

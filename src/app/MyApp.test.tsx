@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { SpUtil, memoryStore } from '@/core/storage/SpUtil';
 import { MyApp } from './MyApp';
-import { MyUtils } from './MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 
 describe('MyApp first page', () => {
   it.each([

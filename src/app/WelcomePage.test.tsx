@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { handleBack, stackDepth } from '@/core/nav';
-import { reply, stored } from '@/core/session/sessionTestKit';
+import { reply, stored } from '@/test/sessionTestKit';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { renderPage, topPage } from '@/test/render';
-import { MyUtils } from './MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 import { WelcomePage } from './WelcomePage';
 
 const IMAGE = 'common/getAppImage.jhtml';

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { stackDepth } from '@/core/nav';
+import { namedPageOf } from '@/core/nav/pages';
 import { installPlatformFakes } from '@/platform/fakes';
 import { renderPage, topPage } from '@/test/render';
 import { ANDROID_EXTRA, eventPayload, initPower, jumpPageHander, payloadPage } from './pushRouting';
@@ -19,12 +20,12 @@ describe('push routing', () => {
   });
 
   it.each([
-    ['"shop" the supplier shop home', { type: 'shop', value: 'pf10086' }, { page: 'StoreShopHomeMain', itemPar: { platformId: 'pf10086' } }],
-    ['"shop" without a value an empty platform id', { type: 'shop' }, { page: 'StoreShopHomeMain', itemPar: { platformId: '' } }],
-    ['"sku" the goods of the first two parts', { type: 'sku', value: 'pf10086,5521,9' }, { page: 'StoreGoodDetails', goodsItem: { pfid: 'pf10086', item_id: '5521' } }],
-    ['"active" the page design', { type: 'active', value: '37' }, { page: 'StoreActivity', activityId: '37' }],
+    ['"shop" the supplier shop home', { type: 'shop', value: 'pf10086' }, { name: 'StoreShopHomeMain', args: { itemPar: { platformId: 'pf10086' } } }],
+    ['"shop" without a value an empty platform id', { type: 'shop' }, { name: 'StoreShopHomeMain', args: { itemPar: { platformId: '' } } }],
+    ['"sku" the goods of the first two parts', { type: 'sku', value: 'pf10086,5521,9' }, { name: 'StoreGoodDetails', args: { goodsItem: { pfid: 'pf10086', item_id: '5521' } } }],
+    ['"active" the page design', { type: 'active', value: '37' }, { name: 'StoreActivity', args: { activityId: '37' } }],
   ])('%s', (_n, payload, target) => {
-    expect(payloadPage(payload)!.props).toEqual({ target });
+    expect(namedPageOf(payloadPage(payload)!)).toEqual(target);
   });
 
   it.each([

@@ -7,12 +7,9 @@ import { isMap, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { isIOS } from '@/platform/device';
 import { pushService, type PushEvent } from '@/platform/push';
-import { StorePageHost, type StorePage } from '@/storefront/browse/links/storePages';
 
 export const REPORT_DEVICE_PATH = '/kalmetnet/shop/device/token/reportedDeviceToken.jhtml';
 export const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
-
-const storePage = (target: StorePage): ReactElement => <StorePageHost target={target} />;
 
 /** The page of a push payload {type, value}; undefined when the payload names none. */
 export function payloadPage(payload: JsonMap): ReactElement | undefined {
@@ -25,7 +22,7 @@ export function payloadPage(payload: JsonMap): ReactElement | undefined {
     case 'home':
       return pageOf('StoreHome');
     case 'shop':
-      return storePage({ page: 'StoreShopHomeMain', itemPar: { platformId: value } });
+      return pageOf('StoreShopHomeMain', { itemPar: { platformId: value } });
     case 'order':
       return pageOf('OrderManagement');
     case 'aftersale':
@@ -33,10 +30,10 @@ export function payloadPage(payload: JsonMap): ReactElement | undefined {
     case 'sku': {
       const parts = value.split(',');
       if (parts.length < 2) return undefined;
-      return storePage({ page: 'StoreGoodDetails', goodsItem: { pfid: parts[0], item_id: parts[1] } });
+      return pageOf('StoreGoodDetails', { goodsItem: { pfid: parts[0], item_id: parts[1] } });
     }
     case 'active':
-      return storePage({ page: 'StoreActivity', activityId: value });
+      return pageOf('StoreActivity', { activityId: value });
     default:
       return undefined;
   }

@@ -32,7 +32,7 @@ export function reportSharePrivacy(): void {
 
 /** Registers the WeChat platform with the share SDK and the app with the WeChat SDK. */
 export function registerWechatSdks(): void {
-  const { wxAppId: appId, wxAppSecret: appSecret, wxUniversalLink: universalLink } = config;
-  attempt('share register', () => share.get().registerWechat({ appId, appSecret, universalLink }));
+  const { wxAppId: appId, wxUniversalLink: universalLink } = config;
+  attempt('share register', () => share.get().registerWechat({ appId, universalLink }));
   attempt('wechat register', () => wechat.get().register({ appId, universalLink }));
 }

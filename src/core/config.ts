@@ -70,7 +70,8 @@ export const config = {
   /** Customer-service phone number the "我的" tab dials; the demo has a made-up one. */
   servicePhone: text(env.VITE_SERVICE_PHONE, demoMode ? '010-84316688' : ''),
   wxAppId: text(env.VITE_WX_APP_ID),
-  wxAppSecret: text(env.VITE_WX_APP_SECRET),
+  /** The API path that turns a WeChat authorisation code into the user's union id and profile. */
+  wxLoginCodePath: text(env.VITE_WX_LOGIN_CODE_PATH),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
   wxMiniProgramId: text(env.VITE_WX_MINI_PROGRAM_ID, 'gh_c05f3d9e61a2'),
   baiduMapKey: text(env.VITE_BAIDU_MAP_KEY),

@@ -112,7 +112,8 @@ describe('the demo accounts', () => {
       await topPage().findByText('登录后更精彩');
       await user.click(button('手机密码登录'));
     }
-    await user.type(field(accountField), account);
+    // each login page loads on its first open
+    await user.type(await topPage().findByLabelText(accountField), account);
     await user.type(field('密码'), DEMO_PASSWORD);
     await user.click(topPage().getByRole('checkbox'));
     await user.click(button('同意协议并登录'));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -7,8 +7,6 @@ import { useSubmit } from '@/core/ui/useSubmit';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { AGREEMENT_REFUSED } from './loginRules';
 import { AgreementRow, MainButton, TextLink } from './LoginParts';
-import { PhoneCodeLogin } from './PhoneCodeLogin';
-import { ProviderPasswordLogin } from './PasswordLogin';
 import logo from './images/login_logo.svg';
 import phoneIcon from './images/phone_login_icon.svg';
 import './login.css';
@@ -30,8 +28,8 @@ export function Login() {
   const [mode, setMode] = useState<ContentMode>(account.mode);
   const [agreed, setAgreed] = useState(false);
 
-  const providerLogin = () => void push(<ProviderPasswordLogin />);
-  const phoneCodeLogin = () => void push(<PhoneCodeLogin />);
+  const providerLogin = () => void openPage('ProviderPasswordLogin');
+  const phoneCodeLogin = () => void openPage('PhoneCodeLogin');
   const { busy, run: oneClickLogin } = useSubmit(async () => {
     if (!agreed) {
       ShopCheck.toast(AGREEMENT_REFUSED);

@@ -11,7 +11,7 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { PhonePasswordLogin, ProviderPasswordLogin } from './PasswordLogin';
-import { answerSessionAs } from './testSession';
+import { answerSessionAs } from './sessionTestKit';
 
 type User = ReturnType<typeof userEvent.setup>;
 

@@ -14,7 +14,7 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { Login } from './Login';
 import { PhoneCodeLogin } from './PhoneCodeLogin';
-import { answerSessionAs } from './testSession';
+import { answerSessionAs } from './sessionTestKit';
 
 const CAPTCHA_TOKEN = 'cap-token-1';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { plainToast } from '@/core/ui/toastHost';
@@ -8,7 +8,6 @@ import { ImageNetworkWidget } from '@/core/ui/views';
 import { captchaAddress, codeLogin, fetchCaptchaToken, requestSmsCode } from './loginApi';
 import { AGREEMENT_REFUSED, NO_CODE_TOKEN, isPhoneValid, phoneComplete } from './loginRules';
 import { AgreementRow, CodeButton, LoginField, LoginScreen, MainButton, PhoneField, SmsCodeField, TextLink, TopRow, dropFocus } from './LoginParts';
-import { PhonePasswordLogin } from './PasswordLogin';
 import { useCountdown } from './useCountdown';
 
 
@@ -79,7 +78,7 @@ export function PhoneCodeLogin() {
           <TextLink
             onClick={() => {
               dropFocus();
-              void push(<PhonePasswordLogin />);
+              void openPage('PhonePasswordLogin');
             }}
           >
             手机密码登录

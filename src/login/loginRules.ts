@@ -1,11 +1,8 @@
 // Rules shared by every login screen: the mobile-number test, the digits-only inputs and the agreement gate.
 
-export const PHONE_PATTERN = /^1[3|4|5|6|7|8|9][0-9]\d{4,8}$/;
+import { PHONE_PATTERN } from '@/core/phone';
 
-/** A mobile number is valid when it matches the pattern and has exactly 11 characters. */
-export function isPhoneValid(text: string): boolean {
-  return PHONE_PATTERN.test(text) && text.length === 11;
-}
+export { PHONE_PATTERN, isPhoneValid } from '@/core/phone';
 
 /** Whether the focus moves on from the number field: the number matches and the caret stands at offset 11. */
 export function phoneComplete(text: string, caret: number | null): boolean {

@@ -137,6 +137,14 @@ export function installPlatformFakes(options: FakeOptions = {}): PlatformFakes {
       miniPrograms.push(launch);
       return { launched: true, path: launch.path };
     },
+    async share(message) {
+      log.push(`wechat.share ${message.kind}`);
+      return { shared: true };
+    },
+    async authorize() {
+      log.push('wechat.authorize');
+      return { state: 'success', code: 'fake-auth-code' };
+    },
   });
 
   share.set({

@@ -1,9 +1,11 @@
-// The map view and the one-shot location fix (the map SDK's view and its location client). The Baidu SDKs
-// cannot be part of this build: the view is a plain panel saying so and no fix ever comes. A fake draws the
-// centre and the marks as plain dots and answers with a set fix, for the tests and the demo.
+// The map view and the one-shot location fix. With a Baidu map key the build draws on the Baidu map
+// JavaScript API (`baiduMap.tsx`), in a browser and in the shells alike; without one the view is a plain
+// panel saying there is no map and no fix ever comes. A fake draws the centre and the marks as plain dots
+// and answers with a set fix, for the tests and the demo.
 import { useEffect, useRef, type CSSProperties, type ComponentType } from 'react';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
+import { baiduMapLayer } from './baiduMap';
 import { defineCapability } from './index';
 
 /** Degrees in the map's coordinate system (BD-09). */
@@ -68,7 +70,7 @@ export interface MapLayer {
   stopLocating(): void;
 }
 
-export const MAP_UNAVAILABLE = '此版本不支持地图显示与定位';
+export const MAP_UNAVAILABLE = '未配置地图服务，无法显示地图与定位';
 
 /** A view that reports ready once mounted. */
 function useReady(onReady: (() => void) | undefined) {
@@ -234,4 +236,9 @@ export const DEMO_FIX: LocationFix = {
   pois: [{ uid: 'demo-poi-huaxiang', name: '花乡世界花卉大观园' }],
 };
 
-export const mapLayer = defineCapability<MapLayer>('mapLayer', config.demoMode ? fakeMap().impl : unavailableMap);
+function builtInMap(): MapLayer {
+  if (config.demoMode) return fakeMap().impl;
+  return config.baiduMapKey !== '' ? baiduMapLayer({ permission: geolocationPermission }) : unavailableMap;
+}
+
+export const mapLayer = defineCapability<MapLayer>('mapLayer', builtInMap());

@@ -11,7 +11,8 @@ export interface MapSdk {
   setCoordType(coordType: number): void;
 }
 
-// The Baidu SDKs cannot be part of this build; the calls have nothing to reach.
+// The map is Baidu's JavaScript API, which takes its key in its script address and asks for no consent
+// call: these calls have nothing to reach. Its script loads only when a map page opens, after consent.
 const builtIn: MapSdk = {
   available: false,
   setLocationAgreePrivacy() {},

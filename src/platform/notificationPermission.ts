@@ -1,3 +1,5 @@
+import { config } from '@/core/config';
+import { devLog } from '@/core/log';
 import { defineCapability } from './index';
 
 export type NotificationStatus = 'granted' | 'denied' | 'unknown' | 'provisional';
@@ -9,8 +11,8 @@ export interface NotificationPermission {
   request(): Promise<void>;
 }
 
-// The browser's Notification API; the native shells of this build carry no notification plugin.
-const builtIn: NotificationPermission = {
+// The browser's Notification API.
+const browserPermission: NotificationPermission = {
   async status() {
     if (typeof Notification === 'undefined') return 'unknown';
     switch (Notification.permission) {
@@ -29,4 +31,36 @@ const builtIn: NotificationPermission = {
   },
 };
 
-export const notificationPermission = defineCapability<NotificationPermission>('notificationPermission', builtIn);
+/** The permission calls of @capacitor/local-notifications this app makes. */
+export interface NativeNotifications {
+  checkPermissions(): Promise<{ display: string }>;
+  requestPermissions(): Promise<{ display: string }>;
+}
+
+const localNotifications = (): Promise<NativeNotifications> => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
+/** The shells: the system's notification permission (iOS asks for alert, sound and badge). */
+export function nativePermission(plugin: () => Promise<NativeNotifications> = localNotifications): NotificationPermission {
+  return {
+    async status() {
+      try {
+        const { display } = await (await plugin()).checkPermissions();
+        if (display === 'granted') return 'granted';
+        // not asked yet ("prompt") counts as denied, as the platforms report it
+        return display === 'denied' || display.startsWith('prompt') ? 'denied' : undefined;
+      } catch (e) {
+        devLog('notification status', e);
+        return 'unknown';
+      }
+    },
+    async request() {
+      try {
+        await (await plugin()).requestPermissions();
+      } catch (e) {
+        devLog('notification request', e);
+      }
+    },
+  };
+}
+
+export const notificationPermission = defineCapability<NotificationPermission>('notificationPermission', config.isNative ? nativePermission() : browserPermission);

@@ -1,6 +1,9 @@
-// Place suggestions by keyword (the map SDK's suggestion search): what the address forms' place pick asks.
+// Place suggestions by keyword (the map's suggestion search): what the address forms' place pick asks.
+// With a Baidu map key the build asks Baidu's place suggestion service; without one no search starts.
 import { config } from '@/core/config';
-import { isMap, num } from '@/core/records';
+import { devLog } from '@/core/log';
+import { isMap, num, str } from '@/core/records';
+import { baiduService, serviceRefusal } from './baiduApi';
 import { defineCapability } from './index';
 
 export interface PlaceLocation {
@@ -38,7 +41,7 @@ export interface PlaceSearch {
   suggest(keyword: string, city: string): Promise<PlaceSuggestion[] | null>;
 }
 
-export const PLACE_SEARCH_UNAVAILABLE = '此版本不支持地图地点搜索';
+export const PLACE_SEARCH_UNAVAILABLE = '未配置地图服务，无法搜索地点';
 
 /** What a form says when the chosen place has no coordinates to send. */
 export const NO_LOCATION_TEXT = '该地点没有位置信息，请选择其他地点';
@@ -52,11 +55,55 @@ export function locationOf(place: unknown): PlaceLocation | null {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
-// The Baidu map SDK cannot be part of this build: no search ever starts.
+// A build without a map key: no search ever starts.
 export const unavailablePlaceSearch: PlaceSearch = {
   available: false,
   suggest: async () => null,
 };
+
+/** One entry of the suggestion service's "result", as the forms read it; null when it has no name. */
+export function suggestionOf(entry: unknown): PlaceSuggestion | null {
+  if (!isMap(entry)) return null;
+  const key = str(entry.name);
+  if (key === '') return null;
+  const at = isMap(entry.location) ? { location: { latitude: entry.location.lat, longitude: entry.location.lng } } : null;
+  const children = Array.isArray(entry.children)
+    ? entry.children.filter(isMap).map((c) => ({ uid: str(c.uid), name: str(c.name), showName: str(c.show_name) }))
+    : null;
+  return {
+    key,
+    location: locationOf(at),
+    uid: str(entry.uid),
+    city: str(entry.city),
+    district: str(entry.district),
+    tag: str(entry.tag),
+    address: str(entry.address),
+    children: children && children.length > 0 ? children : null,
+  };
+}
+
+export type ServiceCall = (path: string, query: Record<string, string>) => Promise<unknown>;
+
+/** Baidu's place suggestion service: weighted to `city`, not limited to it; coordinates in BD-09. */
+export function baiduPlaceSearch(call: ServiceCall = baiduService): PlaceSearch {
+  return {
+    available: true,
+    async suggest(keyword, city) {
+      const query = keyword.trim();
+      if (query === '') return [];
+      let reply: unknown;
+      try {
+        reply = await call('/place/v2/suggestion', { query, region: city === '' ? '全国' : city, city_limit: 'false' });
+      } catch (e) {
+        devLog('place suggestion', e);
+        return null;
+      }
+      if (serviceRefusal(reply) !== null || !isMap(reply)) return null;
+      const result = Array.isArray(reply.result) ? reply.result : [];
+      return result.map(suggestionOf).filter((s): s is PlaceSuggestion => s !== null);
+    },
+  };
+}
 
 type Seed = [key: string, city: string, district: string, address: string, lat: number | null, lng: number | null, tag?: string];
 
@@ -129,4 +176,9 @@ export function fakePlaceSearch({ places = DEMO_PLACES, delay }: FakePlaceOption
   return { impl, calls };
 }
 
-export const placeSearch = defineCapability<PlaceSearch>('placeSearch', config.demoMode ? fakePlaceSearch().impl : unavailablePlaceSearch);
+function builtInSearch(): PlaceSearch {
+  if (config.demoMode) return fakePlaceSearch().impl;
+  return config.baiduMapKey !== '' ? baiduPlaceSearch() : unavailablePlaceSearch;
+}
+
+export const placeSearch = defineCapability<PlaceSearch>('placeSearch', builtInSearch());

@@ -1,7 +1,6 @@
 // The code scanner: the live camera and the decoding of a picture. A browser scans with @zxing/browser on
-// the camera stream; the shells scan with the native barcode plugin (reached by its registered name, so the
-// web build carries none of it). Pictures are decoded with @zxing/browser everywhere.
-import { registerPlugin } from '@capacitor/core';
+// the camera stream; the shells scan with ML Kit's barcode plugin, loaded when a scan starts. Pictures are
+// decoded from their pixels everywhere (./scan/decodeCode).
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { camera, chooseFiles, PickError } from './camera';
@@ -31,16 +30,28 @@ async function zxingReader() {
   return new BrowserMultiFormatReader();
 }
 
-async function decodePicture(file: File): Promise<string | null> {
-  const url = URL.createObjectURL(file);
+async function picturePixels(file: File) {
+  const bitmap = await createImageBitmap(file);
   try {
-    const reader = await zxingReader();
-    return (await reader.decodeFromImageUrl(url)).getText();
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function decodePicture(file: File): Promise<string | null> {
+  try {
+    const [{ decodePixels }, pixels] = await Promise.all([import('./scan/decodeCode'), picturePixels(file)]);
+    return decodePixels(pixels);
   } catch (e) {
     devLog('picture decode', e);
     return null;
-  } finally {
-    URL.revokeObjectURL(url);
   }
 }
 
@@ -95,49 +106,66 @@ const browserScanner: Scanner = {
   decodePicture,
 };
 
-/** The few calls of the native barcode plugin this app makes. */
-interface NativeBarcodeScanner {
+/** The calls of the native barcode plugin (@capacitor-mlkit/barcode-scanning) this app makes. */
+export interface NativeBarcodeScanner {
   requestPermissions(): Promise<{ camera: string }>;
-  startScan(options?: { formats?: string[] }): Promise<void>;
+  startScan(): Promise<void>;
   stopScan(): Promise<void>;
   toggleTorch(): Promise<void>;
   addListener(event: 'barcodesScanned', listener: (e: { barcodes: { rawValue?: string }[] }) => void): Promise<{ remove(): Promise<void> }>;
 }
 
-const NATIVE_VIEW_CLASS = 'native-scan-active';
+export const NATIVE_VIEW_CLASS = 'native-scan-active';
 
-const nativeScanner: Scanner = {
-  async requestCameraPermission() {
-    const plugin = registerPlugin<NativeBarcodeScanner>('BarcodeScanner');
-    return (await plugin.requestPermissions()).camera === 'granted';
-  },
-  async startLive(_view, onText) {
-    const plugin = registerPlugin<NativeBarcodeScanner>('BarcodeScanner');
-    let paused = false;
-    const listener = await plugin.addListener('barcodesScanned', (e) => {
-      const text = e.barcodes[0]?.rawValue;
-      if (text !== undefined && !paused) onText(text);
-    });
-    // The camera is drawn behind the web view, which turns see-through while it runs.
-    document.documentElement.classList.add(NATIVE_VIEW_CLASS);
-    await plugin.startScan();
-    return {
-      pause: () => void (paused = true),
-      resume: () => void (paused = false),
-      toggleTorch: () => plugin.toggleTorch(),
-      stop() {
-        paused = true;
+const mlkit = (): Promise<NativeBarcodeScanner> => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
+
+/** The shells' scanner: the plugin draws the camera behind the web view, which turns see-through while it runs. */
+export function nativeScanner(plugin: () => Promise<NativeBarcodeScanner> = mlkit): Scanner {
+  return {
+    async requestCameraPermission() {
+      try {
+        const { camera: state } = await (await plugin()).requestPermissions();
+        return state === 'granted' || state === 'limited';
+      } catch (e) {
+        devLog('camera permission', e);
+        return false;
+      }
+    },
+    async startLive(_view, onText) {
+      const scan = await plugin();
+      let paused = false;
+      let stopped = false;
+      const listener = await scan.addListener('barcodesScanned', (e) => {
+        const text = e.barcodes[0]?.rawValue;
+        if (text !== undefined && !paused && !stopped) onText(text);
+      });
+      document.documentElement.classList.add(NATIVE_VIEW_CLASS);
+      try {
+        await scan.startScan();
+      } catch (e) {
         document.documentElement.classList.remove(NATIVE_VIEW_CLASS);
         void listener.remove();
-        void plugin.stopScan().catch((e: unknown) => devLog('stopScan', e));
-      },
-    };
-  },
-  pickPicture: () => camera.get().pickImage('album'),
-  decodePicture,
-};
+        throw e;
+      }
+      return {
+        pause: () => void (paused = true),
+        resume: () => void (paused = false),
+        toggleTorch: () => scan.toggleTorch(),
+        stop() {
+          if (stopped) return;
+          stopped = true;
+          document.documentElement.classList.remove(NATIVE_VIEW_CLASS);
+          void listener.remove();
+          void scan.stopScan().catch((e: unknown) => devLog('stopScan', e));
+        },
+      };
+    },
+    pickPicture: () => camera.get().pickImage('album'),
+    decodePicture,
+  };
+}
 
-export const scanner = defineCapability<Scanner>('scanner', config.isNative ? nativeScanner : browserScanner);
+export const scanner = defineCapability<Scanner>('scanner', config.isNative ? nativeScanner() : browserScanner);
 
 export interface FakeScannerScript {
   /** The answer to the camera permission request. */

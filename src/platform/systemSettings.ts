@@ -1,3 +1,6 @@
+// The system's settings pages, through capacitor-native-settings in the shells. Apple lets an app open only its
+// own settings page, which holds its location switch too; a browser opens neither.
+import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { defineCapability } from './index';
 
@@ -8,16 +11,38 @@ export interface SystemSettings {
   openLocationSettings(): Promise<boolean>;
 }
 
-// No settings plugin is part of this build, so neither page can be opened.
-const builtIn: SystemSettings = {
+const browserSettings: SystemSettings = {
   async openAppSettings() {
-    devLog('系统设置页在此版本中不可用');
+    devLog('浏览器中无法打开系统设置');
     return false;
   },
   async openLocationSettings() {
-    devLog('系统定位设置在此版本中不可用');
+    devLog('浏览器中无法打开系统定位设置');
     return false;
   },
 };
 
-export const systemSettings = defineCapability<SystemSettings>('systemSettings', builtIn);
+/** The one call of the settings plugin this app makes. */
+export interface NativeSettingsOpener {
+  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
+}
+
+const nativeSettingsPlugin = (): Promise<NativeSettingsOpener> => import('capacitor-native-settings').then((m) => m.NativeSettings as NativeSettingsOpener);
+
+export function nativeSettings(plugin: () => Promise<NativeSettingsOpener> = nativeSettingsPlugin): SystemSettings {
+  const open = async (optionAndroid: string) => {
+    try {
+      return (await (await plugin()).open({ optionAndroid, optionIOS: 'app' })).status === true;
+    } catch (e) {
+      devLog('open settings', e);
+      return false;
+    }
+  };
+  return {
+    openAppSettings: () => open('application_details'),
+    // iOS opens the app's own page, which has the location switch
+    openLocationSettings: () => open('location'),
+  };
+}
+
+export const systemSettings = defineCapability<SystemSettings>('systemSettings', config.isNative ? nativeSettings() : browserSettings);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { stackDepth } from '@/core/nav';
-import { seed } from '@/core/session/sessionTestKit';
+import { seed } from '@/test/sessionTestKit';
 import { renderPage, topPage } from '@/test/render';
 import { StoreHome } from './StoreHome';
 

@@ -1,9 +1,8 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
-import { openPage } from '@/core/nav';
+import { openPage, pageOf } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { StoreDashboard } from './browse/StoreDashboard';
-import { PageLoading } from '@/core/ui/views';
 import { TabIcon, type TabIconName } from './tabIcons';
 import './StoreHome.css';
 
@@ -15,17 +14,12 @@ interface Tab {
   page: () => ReactElement;
 }
 
-// Only the landing tab is in the first bundle; the others load on first use.
-const StoreCart = lazy(() => import('./cart/StoreCart').then((m) => ({ default: m.StoreCart })));
-const StoreNewClassify = lazy(() => import('./browse/StoreNewClassify').then((m) => ({ default: m.StoreNewClassify })));
-const StoreMy = lazy(() => import('./account/StoreMy').then((m) => ({ default: m.StoreMy })));
-const later = (page: ReactElement) => <Suspense fallback={<PageLoading />}>{page}</Suspense>;
-
+// Only the landing tab is in the first bundle; the others are pages by name, loaded on first use.
 const TABS: Tab[] = [
   { label: '首页', title: '北京Brelis', icon: 'home', needsLogin: false, page: () => <StoreDashboard /> },
-  { label: '分类', title: '分类', icon: 'classify', needsLogin: false, page: () => later(<StoreNewClassify />) },
-  { label: '购物车', title: '购物车', icon: 'cart', needsLogin: true, page: () => later(<StoreCart />) },
-  { label: '我的', title: '我的', icon: 'my', needsLogin: true, page: () => later(<StoreMy />) },
+  { label: '分类', title: '分类', icon: 'classify', needsLogin: false, page: () => pageOf('StoreNewClassify') },
+  { label: '购物车', title: '购物车', icon: 'cart', needsLogin: true, page: () => pageOf('StoreCart') },
+  { label: '我的', title: '我的', icon: 'my', needsLogin: true, page: () => pageOf('StoreMy') },
 ];
 
 /** The store front's root page: a title bar, the current tab's page and four bottom tabs. */

@@ -15,6 +15,9 @@ export const MALFORMED_REPLIES: ReadonlyArray<[string, () => Response]> = [
   ['a code only', FAULTS.code],
 ];
 
+/** The replies that are not JSON maps at all, which the API client itself fails as bad responses. */
+export const UNREAD_REPLIES = MALFORMED_REPLIES.slice(0, 3);
+
 /** Answers `path` with `make()` for the rest of the test. */
 export function answer(method: Method, path: string, make: () => Response): void {
   server.use(http[method](apiPath(path), () => make()));

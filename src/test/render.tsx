@@ -14,6 +14,11 @@ export function renderPage(page: ReactElement) {
   );
 }
 
+/** The text of the overlay toast, '' when none is up. */
+export function overlayToast(): string {
+  return screen.queryByTestId('overlay-toast')?.textContent ?? '';
+}
+
 /** Queries limited to the page on top of the stack. */
 export function topPage() {
   return within(screen.getByTestId('top-page'));

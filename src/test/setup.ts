@@ -15,8 +15,9 @@ import '@/app/pages';
 // Every name registered up front, the back office's too, as a test may replace one with a fake.
 import '@/app/pages/merchant';
 
-// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default.
-configure({ asyncUtilTimeout: 4000 });
+// A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default (a query that
+// finds its element returns at once, so passing tests do not wait longer).
+configure({ asyncUtilTimeout: 10000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { apiPath, ok } from '@/demo/api';
@@ -8,7 +7,7 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { map, str } from '@/core/records';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { recordRequests } from '@/test/requests';
-import { baseHeaders, CONNECT_TIMEOUT, DioManager, RECEIVE_TIMEOUT, requestAddress } from './DioManager';
+import { baseHeaders, CONNECT_TIMEOUT, DioManager, fetchTransport, HttpError, RECEIVE_TIMEOUT, requestAddress } from './DioManager';
 import { joinAddress, maskAddress } from './address';
 import { parseJson } from './json';
 import { getJson, postForm, postJson, postQuery } from './index';
@@ -140,8 +139,7 @@ describe('headers', () => {
 describe('replies and transport failures', () => {
   it.each([
     ['a JSON map', () => HttpResponse.json({ code: '200', data: { n: 1 } }), { code: '200', data: { n: 1 } }],
-    ['a bare JSON boolean', () => HttpResponse.json(true), true],
-    ['a text reply stays text', () => HttpResponse.text('OK'), 'OK'],
+    ['a JSON map sent as text', () => new HttpResponse('{"code": 200}', { headers: { 'content-type': 'text/html' } }), { code: 200 }],
     ['a business failure is not a transport failure', () => HttpResponse.json({ code: -1, msg: '店铺不存在' }), { code: -1, msg: '店铺不存在' }],
   ])('%s', async (_name, reply, want) => {
     answer('kalmetnet/shop/r.jhtml', reply);
@@ -158,18 +156,70 @@ describe('replies and transport failures', () => {
   });
 
   it.each([
-    ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), AxiosError.ERR_BAD_RESPONSE],
-    ['status 404', () => new HttpResponse('nope', { status: 404 }), AxiosError.ERR_BAD_REQUEST],
-    ['no connection', () => HttpResponse.error(), AxiosError.ERR_NETWORK],
-    ['a JSON reply that does not decode', () => new HttpResponse('{"code":2', { headers: { 'content-type': 'application/json' } }), AxiosError.ERR_BAD_RESPONSE],
+    ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), HttpError.ERR_BAD_RESPONSE],
+    ['status 404', () => new HttpResponse('nope', { status: 404 }), HttpError.ERR_BAD_REQUEST],
+    ['no connection', () => HttpResponse.error(), HttpError.ERR_NETWORK],
+    ['a JSON reply that does not decode', () => new HttpResponse('{"code":2', { headers: { 'content-type': 'application/json' } }), HttpError.ERR_BAD_RESPONSE],
   ])('%s: toast and a failed promise', async (_name, reply, code) => {
     answer('kalmetnet/shop/r.jhtml', reply);
     const failure = await postJson('kalmetnet/shop/r.jhtml', {}).then(
       () => undefined,
       (e: unknown) => e,
     );
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(code);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).code).toBe(code);
+    expect(visibleToasts()).toEqual([NET]);
+  });
+});
+
+describe('replies that are no JSON map', () => {
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page under text/html', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } })],
+    ['a text under text/plain', () => HttpResponse.text('OK')],
+    ['white space', () => new HttpResponse(' \n', { headers: { 'content-type': 'application/json' } })],
+    ['a list', () => HttpResponse.json([{ code: 200 }])],
+    ['a bare number', () => HttpResponse.json(200)],
+    ['a bare boolean', () => HttpResponse.json(true)],
+  ])('%s fails as a bad response, like broken JSON, after the toast', async (_name, reply) => {
+    answer('kalmetnet/shop/r.jhtml', reply);
+    for (const call of [() => getJson('kalmetnet/shop/r.jhtml'), () => postJson('kalmetnet/shop/r.jhtml', {}), () => postQuery('kalmetnet/shop/r.jhtml')]) {
+      const failure = await failureOf(call());
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).code).toBe(HttpError.ERR_BAD_RESPONSE);
+      expect((failure as HttpError).response?.status).toBe(200);
+    }
+    expect(visibleToasts()).toEqual([NET, NET, NET]);
+  });
+
+  it.each([
+    ['boolean', 'true', true],
+    ['boolean', 'false', false],
+    ['mapOrEmpty', '', null],
+    ['mapOrEmpty', 'null', null],
+    ['mapOrEmpty', '{"code": "200", "token": "t1"}', { code: '200', token: 't1' }],
+  ] as const)('a call taking a %s resolves %j', async (shape, body, want) => {
+    answer('kalmetnet/shop/r.jhtml', () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }));
+    await expect(getJson('kalmetnet/shop/r.jhtml', undefined, shape)).resolves.toEqual(want);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['boolean', '{"code": 200}'],
+    ['boolean', ''],
+    ['mapOrEmpty', '<html></html>'],
+    ['mapOrEmpty', '[]'],
+  ] as const)('a call taking a %s fails on %j', async (shape, body) => {
+    answer('kalmetnet/shop/r.jhtml', () => new HttpResponse(body, { headers: { 'content-type': 'text/html' } }));
+    const failure = await failureOf(getJson('kalmetnet/shop/r.jhtml', undefined, shape));
+    expect((failure as HttpError).code).toBe(HttpError.ERR_BAD_RESPONSE);
     expect(visibleToasts()).toEqual([NET]);
   });
 });
@@ -187,12 +237,12 @@ describe('time-outs', () => {
     });
     const result = getJson('kalmetnet/shop/slow.jhtml').then(
       () => 'resolved',
-      (e: AxiosError) => e.code,
+      (e: HttpError) => e.code,
     );
     await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT - 100);
     expect(visibleToasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(await result).toBe(AxiosError.ETIMEDOUT);
+    expect(await result).toBe(HttpError.ETIMEDOUT);
     expect(visibleToasts()).toEqual([NET]);
   });
 
@@ -203,20 +253,20 @@ describe('time-outs', () => {
     // A transport whose reply starts, delivers parts and then stalls; it gives up only when aborted.
     dio.defaults.adapter = (cfg) =>
       new Promise((_resolve, reject) => {
-        const part = () => cfg.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+        const part = () => cfg.onDownloadProgress?.({ loaded: 1, bytes: 1 });
         setTimeout(part, 1000);
         setTimeout(part, 5500);
-        cfg.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError(undefined, cfg)));
+        cfg.signal?.addEventListener('abort', () => reject(new HttpError('canceled', 'ERR_CANCELED', cfg)));
       });
     try {
       const result = getJson('kalmetnet/shop/stall.jhtml').then(
         () => 'resolved',
-        (e: AxiosError) => e.code,
+        (e: HttpError) => e.code,
       );
       await vi.advanceTimersByTimeAsync(5500 + RECEIVE_TIMEOUT - 100);
       expect(visibleToasts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(200);
-      expect(await result).toBe(AxiosError.ETIMEDOUT);
+      expect(await result).toBe(HttpError.ETIMEDOUT);
       expect(visibleToasts()).toEqual([NET]);
     } finally {
       dio.defaults.adapter = defaultAdapter;
@@ -232,13 +282,12 @@ describe('the request lock', () => {
   });
 
   function traceTransport(events: string[], onSend?: (n: number) => void) {
-    const xhr = axios.getAdapter('xhr') as AxiosAdapter;
     let n = 0;
     DioManager.singleton.dio.defaults.adapter = (cfg) => {
       n += 1;
-      events.push(`send ${new URL(cfg.url ?? '').searchParams.get('id')}`);
+      events.push(`send ${new URL(cfg.url).searchParams.get('id')}`);
       onSend?.(n);
-      return xhr(cfg);
+      return fetchTransport(cfg);
     };
   }
 

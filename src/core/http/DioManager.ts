@@ -1,10 +1,9 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { appToast } from '@/core/ui/appToast';
 import { appendQuery, encodePairs, joinAddress, maskAddress } from './address';
-import { parseJson } from './json';
+import { isJsonNumber, parseJson } from './json';
 
 export const CONNECT_TIMEOUT = 60_000;
 export const RECEIVE_TIMEOUT = 5_000;
@@ -64,55 +63,74 @@ export class RequestLock {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Failures reject with axios's error class, whose code is larger than this client; it loads after the first reply
-// or at the first failure, whichever comes first.
-let errorClass: Promise<typeof AxiosError> | undefined;
-const loadErrorClass = () => (errorClass ??= import('axios/unsafe/core/AxiosError.js').then((m) => m.default));
+export type HttpErrorCode = 'ETIMEDOUT' | 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE' | 'ERR_BAD_REQUEST';
 
-/** A failure as it happens, turned into the error callers get by `asAxiosError`. */
-export class RequestFailure extends Error {
+/**
+ * Every failure of a request: a time-out, a cancel, no connection, a status outside 200 to 299 ("ERR_BAD_RESPONSE"
+ * from 500, "ERR_BAD_REQUEST" below it) or a reply that is not of the shape the call takes ("ERR_BAD_RESPONSE").
+ */
+export class HttpError extends Error {
+  static readonly ETIMEDOUT = 'ETIMEDOUT';
+  static readonly ERR_CANCELED = 'ERR_CANCELED';
+  static readonly ERR_NETWORK = 'ERR_NETWORK';
+  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+
   constructor(
     message: string,
-    readonly code: string,
-    readonly config: InternalAxiosRequestConfig,
+    readonly code: HttpErrorCode,
+    readonly config: RequestConfig,
     readonly response?: Reply,
   ) {
     super(message);
+    this.name = 'HttpError';
   }
 
-  async asAxiosError(): Promise<Error> {
-    try {
-      const Failure = await loadErrorClass();
-      return new Failure(this.message, this.code, this.config, null, this.response as never);
-    } catch {
-      errorClass = undefined;
-      return this;
-    }
+  /** The reply's status, when one came. */
+  get status(): number | undefined {
+    return this.response?.status;
   }
+}
+
+/** One request as the stages and the transport see it. */
+export interface RequestConfig {
+  method: 'get' | 'post';
+  url: string;
+  params?: Record<string, unknown>;
+  /** The body as sent: JSON text or form data. */
+  data?: string | FormData;
+  headers: Record<string, string>;
+  signal?: AbortSignal;
+  /** Called for each received part of the body. */
+  onDownloadProgress?: (progress: { loaded: number; bytes: number }) => void;
 }
 
 function headersText(headers: unknown): string {
   const out: Record<string, string> = {};
-  const source =
-    headers instanceof Headers
-      ? Object.fromEntries(headers.entries())
-      : headers && typeof headers === 'object' && 'toJSON' in headers
-        ? (headers as { toJSON(): object }).toJSON()
-        : (headers ?? {});
+  const source = headers instanceof Headers ? Object.fromEntries(headers.entries()) : (headers ?? {});
   for (const [k, v] of Object.entries(source as Record<string, unknown>)) out[k] = /^authorization$/i.test(k) ? '***' : String(v);
   return JSON.stringify(out);
 }
 
-function contentType(headers: unknown): string {
-  if (!headers || typeof headers !== 'object') return '';
-  const v = typeof (headers as Headers).get === 'function' ? (headers as Headers).get('content-type') : (headers as Record<string, unknown>)['content-type'];
-  return typeof v === 'string' ? v : '';
-}
+/**
+ * What a call takes as its reply: a JSON map (every endpoint but two), a bare JSON boolean (the session check),
+ * or a map or nothing (the union-id login, where an empty reply means no such account: null then).
+ */
+export type ReplyShape = 'map' | 'boolean' | 'mapOrEmpty';
 
-/** JSON replies are decoded keeping each number's written text; any other body stays text. Throws when a JSON reply does not decode. */
-function decodeReply(data: unknown, type: string): unknown {
-  if (typeof data !== 'string' || data === '' || !/json/i.test(type)) return data;
-  return parseJson(data);
+const isJsonMap = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v) && !isJsonNumber(v);
+
+/**
+ * The body decoded as JSON whatever its content type, each number kept as written. Throws when it is not JSON
+ * or not of the shape the call takes, so that an empty body, `null` or an HTML page fails like broken JSON.
+ */
+export function decodeReply(data: unknown, shape: ReplyShape = 'map'): unknown {
+  const text = typeof data === 'string' ? data : '';
+  if (shape === 'mapOrEmpty' && text.trim() === '') return null;
+  const value = text.trim() === '' ? undefined : parseJson(text);
+  if (shape === 'mapOrEmpty' && value === null) return null;
+  if (shape === 'boolean' ? typeof value === 'boolean' : isJsonMap(value)) return value;
+  throw new SyntaxError(`reply is not a JSON ${shape === 'boolean' ? 'boolean' : 'map'}`);
 }
 
 /** What a transport hands back: the body as text, the status and the reply's headers. */
@@ -123,22 +141,22 @@ export interface TransportReply {
 }
 
 export interface Reply extends TransportReply {
-  config: InternalAxiosRequestConfig;
+  config: RequestConfig;
 }
 
 /** Sends one prepared request. It reports each received part of the body and stops when the signal aborts. */
-export type Transport = (cfg: InternalAxiosRequestConfig) => Promise<TransportReply>;
+export type Transport = (cfg: RequestConfig) => Promise<TransportReply>;
 
 /** The transport over `fetch`, which Capacitor's native HTTP serves in the shells. */
 export const fetchTransport: Transport = async (cfg) => {
   let reply: Response;
   let text = '';
   try {
-    reply = await fetch(cfg.url ?? '', {
-      method: (cfg.method ?? 'get').toUpperCase(),
-      headers: cfg.headers as unknown as Record<string, string>,
-      body: cfg.data as BodyInit | undefined,
-      signal: cfg.signal as AbortSignal | undefined,
+    reply = await fetch(cfg.url, {
+      method: cfg.method.toUpperCase(),
+      headers: cfg.headers,
+      body: cfg.data,
+      signal: cfg.signal,
     });
     if (reply.body) {
       const reader = reply.body.getReader();
@@ -148,14 +166,14 @@ export const fetchTransport: Transport = async (cfg) => {
         const { done, value } = await reader.read();
         if (done) break;
         loaded += value.byteLength;
-        cfg.onDownloadProgress?.({ loaded, bytes: value.byteLength, lengthComputable: false });
+        cfg.onDownloadProgress?.({ loaded, bytes: value.byteLength });
         text += decoder.decode(value, { stream: true });
       }
       text += decoder.decode();
     }
   } catch {
-    const aborted = (cfg.signal as AbortSignal | undefined)?.aborted;
-    throw new RequestFailure(aborted ? 'canceled' : 'Network Error', aborted ? 'ERR_CANCELED' : 'ERR_NETWORK', cfg);
+    const aborted = cfg.signal?.aborted;
+    throw new HttpError(aborted ? 'canceled' : 'Network Error', aborted ? 'ERR_CANCELED' : 'ERR_NETWORK', cfg);
   }
   return { data: text, status: reply.status, headers: reply.headers };
 };
@@ -166,8 +184,9 @@ interface Watch {
   done?: boolean;
 }
 
-interface RequestOptions {
+export interface RequestOptions {
   params?: Record<string, unknown>;
+  shape?: ReplyShape;
 }
 
 /** The request client: the request stage, then the transport, then status check, decoding and the reply stage. */
@@ -177,9 +196,9 @@ export class HttpClient {
   constructor(
     headers: Record<string, string>,
     private readonly stages: {
-      request(cfg: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+      request(cfg: RequestConfig): Promise<RequestConfig>;
       response(reply: Reply): Reply;
-      error(error: unknown, cfg: InternalAxiosRequestConfig): Promise<never>;
+      error(error: unknown, cfg: RequestConfig): Promise<never>;
     },
   ) {
     this.defaults = { adapter: fetchTransport, headers: { Accept: 'application/json, text/plain, */*', ...headers } };
@@ -195,24 +214,25 @@ export class HttpClient {
 
   private async send(method: 'get' | 'post', url: string, data: unknown, options: RequestOptions): Promise<Reply> {
     const headers: Record<string, string> = { ...this.defaults.headers };
-    let body: unknown = data;
-    if (data !== undefined && !(data instanceof FormData)) {
+    let body: string | FormData | undefined;
+    if (data instanceof FormData) body = data;
+    else if (data !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(data);
     }
-    let cfg = { method, url, params: options.params, data: body, headers, responseType: 'text' } as unknown as InternalAxiosRequestConfig;
+    let cfg: RequestConfig = { method, url, params: options.params, data: body, headers };
     try {
       cfg = await this.stages.request(cfg);
       const sent = await this.defaults.adapter(cfg);
       const reply: Reply = { data: sent.data, status: sent.status, headers: sent.headers, config: cfg };
       if (reply.status < 200 || reply.status >= 300) {
         const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
-        throw new RequestFailure(`Request failed with status code ${reply.status}`, code, cfg, reply);
+        throw new HttpError(`Request failed with status code ${reply.status}`, code, cfg, reply);
       }
       try {
-        reply.data = decodeReply(reply.data, contentType(reply.headers));
+        reply.data = decodeReply(reply.data, options.shape);
       } catch (e) {
-        throw new RequestFailure(e instanceof Error ? e.message : String(e), 'ERR_BAD_RESPONSE', cfg, reply);
+        throw new HttpError(e instanceof Error ? e.message : String(e), 'ERR_BAD_RESPONSE', cfg, reply);
       }
       return this.stages.response(reply);
     } catch (e) {
@@ -242,21 +262,21 @@ export class DioManager {
     return DioManager.instance;
   }
 
-  private async onRequest(cfg: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async onRequest(cfg: RequestConfig): Promise<RequestConfig> {
     devLog('请求之前');
-    devLog('url-111--', cfg.method?.toUpperCase(), maskAddress(cfg.url ?? ''));
+    devLog('url-111--', cfg.method.toUpperCase(), maskAddress(cfg.url));
     await this.lock.wait();
     this.lock.lock();
     try {
       await nextTurn();
       const token = SpUtil.containsKey('token') ? SpUtil.getString('token') : undefined;
-      const headers = cfg.headers as unknown as Record<string, string>;
+      const headers = cfg.headers;
       if (token === undefined) delete headers.Authorization;
       else headers.Authorization = token;
-      cfg.url = requestAddress(cfg.url ?? '', cfg.params as Record<string, unknown> | undefined, token);
+      cfg.url = requestAddress(cfg.url, cfg.params, token);
       cfg.params = undefined;
       this.watchTimeouts(cfg);
-      devLog('request', cfg.method?.toUpperCase(), maskAddress(cfg.url), headersText(cfg.headers));
+      devLog('request', cfg.method.toUpperCase(), maskAddress(cfg.url), headersText(cfg.headers));
       return cfg;
     } finally {
       // The request is handed on right after this stage returns; waiters read the token in a later turn.
@@ -265,7 +285,7 @@ export class DioManager {
   }
 
   /** 60 s until the reply starts (a browser does not show the connect step apart), then 5 s between received parts. */
-  private watchTimeouts(cfg: InternalAxiosRequestConfig): void {
+  private watchTimeouts(cfg: RequestConfig): void {
     const controller = new AbortController();
     const watch: Watch = {
       timer: setTimeout(() => {
@@ -286,10 +306,8 @@ export class DioManager {
     this.watches.set(controller.signal, watch);
   }
 
-  private endWatch(cfg: { signal?: unknown } | undefined): Watch | undefined {
-    const signal = cfg?.signal;
-    if (!(signal instanceof AbortSignal)) return undefined;
-    const watch = this.watches.get(signal);
+  private endWatch(cfg: RequestConfig): Watch | undefined {
+    const watch = cfg.signal && this.watches.get(cfg.signal);
     if (watch) {
       watch.done = true;
       clearTimeout(watch.timer);
@@ -299,21 +317,18 @@ export class DioManager {
 
   private onResponse(reply: Reply): Reply {
     this.endWatch(reply.config);
-    void loadErrorClass().catch(() => undefined);
-    devLog('响应之前', reply.status, maskAddress(reply.config.url ?? ''), headersText(reply.headers));
+    devLog('响应之前', reply.status, maskAddress(reply.config.url), headersText(reply.headers));
     return reply;
   }
 
-  private async onError(error: unknown, cfg: InternalAxiosRequestConfig): Promise<never> {
+  private async onError(error: unknown, cfg: RequestConfig): Promise<never> {
     const watch = this.endWatch(cfg);
     let failure = error;
     if (watch?.expired) {
       const ms = watch.expired === 'connect' ? CONNECT_TIMEOUT : RECEIVE_TIMEOUT;
-      failure = new RequestFailure(`${watch.expired} timeout of ${ms}ms exceeded`, 'ETIMEDOUT', cfg);
+      failure = new HttpError(`${watch.expired} timeout of ${ms}ms exceeded`, 'ETIMEDOUT', cfg);
     }
-    if (failure instanceof RequestFailure) failure = await failure.asAxiosError();
-    const f = failure as Partial<AxiosError>;
-    if (f.isAxiosError) devLog('错误之前', f.code, f.response?.status, maskAddress(f.config?.url ?? ''));
+    if (failure instanceof HttpError) devLog('错误之前', failure.code, failure.status, maskAddress(failure.config.url));
     else devLog('错误之前', String(failure));
     appToast(NETWORK_FAILURE_TEXT);
     throw failure;

@@ -1,14 +1,17 @@
-import { DioManager } from './DioManager';
+import { DioManager, type ReplyShape } from './DioManager';
 
-export { DioManager, NETWORK_FAILURE_TEXT } from './DioManager';
+export { DioManager, NETWORK_FAILURE_TEXT, type ReplyShape } from './DioManager';
 
-/** Any decoded JSON reply (a non-JSON reply stays text). Read it with the readers of core/records. */
+/** A decoded JSON reply: a map unless the call asks for another shape. Read it with the readers of core/records. */
 export type Json = unknown;
 
 /** Query parameters in insertion order; undefined values are left out, null is sent empty. */
 export type Params = Record<string, unknown>;
 
-/** POST with a JSON body. Rejects on a transport failure (after the network toast). */
+/**
+ * POST with a JSON body. Rejects on a transport failure and on a reply that is not a JSON map (an empty body,
+ * `null`, an HTML page), after the network toast.
+ */
 export async function postJson(path: string, body: Record<string, unknown> = {}): Promise<Json> {
   return (await DioManager.singleton.dio.post(path, body)).data;
 }
@@ -29,7 +32,7 @@ export async function postForm(path: string, form: Record<string, string | Blob>
   return (await DioManager.singleton.dio.post(path, data, { params })).data;
 }
 
-/** GET with an optional map of query parameters. */
-export async function getJson(path: string, params?: Params): Promise<Json> {
-  return (await DioManager.singleton.dio.get(path, { params })).data;
+/** GET with an optional map of query parameters; `shape` for the two endpoints whose reply is not a map. */
+export async function getJson(path: string, params?: Params, shape?: ReplyShape): Promise<Json> {
+  return (await DioManager.singleton.dio.get(path, { params, shape })).data;
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { renderPage } from '@/test/render';
-import { openPage, openPageAlone, registerPage, registerPageArea, setPageTitle, stackDepth } from '@/core/nav';
+import { openLink, openPage, openPageAlone, pageOf, preloadPage, registerPage, registerPageArea, setPageTitle, stackDepth, stackPages } from '@/core/nav';
+import { namedPageOf } from '@/core/nav/pages';
 
 declare module '@/core/nav/pages' {
   interface PageArgs {
@@ -62,5 +63,26 @@ describe('pages by name', () => {
     fail = false;
     act(() => void openPage('TestAreaPage', { label: 'a3' }));
     expect(await screen.findByText('named a3')).toBeInTheDocument();
+  });
+
+  it('opens the page a link names, with its arguments', async () => {
+    registerPage('TestNamedPage', async () => TestNamedPage);
+    renderPage(<p>root</p>);
+    act(() => void openLink({ name: 'TestNamedPage', args: { label: 'x2' } }));
+    expect(await screen.findByText('named x2')).toBeInTheDocument();
+    expect(stackPages().at(-1)).toEqual({ name: 'TestNamedPage', args: { label: 'x2' } });
+  });
+
+  it('tells the name and arguments of a named page element only', () => {
+    expect(namedPageOf(pageOf('TestUnbuiltPage'))).toEqual({ name: 'TestUnbuiltPage', args: {} });
+    expect(namedPageOf(<p>root</p>)).toBeUndefined();
+  });
+
+  it('preloads a registered page through its loader; an unregistered name loads nothing', async () => {
+    const load = vi.fn(async () => TestNamedPage);
+    registerPage('TestNamedPage', load);
+    await preloadPage('TestNamedPage');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(preloadPage('TestUnbuiltPage')).resolves.toBeUndefined();
   });
 });

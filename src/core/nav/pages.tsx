@@ -1,7 +1,6 @@
 // Pages open by name. Each area declares its names (with their props) by merging into `PageArgs`
 // and registers a loader from a small file under src/app/pages/, so no screen imports another area.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { PlaceholderPage } from '@/core/ui/PlaceholderPage';
 import { PageLoading } from '@/core/ui/views';
 import { push, pushAndRemoveAll, pushReplacement, useNavStore } from './stack';
 
@@ -24,6 +23,8 @@ const areas: Array<() => Promise<unknown>> = [];
 let areasLoaded: Promise<void> | undefined;
 /** The name and arguments each named page element was made with. */
 const named = new WeakMap<object, { name: string; args: AnyProps }>();
+// No first screen needs the placeholder, nor the page frame and nav bar it draws.
+const PlaceholderPage = lazy(() => import('@/core/ui/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 
 /** Registers the loader of one page; the component is fetched on first open. */
 export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
@@ -69,6 +70,12 @@ export function isPageRegistered(name: PageName): boolean {
   return loaders.has(name);
 }
 
+/** Fetches a registered page's module ahead of its first open; nothing for a name nobody has registered. */
+export function preloadPage(name: PageName): Promise<void> {
+  const load = loaders.get(name);
+  return load ? load().then(() => undefined) : Promise.resolve();
+}
+
 type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
 
 /** The element of a named page: lazily loaded, or the placeholder naming it when nothing is registered. */
@@ -90,7 +97,11 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
       </Suspense>
     );
   } else if (!load) {
-    element = <PlaceholderPage name={titles.get(name) ?? name} detail={name} />;
+    element = (
+      <Suspense fallback={<PageLoading />}>
+        <PlaceholderPage name={titles.get(name) ?? name} detail={name} />
+      </Suspense>
+    );
   } else {
     let Comp = lazies.get(name);
     if (!Comp) {
@@ -107,6 +118,11 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
   return element;
 }
 
+/** The name and arguments a named page element was made with; undefined for any other element. */
+export function namedPageOf(element: ReactElement): { name: string; args: Record<string, unknown> } | undefined {
+  return named.get(element);
+}
+
 /** The name of each page on the stack, bottom first; "" for a page not opened by name. */
 export function stackPageNames(): string[] {
   return useNavStore.getState().entries.map((e) => named.get(e.element)?.name ?? '');
@@ -114,12 +130,25 @@ export function stackPageNames(): string[] {
 
 /** The name and arguments of each page on the stack, bottom first. */
 export function stackPages(): { name: string; args: Record<string, unknown> }[] {
-  return useNavStore.getState().entries.map((e) => named.get(e.element) ?? { name: '', args: {} });
+  return useNavStore.getState().entries.map((e) => namedPageOf(e.element) ?? { name: '', args: {} });
 }
 
 /** Pushes a named page; resolves with what it pops with. */
 export function openPage<T = unknown, N extends PageName = PageName>(name: N, ...rest: ArgsOf<N>): Promise<T | undefined> {
   return push<T>(pageOf(name, ...rest));
+}
+
+/** A page by name with its arguments: what a link, a banner, a share token or a push message opens. */
+export type PageLink = { [N in PageName]: { name: N; args: PageArgs[N] } }[PageName];
+
+/** The element of the page a link names. */
+export function linkPage(link: PageLink): ReactElement {
+  return (pageOf as (name: string, args: object) => ReactElement)(link.name, link.args);
+}
+
+/** Pushes the page a link names; resolves with what it pops with. */
+export function openLink<T = unknown>(link: PageLink): Promise<T | undefined> {
+  return push<T>(linkPage(link));
 }
 
 /** Replaces the top page with a named page. */

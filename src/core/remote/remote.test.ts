@@ -31,6 +31,8 @@ describe('getStaticJson', () => {
   it.each([
     ['no connection', () => HttpResponse.error()],
     ['a body that is not JSON', () => new HttpResponse('<html></html>')],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
     ['bytes that are not UTF-8', () => new HttpResponse(new Uint8Array([0x7b, 0xff, 0x7d]))],
   ])('rejects with StaticJsonError on %s', async (_label, reply) => {
     server.use(http.get(imagePath('b.json'), reply));

@@ -30,7 +30,7 @@ export function withQuery(url: string, params?: Record<string, string | number>)
 /**
  * A plain GET of a JSON file on one of the image hosts: outside the API client, so no
  * session token, no client parameters, no toast. The status is not looked at; the body
- * must decode as UTF-8 JSON. Any failure is logged and rejects with `StaticJsonError`.
+ * must decode as UTF-8 JSON other than `null`. Any failure is logged and rejects with `StaticJsonError`.
  */
 export async function getStaticJson(url: string, params?: Record<string, string | number>): Promise<unknown> {
   const full = withQuery(url, params);
@@ -38,7 +38,10 @@ export async function getStaticJson(url: string, params?: Record<string, string 
     const reply = await fetch(full, { method: 'GET', credentials: 'omit', cache: 'no-store' });
     const bytes = await reply.arrayBuffer();
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return parseJson(text);
+    const value = parseJson(text);
+    // no file of these hosts is null: a server that sends it has no file to give
+    if (value === null) throw new SyntaxError('null file');
+    return value;
   } catch (e) {
     devLog('静态文件读取失败', url, e);
     throw new StaticJsonError(url, e);

@@ -4,7 +4,7 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { installPlatformFakes } from '@/platform/fakes';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import { reply, seed, stored } from './sessionTestKit';
+import { reply, seed, stored } from '@/test/sessionTestKit';
 import { SAVE_BUSINESS_PATH, ShopCheck, SUBMIT_FAILED_TEXT, SUBMITTED_TEXT } from './ShopCheck';
 
 describe('ShopCheck.saveInfo', () => {

@@ -9,7 +9,7 @@ import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import { loginDemo, reply, seed, stored } from './sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { ACCOUNT_KEYS, SHOP_STATUS_FAILED, UserCheck, WX_AUTH_FAILED } from './UserCheck';
 
 const bind = vi.hoisted(() => ({ callback: undefined as undefined | ((phone: string, token: string) => Promise<void> | void) }));
@@ -179,21 +179,26 @@ describe('checkShopStatus', () => {
     expect(visibleToasts()).toEqual([]);
   });
 
-  it.each([
-    ['a failure code', { code: '-1', msg: '未登录' }],
-    ['a reply that is no map', 'empty' as const],
-  ])('shows the failure toast on %s and changes nothing', async (_n, body) => {
+  it('shows the failure toast on a failure code and changes nothing', async () => {
     start();
     seed({ shop: '2' });
-    reply('post', PATH, body);
+    reply('post', PATH, { code: '-1', msg: '未登录' });
     await UserCheck.checkShopStatus();
     expect(stored(['shop', 'pfid'])).toEqual({ shop: '2', pfid: undefined });
     expect(visibleToasts()).toEqual([SHOP_STATUS_FAILED]);
   });
 
-  it('rejects on a network error', async () => {
-    reply('post', PATH, 'network-error');
+  it.each([
+    ['a network error', 'network-error' as const],
+    ['an empty body', 'empty' as const],
+    ['null', null],
+  ])('rejects on %s after the network toast and changes nothing', async (_n, body) => {
+    start();
+    seed({ shop: '2' });
+    reply('post', PATH, body);
     await expect(UserCheck.checkShopStatus()).rejects.toBeDefined();
+    expect(stored(['shop', 'pfid'])).toEqual({ shop: '2', pfid: undefined });
+    expect(visibleToasts()).toEqual(['抱歉、网络出小差了']);
   });
 });
 

@@ -78,13 +78,13 @@ export class UserCheck {
    * error or a reply that is not a yes/no answer, changing nothing then.
    */
   static async checkLoginStatus(): Promise<void> {
-    const valid = await getJson(CHECK_PATH);
+    const valid = await getJson(CHECK_PATH, undefined, 'boolean');
     if (typeof valid !== 'boolean') throw new Error('session check: unexpected reply');
     if (valid) return;
     SpUtil.remove('token');
     const unionId = SpUtil.getString('unionId', '');
     if (unionId === '') return;
-    const reply = await getJson(UNION_LOGIN_PATH, { unionId });
+    const reply = await getJson(UNION_LOGIN_PATH, { unionId }, 'mapOrEmpty');
     if (isEmptyReply(reply)) {
       UserCheck.exitLogin();
       return;
@@ -220,7 +220,7 @@ export class UserCheck {
   /** Logs in by a WeChat union id; an account without a phone goes through the phone binding. */
   static unionIdLogin(unionId: string, nickname: string, photo: string, gender: string): Promise<void> {
     SpUtil.remove('token');
-    return getJson(UNION_LOGIN_PATH, { unionId })
+    return getJson(UNION_LOGIN_PATH, { unionId }, 'mapOrEmpty')
       .then((reply) => {
         if (isEmptyReply(reply)) {
           UserCheck.goBindPhoneAndWxLogin(unionId, nickname, photo, gender);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { pop } from '@/core/nav';
+import { pop } from '@/core/nav/stack';
 import './PageFrame.css';
 
 interface Props {

@@ -47,6 +47,45 @@ describe('toast host', () => {
     expect(visibleToasts()).toEqual([]);
   });
 
+  const drawn = () => screen.queryAllByRole('status').map((b) => b.textContent);
+
+  it('queues toasts raised at once: each enters as the one before it starts leaving', () => {
+    render(<ToastHost />);
+    act(() => {
+      plainToast('第1行');
+      ShopCheck.toast('第2行');
+      plainToast('第3行');
+    });
+    expect(drawn()).toEqual(['第1行']);
+    expect(visibleToasts()).toEqual(['第1行', '第2行', '第3行']);
+    advance(2799);
+    expect(drawn()).toEqual(['第1行']);
+    advance(1);
+    expect(drawn()).toEqual(['第1行', '第2行']);
+    expect(phaseOf('第2行')).toBe('0');
+    advance(200);
+    expect(drawn()).toEqual(['第2行']);
+    advance(2600);
+    expect(drawn()).toEqual(['第2行', '第3行']);
+    advance(3000);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a waiting toast', 1, ['第1行', '第3行']],
+    ['the toast on screen', 0, ['第2行', '第3行']],
+  ])('dismissing %s keeps the queue going', (_, dismissed, shown) => {
+    render(<ToastHost />);
+    let handles: ReturnType<typeof plainToast>[] = [];
+    act(() => {
+      handles = ['第1行', '第2行', '第3行'].map((m) => plainToast(m));
+    });
+    act(() => handles[dismissed].dismiss());
+    expect(drawn()).toEqual([shown[0]]);
+    advance(2800);
+    expect(drawn()).toContain(shown[1]);
+  });
+
   it('removes a toast at once through its handle, whatever its progress', () => {
     render(<ToastHost />);
     let handle!: ReturnType<typeof plainToast>;

@@ -15,8 +15,8 @@ interface ToastItem {
   id: number;
   message: string;
   look: ToastLook;
-  /** 0 entering, 1 shown, 2 leaving */
-  phase: 0 | 1 | 2;
+  /** -1 waiting its turn, 0 entering, 1 shown, 2 leaving */
+  phase: -1 | 0 | 1 | 2;
 }
 
 interface ToastState {
@@ -33,15 +33,49 @@ export const TOAST_ENTER_DELAY = 30;
 
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>[]>();
+/** The toast that waits for each toast of a burst to start leaving. */
+const waiting = new Map<number, number>();
 
 function update(id: number, phase: ToastItem['phase']) {
   useToastStore.setState((s) => ({ items: s.items.map((t) => (t.id === id ? { ...t, phase } : t)) }));
 }
 
+function start(id: number) {
+  update(id, 0);
+  timers.set(id, [
+    setTimeout(() => update(id, 1), TOAST_ENTER_DELAY),
+    setTimeout(() => {
+      update(id, 2);
+      startNext(id);
+    }, TOAST_DURATION - TOAST_ANIMATION),
+    setTimeout(() => removeToast(id), TOAST_DURATION),
+  ]);
+}
+
+function startNext(id: number) {
+  const next = waiting.get(id);
+  waiting.delete(id);
+  if (next !== undefined) start(next);
+}
+
 function removeToast(id: number) {
   timers.get(id)?.forEach(clearTimeout);
   timers.delete(id);
+  const before = [...waiting].find(([, next]) => next === id)?.[0];
+  if (before !== undefined) {
+    // still waiting: the one after it waits in its place
+    const after = waiting.get(id);
+    waiting.delete(id);
+    if (after === undefined) waiting.delete(before);
+    else waiting.set(before, after);
+  }
   useToastStore.setState((s) => ({ items: s.items.filter((t) => t.id !== id) }));
+  if (before === undefined) startNext(id);
+}
+
+function removeAll() {
+  waiting.clear();
+  [...useToastStore.getState().items].forEach((t) => removeToast(t.id));
 }
 
 export interface ToastHandle {
@@ -49,18 +83,18 @@ export interface ToastHandle {
 }
 
 /**
- * Shows a toast for 3 s. Earlier toasts stay and live out their own time,
- * unless `dismissOthers` removes them first. Dismissing removes at once, without a fade.
+ * Shows a toast for 3 s. Earlier toasts stay and live out their own time, unless `dismissOthers` removes
+ * them first; a later one is drawn over them. Toasts raised at once (the newest one still entering or
+ * waiting) queue: each enters as the one before it starts leaving. Dismissing removes at once, without a fade.
  */
 export function showToast(message: string, look: ToastLook = PLAIN_LOOK, dismissOthers = false): ToastHandle {
-  if (dismissOthers) [...useToastStore.getState().items].forEach((t) => removeToast(t.id));
+  if (dismissOthers) removeAll();
   const id = nextId++;
-  useToastStore.setState((s) => ({ items: [...s.items, { id, message, look, phase: 0 }] }));
-  timers.set(id, [
-    setTimeout(() => update(id, 1), TOAST_ENTER_DELAY),
-    setTimeout(() => update(id, 2), TOAST_DURATION - TOAST_ANIMATION),
-    setTimeout(() => removeToast(id), TOAST_DURATION),
-  ]);
+  const newest = useToastStore.getState().items.at(-1);
+  const queued = newest !== undefined && newest.phase <= 0;
+  useToastStore.setState((s) => ({ items: [...s.items, { id, message, look, phase: -1 }] }));
+  if (queued) waiting.set(newest.id, id);
+  else start(id);
   return { dismiss: () => removeToast(id) };
 }
 
@@ -69,13 +103,13 @@ export function plainToast(message: string, dismissOthers = false): ToastHandle 
   return showToast(message, PLAIN_LOOK, dismissOthers);
 }
 
-/** Texts of the toasts now on screen (tests). */
+/** Texts of the toasts on screen or waiting their turn, in the order raised (tests). */
 export function visibleToasts(): string[] {
   return useToastStore.getState().items.map((t) => t.message);
 }
 
 export function clearToastsForTest(): void {
-  [...useToastStore.getState().items].forEach((t) => removeToast(t.id));
+  removeAll();
 }
 
 // The frame at progress t (after the ease-in curve) has opacity min(1, t + 0.2) and sits (1 - t) × 20 px low.
@@ -103,6 +137,7 @@ function linearCurve(progress: (s: number) => number): string {
 const opacityIn = linearCurve((s) => Math.min(1, easeIn(s) / 0.8));
 const opacityOut = linearCurve((s) => 1 - Math.min(1, easeIn(1 - s) / 0.8));
 const PHASE_TRANSITION: Record<ToastItem['phase'], string | undefined> = {
+  [-1]: undefined,
   0: undefined,
   1: `opacity ${TOAST_ANIMATION}ms ${opacityIn}, transform ${TOAST_ANIMATION}ms ease-in`,
   2: `opacity ${TOAST_ANIMATION}ms ${opacityOut}, transform ${TOAST_ANIMATION}ms ease-out`,
@@ -134,17 +169,18 @@ let nextHostId = 1;
 export function ToastHost() {
   const [hostId] = useState(() => nextHostId++);
   const items = useToastStore((s) => s.items);
+  const drawn = items.filter((t) => t.phase >= 0);
   const first = useToastStore((s) => s.hosts[0] === hostId);
   const keyboard = useKeyboardInset();
   useEffect(() => {
     useToastStore.setState((s) => ({ hosts: [...s.hosts, hostId] }));
     return () => useToastStore.setState((s) => ({ hosts: s.hosts.filter((h) => h !== hostId) }));
   }, [hostId]);
-  if (!first || items.length === 0) return null;
+  if (!first || drawn.length === 0) return null;
   const hostStyle: CSSProperties = { bottom: keyboard, pointerEvents: 'none' };
   return (
     <div className="toast-host" style={hostStyle} aria-live="polite" data-testid="toast-host">
-      {items.map((t) => (
+      {drawn.map((t) => (
         <div
           key={t.id}
           className={`toast-box toast-phase-${t.phase}`}

@@ -6,7 +6,7 @@ import { removeDemoSku } from '../skuStore';
 import { demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
-// specifications and shelves, the create and update saves, and deleting a product.
+// variants and shelves, the create and update saves, and deleting a product.
 
 type Rec = Record<string, unknown>;
 
@@ -115,7 +115,15 @@ function seed(): Map<string, Catalogue> {
         racks: [shelf('0', '鲜切花', '玫瑰'), shelf('0', '花束礼盒')],
       },
     ],
-    ['20936', { extra: { seo_title: '', salesTime: {}, propertys: [], parameters: [] }, specifications: [sku(209361, '10扎/箱', '120.00', 40, 12, 'kg', 'goods-generic.svg')], racks: [] }],
+    [
+      '20936',
+      {
+        extra: { seo_title: '', salesTime: {}, propertys: [], parameters: [] },
+        // saved before SKUs had a minimum purchase and a picture
+        specifications: [{ ...sku(209361, '10扎/箱', '120.00', 40, 12, 'kg', 'goods-generic.svg'), attribute_value19: null, image: '' }],
+        racks: [],
+      },
+    ],
   ]);
 }
 

@@ -205,7 +205,7 @@ const now = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
 
-/** Saves a new record or edits one by "id"; an edit keeps "createDate" unless the body sends one (an empty one wipes it). */
+/** Saves a new record or edits one by "id"; an edit keeps the record's "createDate" (the app sends it empty). */
 function upsert(rows: Row[], fieldsIn: Record<string, unknown>, edit: boolean): Row | string {
   if (!edit) {
     const row: Row = { ...fieldsIn, id: ++seq, createDate: now() };
@@ -214,7 +214,7 @@ function upsert(rows: Row[], fieldsIn: Record<string, unknown>, edit: boolean): 
   }
   const i = rows.findIndex((r) => r.id === Number(fieldsIn.id));
   if (i < 0) return '记录不存在';
-  rows[i] = { ...rows[i], ...fieldsIn, id: rows[i].id };
+  rows[i] = { ...rows[i], ...fieldsIn, id: rows[i].id, createDate: rows[i].createDate };
   return rows[i];
 }
 

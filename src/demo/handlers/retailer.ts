@@ -4,7 +4,7 @@ import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../
 import { DEMO_PLAN } from './catalogue';
 import { demoPlan, demoProducts } from './products';
 
-// The retailer goods form's demo, on the product kit's store: the detail of a retail specification, and the
+// The retailer goods form's demo, on the product kit's store: the detail of a retail variant, and the
 // create and update saves, which write the product the preview then reads.
 
 type Rec = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push, stackDepth } from '@/core/nav';
-import { loginDemo, reply, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, stored } from '@/test/sessionTestKit';
 import { PageState } from '@/core/state';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/core/config';
 import { registerPage, stackDepth, stackPageNames } from '@/core/nav';
-import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { SAVE_BUSINESS_PATH } from '@/core/session/ShopCheck';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
@@ -128,15 +128,23 @@ describe('JoinShop drafts', () => {
     expect(final).toMatchObject({ isOver: 1, contacts: '陈晓明' });
   });
 
-  it('sends no draft while the application waits for review, and locks the detailed address', async () => {
+  it.each([
+    ['1', false],
+    ['3', true],
+    ['4', true],
+    ['2', true],
+  ])('in the shop state "%s" the detailed address stays editable and a change is saved as a draft (name locked: %s)', async (shop, locked) => {
     application(FULL);
-    await openForm({ shopId: '5301', shop: '4' });
+    reply('post', SAVE_BUSINESS_PATH, { code: '200', id: 5301 });
+    await openForm({ shopId: '5301', shop });
     const sent = recordRequests();
-    expect(field('详细地址')).toBeDisabled();
-    expect(field('店铺名称')).toBeDisabled();
-    fireEvent.change(field('详细地址'), { target: { value: '丰台区草桥' } });
-    await settle(700);
-    expect(saves(sent)).toEqual([]);
+    expect(field('详细地址')).toBeEnabled();
+    expect(field('店铺名称').disabled).toBe(locked);
+    type('详细地址', '丰台区草桥 ');
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    await sent.settled();
+    expect(saves(sent)[0].body).toMatchObject({ id: '5301', address: '丰台区草桥' });
+    expect(saves(sent)[0].body).not.toHaveProperty('isOver');
   });
 
   it('keeps the map pick’s coordinates for a typed address, and sends none without a pick', async () => {

@@ -20,7 +20,7 @@ import { showRegionPicker, showSinglePicker, startIdOf, type RegionPick } from '
 import { TEXT_KEYS, emptyApplication, emptyReview, needsLicence, readApplication, reviewMessage, type Application, type Loaded, type PictureReview, type TextKey } from './application';
 import { DraftQueue } from './drafts';
 import { showImageView } from './ImageView';
-import { ImageItem as PictureBox } from './JoinInfo';
+import { ImageItem as PictureBox } from './joinItems';
 import { deleteBusiness, getDistricts, correctionOutcome, type District } from './joinApi';
 import { LICENCE_NOTES } from './samples';
 import { showSlDialog } from './SlDialog';
@@ -84,9 +84,8 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
   const alive = useRef(true);
   const drafts = useMemo(() => new DraftQueue(() => ShopCheck.saveInfo(body.current)), []);
 
+  // the detailed address stays editable in every state, each change a draft
   const locked = shop === '2' || shop === '3' || shop === '4';
-  // waiting for review or approved: nothing more goes to the server from here
-  const sealed = shop === '2' || shop === '4';
   const canWithdraw = shop === '1' || shop === '3' || shop === '4';
 
   const loadDistricts = () =>
@@ -113,7 +112,7 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
 
   const put = (patch: JsonMap) => {
     Object.assign(body.current, patch);
-    if (!sealed) drafts.schedule();
+    drafts.schedule();
   };
   const setTexts = (patch: Partial<Record<TextKey, string>>) => setApp((a) => ({ ...a, texts: { ...a.texts, ...patch } }));
 
@@ -386,7 +385,6 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
             value={t.address}
             placeholder="请输入详细地址"
             aria-label="详细地址"
-            disabled={sealed}
             onChange={(e) => typeAddress(e.target.value)}
           />
           <button type="button" className="join-shop-locate" aria-label="地图选点" disabled={locked} onClick={pickPlace}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { push, stackDepth } from '@/core/nav';
-import { loginDemo, reply } from '@/core/session/sessionTestKit';
+import { loginDemo, reply } from '@/test/sessionTestKit';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';

@@ -10,7 +10,7 @@ import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { showRegionPicker, showSinglePicker, startIdOf, type RegionPick } from '@/region';
 import { companyOf, saveCompany, updateCompany } from './joinApi';
-import { OWNERSHIP_TYPES, ownershipOf } from './ownership';
+import { OWNERSHIP_TYPES, ownershipOf } from '@/core/ownership';
 import './join.css';
 
 export const SAVE_FAILED = '保存失败，请稍后重试';

@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { pop } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { After_Sales } from './After_Sales';

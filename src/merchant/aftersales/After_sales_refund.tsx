@@ -3,7 +3,7 @@ import { useLoad } from '@/core/ui/useLoad';
 import type { JsonMap } from '@/core/records';
 import { QJfindPostSaleByServiceNo, QJwaitExamine } from './aftersalesApi';
 import { CaseCard, CaseDetail, CaseHeadBar, STEP_REVIEW, STEP_SUBMIT, caseId } from './CaseView';
-import { DecisionBar, confirmReject, useDecision } from './decisions';
+import { DecisionBar, useDecision } from './decisions';
 
 export const REFUND_REVIEW_DONE = { success: '提交结果完成', successMs: 800 };
 
@@ -13,7 +13,7 @@ export function After_sales_refund({ state, serviceNo }: { state: number; servic
   const id = caseId(load.data);
   const decide = (pass: boolean) => {
     if (id === undefined) return;
-    void decision.run(async () => (pass || (await confirmReject()) ? QJwaitExamine(id, pass) : null), REFUND_REVIEW_DONE);
+    void decision.run(() => QJwaitExamine(id, pass), REFUND_REVIEW_DONE);
   };
   return (
     <div className="as-page as-page-band" data-testid="after-sales-refund">

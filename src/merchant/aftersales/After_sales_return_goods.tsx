@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useLoad } from '@/core/ui/useLoad';
 import type { JsonMap } from '@/core/records';
 import { NO_RETURN_ADDRESS, QJfindPostSaleByServiceNo, QJwaitExamine } from './aftersalesApi';
-import { CaseCard, CaseDetail, CaseHeadBar, STEP_REVIEW, STEP_SUBMIT, caseId, caseToast } from './CaseView';
-import { DecisionBar, confirmReject, useDecision } from './decisions';
-import { EMPTY_RETURN_ADDRESS, ReturnAddressForm, checkReturnAddress, returnAddressBody, type ReturnAddressValues } from './ReturnAddressForm';
+import { CaseCard, CaseDetail, CaseHeadBar, STEP_REVIEW, STEP_SUBMIT, caseId } from './CaseView';
+import { DecisionBar, useDecision } from './decisions';
+import { EMPTY_RETURN_ADDRESS, ReturnAddressForm, returnAddressBody, type ReturnAddressValues } from './ReturnAddressForm';
 
 export const RETURN_REVIEW_DONE = { success: '审核完成', successMs: 1000 };
 export const RETURN_REFUSED_FALLBACK = '请输入完整信息';
@@ -18,16 +18,12 @@ export function After_sales_return_goods({ state, serviceNo }: { state: number; 
 
   const pass = () => {
     if (id === undefined) return;
-    const problem = checkReturnAddress(form);
-    if (problem) {
-      void caseToast(problem, 1000);
-      return;
-    }
+    // the server judges the address; the form checks nothing
     void decision.run(() => QJwaitExamine(id, true, returnAddressBody(form)), { ...RETURN_REVIEW_DONE, fallback: RETURN_REFUSED_FALLBACK });
   };
   const reject = () => {
     if (id === undefined) return;
-    void decision.run(async () => ((await confirmReject()) ? QJwaitExamine(id, false, NO_RETURN_ADDRESS) : null), RETURN_REVIEW_DONE);
+    void decision.run(() => QJwaitExamine(id, false, NO_RETURN_ADDRESS), RETURN_REVIEW_DONE);
   };
 
   return (

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { openPage, stackDepth } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, HANDLE_PATH, paymentRefundPath, refundDetailPath } from './aftersalesApi';
@@ -197,14 +197,15 @@ describe('pending case', () => {
   it.each([
     ['accepted', 'ok' as Reply, true],
     ['refused', 'refused' as Reply, false],
-  ])('"审核不通过" confirms and sends the reject; %s', async (_, handle, pops) => {
+  ])('"审核不通过" sends the reject at once, with no question; %s', async (_, handle, pops) => {
     answerCase('0');
     answerLegs(handle);
     const { popped } = await openPending();
     const rec = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: '审核不通过' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '审核不通过' }));
     await waitFor(() => expect(paths(rec)).toEqual([HANDLE_PATH]));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await rec.settled();
     expect(rec.find(HANDLE_PATH)?.body).toMatchObject({ waitHandleResult: 1, reason: '审核不通过', postSaleId: 9101 });
     if (pops) expect(await popped).toBe(1);

@@ -13,7 +13,7 @@ import { PageLoading } from '@/core/ui/views';
 import { QJfindPostSaleByServiceNo, QJwaitHandleExamine, getOrderRefund, submitUnionPayRefund } from './aftersalesApi';
 import { moneyJudge, orderWechatPart, refundKeysOf } from './caseRecord';
 import { CaseCard, CaseDetail, CaseHeadBar, STEP_PENDING, STEP_SUBMIT, SectionHead, caseToast, useFinish } from './CaseView';
-import { DecisionBar, REFUSED_FALLBACK, confirmReject } from './decisions';
+import { DecisionBar, REFUSED_FALLBACK } from './decisions';
 
 export const WRONG_AMOUNT_TEXT = '退款金额有误';
 export const PAYMENT_LEG_FAILED_TEXT = '退款已受理，微信支付部分尚未退回，请点击确定重新退款';
@@ -100,7 +100,7 @@ export function Pending({ state, serviceNo }: { state: number; serviceNo: unknow
   });
 
   const reject = useSubmit(async () => {
-    if (!keys || !(await confirmReject())) return;
+    if (!keys) return;
     let outcome;
     try {
       outcome = await QJwaitHandleExamine(keys.postSaleId, 0, true);

@@ -1,32 +1,23 @@
-// "退回地址": where the buyer sends the goods back. It only collects; the pass decision checks and sends it.
+// "退回地址": where the buyer sends the goods back. It only collects and checks nothing: the pass decision sends it
+// as typed and the server judges it.
 import { emptyPick, pickAreaId, pickAreaName, showRegionPicker, startIdOf, type RegionPick } from '@/region';
 import { IconFont } from '@/core/icons';
 import type { ReturnAddress } from './aftersalesApi';
 
+/** Each text as last typed; null until its field is first typed in. */
 export interface ReturnAddressValues {
   pick: RegionPick | null;
-  address: string;
-  name: string;
-  phone: string;
+  address: string | null;
+  name: string | null;
+  phone: string | null;
 }
 
-export const EMPTY_RETURN_ADDRESS: ReturnAddressValues = { pick: null, address: '', name: '', phone: '' };
+export const EMPTY_RETURN_ADDRESS: ReturnAddressValues = { pick: null, address: null, name: null, phone: null };
 
-const MOBILE = /^1\d{10}$/;
-
-/** The first failed check's text, in the order the server needs them, or null. */
-export function checkReturnAddress(v: ReturnAddressValues): string | null {
-  if (!v.pick || !v.pick.province.id || !v.pick.city.id) return '请选择所在地区';
-  if (v.address.trim() === '') return '请输入详细地址';
-  if (v.name.trim() === '') return '请输入收件人姓名';
-  if (!MOBILE.test(v.phone.trim())) return '请输入正确的手机号';
-  return null;
-}
-
-/** What the pass decision sends: trimmed texts; a city without districts sends its own id. */
+/** What the pass decision sends: the texts as typed (a landline, spaces and line breaks included); a city without districts sends its own id. */
 export function returnAddressBody(v: ReturnAddressValues): ReturnAddress {
   const pick = v.pick ?? emptyPick();
-  return { name: v.name.trim(), phone: v.phone.trim(), areaId: pickAreaId(pick), area_name: pickAreaName(pick, ','), address: v.address.trim() };
+  return { name: v.name, phone: v.phone, areaId: pickAreaId(pick), area_name: pickAreaName(pick, ','), address: v.address };
 }
 
 export function ReturnAddressForm({ value, onChange }: { value: ReturnAddressValues; onChange: (v: ReturnAddressValues) => void }) {
@@ -54,20 +45,20 @@ export function ReturnAddressForm({ value, onChange }: { value: ReturnAddressVal
         详细地址
       </label>
       <div className="as-field as-field-tall">
-        <textarea id="as-return-address" rows={3} placeholder="请输入详细地址" value={value.address} onChange={(e) => onChange({ ...value, address: e.target.value })} />
+        <textarea id="as-return-address" rows={3} placeholder="请输入详细地址" value={value.address ?? ''} onChange={(e) => onChange({ ...value, address: e.target.value })} />
         <IconFont name="dingwei_1" size={18} color="#B18247" />
       </div>
       <label className="as-field-label" htmlFor="as-return-name">
         收件人姓名
       </label>
       <div className="as-field">
-        <input id="as-return-name" placeholder="请输入收件人姓名" value={value.name} onChange={(e) => onChange({ ...value, name: e.target.value })} />
+        <input id="as-return-name" placeholder="请输入收件人姓名" value={value.name ?? ''} onChange={(e) => onChange({ ...value, name: e.target.value })} />
       </div>
       <label className="as-field-label" htmlFor="as-return-phone">
         收件人电话
       </label>
       <div className="as-field">
-        <input id="as-return-phone" type="tel" inputMode="tel" placeholder="请输入收件人电话" value={value.phone} onChange={(e) => onChange({ ...value, phone: e.target.value })} />
+        <input id="as-return-phone" type="tel" inputMode="tel" placeholder="请输入收件人电话" value={value.phone ?? ''} onChange={(e) => onChange({ ...value, phone: e.target.value })} />
       </div>
     </div>
   );

@@ -63,11 +63,12 @@ function outcomeOf(reply: unknown, keys: string[]): Outcome {
 }
 
 export interface ReturnAddress {
-  name: string;
-  phone: string;
+  /** null: a field never typed in. */
+  name: string | null;
+  phone: string | null;
   areaId: string;
   area_name: string;
-  address: string;
+  address: string | null;
 }
 
 export const NO_RETURN_ADDRESS: ReturnAddress = { name: '', phone: '', areaId: '', area_name: '', address: '' };

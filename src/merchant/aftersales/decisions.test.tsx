@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { openPage, stackDepth } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, EXAMINE_PATH, RECEIPT_PATH } from './aftersalesApi';
@@ -34,10 +34,6 @@ async function openCase(page: Page, state = 1) {
 
 const sent = (rec: ReturnType<typeof recordRequests>, path: string) => rec.list.filter((r) => r.path === path);
 const button = (name: string) => screen.getByRole('button', { name });
-
-async function confirmDialog() {
-  fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-}
 
 asOwner();
 
@@ -97,7 +93,6 @@ describe('refund-only review', () => {
     await screen.findByText('售后服务单号：SH001');
     const rec = recordRequests();
     fireEvent.click(button(label));
-    if (label === '审核不通过') await confirmDialog();
     await waitFor(() => expect(sent(rec, EXAMINE_PATH)).toHaveLength(1));
     await rec.settled();
     expect(sent(rec, EXAMINE_PATH)[0].body).toEqual(expected);
@@ -148,15 +143,22 @@ describe('refund-only review', () => {
     expect(sent(rec, EXAMINE_PATH)).toHaveLength(1);
   });
 
-  it('a cancelled reject sends nothing', async () => {
-    answerCase();
-    await openCase('After_sales_refund');
+  it.each<[Page, object]>([
+    ['After_sales_refund', caseReply()],
+    ['After_sales_return_goods', caseReply({ postsale_new: { expectation: 2, returnApplyReason: 4 } })],
+  ])('%s: "审核不通过" is sent at once, with no question, and once however fast it is tapped', async (page, record) => {
+    answerCase(record);
+    answer(EXAMINE_PATH, async () => (await delay(100), HttpResponse.json({ code: 200 })));
+    const { popped: result } = await openCase(page);
     await screen.findByText('售后服务单号：SH001');
     const rec = recordRequests();
     fireEvent.click(button('审核不通过'));
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await quietNetwork();
-    expect(sent(rec, EXAMINE_PATH)).toHaveLength(0);
+    fireEvent.click(button('审核不通过'));
+    await waitFor(() => expect(sent(rec, EXAMINE_PATH)).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await result).toBe(1);
+    expect(sent(rec, EXAMINE_PATH)).toHaveLength(1);
+    expect(sent(rec, EXAMINE_PATH)[0].body).toMatchObject({ waitExamineResult: '1', remark: '商家审核不通过' });
   });
 
   it('a page left before the reply does not pop what lies below', async () => {
@@ -205,27 +207,29 @@ describe('return or exchange review', () => {
 
   const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 
-  it.each([
-    [[], '请选择所在地区'],
-    [['region'], '请输入详细地址'],
-    [['region', 'address'], '请输入收件人姓名'],
-    [['region', 'address', 'name'], '请输入正确的手机号'],
-  ])('a pass with %o filled says "%s" and sends nothing', async (filled, text) => {
-    await openReturn();
-    if (filled.includes('region')) await pickRegion([], '东城区');
-    if (filled.includes('address')) type('请输入详细地址', '朝阳区花卉市场1号');
-    if (filled.includes('name')) type('请输入收件人姓名', '王店长');
+  // the form checks nothing: what the merchant typed goes to the server, which judges it
+  it.each<[string, Array<[string, string]>, Record<string, unknown>]>([
+    ['a landline phone', [['请输入详细地址', '东城区花市大街5号'], ['请输入收件人姓名', '王店长'], ['请输入收件人电话', '0871-6543']], { phone: '0871-6543', name: '王店长' }],
+    ['a phone with letters', [['请输入收件人电话', '转分机 8 号']], { phone: '转分机 8 号' }],
+    ['an emptied name', [['请输入收件人姓名', '王'], ['请输入收件人姓名', '']], { name: '' }],
+    ['nothing typed', [], { name: null, phone: null, address: null }],
+  ])('a pass with %s is sent as typed', async (_c, typing, expected) => {
+    answer(EXAMINE_PATH, () => HttpResponse.json({ code: 200 }));
+    const { popped: result } = await openReturn();
+    for (const [placeholder, value] of typing) type(placeholder, value);
     const rec = recordRequests();
     fireEvent.click(button('审核通过'));
-    await waitFor(() => expect(overlayToast()).toBe(text));
-    expect(sent(rec, EXAMINE_PATH)).toHaveLength(0);
+    await waitFor(() => expect(sent(rec, EXAMINE_PATH)).toHaveLength(1));
+    await rec.settled();
+    expect(sent(rec, EXAMINE_PATH)[0].body).toMatchObject({ waitExamineResult: '0', returnAddress: expected });
+    expect(await result).toBe(1);
   });
 
-  it('a pass sends the trimmed address with the district id and the joined names', async () => {
+  it('a pass sends the address as typed with the district id and the joined names', async () => {
     answer(EXAMINE_PATH, () => HttpResponse.json({ code: 200 }));
     const { popped: result } = await openReturn();
     await pickRegion([], '东城区');
-    type('请输入详细地址', '  东城区花市大街5号 ');
+    type('请输入详细地址', '  东城区花市大街5号\n2号门 ');
     type('请输入收件人姓名', ' 王店长 ');
     type('请输入收件人电话', '13800138000 ');
     const rec = recordRequests();
@@ -236,7 +240,7 @@ describe('return or exchange review', () => {
       postSaleIdStr: 9101,
       waitExamineResult: '0',
       remark: '商家审核通过',
-      returnAddress: { name: '王店长', phone: '13800138000', areaId: '3', area_name: '北京市,北京市,东城区', address: '东城区花市大街5号' },
+      returnAddress: { name: ' 王店长 ', phone: '13800138000 ', areaId: '3', area_name: '北京市,北京市,东城区', address: '  东城区花市大街5号\n2号门 ' },
     });
     expect(await result).toBe(1);
   });
@@ -263,7 +267,6 @@ describe('return or exchange review', () => {
     type('请输入收件人姓名', '王店长');
     const rec = recordRequests();
     fireEvent.click(button('审核不通过'));
-    await confirmDialog();
     await waitFor(() => expect(sent(rec, EXAMINE_PATH)).toHaveLength(1));
     await rec.settled();
     expect(sent(rec, EXAMINE_PATH)[0].body).toMatchObject({ waitExamineResult: '1', returnAddress: { name: '', phone: '', areaId: '', area_name: '', address: '' } });

@@ -1,5 +1,4 @@
-// The parts the deciding pages share: the two-button bar, the reject confirmation and sending one decision.
-import { AddressDialog } from '@/core/ui/AddressDialog';
+// The parts the deciding pages share: the two-button bar and sending one decision.
 import { useSubmit } from '@/core/ui/useSubmit';
 import type { Outcome } from './aftersalesApi';
 import { caseToast, useFinish } from './CaseView';
@@ -19,11 +18,6 @@ export function DecisionBar({ onReject, onPass, disabled, fixed }: { onReject: (
   );
 }
 
-/** Asks before a reject is sent. */
-export function confirmReject(): Promise<boolean> {
-  return AddressDialog.show({ message: '确定审核不通过吗？', confirmText: '确定' });
-}
-
 export interface DecisionTexts {
   success: string;
   successMs: number;
@@ -32,19 +26,18 @@ export interface DecisionTexts {
 }
 
 /**
- * One decision at a time (a confirmation inside `send` included; null from it sends nothing): sends `send`, then waits out the success toast and pops with 1, or shows the
- * server's refusal for 5 s. A transport failure has had the client's toast already.
+ * One decision at a time: sends `send`, then waits out the success toast and pops with 1, or shows the server's
+ * refusal for 5 s. A transport failure has had the client's toast already.
  */
 export function useDecision() {
   const finish = useFinish();
-  return useSubmit(async (send: () => Promise<Outcome | null>, texts: DecisionTexts) => {
-    let outcome: Outcome | null;
+  return useSubmit(async (send: () => Promise<Outcome>, texts: DecisionTexts) => {
+    let outcome: Outcome;
     try {
       outcome = await send();
     } catch {
       return;
     }
-    if (!outcome) return;
     if (outcome.ok) await finish(texts.success, texts.successMs);
     else void caseToast(outcome.text || texts.fallback || REFUSED_FALLBACK, 5000);
   });

@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 
 export async function logInOwner(): Promise<void> {
   await SpUtil.putString('token', demoSession.logIn('tk-owner-3'));

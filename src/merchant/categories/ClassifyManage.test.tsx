@@ -7,7 +7,7 @@ import { demoShelfTree } from '@/demo/shelfTree';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { ClassifyManage } from './ClassifyManage';
-import { answerDialog, answerShelf, bodiesTo, openSheet, rowOf, rowsShown, sheetGone, wait } from './testKit';
+import { answerShelf, bodiesTo, openSheet, rowOf, rowsShown, sheetGone, wait } from './testKit';
 
 const RETAIL = ['鲜切花', '绿植盆栽', '花束礼盒', '园艺工具'];
 const idOf = (name: string) => demoShelfTree('0').find((t) => t.name === name)!.id;
@@ -101,22 +101,13 @@ describe('ClassifyManage sub-pages', () => {
 });
 
 describe('ClassifyManage delete', () => {
-  it('asks first; "取消" sends nothing and keeps the sheet', async () => {
-    const sent = await openManage();
-    fireEvent.click(within(await openSheet('园艺工具')).getByRole('button', { name: '删除' }));
-    expect(await screen.findByText('确定要删除吗?')).toBeInTheDocument();
-    await answerDialog('取消');
-    expect(await bodiesTo(sent, 'deleteTopGoodsShelf.jhtml')).toEqual([]);
-    expect(screen.getByRole('dialog', { name: '分类设置' })).toBeInTheDocument();
-  });
-
-  it('sends the id and catalogue once, takes "200" as text, closes the sheet and reloads', async () => {
+  it('sends the id and catalogue at once, with no question, once under a double tap; takes "200" as text, closes the sheet and reloads', async () => {
     const id = idOf('园艺工具');
     const sent = await openManage();
     const sheet = await openSheet('园艺工具');
     fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
-    await answerDialog('确认');
+    expect(screen.queryByRole('dialog', { name: '信息提示' })).toBeNull();
     await waitFor(() => expect(visibleToasts()).toContain('删除成功！'));
     await sheetGone();
     await rowsShown(['鲜切花', '绿植盆栽', '花束礼盒']);
@@ -130,7 +121,6 @@ describe('ClassifyManage delete', () => {
     await openManage();
     const sheet = await openSheet(name);
     fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
-    await answerDialog('确认');
     await waitFor(() => expect(visibleToasts()).toContain(text));
     expect(sheet).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: '删除' })).toBeEnabled();
@@ -140,7 +130,6 @@ describe('ClassifyManage delete', () => {
     answerShelf('deleteTopGoodsShelf.jhtml', { code: 500 });
     await openManage();
     fireEvent.click(within(await openSheet('园艺工具')).getByRole('button', { name: '删除' }));
-    await answerDialog('确认');
     await waitFor(() => expect(visibleToasts()).toContain('操作失败，请稍后重试'));
   });
 });

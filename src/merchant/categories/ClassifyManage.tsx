@@ -1,7 +1,6 @@
 // "分类管理": the shop's top-level categories of the current catalogue and every action on one of them.
 import { useState } from 'react';
 import { openPage } from '@/core/nav/pages';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { plainToast } from '@/core/ui/toastHost';
 import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
@@ -18,7 +17,6 @@ export function ClassifyManage() {
   const openSub = async (result: Promise<unknown>) => tookSave(await result, reload);
 
   const remove = useSubmit(async (record: CategoryRecord) => {
-    if (!(await AddressDialog.show({}))) return;
     const reply = await perform(() => deleteTopGoodsShelf(record.id, productType));
     if (!reply) return;
     plainToast('删除成功！');

@@ -128,7 +128,7 @@ describe('GoodsConfigSortManage move to categories', () => {
   it.each([
     ['200', 200],
     ['"200"', '200'],
-  ])('a save answered %s closes the sheet, unticks the rows and clears the picks', async (_, code) => {
+  ])('a save answered %s closes the sheet, unticks the rows and reloads page 1', async (_, code) => {
     answerPath(RACK.slice(1), { code });
     const { sent } = await pickTwo();
     fireEvent.click(within(moveRow('园艺工具')).getByRole('checkbox'));
@@ -138,9 +138,41 @@ describe('GoodsConfigSortManage move to categories', () => {
     expect(visibleToasts()).not.toContain('更新失败');
     await waitFor(async () => expect(await firstPages(sent)).toHaveLength(2));
     expect(topPage().getByRole('checkbox', { name: `选择${ROSE}` })).toHaveAttribute('aria-checked', 'false');
-    tick(ROSE);
+  });
+
+  // the picks live as long as the page: the next "修改分类" opens with them and sends them again
+  it.each<[string, (top: HTMLElement) => Promise<void>, number]>([
+    ['a save', async (top) => {
+      fireEvent.click(within(top).getByRole('button', { name: '完成' }));
+      await waitFor(() => expect(visibleToasts()).toContain('修改成功！'));
+    }, 2],
+    ['"取消"', async (top) => {
+      fireEvent.click(within(top).getByRole('button', { name: '取消' }));
+    }, 1],
+  ])('the picks stay ticked after %s', async (_c, leave, saves) => {
+    const { sent, top } = await pickTwo();
+    const flowers = typeOf('鲜切花');
+    const rose = flowers.racks.find((r) => r.name === '玫瑰')!;
+    fireEvent.click(within(moveRow('园艺工具')).getByRole('checkbox'));
+    fireEvent.click(within(moveRow('鲜切花')).getByRole('button', { name: '打开鲜切花' }));
+    await waitFor(() => expect(within(top).getByText('二级分类')).toBeInTheDocument());
+    await waitFor(() => expect(moveRow('玫瑰')).toBeDefined());
+    fireEvent.click(within(moveRow('玫瑰')).getByRole('checkbox'));
+    fireEvent.click(within(top).getByRole('button', { name: '返回一级' }));
+    await waitFor(() => expect(within(top).getByText('一级分类')).toBeInTheDocument());
+    await leave(await sheet());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改分类' })).toBeNull());
+    if (topPage().getByRole('checkbox', { name: `选择${ROSE}` }).getAttribute('aria-checked') !== 'true') tick(ROSE);
     bottom('修改分类');
-    await waitFor(() => expect(within(moveRow('园艺工具')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false'));
+    const again = await sheet();
+    await waitFor(() => expect(within(moveRow('园艺工具')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true'));
+    expect(moveRow('鲜切花')).toHaveTextContent('+1');
+    fireEvent.click(within(again).getByRole('button', { name: '完成' }));
+    await waitFor(async () => expect(await bodiesTo(sent, RACK)).toHaveLength(saves));
+    expect((await bodiesTo(sent, RACK)).at(-1)?.storageRacks).toEqual([
+      { rockId: 0, typeName: '园艺工具', rackName: '', typeId: typeOf('园艺工具').id },
+      { rockId: rose.id, typeName: '鲜切花', rackName: '玫瑰', typeId: flowers.id },
+    ]);
   });
 
   it.each([
@@ -155,17 +187,14 @@ describe('GoodsConfigSortManage move to categories', () => {
     expect(within(moveRow('园艺工具')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('"完成" without a pick asks for one; "取消" drops the picks', async () => {
+  it('"完成" without a pick asks for one and sends nothing', async () => {
     const { sent, top } = await pickTwo();
     fireEvent.click(within(top).getByRole('button', { name: '完成' }));
     expect(visibleToasts()).toContain('请选择分类');
-    fireEvent.click(within(moveRow('园艺工具')).getByRole('checkbox'));
-    fireEvent.click(within(top).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改分类' })).toBeNull());
-    bottom('修改分类');
-    await waitFor(() => expect(within(moveRow('园艺工具')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false'));
+    expect(screen.getByRole('dialog', { name: '修改分类' })).toBeInTheDocument();
     expect(await bodiesTo(sent, RACK)).toEqual([]);
   });
+
 });
 
 describe('GoodsConfigSortManage order', () => {

@@ -89,11 +89,8 @@ export function GoodsConfigSortManage() {
     await showLevel(true);
   });
 
-  const dismiss = () => {
-    setSheet((s) => ({ ...s, open: false }));
-    setStorageRacks([]);
-    setChosenType(NO_TYPE);
-  };
+  // the picks and the opened type stay for the page's life: the next "修改分类" opens with them
+  const dismiss = () => setSheet((s) => ({ ...s, open: false }));
 
   const save = useSubmit(async () => {
     if (storageRacks.length === 0) {

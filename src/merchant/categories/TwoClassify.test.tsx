@@ -102,17 +102,20 @@ describe('TwoClassify actions', () => {
     await openFlowers();
     const sheet = await openSheet('玫瑰');
     fireEvent.click(within(sheet).getByRole('button', { name: entry }));
-    await answerDialog('确认');
+    // only the promotion asks first
+    if (entry === '设为一级分类') await answerDialog('确认');
     await waitFor(() => expect(visibleToasts()).toContain(text));
     expect(sheet).toBeInTheDocument();
   });
 
-  it('"删除" asks, then deletes once, taking "200" as text', async () => {
+  it('"删除" deletes at once, with no question, once under a double tap, taking "200" as text', async () => {
     const id = typeOf('鲜切花').racks[1].id;
     const { sent } = await openFlowers();
     answerShelf('deleteGoodsShelf.jhtml', { code: '200', message: '删除成功' });
-    fireEvent.click(within(await openSheet('百合')).getByRole('button', { name: '删除' }));
-    await answerDialog('确认');
+    const sheet = await openSheet('百合');
+    fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
+    expect(screen.queryByRole('dialog', { name: '信息提示' })).toBeNull();
     await waitFor(() => expect(visibleToasts()).toContain('删除成功！'));
     expect(await bodiesTo(sent, 'deleteGoodsShelf.jhtml')).toEqual([{ id, productType: '0' }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '分类设置' })).toBeNull());

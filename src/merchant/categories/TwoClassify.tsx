@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { pop } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { plainToast } from '@/core/ui/toastHost';
 import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
@@ -19,7 +18,6 @@ export function TwoClassify({ classifyItem }: { classifyItem: CategoryRecord }) 
   const picker = useRowSheet();
 
   const remove = useSubmit(async (record: CategoryRecord) => {
-    if (!(await AddressDialog.show({}))) return;
     if (!(await perform(() => deleteGoodsShelf(record.id, productType)))) return;
     plainToast('删除成功！');
     void reload();

@@ -11,6 +11,8 @@ import { reviewListPath, reviewReplyPath } from './reviewApi';
 const cards = () => screen.queryAllByTestId('review-card');
 const toastText = () => document.querySelector('[data-testid="overlay-toast"]')?.textContent ?? '';
 const bodiesTo = (sent: ReturnType<typeof recordRequests>, path: string) => sent.list.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+// A full first page lets the list page on by itself, so a reload or a search shows as a page-1 query.
+const firstPages = (sent: ReturnType<typeof recordRequests>) => bodiesTo(sent, reviewListPath()).filter((b) => (b as { pageNumber?: unknown }).pageNumber === 1);
 
 function openReviews() {
   renderPage(<div data-testid="opener" />);
@@ -60,11 +62,11 @@ describe('Comment: the list and its search', () => {
     expect(screen.getByLabelText('搜索内容')).toHaveValue('');
     fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '郁金香' } });
     await new Promise((r) => setTimeout(r, 50));
-    expect(bodiesTo(sent, reviewListPath())).toEqual([]);
+    expect(firstPages(sent)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     await sent.settled();
-    expect(bodiesTo(sent, reviewListPath())[0]).toEqual({ isOrShowReplys: 1, pageNumber: 1, pageSize: 10, type: 1, searchKeyWord: '郁金香' });
+    expect(firstPages(sent)).toEqual([{ isOrShowReplys: 1, pageNumber: 1, pageSize: 10, type: 1, searchKeyWord: '郁金香' }]);
   });
 
   it('an empty reply shows "暂无相关信息"', async () => {
@@ -208,7 +210,7 @@ describe('Comment: replying', () => {
     const replies = bodiesTo(sent, reviewReplyPath());
     expect(replies).toHaveLength(1);
     expect(replies[0]).toEqual({ reviewId: expect.any(Number), appendContent: '感谢支持，欢迎再来' });
-    expect(bodiesTo(sent, reviewListPath())).toEqual([]);
+    expect(firstPages(sent)).toEqual([]);
   });
 
   it.each<[string, () => Response]>([

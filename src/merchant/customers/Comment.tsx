@@ -11,7 +11,7 @@ import { Toast } from '@/core/ui/Toast';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { EmptyWidget, ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { getReviews, isAnswered, replyReview, replyText, REVIEW_PAGE_SIZE, withReply, type ReviewSearchType } from './reviewApi';
 import { TabbedSearch } from './TabbedSearch';
 import './customers.css';

@@ -37,6 +37,17 @@ describe('UserManage', () => {
     expect(bodies.some((b) => (b as { purchaser: string }).purchaser === '139')).toBe(false);
   });
 
+  it('shows no number of members until a count has been read for the search', async () => {
+    await openMembers();
+    const footer = () => document.querySelector('.member-total')?.textContent;
+    await waitFor(() => expect(footer()).toBe('总客户数(14)'));
+    server.use(http.post(apiPath(memberListPath()), () => HttpResponse.json(null)));
+    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '玫瑰' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(footer()).toBe('总客户数');
+  });
+
   it('in select mode a card closes the page with its phone', async () => {
     const { result } = await openMembers(1);
     const phone = cards()[0].querySelectorAll('b')[1].textContent;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { pop } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
@@ -8,7 +8,7 @@ import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { du } from '@/core/ui/units';
 import { EmptyWidget, ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { getMemberCount, getMembers, MEMBER_PAGE_SIZE, type MemberKey } from './customerApi';
 import { TabbedSearch } from './TabbedSearch';
 import './customers.css';
@@ -40,7 +40,9 @@ export function MemberList({ title, band, addable, picking }: MemberListSetting)
   const [key, setKey] = useState<MemberKey>('purchaser');
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState<Search>({ key: 'purchaser', keyword: '', round: 0 });
-  const [total, setTotal] = useState(0);
+  // null until the count of the current search has been read
+  const [total, setTotal] = useState<number | null>(null);
+  const counting = useRef(0);
 
   const list = usePagedList<JsonMap>({
     pageSize: MEMBER_PAGE_SIZE,
@@ -49,7 +51,14 @@ export function MemberList({ title, band, addable, picking }: MemberListSetting)
   });
 
   const countFor = (k: MemberKey, keyword: string) => {
-    getMemberCount(k, keyword).then(setTotal, () => undefined);
+    const mine = ++counting.current;
+    setTotal(null);
+    getMemberCount(k, keyword).then(
+      (n) => {
+        if (mine === counting.current) setTotal(n);
+      },
+      () => undefined,
+    );
   };
   useEffect(() => {
     countFor('purchaser', '');
@@ -99,7 +108,7 @@ export function MemberList({ title, band, addable, picking }: MemberListSetting)
       bodyStyle={{ padding: 0, display: 'flex', flexDirection: 'column' }}
       footer={
         <div className="member-total">
-          总客户数<b>({total})</b>
+          总客户数{total !== null && <b>({total})</b>}
         </div>
       }
     >

@@ -3,7 +3,7 @@ import { HttpResponse, delay } from 'msw';
 import { stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { fakeScanner, scanner } from '@/platform/scanner';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { Epidemic, REGISTER_FIRST, SCAN_INVITATION, SHOP_FIRST } from './Epidemic';

@@ -43,11 +43,17 @@ export function askedItems(items: Item[], atPost: boolean | undefined): Item[] {
   return atPost === true ? items : items.filter((i) => i.key === 'bool2');
 }
 
-/** The filing body: the answers of the items asked; an item not asked does not apply and goes as true. */
+/**
+ * The filing body: the answers of the items asked; an item not asked does not apply and goes as true. The cold-chain
+ * item is shown to every trade but "1" and "2", and its answer goes only with the trade "0".
+ */
 export function selfCheckBody(code: string, items: Item[], atPost: boolean, answers: Answers): Record<string, unknown> {
   const asked = new Set(askedItems(items, atPost).map((i) => i.key));
   const body: Record<string, unknown> = { type: code };
-  for (const item of items) body[item.key] = asked.has(item.key) ? answers[item.key] === true : true;
+  for (const item of items) {
+    if (item.key === 'bool11' && code !== '0') continue;
+    body[item.key] = asked.has(item.key) ? answers[item.key] === true : true;
+  }
   body.whetherStayPost = atPost ? 1 : 0;
   return body;
 }

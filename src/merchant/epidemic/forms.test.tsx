@@ -5,7 +5,7 @@ import { PageState } from '@/core/state';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { operatingStatusPath, personSavePath, selfCheckPath, selfCheckResultPath, shopRecordPath } from './epidemicApi';
@@ -96,7 +96,11 @@ describe('self-check body', () => {
     ['1', 9, false],
     ['2', 9, false],
     ['0', 10, true],
-    ['3', 10, true],
+    ['3', 10, false],
+    ['-1', 10, false],
+    ['00', 10, false],
+    [' 0', 10, false],
+    ['', 10, false],
   ])('code %s has %s items, bool11 %s, never a key 5', (code, n, has11) => {
     const items = selfCheckItems(code);
     expect(items).toHaveLength(n);
@@ -151,6 +155,29 @@ describe('self-check report', () => {
     expect(stackDepth()).toBe(2);
     await rec.settled();
     expect(sent(rec, selfCheckPath())[0].body).toMatchObject({ bool7: false, bool2: true, whetherStayPost: 1 });
+  });
+});
+
+describe('self-check report by trade', () => {
+  it.each([
+    ['0', true],
+    ['3', false],
+  ])('a trade "%s" files the cold-chain answer: %s', async (code, has11) => {
+    answer(selfCheckPath(), { code: 200 });
+    answer(selfCheckResultPath(), { code: 200, loan: LOAN, merchantBasicInfor: SHOP });
+    open('MessageReport', { occupationType: code });
+    await screen.findByTestId('message-report');
+    tick('今日是否到岗', '是');
+    for (const item of selfCheckItems(code)) tick(item.title, '是');
+    fireEvent.click(screen.getByLabelText('我已阅知本申报所列事项，并保证以上申报内容正确属实'));
+    const rec = recordRequests();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByTestId('message-query')).toBeInTheDocument();
+    await rec.settled();
+    const body = sent(rec, selfCheckPath())[0].body as Record<string, unknown>;
+    expect(body.type).toBe(code);
+    expect('bool11' in body).toBe(has11);
+    if (has11) expect(body.bool11).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { apiPath } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 
 export function asMember(): void {
   beforeEach(async () => {

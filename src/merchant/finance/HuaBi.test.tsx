@@ -4,6 +4,7 @@ import { pop, stackPageNames } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
+import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { QUOTA_PATH, REDEEM_PATH } from './financeApi';
 import { asOwner, networkError, openFinance, settle, tap } from './financeTestKit';
@@ -19,7 +20,6 @@ describe('HuaBi', () => {
     server.use(http.post(apiPath(QUOTA_PATH), () => jsonReply({ code: 500, pmoney: written('86.50') })));
     const sent = recordRequests();
     await openFinance('HuaBi', undefined, '剩余额度（元）');
-    expect(quota()).toBe('0');
     await waitFor(() => expect(quota()).toBe('86.5'));
     await sent.settled();
     expect(quotas(sent)).toHaveLength(1);
@@ -46,6 +46,20 @@ describe('HuaBi', () => {
     act(() => pop());
     await settle(100);
     expect(quota()).toBe('12.3');
+  });
+
+  it.each([...UNREAD_REPLIES, ['a transport failure', () => HttpResponse.error()] as const])('a first reply that is %s shows no quota, not 0; one without "pmoney" shows 0', async (_, reply) => {
+    server.use(http.post(apiPath(QUOTA_PATH), () => reply()));
+    const sent = recordRequests();
+    await openFinance('HuaBi', undefined, '剩余额度（元）');
+    await sent.settled();
+    await settle(50);
+    expect(quota()).toBe('');
+    server.use(http.post(apiPath(QUOTA_PATH), () => jsonReply({ code: 200 })));
+    tap('充值');
+    await screen.findByRole('button', { name: '立即充值' });
+    act(() => pop());
+    await waitFor(() => expect(quota()).toBe('0'));
   });
 
   it('asks again when the redemption page closes, also when nothing was redeemed', async () => {

@@ -9,8 +9,7 @@ import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { EmptyWidget } from '@/core/ui/views';
-import { getTransactions, type TransactionFilter } from './financeApi';
-import { FINANCE_LIST } from './MonthList';
+import { FINANCE_LIST, getTransactions, type TransactionFilter } from './financeApi';
 import './finance.css';
 
 export const CHANNELS = [

@@ -6,7 +6,7 @@ import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { EmptyWidget } from '@/core/ui/views';
-import { CARD_MONTHS, COIN_MONTHS, getMonths, type MonthSource } from './financeApi';
+import { CARD_MONTHS, COIN_MONTHS, FINANCE_LIST, getMonths, type MonthSource } from './financeApi';
 import './finance.css';
 
 interface MonthSetting {
@@ -22,9 +22,6 @@ const COIN: MonthSetting = { title: '查询明细', periodTitle: '时间', amoun
 
 /** The month's first day as the transactions page takes it; the month is not padded ("2021-3-01"). */
 export const monthStart = (row: JsonMap): string => `${str(row.year)}-${str(row.month)}-01`;
-
-/** An empty page ends the list; load-more and refresh wait a second before they ask. */
-export const FINANCE_LIST = { pageSize: 1, loadMoreDelay: 1000, refreshDelay: 1000 } as const;
 
 function MonthList({ setting }: { setting: MonthSetting }) {
   const list = usePagedList<JsonMap>({

@@ -5,6 +5,7 @@ import { stackPages } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
+import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { AMOUNT_PATH, BATCH_WITHDRAW_PATH, batchBody, settledPath, unsettledPath, WITHDRAW_PATH } from './financeApi';
 import { answerPages, asOwner, networkError, openFinance, settle } from './financeTestKit';
@@ -21,11 +22,6 @@ const amount = () => screen.getByTestId('withdrawable').textContent;
 const withdrawButton = () => screen.getByRole('button', { name: '立即提现' });
 const tab = (name: string) => fireEvent.click(screen.getByText(name, { selector: '.adm-tabs-tab' }));
 const cards = () => screen.queryAllByTestId('batch-card');
-const confirmDialog = async (text: string) => {
-  const dialog = await screen.findByRole('dialog', { name: '信息提示' });
-  expect(dialog).toHaveTextContent(text);
-  return dialog;
-};
 
 async function open() {
   const sent = recordRequests();
@@ -65,21 +61,29 @@ describe('SeparateAccount', () => {
     expect(amount()).toBe('0');
   });
 
-  it.each([['0'], ['0.00'], ['-3'], ['--']])('refuses to withdraw an amount of %j without a request', async (value) => {
+  it.each(UNREAD_REPLIES)('an amount reply that is %s shows no amount', async (_, reply) => {
+    server.use(http.post(apiPath(AMOUNT_PATH), () => reply()));
+    const sent = await open();
+    await sent.settled();
+    await settle(50);
+    expect(amount()).toBe('');
+  });
+
+  // the server decides what is paid out; the page neither asks nor judges the amount shown
+  it.each([['0'], ['0.00'], ['-3'], ['--']])('sends the withdrawal for an amount of %j too', async (value) => {
     server.use(http.post(apiPath(AMOUNT_PATH), () => HttpResponse.json({ amount: value })));
     const sent = await open();
     fireEvent.click(withdrawButton());
-    await waitFor(() => expect(visibleToasts()).toContain('暂无可提现金额'));
+    await waitFor(() => expect(to(sent, WITHDRAW_PATH)).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(to(sent, WITHDRAW_PATH)).toHaveLength(0);
+    expect(visibleToasts()).not.toContain('暂无可提现金额');
   });
 
-  it('asks first, sends once on double taps, then reloads the amount', async () => {
+  it('sends at once with no question, once on double taps, then reloads the amount', async () => {
     const sent = await open();
     fireEvent.click(withdrawButton());
     fireEvent.click(withdrawButton());
-    const dialog = await confirmDialog('确定提现2380.65元吗？');
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(withdrawButton());
     await waitFor(() => expect(visibleToasts()).toContain('提现成功'));
     expect(visibleToasts()).not.toContain('提现中...');
@@ -87,16 +91,6 @@ describe('SeparateAccount', () => {
     await sent.settled();
     expect(to(sent, WITHDRAW_PATH).map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
     expect(to(sent, AMOUNT_PATH)).toHaveLength(2);
-  });
-
-  it('"取消" sends nothing', async () => {
-    const sent = await open();
-    fireEvent.click(withdrawButton());
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await settle(50);
-    expect(to(sent, WITHDRAW_PATH)).toHaveLength(0);
-    expect(withdrawButton()).toBeEnabled();
   });
 
   it.each([
@@ -108,7 +102,6 @@ describe('SeparateAccount', () => {
     server.use(http.post(apiPath(WITHDRAW_PATH), () => HttpResponse.json(reply)));
     const sent = await open();
     fireEvent.click(withdrawButton());
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain(text));
     await waitFor(() => expect(to(sent, AMOUNT_PATH)).toHaveLength(amountRequests));
     await waitFor(() => expect(withdrawButton()).toBeEnabled());
@@ -118,13 +111,11 @@ describe('SeparateAccount', () => {
     networkError(WITHDRAW_PATH);
     const sent = await open();
     fireEvent.click(withdrawButton());
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     expect(visibleToasts()).not.toContain('提现中...');
     server.resetHandlers();
     await waitFor(() => expect(withdrawButton()).toBeEnabled());
     fireEvent.click(withdrawButton());
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('提现成功'));
     expect(to(sent, WITHDRAW_PATH)).toHaveLength(2);
   });
@@ -230,25 +221,24 @@ describe('batch withdrawal', () => {
     return sent;
   };
 
-  it('offers no withdrawal for a batch without an amount or of 0', async () => {
+  it('offers the withdrawal on every unsettled batch, whatever its amount', async () => {
     answerPages(unsettledPath(), () => ({ list: [batch(1, 0), batch(2, null), batch(3, '250')] }));
     await open();
     tab('未分账');
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(cards().map((c) => within(c).queryByRole('button', { name: '提现' }) !== null)).toEqual([false, false, true]);
+    expect(cards().map((c) => within(c).queryByRole('button', { name: '提现' }) !== null)).toEqual([true, true, true]);
     expect(cards()[0]).toHaveTextContent('分账状态：未分账');
   });
 
-  it('confirms the amount in yuan, sends the id percent-encoded once, and reloads from page 1', async () => {
+  it('sends the id percent-encoded at once, with no question, once on double taps, and reloads from page 1', async () => {
     answerPages(unsettledPath(), (page) => ({ list: page === 1 ? [batch(1), { ...batch(2, 250000), id: 'B 7&8' }] : [] }));
     server.use(http.post(apiPath(BATCH_WITHDRAW_PATH), () => HttpResponse.json({ code: 200, message: 'ok' })));
     const sent = await openUnsettled();
     const button = within(cards()[1]).getByRole('button', { name: '提现' });
     fireEvent.click(button);
     fireEvent.click(button);
-    const dialog = await confirmDialog('确定提现2500.00元吗？');
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(stackPages().at(-1)!.name).toBe('SeparateAccount');
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('提现成功'));
     await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(2));
     await sent.settled();
@@ -264,13 +254,11 @@ describe('batch withdrawal', () => {
     const count = cards().length;
     const first = cards()[0];
     fireEvent.click(within(first).getByRole('button', { name: '提现' }));
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(cards()).toHaveLength(count - 1));
     expect(to(sent, BATCH_WITHDRAW_PATH)).toHaveLength(1);
     // the card still shown elsewhere: the refusal keeps the list
     server.use(http.post(apiPath(BATCH_WITHDRAW_PATH), () => HttpResponse.json({ code: '500', message: '该批次已提现' })));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '提现' }));
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('该批次已提现'));
     await settle(50);
     expect(cards()).toHaveLength(count - 1);
@@ -282,13 +270,11 @@ describe('batch withdrawal', () => {
     const sent = await openUnsettled();
     const button = () => within(cards()[0]).getByRole('button', { name: '提现' });
     fireEvent.click(button());
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     await waitFor(() => expect(button()).toBeEnabled());
     expect(listBodies(sent, unsettledPath())).toHaveLength(1);
     server.resetHandlers();
     fireEvent.click(button());
-    fireEvent.click(within(await confirmDialog('确定提现')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toContain('提现成功'));
     expect(to(sent, BATCH_WITHDRAW_PATH)).toHaveLength(2);
   });
@@ -313,7 +299,6 @@ describe('batch withdrawal', () => {
     const sent = await openUnsettled();
     await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(2), { timeout: 5000 });
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '提现' }));
-    fireEvent.click(within(await confirmDialog('确定提现123.45元吗？')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(3));
     release();
     await settle(200);

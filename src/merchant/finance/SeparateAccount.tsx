@@ -1,7 +1,5 @@
 // "分账管理": the withdrawable amount with its withdrawal, and the split-account batches by status and range.
 import { useMemo, useState } from 'react';
-import { amountCompare } from '@/core/money';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { SingleTab } from '@/core/ui/SingleTab';
 import { FGradientTabIndicator, GradientTabIndicator, IndicatorTabs } from '@/core/ui/TabIndicators';
@@ -37,12 +35,8 @@ export function SeparateAccount() {
   const [rangeTab, setRangeTab] = useState(0);
   const [amount, reloadAmount] = useFigure(getShopWithdrawalAmount);
 
+  // sent at once, whatever the amount shows: the server decides what is paid out
   const withdraw = useSubmit(async () => {
-    if (amountCompare(amount, 0) <= 0) {
-      plainToast('暂无可提现金额');
-      return;
-    }
-    if (!(await AddressDialog.show({ message: `确定提现${amount}元吗？`, cancelText: '取消', confirmText: '确定' }))) return;
     const sending = plainToast('提现中...', true);
     try {
       const outcome = await saveShopWithdrawal();

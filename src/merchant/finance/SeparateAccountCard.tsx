@@ -1,8 +1,6 @@
 // One white card of the split-account lists (a batch) or of the settlement details (an order of a batch).
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
-import { amountCompare, isAmount } from '@/core/money';
 import { openPage } from '@/core/nav/pages';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { plainToast } from '@/core/ui/toastHost';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { fenYuan, yuanFixed } from './amounts';
@@ -33,14 +31,9 @@ export function SeparateAccountCard(props: SeparateAccountCardProps) {
 /** The split result of an order. */
 export const splitResult = (status: unknown): string => (status === '0' ? '未分账' : status === '1' ? '分账成功' : '分账失败');
 
-/** Only a batch with an amount above 0 can be withdrawn. */
-const withdrawable = (price: unknown): boolean => isAmount(price) && amountCompare(price, 0) > 0;
-
 function BatchCard({ index, code, batch, onReload }: { index: number; code: number; batch: reSeparateAccountList; onReload: () => void }) {
   const yuan = fenYuan(batch.total_price);
   const withdraw = useSubmit(async () => {
-    const confirmed = await AddressDialog.show({ message: `确定提现${yuan}元吗？`, cancelText: '取消', confirmText: '确定' });
-    if (!confirmed) return;
     try {
       const outcome = await updateShopWithdrawal(batch.id);
       if (outcome.ok) {
@@ -69,7 +62,7 @@ function BatchCard({ index, code, batch, onReload }: { index: number; code: numb
         <div className="settle-card-right">
           <span className="settle-card-time">时间：{DateCustomUtils.instance.getFormartData(TIME, batch.create_date)}</span>
           <span>分账状态：{code === 2 ? '未分账' : '已分账'}</span>
-          {code === 2 && withdrawable(batch.total_price) && (
+          {code === 2 && (
             // A tap on the button, also while it is disabled, never opens the details.
             <span onClick={(e) => e.stopPropagation()}>
               <button type="button" className="finance-btn settle-card-btn" disabled={withdraw.busy} onClick={() => void withdraw.run()}>

@@ -141,3 +141,6 @@ export async function getSeparateAccountDetails(batchId: unknown, pageNumber: nu
   const body = { pageNumber, pageSize: PAGE_SIZE, unionpay_detail_id: batchId ?? null };
   return rowsUnder(await postJson(batchOrdersPath(), body), 'list').map((m) => reSeparateAccountDetails.fromJson(m));
 }
+
+/** An empty page ends the list; load-more and refresh wait a second before they ask. */
+export const FINANCE_LIST = { pageSize: 1, loadMoreDelay: 1000, refreshDelay: 1000 } as const;

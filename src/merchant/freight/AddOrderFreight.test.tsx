@@ -105,7 +105,7 @@ describe('AddOrderFreight checks', () => {
 });
 
 describe('AddOrderFreight saving', () => {
-  it('sends an edit with every value as text, keys in order, id last, and pops with the server text', async () => {
+  it('sends an edit with a typed value as text and every unedited value as loaded, keys in order, id last, and pops with the server text', async () => {
     await openForm('edit', RECORD);
     typeIn(input(0, '续费(元)'), '4');
     const sent = recordRequests();
@@ -121,8 +121,9 @@ describe('AddOrderFreight saving', () => {
       memo: '华东冷链',
       type: 0,
       dataList: [
-        { add_fees: '4', add_standards: '1', addressId: '864', price: '199.0', start_fees: '12.0', start_standards: '1' },
-        { add_fees: '5.0', add_standards: '1', addressId: '3,4', price: '0.0', start_fees: '15.80', start_standards: '2' },
+        { add_fees: '4', add_standards: 1, addressId: '864', price: 199, start_fees: 12, start_standards: 1 },
+        // numbers stay numbers, a charge the server sent as text stays text
+        { add_fees: 5, add_standards: 1, addressId: '3,4', price: 0, start_fees: '15.80', start_standards: 2 },
       ],
       id: 38,
     });

@@ -36,9 +36,9 @@ export interface AddOrderFreightProps {
 const NAME_CHARS = /[A-Z,a-z,0-9,\u4e00-\u9fa5]/;
 const NOTE = '订单中同一运费模板关联商品总金额不足包邮金额时，按照设置的首重续重逻辑收取运费，超过包邮金额时，不收取运费。';
 
-/** Texts that hold no value yet: what an emptied field or a lone point leaves. */
+/** Texts that hold no value yet: what an emptied field or a lone point leaves. A loaded value is entered. */
 const UNENTERED = new Set(['', '.', '0.']);
-const isEntered = (v: string | undefined) => v !== undefined && !UNENTERED.has(v);
+const isEntered = (v: unknown) => v !== undefined && !(typeof v === 'string' && UNENTERED.has(v));
 
 interface RowState extends FreightRow {
   key: number;
@@ -119,7 +119,7 @@ export function AddOrderFreight({ record, mode }: AddOrderFreightProps) {
       <span className="freight-field-label">{label}</span>
       <NumberInput
         className="freight-field-input"
-        value={row[field] ?? ''}
+        value={str(row[field])}
         decimals={field.endsWith('_standards') ? 0 : 2}
         placeholder="请输入"
         readOnly={view}

@@ -23,8 +23,11 @@ export type FreightType = 0 | 1;
 export const ROW_VALUE_KEYS = ['add_fees', 'add_standards', 'price', 'start_fees', 'start_standards'] as const;
 export type RowValueKey = (typeof ROW_VALUE_KEYS)[number];
 
-/** One charging row: its values as text (absent until entered) and its areas. */
-export type FreightRow = Partial<Record<RowValueKey, string>> & {
+/**
+ * One charging row: its values (absent until entered; a typed value is text, a loaded one keeps the kind the
+ * server sent until it is edited) and its areas.
+ */
+export type FreightRow = Partial<Record<RowValueKey, unknown>> & {
   /** Area ids joined by ",". */
   addressId: string;
   /** Full area names joined by "、". */
@@ -103,8 +106,8 @@ export function templateRows(t: FreightTemplate): FreightRow[] {
         addressId: areas.map((a) => str(a.area)).join(','),
         addressNames: areas.map((a) => str(a.full_name)).join('、'),
       };
-      // as the server wrote them, so a save sends text throughout; a value the server did not send stays unentered
-      for (const key of ROW_VALUE_KEYS) if (p[key] !== undefined && p[key] !== null) row[key] = str(p[key]);
+      // as received, so an unedited row goes back as it came; a value the server did not send stays unentered
+      for (const key of ROW_VALUE_KEYS) if (p[key] !== undefined && p[key] !== null) row[key] = p[key];
       return row;
     }),
   );

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { stackPages } from '@/core/nav';
-import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { PageState } from '@/core/state/PageState';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, imagePath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { renderPage, topPage } from '@/test/render';
+import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { HomeJoin } from './HomeJoin';
 
@@ -41,13 +42,24 @@ describe('HomeJoin data', () => {
   it('shows the demo shop: name, figures as written and the notice', async () => {
     openHome();
     expect(screen.getByText('小店')).toBeInTheDocument();
-    expect(screen.getByTestId('figure-amount')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('figure-amount').textContent).toBe('');
     expect(await screen.findByText('花语轩鲜花批发')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('figure-amount')).toHaveTextContent('3268.5'));
     expect(screen.getByTestId('figure-count')).toHaveTextContent('12');
     expect(screen.getByTestId('home-figures')).toHaveTextContent('今日浏览量1536');
     expect(await screen.findByTestId('home-notice')).toHaveTextContent('五月鲜切花节');
     expect(stored(['shopName', 'rank', 'areaName', 'areaId'])).toEqual({ shopName: '花语轩鲜花批发', rank: '3', areaName: '大兴区', areaId: '110115' });
+  });
+
+  it.each(UNREAD_REPLIES)('shows no figure, not 0, for a reply that is %s', async (_, make) => {
+    server.use(http.post(apiPath(FIGURES), () => make()));
+    const sent = recordRequests();
+    openHome();
+    expect(await screen.findByText('花语轩鲜花批发')).toBeInTheDocument();
+    await sent.settled();
+    expect(screen.getByTestId('figure-count').textContent).toBe('');
+    expect(screen.getByTestId('figure-amount').textContent).toBe('');
+    expect(screen.getByTestId('home-figures')).not.toHaveTextContent(/\d/);
   });
 
   it.each([

@@ -95,7 +95,8 @@ export function HomeJoin() {
     void AdminDialog.show(9, { text: WRITE_OFF_CONFIRM }, () => confirmWriteOff(text), { dismissible: false });
   };
 
-  const figure = (v: unknown) => str(v, '0');
+  // no figure at all until they have been read: a zero would be a figure
+  const figure = (v: unknown, def = '0') => (figures === null ? '' : str(v, def));
   const openOrders = layout.figuresOpenOrders ? () => void openPage('OrderManagement') : undefined;
 
   return (
@@ -128,7 +129,7 @@ export function HomeJoin() {
                   <IconFont name="shishidingdanshu" size={duPx(40)} color="#E8C99B" /> 今日订单数
                 </span>
                 <span className="home-figure" data-testid="figure-count">
-                  {figure(figures.currentPayOrderCount)}
+                  {figure(figures?.currentPayOrderCount)}
                 </span>
               </button>
               <button type="button" className="home-dark-card" onClick={openOrders}>
@@ -136,7 +137,7 @@ export function HomeJoin() {
                   <IconFont name="shishidingdanjine" size={duPx(40)} color="#E8C99B" /> 今日订单金额
                 </span>
                 <span className="home-figure" data-testid="figure-amount">
-                  {str(figures.currentPayOrderPrice, '0.0')}
+                  {figure(figures?.currentPayOrderPrice, '0.0')}
                 </span>
               </button>
             </div>
@@ -146,12 +147,12 @@ export function HomeJoin() {
           <div className="home-card home-figures" data-testid="home-figures">
             {(
               [
-                ['今日浏览量', figures.currentPv],
-                ['今日访客数', figures.currentUv],
-                ['今日新访客数', figures.currentNewVisitor],
-                ['上架商品件数', figures.isListNum],
-                ['昨日被访问商品件数', figures.visitProduct],
-                ['昨日成交商品件数', figures.sellProduct],
+                ['今日浏览量', figures?.currentPv],
+                ['今日访客数', figures?.currentUv],
+                ['今日新访客数', figures?.currentNewVisitor],
+                ['上架商品件数', figures?.isListNum],
+                ['昨日被访问商品件数', figures?.visitProduct],
+                ['昨日成交商品件数', figures?.sellProduct],
               ] as const
             ).map(([label, v]) => (
               <div key={label} className="home-figure-cell">

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { openPage, openPageAlone, stackPages } from '@/core/nav';
-import { loginDemo, reply, seed, stored } from '@/core/session/sessionTestKit';
+import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, imagePath } from '@/demo/api';
 import { server } from '@/demo/node';

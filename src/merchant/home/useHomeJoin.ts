@@ -16,7 +16,8 @@ export interface HomeJoinState {
   platformName: string;
   rank: number | null;
   yrank: number;
-  figures: Figures;
+  /** Null until today's figures have been read. */
+  figures: Figures | null;
   synopsis: string;
   epidemicType: number | undefined;
   enabledCash: boolean;
@@ -37,7 +38,7 @@ export function useHomeJoin() {
   const [identity] = useState(() => SpUtil.getString('identity', '0'));
   const [isProvider] = useState(() => SpUtil.getString('isProvider', '0'));
   const [header, setHeader] = useState({ platformImg: '', platformName: '小店', rank: 0 as number | null, yrank: storedRank() });
-  const [figures, setFigures] = useState<Figures>({});
+  const [figures, setFigures] = useState<Figures | null>(null);
   const [synopsis, setSynopsis] = useState('');
   const [enabledCash, setEnabledCash] = useState(false);
   const [splash, setSplash] = useState<string | undefined>(undefined);

@@ -4,7 +4,7 @@ import { push, stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { ORDER_VIEW_PATH, SHIPPING_PATH } from './orderApi';

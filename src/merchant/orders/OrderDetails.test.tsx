@@ -6,7 +6,7 @@ import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
 import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { orderAcceptPath, ORDER_VIEW_PATH, SETTLE_PATH } from './orderApi';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { format } from 'date-fns';
 import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { ORDER_LIST_PATH } from './orderApi';

@@ -5,7 +5,7 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { reOrderManagementList } from './orderListRecords';

@@ -1,6 +1,6 @@
 // Tests of the order screens: list rows, replies served in place of the demo's, and the requests sent.
 import { act, screen, waitFor } from '@testing-library/react';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';

@@ -6,6 +6,8 @@ import { useCartNumState } from '@/core/state/CartNumState';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
+import { FAULTS } from '@/demo/faults';
+import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { CHECK_OUT_PATH, CHECK_PATH, CODE_PATH, EDIT_PATH, TICKET_PATH } from './posApi';
 import { asClerk, barTab, openCounter, settle } from './posTestKit';
@@ -38,7 +40,8 @@ async function openTicket() {
 describe('the ticket', () => {
   it.each([
     ['two rows with freight and discount', [line(1, '12.5', 2), line(2, '3', '1')], '5', '2.5', '总商品（件）: 3 总金额（元）: 30.50', 3],
-    ['a price with a third decimal', [line(1, '0.125', 3)], '0', '0.01', '总商品（件）: 3 总金额（元）: 0.37', 3],
+    ['a price with a third decimal and a discount: cut to cents, then the discount off', [line(1, '0.125', 3)], '0', '0.01', '总商品（件）: 3 总金额（元）: 0.36', 3],
+    ['a price with a third decimal and no discount', [line(1, '0.125', 3)], '0', '0', '总商品（件）: 3 总金额（元）: 0.38', 3],
     ['an empty ticket', [], '0', '0', '总商品（件）: 0 总金额（元）: 0.00', 0],
   ])('%s: totals line and badge', async (_, rows, freight, discount, shown, badge) => {
     ticketOf(...rows);
@@ -100,6 +103,27 @@ describe('the ticket', () => {
     fireEvent.change(discount, { target: { value: '60' } });
     fireEvent.blur(discount);
     expect(totalsLine()).toContain('40.00');
+  });
+});
+
+describe('a ticket that was not read', () => {
+  const ticket = () => document.querySelector('.ticket') as HTMLElement;
+
+  // a map without rows is an empty ticket; these are no ticket at all
+  const unread = [...UNREAD_REPLIES, ['a list', FAULTS.list], ['a transport failure', () => HttpResponse.error()]] as const;
+
+  it.each(unread)('a reply that is %s shows no total and nothing to place, says so, and reloads', async (_, make) => {
+    server.use(http.post(apiPath(TICKET_PATH), () => make()));
+    await openTicket();
+    expect(await within(ticket()).findByText('销售单加载失败')).toBeInTheDocument();
+    expect(within(ticket()).queryByText('暂无相关商品')).toBeNull();
+    expect(within(ticket()).queryByRole('button', { name: '确认' })).toBeNull();
+    expect(totalsLine()).toBe('');
+    ticketOf(line(1, '12.5', 2));
+    fireEvent.click(within(ticket()).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(totalsLine()).toBe('总商品（件）: 2 总金额（元）: 25.00'));
+    expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
+    expect(panelButton('确认')).toBeInTheDocument();
   });
 });
 

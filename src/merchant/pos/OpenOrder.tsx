@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Popover, PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import { amountFixed } from '@/core/money';
@@ -20,6 +20,7 @@ import { discountTooLarge, quantityInput, quantityOf, ticketTotals } from './tic
 
 const TOO_LARGE = '折扣金额不可大于总金额';
 const EMPTY = '购物车无商品';
+const NOT_LOADED = '销售单加载失败';
 /** How long a typed quantity waits before it is sent. */
 export const TYPING_PAUSE = 500;
 
@@ -56,7 +57,7 @@ export function OpenOrder() {
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
-  const totals = ticketTotals(rows, applied.freight, applied.discount);
+  const totals = useMemo(() => ticketTotals(rows, applied.freight, applied.discount), [rows, applied]);
 
   useEffect(() => {
     if (state === 'ready') CartNumState.getState().increment(totals.count);
@@ -253,49 +254,22 @@ export function OpenOrder() {
     }
   };
 
-  const rowView = (row: JsonMap) => {
-    const q = str(row.quantity);
-    const tips = str(row.tips).split(',');
-    const product = row.productObj as JsonMap | undefined;
-    return (
-      <div key={str(row.id)} className="ticket-row" data-testid="ticket-row">
-        <div className="ticket-row-head">
-          <ImageNetworkWidget src={str(product?.image)} width={du(120)} height={du(120)} />
-          <div className="ticket-row-name">{str(product?.name)}</div>
-          <button type="button" className="ticket-row-delete" aria-label="删除" onClick={() => void remove(row)}>
-            <IconFont name="guanbi_xian" size={16} />
-          </button>
-        </div>
-        <div className="ticket-row-tips">
-          {[0, 1, 2, 3, 4].map((i) => (
-            <span key={i}>{tips[i] ?? ''}</span>
-          ))}
-        </div>
-        <div className="ticket-row-foot">
-          <span className="ticket-row-price">￥{str(row.price)}</span>
-          <div className="pos-stepper">
-            <button type="button" aria-label="减少" disabled={q === '1'} onClick={() => setQuantity(row, String(quantityOf(row) - 1), false)}>
-              −
-            </button>
-            <input
-              aria-label="数量"
-              inputMode="numeric"
-              value={q}
-              onChange={(e) => {
-                const t = quantityInput(q, e.target.value);
-                forget();
-                setQuantity(row, t === '' ? '1' : t, true);
-              }}
-              onBlur={() => flushEdit(row)}
-            />
-            <button type="button" aria-label="增加" disabled={q === '99999'} onClick={() => setQuantity(row, String(quantityOf(row) + 1), false)}>
-              +
-            </button>
-          </div>
-        </div>
-      </div>
-    );
-  };
+  // The rows get one set of handlers for the page's life, so a change re-draws only the row it touched.
+  const latest = useRef({ setQuantity, flushEdit, remove, forget });
+  latest.current = { setQuantity, flushEdit, remove, forget };
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      step: (row, by) => latest.current.setQuantity(row, String(quantityOf(row) + by), false),
+      type: (row, text) => {
+        const t = quantityInput(str(row.quantity), text);
+        latest.current.forget();
+        latest.current.setQuantity(row, t === '' ? '1' : t, true);
+      },
+      leave: (row) => latest.current.flushEdit(row),
+      remove: (row) => void latest.current.remove(row),
+    }),
+    [],
+  );
 
   return (
     <div className="ticket">
@@ -324,6 +298,7 @@ export function OpenOrder() {
           <PageLoading />
         ) : state === 'failed' ? (
           <NetworkError
+            text={NOT_LOADED}
             onRetry={() => {
               setState('loading');
               void load();
@@ -331,7 +306,7 @@ export function OpenOrder() {
           />
         ) : (
           <PullToRefresh onRefresh={async () => void load()}>
-            {rows.length === 0 ? <EmptyWidget text="暂无相关商品" /> : rows.map(rowView)}
+            {rows.length === 0 ? <EmptyWidget text="暂无相关商品" /> : rows.map((row) => <TicketRow key={str(row.id)} row={row} actions={rowActions} />)}
             <div style={{ height: du(240) }} />
           </PullToRefresh>
         )}
@@ -339,11 +314,16 @@ export function OpenOrder() {
       </div>
       <div className={`ticket-panel${panel ? ' open' : ''}`}>
         <div className="ticket-totals">
-          <span>
-            总商品（件）: {totals.count}
-            {'     '}总金额（元）: {amountFixed(totals.total, 2, '0.00')}
-          </span>
-          {!panel && (
+          {/* no figures and nothing to place until the server's ticket has been read */}
+          {state === 'ready' ? (
+            <span>
+              总商品（件）: {totals.count}
+              {'     '}总金额（元）: {amountFixed(totals.total, 2, '0.00')}
+            </span>
+          ) : (
+            <span />
+          )}
+          {!panel && state === 'ready' && (
             <button type="button" className="ticket-confirm" onClick={() => (rows.length > 0 ? setPanel(true) : ShopCheck.toast(EMPTY))}>
               确认
             </button>
@@ -408,3 +388,43 @@ export function OpenOrder() {
   );
 }
 
+interface RowActions {
+  step(row: JsonMap, by: 1 | -1): void;
+  type(row: JsonMap, text: string): void;
+  leave(row: JsonMap): void;
+  remove(row: JsonMap): void;
+}
+
+const TicketRow = memo(function TicketRow({ row, actions }: { row: JsonMap; actions: RowActions }) {
+  const q = str(row.quantity);
+  const tips = str(row.tips).split(',');
+  const product = row.productObj as JsonMap | undefined;
+  return (
+    <div className="ticket-row" data-testid="ticket-row">
+      <div className="ticket-row-head">
+        <ImageNetworkWidget src={str(product?.image)} width={du(120)} height={du(120)} />
+        <div className="ticket-row-name">{str(product?.name)}</div>
+        <button type="button" className="ticket-row-delete" aria-label="删除" onClick={() => actions.remove(row)}>
+          <IconFont name="guanbi_xian" size={16} />
+        </button>
+      </div>
+      <div className="ticket-row-tips">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i}>{tips[i] ?? ''}</span>
+        ))}
+      </div>
+      <div className="ticket-row-foot">
+        <span className="ticket-row-price">￥{str(row.price)}</span>
+        <div className="pos-stepper">
+          <button type="button" aria-label="减少" disabled={q === '1'} onClick={() => actions.step(row, -1)}>
+            −
+          </button>
+          <input aria-label="数量" inputMode="numeric" value={q} onChange={(e) => actions.type(row, e.target.value)} onBlur={() => actions.leave(row)} />
+          <button type="button" aria-label="增加" disabled={q === '99999'} onClick={() => actions.step(row, 1)}>
+            +
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -47,18 +47,17 @@ describe('OpenOrderSuccessfully', () => {
     expect(stackPageNames().at(-1)).not.toBe('OpenOrderSuccessfully');
   });
 
-  it('asks before sending tenders that differ from the total, and sends nothing when declined', async () => {
+  it('sends tenders that differ from the total at once, without a question, once however fast it is tapped', async () => {
     const sent = recordRequests();
     await openCashier('45.0');
     type('现金（元）', '40');
     pay();
-    const ask = (await screen.findByText(/收款合计/)).closest('[role="dialog"]') as HTMLElement;
-    expect(ask.textContent).toContain('40.0');
-    expect(ask.textContent).toContain('45.0');
-    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
-    await settle(50);
-    expect(settleBodies(sent)).toEqual([]);
-    await waitFor(() => expect(screen.getByRole('button', { name: '确认支付' })).not.toBeDisabled());
+    pay();
+    await waitFor(() => expect(settleBodies(sent)).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await sent.settled();
+    expect(settleBodies(sent)).toHaveLength(1);
+    expect(settleBodies(sent)[0]).toMatchObject({ cashPay: '40.0' });
   });
 
   it('is disabled while its request runs; a refusal stays with the tenders', async () => {

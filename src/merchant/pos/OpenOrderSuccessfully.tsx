@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Collapse } from 'antd-mobile';
-import { amountCompare, amountSum } from '@/core/money';
 import { pop, useIsTopPage, usePageKey, removePage } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -44,11 +43,6 @@ export function OpenOrderSuccessfully({ id, did, total }: { id: unknown; did: un
   const pay = useSubmit(async () => {
     const sent = stored;
     if (unknown.current && !(await AddressDialog.show({ title: '信息提示', message: UNKNOWN_OUTCOME, confirmText: '再次提交' }))) return;
-    const sum = amountSum(...TENDER_KEYS.map((k) => sent[k]));
-    if (amountCompare(sum, total) !== 0) {
-      const sure = await AddressDialog.show({ title: '信息提示', message: `收款合计 ${sum} 元，与订单总金额 ${total} 元不一致，确定提交吗？`, confirmText: '确定' });
-      if (!sure) return;
-    }
     let outcome: true | string;
     try {
       outcome = await settleOrder(id, did, mid, sent);

@@ -8,7 +8,7 @@ import { server } from '@/demo/node';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { awaitsPayment } from './OrderLs';
-import { HISTORY_PATH, reprintPath } from './posApi';
+import { CODE_PATH, HISTORY_PATH, reprintPath } from './posApi';
 import { asClerk } from './posTestKit';
 
 beforeEach(asClerk);
@@ -113,5 +113,38 @@ describe('OrderLs', () => {
     fireEvent.click(within(document.querySelectorAll<HTMLElement>('.history-sheet')[0]).getByRole('button', { name: '转单' }));
     expect(visibleToasts()).toContain('只有待付款的状态可以转单');
     expect(sent.list.filter((r) => r.path.includes('getSharePageQRcode'))).toHaveLength(0);
+  });
+
+  // The sheet stays open under what its buttons open: drawn inside its page, a pushed page or a dialog covers it.
+  it('"支付" pushes the cashier over the page that holds the open sheet', async () => {
+    historyOf([{ order: order({}) }]);
+    await openHistory();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.click(rows()[0]);
+    const sheet = document.querySelector<HTMLElement>('.history-sheet')!;
+    fireEvent.click(within(sheet).getByRole('button', { name: '支付' }));
+    await screen.findByText('订单总金额 : 12.5');
+    const sheetPage = sheet.closest<HTMLElement>('.page');
+    expect(sheetPage).not.toBeNull();
+    expect(sheetPage!.getAttribute('aria-hidden')).toBe('true');
+    expect(Number(screen.getByTestId('top-page').style.zIndex)).toBeGreaterThan(Number(sheetPage!.style.zIndex));
+  });
+
+  it('"转单" shows the code dialog above the sheet, and "关闭" closes it', async () => {
+    historyOf([{ order: order({ orderState: '待付款' }) }]);
+    server.use(http.get(apiPath(CODE_PATH), () => HttpResponse.json({ code: 200, row: 'iVBORw0KGgo=' })));
+    await openHistory();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    fireEvent.click(rows()[0]);
+    const sheet = document.querySelector<HTMLElement>('.history-sheet')!;
+    fireEvent.click(within(sheet).getByRole('button', { name: '转单' }));
+    const title = await screen.findByText('转单太阳码');
+    // Same page, same layer: the later one in the page is drawn on top.
+    const dialog = title.closest<HTMLElement>('.adm-center-popup')!;
+    expect(dialog.closest('.page')).toBe(sheet.closest('.page'));
+    expect(sheet.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('转单太阳码')).toBeNull());
+    expect(sheet.isConnected).toBe(true);
   });
 });

@@ -132,7 +132,8 @@ export function OrderLsList({ status }: { status: number }) {
         <span>状态</span>
       </div>
       <PagedList list={list} renderItem={row} itemKey={(r, i) => `${str(map(r.order).id)}-${i}`} empty={<EmptyWidget text="暂无相关明细" />} />
-      <Popup visible={chosen !== null} onMaskClick={() => setChosen(null)} bodyClassName="history-sheet">
+      {/* Drawn inside its page, so that the cashier pushed over the page and the code dialog cover it. */}
+      <Popup visible={chosen !== null} getContainer={null} onMaskClick={() => setChosen(null)} bodyClassName="history-sheet">
         <div className="history-sheet-title">操作</div>
         <div className="history-sheet-buttons">
           {status === 1 ? (

@@ -1,11 +1,12 @@
-// What the ticket adds up to, in decimal: goods and freight rounded half up to cents once, then the discount off.
-import { amountCents, amountCompare, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
+// What the ticket adds up to, in decimal: goods and freight; with a discount, both cut to whole cents and the
+// discount's cents taken off the total's.
+import { amountCents, amountSum, amountTimes, centsAmount } from '@/core/money';
 import { str, type JsonMap } from '@/core/records';
 
 export interface Totals {
   /** Pieces on the ticket. */
   count: number;
-  /** Goods and freight, rounded to cents, before the discount. */
+  /** Goods and freight, before the discount. */
   gross: string;
   /** What the customer pays. */
   total: string;
@@ -23,14 +24,14 @@ export function ticketTotals(rows: JsonMap[], freight: string, discount: string)
     count += q;
     parts.push(amountTimes(row.price, q));
   }
-  const gross = amountRound(amountSum(...parts, freight));
-  const total = centsAmount(amountCents(gross) - amountCents(discount));
+  const gross = amountSum(...parts, freight);
+  const total = discount === '0' ? gross : centsAmount(amountCents(gross) - amountCents(discount));
   return { count, gross, total };
 }
 
-/** Whether the discount is more than goods and freight. */
+/** Whether the discount's cents are more than those of goods and freight. */
 export function discountTooLarge(totals: Totals, discount: string): boolean {
-  return amountCompare(centsAmount(amountCents(discount)), totals.gross) > 0;
+  return amountCents(discount) > amountCents(totals.gross);
 }
 
 /** A quantity field takes 1 to 99999 without a leading zero; anything else keeps the text it had. */

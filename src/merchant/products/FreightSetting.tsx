@@ -10,6 +10,7 @@ import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useLoad } from '@/core/ui/useLoad';
 import { NetworkError, PageLoading } from '@/core/ui/views';
+import type { FreightChoice } from './form/delivery';
 import { fetchFreightTemplates } from './productsApi';
 import type { Rec } from './records';
 import './products.css';
@@ -17,12 +18,7 @@ import './products.css';
 /** The selection marker of the uniform postage row; template rows are their index. */
 export const UNIFORM = 888;
 
-export interface FreightChoice {
-  expressFreight: 0 | 1;
-  uniformPostage: string;
-  template: string;
-  freightString: string;
-}
+export type { FreightChoice };
 
 export interface FreightSettingProps {
   /** 0 after a uniform postage choice, 1 after a template, null while nothing is chosen. */

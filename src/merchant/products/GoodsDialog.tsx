@@ -24,17 +24,17 @@ export const GOODS_DIALOG_RETAIL_DETAILS = 4;
 export const GOODS_DIALOG_LOSS = 5;
 export const GOODS_DIALOG_OFFLINE = 6;
 
-/** The list kind of the retail specifications; any other kind acts on products. */
+/** The list kind of the retail variants; any other kind acts on products. */
 export const RETAIL_LIST_KIND = 7;
 
 export interface GoodsDialogParams {
-  /** The product (or retail specification) the action is for, sent unchanged. */
+  /** The product (or retail variant) the action is for, sent unchanged. */
   id?: unknown;
   /** The purchase batch of types 4 to 6. */
   item?: PurchaseOrderListItem;
   /** Runs once the server has confirmed a list, unlist or delete, or a report; handed on by type 4. */
   callback?: () => void;
-  /** Which list opened the dialog (0: the catalogue, 7: retail specifications). */
+  /** Which list opened the dialog (0: the catalogue, 7: retail variants). */
   listKind?: number;
 }
 

@@ -214,7 +214,7 @@ export function originList(specificationPlace: unknown): OptionListName {
   return sameId(specificationPlace, 0) ? 'import' : 'area';
 }
 
-// --- specification record ---
+// --- variant record ---
 
 export const pParameter = recordKind(schema(['parameterName', 'parameterVule']));
 
@@ -268,7 +268,7 @@ export const PSpecifications = {
   },
 };
 
-/** The values a new specification record is made from: domestic, one empty parameter row. */
+/** The values a new variant record is made from: domestic, one empty parameter row. */
 export const specTemplate = (): Rec => ({
   imageList: [],
   mainVideo: '',

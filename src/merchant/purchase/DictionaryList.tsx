@@ -6,7 +6,6 @@ import { AddressBar, PlusAction } from '@/core/address/AddressBar';
 import { pop, useIsTopPage } from '@/core/nav';
 import { openPage, type PageName } from '@/core/nav/pages';
 import { useSelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { plainToast } from '@/core/ui/toastHost';
@@ -65,8 +64,6 @@ export function DictionaryList({ config, flag }: { config: DictionaryListConfig;
   };
 
   const remove = useSubmit(async (item: DictionaryItem) => {
-    const sure = await AddressDialog.show({ message: '确定要删除吗?' });
-    if (!sure) return;
     let answer: true | string = '删除失败';
     try {
       answer = await deleteDictionaryItem(item);

@@ -28,7 +28,7 @@ export const PURCHASE_LIST: DocumentListConfig = {
     line(cell('供应商', 'providerName')),
     line(cell('制单人', 'operatorName'), { label: '类型', text: (row) => purchaseTypeText(row.type) }),
   ],
-  confirm: { label: '审核', question: '确定要审核吗?', send: (row) => approvePurchase(row.id, 'msg') },
+  confirm: { label: '审核', send: (row) => approvePurchase(row.id, 'msg') },
   links: [
     { label: '入库', when: approved, open: (row) => void openPage('WarehousingDetail', { order: row }) },
     { label: '退库', when: approved, open: (row) => void openPage('TuiKuDetail', { order: row }) },

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { stackDepth } from '@/core/nav';
+import { str } from '@/core/records';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
+import { demoDictionary } from '@/demo/handlers/purchase';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
@@ -71,20 +73,20 @@ describe('supplier and warehouse lists', () => {
     expect(stackDepth()).toBe(depth);
   });
 
-  it('a delete asks first, then sends the id in the query once with no body and reloads', async () => {
-    const { sent } = await openList('CangKu');
-    const swipe = cardOf('官渡中转仓').closest('.adm-swipe-action') as HTMLElement;
+  it.each([['GongYingShang', '玉溪通海花卉种植园'], ['CangKu', '官渡中转仓']] as const)('a delete on %s goes at once without a question, sends the id in the query once with no body and reloads', async (page, name) => {
+    const { sent } = await openList(page);
+    const id = str(demoDictionary(page === 'CangKu' ? 'warehouseList' : 'providerList').find((i) => str(i.val) === name)!.id);
+    const swipe = cardOf(name).closest('.adm-swipe-action') as HTMLElement;
     fireEvent.click(within(swipe).getByRole('button', { name: '删除' }));
-    await waitFor(() => expect(screen.getByText('确定要删除吗?')).toBeTruthy());
-    expect(bodiesTo(sent, DICTIONARY_DELETE_PATH)).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.click(within(swipe).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(visibleToasts()).toContain('删除成功'));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await sent.settled();
     const deletes = sent.list.filter((r) => r.path === DICTIONARY_DELETE_PATH);
     expect(deletes).toHaveLength(1);
-    expect(deletes[0].url.searchParams.get('id')).toBe('8003');
+    expect(deletes[0].url.searchParams.get('id')).toBe(id);
     expect(deletes[0].body).toBeUndefined();
-    await waitFor(() => expect(cardOf('官渡中转仓')).toBeUndefined());
+    await waitFor(() => expect(cardOf(name)).toBeUndefined());
   });
 });
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { config, shopApi } from '@/core/config';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { fakeScanner, scanner } from '@/platform/scanner';
-import { apiPath } from '@/demo/api';
+import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
@@ -13,7 +13,7 @@ import { editLine } from '@/merchant/stock/LineCard';
 import { cardButtons } from '@/merchant/stock/DocumentList';
 import { getPurchasePage } from './purchaseApi';
 import { PURCHASE_LIST } from './PurchaseManagement';
-import { firstLineFault, scannedProductId } from '@/merchant/stock/lines';
+import { lineFaults, scannedProductId } from '@/merchant/stock/lines';
 import { PURCHASE_EDITOR } from './PurchaseDetail';
 
 beforeEach(asDemoOwner);
@@ -52,12 +52,12 @@ describe('line card edits', () => {
 
 describe('editor checks', () => {
   it.each([
-    ['quantity 0', [{ quantity: '0', unitId: '1', cost: '1' }], '请输入采购数量'],
-    ['no unit', [{ quantity: '2', unitId: '', cost: '1' }], '请选择单位'],
-    ['no cost', [{ quantity: '2', unitId: '1' }], '请输入成本价'],
-    ['the first failing line only', [{ quantity: '0' }, { quantity: '1', unitId: '' }], '请输入采购数量'],
-    ['all filled', [{ quantity: '2', unitId: '1', cost: '1.5' }], undefined],
-  ])('%s', (_, lines, toast) => expect(firstLineFault(lines, PURCHASE_EDITOR.checks)).toBe(toast));
+    ['quantity 0', [{ quantity: '0', unitId: '1', cost: '1' }], ['请输入采购数量']],
+    ['no unit', [{ quantity: '2', unitId: '', cost: '1' }], ['请选择单位']],
+    ['no cost', [{ quantity: '2', unitId: '1' }], ['请输入成本价']],
+    ['one toast for each failing line, its first failed check', [{ quantity: '0' }, { quantity: '2', unitId: '1', cost: '1' }, { quantity: '1', unitId: '' }], ['请输入采购数量', '请选择单位']],
+    ['all filled', [{ quantity: '2', unitId: '1', cost: '1.5' }], []],
+  ])('%s', (_, lines, toasts) => expect(lineFaults(lines, PURCHASE_EDITOR.checks)).toEqual(toasts));
 });
 
 describe('scanned codes', () => {
@@ -122,15 +122,14 @@ describe('purchase-order list', () => {
     expect(topPage().queryByText('暂无相关记录')).toBeNull();
   });
 
-  it('"审核" asks first, approves once and reloads', async () => {
+  it('"审核" asks nothing, approves once however fast it is tapped and reloads', async () => {
     const sent = recordRequests();
     await openOver('PurchaseManagement', {});
     await waitFor(() => expect(screen.getAllByTestId('document-card').length).toBeGreaterThan(0));
     const draft = screen.getAllByTestId('document-card').find((c) => c.textContent?.includes('草稿'))!;
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
-    await waitFor(() => expect(screen.getByText('确定要审核吗?')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]), { timeout: 5000 });
     await waitFor(() => expect(firstPages(sent)).toHaveLength(2), { timeout: 5000 });
     await sent.settled();
@@ -164,14 +163,13 @@ describe('purchase-order editor', () => {
     expect((topPage().getByLabelText('采购数量') as HTMLInputElement).readOnly).toBe(true);
   });
 
-  it('"审核通过" asks, saves the order with its kept type and "id" first, then approves, once', async () => {
+  it('"审核通过" asks nothing, saves the order with its kept type and "id" first, then approves, once', async () => {
     const sent = recordRequests();
     const { result } = await openOver('PurchaseDetail', { record: { id: 3001 } });
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
-    await waitFor(() => expect(screen.getByText('确定要审核通过吗?')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await result;
     await sent.settled();
     const saves = bodiesTo(sent, 'S0241');
@@ -192,11 +190,24 @@ describe('purchase-order editor', () => {
     await openOver('PurchaseDetail', { record: { id: 3001 } });
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
-    await waitFor(() => expect(screen.getByText('确定要审核通过吗?')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(visibleToasts()).toContain('库存已锁定'));
     await settle(50);
     expect(bodiesTo(sent, 'S0239')).toHaveLength(0);
+  });
+
+  it('every failing line shows its own toast, one after another, and nothing is sent', async () => {
+    server.use(
+      http.post(apiPath(shopApi('S0233')), () =>
+        jsonReply({ code: 200, data: [{ productId: 20931, quantity: 0, unitId: 502, cost: 20 }, { productId: 20932, quantity: 8, unitId: 502, cost: 20 }, { productId: 20933, quantity: 5, unitId: '', cost: 20 }] }),
+      ),
+    );
+    const sent = recordRequests();
+    await openOver('PurchaseDetail', { record: { id: 3001 } });
+    await waitFor(() => expect(topPage().getAllByTestId('line-card')).toHaveLength(3));
+    fireEvent.click(topPage().getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(visibleToasts()).toEqual(['请输入采购数量', '请选择单位']));
+    await sent.settled();
+    expect(bodiesTo(sent, 'S0241')).toHaveLength(0);
   });
 
   async function scanInto(code: string) {

@@ -6,7 +6,6 @@ import { AddressBar, PlusAction } from '@/core/address/AddressBar';
 import type { JsonMap } from '@/core/records';
 import { str } from '@/core/records';
 import { usePageState } from '@/core/state/PageState';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { appToast } from '@/core/ui/appToast';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
@@ -88,7 +87,6 @@ export function RegistryList({ config }: { config: RegistryListConfig }) {
   };
 
   const remove = useSubmit(async (row: JsonMap) => {
-    if (!(await AddressDialog.show({ message: '确定要删除吗?' }))) return;
     let done = false;
     try {
       done = await config.remove(row);

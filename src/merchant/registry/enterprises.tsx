@@ -4,7 +4,7 @@ import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { usePageState } from '@/core/state/PageState';
 import { LoadingPage } from '@/core/ui/views';
-import { OWNERSHIP_TYPES, ownershipOf } from '@/login/join/ownership';
+import { OWNERSHIP_TYPES, ownershipOf } from '@/core/ownership';
 import { showSinglePicker } from '@/region';
 import { cell, RegistryList, withFilled, type RegistryListConfig } from './RegistryList';
 import { delFlower, ENTERPRISE_PAGE_PATH, getRegistryPage, REGISTRY_PAGE_SIZE } from './registryApi';

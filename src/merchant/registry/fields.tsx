@@ -163,7 +163,7 @@ export function AddHuaTianHai({ record }: { record?: JsonMap }) {
       ['beginDate', v.beginDate],
       ['endDate', v.endDate],
     ];
-    const body = recordBody(id, fields, record?.createDate);
+    const body = recordBody(id, fields, true);
     return () => saveRegistry(id === '' ? FIELD_SAVE_PATH : FIELD_EDIT_PATH, body);
   };
 

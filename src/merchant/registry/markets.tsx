@@ -103,7 +103,7 @@ export function AddHuaHuiShiChang({ record }: { record?: JsonMap }) {
       ['areaId', region.areaId],
       ['managementType', managementType],
     ];
-    const body = recordBody(id, fields, record?.createDate);
+    const body = recordBody(id, fields, true);
     return () => saveRegistry(id === '' ? MARKET_SAVE_PATH : MARKET_EDIT_PATH, body);
   };
 

@@ -81,12 +81,12 @@ export async function getFlowerCategories(level: number, parent: number | null):
 }
 
 /**
- * A record's save body: "id" first on an edit, then the fields in order, and on an edit the record's own
- * "createDate" last, left out when it has none (an empty one could wipe it).
+ * A record's save body, every value a text: "id" first on an edit, then the fields in order, and with `createDate`
+ * an edit ends with "createDate" "" (the server keeps the record's own date; it is never sent back).
  */
-export function recordBody(id: string, fields: Array<[string, string]>, createDate?: unknown): Body {
+export function recordBody(id: string, fields: Array<[string, string]>, createDate = false): Body {
   const body: Body = id !== '' ? { id } : {};
   for (const [key, value] of fields) body[key] = value;
-  if (id !== '' && str(createDate) !== '') body.createDate = createDate;
+  if (createDate && id !== '') body.createDate = '';
   return body;
 }

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { type PageName } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { apiPath } from '@/demo/api';
+import { apiPath, written } from '@/demo/api';
 import { demoFacilitiesCount } from '@/demo/handlers/registry';
 import { server } from '@/demo/node';
 import { showRegionPicker, showSinglePicker, type RegionPick } from '@/region';
@@ -124,10 +124,11 @@ describe('market form', () => {
   });
 
   it.each([
-    ['its own "createDate" last', { createDate: '2023-03-12 09:30:00' }, '2023-03-12 09:30:00'],
-    ['no "createDate" when it has none', {}, undefined],
-  ])('an edit sends "id" first and %s', async (_, extra, createDate) => {
-    const record = { id: 3102, name: '莱太花卉市场', address: '麦子店街37号', areaSize: '32000', turnover: 12800, contacts: '李秀芬', phone: '13801023456', boothCount: 360, area_name: '北京市,北京市,朝阳区', areaId: 5, managementType: '1,4', ...extra };
+    ['a "createDate" as text', { createDate: '2023-03-12 09:30:00' }],
+    ['a "createDate" as a number', { createDate: 1710000000000 }],
+    ['no "createDate"', {}],
+  ])('an edit of a record with %s sends "id" first, every value as text and "createDate" "" last', async (_, extra) => {
+    const record = { id: 3102, name: '莱太花卉市场', address: '麦子店街37号', areaSize: 32000, turnover: written('12800.50'), contacts: '李秀芬', phone: 13801023456, boothCount: 360, area_name: '北京市,北京市,朝阳区', areaId: 5, managementType: '1,4', ...extra };
     const { sent, result } = await openForm('AddHuaHuiShiChang', { record });
     expect(ticked('经营范围')).toEqual(['花卉绿植', '基质肥料']);
     expect(topPage().getByRole('button', { name: '所在地区区' }).textContent).toBe('朝阳区');
@@ -135,9 +136,11 @@ describe('market form', () => {
     await expect(result).resolves.toBe(1);
     await sent.settled();
     const [b] = bodiesTo(sent, MARKET_EDIT_PATH);
-    expect(Object.keys(b)).toEqual(['id', 'name', 'address', 'areaSize', 'turnover', 'contacts', 'phone', 'boothCount', 'area_name', 'areaId', 'managementType', ...(createDate ? ['createDate'] : [])]);
-    expect(b).toMatchObject({ id: '3102', turnover: '12800', boothCount: '360', areaId: '5', managementType: '1,4' });
-    expect(b.createDate).toBe(createDate);
+    expect(b).toEqual({
+      id: '3102', name: '莱太花卉市场', address: '麦子店街37号', areaSize: '32000', turnover: '12800.5', contacts: '李秀芬', phone: '13801023456', boothCount: '360',
+      area_name: '北京市,北京市,朝阳区', areaId: '5', managementType: '1,4', createDate: '',
+    });
+    expect(Object.keys(b)).toEqual(['id', 'name', 'address', 'areaSize', 'turnover', 'contacts', 'phone', 'boothCount', 'area_name', 'areaId', 'managementType', 'createDate']);
   });
 
   it.each([
@@ -252,7 +255,7 @@ describe('flower-field form', () => {
     expect(bodiesTo(sent, FIELD_SAVE_PATH)).toHaveLength(0);
   });
 
-  it('an edit fills from the record (first flower kind, "MM-dd", businesses) and sends "id" first and its "createDate"', async () => {
+  it('an edit fills from the record (first flower kind, "MM-dd", businesses) and sends "id" first and "createDate" ""', async () => {
     await SpUtil.putString('areaName', '');
     const record = {
       id: 4202, name: '长子营郁金香花田', address: '留民营村东', areaSize: '320', visitorCount: 460, turnover: '18.5', contacts: '郝丽', phone: '13601232345',
@@ -269,7 +272,7 @@ describe('flower-field form', () => {
     const [b] = bodiesTo(sent, FIELD_EDIT_PATH);
     expect(Object.keys(b)[0]).toBe('id');
     expect(Object.keys(b).at(-1)).toBe('createDate');
-    expect(b).toMatchObject({ id: '4202', visitorCount: '460', flowerType: '郁金香,', beginDate: '03-20', endDate: '05-10', managementType: '2,5', createDate: 1710000000000 });
+    expect(b).toMatchObject({ id: '4202', visitorCount: '460', flowerType: '郁金香,', beginDate: '03-20', endDate: '05-10', managementType: '2,5', createDate: '' });
   });
 });
 

@@ -9,7 +9,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { openOver, settle, tap, typeIn } from '@/merchant/store/storeTestKit';
 import { postJson } from '@/core/http';
-import { ENTERPRISE_PAGE_PATH, FIELD_PAGE_PATH, MARKET_DELETE_PATH, MARKET_PAGE_PATH, RECORD_PAGE_PATH, REGISTRY_DELETE_PATH, registryOk } from './registryApi';
+import { ENTERPRISE_PAGE_PATH, FIELD_DELETE_PATH, FIELD_PAGE_PATH, MARKET_DELETE_PATH, MARKET_PAGE_PATH, RECORD_PAGE_PATH, REGISTRY_DELETE_PATH, registryOk } from './registryApi';
 import { categoryLevelPath } from '@/merchant/products/categoryLevels';
 import { bodiesTo, registryTestSetup, tick } from './registryTestKit';
 
@@ -175,37 +175,21 @@ describe('registry list paging', () => {
 describe('registry delete and the pages it opens', () => {
   const swipeButton = (text: string, name: string) => within(rowOf(text)!.closest('.adm-swipe-action') as HTMLElement).getByRole('button', { name });
 
-  it('"删除" asks first, then sends the id once and reloads page 1', async () => {
-    const { sent } = await openList('HuaHuiShiChang');
-    fireEvent.click(swipeButton('莱太花卉市场', '删除'));
-    await waitFor(() => expect(screen.getByText('确定要删除吗?')).toBeTruthy());
-    expect(bodiesTo(sent, MARKET_DELETE_PATH)).toHaveLength(0);
-    fireEvent.click(swipeButton('莱太花卉市场', '删除'));
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(visibleToasts()).toContain('删除成功'));
-    await waitFor(() => expect(rowOf('莱太花卉市场')).toBeUndefined());
-    await sent.settled();
-    expect(bodiesTo(sent, MARKET_DELETE_PATH)).toEqual([{ id: 3102 }]);
-  });
-
-  it('cancelling the question sends nothing', async () => {
-    const { sent } = await openList('HuaHuiShiChang');
-    fireEvent.click(swipeButton('莱太花卉市场', '删除'));
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle(300);
-    expect(bodiesTo(sent, MARKET_DELETE_PATH)).toHaveLength(0);
-  });
-
-  it.each<[PageName, string, Record<string, unknown>]>([
-    ['QiYe', '北京花乡园艺有限公司', { id: 5301, tableName: 'xx_company' }],
-    ['JingYing', '卡罗拉', { id: 6401, tableName: 'xx_flowerPro' }],
-  ])('%s deletes through the registry delete with its own table', async (name, text, expected) => {
+  // every registry list deletes a row at once, with no question, and once however fast it is tapped
+  it.each<[PageName, string, string, Record<string, unknown>]>([
+    ['HuaHuiShiChang', '莱太花卉市场', MARKET_DELETE_PATH, { id: 3102 }],
+    ['HuaTianHai', '长子营郁金香花田', FIELD_DELETE_PATH, { id: 4202 }],
+    ['QiYe', '北京花乡园艺有限公司', REGISTRY_DELETE_PATH, { id: 5301, tableName: 'xx_company' }],
+    ['JingYing', '卡罗拉', REGISTRY_DELETE_PATH, { id: 6401, tableName: 'xx_flowerPro' }],
+  ])('%s: "删除" sends %s\'s id at once and reloads page 1', async (name, text, path, expected) => {
     const { sent } = await openList(name);
     fireEvent.click(swipeButton(text, '删除'));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    fireEvent.click(swipeButton(text, '删除'));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(visibleToasts()).toContain('删除成功'));
+    await waitFor(() => expect(rowOf(text)).toBeUndefined());
     await sent.settled();
-    expect(bodiesTo(sent, REGISTRY_DELETE_PATH)).toEqual([expected]);
+    expect(bodiesTo(sent, path)).toEqual([expected]);
   });
 
   it.each([
@@ -220,7 +204,6 @@ describe('registry delete and the pages it opens', () => {
     server.use(http.post(apiPath(REGISTRY_DELETE_PATH), () => HttpResponse.json({ code: 500, msg: '记录不存在' })));
     await openList('QiYe');
     fireEvent.click(swipeButton('北京花乡园艺有限公司', '删除'));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(visibleToasts()).toContain('删除失败'));
     expect(rowOf('北京花乡园艺有限公司')).toBeDefined();
   });

@@ -3,8 +3,8 @@
 import { AddressForm, type AddressFormOptions } from '@/core/address/AddressForm';
 import type { JsonMap } from '@/core/records';
 import { placeSearch } from '@/platform/placeSearch';
-import { deleteReceiver, saveReceiver } from '@/storefront/account/addressApi';
-import { RECEIVER_FORM } from '@/storefront/account/receiverForm';
+import { deleteReceiver, saveReceiver } from '@/core/address/addressApi';
+import { RECEIVER_FORM } from '@/core/address/receiverForm';
 
 export const CUSTOMER_ADDRESS_FORM: AddressFormOptions = {
   ...RECEIVER_FORM,

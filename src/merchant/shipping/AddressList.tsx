@@ -1,7 +1,7 @@
 // The customers' receiver addresses of the shipping home: managed here, or picked to start a courier order.
 import { AddressListView } from '@/core/address/AddressListView';
 import { openPage } from '@/core/nav';
-import { getStoreAddressList } from '@/storefront/account/addressApi';
+import { getStoreAddressList } from '@/core/address/addressApi';
 
 export interface AddressListProps {
   /** Given: select mode, a tapped row starts a courier order to that receiver in this mode. */

@@ -21,7 +21,7 @@ import {
   TIP_LOGS_PATH,
   TIP_PATH,
 } from './courierApi';
-import { ID_GAVE_UP, ID_MAX_TRIES, LOW_COINS, NO_PLATFORM } from './useCourierOrder';
+import { ID_GAVE_UP, ID_MAX_TRIES, NO_PLATFORM } from './useCourierOrder';
 
 beforeEach(asDemoOwner);
 afterEach(() => vi.useRealTimers());
@@ -66,8 +66,9 @@ describe('FaHuoDetail, calling a courier', () => {
     const { sent } = await openCreate({ mode: 2, orderId: 610001, pfid: 1024 });
     expect(sentTo(sent, ORDER_VIEW_PATH)[0].url.searchParams.get('id')).toBe('610001');
     expect(sentTo(sent, ORDER_PRICE_PATH)[0].body).toEqual({ orderId: 610001, type: 'order' });
-    expect(document.querySelector('.fahuo-address-head')).toHaveTextContent('王丽13911102345');
-    expect(screen.queryByText('望京花语')).toBeNull();
+    // the goods order names its buyer by "NickName"; "Consignee" is the courier order's key
+    expect(document.querySelector('.fahuo-address-head')).toHaveTextContent('望京花语13911102345');
+    expect(screen.queryByText('王丽')).toBeNull();
     expect(screen.getAllByTestId('goods-line')).toHaveLength(2);
     expect(screen.getByTestId('totals')).toHaveTextContent('共3件商品,实付(含运费): ¥196.0');
     expect(estimateRows().map((r) => r.textContent)).toEqual(['美团配送预估12.5元', '达达预估10.8元', '顺丰预估18.6元', '闪送预估15.3元']);
@@ -373,14 +374,14 @@ async function chooseTip(amount: string) {
 const payButton = () => topPage().getByRole('button', { name: /^使用花币支付加价/ });
 
 describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
-  it('a tip asks first, sends the amount once, shows the reply and reads the order again', async () => {
+  it('a tip is sent at once, with no question, once under a double tap; it shows the reply and reads the order again', async () => {
     const { sent } = await openFollow();
     await chooseTip('15');
     expect(payButton()).toHaveTextContent('使用花币支付加价(余额：86.5元)');
-    fireEvent.click(payButton());
-    expect(await screen.findByText('确定使用花币支付加价15元吗？')).toBeInTheDocument();
     const before = sent.list.length;
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(visibleToasts()).toContain('加价成功'));
     await waitFor(() => expect(sentTo(sent, TIP_LOGS_PATH)).toHaveLength(2));
     await sent.settled();
@@ -391,17 +392,15 @@ describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['a balance below the tip', written('10.00'), '15', true],
-    ['a balance of exactly the tip', written('15.0'), '15', false],
-  ])('%s', async (_case, pmoney, amount, refused) => {
+    ['below the tip', written('10.00')],
+    ['exactly the tip', written('15.0')],
+  ])('a balance %s leaves the tip to the server', async (_case, pmoney) => {
     const { sent } = await openFollow({ coins: { pmoney } });
-    await chooseTip(amount);
+    server.use(http.post(apiPath(TIP_PATH), () => jsonReply({ code: '500', status: '花币余额不足' })));
+    await chooseTip('15');
     fireEvent.click(payButton());
-    if (refused) {
-      await waitFor(() => expect(visibleToasts()).toContain(LOW_COINS));
-      expect(screen.queryByText(`确定使用花币支付加价${amount}元吗？`)).toBeNull();
-      expect(sentTo(sent, TIP_PATH)).toHaveLength(0);
-    } else expect(await screen.findByText(`确定使用花币支付加价${amount}元吗？`)).toBeInTheDocument();
+    await waitFor(() => expect(sentTo(sent, TIP_PATH).map((r) => r.body)).toEqual([{ orderId: 880001, amount: 15 }]), { timeout: 6000 });
+    await waitFor(() => expect(visibleToasts()).toContain('花币余额不足'));
   });
 
   it.each([
@@ -412,8 +411,6 @@ describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
     server.use(http.post(apiPath(TIP_PATH), () => jsonReply(reply)));
     await chooseTip('3');
     fireEvent.click(payButton());
-    expect(await screen.findByText('确定使用花币支付加价3元吗？')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1), { timeout: 6000 });
     await waitFor(() => expect(visibleToasts()).toContain(toast));
   });

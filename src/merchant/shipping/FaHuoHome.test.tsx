@@ -29,6 +29,8 @@ describe('FaHuoHome', () => {
     tapTile('发货管理');
     await waitFor(() => expect(top()).toBe('FahuoManagement'));
     expect(sent.find(CHECK_ADDRESS_PATH)?.method).toBe('POST');
+    // the gate posts with no body at all, not "{}"
+    expect(sent.find(CHECK_ADDRESS_PATH)?.body).toBeUndefined();
   });
 
   it.each([

@@ -6,10 +6,9 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
-import { overlayToast } from '@/storefront/account/testKit';
 import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
 import { answer, MALFORMED_REPLIES } from '@/test/badReplies';
-import { topPage } from '@/test/render';
+import { overlayToast, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { COURIER_LIST_PATH } from './courierApi';
 

@@ -14,7 +14,7 @@ import { duPx } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { EmptyWidget, ImageNetworkWidget } from '@/core/ui/views';
 import { shareClipboard } from '@/platform/clipboard';
-import { UNPAID_STATE, payOrder } from '@/storefront/account/orderActions';
+import { UNPAID_STATE, payOrder } from '@/core/pay/cashierApi';
 import { COURIER_PAGE_SIZE, getSeparateAccountList } from './courierApi';
 import './shipping.css';
 

@@ -1,6 +1,6 @@
 // Requests of the shipping home, the courier-order list and the courier-order page.
 import { shopApi } from '@/core/config';
-import { getJson, postJson } from '@/core/http';
+import { getJson, postJson, postQuery } from '@/core/http';
 import { at, hasCode, isMap, list, type JsonMap } from '@/core/records';
 
 export const CHECK_ADDRESS_PATH = 'kalmetnet/shop/platform/checkShopAddress.jhtml';
@@ -24,7 +24,7 @@ export type GateAnswer = 'pass' | 'address' | 'unreadable';
 
 /** Whether the shop's address is complete. A transport failure rejects (the client has shown its toast). */
 export async function checkShopAddress(): Promise<GateAnswer> {
-  const reply = await postJson(CHECK_ADDRESS_PATH);
+  const reply = await postQuery(CHECK_ADDRESS_PATH);
   const data = at(reply, 'data');
   if (data !== undefined && data !== null && typeof data !== 'boolean') return 'unreadable';
   return hasCode(reply, 200) && data === true ? 'pass' : 'address';

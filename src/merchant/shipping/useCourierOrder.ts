@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { devLog } from '@/core/log';
 import { pop } from '@/core/nav';
-import { amountCompare, amountSum, isAmount } from '@/core/money';
+import { amountSum, isAmount } from '@/core/money';
 import { at, failText, isMap, isOk, mapList, num, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { plainToast } from '@/core/ui/toastHost';
@@ -29,7 +29,6 @@ export const ID_MAX_TRIES = 15;
 export const ID_GAVE_UP = '订单已创建，请在发货管理中查看';
 export const NO_PLATFORM = '请选择呼叫类型';
 export const CALL_FAILED = '呼叫失败，请稍后重试';
-export const LOW_COINS = '花币余额不足';
 
 export interface OrderInfo {
   consignee: string;
@@ -241,7 +240,7 @@ export function useCourierOrder({ id, mode, receiver, orderId }: CourierOrderArg
       void ask(() => getView(orderId), 'goods order').then((reply) => {
         const order = at(reply, 'order');
         if (!isMap(order)) return;
-        const { info, items } = infoOf(order, 'Consignee');
+        const { info, items } = infoOf(order, 'NickName');
         setOrderInfo(info);
         setOrderItems(items);
       });
@@ -300,11 +299,7 @@ export function useCourierOrder({ id, mode, receiver, orderId }: CourierOrderArg
   const tip = useSubmit(async () => {
     if (tipIndex === null) return;
     const amount = TIP_AMOUNTS[tipIndex];
-    if (amountCompare(coinBalance, amount) < 0) {
-      plainToast(LOW_COINS);
-      return;
-    }
-    if (!(await AddressDialog.show({ message: `确定使用花币支付加价${amount}元吗？` }))) return;
+    // sent at once: the server judges the balance and its "status" says how it went
     const reply = await ask(() => postBody(TIP_PATH, { orderId: followed.current, amount }), 'tip');
     if (reply === null) return;
     const status = str(at(reply, 'status'));

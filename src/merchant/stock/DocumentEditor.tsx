@@ -2,12 +2,11 @@
 // picker or a scanned code. Purchase orders, free stock-ins and free returns are configurations of it. An
 // existing document opens only once its option lists, header and lines have all arrived, so nothing typed
 // is overwritten and no half-loaded document saved.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pop, useIsTopPage } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { SelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { failureText } from '@/core/ui/badReply';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { pushScanPage, type ScanHandle } from '@/core/ui/scan/ScanPage';
@@ -18,7 +17,7 @@ import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists, type OptionLists } from './dictionaryApi';
 import { LINES_PAGE_SIZE, productById, type Answer } from './documentApi';
 import { LineCard, type LineRow } from './LineCard';
-import { firstLineFault, lineFromProduct, mergePicked, scannedProductId, withKey, type LineCheck } from './lines';
+import { dropLine, lineFaults, lineFromProduct, mergePicked, replaceLine, scannedProductId, withKey, type LineCheck } from './lines';
 import { buildDocument, readHeader, readLine, SHIPPING_METHODS, type DocumentFamily } from './stockDocument';
 import './stock.css';
 
@@ -45,11 +44,12 @@ export interface EditorKind {
   save: (body: { order: JsonMap; items: JsonMap[] }, update: boolean) => Promise<Answer>;
   /** Reads an existing document's header and lines, for kinds that edit one. */
   load?: (record: JsonMap) => Promise<{ header: JsonMap; lines: JsonMap[] }>;
-  /** Approval of an existing document, after its save, with the question asked first. */
+  /** Approval of an existing document, after its save. */
   approve?: (id: unknown) => Promise<Answer>;
-  approveQuestion?: string;
   /** An existing document's entry time is kept whole, not cut to its day. */
   loadedTime?: boolean;
+  /** No control offers the option lists: a new document opens without them when they fail. */
+  optionsUnused?: boolean;
 }
 
 interface Loaded {
@@ -76,8 +76,13 @@ const NEW_HEADER: JsonMap = {
   status: '0',
 };
 
+const NO_OPTIONS: OptionLists = { unit: [], providerList: [], warehouseList: [], deptList: [] };
+
 async function loadDocument(kind: EditorKind, record?: JsonMap): Promise<Loaded> {
-  const options = await getOptionLists();
+  const options = await getOptionLists().catch((e: unknown) => {
+    if (kind.optionsUnused && !record) return NO_OPTIONS;
+    throw e;
+  });
   if (!record || !kind.load) return { options, header: { ...NEW_HEADER }, lines: [] };
   const { header, lines } = await kind.load(record);
   const read = readHeader(header, kind.loadedTime);
@@ -115,6 +120,9 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
   const looking = useRef(false);
 
   const set = (patch: JsonMap) => setHeader((h) => ({ ...h, ...patch }));
+  // one pair for every card, so a keystroke re-draws only its own card
+  const changeLine = useCallback((next: JsonMap) => setLines((ls) => replaceLine(ls, next)), []);
+  const deleteLine = useCallback((gone: JsonMap) => setLines((ls) => dropLine(ls, gone)), []);
 
   const pick = async (page: 'GongYingShang' | 'CangKu') => {
     const item = (await openPage(page, { flag: '1' })) as JsonMap | undefined;
@@ -178,9 +186,9 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
       plainToast(kind.noLines);
       return false;
     }
-    const fault = firstLineFault(lines, kind.checks);
-    if (fault) {
-      plainToast(fault);
+    const faults = lineFaults(lines, kind.checks);
+    if (faults.length > 0) {
+      faults.forEach((f) => plainToast(f));
       return false;
     }
     const { body, update } = buildDocument(kind.family, header, lines, stored);
@@ -201,8 +209,7 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
   });
 
   const approve = useSubmit(async () => {
-    const sure = await AddressDialog.show({ message: kind.approveQuestion ?? '确定要审核通过吗?' });
-    if (!sure || !kind.approve || !(await send())) return;
+    if (!kind.approve || !(await send())) return;
     let answer: Answer;
     try {
       answer = await kind.approve(stored?.id);
@@ -293,8 +300,8 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
           editable={editable}
           units={options.unit}
           clearRate={kind.clearRate}
-          onChange={(next) => setLines((ls) => ls.map((l) => (l.lineKey === line.lineKey ? next : l)))}
-          onDelete={() => setLines((ls) => ls.filter((l) => l.lineKey !== line.lineKey))}
+          onChange={changeLine}
+          onDelete={deleteLine}
         />
       )),
     operator: () => box('经办人', str(header.operatorName), '请选择经办人'),

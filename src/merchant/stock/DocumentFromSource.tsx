@@ -1,7 +1,7 @@
 // The stock-document family's editor made from a document: a stock-in or a return made from an approved
 // purchase order (`order`), or an existing one opened again (`record`). Lines come only with the source;
 // the kind's quantity and four figures are typed, and only a pending document is saved.
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { pop, useIsTopPage } from '@/core/nav';
 import { str, type JsonMap } from '@/core/records';
 import { SelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
@@ -14,7 +14,7 @@ import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists } from './dictionaryApi';
 import { getDocumentLines, getPurchaseLines, LINES_PAGE_SIZE, saveDocument, type Answer } from './documentApi';
 import { LineCard, type LineRow } from './LineCard';
-import { firstLineFault, withKey } from './lines';
+import { lineFaults, replaceLine, withKey } from './lines';
 import { buildDocument, readLine, timeOf, type DocumentFamily } from './stockDocument';
 import './stock.css';
 
@@ -61,6 +61,8 @@ export function DocumentFromSource({ kind, order, record }: { kind: SourceKind; 
   return <SourceForm kind={kind} order={order} record={record} loaded={load.data} />;
 }
 
+const NO_UNITS: JsonMap[] = [];
+
 function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?: JsonMap; record?: JsonMap; loaded: JsonMap[] }) {
   const fromOrder = order !== undefined;
   const given = order ?? record ?? {};
@@ -69,7 +71,8 @@ function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?:
   // a document no longer pending, or one whose lines may not all have come, is only shown
   const editable = (fromOrder || str(record?.status) === '0') && loaded.length < LINES_PAGE_SIZE;
   const referenced = kind.reference ? kind.reference(given, fromOrder) : true;
-  const rows = kind.rows.filter((r) => !r.reference || referenced);
+  const rows = useMemo(() => kind.rows.filter((r) => !r.reference || referenced), [kind, referenced]);
+  const changeLine = useCallback((next: JsonMap) => setLines((ls) => replaceLine(ls, next)), []);
   const isTop = useIsTopPage();
   const top = useRef(isTop);
   top.current = isTop;
@@ -80,9 +83,9 @@ function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?:
       plainToast('没有商品');
       return;
     }
-    const fault = firstLineFault(lines, [{ key: kind.quantityKey, toast: kind.quantityToast, count: true }]);
-    if (fault) {
-      plainToast(fault);
+    const faults = lineFaults(lines, [{ key: kind.quantityKey, toast: kind.quantityToast, count: true }]);
+    if (faults.length > 0) {
+      faults.forEach((f) => plainToast(f));
       return;
     }
     const { body, update } = buildDocument(kind.family, sourceHeader(given, fromOrder, memo), lines, fromOrder ? undefined : { id: given.id, type: given.type });
@@ -127,8 +130,8 @@ function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?:
             line={line}
             rows={rows}
             editable={editable}
-            units={[]}
-            onChange={(next) => setLines((ls) => ls.map((l) => (l.lineKey === line.lineKey ? next : l)))}
+            units={NO_UNITS}
+            onChange={changeLine}
           />
         ))}
         <label className="doc-row">

@@ -6,7 +6,6 @@ import { AddressBar, PlusAction } from '@/core/address/AddressBar';
 import { IconFont } from '@/core/icons';
 import { str, type JsonMap } from '@/core/records';
 import { SelectCategoriesSState, useSelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
-import { AddressDialog } from '@/core/ui/AddressDialog';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { FGradientTabIndicator, IndicatorTabs } from '@/core/ui/TabIndicators';
@@ -60,8 +59,8 @@ export interface DocumentListConfig {
   /** The bold title at the head of a card; the creation time unless given. */
   head?: (row: JsonMap) => string;
   lines: CardLine[];
-  /** The confirmation a document at status 0 offers; it asks first and is sent once. */
-  confirm?: { label: string; question: string; send: (row: JsonMap) => Promise<Answer> };
+  /** The confirmation a document at status 0 offers; it goes at once, and once. */
+  confirm?: { label: string; send: (row: JsonMap) => Promise<Answer> };
   links: CardLink[];
 }
 
@@ -84,7 +83,7 @@ export function DocumentRows({ config, filter }: { config: DocumentListConfig; f
 
   const confirm = useSubmit(async (row: JsonMap) => {
     const c = config.confirm;
-    if (!c || !(await AddressDialog.show({ message: c.question }))) return;
+    if (!c) return;
     let answer: Answer;
     try {
       answer = await c.send(row);

@@ -1,5 +1,6 @@
 // One product line of a stock document: its rows are a table (label, key, editable, input kind), so each
 // document kind lists its own. Every edit gives a new line to the owner; nothing is kept here.
+import { memo } from 'react';
 import { IconFont } from '@/core/icons';
 import { str, type JsonMap } from '@/core/records';
 import { NumberInput } from '@/core/ui/inputLimiter';
@@ -146,13 +147,15 @@ export interface LineCardProps {
   rows: LineRow[];
   editable: boolean;
   units: JsonMap[];
+  /** The line as edited; it keeps its "lineKey". */
   onChange: (line: JsonMap) => void;
   /** No delete button: lines come only with the document. */
-  onDelete?: () => void;
+  onDelete?: (line: JsonMap) => void;
   clearRate?: boolean;
 }
 
-export function LineCard({ line, rows, editable, units, onChange, onDelete, clearRate }: LineCardProps) {
+/** One line's card; drawn again only when its own line (or what all cards share) changes. */
+export const LineCard = memo(function LineCard({ line, rows, editable, units, onChange, onDelete, clearRate }: LineCardProps) {
   const set = (key: string, value: string) => onChange(editLine(line, key, value, units, clearRate));
   const box = (row: LineRow) => {
     const value = str(line[row.key]);
@@ -200,7 +203,7 @@ export function LineCard({ line, rows, editable, units, onChange, onDelete, clea
             aria-label="删除商品"
             onClick={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
-              onDelete();
+              onDelete(line);
             }}
           >
             <IconFont name="guanbi_xian" size={14} color="#fff" />
@@ -215,4 +218,4 @@ export function LineCard({ line, rows, editable, units, onChange, onDelete, clea
       </div>
     </div>
   );
-}
+});

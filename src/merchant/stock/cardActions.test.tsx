@@ -6,7 +6,7 @@ import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
-import { bodiesTo, cards, confirmDialog } from './stockTestKit';
+import { bodiesTo, cards } from './stockTestKit';
 
 beforeEach(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -15,12 +15,12 @@ beforeEach(async () => {
 
 describe('a card confirmation or approval', () => {
   it.each([
-    ['WarehousingManagement', '确认入库', '确定要确认入库吗？', 'S0237', 'S0234', '确认成功', '入库失败'],
-    ['TuiKuManagement', '确认退库', '确定要确认退库吗？', 'S0238', 'S0234', '确认成功', '退库失败'],
-    ['ChuKuManagement', '确认出库', '确定要确认出库吗？', 'S0339', 'S0234', '确认成功', '出库失败'],
-    ['PandianManagement', '审核', '确定要审核吗？', 'S0007', 'S0009', '已提交审核', '审核失败'],
-    ['BaoSunManagement', '审核', '确定要审核吗？', 'S0007', 'S0009', '已提交审核', '审核失败'],
-  ] as const)('on %s: "%s" asks first, goes once with the id and reloads; a refusal without "msg" reloads nothing', async (page, label, question, endpoint, list, done, fallback) => {
+    ['WarehousingManagement', '确认入库', 'S0237', 'S0234', '确认成功', '入库失败'],
+    ['TuiKuManagement', '确认退库', 'S0238', 'S0234', '确认成功', '退库失败'],
+    ['ChuKuManagement', '确认出库', 'S0339', 'S0234', '确认成功', '出库失败'],
+    ['PandianManagement', '审核', 'S0007', 'S0009', '已提交审核', '审核失败'],
+    ['BaoSunManagement', '审核', 'S0007', 'S0009', '已提交审核', '审核失败'],
+  ] as const)('on %s: "%s" goes at once without a question, once however fast it is tapped, and reloads; a refusal without "msg" reloads nothing', async (page, label, endpoint, list, done, fallback) => {
     const sent = recordRequests();
     // a full page lets the list page on by itself; reloads are its page-1 requests
     const reloads = () => bodiesTo(sent, list).filter((b) => b.pageNumber === 1);
@@ -30,9 +30,9 @@ describe('a card confirmation or approval', () => {
     const first = withButton()[0];
     fireEvent.click(within(first).getByRole('button', { name: label }));
     fireEvent.click(within(first).getByRole('button', { name: label }));
-    await waitFor(() => expect(screen.getByText(question)).toBeTruthy());
-    await confirmDialog();
+    fireEvent.click(within(first).getByRole('button', { name: label }));
     await waitFor(() => expect(visibleToasts()).toContain(done));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(reloads()).toHaveLength(2));
     await sent.settled();
     expect(bodiesTo(sent, endpoint)).toHaveLength(1);
@@ -41,7 +41,6 @@ describe('a card confirmation or approval', () => {
     server.use(http.post(apiPath(shopApi(endpoint)), () => HttpResponse.json({ code: 500 })));
     await waitFor(() => expect(withButton().length).toBeGreaterThan(0));
     fireEvent.click(within(withButton()[0]).getByRole('button', { name: label }));
-    await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain(fallback));
     await settle(50);
     expect(reloads()).toHaveLength(2);

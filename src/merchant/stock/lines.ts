@@ -48,6 +48,11 @@ export function mergePicked(before: JsonMap[], picked: JsonMap[], quantityKey?: 
   return out;
 }
 
+/** The list with the line of `next`'s key replaced by it. */
+export const replaceLine = (lines: JsonMap[], next: JsonMap): JsonMap[] => lines.map((l) => (l.lineKey === next.lineKey ? next : l));
+/** The list without the line of `gone`'s key. */
+export const dropLine = (lines: JsonMap[], gone: JsonMap): JsonMap[] => lines.filter((l) => l.lineKey !== gone.lineKey);
+
 /** One check of every line: `count` fails an empty or zero quantity, otherwise an empty value fails. */
 export interface LineCheck {
   key: string;
@@ -62,15 +67,15 @@ export const quantityUnitCost = (key: string, toast: string): LineCheck[] => [
   { key: 'cost', toast: '请输入成本价' },
 ];
 
-/** The toast of the first line that fails its checks. */
-export function firstLineFault(lines: JsonMap[], checks: LineCheck[]): string | undefined {
-  for (const line of lines) {
-    for (const check of checks) {
+/** One toast for each line that fails its checks, in line order: the first check it fails. */
+export function lineFaults(lines: JsonMap[], checks: LineCheck[]): string[] {
+  return lines.flatMap((line) => {
+    const failed = checks.find((check) => {
       const v = str(line[check.key]).trim();
-      if (v === '' || (check.count && /^0+$/.test(v))) return check.toast;
-    }
-  }
-  return undefined;
+      return v === '' || (check.count && /^0+$/.test(v));
+    });
+    return failed ? [failed.toast] : [];
+  });
 }
 
 /** The product id of a scanned product code: four comma parts, the second all digits; undefined otherwise. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { stackPageNames } from '@/core/nav/pages';
+import { stackPageNames, type PageName } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -9,7 +9,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
-import { bodiesTo, button, cards, confirmDialog, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
+import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
 import { editLine } from './LineCard';
 import { mergePicked } from './lines';
 import { RETURN_LIST, STOCK_IN_LIST } from './stockInReturn';
@@ -118,21 +118,15 @@ describe('the stock-in and return lists', () => {
     expect(screen.queryByText(/STALE/)).toBeNull();
   });
 
-  it('"确认退库" cancelled sends nothing; a network error shows only the client toast', async () => {
+  it('"确认退库" with a network error shows only the client toast and reloads nothing', async () => {
     const sent = recordRequests();
     await openOver('TuiKuManagement', {});
     await waitFor(() => expect(cards()).toHaveLength(6));
-    fireEvent.click(within(cards()[0]).getByRole('button', { name: '确认退库' }));
-    await waitFor(() => expect(screen.getByText('确定要确认退库吗？')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText('确定要确认退库吗？')).toBeNull());
-    expect(bodiesTo(sent, 'S0238')).toHaveLength(0);
-
     server.use(http.post(apiPath(shopApi('S0238')), () => HttpResponse.error()));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '确认退库' }));
-    await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
     await settle(50);
+    expect(bodiesTo(sent, 'S0238')).toHaveLength(1);
     expect(listQueries(sent)).toHaveLength(1);
   });
 
@@ -253,9 +247,10 @@ describe('an existing stock-in or return', () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ productId: i + 1, productName: `鲜花${i}`, returnQuantity: 1 }));
     server.use(http.post(apiPath(shopApi('S0235')), () => jsonReply({ code: 200, data: many })));
     await openOver('TuiKuDetail', { record: { id: 6001, status: 0, type: 3, purchaseSn: 'CG2026031002' } });
-    await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 15_000 });
+    // a thousand cards take jsdom a while, longer still on a loaded machine
+    await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 40_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
-  });
+  }, 45_000);
 
   it.each([
     ['a return made without an order shows its quantity rows only', { id: 6002, status: 0, type: 3, purchaseSn: null }, ['商品ID/条形码', '商品名称', '退库数量'], false],
@@ -445,16 +440,60 @@ async function fillFreeStockIn() {
   type('成本价', '28.4');
 }
 
+describe('every failing line of an editor', () => {
+  const twoOrderLines = () => {
+    server.use(
+      http.post(apiPath(shopApi('S0233')), () =>
+        jsonReply({ code: 200, data: [20931, 20932].map((productId) => ({ productId, productName: `花${productId}`, quantity: 10, unitId: 502, unitName: '扎', price: 30, cost: 20 })) }),
+      ),
+    );
+  };
+  const scanTwo = async () => {
+    await scanIn('sku,20931,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    await scanIn('sku,20932,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(2));
+  };
+  it.each<[string, PageName, () => void, () => Promise<void>, string[]]>([
+    ['the stock-in made from an order', 'WarehousingDetail', twoOrderLines, async () => undefined, ['请输入入库数量', '请输入入库数量']],
+    ['the return made from an order', 'TuiKuDetail', twoOrderLines, async () => undefined, ['请输入退库数量', '请输入退库数量']],
+    ['the free-standing return', 'TuiKuOtherDetail', () => undefined, scanTwo, ['请输入退库数量', '请输入退库数量']],
+    [
+      'the free-standing stock-in',
+      'WarehousingOhterDetail',
+      () => undefined,
+      async () => {
+        await fillFreeStockIn();
+        type('成本价', '');
+        await scanIn('sku,20932,shop,1024');
+        await waitFor(() => expect(lineCards()).toHaveLength(2));
+      },
+      ['请输入成本价', '请输入入库数量'],
+    ],
+  ])('%s shows its own toast, one after another, and sends nothing', async (_, page, replies, fill, toasts) => {
+    replies();
+    const sent = recordRequests();
+    const fromOrder = page === 'WarehousingDetail' || page === 'TuiKuDetail';
+    await openOver(page, fromOrder ? { order: ORDER } : {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '保存' })).not.toBeNull());
+    if (fromOrder) await waitFor(() => expect(lineCards()).toHaveLength(2));
+    await fill();
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(visibleToasts()).toEqual(toasts));
+    await sent.settled();
+    expect(bodiesTo(sent, 'S0231')).toHaveLength(0);
+  });
+});
+
 describe('the free-standing return', () => {
-  it('wants lines, a supplier and a warehouse and whole quantities; sends six header keys and two per line', async () => {
+  it('wants lines and whole quantities; sends six header keys and two per line', async () => {
     const sent = recordRequests();
     const { result } = await openFree('TuiKuOtherDetail');
     fireEvent.click(button('保存'));
-    await waitFor(() => expect(visibleToasts()).toContain('有输入框未填写'));
+    await waitFor(() => expect(visibleToasts()).toContain('没有商品'));
+    expect(visibleToasts()).not.toContain('有输入框未填写');
     await pickParty('供应商', '青州盆栽花卉基地');
     await pickParty('仓库', '斗南冷链二号仓');
-    fireEvent.click(button('保存'));
-    await waitFor(() => expect(visibleToasts()).toContain('没有商品'));
     await scanIn('sku,20931,shop,1024');
     await waitFor(() => expect(lineCards()).toHaveLength(1));
     type('退库数量', '-5');

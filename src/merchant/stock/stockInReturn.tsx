@@ -42,7 +42,7 @@ export const STOCK_IN_LIST: DocumentListConfig = {
   fetchPage: (pageNumber, f) => getDocumentPage(pageBody({ pageNumber, pageSize: '10', type: f.type }, f.status, f.number, 'sn', 10)),
   statusText: (status) => stepStatusText('入库', status),
   lines: [line(cell('入库单号', 'sn')), purchaseSnLine, line(cell('仓库', 'warehouseName')), line(cell('供应商', 'providerName')), line({ label: '类型', text: (row) => stockInTypeText(row.type, '其他') })],
-  confirm: { label: '确认入库', question: '确定要确认入库吗？', send: (row) => confirmStockIn(row.id) },
+  confirm: { label: '确认入库', send: (row) => confirmStockIn(row.id) },
   links: [
     { label: '出库', when: (row) => ['1', '2'].includes(str(row.status)), open: (row) => void openPage('ChuKuDetail', { source: row }) },
     { label: '详情', open: (row) => void openPage('WarehousingDetail', { record: row }) },
@@ -62,7 +62,7 @@ export const RETURN_LIST: DocumentListConfig = {
   fetchPage: (pageNumber, f) => getDocumentPage(pageBody({ pageNumber, pageSize: 10, type: 3 }, f.status, f.number, 'sn')),
   statusText: (status) => stepStatusText('退库', status),
   lines: [line(cell('退库单号', 'sn')), purchaseSnLine, line(cell('仓库', 'warehouseName')), line(cell('供应商', 'providerName'))],
-  confirm: { label: '确认退库', question: '确定要确认退库吗？', send: (row) => confirmReturn(row.id) },
+  confirm: { label: '确认退库', send: (row) => confirmReturn(row.id) },
   links: [{ label: '详情', open: (row) => void openPage('TuiKuDetail', { record: row }) }],
 };
 
@@ -130,13 +130,14 @@ export const FREE_RETURN_EDITOR: EditorKind = {
   testId: 'tuiku-other-detail',
   title: () => '新增退库',
   rows: ['provider', 'warehouse', 'goods', 'lines', 'memo'],
-  required: ['providerName', 'warehouseName'],
+  required: [],
   noLines: '没有商品',
   checks: [{ key: 'returnQuantity', toast: '请输入退库数量', count: true }],
   lineRows: FREE_RETURN_ROWS,
   quantityKey: 'returnQuantity',
   family: FREE_RETURN,
   notFound: '未找到该商品',
+  optionsUnused: true,
   save: (body, update) => saveDocument(body, update, 'msg'),
 };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { stackPageNames } from '@/core/nav/pages';
+import { stackPageNames, type PageName } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -9,7 +9,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
-import { bodiesTo, button, cards, confirmDialog, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
+import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
 import { LOSS_LIST, STOCK_OUT_LIST, STOCKTAKING_LIST } from './stockOutInventory';
 
 beforeEach(async () => {
@@ -149,14 +149,12 @@ describe('the stock-out made from a stock-in', () => {
 
 
 describe('the transfer stock-out', () => {
-  it('wants a warehouse and whole quantities; sends exactly its six header keys and two per line', async () => {
+  it('wants whole quantities; sends exactly its six header keys and two per line', async () => {
     const sent = recordRequests();
     const { result } = await openOver('ChuKuOtherDetail', {});
     await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
     await scanIn('sku,20932,shop,1024');
     await waitFor(() => expect(lineCards()).toHaveLength(1));
-    fireEvent.click(button('保存'));
-    await waitFor(() => expect(visibleToasts()).toContain('有输入框未填写'));
     await pickParty('仓库', '斗南冷链二号仓');
     type('出库数量', '-3');
     expect(input('出库数量').value).toBe('3');
@@ -170,6 +168,79 @@ describe('the transfer stock-out', () => {
     const saved = bodiesTo(sent, 'S0231')[0];
     expect(saved.order).toEqual({ type: 6, providerId: '', providerName: null, warehouseId: '8002', warehouseName: '斗南冷链二号仓', memo: '' });
     expect(saved.items).toEqual([{ productId: '20932', outQuantity: '12' }]);
+  });
+});
+
+describe('the editors that offer no option list', () => {
+  // The lists fail, or never come: nothing on these screens reads them.
+  it.each([
+    ['the free-standing return', 'a refusal', 'TuiKuOtherDetail'],
+    ['the free-standing return', 'a network error', 'TuiKuOtherDetail'],
+    ['the transfer stock-out', 'a refusal', 'ChuKuOtherDetail'],
+    ['the transfer stock-out', 'a network error', 'ChuKuOtherDetail'],
+    ['a new stocktaking', 'a refusal', 'PandianDetail'],
+    ['a new stocktaking', 'a network error', 'PandianDetail'],
+  ] as const)('%s opens its form after %s of the option lists', async (_, failure, page) => {
+    server.use(
+      http.post(apiPath(shopApi('S0040')), () => (failure === 'a refusal' ? HttpResponse.json({ code: 500, msg: '字典读取失败' }) : HttpResponse.error())),
+    );
+    await openOver(page, {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
+    expect(topPage().queryByText('字典读取失败')).toBeNull();
+    expect(topPage().getByRole('button', { name: '保存' })).toBeTruthy();
+  });
+});
+
+describe('the free-standing return and the transfer stock-out', () => {
+  it.each([
+    ['TuiKuOtherDetail', '退库数量', { type: 3, providerId: '', providerName: null, warehouseId: '', warehouseName: null, memo: '' }],
+    ['ChuKuOtherDetail', '出库数量', { type: 6, providerId: '', providerName: null, warehouseId: '', warehouseName: null, memo: '' }],
+  ] as const)('%s is saved with no supplier and no warehouse chosen', async (page, quantity, order) => {
+    const sent = recordRequests();
+    const { result } = await openOver(page, {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
+    await scanIn('sku,20932,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    type(quantity, '4');
+    fireEvent.click(button('保存'));
+    await result;
+    await sent.settled();
+    expect(visibleToasts()).not.toContain('有输入框未填写');
+    expect(bodiesTo(sent, 'S0231')[0].order).toEqual(order);
+  });
+});
+
+describe('every failing line of an editor', () => {
+  const scanTwo = async () => {
+    await scanIn('sku,20931,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    await scanIn('sku,20932,shop,1024');
+    await waitFor(() => expect(lineCards()).toHaveLength(2));
+  };
+  it.each<[string, PageName, string, () => Promise<void>, string[]]>([
+    ['the transfer stock-out', 'ChuKuOtherDetail', 'S0231', async () => undefined, ['请输入出库数量', '请输入出库数量']],
+    [
+      'the stocktaking',
+      'PandianDetail',
+      'S0004',
+      async () => {
+        fireEvent.change(topPage().getByLabelText('类型'), { target: { value: '1' } });
+        await pickParty('仓库', '斗南一号仓');
+        type('录入日期', '2026-03-18T16:40');
+        type('数量', '36', 1);
+      },
+      ['请输入数量', '请输入确认数量'],
+    ],
+  ])('%s shows its own toast, one after another, and sends nothing', async (_, page, endpoint, fill, toasts) => {
+    const sent = recordRequests();
+    await openOver(page, {});
+    await waitFor(() => expect(topPage().queryByRole('button', { name: '扫码添加' })).not.toBeNull());
+    await scanTwo();
+    await fill();
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(visibleToasts()).toEqual(toasts));
+    await sent.settled();
+    expect(bodiesTo(sent, endpoint)).toHaveLength(0);
   });
 });
 
@@ -266,7 +337,7 @@ describe('the stocktaking editor', () => {
 });
 
 describe('the loss-report editor', () => {
-  it('"审核通过" asks, saves first and approves with status 1 only after the save, once', async () => {
+  it('"审核通过" asks nothing, saves first and approves with status 1 only after the save, once', async () => {
     const sent = recordRequests();
     const { result } = await openOver('BaoSunDetail', { record: { id: 9103, status: 0 } });
     await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
@@ -275,9 +346,9 @@ describe('the loss-report editor', () => {
     type('成本价格', '27.5');
     fireEvent.click(button('审核通过'));
     fireEvent.click(button('审核通过'));
-    await waitFor(() => expect(screen.getByText('确定要审核通过吗？')).toBeTruthy());
-    await confirmDialog();
+    fireEvent.click(button('审核通过'));
     await result;
+    expect(screen.queryByRole('dialog')).toBeNull();
     await sent.settled();
     const saves = bodiesTo(sent, 'S0005');
     expect(saves).toHaveLength(1);
@@ -301,7 +372,6 @@ describe('the loss-report editor', () => {
     await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
     type('报损数量', '6');
     fireEvent.click(button('审核通过'));
-    await confirmDialog();
     await waitFor(() => expect(visibleToasts()).toContain(toast));
     await sent.settled();
     expect(bodiesTo(sent, 'S0007')).toHaveLength(approvals);

@@ -40,7 +40,7 @@ export const STOCK_OUT_LIST: DocumentListConfig = {
     line(cell('仓库', 'warehouseName')),
     line(cell('供应商', 'providerName')),
   ],
-  confirm: { label: '确认出库', question: '确定要确认出库吗？', send: (row) => confirmStockOut(row.id) },
+  confirm: { label: '确认出库', send: (row) => confirmStockOut(row.id) },
   links: [{ label: '详情', open: (row) => void openPage('ChuKuDetail', { record: row }) }],
 };
 
@@ -64,13 +64,14 @@ export const FREE_STOCK_OUT_EDITOR: EditorKind = {
   testId: 'chuku-other-detail',
   title: () => '新增调拨出库',
   rows: ['provider', 'warehouse', 'goods', 'lines', 'memo'],
-  required: ['warehouseName'],
+  required: [],
   noLines: '没有商品',
   checks: [{ key: 'outQuantity', toast: '请输入出库数量', count: true }],
   lineRows: FREE_STOCK_OUT_ROWS,
   quantityKey: 'outQuantity',
   family: FREE_STOCK_OUT,
   notFound: '未找到该商品',
+  optionsUnused: true,
   save: (body, update) => saveDocument(body, update, 'msg'),
 };
 
@@ -80,7 +81,7 @@ const inventoryBody = (pageNumber: number, type: unknown, status: string, number
 const INVENTORY_LIST = {
   statusNames: ['草稿', '审核中', '审核完成'],
   statusText: purchaseStatusText,
-  confirm: { label: '审核', question: '确定要审核吗？', send: (row: JsonMap) => approveInventory(row.id, false) },
+  confirm: { label: '审核', send: (row: JsonMap) => approveInventory(row.id, false) },
 };
 
 export const STOCKTAKING_LIST: DocumentListConfig = {
@@ -126,7 +127,6 @@ const INVENTORY_EDITOR = {
   save: saveInventory,
   load: (record: JsonMap) => getInventory(record.id),
   approve: (id: unknown) => approveInventory(id, true),
-  approveQuestion: '确定要审核通过吗？',
   loadedTime: true,
 };
 
@@ -147,6 +147,7 @@ export const STOCKTAKING_EDITOR: EditorKind = {
   lineRows: STOCKTAKING_ROWS,
   quantityKey: 'realQuantity',
   family: STOCKTAKING,
+  optionsUnused: true,
 };
 
 export const LOSS_EDITOR: EditorKind = {

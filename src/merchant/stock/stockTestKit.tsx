@@ -16,11 +16,6 @@ export const type = (label: string, value: string, at = 0) => fireEvent.change(i
 /** The JSON type of every value, null named as such. */
 export const typesOf = (m: Record<string, unknown>) => Object.values(m).map((v) => (v === null ? 'null' : typeof v));
 
-export async function confirmDialog() {
-  await waitFor(() => expect(screen.getByRole('button', { name: '确认' })).toBeTruthy());
-  fireEvent.click(screen.getByRole('button', { name: '确认' }));
-}
-
 /** Scans `text` into the editor on top. */
 export async function scanIn(text: string) {
   const fake = fakeScanner();

@@ -5,6 +5,7 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
+import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from './storeTestKit';
 import { SALESCLERK_LIST_PATH } from './storeApi';
@@ -64,6 +65,16 @@ describe('StoreManage', () => {
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
     await settle(100);
     expect(staffCount()).toBe(shown);
+  });
+
+  it.each(UNREAD_REPLIES)('shows no count, not 0人, for a first reply that is %s', async (_c, make) => {
+    server.use(http.post(apiPath(SALESCLERK_LIST_PATH), () => make()));
+    const sent = recordRequests();
+    await openOver('StoreManage');
+    await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
+    await sent.settled();
+    await settle(100);
+    expect(staffCount()).toBe('');
   });
 
   it('asks again when the staff page closes by back, and keeps the count when that fails', async () => {

@@ -53,7 +53,8 @@ const TILES: Tile[] = [
 
 export function StoreManage() {
   const [shopId] = useState(() => SpUtil.getString('shopId', ''));
-  const [count, setCount] = useState(0);
+  // null until a clerk list has been read: no count is shown for one that failed
+  const [count, setCount] = useState<number | null>(null);
   const alive = useRef(true);
   // a reload can start while the last one runs: only the newest reply counts
   const seq = useRef(0);
@@ -63,7 +64,7 @@ export function StoreManage() {
     getSalesclerkList(shopId).then(
       (lists) => {
         devLog('clerk list', lists ? `${lists.clerks.length} clerks` : 'refused');
-        if (lists && alive.current && id === seq.current) setCount(lists.clerks.length);
+        if (alive.current && id === seq.current) setCount((c) => (lists ? lists.clerks.length : (c ?? 0)));
       },
       // the client's toast has said it; the count stays
       () => undefined,
@@ -91,7 +92,7 @@ export function StoreManage() {
           <button type="button" key={tile.caption} className="store-hub-tile" onClick={() => void open(tile)}>
             <span className="store-hub-icon">{tile.icon}</span>
             <span className="store-hub-caption">{tile.caption}</span>
-            <span className="store-hub-count">{tile.page === 'StaffManage' ? `${str(count)}人` : ''}</span>
+            <span className="store-hub-count">{tile.page === 'StaffManage' && count !== null ? `${str(count)}人` : ''}</span>
           </button>
         ))}
       </div>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { config } from '@/core/config';
 import { stackDepth } from '@/core/nav';
-import { stackPages } from '@/core/nav/pages';
+import { preloadPage, stackPages } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
@@ -17,7 +17,7 @@ import { DELETE_AGAIN, maskPhone } from './UserSetting';
 
 // the pages it opens load on first open; a loaded machine takes its time over that
 beforeAll(async () => {
-  await import('@/login/UserXy');
+  await preloadPage('UserXy');
 }, 30_000);
 beforeEach(asDemoOwner);
 

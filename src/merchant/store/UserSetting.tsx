@@ -1,7 +1,7 @@
 // The account page of the back office: profile, invitation code, printer, agreements, signing, deletion, logout.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CheckCircleFill, CloseCircleFill, ContentOutline, DeleteOutline, FillinOutline, LockOutline, ReceiptOutline } from 'antd-mobile-icons';
-import { MyUtils } from '@/app/MyUtils';
+import { MyUtils } from '@/core/MyUtils';
 import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';

@@ -1,4 +1,4 @@
-// "添加成功": the retail specifications were saved. "继续添加" and the back arrow return below the goods list.
+// "添加成功": the retail variants were saved. "继续添加" and the back arrow return below the goods list.
 import { IconFont } from '@/core/icons';
 import { openPage, pop } from '@/core/nav';
 import { PageFrame } from '@/core/ui/PageFrame';

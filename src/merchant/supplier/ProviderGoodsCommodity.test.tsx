@@ -47,7 +47,7 @@ async function open(id?: number) {
 
 const ready = () => topPage().findByRole('button', { name: '发布' });
 const press = (name: string) => fireEvent.click(topPage().getByRole('button', { name }));
-const cards = () => topPage().queryAllByTestId('spec-card');
+const cards = () => topPage().queryAllByTestId('variant-card');
 const type = (label: string, value: string) => fireEvent.change(topPage().getByLabelText(label), { target: { value } });
 const sentTo = (sent: ReturnType<typeof recordRequests>, path: string) => sent.list.filter((r) => r.path === path);
 

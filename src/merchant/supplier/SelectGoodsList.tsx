@@ -1,5 +1,5 @@
 // "选择需要新增的商品": the goods that carry a batch's barcode, one of which is taken as the template of its
-// retail specifications.
+// retail variants.
 import { openPage } from '@/core/nav';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList } from '@/core/ui/paged/PagedList';

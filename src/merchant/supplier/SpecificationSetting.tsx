@@ -1,4 +1,4 @@
-// "零售规格设置": retail specifications of a purchase batch, made from a goods row taken as the template, with
+// "零售规格设置": retail variants of a purchase batch, made from a goods row taken as the template, with
 // the allocation plan, stock deduction, delivery and freight; "保存" saves, "发布" saves and lists.
 import { useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
@@ -12,7 +12,7 @@ import { useLoad } from '@/core/ui/useLoad';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { NetworkError, PageLoading } from '@/core/ui/views';
 import { failureText } from '@/core/ui/badReply';
-import type { FreightChoice } from '@/merchant/products/FreightSetting';
+import type { FreightChoice } from '@/merchant/products/form/delivery';
 import { getOptionLists, type DictionaryItem } from '@/merchant/stock/dictionaryApi';
 import type { GoodsListItem, PurchaseOrderListItem } from './records';
 import { saveRetailSpecs } from './supplierApi';
@@ -24,7 +24,7 @@ const DEDUCTIONS: [string, string][] = [
   ['1', '付款减库存'],
 ];
 
-/** One retail specification as it is sent, with the key the page keeps it by. */
+/** One retail variant as it is sent, with the key the page keeps it by. */
 export interface SpecRow {
   key: number;
   fields: JsonMap;
@@ -207,7 +207,7 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
     <div className="spec-form" onClick={(e) => e.target === e.currentTarget && blur()}>
       <div className="spec-label">规格设置</div>
       {rows.map((r) => (
-        <div key={r.key} className="spec-card" data-testid="spec-card">
+        <div key={r.key} className="spec-card" data-testid="variant-card">
           <button type="button" className="spec-remove" aria-label="删除规格" onClick={() => setRows((rs) => rs.filter((x) => x.key !== r.key))}>
             <IconFont name="guanbi_xian" color="#fff" size={12} />
           </button>

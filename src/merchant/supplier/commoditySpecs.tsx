@@ -1,4 +1,4 @@
-// The supplier form's specification cards. Each card writes its own record by key, so a card deleted or moved
+// The supplier form's variant cards. Each card writes its own record by key, so a card deleted or moved
 // meanwhile takes nothing that was meant for another.
 import { IconFont } from '@/core/icons';
 import { str } from '@/core/records';
@@ -133,7 +133,7 @@ function SpecificationSetting({ form, cardKey, card, n, deletable, locked, onPic
     write((c) => ({ newParameters: (c.newParameters as Rec[]).map((p, i) => (i === at ? { ...p, [part]: text } : p)) }));
 
   return (
-    <div className="commodity-card" data-testid="spec-card">
+    <div className="commodity-card" data-testid="variant-card">
       <DashPathBorder border={OUTLINE} borderRadius={0}>
         <div className="commodity-card-box">
           <Label text="商品规格图" required />

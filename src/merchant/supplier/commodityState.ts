@@ -10,7 +10,7 @@ import { optionLabel, PSpecifications, reAllocationPlan, reEditReleaseProduct, s
 export interface CommodityState extends DeliveryFields {
   /** The option lists; absent while no reply brought them. */
   message: Rec | undefined;
-  /** The specification records, one card each, in display order. */
+  /** The variant records, one card each, in display order. */
   specs: Keyed<Rec>[];
   imageList: string[];
   mainVideo: string;

@@ -30,9 +30,9 @@ async function openForm(callback?: () => void) {
   renderPage(<div />);
   act(() => void openPage('SpecificationSetting', { item: ITEM, goods: GOODS, callback }));
   await screen.findByText('零售规格设置');
-  await screen.findAllByTestId('spec-card');
+  await screen.findAllByTestId('variant-card');
 }
-const cards = () => screen.queryAllByTestId('spec-card');
+const cards = () => screen.queryAllByTestId('variant-card');
 const inCard = (i: number, label: string) => within(cards()[i]).getByLabelText(label) as HTMLInputElement;
 const type = (i: number, label: string, value: string) => fireEvent.change(inCard(i, label), { target: { value } });
 const fillCard = (i: number, price = '12', specsNum = '20', weight = '500') => {
@@ -227,7 +227,7 @@ describe('SpecificationSetting', () => {
     renderPage(<div />);
     act(() => void openPage('SelectGoodsList', { item: ITEM, callback }));
     fireEvent.click(within((await screen.findAllByTestId('goods-card'))[0]).getByRole('button', { name: '选用' }));
-    await screen.findAllByTestId('spec-card');
+    await screen.findAllByTestId('variant-card');
     fillCard(0);
     choose('库存扣减方式', '0');
     choose('配送方式', '1');

@@ -126,7 +126,7 @@ export async function fetchGoodsByBarcode(barcode: string): Promise<GoodsListIte
 
 export type RetailSaveOutcome = { ok: true; productId: string } | { ok: false; message: string };
 
-/** Saves the retail specifications of a batch; the product id the reply names ("" when none). */
+/** Saves the retail variants of a batch; the product id the reply names ("" when none). */
 export async function saveRetailSpecs(body: Record<string, unknown>): Promise<RetailSaveOutcome> {
   const reply = map(await postJson(retailSpecsSavePath(), body));
   if (str(reply.code) !== '200') return { ok: false, message: failText(reply, ['message', 'msg'], '保存失败') };

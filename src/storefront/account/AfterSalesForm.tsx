@@ -11,7 +11,7 @@ import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { ImageSeize } from '@/core/upload';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { savePostSale } from './afterSalesApi';
 import './afterSales.css';
 

@@ -11,7 +11,7 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { pickPlace, pickRegion, placeRow, regionLabels } from '@/test/addressForm';
 import { StoreAddAddress } from './StoreAddAddress';
-import type { ReceiverRecord } from './addressApi';
+import type { ReceiverRecord } from '@/core/address/addressApi';
 
 const RECORD: ReceiverRecord = {
   id: 3302,

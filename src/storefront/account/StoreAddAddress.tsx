@@ -1,7 +1,7 @@
 // The buyer's receiver address form: add a new address, or edit or delete a stored one.
 import { AddressForm } from '@/core/address/AddressForm';
-import type { ReceiverRecord } from './addressApi';
-import { RECEIVER_FORM } from './receiverForm';
+import type { ReceiverRecord } from '@/core/address/addressApi';
+import { RECEIVER_FORM } from '@/core/address/receiverForm';
 
 export interface StoreAddAddressProps {
   /** The record to edit; absent adds a new address. */

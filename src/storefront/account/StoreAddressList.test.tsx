@@ -9,7 +9,7 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { ADDRESS_LIST_PATH } from './addressApi';
+import { ADDRESS_LIST_PATH } from '@/core/address/addressApi';
 import { StoreAddressList } from './StoreAddressList';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));

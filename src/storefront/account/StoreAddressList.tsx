@@ -1,8 +1,8 @@
 // The buyer's receiver addresses: manage them, or pick one for the opener (select mode).
 import { AddressListView } from '@/core/address/AddressListView';
-import { pop, push } from '@/core/nav';
-import { getStoreAddressList } from './addressApi';
-import { StoreAddAddress } from './StoreAddAddress';
+import { pop } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
+import { getStoreAddressList } from '@/core/address/addressApi';
 
 export interface StoreAddressListProps {
   /** Given (any value, 0 too): select mode, a tapped row pops the page with its record. */
@@ -16,7 +16,7 @@ export function StoreAddressList({ modeType }: StoreAddressListProps) {
       title={selecting ? '请选择地址' : '地址管理'}
       testId="store-address-list"
       load={getStoreAddressList}
-      openForm={(record) => push(<StoreAddAddress record={record} />)}
+      openForm={(record) => openPage('StoreAddAddress', { record })}
       onRow={selecting ? (row) => pop(row) : undefined}
     />
   );

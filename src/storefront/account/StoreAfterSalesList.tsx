@@ -1,15 +1,14 @@
 // "售后管理": order lines to apply from, applications being handled (withdrawable), and the record.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { map, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { cancelPostSale, expectationText, findShopPostSaleList, stateText } from './afterSalesApi';
-import { StoreAfterSalesType } from './StoreAfterSalesType';
 import './afterSales.css';
 
 const TABS: Array<[label: string, code: number]> = [
@@ -77,7 +76,7 @@ export function StoreAfterSalesList() {
   };
 
   const apply = (row: JsonMap) => {
-    void push(<StoreAfterSalesType row={row} orderId={row.orderId} shopId={row.pfid} />);
+    void openPage('StoreAfterSalesType', { row, orderId: row.orderId, shopId: row.pfid });
   };
 
   return (

@@ -1,15 +1,14 @@
 // "选择售后类型": return or refund for one order line, as far as the server's check allows.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { config } from '@/core/config';
-import { push, useOnTopAgain } from '@/core/nav';
+import { useOnTopAgain } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { map, num, str, type JsonMap } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { checkRTVMOrderPostSale, type CheckAnswer } from './afterSalesApi';
-import { StoreDrawback } from './StoreDrawback';
-import { StoreReturnOfGoods } from './StoreReturnOfGoods';
 import './afterSales.css';
 
 export const RETURN_PICTURE = 'wxappPZV/afterSales/02.png';
@@ -54,7 +53,7 @@ export function StoreAfterSalesType({ row, orderId, shopId }: StoreAfterSalesTyp
       plainToast(answer.text);
       return;
     }
-    void push(form === 'return' ? <StoreReturnOfGoods row={row} /> : <StoreDrawback row={row} />);
+    void openPage(form === 'return' ? 'StoreReturnOfGoods' : 'StoreDrawback', { row });
   };
 
   const product = map(row.productObj);

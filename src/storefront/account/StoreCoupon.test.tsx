@@ -4,7 +4,7 @@ import { push, stackDepth } from '@/core/nav';
 import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage, topPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
@@ -113,7 +113,7 @@ describe('StoreCoupon cards', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '立即使用' }));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByTestId('store-home')).toBeInTheDocument();
+    expect(await topPage().findByTestId('store-home')).toBeInTheDocument();
   });
 
   it('an empty first page shows "暂无相关信息"', async () => {

@@ -1,10 +1,9 @@
 // One coupon list of one state, twenty a page, with pull-to-refresh and load-more.
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { PagedList, usePagedList } from '@/core/ui/paged';
 import { BadReply } from '@/core/ui/badReply';
 import { EmptyWidget } from '@/core/ui/views';
-import { StoreHome } from '@/storefront/StoreHome';
 import { COUPON_PAGE_SIZE, getCouponList } from './accountApi';
 import './account.css';
 
@@ -55,7 +54,7 @@ function CouponCard({ coupon, type }: { coupon: JsonMap; type: number }) {
         <div className="coupon-card-date">有效时间至：{str(coupon.end_date)}</div>
       </div>
       {type === 0 && (
-        <button type="button" className="coupon-card-use" onClick={() => void push(<StoreHome />)}>
+        <button type="button" className="coupon-card-use" onClick={() => void openPage('StoreHome')}>
           立即使用
         </button>
       )}

@@ -8,11 +8,12 @@ import { server } from '@/demo/node';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { goodsToken } from '@/storefront/browse/share';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { StoreMy } from './StoreMy';
-import { accountTargets, logInBuyer, overlayToast } from './testKit';
+import { openedPages } from '@/test/pages';
+import { logInBuyer, overlayToast } from './testKit';
 
 const MEMBER_INFO = 'mobile/seller/getMemberInfom.jhtml';
 const CART_NUM = 'kalmetnet/shop/master/cart/catNum.jhtml';
@@ -76,7 +77,7 @@ describe('StoreMy loading', () => {
     expect(screen.queryByTestId('invitation-code')).toBeNull();
     expect(screen.queryByRole('button', { name: '购物车' })).toBeNull();
     fireEvent.click(screen.getByText('礼券'));
-    expect(accountTargets()).toEqual([{ page: 'StoreCoupon' }]);
+    expect(openedPages()).toEqual([{ name: 'StoreCoupon', args: {} }]);
   });
 
   it('a network failure shows the client toast and keeps the cards', async () => {
@@ -93,31 +94,31 @@ describe('StoreMy loading', () => {
 
 describe('StoreMy tiles', () => {
   it.each([
-    ['全部订单', { page: 'StoreMyOrder', orderType: 0 }],
-    ['待付款', { page: 'StoreMyOrder', orderType: 1 }],
-    ['待发货', { page: 'StoreMyOrder', orderType: 0 }],
-    ['收货/评价', { page: 'StoreMyOrder', orderType: 4 }],
-    ['售后', { page: 'StoreAfterSalesList' }],
-    ['礼券', { page: 'StoreCoupon' }],
-    ['花币', { page: 'Sorvika' }],
-    ['我的地址', { page: 'StoreAddressList', modeType: 1 }],
+    ['全部订单', { name: 'StoreMyOrder', args: { orderType: 0 } }],
+    ['待付款', { name: 'StoreMyOrder', args: { orderType: 1 } }],
+    ['待发货', { name: 'StoreMyOrder', args: { orderType: 0 } }],
+    ['收货/评价', { name: 'StoreMyOrder', args: { orderType: 4 } }],
+    ['售后', { name: 'StoreAfterSalesList', args: {} }],
+    ['礼券', { name: 'StoreCoupon', args: {} }],
+    ['花币', { name: 'Sorvika', args: {} }],
+    ['我的地址', { name: 'StoreAddressList', args: { modeType: 1 } }],
   ])('"%s" pushes its page', async (label, target) => {
     await openTab();
     fireEvent.click(screen.getByText(label));
     expect(stackDepth()).toBe(2);
-    expect(accountTargets()).toEqual([target]);
+    expect(openedPages()).toEqual([target]);
   });
 
   it('the arrow beside "我的订单" opens the list on "全部"', async () => {
     await openTab();
     fireEvent.click(screen.getByRole('button', { name: '查看全部订单' }));
-    expect(accountTargets()).toEqual([{ page: 'StoreMyOrder', orderType: 0 }]);
+    expect(openedPages()).toEqual([{ name: 'StoreMyOrder', args: { orderType: 0 } }]);
   });
 
   it('the cart button pushes the cart page', async () => {
     await openTab();
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
-    expect(accountTargets()).toEqual([{ page: 'StoreCart2' }]);
+    expect(openedPages()).toEqual([{ name: 'StoreCart2', args: {} }]);
   });
 
   it('"客服" dials the customer-service number', async () => {

@@ -11,10 +11,9 @@ import { useClipboardWatcher } from '@/storefront/browse/share';
 import { ShareTokenDialog } from '@/storefront/browse/share/ShareTokenDialog';
 import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from '@/storefront/cart/goodsPlatform';
-import { storeToast } from '@/storefront/cart/storeToast';
+import { storeToast } from '@/core/ui/storeToast';
 import { getCartNum, getMyInfo } from './accountApi';
-import { openPageAlone } from '@/core/nav';
-import { openAccountPage } from './accountPages';
+import { openPage, openPageAlone } from '@/core/nav';
 import invitationBg from './images/invitation-code-bg.svg';
 import './account.css';
 
@@ -22,7 +21,7 @@ export const COPIED = '复制成功！';
 
 /** Pushes the buyer order list on the tab of `type`. */
 export function toStoreMyOrder(type: number): void {
-  openAccountPage({ page: 'StoreMyOrder', orderType: type });
+  void openPage('StoreMyOrder', { orderType: type });
 }
 
 /** "管理端": the merchant home by the shop state stored at the moment of the tap. */
@@ -85,7 +84,7 @@ export function StoreMy() {
             alt="头像"
           />
           <div className="my-head-name">{str(row.name)}</div>
-          <button type="button" className="my-cart" aria-label="购物车" onClick={() => openAccountPage({ page: 'StoreCart2' })}>
+          <button type="button" className="my-cart" aria-label="购物车" onClick={() => void openPage('StoreCart2')}>
             <IconFont name="caigoudingdanguanli" size={duPx(80)} />
             {cartNum !== 0 && (
               <span className="my-cart-count" data-testid="cart-count">
@@ -119,7 +118,7 @@ export function StoreMy() {
           {/* The order list has no tab for orders awaiting shipment. */}
           {gestureDetectorItem('icon_fahuo', '待发货', () => toStoreMyOrder(0))}
           {gestureDetectorItem('pinglunguanli', '收货/评价', () => toStoreMyOrder(4))}
-          {gestureDetectorItem('shouhouguanli', '售后', () => openAccountPage({ page: 'StoreAfterSalesList' }))}
+          {gestureDetectorItem('shouhouguanli', '售后', () => void openPage('StoreAfterSalesList'))}
         </div>
       </div>
 
@@ -128,9 +127,9 @@ export function StoreMy() {
           <span>我的钱包和奖励</span>
         </div>
         <div className="my-card-tiles">
-          {gestureDetectorItem('huang', '礼券', () => openAccountPage({ page: 'StoreCoupon' }))}
-          {gestureDetectorItem('xianhua_xuanzhong', '花币', () => openAccountPage({ page: 'Sorvika' }))}
-          {gestureDetectorItem('icon_kehudizhi', '我的地址', () => openAccountPage({ page: 'StoreAddressList', modeType: 1 }))}
+          {gestureDetectorItem('huang', '礼券', () => void openPage('StoreCoupon'))}
+          {gestureDetectorItem('xianhua_xuanzhong', '花币', () => void openPage('Sorvika'))}
+          {gestureDetectorItem('icon_kehudizhi', '我的地址', () => void openPage('StoreAddressList', { modeType: 1 }))}
           {gestureDetectorItem('lianxikefu', '客服', () => void callPhone(config.servicePhone))}
           {gestureDetectorItem('dianpuguanli', '管理端', toMerchantHome)}
         </div>

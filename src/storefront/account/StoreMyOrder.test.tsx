@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/core/config';
-import { stackDepth } from '@/core/nav';
+import { stackDepth, stackPages } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage, topPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreMyOrder } from './StoreMyOrder';
-import { logInBuyer, overlayToast, pairs, stackProps } from './testKit';
+import { logInBuyer, overlayToast, pairs } from './testKit';
 
 const MEMBER_LIST = 'kalmetnet/shop/member/order/list.jhtml';
 const MASTER_LIST = 'kalmetnet/shop/master/order/list.jhtml';
@@ -190,7 +190,7 @@ describe('StoreMyOrder cards', () => {
     await open(4);
     fireEvent.click(screen.getByText('订单编号:20240318001'));
     expect(stackDepth()).toBe(2);
-    const props = stackProps()[1];
+    const props = stackPages()[1].args;
     expect(props.orderType).toEqual(expect.objectContaining({ sn: '20240318001', pfid: 1092 }));
     expect(props.type).toBe(4);
     expect(props.orderStatus).toBe('completed');

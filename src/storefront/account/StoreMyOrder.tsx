@@ -1,16 +1,15 @@
 // "我的订单": the buyer's orders by state, ten a page; an unpaid order can be cancelled or paid from its card.
 import { useState } from 'react';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { mapList, str, type JsonMap } from '@/core/records';
 import { PagedList, usePagedList } from '@/core/ui/paged';
 import { EmptyWidget } from '@/core/ui/views';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { ORDER_PAGE_SIZE, getOrderList } from './accountApi';
 import { OrderActionButtons } from './OrderActionButtons';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { UNPAID_STATE, useOrderActions } from './orderActions';
 import { paidAmount } from './orderText';
-import { StoreOrderDetail } from './StoreOrderDetail';
 import './account.css';
 
 /** The tabs and the type code each sends. */
@@ -43,7 +42,7 @@ export function StoreMyOrder({ orderType }: { orderType: number }) {
   };
 
   const openDetail = (order: JsonMap) => {
-    void push(<StoreOrderDetail orderType={order} type={type} orderStatus={str(order.orderStatus)} onChanged={refresh} />);
+    void openPage('StoreOrderDetail', { orderType: order, type, orderStatus: str(order.orderStatus), onChanged: refresh });
   };
 
   return (

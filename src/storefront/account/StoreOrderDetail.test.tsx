@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
-import { quietNetwork } from '@/storefront/cart/quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';

@@ -4,19 +4,13 @@ import { useCallback } from 'react';
 import type { JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { useSubmit } from '@/core/ui/useSubmit';
-import { payInMiniProgram } from '@/storefront/cart/cashierApi';
-import { storeToast } from '@/storefront/cart/storeToast';
+import { payOrder } from '@/core/pay/cashierApi';
+import { storeToast } from '@/core/ui/storeToast';
 import { cancelOrder } from './accountApi';
 
-export const UNPAID_STATE = '等待付款';
 export const CANCEL_QUESTION = '确定要取消该订单吗?';
 export const CANCEL_DONE = '取消成功！';
-export { PAY_AUTH_FAILED, MINI_PROGRAM_FAILED } from '@/storefront/cart/cashierApi';
-
-/** Hands a buyer order's payment to the mini-program; the order carries its own `mid` and `type`. */
-export function payOrder(order: JsonMap): Promise<void> {
-  return payInMiniProgram({ sn: order.sn, id: order.id, pfid: order.pfid, phone: order.phone, mid: order.mid, type: order.type });
-}
+export { PAY_AUTH_FAILED, MINI_PROGRAM_FAILED, UNPAID_STATE } from '@/core/pay/cashierApi';
 
 /**
  * Cancel (asked first, sent once) and pay for one order. `onCancelled` runs after the server has taken a

@@ -7,7 +7,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreHome } from '@/storefront/StoreHome';
 import { StoreDashboard } from './StoreDashboard';
-import { pushedPages } from './links/pushedPages';
+import { openedPages } from '@/test/pages';
 
 const GOODS = 'kalmetnet/shop/member/product/getPurchaseList.jhtml';
 const BANNERS = 'kalmetnet/shop/ad/find.jhtml';
@@ -92,13 +92,13 @@ describe('StoreDashboard', () => {
     server.use(http.post(apiPath(BANNERS), () => HttpResponse.json({ code: 200, data: [{ path: 'http://pic/a.png', url: 'pfid=12&id=34&sid=555', title: '玫瑰节' }] })));
     renderPage(<StoreDashboard />);
     fireEvent.click(await screen.findByRole('button', { name: '玫瑰节' }));
-    expect(pushedPages()).toEqual([{ page: 'StoreGoodDetails', goodsItem: { pfid: '12', item_id: '34' } }]);
+    expect(openedPages()).toEqual([{ name: 'StoreGoodDetails', args: { goodsItem: { pfid: '12', item_id: '34' } } }]);
   });
 
   it('the search box opens the goods search without a keyword', async () => {
     renderPage(<StoreDashboard />);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(pushedPages()).toEqual([{ page: 'StoreGoodsList' }]);
+    expect(openedPages()).toEqual([{ name: 'StoreGoodsList', args: {} }]);
     await waitFor(() => expect(cards()).toHaveLength(20));
   });
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Icon } from '@/core/icons/Icon';
+import { openPage } from '@/core/nav/pages';
 import { sousuo } from '@/core/icons/set/sousuo';
 import { du, duPx } from '@/core/ui/units';
 import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
@@ -7,7 +8,6 @@ import { getGoodsAfterSwitch, getNewestGoods } from './dashboard/dashboardApi';
 import { takeEarly } from './dashboard/early';
 import { DesignerIndex } from './designer/DesignerIndex';
 import { GoodsListView, useGoodsPages } from './goods';
-import { openStorePage } from './links/storePages';
 import { useClipboardWatcher } from './share';
 import storeHeading from './images/store_1.svg';
 
@@ -45,7 +45,7 @@ export function StoreDashboard() {
         <div
           role="button"
           aria-label="搜索"
-          onClick={() => openStorePage({ page: 'StoreGoodsList' })}
+          onClick={() => void openPage('StoreGoodsList')}
           style={{ width: '100%', height: du(100), borderRadius: du(70), background: '#F6F6F6', padding: `0 ${du(30)}`, display: 'flex', alignItems: 'center' }}
         >
           <Icon glyph={sousuo} name="sousuo" size={duPx(55)} color="#ababab" />

@@ -7,7 +7,7 @@ import { renderPage } from '@/test/render';
 import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreNewClassify } from './StoreNewClassify';
-import { pushedPages } from './links/pushedPages';
+import { openedPages } from '@/test/pages';
 
 const ROOTS = 'kalmetnet/shop/categoryTag/getCategoryIndex.jhtml';
 const TAGS = 'kalmetnet/shop/categoryTag/categoryTags.jhtml';
@@ -102,13 +102,13 @@ describe('StoreNewClassify', () => {
     fireEvent.click(screen.getByRole('tab', { name: '花艺资材' }));
     await screen.findByText('包装');
     fireEvent.click(screen.getByRole('button', { name: '全部分类' }));
-    expect(pushedPages()).toEqual([{ page: 'StoreMewGoods', itemPar: { categoryId: '9000001', all: '9000001' } }]);
+    expect(openedPages()).toEqual([{ name: 'StoreMewGoods', args: { itemPar: { categoryId: '9000001', all: '9000001' } } }]);
   });
 
   it('a tag opens its goods list with its id unchanged and the selected root', async () => {
     renderPage(<StoreNewClassify />);
     fireEvent.click(await screen.findByRole('button', { name: '白玫瑰' }));
-    expect(pushedPages()).toEqual([{ page: 'StoreTagGoodsList', itemPar: { rootId: '100', tagId: 1002, name: '白玫瑰' } }]);
+    expect(openedPages()).toEqual([{ name: 'StoreTagGoodsList', args: { itemPar: { rootId: '100', tagId: 1002, name: '白玫瑰' } } }]);
   });
 
   it('tag pictures carry a fresh "v" per reply, and a tag without a picture asks for none', async () => {

@@ -4,12 +4,12 @@ import { useLoad } from '@/core/ui/useLoad';
 import { NetworkError, PageLoading } from '@/core/ui/views';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
+import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { ErrorGlyph } from '@/core/ui/glyphs';
 import { getCategoryIndex, getCategoryTags, tagsOf, type RootCategory, type TagGroup } from './classify/classifyApi';
-import { openStorePage } from './links/storePages';
 import { useClipboardWatcher } from './share';
 import './classify/classify.css';
 
@@ -107,7 +107,7 @@ export function StoreNewClassify() {
         aria-label={str(tag.name)}
         className="classify-tag"
         style={{ width: du(240), padding: du(30), borderRadius: du(11) }}
-        onClick={() => openStorePage({ page: 'StoreTagGoodsList', itemPar: { rootId: selected, tagId: tag.id, name: str(tag.name) } })}
+        onClick={() => void openPage('StoreTagGoodsList', { itemPar: { rootId: selected, tagId: tag.id, name: str(tag.name) } })}
       >
         {imageItem(tag)}
         <div className="classify-tag-name" style={{ marginTop: du(20), fontSize: du(42) }}>
@@ -133,7 +133,7 @@ export function StoreNewClassify() {
         aria-label="全部分类"
         className="classify-banner"
         style={{ height: du(250), width: `calc(min(100vw, 540px) - ${du(270)})`, maxWidth: `calc(100% - ${du(20)})`, marginRight: du(20) }}
-        onClick={() => openStorePage({ page: 'StoreMewGoods', itemPar: { categoryId: '9000001', all: '9000001' } })}
+        onClick={() => void openPage('StoreMewGoods', { itemPar: { categoryId: '9000001', all: '9000001' } })}
       >
         <img src={`${config.imageHost}category/newbg.png`} alt="" loading="lazy" />
       </div>

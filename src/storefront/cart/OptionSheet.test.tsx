@@ -9,7 +9,7 @@ import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { ShoppingCartBtn } from './OptionSheet';
 import { StoreGoodDetails } from './StoreGoodDetails';
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { config } from '@/core/config';
 import { useBackClose } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { du } from '@/core/ui/units';
@@ -24,8 +25,7 @@ import {
   type SpecGroupKey,
   type SpecsReply,
 } from './goodsApi';
-import { GoodsIcon } from './goodsIcons';
-import { openCart, openCheckout } from './goodsRoutes';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { NumberControllerWidget } from './NumberControllerWidget';
 import { checkQuantity } from './quantity';
 import './OptionSheet.css';
@@ -176,7 +176,7 @@ function useSheetButton({ goodsItem, variant, cartNumCallback, fallback }: Optio
       cartToast(check.message);
       return;
     }
-    await openCheckout({ goodsItem, quantity: check.quantity, pid: chosenId() });
+    await openPage('StorePaymentDetails', { goodsItem, quantity: check.quantity, pid: chosenId() });
   });
 
   let picture: SheetFallback;
@@ -303,7 +303,7 @@ function OptionSheet({ sheet, host }: { sheet: Sheet; host: Element | null }) {
           </>
         )}
         <div className="option-sheet-bar">
-          <button type="button" className="option-sheet-cart" aria-label="购物车" onClick={openCart}>
+          <button type="button" className="option-sheet-cart" aria-label="购物车" onClick={() => void openPage('StoreCart2')}>
             <GoodsIcon name="cart" size={80} color="#333" />
             <span className="option-badge" data-testid="sheet-cart-num">
               {sheet.cartNum}

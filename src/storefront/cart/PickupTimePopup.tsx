@@ -2,7 +2,7 @@
 import { Popup } from 'antd-mobile';
 import { useBackClose } from '@/core/nav';
 import { du } from '@/core/ui/units';
-import { GoodsIcon } from './goodsIcons';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { deliveryTimeText, type PickupChoices } from './pickupTime';
 import { RoundCheck } from './RoundCheck';
 

@@ -7,9 +7,9 @@ import { apiPath } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
-import { answer, answerJson, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
+import { answer, answerJson, holdReply, MALFORMED_REPLIES, UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StoreCart, StoreCart2 } from './StoreCart';
 
 const CART = 'kalmetnet/shop/master/cart/';
@@ -163,6 +163,13 @@ describe('cart: loading', () => {
     server.use(http.post(apiPath(`${CART}getPaymentInfo.jhtml`), () => HttpResponse.json({ code: '200', paymentInfo: { amountPayable: 99 } })));
     await openCart();
     expect(screen.getByTestId('cart-amount')).toHaveTextContent('￥0');
+  });
+
+  it.each(UNREAD_REPLIES)('shows no amount, not ￥0, while the only payment info was %s', async (_, make) => {
+    answer('post', `${CART}getPaymentInfo.jhtml`, make);
+    await openCart();
+    await quietNetwork();
+    expect(screen.getByTestId('cart-amount').textContent).toBe('');
   });
 
   it('shows the reply to the newest view when an older one arrives late', async () => {

@@ -1,5 +1,6 @@
 // The server cart, as the store home's "购物车" tab and as a page of its own: one view in two settings.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { openPage } from '@/core/nav/pages';
 import { bool, int, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { BadReply, failureText } from '@/core/ui/badReply';
@@ -21,9 +22,8 @@ import {
   type CartItem,
 } from './cartApi';
 import { RoundCheck } from './RoundCheck';
-import { StoreHeadBar } from './StoreHeadBar';
-import { openCheckoutPage } from './checkoutPage';
-import { storeToast } from './storeToast';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
+import { storeToast } from '@/core/ui/storeToast';
 import { EMPTY_CART_PICTURE, picture2, SHOP_PICTURE } from './storePictures';
 import soldOut from './images/goods-sold-out.svg';
 import './StoreCart.css';
@@ -49,7 +49,8 @@ function withList(cartList: CartGroup[]): CartState {
 function useStoreCart() {
   const [token] = useState(() => SpUtil.getString('token'));
   const [isEdit, setIsEdit] = useState(false);
-  const [amountPayable, setAmountPayable] = useState('0');
+  // null until a payment info has been read: no amount is shown for one that failed
+  const [amountPayable, setAmountPayable] = useState<string | null>(null);
   const [cart, setCart] = useState<CartState>(EMPTY);
   const [view, setView] = useState<View>('loading');
   // A tapped box shows its new value until the next cart view settles it.
@@ -91,7 +92,7 @@ function useStoreCart() {
     const id = ++paySeq.current;
     fetchPaymentInfo(token).then(
       (amount) => {
-        if (alive.current && id === paySeq.current && amount !== null) setAmountPayable(amount);
+        if (alive.current && id === paySeq.current) setAmountPayable((a) => amount ?? a ?? '0');
       },
       () => undefined,
     );
@@ -175,7 +176,7 @@ function useStoreCart() {
       storeToast('请选择要结算的商品');
       return;
     }
-    await openCheckoutPage({ goodsItem: first });
+    await openPage('StorePaymentDetails', { goodsItem: first });
   });
   const checkout = () => void settling.run();
 
@@ -309,7 +310,7 @@ function checkoutBar(cart: Cart) {
           <>
             <span className="store-cart-pay-label">实际支付:</span>
             <span className="store-cart-amount" data-testid="cart-amount">
-              ￥{cart.amountPayable}
+              {cart.amountPayable === null ? '' : `￥${cart.amountPayable}`}
             </span>
             {checkoutBarBtn(cart)}
           </>

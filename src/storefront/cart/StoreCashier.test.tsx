@@ -10,7 +10,7 @@ import { installPlatformFakes } from '@/platform/fakes';
 import { wechat } from '@/platform/wechat';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StoreCashier, WECHAT_NOT_INSTALLED } from './StoreCashier';
 
 const AUTH = 'common/paymentAutoAuth.jhtml';

@@ -2,13 +2,13 @@
 // WeChat mini-program, where the buyer pays. The app takes no payment itself and learns nothing back.
 import { useEffect, useRef, useState } from 'react';
 import { isMap, map, str } from '@/core/records';
-import { payInMiniProgram } from './cashierApi';
+import { payInMiniProgram } from '@/core/pay/cashierApi';
 import { RoundCheck } from './RoundCheck';
-import { StoreHeadBar } from './StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import wxPay from './images/wx-pay.svg';
 import './StoreCashier.css';
 
-export { WECHAT_NOT_INSTALLED } from './cashierApi';
+export { WECHAT_NOT_INSTALLED } from '@/core/pay/cashierApi';
 
 /** `payDada`: the check_out reply, with `amountPayable` and the created `order`. */
 export function StoreCashier({ payDada }: { payDada: unknown }) {

@@ -10,9 +10,9 @@ import { server } from '@/demo/node';
 import { fakeClipboard, shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { renderPage, topPage } from '@/test/render';
-import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
+import { answer, holdReply, MALFORMED_REPLIES, UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StoreGoodDetails } from './StoreGoodDetails';
 
 const DETAIL = 'kalmetnet/shop/member/product/AutarkyProductDetail.jhtml';
@@ -94,6 +94,18 @@ describe('StoreGoodDetails loading', () => {
     expect(page.getByText('评价 23')).toBeInTheDocument();
     expect(page.getAllByText('北京Brelis自营')).toHaveLength(2);
     expect(page.getByTestId('cart-count')).toHaveTextContent('0');
+  });
+
+  it.each(UNREAD_REPLIES)('shows no review count, not 0, for a review reply that is %s', async (_c, make) => {
+    answer('post', 'kalmetnet/shop/review/reviewRate.jhtml', make);
+    const rec = recordRequests();
+    await openGoods();
+    await waitFor(() => expect(rec.find('reviewRate.jhtml')).toBeDefined());
+    await rec.settled();
+    await act(async () => undefined);
+    expect(topPage().getByText('商品评价')).toBeInTheDocument();
+    expect(topPage().queryByText(/个评价/)).toBeNull();
+    expect(topPage().queryByText(/^评价 /)).toBeNull();
   });
 
   it('keeps the option texts empty when one group is empty, and counts at 0 without numbers', async () => {
@@ -230,7 +242,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByTestId('supplier-qualification'));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByRole('heading', { name: '供应商资质' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '供应商资质' })).toBeInTheDocument();
     expect(topPage().getByRole('img', { name: '供应商资质' })).toHaveAttribute('src', expect.stringContaining('goods-licence.svg'));
   });
 
@@ -270,7 +282,7 @@ describe('StoreGoodDetails controls', () => {
     await openGoods();
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(stackDepth()).toBe(2);
-    expect(topPage().getByRole('heading', { name: '购物车' })).toBeInTheDocument();
+    expect(await topPage().findByRole('heading', { name: '购物车' })).toBeInTheDocument();
     expect(topPage().getByTestId('store-cart')).toBeInTheDocument();
     await quietNetwork();
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Swiper } from 'antd-mobile';
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { plainToast } from '@/core/ui/toastHost';
@@ -13,11 +13,9 @@ import { shareClipboard } from '@/storefront/browse/share/shareClipboard';
 import { callPhone } from './goodsPlatform';
 import { getEvaluate, getGoodsDetail, getShoppingCartNum, getSpecs, itemIdOf, pfidOf, specTips, type GoodsDetail, type GoodsItem } from './goodsApi';
 import { GoodsDescription } from '@/core/ui/GoodsDescription';
-import { GoodsIcon } from './goodsIcons';
-import { openCart, openShopHome } from './goodsRoutes';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { GoodDetailsShoppingCartBtn, GoodDetailsShoppingPayBtn } from './OptionSheet';
-import { StoreHeadBar } from './StoreHeadBar';
-import { StoreMyImgPreview } from './StoreMyImgPreview';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import './StoreGoodDetails.css';
 
 interface SpecTexts {
@@ -32,7 +30,8 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
   const platformId = pfidOf(goodsItem);
   const itemId = itemIdOf(goodsItem);
   const [specs, setSpecs] = useState<SpecTexts>({ tips: '', origin: '', quality: '' });
-  const [reviewCount, setReviewCount] = useState(0);
+  // null until a review count has been read: none is shown for one that failed
+  const [reviewCount, setReviewCount] = useState<number | null>(null);
   const [cartCount, setCartCount] = useState(0);
   const [tab, setTab] = useState<0 | 1>(0);
   const alive = useRef(true);
@@ -59,7 +58,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
     );
     getEvaluate(platformId, token, detail.product.goods).then(
       (n) => {
-        if (n !== undefined && live()) setReviewCount(n);
+        if (live()) setReviewCount((c) => n ?? c ?? 0);
       },
       () => undefined,
     );
@@ -123,7 +122,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                   </span>
                   <span>
                     <GoodsIcon name="edit" size={44} />
-                    评价 {reviewCount}
+                    {reviewCount === null ? '评价' : `评价 ${reviewCount}`}
                   </span>
                   <button type="button" onClick={() => void share()}>
                     <GoodsIcon name="share" size={44} />
@@ -134,7 +133,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                   className="gd-row"
                   data-testid="supplier-qualification"
                   onClick={() => {
-                    if (detail.pfLicense !== '') void push(<StoreMyImgPreview url={detail.pfLicense} title="供应商资质" />);
+                    if (detail.pfLicense !== '') void openPage('StoreMyImgPreview', { url: detail.pfLicense, title: '供应商资质' });
                   }}
                 >
                   <span className="gd-badge">供应商资质</span>
@@ -162,14 +161,14 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
                     </div>
                   </div>
                 </div>
-                <button type="button" className="gd-shop" onClick={() => openShopHome(platformId)}>
+                <button type="button" className="gd-shop" onClick={() => void openPage('StoreShopHomeMain', { itemPar: { platformId } })}>
                   <ShopLogo src={detail.pfLogo} />
                   <span className="gd-shop-name">{detail.pfName}</span>
                   <GoodsIcon name="forward" size={40} color="#999" />
                 </button>
               </div>
               <div className="gd-evaluate">
-                <span>商品评价({reviewCount}个评价)</span>
+                <span>{reviewCount === null ? '商品评价' : `商品评价(${reviewCount}个评价)`}</span>
                 <GoodsIcon name="forward" size={40} color="#999" />
               </div>
               <div className="gd-explain">
@@ -183,7 +182,7 @@ export function StoreGoodDetails({ goodsItem }: { goodsItem: GoodsItem }) {
           ))}
       </div>
       <div className="gd-bottom">
-        <button type="button" className="gd-bottom-icon" aria-label="购物车" onClick={openCart}>
+        <button type="button" className="gd-bottom-icon" aria-label="购物车" onClick={() => void openPage('StoreCart2')}>
           <GoodsIcon name="cart" size={80} color="#333" />
           <span className="gd-badge-count" data-testid="cart-count">
             {cartCount}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
-import { StoreHeadBar } from './StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 
 /** One network picture under a head bar with the opener's title. */
 export function StoreMyImgPreview({ url, title }: { url: string; title: string }) {

@@ -10,7 +10,7 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
-import { quietNetwork } from './quietNetwork';
+import { quietNetwork } from '@/test/quietNetwork';
 import { StorePaymentDetails } from './StorePaymentDetails';
 
 const CHECK = 'kalmetnet/shop/master/order/check.jhtml';

@@ -2,7 +2,8 @@
 // delivery or store pickup with a pickup time; "去结算" submits once and hands the reply to the cashier.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialog, Picker } from 'antd-mobile';
-import { push, useBackClose } from '@/core/nav';
+import { useBackClose } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { NETWORK_FAILURE_TEXT } from '@/core/http';
 import { failText, int, isMap, isOk, list, map, mapList, nonEmpty, str, type JsonMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -21,14 +22,13 @@ import {
   type OrderGoods,
 } from './checkoutApi';
 import type { GoodsItem } from './goodsApi';
-import { GoodsIcon } from './goodsIcons';
+import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { amountSum } from '@/core/money';
 import { PickupTimePopup } from './PickupTimePopup';
 import { DEFAULT_LA_MAX, DEFAULT_SLOTS, pickupChoices, slotsOfWindow, type PickupChoices, type PickupSlot } from './pickupTime';
 import { RoundCheck } from './RoundCheck';
-import { StoreCashier } from './StoreCashier';
-import { StoreHeadBar } from './StoreHeadBar';
-import { storeToast } from './storeToast';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
+import { storeToast } from '@/core/ui/storeToast';
 import { NAVIGATION_PICTURE, picture2, SHOP_PICTURE } from './storePictures';
 import './StorePaymentDetails.css';
 
@@ -249,14 +249,14 @@ function useStorePaymentDetails({ goodsItem = {}, quantity, pid }: Props) {
     if (!alive.current) return;
     if (reply.code === '200') {
       submitted.current = reply;
-      void push(<StoreCashier payDada={reply} />);
+      void openPage('StoreCashier', { payDada: reply });
     } else plainToast(str(reply.status) || '提交订单失败');
   };
 
   // One order per page: taps during the request are ignored, and once the order exists "去结算" opens its cashier again.
   const submit = useSubmit(async () => {
     if (submitted.current) {
-      void push(<StoreCashier payDada={submitted.current} />);
+      void openPage('StoreCashier', { payDada: submitted.current });
       return;
     }
     const receiverTips = map(latest.current.paymentData.receiverTips);

@@ -1,7 +1,6 @@
 // The receiver address as checkout shows it, and the address map the address list pops with.
-import { push } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { isMap, str } from '@/core/records';
-import { StoreAddressList } from '@/storefront/account/StoreAddressList';
 
 export interface ReceiverAddress {
   id: unknown;
@@ -29,5 +28,5 @@ export function readPickedAddress(v: unknown): ReceiverAddress | null {
 
 /** The receiver address list in its select mode; resolves with what it pops with. */
 export function openAddressList(): Promise<unknown> {
-  return push(<StoreAddressList modeType={1} />);
+  return openPage('StoreAddressList', { modeType: 1 });
 }

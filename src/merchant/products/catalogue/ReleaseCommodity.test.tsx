@@ -132,7 +132,7 @@ describe('saving', () => {
     expect(stackPageNames()).not.toContain('ReleaseCommodity');
   });
 
-  it('creates a copy with the source id and fresh SKUs', async () => {
+  it('creates a copy that keeps the source id and every SKU\'s source "productId"', async () => {
     const sent = recordRequests();
     await open({ id: 20931, copy: true });
     await ready();
@@ -141,8 +141,21 @@ describe('saving', () => {
     await sent.settled();
     const [save] = sentTo(sent, CREATE_PATH);
     expect(save.body).toMatchObject({ productids: [20931], flag: '' });
-    expect((save.body as { productParameterValue0: Array<{ productId: unknown }> }).productParameterValue0.map((s) => s.productId)).toEqual(['', '']);
+    expect((save.body as { productParameterValue0: Array<{ productId: unknown }> }).productParameterValue0.map((s) => s.productId)).toEqual([209311, 209312]);
     expect(sentTo(sent, UPDATE_PATH)).toHaveLength(0);
+  });
+
+  it('saves a loaded product whose SKU has no minimum purchase nor picture, sending the SKU as loaded', async () => {
+    const sent = recordRequests();
+    await open({ id: 20936 }, '8');
+    await ready();
+    press('上架');
+    await waitFor(() => expect(stackPageNames().at(-1)).toBe('AddedSuccessfully'));
+    await sent.settled();
+    const [save] = sentTo(sent, UPDATE_PATH);
+    const [sku] = (save.body as { productParameterValue0: Array<Record<string, unknown>> }).productParameterValue0;
+    expect(sku).toMatchObject({ productId: 209361, value00: '10扎/箱', price: 120.0, attribute_value19: null, spHM_image: '', marketPrice: 120.0 });
+    expect(visibleToasts()).toEqual([]);
   });
 
   it('posts once under a double tap', async () => {

@@ -33,21 +33,18 @@ export function ReleaseCommodity({ id, copy = false, onSaved }: ReleaseCommodity
   const { form, load } = useReleaseForm<CatalogueState>({
     opening: () => openingState(SpUtil.getString('curProductType', '0') || '0', hasId ? id : undefined),
     detail: hasId ? () => fetchSkuDetail(id) : undefined,
-    fill: (state, lists, reply) => fillFromReplies(state, lists, reply, copy),
+    fill: (state, lists, reply) => fillFromReplies(state, lists, reply),
   });
 
   const save = (flag: string) => {
     blurInput();
     if (form.isRunning) return;
-    const s = form.get();
-    const { problem, skus } = saveProblem(s);
-    // the market prices copied by the checks stay, as on the SKU page
-    form.set({ productParameterValue0: s.productParameterValue0.map((e, i) => ({ key: e.key, value: skus[i] ?? e.value })) });
+    const problem = saveProblem(form.get());
     if (problem) {
       ShopCheck.toast(problem);
       return;
     }
-    void saveProduct(form, { path: savePath(edit), body: saveBody(form.get(), skus, flag), flag, onSaved });
+    void saveProduct(form, { path: savePath(edit), body: saveBody(form.get(), flag), flag, onSaved });
   };
 
   const remove = () =>

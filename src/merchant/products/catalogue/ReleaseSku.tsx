@@ -1,4 +1,4 @@
-// "售卖规格": the form's sale specifications, edited in the form's store so they stay however the page is left.
+// "售卖规格": the form's sale variants, edited in the form's store so they stay however the page is left.
 import { Switch } from 'antd-mobile';
 import { FilteredInput } from '@/core/address/FilteredInput';
 import { IconFont } from '@/core/icons';

@@ -64,7 +64,7 @@ const SKU_ITEM: Rec = {
 
 const reply = (product: Rec | undefined, more: Rec = {}) => ({ code: 200, product, specifications: [SKU_ITEM], racks: [{ rockId: 1, typeName: '鲜切花', rackName: '玫瑰', typeId: '4' }], productType: 0, ...more });
 
-const fill = (product: Rec | undefined = PRODUCT, more: Rec = {}, copy = false, start = openingState('0', 20931)) => ({ ...start, ...fillFromReplies(start, LISTS, reply(product, more), copy) }) as CatalogueState;
+const fill = (product: Rec | undefined = PRODUCT, more: Rec = {}, start = openingState('0', 20931)) => ({ ...start, ...fillFromReplies(start, LISTS, reply(product, more)) }) as CatalogueState;
 
 describe('filling the form from a loaded product', () => {
   it('fills every field of a complete product', () => {
@@ -98,7 +98,7 @@ describe('filling the form from a loaded product', () => {
     expect(s.specs[0]).toMatchObject({ productId: 20931, colourVal: '红色', unitVal: '扎', unit: 502, qualityGradeVal: 'A级', newParameters: [{ parameterName: '花枝长度', parameterVule: '60厘米' }] });
   });
 
-  it('makes one sale specification of 23 keys per server specification', () => {
+  it('makes one sale variant of 23 keys per server variant', () => {
     const [sku] = valuesOf(fill().productParameterValue0);
     expect(Object.keys(sku)).toHaveLength(23);
     expect(sku).toMatchObject({ name00: '规格', isMarketTable: true, productId: 209311, weightUint: 1, value00: '20支/扎', marketPrice: SKU_ITEM.price, commissionRate: 0, mobileImage: '', isList: '' });
@@ -112,7 +112,7 @@ describe('filling the form from a loaded product', () => {
     ['kilograms', { unitsnumberstr: 'kg' }, 'weightUint', 1],
     ['no unit text', { unitsnumberstr: undefined }, 'weightUint', 0],
   ])('reads %s', (_c, patch, key, value) => {
-    expect(skuFromServer({ ...SKU_ITEM, ...patch }, false)[key]).toBe(value);
+    expect(skuFromServer({ ...SKU_ITEM, ...patch })[key]).toBe(value);
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('filling the form from a loaded product', () => {
   it('gives "" for absent keys, never "null", and keeps the opening type and deduction', () => {
     const bare = { ...PRODUCT };
     for (const k of ['product_category', 'uniformPostage', 'template', 'deductionMT', 'name', 'other_name', 'video', 'seo_title']) delete bare[k];
-    const s = fill(bare, { productType: undefined }, false, openingState('8', 20931));
+    const s = fill(bare, { productType: undefined }, openingState('8', 20931));
     expect([s.productCategoryId, s.uniformPostage, s.freightTemplateId, s.productName, s.otherName, s.mainVideo, s.seoTitle]).toEqual(['', '', '', '', '', '', '']);
     expect(s.productType).toBe('8');
     expect(s.deductionIndex).toBe(0);
@@ -159,21 +159,15 @@ describe('filling the form from a loaded product', () => {
     expect(fill({ ...PRODUCT, ...patch }).specs[0][key]).toBe(value);
   });
 
-  it('leaves the lists as they were for empty specifications and racks', () => {
+  it('leaves the lists as they were for empty variants and racks', () => {
     const s = fill(PRODUCT, { specifications: [], racks: [] });
     expect(s.productParameterValue0).toEqual([]);
     expect(s.storageRacks).toEqual([]);
   });
 
-  it('gives every SKU of a copy an empty "productId" while the product id stays', () => {
-    const s = fill(PRODUCT, {}, true);
-    expect(s.productids).toEqual([20931]);
-    expect(valuesOf(s.productParameterValue0).map((k) => k.productId)).toEqual(['']);
-  });
-
-  it('replaces the specification record on a refill', () => {
+  it('replaces the variant record on a refill', () => {
     const once = fill();
-    const twice = { ...once, ...fillFromReplies(once, LISTS, reply(PRODUCT), false) };
+    const twice = { ...once, ...fillFromReplies(once, LISTS, reply(PRODUCT)) };
     expect(twice.specs).toHaveLength(1);
   });
 
@@ -182,9 +176,9 @@ describe('filling the form from a loaded product', () => {
     ['a reply without product', { code: 200 }, ''],
   ])('fails with the server text on %s', (_c, r, text) => {
     const start = openingState('0', 20931);
-    expect(() => fillFromReplies(start, LISTS, r, false)).toThrow(BadReply);
+    expect(() => fillFromReplies(start, LISTS, r)).toThrow(BadReply);
     try {
-      fillFromReplies(start, LISTS, r, false);
+      fillFromReplies(start, LISTS, r);
     } catch (e) {
       expect((e as BadReply).text).toBe(text);
     }
@@ -199,7 +193,7 @@ describe('filling the form from a loaded product', () => {
     ['a unit matching no option', { unit: '999' }],
     ['a delivery that is no number', { distributionMode: 'abc' }],
   ])('fails the load for %s', (_c, patch) => {
-    expect(() => fillFromReplies(openingState('0', 1), LISTS, reply({ ...PRODUCT, ...patch }), false)).toThrow(BadReply);
+    expect(() => fillFromReplies(openingState('0', 1), LISTS, reply({ ...PRODUCT, ...patch }))).toThrow(BadReply);
   });
 });
 
@@ -228,12 +222,6 @@ describe('the save checks', () => {
     ['no category', { productCategoryId: '' }, '请选择分类'],
     ['an emptied description', { introduction: '' }, '请输入商品描述'],
     ['no SKUs', { productParameterValue0: [] }, '请选择设置售卖规格'],
-    ['a SKU without a name', { productParameterValue0: keyed([sku({ value00: '' })]) }, '请输入规格名称'],
-    ['a SKU without a price', { productParameterValue0: keyed([sku({ price: null })]) }, '规格价格不能为空'],
-    ['a SKU without stock', { productParameterValue0: keyed([sku({ stock: '' })]) }, '库存不能为空'],
-    ['a SKU without a minimum', { productParameterValue0: keyed([sku({ attribute_value19: '' })]) }, '最小购买数量不能为空'],
-    ['a SKU without a picture', { productParameterValue0: keyed([sku({ spHM_image: '' })]) }, '规格图片不能为空'],
-    ['the second SKU unnamed, the first without picture', { productParameterValue0: keyed([sku({ spHM_image: '' }), sku({ value00: '' })]) }, '规格图片不能为空'],
     ['no delivery', { deliveryIndex: null }, '请选择配送方式'],
     ['a delivery outside the list', { deliveryIndex: 5 }, '请选择配送方式'],
     ['express without freight', { deliveryIndex: 0, freightString: null }, '请选择快递运费'],
@@ -244,10 +232,26 @@ describe('the save checks', () => {
     ['a SKU price the server sent as a number', { productParameterValue0: keyed([sku({ price: 35, stock: 0 })]) }, null],
     ['no shelves', { storageRacks: [] }, null],
   ])('%s', (_c, over, problem) => {
-    expect(saveProblem(filled(over)).problem).toBe(problem);
+    expect(saveProblem(filled(over))).toBe(problem);
   });
 
-  it('copies each checked price into the market price, also when a later step fails', () => {
+  // the SKU page checks these on its confirm; a loaded product must save without passing them again
+  it.each<[string, Rec]>([
+    ['no name', { value00: '' }],
+    ['no price', { price: null }],
+    ['no stock', { stock: '' }],
+    ['no minimum purchase', { attribute_value19: '' }],
+    ['no picture', { spHM_image: '' }],
+    ['nothing but an id', { value00: null, price: null, stock: null, attribute_value19: null, spHM_image: null }],
+  ])('lets a SKU with %s through', (_c, over) => {
+    expect(saveProblem(filled({ productParameterValue0: keyed([sku(over)]) }))).toBeNull();
+  });
+
+  it('still stops at an earlier check before a bare SKU', () => {
+    expect(saveProblem(filled({ productName: '', productParameterValue0: keyed([sku({ spHM_image: '' })]) }))).toBe('请输入商品名称');
+  });
+
+  it('the SKU page\'s check copies each checked price into the market price, also when a later step fails', () => {
     const { skus, problem } = checkSkus([sku({ price: '12.5' }), sku({ price: '9.9', stock: '' }), sku({ price: '3' })]);
     expect(problem).toBe('库存不能为空');
     expect(skus.map((s) => s.marketPrice)).toEqual(['12.5', '9.9', '']);
@@ -263,8 +267,7 @@ describe('the save body', () => {
 
   it('sends a new product with its 26 keys in order and no ids', () => {
     const s = filled();
-    const { skus } = saveProblem(s);
-    const body = saveBody(s, skus, '1');
+    const body = saveBody(s, '1');
     expect(Object.keys(body)).toEqual(KEYS);
     expect(body).toEqual({
       isGift: false,
@@ -279,7 +282,7 @@ describe('the save body', () => {
       productCategory: '12',
       introduction: '<p>x</p>',
       seoTitle: '',
-      productParameterValue0: [{ ...sku(), marketPrice: '35.5' }],
+      productParameterValue0: [sku()],
       allocation_id: '',
       distributionMode: '0',
       deductionMT: '0',
@@ -298,8 +301,7 @@ describe('the save body', () => {
 
   it('sends an edit with its id, its SKU ids, plan and template', () => {
     const s = fill();
-    const { skus } = saveProblem(s);
-    const body = saveBody(s, skus, '');
+    const body = saveBody(s, '');
     expect(body).toMatchObject({
       productids: [20931],
       tags: '7,9',
@@ -317,22 +319,20 @@ describe('the save body', () => {
     expect((body.productParameterValue0 as Rec[]).map((k) => k.productId)).toEqual([209311]);
   });
 
-  it('sends a copy with the source id but no SKU ids', () => {
-    const s = fill(PRODUCT, {}, true);
-    const body = saveBody(s, saveProblem(s).skus, '1');
-    expect(body.productids).toEqual([20931]);
-    expect((body.productParameterValue0 as Rec[]).map((k) => k.productId)).toEqual(['']);
+  it('sends the SKUs as they stand, unchecked and without a market price copied', () => {
+    const bare = sku({ price: '12.5', attribute_value19: '', spHM_image: '' });
+    expect(saveBody(filled({ productParameterValue0: keyed([bare]) }), '').productParameterValue0).toEqual([bare]);
   });
 
   it('blanks the four freight keys for pickup alone, whatever was chosen', () => {
     const s = { ...fill(), deliveryIndex: 1 };
-    const body = saveBody(s, saveProblem(s).skus, '1');
+    const body = saveBody(s, '1');
     expect([body.distributionMode, body.expressFreight, body.uniformPostage, body.template, body.freightString]).toEqual(['1', '', '', '', '']);
   });
 
   it('sends a description the product never had as ""', () => {
     const s = filled({ introduction: null });
-    expect(saveBody(s, [], '').introduction).toBe('');
+    expect(saveBody(s, '').introduction).toBe('');
   });
 });
 

@@ -17,7 +17,7 @@ export interface CatalogueState extends DeliveryFields {
   /** The option lists, absent until a load brought them. */
   message: Rec | undefined;
   specs: Rec[];
-  /** The sale specifications (SKUs), each under its own key. */
+  /** The sale variants (SKUs), each under its own key. */
   productParameterValue0: Keyed<Rec>[];
   productids: number[];
   productType: string;
@@ -94,8 +94,8 @@ export function openingState(curProductType: string, id?: unknown): CatalogueSta
 
 const isNumber = (v: unknown) => typeof v === 'number' || isJsonNumber(v);
 
-/** A sale specification as the form keeps it, from one of the server's specifications. */
-export function skuFromServer(item: unknown, copy: boolean): Rec {
+/** A sale variant as the form keeps it, from one of the server's variants. */
+export function skuFromServer(item: unknown): Rec {
   const i = map(item);
   const v = (k: string) => (i[k] === undefined ? null : i[k]);
   const unitText = i.unitsnumberstr;
@@ -108,8 +108,7 @@ export function skuFromServer(item: unknown, copy: boolean): Rec {
     weight: v('weight'),
     spHM_image: v('image'),
     attribute_value19: v('attribute_value19'),
-    // a copy creates new specifications; it must not name the source product's ones
-    productId: copy ? '' : v('id'),
+    productId: v('id'),
     weightUint: typeof unitText === 'string' && unitText !== 'g' ? 1 : 0,
     value00: v('attribute_value15'),
     unit: v('unit'),
@@ -140,7 +139,7 @@ function strictLabel(lists: Rec | undefined, name: 'color' | 'unit', id: unknown
  * refused) when the reply cannot be edited, so the form shows its failure view instead of an empty form whose save
  * would overwrite the product.
  */
-export function fillFromReplies(state: CatalogueState, lists: Rec | undefined, reply: unknown, copy: boolean): Partial<CatalogueState> {
+export function fillFromReplies(state: CatalogueState, lists: Rec | undefined, reply: unknown): Partial<CatalogueState> {
   const message = lists ?? state.message;
   const r = map(reply);
   const p = r.product;
@@ -194,7 +193,7 @@ export function fillFromReplies(state: CatalogueState, lists: Rec | undefined, r
   if (isMap(p.salesTime)) out.salesTime = { ...p.salesTime };
   if (typeof p.product_category_name === 'string') out.productCategoryName = p.product_category_name;
   const skus = list(r.specifications);
-  if (skus.length > 0) out.productParameterValue0 = keyed(skus.map((s) => skuFromServer(s, copy)));
+  if (skus.length > 0) out.productParameterValue0 = keyed(skus.map((s) => skuFromServer(s)));
   const racks = list(r.racks).filter(isMap);
   if (racks.length > 0) out.storageRacks = racks;
   if (Array.isArray(e.tags)) out.tags = e.tags.map((t) => str(map(t).id)).join(',');
@@ -226,7 +225,7 @@ export function fillFromReplies(state: CatalogueState, lists: Rec | undefined, r
 const blank = (v: unknown) => v === undefined || v === null || str(v) === '';
 
 /**
- * The sale specifications' checks, in list order, each in its steps; every specification that has a price takes it
+ * The sale variants' checks, in list order, each in its steps; every variant that has a price takes it
  * as its market price, also when a later step fails. Gives the copied list and the first failure, if any.
  */
 export function checkSkus(skus: readonly Rec[]): { skus: Rec[]; problem: string | null } {
@@ -242,24 +241,24 @@ export function checkSkus(skus: readonly Rec[]): { skus: Rec[]; problem: string 
   return { skus: out, problem: null };
 }
 
-/** The save's checks in order; the first failure's text, or null. The SKU list as the checks left it. */
-export function saveProblem(s: CatalogueState): { problem: string | null; skus: Rec[] } {
-  const skus = valuesOf(s.productParameterValue0);
-  if (s.imageList.length === 0) return { problem: '请上传商品图片', skus };
-  if (s.productName === '') return { problem: '请输入商品名称', skus };
-  if (s.productCategoryId === '') return { problem: '请选择分类', skus };
-  if (s.introduction === '') return { problem: '请输入商品描述', skus };
-  if (skus.length === 0) return { problem: '请选择设置售卖规格', skus };
-  const checked = checkSkus(skus);
-  if (checked.problem) return checked;
+/**
+ * The save's seven checks in order; the first failure's text, or null. The SKU page's own checks belong to its
+ * confirm, so a loaded product whose SKU lacks a minimum or a picture still saves, its SKUs sent as they stand.
+ */
+export function saveProblem(s: CatalogueState): string | null {
+  if (s.imageList.length === 0) return '请上传商品图片';
+  if (s.productName === '') return '请输入商品名称';
+  if (s.productCategoryId === '') return '请选择分类';
+  if (s.introduction === '') return '请输入商品描述';
+  if (s.productParameterValue0.length === 0) return '请选择设置售卖规格';
   const delivery = chosenIndex(s.deliveryIndex, DELIVERY_OPTIONS);
-  if (delivery === null) return { problem: '请选择配送方式', skus: checked.skus };
-  if (shipsByExpress(delivery) && s.freightString === null) return { problem: '请选择快递运费', skus: checked.skus };
-  return { problem: null, skus: checked.skus };
+  if (delivery === null) return '请选择配送方式';
+  if (shipsByExpress(delivery) && s.freightString === null) return '请选择快递运费';
+  return null;
 }
 
 /** The 26 keys of a save, in the server's order. */
-export function saveBody(s: CatalogueState, skus: readonly Rec[], flag: string): JsonMap {
+export function saveBody(s: CatalogueState, flag: string): JsonMap {
   const freight = freightBody(s);
   return {
     isGift: false,
@@ -274,7 +273,7 @@ export function saveBody(s: CatalogueState, skus: readonly Rec[], flag: string):
     productCategory: s.productCategoryId,
     introduction: s.introduction ?? '',
     seoTitle: s.seoTitle,
-    productParameterValue0: [...skus],
+    productParameterValue0: valuesOf(s.productParameterValue0),
     allocation_id: str(s.allocationPlan?.id),
     distributionMode: distributionModeText(s.deliveryIndex),
     deductionMT: String(s.deductionIndex ?? 0),

@@ -1,4 +1,4 @@
-// The sale specifications as the SKU page edits them: a new one's keys, the inputs' characters, the grade summary
+// The sale variants as the SKU page edits them: a new one's keys, the inputs' characters, the grade summary
 // and what the grade page's result writes.
 import { str } from '@/core/records';
 import { optionLabel, originList, sameId, type Rec } from '../records';
@@ -9,7 +9,7 @@ export const DIGITS = /[0-9]/;
 
 export const WEIGHT_UNITS = ['一克(g)', '千克(kg)'] as const;
 
-/** A specification added on the SKU page, its 23 keys in the server's order. */
+/** A variant added on the SKU page, its 23 keys in the server's order. */
 export const newSku = (): Rec => ({
   name00: '规格',
   isMarketTable: true,
@@ -62,7 +62,7 @@ export function gradeSummary(sku: Rec, lists: Rec | undefined): { text: string; 
   return { text: `${imported ? '进口' : '国产'}${origin}, ${colour}, ${grade}, ${unit}/${shown(sku.unitsnumber)} ${unit}`, dark };
 }
 
-/** The keys the grade page's result writes into a specification, each value as it comes. */
+/** The keys the grade page's result writes into a variant, each value as it comes. */
 export const GRADE_KEYS = ['unit', 'qualityGrade', 'colour', 'productionPlace', 'unitsnumber', 'specificationPlace'] as const;
 
 export function withGrade(sku: Rec, grade: Rec): Rec {

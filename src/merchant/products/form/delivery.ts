@@ -84,3 +84,11 @@ export function freightBody(f: DeliveryFields): { expressFreight: string; unifor
     freightString: f.freightString ?? '',
   };
 }
+
+/** What the freight page pops with. */
+export interface FreightChoice {
+  expressFreight: 0 | 1;
+  uniformPostage: string;
+  template: string;
+  freightString: string;
+}

@@ -1,4 +1,4 @@
-// The footer card: a new specification card, the allocation plan, stock deduction, delivery and freight.
+// The footer card: a new variant card, the allocation plan, stock deduction, delivery and freight.
 import { openPage } from '@/core/nav';
 import { IconFont } from '@/core/icons';
 import { isMap, str } from '@/core/records';

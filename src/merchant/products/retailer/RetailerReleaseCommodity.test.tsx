@@ -46,7 +46,7 @@ const row = (label: string) => topPage().getByRole('button', { name: label });
 const press = (name: string) => fireEvent.click(topPage().getByRole('button', { name }));
 const field = (label: string) => topPage().getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const cards = () => topPage().queryAllByTestId('spec-card');
+const cards = () => topPage().queryAllByTestId('variant-card');
 const pictures = () => topPage().queryAllByTestId('picture-tile').map((t) => t.querySelector('img')?.getAttribute('src'));
 const sentTo = (sent: ReturnType<typeof recordRequests>, path: string) => sent.list.filter((r) => r.path === `/${path}`);
 const toasts = async (text: string) => waitFor(() => expect(visibleToasts()).toContain(text));
@@ -72,7 +72,7 @@ async function fromSheet(tile: HTMLElement, choice: '拍照' | '从手机相册�
 }
 
 describe('opening', () => {
-  it('asks for the option lists, the detail and a token for a retail specification', async () => {
+  it('asks for the option lists, the detail and a token for a retail variant', async () => {
     const sent = recordRequests();
     await open('501');
     await sent.settled();

@@ -1,4 +1,4 @@
-// "发布商品": the retail side of a product, new or for a retail specification id, saved ("保存") or published ("发布").
+// "发布商品": the retail side of a product, new or for a retail variant id, saved ("保存") or published ("发布").
 import { useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { str } from '@/core/records';

@@ -1,4 +1,4 @@
-// The specification cards: picture, selling and list price, unit, count per unit and weight of each.
+// The variant cards: picture, selling and list price, unit, count per unit and weight of each.
 import { IconFont } from '@/core/icons';
 import { str } from '@/core/records';
 import { DashPathBorder } from '@/core/ui/DashPathBorder';
@@ -47,7 +47,7 @@ function Card({ form, cardKey, card, n, deletable, onPicture }: CardProps) {
     </div>
   );
   return (
-    <div className="retailer-card" data-testid="spec-card">
+    <div className="retailer-card" data-testid="variant-card">
       <DashPathBorder border={OUTLINE} borderRadius={0} className="retailer-card-box">
         <span className="retailer-label">商品规格图</span>
         {image === '' ? (

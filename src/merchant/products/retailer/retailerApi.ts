@@ -1,4 +1,4 @@
-// Requests of the retailer goods form: a retail specification's detail and the two saves.
+// Requests of the retailer goods form: a retail variant's detail and the two saves.
 import { postJson } from '@/core/http';
 import { retailCreatePath, retailDetailPath, retailUpdatePath } from '../productsApi';
 

@@ -1,4 +1,4 @@
-// The retailer goods form's state: its opening values, the filling from a retail specification's detail, the
+// The retailer goods form's state: its opening values, the filling from a retail variant's detail, the
 // save's checks in their order and its body.
 import { amountCompare, isAmount } from '@/core/money';
 import { int, isMap, isOk, list, map, num, str, type JsonMap } from '@/core/records';
@@ -15,7 +15,7 @@ export interface ParameterRow {
 export interface RetailerState extends DeliveryFields {
   /** The option lists, absent until a load brought them. */
   message: Rec | undefined;
-  /** The specification cards, each under its own key. */
+  /** The variant cards, each under its own key. */
   specsList: Keyed<Rec>[];
   imageList: string[];
   /** The product's id; null for a new product. */
@@ -83,7 +83,7 @@ export function openingState(id?: unknown): RetailerState {
   };
 }
 
-/** The one card of a product that has no specifications yet: its barcode and grade, no weight. */
+/** The one card of a product that has no variants yet: its barcode and grade, no weight. */
 function defaultCard(p: Rec): Rec {
   return reRetailerProductSpecs.fromJson({ ...specTemplate(), barcode: p.barcode, star: str(p.qrcode), starId: p.qualityGrade, weight: null });
 }

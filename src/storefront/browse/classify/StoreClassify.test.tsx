@@ -6,7 +6,7 @@ import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { renderPage } from '@/test/render';
 import { recordRequests, type SentRequest } from '@/test/requests';
-import { pushedPages } from '../links/pushedPages';
+import { openedPages } from '@/test/pages';
 import { cardNames, goodsReply, ownQuery, sentTo, serveGoods, settle } from '../lists/listTestKit';
 import { StoreClassify } from './StoreClassify';
 
@@ -190,9 +190,9 @@ describe('StoreClassify', () => {
     const goodsLine = screen.getByRole('button', { name: '红玫瑰' });
     fireEvent.click(shopLine);
     fireEvent.click(goodsLine);
-    expect(pushedPages()).toEqual([
-      { page: 'StoreGoodDetails', goodsItem: rec },
-      { page: 'StoreGoodDetails', goodsItem: rec },
+    expect(openedPages()).toEqual([
+      { name: 'StoreGoodDetails', args: { goodsItem: rec } },
+      { name: 'StoreGoodDetails', args: { goodsItem: rec } },
     ]);
   });
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
+import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { du, duPx } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { ShoppingCartBtn } from '@/storefront/cart/OptionSheet';
-import { StoreHeadBar } from '@/storefront/cart/StoreHeadBar';
+import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import type { GoodsRecord } from '../goods';
-import { openGoodDetails } from '../links/storePages';
 import { GoodsListArea } from '../lists/GoodsListArea';
 import { SEARCH_SCOPES, classifyQuery, getChildCategories, getPurchaseList, getShopListFile, type SearchScope } from '../lists/listApi';
 import { useStoreGoodsPages } from '../lists/useStoreGoodsPages';
@@ -43,7 +43,7 @@ function firstPicture(goods: GoodsRecord): string {
 }
 
 function ClassifyGoodsCard({ goods }: { goods: GoodsRecord }) {
-  const open = () => openGoodDetails(goods);
+  const open = () => void openPage('StoreGoodDetails', { goodsItem: goods });
   const name = str(goods.item_name);
   return (
     <div className="classify-card" style={{ borderRadius: du(20), padding: du(30) }}>

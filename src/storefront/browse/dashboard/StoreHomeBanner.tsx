@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
+import { openLink } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { ImageNetworkWidget } from '@/core/ui/views';
-import { openStorePage } from '../links/storePages';
 import { bannerTarget } from './bannerLink';
 import { getBanners, type BannerRecord } from './dashboardApi';
 import { takeEarly } from './early';
@@ -36,7 +36,7 @@ export function StoreHomeBanner() {
 
   const open = (banner: BannerRecord) => {
     const target = bannerTarget(banner.url);
-    if (target) openStorePage(target);
+    if (target) void openLink(target);
   };
 
   return (

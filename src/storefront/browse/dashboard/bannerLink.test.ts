@@ -3,14 +3,14 @@ import { bannerTarget } from './bannerLink';
 
 describe('banner links', () => {
   it.each([
-    ['pfid=12&id=34&sid=555', { page: 'StoreGoodDetails', goodsItem: { pfid: '12', item_id: '34' } }],
-    ['id=12,34&sid=555', { page: 'StoreGoodDetails', goodsItem: { pfid: '12', item_id: '34' } }],
-    ['sid=555', { page: 'StoreGoodDetails', goodsItem: {} }],
-    ['id=34&sid=555&pfid=7', { page: 'StoreGoodDetails', goodsItem: { pfid: '7', item_id: '34' } }],
-    ['id=7&sid=8', { page: 'StoreActivity', activityId: '7' }],
-    ['sid=8&id=1&id=2', { page: 'StoreActivity', activityId: '2' }],
-    ['id=9&sid=777', { page: 'StoreMewGoods', itemPar: { id: '9', isGroupList: true } }],
-    ['x&id=9&sid=777', { page: 'StoreMewGoods', itemPar: { id: '9', isGroupList: true } }],
+    ['pfid=12&id=34&sid=555', { name: 'StoreGoodDetails', args: { goodsItem: { pfid: '12', item_id: '34' } } }],
+    ['id=12,34&sid=555', { name: 'StoreGoodDetails', args: { goodsItem: { pfid: '12', item_id: '34' } } }],
+    ['sid=555', { name: 'StoreGoodDetails', args: { goodsItem: {} } }],
+    ['id=34&sid=555&pfid=7', { name: 'StoreGoodDetails', args: { goodsItem: { pfid: '7', item_id: '34' } } }],
+    ['id=7&sid=8', { name: 'StoreActivity', args: { activityId: '7' } }],
+    ['sid=8&id=1&id=2', { name: 'StoreActivity', args: { activityId: '2' } }],
+    ['id=9&sid=777', { name: 'StoreMewGoods', args: { itemPar: { id: '9', isGroupList: true } } }],
+    ['x&id=9&sid=777', { name: 'StoreMewGoods', args: { itemPar: { id: '9', isGroupList: true } } }],
   ])('%s opens a page', (url, target) => {
     expect(bannerTarget(url)).toEqual(target);
   });

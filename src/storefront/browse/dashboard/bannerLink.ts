@@ -1,10 +1,10 @@
-import type { StorePage } from '../links/storePages';
+import type { PageLink } from '@/core/nav/pages';
 
 /**
  * The page a banner's `url` opens ("pfid=12&id=34&sid=555"), or undefined when it opens nothing.
  * Later parts overwrite earlier ones; a part that names one of the keys but has no "=" spoils the link.
  */
-export function bannerTarget(url: unknown): StorePage | undefined {
+export function bannerTarget(url: unknown): PageLink | undefined {
   if (typeof url !== 'string') return undefined;
   let pfid: string | undefined;
   let itemId: string | undefined;
@@ -27,15 +27,15 @@ export function bannerTarget(url: unknown): StorePage | undefined {
   if (sid === undefined || !/^-?\d+$/.test(sid.trim())) return undefined;
   switch (Number(sid)) {
     case 8:
-      return itemId !== undefined ? { page: 'StoreActivity', activityId: itemId } : undefined;
+      return itemId !== undefined ? { name: 'StoreActivity', args: { activityId: itemId } } : undefined;
     case 555: {
       const goodsItem: Record<string, unknown> = {};
       if (pfid !== undefined) goodsItem.pfid = pfid;
       if (itemId !== undefined) goodsItem.item_id = itemId;
-      return { page: 'StoreGoodDetails', goodsItem };
+      return { name: 'StoreGoodDetails', args: { goodsItem } };
     }
     case 777:
-      return itemId !== undefined ? { page: 'StoreMewGoods', itemPar: { id: itemId, isGroupList: true } } : undefined;
+      return itemId !== undefined ? { name: 'StoreMewGoods', args: { itemPar: { id: itemId, isGroupList: true } } } : undefined;
     default:
       return undefined;
   }

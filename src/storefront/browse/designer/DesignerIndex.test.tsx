@@ -8,7 +8,7 @@ import { recordRequests } from '@/test/requests';
 import { stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { DesignerIndex } from './DesignerIndex';
-import { pushedPages } from '../links/pushedPages';
+import { openedPages } from '@/test/pages';
 import { StoreActivity } from '../activity/StoreActivity';
 
 const HOME = 'kalmetnet/shop/Activity/getActivityJsonByState.jhtml';
@@ -103,15 +103,15 @@ describe('DesignerIndex', () => {
   });
 
   it.each([
-    ['the whole picture', picture({ type: 6, link: '12,34' }), '图', { page: 'StoreGoodDetails', goodsItem: { pfid: '12', item_id: '34' } }],
-    ['a zone', picture({ activeBoxs: [{ width: 10, height: 10, translateX: 0, translateY: 0, type: 12, link: '1092' }] }), '图 1', { page: 'StoreShopHomeMain', itemPar: { platformId: '1092' } }],
-    ['type 1 link "20220831"', picture({ type: 1, link: '20220831' }), '图', { page: 'StoreClassify', mode: 1, itemPar: { shopType: 1 } }],
-    ['type 31', picture({ type: 31, link: '88' }), '图', { page: 'StoreMewGoods', itemPar: { id: '88', classify: '88', platformId: '', type: '2' } }],
+    ['the whole picture', picture({ type: 6, link: '12,34' }), '图', { name: 'StoreGoodDetails', args: { goodsItem: { pfid: '12', item_id: '34' } } }],
+    ['a zone', picture({ activeBoxs: [{ width: 10, height: 10, translateX: 0, translateY: 0, type: 12, link: '1092' }] }), '图 1', { name: 'StoreShopHomeMain', args: { itemPar: { platformId: '1092' } } }],
+    ['type 1 link "20220831"', picture({ type: 1, link: '20220831' }), '图', { name: 'StoreClassify', args: { mode: 1, itemPar: { shopType: 1 } } }],
+    ['type 31', picture({ type: 31, link: '88' }), '图', { name: 'StoreMewGoods', args: { itemPar: { id: '88', classify: '88', platformId: '', type: '2' } } }],
   ])('a tap on %s pushes its page', async (_label, block, name, target) => {
     homeDesign([block]);
     renderPage(<DesignerIndex />);
     fireEvent.click(await screen.findByRole('button', { name }));
-    expect(pushedPages()).toEqual([target]);
+    expect(openedPages()).toEqual([target]);
   });
 
   it('a goods group link opens the group goods list', async () => {

@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
+import { openLink } from '@/core/nav/pages';
 import { isMap, list, mapList, num, str, type JsonMap } from '@/core/records';
 import { du } from '@/core/ui/units';
 import { ImageGlyph, ImageOffGlyph } from '@/core/ui/glyphs';
-import { openStorePage } from '../links/storePages';
 import { linkTarget } from './clickFun';
 
 /** Hot zones are laid out in the designer's coordinates; on the phone they are 0.745 of them (logical pixels). */
@@ -11,7 +11,7 @@ export const ZONE_SCALE = 0.745;
 /** Follows a picture's or a zone's link by its link type; a link that cannot be read opens nothing. */
 export function clickFun(type: unknown, link: unknown): void {
   const target = linkTarget(type, link);
-  if (target) openStorePage(target);
+  if (target) void openLink(target);
 }
 
 /** A blank gap of `height` × 3 design units; nothing without a height. */

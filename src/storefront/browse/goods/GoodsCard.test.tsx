@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderPage } from '@/test/render';
 import { GoodsCard, GoodsColumns } from './GoodsCard';
-import { pushedPages } from '../links/pushedPages';
+import { openedPages } from '@/test/pages';
 
 const rose = { item_id: 34, pfid: '1085', item_name: '卡罗拉红玫瑰', last_price: '38.50', main_image: 'http://img/a.jpg,http://img/b.jpg', extra: 'kept' };
 
@@ -39,8 +39,8 @@ describe('GoodsCard', () => {
   it('a tap opens the details with the whole record', () => {
     renderPage(<GoodsCard goods={rose} />);
     fireEvent.click(screen.getByRole('button', { name: '卡罗拉红玫瑰' }));
-    expect(pushedPages()).toEqual([{ page: 'StoreGoodDetails', goodsItem: rose }]);
-    expect((pushedPages()[0] as { goodsItem: unknown }).goodsItem).toBe(rose);
+    expect(openedPages()).toEqual([{ name: 'StoreGoodDetails', args: { goodsItem: rose } }]);
+    expect(openedPages()[0].args.goodsItem).toBe(rose);
   });
 
   it('puts rows 0, 2, 4 left and 1, 3 right', () => {

@@ -1,8 +1,8 @@
+import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { ErrorGlyph } from '@/core/ui/glyphs';
-import { openGoodDetails } from '../links/storePages';
 import { goodsPicture, isOwnShop, twoColumns, type GoodsRecord } from './goodsRecords';
 import './goods.css';
 
@@ -11,7 +11,9 @@ const CARD_W = 'calc((min(100vw, 540px) - 40px) / 2)';
 const TEXT_W = 'calc((min(100vw, 540px) - 50px) / 2)';
 
 /** One goods record as a card; a tap opens its details with the whole record. */
-export function GoodsCard({ goods, onOpen = openGoodDetails }: { goods: GoodsRecord; onOpen?: (goods: GoodsRecord) => void }) {
+const openDetails = (goods: GoodsRecord) => void openPage('StoreGoodDetails', { goodsItem: goods });
+
+export function GoodsCard({ goods, onOpen = openDetails }: { goods: GoodsRecord; onOpen?: (goods: GoodsRecord) => void }) {
   const own = isOwnShop(goods);
   const price = str(goods.last_price);
   const name = str(goods.item_name);

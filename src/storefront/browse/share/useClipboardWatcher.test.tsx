@@ -4,7 +4,7 @@ import { handleBack, pop, push, stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { renderPage } from '@/test/render';
 import { StoreHome } from '@/storefront/StoreHome';
-import { pushedPages } from '../links/pushedPages';
+import { openedPages } from '@/test/pages';
 import { goodsToken, shopToken } from './shareToken';
 import { fakeClipboard, shareClipboard } from './shareClipboard';
 import { useClipboardWatcher } from './useClipboardWatcher';
@@ -32,7 +32,7 @@ describe('clipboard share-token check', () => {
     expect(screen.getByText('信息提示')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     expect(fake.text).toBe('1');
-    expect(pushedPages()).toEqual([{ page: 'StoreGoodDetails', goodsItem: { pfid: '12', item_id: '34' } }]);
+    expect(openedPages()).toEqual([{ name: 'StoreGoodDetails', args: { goodsItem: { pfid: '12', item_id: '34' } } }]);
     await flush();
   });
 
@@ -40,7 +40,7 @@ describe('clipboard share-token check', () => {
     withClipboard(shopToken('2031', '锦苑花卉'));
     renderPage(<Tab />);
     fireEvent.click(await screen.findByText('确定'));
-    expect(pushedPages()).toEqual([{ page: 'StoreShopHomeMain', itemPar: { platformId: '2031' } }]);
+    expect(openedPages()).toEqual([{ name: 'StoreShopHomeMain', args: { itemPar: { platformId: '2031' } } }]);
     await flush();
   });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBackClose, useOnTopAgain } from '@/core/nav';
+import { openPage } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { openStorePage } from '../links/storePages';
 import { parseShareToken, type ShareToken } from './shareToken';
 import { shareClipboard } from './shareClipboard';
 
@@ -70,8 +70,8 @@ export function useClipboardWatcher(view?: DialogView): ReactElement {
     close();
     void shareClipboard.get().writeText(ANSWERED);
     if (!open || !t) return;
-    if (t.kind === 'goods') openStorePage({ page: 'StoreGoodDetails', goodsItem: { pfid: t.pfid, item_id: t.itemId } });
-    else openStorePage({ page: 'StoreShopHomeMain', itemPar: { platformId: t.platformId } });
+    if (t.kind === 'goods') void openPage('StoreGoodDetails', { goodsItem: { pfid: t.pfid, item_id: t.itemId } });
+    else void openPage('StoreShopHomeMain', { itemPar: { platformId: t.platformId } });
   };
 
   return View ? <View token={token} onClose={close} onAnswer={answer} /> : <></>;

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
+import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { useLoad } from '@/core/ui/useLoad';
 import { du, duPx } from '@/core/ui/units';
 import { ImageNetworkWidget, NetworkError } from '@/core/ui/views';
 import { ErrorGlyph } from '@/core/ui/glyphs';
 import type { GoodsRecord } from '../goods';
-import { openGoodDetails } from '../links/storePages';
 import { FitText } from '../lists/FitText';
 import { GoodsListArea } from '../lists/GoodsListArea';
 import { SHOP_PAGE_SIZE, findShopTags, getPlatForm, getPurchaseList, getShelves, shopGoodsQuery, type Shelf } from '../lists/listApi';
@@ -39,7 +39,7 @@ function productItem(goods: GoodsRecord, i: number) {
       role="button"
       aria-label={name}
       style={{ padding: `${du(25)} ${du(30)} ${du(25)} ${du(20)}` }}
-      onClick={() => openGoodDetails(goods)}
+      onClick={() => void openPage('StoreGoodDetails', { goodsItem: goods })}
     >
       <ImageNetworkWidget
         src={str(goods.main_image).split(',')[0].trim()}

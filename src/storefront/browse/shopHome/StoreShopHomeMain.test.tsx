@@ -7,7 +7,7 @@ import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { renderPage } from '@/test/render';
 import { recordRequests, type SentRequest } from '@/test/requests';
-import { pushedPages } from '../links/pushedPages';
+import { openedPages } from '@/test/pages';
 import { cardNames, goodsReply, loadMore, ownQuery, sentTo, serveGoods, settle } from '../lists/listTestKit';
 import { fakeClipboard, shareClipboard, shopToken } from '../share';
 import { StoreShopHomeMain } from './StoreShopHomeMain';
@@ -224,6 +224,6 @@ describe('StoreShopHomeMain', () => {
   it('a goods row opens the details with its record', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }));
-    expect(pushedPages()).toEqual([{ page: 'StoreGoodDetails', goodsItem: expect.objectContaining({ item_id: 40001, pfid: '2031' }) }]);
+    expect(openedPages()).toEqual([{ name: 'StoreGoodDetails', args: { goodsItem: expect.objectContaining({ item_id: 40001, pfid: '2031' }) } }]);
   });
 });

@@ -1,0 +1,152 @@
+// The committed Android and iOS projects: `cap sync` runs on a fresh copy of the repository, writes only
+// files that are not committed, and the projects declare what the app's plugins need.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = process.cwd();
+const APP_ID = 'wx00112233aabbccdd';
+const LINK = 'https://links.example.com/app/';
+let copy = '';
+let sync;
+
+/** Capacitor and its plugins, which the native projects name by their real paths. */
+function isNative(dir) {
+  try {
+    const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+    return pkg.capacitor !== undefined || pkg.name?.startsWith('@capacitor/');
+  } catch {
+    return false;
+  }
+}
+
+/** node_modules for the copy: the native packages copied, everything else linked. */
+function linkModules(from, to) {
+  mkdirSync(to, { recursive: true });
+  for (const entry of readdirSync(from)) {
+    const source = join(from, entry);
+    if (entry.startsWith('@')) linkModules(source, join(to, entry));
+    else if (isNative(source)) cpSync(source, join(to, entry), { recursive: true });
+    else symlinkSync(source, join(to, entry));
+  }
+}
+
+const git = (...args) => execFileSync('git', ['-c', 'user.name=t', '-c', 'user.email=t@example.com', ...args], { cwd: copy, encoding: 'utf8' });
+const read = (path) => readFileSync(join(copy, path), 'utf8');
+
+beforeAll(() => {
+  copy = mkdtempSync(join(tmpdir(), 'shells-'));
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' }).split('\0');
+  for (const f of files.filter((name) => name !== '' && existsSync(join(root, name)))) {
+    mkdirSync(dirname(join(copy, f)), { recursive: true });
+    copyFileSync(join(root, f), join(copy, f));
+  }
+  git('init', '-q');
+  git('add', '-A');
+  git('commit', '-qm', 'fresh');
+  linkModules(join(root, 'node_modules'), join(copy, 'node_modules'));
+  // the web build is not what is checked here: any page will do
+  mkdirSync(join(copy, 'dist'));
+  writeFileSync(join(copy, 'dist/index.html'), '<!doctype html><title>app</title>');
+  sync = spawnSync(process.execPath, [join(copy, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...process.env, VITE_WX_APP_ID: APP_ID, VITE_WX_UNIVERSAL_LINK: LINK },
+  });
+}, 180_000);
+
+afterAll(() => {
+  if (copy) rmSync(copy, { recursive: true, force: true });
+});
+
+describe('cap sync on a fresh copy', () => {
+  it('runs cleanly', () => {
+    expect(sync.status, sync.stdout + sync.stderr).toBe(0);
+    expect(sync.stdout + sync.stderr).not.toMatch(/\[error\]/);
+  });
+
+  it('writes only files that are not committed', () => {
+    expect(git('status', '--porcelain', '--', 'android', 'ios')).toBe('');
+  });
+
+  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location and camera plugins', (path) => {
+    const text = read(path);
+    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/]) {
+      expect(text).toMatch(name);
+    }
+  });
+
+  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])('%s takes the app and the WeChat settings from the build', (path) => {
+    const cfg = JSON.parse(read(path));
+    expect(cfg).toMatchObject({ appId: 'com.brelis.app', appName: '北京Brelis', plugins: { CapacitorWechat: { appId: APP_ID, universalLink: LINK } } });
+  });
+
+  it("writes the iOS app's WeChat build settings, the link as its host", () => {
+    const settings = read('ios/App/App/WeChat.local.xcconfig');
+    expect(settings).toMatch(new RegExp(`^WECHAT_APP_ID = ${APP_ID}$`, 'm'));
+    expect(settings).toMatch(/^WECHAT_UNIVERSAL_LINK_HOST = links\.example\.com$/m);
+  });
+});
+
+describe('the Android project', () => {
+  const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+
+  it.each([
+    ['android.permission.INTERNET'],
+    ['android.permission.CAMERA'],
+    ['android.permission.ACCESS_COARSE_LOCATION'],
+    ['android.permission.ACCESS_FINE_LOCATION'],
+    ['android.permission.READ_EXTERNAL_STORAGE'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    ['android.permission.POST_NOTIFICATIONS'],
+  ])('declares %s', (permission) => {
+    expect(manifest()).toContain(`<uses-permission android:name="${permission}"`);
+  });
+
+  it('has the app id and name of capacitor.config.ts', () => {
+    expect(read('android/app/build.gradle')).toMatch(/applicationId "com\.brelis\.app"/);
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">北京Brelis</string>');
+  });
+
+  it.each(['WXEntryActivity', 'WXPayEntryActivity'])("has WeChat's %s in the app's own package, open to WeChat", (name) => {
+    const activity = manifest().match(new RegExp(`<activity[^>]*android:name="\\.wxapi\\.${name}"[^>]*>`));
+    expect(activity?.[0]).toContain('android:exported="true"');
+    const source = read(`android/app/src/main/java/com/brelis/app/wxapi/${name}.java`);
+    expect(source).toMatch(/^package com\.brelis\.app\.wxapi;/m);
+    expect(source).toMatch(new RegExp(`class ${name} extends WechatResponseActivity`));
+  });
+
+  it('may see whether WeChat is installed', () => {
+    expect(manifest()).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>\s*<\/queries>/);
+  });
+});
+
+describe('the iOS project', () => {
+  const plist = () => read('ios/App/App/Info.plist');
+  const value = (key) => plist().match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+
+  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])(
+    'explains %s in Chinese',
+    (key) => {
+      expect(value(key)).toMatch(/[\u4e00-\u9fff]{4,}/);
+    },
+  );
+
+  it('is called back by WeChat on the app id scheme and may ask for WeChat', () => {
+    expect(plist()).toMatch(/<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>\$\(WECHAT_APP_ID\)<\/string>/);
+    const queried = plist().match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+    for (const scheme of ['weixin', 'weixinULAPI']) expect(queried).toContain(`<string>${scheme}</string>`);
+  });
+
+  it('takes the WeChat settings into its build and its universal-link domain', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/baseConfigurationReference = \w+ \/\* WeChat\.xcconfig \*\//g)).toHaveLength(2);
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(project).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = com\.brelis\.app;/);
+    expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "WeChat.local.xcconfig"');
+    expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string>');
+    expect(value('CFBundleDisplayName')).toBe('北京Brelis');
+  });
+});
