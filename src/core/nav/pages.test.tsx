@@ -10,6 +10,7 @@ declare module '@/core/nav/pages' {
     TestUnbuiltPage: object;
     TestAreaPage: { label: string };
     TestAreaUnbuilt: object;
+    TestAreaPreloaded: { label: string };
   }
 }
 
@@ -48,6 +49,13 @@ describe('pages by name', () => {
     expect(await screen.findByText('「区域页面」页面建设中')).toBeInTheDocument();
     expect(loads).toBe(1);
     expect(stackDepth()).toBe(3);
+  });
+
+  it('preloads a name an on-demand area registers through the area', async () => {
+    const load = vi.fn(async () => TestNamedPage);
+    registerPageArea(async () => registerPage('TestAreaPreloaded', load));
+    await preloadPage('TestAreaPreloaded');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('tries a failed area again on the next open', async () => {

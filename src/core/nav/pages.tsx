@@ -70,10 +70,22 @@ export function isPageRegistered(name: PageName): boolean {
   return loaders.has(name);
 }
 
-/** Fetches a registered page's module ahead of its first open; nothing for a name nobody has registered. */
+/**
+ * Fetches a registered page's module ahead of its first open, loading the on-demand areas first when the name is not
+ * registered yet; nothing for a name nobody registers.
+ */
 export function preloadPage(name: PageName): Promise<void> {
   const load = loaders.get(name);
-  return load ? load().then(() => undefined) : Promise.resolve();
+  if (load) return load().then(() => undefined);
+  if (areas.length === 0) return Promise.resolve();
+  return loadAreas().then(
+    () => {
+      const found = loaders.get(name);
+      return found ? found().then(() => undefined) : undefined;
+    },
+    // The open itself tries the area again.
+    () => undefined,
+  );
 }
 
 type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
