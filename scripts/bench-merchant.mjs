@@ -64,7 +64,36 @@ function thousand(reply, count, ask) {
   return reply;
 }
 
-const LONG_LISTS = [/\/0000033demo\.jhtml$/, /\/findVillages\.jhtml$/];
+// Paths whose list is made long: purchase batches and pickup points (1,000), a document's lines (200).
+const LONG_LISTS = [
+  [/\/0000033demo\.jhtml$/, ROWS],
+  [/\/findVillages\.jhtml$/, ROWS],
+  [/\/0000235demo\.jhtml$/, 200],
+];
+const LINES = 200;
+
+// A ticket of 200 lines, kept here: the demo's ticket holds one line per product.
+const ticket = Array.from({ length: LINES }, (_, i) => ({
+  id: 70000 + i,
+  quantity: 1,
+  price: 12.5 + (i % 7),
+  tips: '标准,云南昆明,扎,常规,现货',
+  productObj: { image: `${ORIGIN}/demo/pic/flower-rose-red.svg`, name: `卡罗拉红玫瑰 ${i + 1}号` },
+}));
+let bigTicket = false;
+
+function ticketReply(path, body) {
+  if (!bigTicket) return null;
+  if (path.endsWith('/cart/qjView.jhtml')) return { code: '200', cartitem: [{ cartItems: ticket }] };
+  if (path.endsWith('/cart/edit.jhtml')) {
+    const b = JSON.parse(body.toString() || '{}');
+    const line = ticket.find((l) => l.id === Number(b.cartitemId));
+    if (!line) return { code: '-1', status: '该商品已不在销售单中' };
+    line.quantity = Number(b.quantity);
+    return { code: '200', status: '修改成功' };
+  }
+  return null;
+}
 
 async function demoReply(url, req, body) {
   if (process.env.BENCH_DEBUG) process.stderr.write(`${req.method} ${url.pathname}\n`);
@@ -79,7 +108,9 @@ async function demoReply(url, req, body) {
   }
   const hasBody = body.length > 0 && req.method !== 'GET' && req.method !== 'HEAD';
   const request = new Request(url.href, { method: req.method, headers: req.headers, body: hasBody ? body : undefined });
-  const long = LONG_LISTS.some((re) => re.test(path));
+  const own = ticketReply(path, body);
+  if (own) return served(JSON.stringify(own), 'application/json');
+  const long = LONG_LISTS.find(([re]) => re.test(path))?.[1];
   let ask = {};
   if (long && hasBody) {
     try {
@@ -100,7 +131,7 @@ async function demoReply(url, req, body) {
   }
   const type = response.headers.get('content-type') ?? 'application/json';
   let text = Buffer.from(await response.arrayBuffer());
-  if (long) text = Buffer.from(JSON.stringify(thousand(JSON.parse(text.toString()), ROWS, ask)));
+  if (long) text = Buffer.from(JSON.stringify(thousand(JSON.parse(text.toString()), long, ask)));
   return { status: response.status, body: text, type };
 }
 
@@ -108,13 +139,17 @@ const server = await serve({ port: PORT, sites: { '': app }, reply: demoReply })
 
 /* global window, document, requestAnimationFrame, MutationObserver, addEventListener -- run in the page */
 // Arms the clock: from the next tap to the frame after `sel` (holding `text`, when given) is in the top page.
-function armOpen({ sel, text }) {
+function armOpen({ sel, text, changedFrom }) {
   const o = (window.__open = { t0: null, t1: null, seen: false });
   addEventListener('click', (e) => (o.t0 = e.timeStamp), { capture: true, once: true });
   const check = () => {
     if (o.seen || o.t0 === null) return;
     const top = document.querySelector('[data-testid="top-page"]');
-    const hit = top && [...top.querySelectorAll(sel)].find((el) => !text || (el.value ?? '').includes(text) || el.textContent.includes(text));
+    const hit =
+      top &&
+      [...top.querySelectorAll(sel)].find((el) =>
+        changedFrom !== undefined ? el.textContent !== changedFrom : !text || (el.value ?? '').includes(text) || el.textContent.includes(text),
+      );
     if (!hit) return;
     o.seen = true;
     observer.disconnect();
@@ -122,6 +157,19 @@ function armOpen({ sel, text }) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+// Arms the clock for a keystroke: from its input event to the next frame.
+function armKey() {
+  const o = (window.__open = { t0: null, t1: null });
+  addEventListener(
+    'input',
+    (e) => {
+      o.t0 = e.timeStamp;
+      requestAnimationFrame(() => (o.t1 = performance.now()));
+    },
+    { capture: true, once: true },
+  );
 }
 
 // Records frame lengths, long tasks and the most rows in the DOM until `window.__scroll.stop()`.
@@ -250,6 +298,44 @@ async function scrollList(page, home, list) {
   return { ...r, reached };
 }
 
+/** "+" on the first line of a 200-line ticket, to the new total drawn. */
+async function ticketPlus(page, home) {
+  bigTicket = true;
+  await home.getByText('开单', { exact: true }).click();
+  await top(page).locator('.pos-goods').first().waitFor();
+  await top(page).locator('.adm-tab-bar-item', { hasText: '开单' }).click();
+  const rows = top(page).getByTestId('ticket-row');
+  await rows.nth(LINES - 1).waitFor({ state: 'attached' });
+  const times = [];
+  for (let i = 0; i < 3; i++) {
+    const before = await top(page).locator('.ticket-totals').textContent();
+    times.push(await timedTap(page, () => rows.first().getByRole('button', { name: '增加' }).click(), { sel: '.ticket-totals', changedFrom: before }));
+  }
+  await back(page);
+  bigTicket = false;
+  return stats(times).median;
+}
+
+/** A keystroke in the first line of a stock-in of 200 lines, to the next frame. */
+async function documentKey(page, home) {
+  await home.getByText('门店管理', { exact: true }).click();
+  await page.getByTestId('store-manage').getByRole('button', { name: /入库订单管理/ }).click();
+  await top(page).getByTestId('document-card').first().getByRole('button', { name: '详情' }).click();
+  const cards = top(page).getByTestId('line-card');
+  await cards.nth(LINES - 1).waitFor({ state: 'attached' });
+  const input = cards.first().locator('input:not([readonly])').first();
+  await input.click();
+  const times = [];
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(armKey);
+    await page.keyboard.type(String(i + 1));
+    await page.waitForFunction(() => window.__open.t1 !== null);
+    times.push(await page.evaluate(() => window.__open.t1 - window.__open.t0));
+  }
+  while ((await page.locator('.page').count()) > 1) await back(page);
+  return stats(times).median;
+}
+
 async function memory(page, home, cdp) {
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -279,6 +365,8 @@ const browser = await launchBrowser();
 const opens = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }]));
 const scrolls = Object.fromEntries(LISTS.map((l) => [l.name, []]));
 const mem = [];
+const edits = { ticket: [], keystroke: [] };
+const only = process.env.BENCH_ONLY;
 const load = loadavg()[0];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -299,13 +387,18 @@ try {
       await page.getByRole('button', { name: '稍后再试' }).click();
     });
     const home = await merchantHome(page);
-    for (const s of SCREENS) {
-      const [first, second] = await screenOpens(page, home, s);
-      opens[s.name].first.push(first);
-      opens[s.name].second.push(second);
+    if (!only || only === 'opens')
+      for (const s of SCREENS) {
+        const [first, second] = await screenOpens(page, home, s);
+        opens[s.name].first.push(first);
+        opens[s.name].second.push(second);
+      }
+    if (!only || only === 'lists') for (const l of LISTS) scrolls[l.name].push(await scrollList(page, home, l));
+    if (!only || only === 'edits') {
+      edits.ticket.push(await ticketPlus(page, home));
+      edits.keystroke.push(await documentKey(page, home));
     }
-    for (const l of LISTS) scrolls[l.name].push(await scrollList(page, home, l));
-    mem.push(await memory(page, home, cdp));
+    if (!only || only === 'memory') mem.push(await memory(page, home, cdp));
     await context.close();
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
@@ -317,10 +410,12 @@ try {
 
 const pct = (xs, f) => (100 * xs.filter(f).length) / xs.length;
 console.log(`back office, Chromium 390×844, 4× CPU, median of ${RUNS} (range), ${cpus().length} cores, load ${load.toFixed(1)} at the start`);
+const some = (xs) => xs.length > 0;
 console.log('screen opens, tap to first content:');
-for (const [name, t] of Object.entries(opens)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}`);
+for (const [name, t] of Object.entries(opens)) if (some(t.first)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}`);
 console.log('long lists scrolled top to bottom:');
 for (const [name, rs] of Object.entries(scrolls)) {
+  if (!some(rs)) continue;
   const longest = stats(rs.map((r) => Math.max(0, ...r.longs)));
   const count = stats(rs.map((r) => r.longs.length));
   const under = stats(rs.map((r) => pct(r.frames, (f) => f < 50)));
@@ -330,7 +425,11 @@ for (const [name, rs] of Object.entries(scrolls)) {
     `  ${name.padEnd(34)} longest task ${msRange(longest)}   long tasks ${count.median} (${count.min}–${count.max})   frames under 50 ms ${under.median.toFixed(1)} % (${under.min.toFixed(1)}–${under.max.toFixed(1)})   rows in the DOM at most ${rows.median}${reached}`,
   );
 }
-const heap = stats(mem.map((m) => m.heap / 1024 / 1024));
-console.log(
+if (some(edits.ticket)) {
+  console.log(`a 200-line ticket, "+" to the new total drawn: ${msRange(stats(edits.ticket))}`);
+  console.log(`a 200-line stock-in, a keystroke to the next frame: ${msRange(stats(edits.keystroke))}`);
+}
+const heap = some(mem) ? stats(mem.map((m) => m.heap / 1024 / 1024)) : null;
+if (heap) console.log(
   `memory after 20 pages and back: heap ${heap.median >= 0 ? '+' : ''}${heap.median.toFixed(2)} MB (${heap.min.toFixed(2)}–${heap.max.toFixed(2)}), DOM nodes ${stats(mem.map((m) => m.nodes)).median}, listeners ${stats(mem.map((m) => m.listeners)).median}`,
 );
