@@ -93,6 +93,9 @@ test('a buyer goes through the agreement, fills in and submits the shop applicat
   await expect(form.getByLabel('店铺名称')).toBeDisabled();
   // the detailed address stays editable while the application waits for review
   await expect(form.getByLabel('详细地址')).toBeEnabled();
+  await form.getByLabel('详细地址').scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, 'join-review-address');
   await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.shop'))).toBe('4');
   await form.evaluate((el) => el.closest('.open-shop-body')?.scrollTo(0, 0));

@@ -61,6 +61,15 @@ test('a merchant configures the retail SKUs: price and listing, batch move and o
   await expect(move).toBeHidden();
   await expect(page.getByText('修改成功！')).toBeVisible();
   await expect(top(page).getByRole('checkbox', { name: '选择戴安娜粉玫瑰 A级 20支/扎' })).toHaveAttribute('aria-checked', 'false');
+  // the picks stay for the next "修改分类"
+  await top(page).getByRole('checkbox', { name: '选择香槟玫瑰 B级 20支/扎' }).click();
+  await top(page).getByRole('button', { name: '修改分类' }).click();
+  await expect(move.getByTestId('move-row').filter({ hasText: '鲜切花' })).toContainText('+1');
+  await still(page);
+  await shot(page, 'skuconfig-move-sheet-again');
+  await move.getByRole('button', { name: '取消' }).click();
+  await expect(move).toBeHidden();
+  await top(page).getByRole('checkbox', { name: '选择香槟玫瑰 B级 20支/扎' }).click();
   await card(page, '戴安娜粉玫瑰 A级 20支/扎').getByRole('button', { name: '上移' }).click();
   await expect(names(page).nth(0)).toHaveText('戴安娜粉玫瑰 A级 20支/扎');
   await expect(names(page).nth(1)).toHaveText('卡罗拉红玫瑰 A级 20支/扎');

@@ -7,6 +7,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AppIndex } from './AppIndex';
 import { MyUtils } from '@/core/MyUtils';
+import { settled } from '@/test/settled';
 
 const CHECK = '/kalmetnet/shop/member/check.jhtml';
 const SHOP = '/kalmetnet/shop/writeoff/getUrl.jhtml';
@@ -126,7 +127,7 @@ describe('a logout during start-up', () => {
     const { sent } = await startShell();
     await waitFor(() => expect(stored(['login'])).toEqual({ login: undefined }));
     await sent.settled();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(count(sent, SHOP)).toBe(0);
     expect(stored(ACCOUNT)).toEqual(Object.fromEntries(ACCOUNT.map((k) => [k, undefined])));
     expect(visibleToasts()).toEqual([]);
@@ -164,7 +165,7 @@ describe('resume and pause', () => {
     reply('get', CHECK.slice(1), body);
     act(() => fakes.lifecycle('resumed'));
     await waitFor(() => expect(count(sent, CHECK)).toBe(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(count(sent, SHOP)).toBe(1);
     expect(stored(['login', 'token'])).toEqual({ login: '1', token });
     expect(screen.getByTestId('store-home')).toBeInTheDocument();
@@ -176,7 +177,7 @@ describe('resume and pause', () => {
     const { fakes, sent } = await startShell();
     act(() => fakes.lifecycle('resumed'));
     act(() => fakes.lifecycle('paused'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(count(sent, CHECK)).toBe(0);
     expect(stored(['login'])).toEqual({ login: undefined });
   });
@@ -223,7 +224,7 @@ describe('update dialog', () => {
     const { fakes } = await startShell({ unlaunchable: /download/ });
     await screen.findByRole('dialog', { name: '版本更新' });
     fireEvent.click(screen.getByText('立即升级'));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(fakes.launched).toEqual([]);
     expect(screen.getByRole('dialog', { name: '版本更新' })).toBeInTheDocument();
   });
@@ -246,7 +247,7 @@ describe('update dialog', () => {
     reply('post', VERSION, 'network-error');
     const { sent } = await startShell();
     await waitFor(() => expect(count(sent, VERSION)).toBe(1));
-    await new Promise((r) => setTimeout(r, 700));
+    await settled();
     expect(screen.queryByRole('dialog', { name: '版本更新' })).toBeNull();
     expect(screen.getByText('抱歉、网络出小差了')).toBeInTheDocument();
   });

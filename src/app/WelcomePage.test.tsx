@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { handleBack, stackDepth } from '@/core/nav';
 import { reply, stored } from '@/test/sessionTestKit';
-import { apiPath } from '@/demo/api';
-import { server } from '@/demo/node';
 import { installPlatformFakes } from '@/platform/fakes';
+import { holdReply } from '@/test/badReplies';
 import { renderPage, topPage } from '@/test/render';
+import { settled } from '@/test/settled';
 import { MyUtils } from '@/core/MyUtils';
-import { WelcomePage } from './WelcomePage';
+import { PRIVACY_DELAY, WelcomePage } from './WelcomePage';
+// loaded up front, so a dialog wrongly opened would show at once
+import './PrivacyDialog';
 
 const IMAGE = 'common/getAppImage.jhtml';
 const privacyDialog = () => screen.queryByRole('dialog', { name: '隐私政策提示' });
@@ -19,9 +21,17 @@ function start(options = {}) {
   return fakes;
 }
 
+/** Runs the dialog's timer, if one was set, and what follows it. */
+async function pastPrivacyDelay() {
+  await act(() => vi.advanceTimersByTimeAsync(PRIVACY_DELAY));
+  await settled();
+}
+
 const sdkCalls = (log: string[]) => log.filter((l) => /^(share|wechat|map|location|push|notification\.request)/.test(l));
 
 describe('welcome page', () => {
+  afterEach(() => void vi.useRealTimers());
+
   it('shows the server picture, then the privacy dialog; no SDK is called before consent', async () => {
     const fakes = start();
     expect(privacyDialog()).toBeNull();
@@ -98,10 +108,14 @@ describe('welcome page', () => {
     ['the picture is no text', { code: 200, image: 12 }],
     ['the reply is no object', 'empty' as const],
   ])('opens no dialog when %s; the enter button leads in without storing consent', async (_n, body) => {
+    // the dialog's delay runs on a clock the case moves
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     reply('post', IMAGE, body);
     const fakes = start();
-    await new Promise((r) => setTimeout(r, 700));
+    await settled();
+    await pastPrivacyDelay();
     expect(privacyDialog()).toBeNull();
+    vi.useRealTimers();
     fireEvent.click(screen.getByText('进入Brelis'));
     await screen.findByTestId('store-home');
     expect(stored(['privacy'])).toEqual({ privacy: undefined });
@@ -109,16 +123,15 @@ describe('welcome page', () => {
   });
 
   it('a picture reply after the page has gone opens nothing', async () => {
-    server.use(
-      http.post(apiPath(IMAGE), async () => {
-        await delay(150);
-        return HttpResponse.json({ code: 200, image: '' });
-      }),
-    );
+    const release = holdReply('post', IMAGE, () => HttpResponse.json({ code: 200, image: '' }));
     start();
     fireEvent.click(screen.getByText('进入Brelis'));
     await screen.findByTestId('store-home');
-    await new Promise((r) => setTimeout(r, 800));
+    await settled({ held: [IMAGE] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    release();
+    await settled();
+    await pastPrivacyDelay();
     expect(privacyDialog()).toBeNull();
   });
 });

@@ -126,7 +126,7 @@ describe('the demo accounts', () => {
   ])('%s logs in by password and is routed by its own shop state', async (_name, openFrom, account, accountField, stored, landmark) => {
     const user = userEvent.setup();
     await passwordLogin(user, openFrom, account, accountField);
-    await waitFor(() => expect(stackDepth()).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(stackDepth()).toBe(1));
     await waitFor(() => expect(SpUtil.getString('nickname', '')).not.toBe(''));
     expect({ shop: SpUtil.getString('shop'), isProvider: SpUtil.getString('isProvider') }).toEqual(stored);
     expect((await topPage().findAllByText(landmark)).length).toBeGreaterThan(0);

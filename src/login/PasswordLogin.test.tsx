@@ -50,13 +50,15 @@ describe('password logins', () => {
     renderPage(screens[page]());
     const sent = recordRequests();
     await submit(user, account, DEMO_PASSWORD, accountField);
-    await waitFor(() => expect(afterLogin).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(afterLogin).toHaveBeenCalledTimes(1));
     // the routing and the member information after it
     await afterLogin.mock.results[0].value;
     await sent.settled();
 
-    expect(sent.list.slice(0, 2).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /kalmetnet/shop/member/getkey.jhtml', `POST ${path}`]);
-    const login = sent.list[1];
+    // the page and the routing have requests of their own that may come between: only the login's count
+    const own = sent.list.filter((r) => r.path === '/kalmetnet/shop/member/getkey.jhtml' || r.path === path);
+    expect(own.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /kalmetnet/shop/member/getkey.jhtml', `POST ${path}`]);
+    const login = own[1];
     const body = login.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['username', 'password', 'rid']);
     expect(body.rid).toBe('rid-5');

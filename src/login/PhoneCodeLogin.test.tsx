@@ -70,7 +70,7 @@ describe('PhoneCodeLogin', () => {
     await user.type(field('短信验证码'), DEMO_SMS_CODE);
     await agree(user);
     await user.click(button('同意协议并登录'));
-    await waitFor(() => expect(afterLogin).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(afterLogin).toHaveBeenCalledTimes(1));
     await afterLogin.mock.results[0].value;
     await sent.settled();
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { devLog } from '@/core/log';
 import { loadBaiduApi, MAP_LOAD_FAILED, type BaiduApi } from './baiduApi';
-import type { LatLng, LocationFix, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './map';
+import type { LatLng, LocationFix, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './mapTypes';
 
 const USER_MARK =
   'data:image/svg+xml,' +

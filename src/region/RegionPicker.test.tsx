@@ -6,6 +6,7 @@ import { loadRegionTable, type RegionTable } from './regionTable';
 import { pickFromValues, RegionPicker, regionOptions, showRegionPicker, startValue, WHOLE_CITY, type RegionLevels } from './RegionPicker';
 import type { RegionPick } from './regionLookup';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
+import { settled } from '@/test/settled';
 
 let table: RegionTable;
 beforeAll(async () => {
@@ -101,17 +102,17 @@ const columns = () => [...document.querySelectorAll('.adm-picker-view-column')];
 const selected = () => columns().map((c) => c.querySelector('[data-selected="true"]')?.textContent ?? null);
 
 // the wheels hand a change on to the sheet a moment later; a tap before that would be undone
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 async function choose(label: string, nth = 0) {
   fireEvent.click(wheelItem(label, nth));
-  await waitFor(() => expect(wheelItem(label, nth)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+  await waitFor(() => expect(wheelItem(label, nth)).toHaveAttribute('data-selected', 'true'));
   await settle();
 }
 
 async function openSheet() {
   fireEvent.click(screen.getByText('地区'));
-  await waitFor(() => expect(selected()[0]).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(selected()[0]).not.toBeNull());
   await settle();
 }
 
@@ -188,7 +189,7 @@ describe('RegionPicker', () => {
 describe('showRegionPicker', () => {
   afterEach(async () => {
     unmountOverlaysForTest();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settled();
   });
 
   it('resolves with the choice, starting at the given district', async () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 import { handleBack } from '@/core/nav';
 import { showSinglePicker } from './SinglePicker';
+import { settled } from '@/test/settled';
 
 const selectedText = () => document.querySelector('.single-picker [data-selected="true"]')?.textContent;
 
 afterEach(async () => {
   unmountOverlaysForTest();
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await settled();
 });
 
 describe('showSinglePicker', () => {
@@ -16,7 +17,7 @@ describe('showSinglePicker', () => {
     await waitFor(() => expect(selectedText()).toBe('门店自提'));
     fireEvent.click(screen.getByText('同城配送').parentElement!);
     await waitFor(() => expect(selectedText()).toBe('同城配送'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     fireEvent.click(screen.getByText('确定'));
     expect(await answer).toBe('同城配送');
   });

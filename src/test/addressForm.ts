@@ -1,9 +1,10 @@
 // Driving the address form in tests: the region sheet and the map place search.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { topPage } from './render';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 export const regionLabels = () => ['省', '市', '区'].map((u) => topPage().getByRole('button', { name: u }).textContent);
 export const placeRow = () => topPage().getByTestId('address-place');
@@ -18,11 +19,11 @@ export async function pickRegion(district: string, startsAt?: string) {
   const before = document.querySelectorAll('.region-picker').length;
   fireEvent.click(topPage().getByRole('button', { name: '区' }));
   await waitFor(() => expect(document.querySelectorAll('.region-picker').length).toBeGreaterThan(before));
-  await waitFor(() => expect(sheet().getAllByText('确定').length).toBe(1), { timeout: 3000 });
+  await waitFor(() => expect(sheet().getAllByText('确定').length).toBe(1));
   await settle();
   if (startsAt) expect(wheelItem(startsAt)).toHaveAttribute('data-selected', 'true');
   fireEvent.click(wheelItem(district));
-  await waitFor(() => expect(wheelItem(district)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+  await waitFor(() => expect(wheelItem(district)).toHaveAttribute('data-selected', 'true'));
   await settle();
   fireEvent.click(sheet().getByText('确定'));
   await waitFor(() => expect(regionLabels()[2]).toBe(district));

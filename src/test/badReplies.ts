@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
 import { FAULTS } from '@/demo/faults';
 import { server } from '@/demo/node';
+import { markHeld } from './settled';
 
 type Method = 'get' | 'post';
 
@@ -30,8 +31,13 @@ export function answerJson(method: Method, path: string, body: JsonBodyType): vo
 
 /** Holds every request to `path` until `release()`; then each gets `make()`. */
 export function holdReply(method: Method, path: string, make: () => Response): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const unmark = markHeld(path);
+  const release = () => {
+    unmark();
+    open();
+  };
   server.use(
     http[method](apiPath(path), async () => {
       await gate;

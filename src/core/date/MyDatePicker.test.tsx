@@ -4,6 +4,7 @@ import { Toast } from '@/core/ui/Toast';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 import { MyDatePicker } from './MyDatePicker';
 import { MyPicker } from './MyPicker';
+import { settled } from '@/test/settled';
 
 const NOW = new Date(2024, 4, 20, 10, 30, 15); // 2024-05-20 10:30:15
 
@@ -16,7 +17,7 @@ async function pick(col: number, label: string) {
   fireEvent.click(within(columns()[col]).getByText(label, { selector: '.adm-picker-view-column-item-label' }));
   await waitFor(() => expect(selected()[col]).toBe(label));
   // The wheels report a settled value on the next tick.
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  await settled();
 }
 
 const startBox = () => screen.getByRole('button', { name: '开始时间' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { showTimeSlotSheet, showWeekdaySheet, type TimeSlot, type WeekdaySheetResult } from './PeriodSheets';
 import { timeOfDay, weekdayText, weekdayTicks } from './weekdays';
+import { settled } from '@/test/settled';
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -83,7 +84,7 @@ const chosenOn = (label: string) => wheelColumns(label).map((c) => c.querySelect
 /** Turns one column of a wheel to `value`. */
 async function turn(label: string, column: 0 | 1, value: string) {
   fireEvent.click(within(wheelColumns(label)[column]).getByText(value, { selector: '.adm-picker-view-column-item-label' }));
-  await act(() => new Promise<void>((r) => setTimeout(r, 30)));
+  await settled();
 }
 
 describe('the time-slot sheet', () => {

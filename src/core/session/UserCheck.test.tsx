@@ -11,6 +11,7 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { ACCOUNT_KEYS, SHOP_STATUS_FAILED, UserCheck, WX_AUTH_FAILED } from './UserCheck';
+import { settled } from '@/test/settled';
 
 const bind = vi.hoisted(() => ({ callback: undefined as undefined | ((phone: string, token: string) => Promise<void> | void) }));
 
@@ -171,7 +172,7 @@ describe('checkShopStatus', () => {
       }),
     );
     const check = UserCheck.checkShopStatus();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled({ held: [PATH] });
     UserCheck.exitLogin();
     answer();
     await check;

@@ -5,6 +5,7 @@ import { device } from '@/platform/device';
 import { renderPage, topPage } from '@/test/render';
 import { pictureName, PromotionCode, SAVE_FAILED } from './PromotionCode';
 import { visibleToasts } from './toastHost';
+import { settled } from '@/test/settled';
 
 const capture = vi.hoisted(() => ({ result: Promise.resolve('data:image/png;base64,iVBORw0KGgo=') as Promise<string> }));
 vi.mock('html-to-image', () => ({ toPng: () => capture.result }));
@@ -15,7 +16,7 @@ async function open(text: string) {
   act(() => {
     result = push(<PromotionCode text={text} />);
   });
-  await act(() => new Promise<void>((r) => setTimeout(r, 30)));
+  await settled();
   return { result };
 }
 

@@ -13,8 +13,9 @@ import { cloudUpload, fakeCloudUpload, UploadError, type CloudUpload } from '@/p
 import { fakeImageTools, imageTools } from '@/platform/imageTools';
 import { ImageSeize, CAMERA_EXPLANATION, UPLOAD_FAILED_TEXT } from './ImageSeize';
 import { BAD_TYPE_TEXT, TOO_LARGE_TEXT } from './uploadRules';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 afterEach(async () => {
   unmountOverlaysForTest();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { push, stackDepth } from '@/core/nav';
 import { loginDemo, reply, stored } from '@/test/sessionTestKit';
 import { PageState } from '@/core/state';
@@ -6,8 +6,9 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { JoinInfo } from './JoinInfo';
 import { OpenShop } from './OpenShop';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const agree = () => screen.getByRole('button', { name: /^我同意/ });
 
 describe('JoinInfo and the merchant agreement', () => {
@@ -58,16 +59,15 @@ describe('OpenShop', () => {
     const sent = recordRequests();
     act(() => void push(<OpenShop />));
     expect(await topPage().findByText('商户入驻')).toBeInTheDocument();
-    await settle(100);
+    await settle();
     expect(stored(['qnToken'])).toEqual({ qnToken: 'qn-token-join' });
+    // the overlay grows and shrinks frame by frame
     act(() => PageState.getState().setOpenShop(2));
-    await settle(400);
-    expect(topPage().getByTestId('loading-page').firstChild).not.toBeNull();
+    await waitFor(() => expect(topPage().getByTestId('loading-page').firstChild).not.toBeNull());
     act(() => PageState.getState().setOpenShop(1));
-    await settle(400);
-    expect(topPage().getByTestId('loading-page').firstChild).toBeNull();
+    await waitFor(() => expect(topPage().getByTestId('loading-page').firstChild).toBeNull());
     fireEvent.click(topPage().getByText('在线开店').closest('.adm-nav-bar')!.querySelector('.adm-nav-bar-back')!);
-    await settle(100);
+    await settle();
     expect(stackDepth()).toBe(1);
     expect(sent.find('/getUrl.jhtml')).toBeDefined();
     expect(sent.find('0000052demo.jhtml')).toBeDefined();

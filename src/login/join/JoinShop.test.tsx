@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { config } from '@/core/config';
 import { registerPage, stackDepth, stackPageNames } from '@/core/nav';
@@ -15,8 +15,9 @@ import { fakePlaceSearch, placeSearch } from '@/platform/placeSearch';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CORRECTION_FAILED, DISTRICT_FAILED, DISTRICT_MISSING, JoinShop, NO_SIGNING_PAGE, WITHDRAW_FAILED } from './JoinShop';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const LOGO = 'https://img.example.com/kwb/shop/logo-5301.png';
 const LICENCE = 'https://img.example.com/kwb/shop/licence-5301.png';
 
@@ -68,7 +69,7 @@ const message = () => topPage().queryByTestId('review-message')?.textContent ?? 
 
 async function confirmDialog() {
   fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-  await settle(80);
+  await settle();
 }
 
 function uploadFakes() {
@@ -85,28 +86,33 @@ async function uploadThroughTile() {
   fireEvent.click(await screen.findByText('从手机相册选择'));
   const done = await screen.findByText('完成').catch(() => null);
   if (done) fireEvent.click(done);
-  await settle(80);
+  await settle();
 }
 
 describe('JoinShop drafts', () => {
   it('creates a new application once: later saves wait for its first reply and carry its id', async () => {
     let calls = 0;
+    let letFirstGo!: () => void;
+    const first = new Promise<void>((r) => (letFirstGo = r));
     server.use(
       http.post(apiPath(SAVE_BUSINESS_PATH), async () => {
         calls += 1;
-        if (calls === 1) await delay(1500);
+        if (calls === 1) await first;
         return HttpResponse.json({ code: '200', id: 5301, data: { id: 5301 } });
       }),
     );
     await openForm();
     const sent = recordRequests();
     type('店铺名称', 'A');
-    await settle(600);
+    await waitFor(() => expect(calls).toBe(1));
     type('店铺名称', 'AB');
-    await settle(600);
+    await settled({ held: [SAVE_BUSINESS_PATH] });
     type('店铺名称', 'ABC');
-    await settle(1800);
-    await sent.settled();
+    await settled({ held: [SAVE_BUSINESS_PATH] });
+    expect(calls).toBe(1);
+    letFirstGo();
+    await waitFor(() => expect(calls).toBe(2));
+    await settle();
     expect(saves(sent).map((r) => r.body)).toEqual([
       { managementType: 12, shopName: 'A' },
       { id: '5301', managementType: 12, shopName: 'ABC' },
@@ -154,15 +160,16 @@ describe('JoinShop drafts', () => {
     await openForm();
     const sent = recordRequests();
     type('详细地址', '花乡');
-    await settle(600);
+    // a draft is saved once typing pauses
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
     fireEvent.click(topPage().getByRole('button', { name: '地图选点' }));
     fireEvent.change(await topPage().findByLabelText('请输入地址'), { target: { value: '花卉大观园' } });
     fireEvent.click(await topPage().findByText('花乡世界花卉大观园'));
     fireEvent.click(topPage().getByRole('button', { name: '确认' }));
-    await settle(600);
+    await waitFor(() => expect(topPage().getByLabelText('详细地址')).toBeInTheDocument());
     type('详细地址', '北京市丰台区花乡世界花卉大观园A区12号');
-    await settle(700);
-    await sent.settled();
+    await waitFor(() => expect(saves(sent).at(-1)?.body).toMatchObject({ address: '北京市丰台区花乡世界花卉大观园A区12号' }));
+    await settle();
     const bodies = saves(sent).map((r) => r.body as Record);
     expect(bodies[0]).not.toHaveProperty('latitude');
     expect(bodies.at(-1)).toMatchObject({ address: '北京市丰台区花乡世界花卉大观园A区12号', latitude: 39.83371, longitude: 116.34816 });
@@ -201,7 +208,7 @@ describe('JoinShop submit', () => {
     await openForm({ shopId: '5301', shop: '1' });
     const sent = recordRequests();
     submit();
-    await settle(100);
+    await settle();
     if (toast === null) {
       expect(saves(sent)).toHaveLength(1);
       expect(topPage().queryByText('营业执照')).toBeNull();
@@ -258,7 +265,7 @@ describe('JoinShop submit', () => {
     expect(field('店铺名称')).toBeDisabled();
     expect(topPage().queryByRole('button', { name: '删除图片' })).toBeNull();
     submit();
-    await settle(100);
+    await settle();
     expect(visibleToasts()).toContain('您已提交，请等待审核');
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(saves(sent)).toHaveLength(1);
@@ -272,7 +279,7 @@ describe('JoinShop submit', () => {
     const { onNext } = await openForm({ shopId: '5301', shop });
     const sent = recordRequests();
     submit();
-    await settle(100);
+    await settle();
     expect(visibleToasts()).toEqual([toast]);
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(sent.list).toEqual([]);
@@ -284,7 +291,7 @@ describe('JoinShop submit', () => {
     await openForm({ shopId: '5301', shop: '1' });
     const sent = recordRequests();
     submit();
-    await settle(150);
+    await settle();
     expect(visibleToasts()).toEqual(['联系电话格式不正确']);
     expect(message()).toBe('');
     expect(field('联系电话')).not.toBeDisabled();
@@ -357,7 +364,7 @@ describe('JoinShop returned application', () => {
     await confirmDialog();
     await uploadThroughTile();
     await waitFor(() => expect(sent.find('updateBusinessAndBusiness_examineById.jhtml')).toBeDefined());
-    await settle(600);
+    await settle();
     await sent.settled();
     const url = config.imageHost + up.puts[0].key;
     expect(sent.find('updateBusinessAndBusiness_examineById.jhtml')!.body).toEqual({ id: '5301', shopLogo: url, business_examineId: '88001' });
@@ -408,7 +415,7 @@ describe('JoinShop withdrawal', () => {
     type('联系人', '陈晓明');
     await confirmDialog();
     await waitFor(() => expect(stackPageNames()).toEqual(['HomeNotJoin']));
-    await settle(700);
+    await settle();
     expect(sent.list.filter((r) => r.path.endsWith('/deleteBusiness.jhtml')).map((r) => r.url.searchParams.get('businessId'))).toEqual(['5301']);
     // a draft still pending when the withdrawal starts never follows it
     const withdrawal = sent.list.findIndex((r) => r.path.endsWith('/deleteBusiness.jhtml'));

@@ -6,8 +6,9 @@ import { fakeMap, mapLayer, MAP_UNAVAILABLE, unavailableMap, type LocationFix } 
 import { DEMO_PLACES, fakePlaceSearch, NO_LOCATION_TEXT, PLACE_SEARCH_UNAVAILABLE, placeSearch, unavailablePlaceSearch, type PlaceSuggestion } from '@/platform/placeSearch';
 import { renderPage, topPage } from '@/test/render';
 import { NO_PERMISSION, SelectMap } from './SelectMap';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const place = (key: string) => DEMO_PLACES.find((p) => p.key === key)!;
 const rows = () => [...topPage().getByTestId('select-map-list').querySelectorAll('.select-map-key')].map((e) => e.textContent);
 const search = (text: string) => fireEvent.change(topPage().getByLabelText('请输入地址'), { target: { value: text } });
@@ -41,8 +42,7 @@ describe('SelectMap', () => {
     expect(s.calls[0]).toEqual({ keyword: '天安门', city: '北京' });
     expect(map()).toHaveAttribute('data-center', '39.917215,116.380341');
     expect(map()).toHaveAttribute('data-zoom', '12');
-    await settle(2100);
-    expect(m.calls).toContain('locate');
+    await waitFor(() => expect(m.calls).toContain('locate'));
     expect(map()).toHaveAttribute('data-markers', '0');
   });
 
@@ -117,7 +117,7 @@ describe('SelectMap', () => {
     await open();
     search('花乡');
     search('翠湖');
-    await settle(400);
+    await settle();
     expect(rows()).toEqual(['翠湖公园']);
   });
 
@@ -156,7 +156,7 @@ describe('SelectMap', () => {
     await settle();
     tapRow('花乡世界花卉大观园');
     act(() => void pop());
-    await settle(2200);
+    await settle();
     expect(onPicked).not.toHaveBeenCalled();
     expect(m.calls).not.toContain('locate');
     expect(m.calls).toContain('stop');

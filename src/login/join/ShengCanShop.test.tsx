@@ -9,11 +9,12 @@ import { showRegionPicker, showSinglePicker, type RegionPick } from '@/region';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { SAVE_FAILED, ShengCanShop } from './ShengCanShop';
+import { settled } from '@/test/settled';
 
 // the pickers themselves are tested with the region table; here they answer what a user would pick
 vi.mock('@/region', async (original) => ({ ...(await original<typeof import('@/region')>()), showRegionPicker: vi.fn(), showSinglePicker: vi.fn() }));
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const DAXING: RegionPick = { province: { id: '1', name: '北京市' }, city: { id: '2', name: '北京市' }, district: { id: '14', name: '大兴区' } };
 const FENGTAI: RegionPick = { province: { id: '1', name: '北京市' }, city: { id: '2', name: '北京市' }, district: { id: '6', name: '丰台区' } };
 
@@ -30,7 +31,7 @@ async function open(pageType?: number) {
     result = push(<ShengCanShop pageType={pageType} />);
   });
   await topPage().findByTestId('company-form');
-  await settle(60);
+  await settle();
   return { result };
 }
 
@@ -79,7 +80,7 @@ describe('ShengCanShop, a new enterprise', () => {
     await open(1);
     await fillRequired();
     save();
-    await settle(150);
+    await settle();
     expect(visibleToasts()).toEqual(toasts);
     expect(stackDepth()).toBe(2);
     expect(field('企业法定中文名称').value).toBe(' 北京绿源花木有限公司 ');
@@ -159,7 +160,7 @@ describe('ShengCanShop, the own production base', () => {
     tap('生产地点市');
     await settle();
     save();
-    await settle(100);
+    await settle();
     await sent.settled();
     expect(sent.find('updateCompany.jhtml')!.body).toEqual({
       companyinfo: expect.objectContaining({ shopName: '北京花语轩园艺有限公司', areaSum: '130.5', area_nameBypro: '北京市,北京市,丰台区', areaIdBypro: '6', areaId: '6', type: 4 }),

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { config } from '@/core/config';
 import { renderPage } from '@/test/render';
 import { showSlDialog } from './SlDialog';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 describe('SlDialog', () => {
   it('shows the logo sample with its badge, title and explanation', async () => {

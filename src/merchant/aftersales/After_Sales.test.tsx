@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { pop } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
+import { settled } from '@/test/settled';
 import { recordRequests } from '@/test/requests';
 import { After_Sales } from './After_Sales';
 import { AFTER_SALES_LIST_PATH, CASE_DETAIL_PATH } from './aftersalesApi';
@@ -127,11 +128,14 @@ describe('After_Sales replies', () => {
   });
 
   it('drops the late reply of an earlier state', async () => {
-    answerList((b) => (b.state === 1 ? delay(400).then(() => HttpResponse.json({ data: [caseRow('OLD1', 1)] })) : { data: [caseRow('NEW2', 2)] }));
+    let letOldGo!: () => void;
+    const old = new Promise<void>((r) => (letOldGo = r));
+    answerList((b) => (b.state === 1 ? old.then(() => HttpResponse.json({ data: [caseRow('OLD1', 1)] })) : { data: [caseRow('NEW2', 2)] }));
     renderPage(<After_Sales />);
     fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
     expect(await screen.findByText('售后服务单号：NEW2')).toBeInTheDocument();
-    await act(() => delay(600));
+    letOldGo();
+    await settled();
     expect(screen.queryByText('售后服务单号：OLD1')).not.toBeInTheDocument();
   });
 
@@ -148,9 +152,9 @@ describe('After_Sales replies', () => {
       return { data: [caseRow('P10', 1)] };
     });
     await open();
-    expect(await screen.findByText('加载失败', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('加载失败', {})).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('paged-list-footer'));
-    expect(await screen.findByText('售后服务单号：P10', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('售后服务单号：P10', {})).toBeInTheDocument();
     expect(pages).toEqual([1, 2, 2]);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
   });

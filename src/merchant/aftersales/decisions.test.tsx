@@ -4,10 +4,12 @@ import { openPage, stackDepth } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { quietNetwork } from '@/test/quietNetwork';
+import { holdReply } from '@/test/badReplies';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, EXAMINE_PATH, RECEIPT_PATH } from './aftersalesApi';
 import { asOwner, caseReply, overlayToast } from './testKit';
+import { settled } from '@/test/settled';
 
 const rel = (p: string) => p.replace(/^\//, '');
 
@@ -163,15 +165,17 @@ describe('refund-only review', () => {
 
   it('a page left before the reply does not pop what lies below', async () => {
     answerCase();
-    answer(EXAMINE_PATH, async () => {
-      await delay(100);
-      return HttpResponse.json({ code: 200 });
-    });
+    const release = holdReply('post', rel(EXAMINE_PATH), () => HttpResponse.json({ code: 200 }));
     await openCase('After_sales_refund');
     await screen.findByText('售后服务单号：SH001');
     fireEvent.click(button('审核通过'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await act(() => delay(1600));
+    release();
+    // the success toast is waited out before the page would pop
+    const toast = () => document.querySelector('[data-testid="overlay-toast"]');
+    await waitFor(() => expect(toast()).not.toBeNull());
+    await waitFor(() => expect(toast()).toBeNull());
+    await settled();
     expect(screen.getByText('售后列表')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
   });
@@ -188,16 +192,16 @@ describe('return or exchange review', () => {
   // the newest sheet: a closed one may still be leaving the screen
   const sheet = () => within([...document.querySelectorAll<HTMLElement>('.region-picker')].at(-1)!);
   const wheelItem = (label: string) => sheet().getAllByText(label, { selector: '.adm-picker-view-column-item-label' })[0].parentElement!;
-  const settle = () => act(() => delay(50));
+  const settle = () => settled();
 
   async function pickRegion(wheels: string[], shown: string) {
     fireEvent.click(screen.getAllByRole('button', { name: '请选择' })[0]);
     await waitFor(() => expect(document.querySelectorAll('.region-picker').length).toBeGreaterThan(0));
-    await waitFor(() => expect(sheet().getAllByText('确定').length).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(sheet().getAllByText('确定').length).toBe(1));
     await settle();
     for (const label of wheels) {
       fireEvent.click(wheelItem(label));
-      await waitFor(() => expect(wheelItem(label)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+      await waitFor(() => expect(wheelItem(label)).toHaveAttribute('data-selected', 'true'));
       await settle();
     }
     fireEvent.click(sheet().getByText('确定'));

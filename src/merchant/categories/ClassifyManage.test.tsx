@@ -94,7 +94,7 @@ describe('ClassifyManage sub-pages', () => {
     fireEvent.click(within(await openSheet('园艺工具')).getByRole('button', { name: '修改名称' }));
     await waitFor(() => expect(topName()).toBe('EditOneClassifyName'));
     act(() => void pop(result));
-    await wait(100);
+    await wait();
     expect(await lists(sent)).toHaveLength(took ? 2 : 1);
     expect(visibleToasts()).toEqual(took ? ['修改成功'] : []);
   });

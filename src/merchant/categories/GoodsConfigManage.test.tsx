@@ -80,7 +80,7 @@ describe('GoodsConfigManage pages', () => {
     const sent = await openConfig();
     await skusShown(skuNames());
     expect(skuNames()).toHaveLength(10);
-    await waitFor(() => expect(skuNames()).toHaveLength(11), { timeout: 3000 });
+    await waitFor(() => expect(skuNames()).toHaveLength(11));
     expect((await bodiesTo(sent, LIST)).map((b) => b.pageNumber)).toEqual([1, 2]);
     expect(await bodiesTo(sent, INDEX)).toHaveLength(2);
   });
@@ -93,7 +93,7 @@ describe('GoodsConfigManage pages', () => {
     fireEvent.click(topPage().getByRole('tab', { name: '花束礼盒' }));
     await waitFor(async () => expect(await pages(sent)).toHaveLength(3));
     release();
-    await wait(100);
+    await wait();
     // the 花束礼盒 page under "已下架" holds none; the held 鲜切花 page must not show up
     expect(skuNames()).toEqual([]);
     expect((await pages(sent)).at(-1)).toMatchObject({ typeId: typeId('花束礼盒'), status: 'unlist' });
@@ -108,7 +108,7 @@ describe('GoodsConfigManage pages', () => {
     tab('全部');
     await waitFor(() => expect(topPage().getByRole('tab', { name: /^全部/ })).toHaveTextContent('全部99'));
     release();
-    await wait(100);
+    await wait();
     expect(topPage().getByRole('tab', { name: /^全部/ })).toHaveTextContent('全部99');
   });
 
@@ -159,7 +159,7 @@ describe('GoodsConfigManage search and scan', () => {
     await waitFor(() => expect(fake.state()).toBe('running'));
     act(() => fake.show(' \u0000 '));
     await waitFor(() => expect(stackPages()).toHaveLength(1));
-    await wait(50);
+    await wait();
     expect(await pages(sent)).toHaveLength(1);
   });
 });
@@ -182,7 +182,7 @@ describe('GoodsConfigManage price and stock drawer', () => {
     await drawer();
     edit();
     fireEvent.click(within(await drawer()).getByRole('button', { name: '完成' }));
-    await wait(50);
+    await wait();
     const bodies = await bodiesTo(sent, PRICE);
     if (values) {
       expect(bodies).toEqual([{ ...values, id: 20931, productType: '0' }]);
@@ -202,7 +202,7 @@ describe('GoodsConfigManage price and stock drawer', () => {
     tapIn(ROSE, '价格/库存');
     fireEvent.change(screen.getByLabelText('价格'), { target: { value: '9.9' } });
     fireEvent.click(within(await drawer()).getByRole('button', { name: '完成' }));
-    await wait(80);
+    await wait();
     expect(skuRow(ROSE)).toHaveTextContent('￥35.5');
     expect(visibleToasts()).not.toContain('更新成功');
   });
@@ -313,7 +313,7 @@ describe('GoodsConfigManage display mode and bottom bar', () => {
     const sheet = await screen.findByRole('dialog', { name: '设置店铺商品展示模式' });
     fireEvent.click(within(sheet).getByRole('checkbox', { name: '展示内部分类' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
-    await wait(50);
+    await wait();
     expect(await bodiesTo(sent, SET)).toEqual([]);
   });
 

@@ -51,7 +51,7 @@ describe('GoodsConfigSortManage list', () => {
     const sent = await openSort();
     const racksAsked = (await bodiesTo(sent, '/kalmetnet/shop/goodsShelf/getTypeRackList.jhtml')).length;
     bottom(label);
-    await wait(50);
+    await wait();
     expect(visibleToasts()).toContain('请选择商品');
     await sent.settled();
     expect(sent.list.filter((r) => r.path.startsWith('/kalmetnet/shop/sku/'))).toEqual([]);
@@ -220,7 +220,7 @@ describe('GoodsConfigSortManage order', () => {
     answerPath(SORT.slice(1), { code: 500 });
     await openSort();
     fireEvent.click(up(CHAMPAGNE)!);
-    await wait(80);
+    await wait();
     expect(skuNames().slice(0, 3)).toEqual([ROSE, PINK, CHAMPAGNE]);
   });
 

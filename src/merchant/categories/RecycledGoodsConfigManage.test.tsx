@@ -76,7 +76,7 @@ describe('RecycledGoodsConfigManage', () => {
     answerPath(REMOVE.slice(1), { code: 500, msg: '商品不存在' });
     const sent = await openBin();
     tapIn(BIN[1], '恢复');
-    await wait(80);
+    await wait();
     expect(skuNames()).toEqual(BIN);
     expect(await bodiesTo(sent, LIST)).toHaveLength(1);
     expect(visibleToasts()).not.toContain('恢复成功');

@@ -88,7 +88,7 @@ describe('the name pages', () => {
     await open('EditTwoClassifyName', { classifyItem: { id: flowers().racks[0].id } }, '分类名称');
     type('分类名称', '百合');
     save();
-    await wait(100);
+    await wait();
     expect(visibleToasts()).toEqual(toasts);
     expect(stackDepth()).toBe(2);
     expect(topPage().getByLabelText('分类名称')).toHaveValue('百合');

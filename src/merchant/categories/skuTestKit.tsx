@@ -1,13 +1,14 @@
 // Tests of the SKU pages: the rows on top, the bodies sent, replies answered once or held back.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import type { recordRequests } from '@/test/requests';
+import { settled } from '@/test/settled';
 
 export type Sent = ReturnType<typeof recordRequests>;
 
-export const wait = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const wait = settled;
 
 const topRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="top-page"] [data-testid="sku-row"]')];
 

@@ -1,12 +1,13 @@
 // Tests of the category pages: the rows on top, the sheets and dialogs, replies answered once.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
 import type { recordRequests } from '@/test/requests';
+import { settled } from '@/test/settled';
 
-export const wait = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const wait = settled;
 
 /** The names of the rows on the page on top. */
 export const rowNames = () =>

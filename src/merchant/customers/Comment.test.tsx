@@ -6,6 +6,7 @@ import { server } from '@/demo/node';
 import { answer, answerJson, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { settled } from '@/test/settled';
 import { reviewListPath, reviewReplyPath } from './reviewApi';
 
 const cards = () => screen.queryAllByTestId('review-card');
@@ -21,8 +22,11 @@ function openReviews() {
 
 async function openWithCards() {
   openReviews();
-  // the page holds its loading view a second after the first page arrives
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+  // the page holds its loading view a second after the first page arrives, then pages on a second apart:
+  // the demo's three pages are in before a case starts counting requests
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument());
+  await settled();
 }
 
 const cardOf = (orderSn: string) => cards().find((c) => c.textContent?.includes(`订单编号：${orderSn}`));
@@ -47,7 +51,7 @@ describe('Comment: the list and its search', () => {
   it('asks for the first page, then pages on until a short page ends the list', async () => {
     const sent = recordRequests();
     await openWithCards();
-    await waitFor(() => expect(cards()).toHaveLength(23), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(23));
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     await sent.settled();
     expect(bodiesTo(sent, reviewListPath())).toEqual([1, 2, 3].map((pageNumber) => ({ isOrShowReplys: 1, pageNumber, pageSize: 10, type: 0, searchKeyWord: '' })));
@@ -61,7 +65,7 @@ describe('Comment: the list and its search', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByLabelText('搜索内容')).toHaveValue('');
     fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '郁金香' } });
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(firstPages(sent)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -100,7 +104,7 @@ describe('Comment: the list and its search', () => {
       }),
     );
     openReviews();
-    expect(await screen.findByText('加载失败', undefined, { timeout: 6000 })).toBeInTheDocument();
+    expect(await screen.findByText('加载失败', undefined)).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
   });
 
@@ -115,7 +119,7 @@ describe('Comment: the list and its search', () => {
           return HttpResponse.json({ code: 200, data: [review({ orderSn: 'OLD' })] });
         }
         if (b.searchKeyWord === '新') return HttpResponse.json({ code: 200, data: [review({ orderSn: 'NEW' })] });
-        return undefined;
+        return HttpResponse.json({ code: 200, data: [review({ orderSn: 'FIRST' })] });
       }),
     );
     await openWithCards();
@@ -125,7 +129,7 @@ describe('Comment: the list and its search', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cardOf('NEW')).toBeDefined());
     letOldGo();
-    await new Promise((r) => setTimeout(r, 1300));
+    await settled();
     expect(cards()).toHaveLength(1);
     expect(cardOf('NEW')).toBeDefined();
   });

@@ -8,6 +8,7 @@ import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { canSaveMember } from './AddUser';
 import { addMemberPath, memberListPath } from './customerApi';
+import { settled } from '@/test/settled';
 
 const cards = () => screen.queryAllByTestId('member-card');
 
@@ -17,7 +18,7 @@ async function openMembers(mode?: number) {
   act(() => {
     result = openPage('UserManage', { mode });
   });
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   return { result };
 }
 
@@ -59,7 +60,7 @@ describe('UserManage', () => {
     server.use(http.post(apiPath(memberListPath()), () => HttpResponse.error()));
     renderPage(<div />);
     act(() => void openPage('UserManage', {}));
-    expect(await screen.findByText('点击此处重新加载', undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('点击此处重新加载', undefined)).toBeInTheDocument();
   });
 });
 
@@ -71,11 +72,11 @@ describe('Vip_administration', () => {
     act(() => {
       result = openPage('Vip_administration');
     });
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.getByRole('heading', { name: '客户管理' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '新增会员' })).toBeNull();
     fireEvent.click(cards()[0]);
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(stackPageNames()).toContain('Vip_administration');
     await sent.settled();
     expect(sent.list.filter((r) => r.path.endsWith(memberListPath())).map((r) => r.body)[0]).toEqual({ businessPfid: 20000, pageNumber: 1, pageSize: 10, purchaser: '', purchaserPhone: '' });
@@ -101,7 +102,7 @@ describe('AddUser', () => {
     act(() => {
       result = openPage('AddUser');
     });
-    await screen.findByRole('button', { name: '确认' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: '确认' });
     return { result };
   }
 

@@ -44,7 +44,7 @@ describe('HuaBi', () => {
     tap('充值');
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('HuaBiPay'));
     act(() => pop());
-    await settle(100);
+    await settle();
     expect(quota()).toBe('12.3');
   });
 
@@ -53,7 +53,7 @@ describe('HuaBi', () => {
     const sent = recordRequests();
     await openFinance('HuaBi', undefined, '剩余额度（元）');
     await sent.settled();
-    await settle(50);
+    await settle();
     expect(quota()).toBe('');
     server.use(http.post(apiPath(QUOTA_PATH), () => jsonReply({ code: 200 })));
     tap('充值');
@@ -99,7 +99,7 @@ describe('HuaBiPay', () => {
     await typeCode(text);
     tap('立即充值');
     await waitFor(() => expect(visibleToasts()).toContain('请输入输入16位数字卡密'));
-    await settle(50);
+    await settle();
     expect(redemptions(sent)).toHaveLength(0);
   });
 

@@ -61,15 +61,17 @@ describe('MingXi', () => {
 
   it('opened from a month row lists from that day on, and "重置" clears it but keeps the keyword', async () => {
     const sent = await open('2021-3-01');
+    // a full page lets the list page on by itself; the queries are its page-1 requests
+    const queries = () => bodies(sent).filter((b) => JSON.parse(b).pageNumber === 1);
     expect(field('开始时间')).toHaveTextContent('2021-3-01');
     expect(field('结束时间')).toHaveTextContent('结束时间');
     fireEvent.change(screen.getByLabelText('交易渠道'), { target: { value: '2' } });
     fireEvent.change(screen.getByLabelText('关键词'), { target: { value: '  6688 ' } });
-    await settle(50);
-    expect(bodies(sent)).toHaveLength(1);
+    await settle();
+    expect(queries()).toHaveLength(1);
     tap('重置');
-    await waitFor(() => expect(bodies(sent)).toHaveLength(2));
-    expect(bodies(sent)).toEqual([body(1, '1', '2021-3-01 00:00:00', '', ''), body(1, '1', '', '', '6688')]);
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()).toEqual([body(1, '1', '2021-3-01 00:00:00', '', ''), body(1, '1', '', '', '6688')]);
     expect(screen.getByLabelText('交易渠道')).toHaveValue('1');
     expect(field('开始时间')).toHaveTextContent('开始时间');
     expect(screen.getByLabelText('关键词')).toHaveValue('  6688 ');
@@ -94,7 +96,7 @@ describe('MingXi', () => {
       await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
       fireEvent.click(document.querySelector('.adm-mask')!);
       await waitFor(() => expect(field('结束时间')).toHaveTextContent('结束时间'));
-      await settle(50);
+      await settle();
       expect(queries()).toHaveLength(2);
     } finally {
       vi.useRealTimers();
@@ -133,12 +135,12 @@ describe('MingXi', () => {
     );
     const sent = await open();
     await waitFor(() => expect(txRows()).toHaveLength(10));
-    await waitFor(() => expect(bodies(sent)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(bodies(sent)).toHaveLength(2));
     fireEvent.change(screen.getByLabelText('关键词'), { target: { value: 'new' } });
     tap('查询');
     await waitFor(() => expect(txRows().map((r) => r[2])).toEqual(['fresh']));
     release();
-    await settle(100);
+    await settle();
     expect(txRows().map((r) => r[2])).toEqual(['fresh']);
   });
 

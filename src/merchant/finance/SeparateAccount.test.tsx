@@ -57,7 +57,7 @@ describe('SeparateAccount', () => {
   ])('an amount that is %s keeps "0"', async (_, reply) => {
     server.use(http.post(apiPath(AMOUNT_PATH), () => HttpResponse.json(reply)));
     await open();
-    await settle(50);
+    await settle();
     expect(amount()).toBe('0');
   });
 
@@ -65,7 +65,7 @@ describe('SeparateAccount', () => {
     server.use(http.post(apiPath(AMOUNT_PATH), () => reply()));
     const sent = await open();
     await sent.settled();
-    await settle(50);
+    await settle();
     expect(amount()).toBe('');
   });
 
@@ -146,7 +146,7 @@ describe('SeparateAccountList', () => {
     const today = format(new Date(), 'yyyy-MM-dd');
     const sent = await open();
     tab('自定义');
-    await screen.findByRole('button', { name: '结束时间' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: '结束时间' });
     fireEvent.click(document.querySelector('.adm-popup .adm-mask')!);
     const again = await screen.findByRole('button', { name: '请选择时间范围' });
     expect(listBodies(sent, settledPath())).toHaveLength(1);
@@ -207,10 +207,10 @@ describe('SeparateAccountList', () => {
   it('a full page leaves load-more open; after three seconds a short one ends it', async () => {
     const sent = await open();
     expect(cards()).toHaveLength(10);
-    await waitFor(() => expect(cards()).toHaveLength(14), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(14));
     expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
     expect(listBodies(sent, settledPath()).map((b) => JSON.parse(b).pageNumber)).toEqual([1, 2]);
-  }, 10000);
+  });
 });
 
 describe('batch withdrawal', () => {
@@ -260,7 +260,7 @@ describe('batch withdrawal', () => {
     server.use(http.post(apiPath(BATCH_WITHDRAW_PATH), () => HttpResponse.json({ code: '500', message: '该批次已提现' })));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '提现' }));
     await waitFor(() => expect(visibleToasts()).toContain('该批次已提现'));
-    await settle(50);
+    await settle();
     expect(cards()).toHaveLength(count - 1);
     expect(listBodies(sent, unsettledPath())).toHaveLength(2);
   });
@@ -297,14 +297,14 @@ describe('batch withdrawal', () => {
       http.post(apiPath(BATCH_WITHDRAW_PATH), () => HttpResponse.json({ code: 200 })),
     );
     const sent = await openUnsettled();
-    await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(2));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '提现' }));
     await waitFor(() => expect(listBodies(sent, unsettledPath())).toHaveLength(3));
     release();
-    await settle(200);
+    await settle();
     expect(cards()).toHaveLength(10);
-    await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(20));
     expect(listBodies(sent, unsettledPath()).map((b) => JSON.parse(b).pageNumber)).toEqual([1, 2, 1, 2]);
     expect(screen.queryAllByText('序号：21')).toHaveLength(0);
-  }, 15000);
+  });
 });

@@ -58,10 +58,10 @@ describe('SettlementDetails', () => {
   it('10 orders leave load-more open; the 2 after them end it', async () => {
     const sent = await open({ id: 7001, total_price: 5 });
     await waitFor(() => expect(orderCards()).toHaveLength(10));
-    await waitFor(() => expect(orderCards()).toHaveLength(12), { timeout: 5000 });
+    await waitFor(() => expect(orderCards()).toHaveLength(12));
     expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
     expect(sent.list.filter((r) => r.path === `/${batchOrdersPath()}`).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
-  }, 10000);
+  });
 
   it('a failed first page shows the failure view, and its retry the orders', async () => {
     networkError(batchOrdersPath());

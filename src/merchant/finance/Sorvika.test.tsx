@@ -65,7 +65,7 @@ describe('YuE', () => {
     const sent = recordRequests();
     await queryCard(text);
     await waitFor(() => expect(visibleToasts()).toContain('请输入卡号'));
-    await settle(50);
+    await settle();
     expect(balances(sent)).toHaveLength(0);
   });
 

@@ -6,8 +6,9 @@ import { apiPath, jsonReply } from '@/demo/api';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
+import { settled } from '@/test/settled';
 
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = settled;
 
 /** Logged in as the demo shop owner of shop 1024. */
 export async function asOwner(): Promise<void> {
@@ -19,7 +20,7 @@ export async function asOwner(): Promise<void> {
 export async function openFinance(name: PageName, args?: object, ready?: string): Promise<void> {
   renderPage(<div data-testid="opener" />);
   act(() => void (openPage as (n: PageName, a?: object) => Promise<unknown>)(name, args));
-  if (ready) await screen.findByText(ready, undefined, { timeout: 8000 });
+  if (ready) await screen.findByText(ready, undefined);
 }
 
 export const tap = (name: string) => fireEvent.click(topPage().getAllByRole('button', { name }).at(-1)!);

@@ -10,6 +10,7 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AddOrderFreight, type FreightFormMode } from './AddOrderFreight';
 import type { FreightTemplate } from './freightApi';
+import { settled } from '@/test/settled';
 
 // Two rows as the reply reader hands them over: charges written with a fraction keep it ("12.0"), one charge is text.
 const RECORD: FreightTemplate = {
@@ -38,7 +39,7 @@ const RECORD: FreightTemplate = {
   ],
 };
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-freight'));
@@ -192,7 +193,7 @@ describe('AddOrderFreight saving', () => {
     save();
     await waitFor(() => expect(release).toBeDefined());
     act(() => pop());
-    await settle();
+    await settled({ held: ['freightRuleTemplate/update.jhtml'] });
     release();
     await waitFor(() => expect(visibleToasts()).toContain('修改成功'));
     await settle();

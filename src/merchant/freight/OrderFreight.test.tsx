@@ -9,9 +9,10 @@ import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { OrderFreight } from './OrderFreight';
+import { settled } from '@/test/settled';
 
 const LIST = 'freightRuleTemplate/findList.jhtml';
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-freight'));
@@ -25,7 +26,7 @@ const rowOf = (name: string) => rowsShown().find((r) => r.querySelector('.freigh
 async function openList(count = 5) {
   const sent = recordRequests();
   renderPage(<OrderFreight />);
-  await waitFor(() => expect(names()).toHaveLength(count), { timeout: 8000 });
+  await waitFor(() => expect(names()).toHaveLength(count));
   await sent.settled();
   return sent;
 }
@@ -133,7 +134,7 @@ describe('OrderFreight delete', () => {
     expect(ask).toHaveTextContent('确定删除江浙沪包邮模板吗？');
     expect(screen.getAllByRole('dialog', { name: '温馨提示' })).toHaveLength(1);
     fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(names()).toHaveLength(4), { timeout: 8000 });
+    await waitFor(() => expect(names()).toHaveLength(4));
     await sent.settled();
     const deletes = sent.list.filter((r) => r.path.endsWith('freightRuleTemplate/delete.jhtml'));
     expect(deletes.map((r) => [r.method, r.body])).toEqual([['POST', { id: 39 }]]);

@@ -12,6 +12,7 @@ import { renderPage, topPage } from '@/test/render';
 import { UNREAD_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { HomeJoin } from './HomeJoin';
+import { settled } from '@/test/settled';
 
 const ROLE = shopApi('S0041');
 const GUIDE = shopApi('S0076');
@@ -103,7 +104,7 @@ describe('HomeJoin data', () => {
     const sent = recordRequests();
     openHome();
     await waitFor(() => expect(count(sent, ROLE)).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByText('不该显示')).toBeNull();
     expect(screen.queryByTestId('home-group-orders')).toBeNull();
   });
@@ -167,7 +168,7 @@ describe('HomeJoin data', () => {
     pull();
     await waitFor(() => expect(screen.getByTestId('figure-count')).toHaveTextContent('222'));
     await act(async () => releases[0]());
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.getByTestId('figure-count')).toHaveTextContent('222');
   });
 
@@ -185,7 +186,7 @@ describe('HomeJoin data', () => {
     expect(await screen.findByText('第一条通知')).toBeInTheDocument();
     pull();
     await waitFor(() => expect(count(sent, GUIDE)).toBe(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.getByTestId('home-notice')).toHaveTextContent('第一条通知');
   });
 
@@ -199,7 +200,7 @@ describe('HomeJoin data', () => {
     const sent = recordRequests();
     openHome();
     await waitFor(() => expect(count(sent, shopApi('S0162'))).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(count(sent, shopApi('S0161')) === 1).toBe(second);
     expect(PageState.getState().isKd).toBe(flag);
   });
@@ -218,7 +219,7 @@ describe('HomeJoin data', () => {
     reply('post', 'kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml', body);
     openHome();
     await screen.findByText('花语轩鲜花批发');
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByTestId('home-splash')).toBeNull();
   });
 
@@ -231,7 +232,7 @@ describe('HomeJoin data', () => {
     server.use(http.get(imagePath('WX/wxappKWB/kwbicon.json'), () => (file === 'network-error' ? HttpResponse.error() : HttpResponse.json(file))));
     openHome();
     await screen.findByText('花语轩鲜花批发');
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByText('资金管理') !== null).toBe(shown);
   });
 });

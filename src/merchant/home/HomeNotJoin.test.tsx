@@ -10,6 +10,7 @@ import { fakeScanner, scanner } from '@/platform/scanner';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { readShopCode } from './scanFlow';
+import { settled } from '@/test/settled';
 
 const STATUS = 'kalmetnet/shop/writeoff/getUrl.jhtml';
 const LOOKUP = 'kalmetnet/shop/writeoff/findBusinessByMid.jhtml';
@@ -62,7 +63,7 @@ describe('HomeNotJoin', () => {
     reply('post', shopApi('S0052'), { list: union ? [{ status: union }] : [] });
     seed(keys);
     await openNotJoined();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     fireEvent.click(screen.getByText('立即开店'));
     await waitFor(() => expect(names().at(-1)).toBe(page));
     if (args) expect(stackPages().at(-1)!.args).toEqual(args);
@@ -101,7 +102,7 @@ describe('HomeNotJoin', () => {
     fireEvent.click(screen.getByText('立即开店'));
     fireEvent.click(screen.getByText('立即开店'));
     await waitFor(() => expect(releases).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled({ held: [STATUS] });
     expect(sent.list.filter((r) => r.path.endsWith(STATUS))).toHaveLength(2);
     await act(async () => releases.forEach((r) => r()));
   });

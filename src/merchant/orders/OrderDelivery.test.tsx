@@ -61,10 +61,10 @@ async function choose(row: string, item: string) {
       fireEvent.click([...picker.querySelectorAll('.adm-picker-view-column-item-label')].find((e) => e.textContent === item)!.parentElement!);
     expect(picker.querySelector('[data-selected="true"]')?.textContent).toBe(item);
   });
-  await wait(30);
+  await wait();
   fireEvent.click(picker.querySelector('.adm-picker-header-button:last-child')!);
   await waitFor(() => expect(screen.getByText(item, { selector: '.order-picker-row span' })).toBeInTheDocument());
-  await wait(300);
+  await wait();
 }
 
 const typeNumber = (v: string) => fireEvent.change(screen.getByLabelText('快递单号'), { target: { value: v } });

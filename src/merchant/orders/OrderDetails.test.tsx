@@ -244,7 +244,7 @@ describe('order details actions', () => {
     serveView(() => viewOf({ phone }));
     await openDetails();
     fireEvent.click(screen.getByText('拨打'));
-    await wait(20);
+    await wait();
     expect(fakes.launched).toEqual(tel ? [tel] : []);
   });
 });
@@ -257,7 +257,7 @@ describe('offline settlement', () => {
   const confirmDialog = async (answer: '确认结算' | '取消') => {
     const dialog = await screen.findByRole('dialog', { name: '信息提示' });
     fireEvent.click(dialog.querySelector(answer === '取消' ? '.address-dialog-btn-cancel' : '.address-dialog-btn-confirm')!);
-    await wait(400);
+    await wait();
     await quietNetwork();
   };
 

@@ -262,7 +262,7 @@ async function confirmAction(label: string, question: string) {
   fireEvent.click(topPage().getByRole('button', { name: label }));
   expect(await screen.findByText(question)).toBeInTheDocument();
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
-  await settle(100);
+  await settle();
 }
 
 describe('OrderLogistics, cancel and re-dispatch', () => {
@@ -293,7 +293,7 @@ describe('OrderLogistics, cancel and re-dispatch', () => {
     fireEvent.click(topPage().getByRole('button', { name: label }));
     expect(await screen.findByText(question)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await settle(100);
+    await settle();
     expect(sent.find(path())).toBeUndefined();
     expect(stackDepth()).toBe(2);
   });
@@ -345,7 +345,7 @@ describe('the order card below the logistics page', () => {
   it('does not reload when the page is only closed', async () => {
     const onReload = await openFromCard();
     pop();
-    await settle(50);
+    await settle();
     expect(onReload).not.toHaveBeenCalled();
   });
 });

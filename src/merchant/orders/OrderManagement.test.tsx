@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay } from 'msw';
 import { format } from 'date-fns';
 import { useSelectCategoriesTState } from '@/core/state/SelectCategoriesTState';
 import { quietNetwork } from '@/test/quietNetwork';
@@ -129,7 +128,7 @@ describe('order desk date range', () => {
 
   async function confirmToday() {
     kindTab('自定义');
-    const end = await screen.findByRole('button', { name: '结束时间' }, { timeout: 8000 });
+    const end = await screen.findByRole('button', { name: '结束时间' });
     fireEvent.click(end);
     fireEvent.click(screen.getByText('确定', { selector: '.my-date-picker-confirm' }));
     await quietNetwork();
@@ -160,7 +159,7 @@ describe('order desk date range', () => {
   it('dismissing the picker keeps the keyword field and the kind in force', async () => {
     await openDesk();
     kindTab('自定义');
-    await screen.findByRole('button', { name: '结束时间' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: '结束时间' });
     await waitFor(() => expect(document.querySelector('.adm-popup .adm-mask')).not.toBeNull());
     fireEvent.click(document.querySelector('.adm-popup .adm-mask')!);
     expect(field()).toBeInTheDocument();
@@ -203,10 +202,10 @@ describe('order lists', () => {
       return Number(b.pageNumber) === 1 ? { code: 200, data: rows(10) } : { ...code, data: rows(n, 11) };
     });
     await openDesk();
-    await wait(1200);
-    await quietNetwork();
-    expect(cardSns()).toHaveLength(20);
-    await wait(1200);
+    await waitFor(() => expect(cardSns()).toHaveLength(20));
+    // the next page is asked a second after the last one arrived, or the list ends
+    if (more) await waitFor(() => expect(pages).toContain(3));
+    else await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
     await quietNetwork();
     expect(pages.includes(3)).toBe(more);
   });
@@ -243,14 +242,11 @@ describe('order lists', () => {
       return { code: 200, data: rows(p === 1 ? 10 : 3, (p - 1) * 10 + 1) };
     });
     await openDesk();
-    await wait(1200);
-    await quietNetwork();
     await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('加载失败'));
     fireEvent.click(screen.getByTestId('paged-list-footer'));
-    await wait(1200);
+    await waitFor(() => expect(cardSns()).toHaveLength(13));
     await quietNetwork();
     expect(pages).toEqual([1, 2, 2]);
-    expect(cardSns()).toHaveLength(13);
   });
 
   it('later pages ask with the search of their first page', async () => {
@@ -261,8 +257,7 @@ describe('order lists', () => {
     });
     await openDesk();
     kindTab('手机号');
-    await wait(1200);
-    await quietNetwork();
+    await waitFor(() => expect(asked.length).toBeGreaterThanOrEqual(2));
     expect(asked.slice(0, 2)).toEqual([
       [1, '0'],
       [2, '0'],
@@ -270,8 +265,10 @@ describe('order lists', () => {
   });
 
   it('the reply of a superseded search is dropped', async () => {
+    let letOldGo!: () => void;
+    const old = new Promise<void>((r) => (letOldGo = r));
     serveList(async (b) => {
-      if (b.keyword === 'old') await delay(300);
+      if (b.keyword === 'old') await old;
       return { code: 200, data: [row({ sn: `K-${String(b.keyword)}` })] };
     });
     await openDesk();
@@ -279,8 +276,10 @@ describe('order lists', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     fireEvent.change(field(), { target: { value: 'new' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(cardSns()).toEqual(['K-new']));
+    letOldGo();
     await quietNetwork();
-    await wait(350);
+    await wait();
     expect(cardSns()).toEqual(['K-new']);
   });
 });

@@ -1,11 +1,12 @@
 // Tests of the order screens: list rows, replies served in place of the demo's, and the requests sent.
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { quietNetwork } from '@/test/quietNetwork';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { useNavStore } from '@/core/nav/stack';
 import { ORDER_LIST_PATH } from './orderApi';
+import { settled } from '@/test/settled';
 
 export function row(order: Record<string, unknown> = {}, product: unknown[] = [{ thumbnail: 'https://img.example.com/rose.png', quantity: 2, productId: 30001, price: 38.5, fullName: '卡罗拉红玫瑰 A级', id: 1, sn: 'OI1' }]) {
   return {
@@ -40,7 +41,7 @@ export function serveList(reply: (body: Record<string, unknown>) => JsonBodyType
   );
 }
 
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const wait = settled;
 
 /** The props of every page on the stack, bottom first. */
 export function stackProps(): Record<string, unknown>[] {
@@ -57,6 +58,6 @@ export const cardSns = () => screen.queryAllByTestId('order-card').map((c) => (c
 /** Waits until no loading view is left and no request is in flight. */
 export async function loaded(): Promise<void> {
   await quietNetwork();
-  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(0), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(0));
   await quietNetwork();
 }

@@ -63,7 +63,8 @@ describe('the ticket', () => {
     fireEvent.change(field, { target: { value: '2' } });
     fireEvent.change(field, { target: { value: '23' } });
     fireEvent.change(field, { target: { value: '230' } });
-    await settle(700);
+    await waitFor(() => expect(only(sent, EDIT_PATH)).toHaveLength(1));
+    await settle();
     await sent.settled();
     expect(only(sent, EDIT_PATH).map((r) => r.body)).toEqual([{ cartitemId: 7, quantity: '230' }]);
   });
@@ -148,13 +149,13 @@ describe('placing the ticket', () => {
     const sent = recordRequests();
     fireEvent.click(panelButton('下单支付'));
     fireEvent.click(panelButton('下单支付'));
-    await waitFor(() => expect(stackPageNames().at(-1)).toBe('OpenOrderSuccessfully'), { timeout: 8000 });
+    await waitFor(() => expect(stackPageNames().at(-1)).toBe('OpenOrderSuccessfully'));
     await sent.settled();
     expect(only(sent, CHECK_PATH).map((r) => r.body)).toEqual([{ scene: 'billing', qjfreight: '5', qjdiscount: '60' }]);
     expect(only(sent, CHECK_OUT_PATH).map((r) => r.body)).toEqual([
       { receiver: 1, sn: 'KD1', payType: 3, codes: [], scene: 'billing', qjfreight: '5', qjdiscount: '60', memo: '下午送到' },
     ]);
-    expect(await screen.findByText('订单总金额 : 45.0', undefined, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText('订单总金额 : 45.0', undefined)).toBeInTheDocument();
   });
 
   it('a failed code, then a retry, asks only for the code again; "关闭" clears the ticket', async () => {

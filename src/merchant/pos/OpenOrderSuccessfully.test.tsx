@@ -19,7 +19,7 @@ async function openCashier(total = '45.0') {
   act(() => {
     closed = openPage('OpenOrderSuccessfully', { id: 7, did: 'D7', total });
   });
-  await screen.findByText(`订单总金额 : ${total}`, undefined, { timeout: 8000 });
+  await screen.findByText(`订单总金额 : ${total}`, undefined);
   return { closed };
 }
 
@@ -87,7 +87,7 @@ describe('OpenOrderSuccessfully', () => {
     pay();
     const ask = (await screen.findByText(UNKNOWN_OUTCOME)).closest('[role="dialog"]') as HTMLElement;
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
-    await settle(50);
+    await settle();
     expect(settleBodies(sent)).toHaveLength(1);
   });
 

@@ -113,7 +113,7 @@ describe('the SKU sheet', () => {
     server.use(http.post(apiPath(SKU_PATH), () => HttpResponse.json(reply)));
     fireEvent.click(goodsRow('卡罗拉红玫瑰'));
     await waitFor(() => expect(visibleToasts()).toContain(toast));
-    await settle(50);
+    await settle();
     expect(sheet()).toBeNull();
   });
 

@@ -3,8 +3,9 @@ import { openPage } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
 import { renderPage, topPage } from '@/test/render';
+import { settled } from '@/test/settled';
 
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = settled;
 
 export const PFID = 'pf10086';
 
@@ -20,7 +21,7 @@ export async function openCounter(): Promise<void> {
   renderPage(<div data-testid="opener" />);
   act(() => void openPage('SaleMain'));
   // the first open loads the counter's code
-  await waitFor(() => expect(goodsRows().length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(goodsRows().length).toBeGreaterThan(0));
   await settle();
 }
 

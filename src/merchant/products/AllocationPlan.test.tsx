@@ -10,8 +10,9 @@ import { AllocationPlan, PLAN_MORE_DELAY } from './AllocationPlan';
 import { AllocationPlanAdd } from './AllocationPlanAdd';
 import { addAllocationPlanPath, allocationPlanPagePath } from './productsApi';
 import '@/app/pages/merchant-products';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const rows = () => topPage().queryAllByTestId('plan-row');
 const pagesAsked = (sent: ReturnType<typeof recordRequests>) => sent.list.filter((r) => r.path.endsWith(allocationPlanPagePath())).map((r) => r.body);
 
@@ -26,26 +27,19 @@ async function open(el: JSX.Element) {
 }
 
 describe('AllocationPlan', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('asks page 1, then page 2 after the load-more wait, and ends after a short page', async () => {
     const sent = recordRequests();
     await open(<AllocationPlan />);
     await sent.settled();
     expect(pagesAsked(sent)).toEqual([{ pageNumber: 1, pageSize: 20 }]);
     expect(rows()).toHaveLength(20);
-    await act(() => vi.advanceTimersByTimeAsync(PLAN_MORE_DELAY - 100));
+    // page 2 waits out the load-more delay, seconds after page 1 is shown
+    await settle();
     expect(pagesAsked(sent)).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await waitFor(() => expect(rows()).toHaveLength(25), { timeout: PLAN_MORE_DELAY + 10_000 });
     await settle();
     await sent.settled();
     expect(pagesAsked(sent)).toEqual([{ pageNumber: 1, pageSize: 20 }, { pageNumber: 2, pageSize: 20 }]);
-    await waitFor(() => expect(rows()).toHaveLength(25));
     expect(topPage().getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
   });
 
@@ -56,11 +50,9 @@ describe('AllocationPlan', () => {
     fireEvent.click(topPage().getByText('点击此处重新加载'));
     await settle();
     server.use(http.post(apiPath(allocationPlanPagePath()), () => HttpResponse.error(), { once: true }));
-    await act(() => vi.advanceTimersByTimeAsync(PLAN_MORE_DELAY + 100));
-    await waitFor(() => expect(topPage().getByTestId('paged-list-footer')).toHaveTextContent('加载失败'));
+    await waitFor(() => expect(topPage().getByTestId('paged-list-footer')).toHaveTextContent('加载失败'), { timeout: PLAN_MORE_DELAY + 10_000 });
     fireEvent.click(topPage().getByTestId('paged-list-footer'));
-    await act(() => vi.advanceTimersByTimeAsync(PLAN_MORE_DELAY + 100));
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await waitFor(() => expect(rows()).toHaveLength(25), { timeout: PLAN_MORE_DELAY + 10_000 });
     await sent.settled();
     expect(pagesAsked(sent).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2]);
   });
@@ -86,13 +78,12 @@ describe('AllocationPlan', () => {
     await open(<AllocationPlan />);
     const sent = recordRequests();
     fireEvent.click(topPage().getByRole('button', { name: '新增调拨计划' }));
-    await settle(100);
+    await settle();
     fireEvent.change(topPage().getByLabelText('调拨计划名称'), { target: { value: '母亲节康乃馨' } });
     fireEvent.click(topPage().getByRole('button', { name: '确定' }));
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await waitFor(() => expect(stackDepth()).toBe(2));
     await settle();
     await sent.settled();
-    expect(stackDepth()).toBe(2);
     expect(rows()[0]).toHaveTextContent('母亲节康乃馨');
     expect(pagesAsked(sent)).toEqual([{ pageNumber: 1, pageSize: 20 }]);
   });

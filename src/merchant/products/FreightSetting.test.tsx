@@ -11,8 +11,9 @@ import { FreightSetting, initialSelection, UNIFORM, type FreightSettingProps } f
 import { freightTemplatesPath } from './productsApi';
 import { reFreightSettingList } from './records';
 import '@/app/pages/merchant-products';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 const TEMPLATES = [{ id: 12 }, { id: 37 }, { id: 40 }].map((t) => reFreightSettingList.fromJson(t));
 
 async function open(props: FreightSettingProps) {

@@ -10,8 +10,9 @@ import { AddedSuccessfully } from './AddedSuccessfully';
 import { PreviewProduct, showsMarketPrice } from './PreviewProduct';
 import { optionListPath, previewDetailPath, PURCHASE_CODE_PATH } from './productsApi';
 import '@/app/pages/merchant-products';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 async function open(el: JSX.Element) {
   renderPage(<div data-testid="opener" />);

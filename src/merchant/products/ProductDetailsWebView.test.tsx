@@ -4,6 +4,7 @@ import { handleBack, push } from '@/core/nav';
 import { renderPage, topPage } from '@/test/render';
 import { editorText, ProductDetailsWebView } from './ProductDetailsWebView';
 import { editorAddress } from './productsApi';
+import { settled } from '@/test/settled';
 
 const BASE = `${config.adminHost.replace(/\/+$/, '')}/#/qjwebeditor?f=app&d=`;
 const ADMIN_ORIGIN = new URL(config.adminHost).origin;
@@ -34,7 +35,7 @@ describe('ProductDetailsWebView', () => {
     act(() => {
       result = push(<ProductDetailsWebView html={html} />);
     });
-    await act(() => new Promise<void>((r) => setTimeout(r, 30)));
+    await settled();
     const frame = topPage().getByTitle('商品描述编辑') as HTMLIFrameElement;
     return { result, frame };
   }

@@ -130,8 +130,8 @@ describe('purchase-order list', () => {
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     fireEvent.click(within(draft).getByRole('button', { name: '审核' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]), { timeout: 5000 });
-    await waitFor(() => expect(firstPages(sent)).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]));
+    await waitFor(() => expect(firstPages(sent)).toHaveLength(2));
     await sent.settled();
     expect(bodiesTo(sent, 'S0239')).toHaveLength(1);
   });
@@ -191,7 +191,7 @@ describe('purchase-order editor', () => {
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
     await waitFor(() => expect(visibleToasts()).toContain('库存已锁定'));
-    await settle(50);
+    await settle();
     expect(bodiesTo(sent, 'S0239')).toHaveLength(0);
   });
 

@@ -281,7 +281,7 @@ describe('production-record form', () => {
   const choose = async (label: string, text: string) => {
     pickNext(text);
     tap(label);
-    await settle(60);
+    await settle();
   };
   const shownIn = (label: string) => topPage().getByRole('button', { name: label }).textContent;
 
@@ -339,7 +339,7 @@ describe('production-record form', () => {
 
   it('an edit: "二级类别" needs a new level 1 first, "名称" a new level 2', async () => {
     await openForm('AddJingYing', { record: { id: 6401, topCategory: '鲜切花类', category: '玫瑰', name: '卡罗拉' } });
-    await settle(100);
+    await settle();
     tap('二级类别');
     await waitFor(() => expect(screen.getByText('类别数据获取失败')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -426,7 +426,7 @@ describe('production facilities', () => {
     tap('保存');
     await waitFor(() => expect(visibleToasts()).toContain('保存成功'));
     await waitFor(() => expect(bodiesTo(sent, FACILITIES_LOAD_PATH)).toHaveLength(2));
-    await settle(60);
+    await settle();
     tap('修改');
     typeIn('大中小棚(㎡)', '19.5');
     tap('保存');

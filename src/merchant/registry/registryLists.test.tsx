@@ -110,7 +110,7 @@ describe('registry list paging', () => {
     expect((within(topPage().getByRole('group', { name: '经营范围' })).getByLabelText('鲜切花') as HTMLInputElement).checked).toBe(false);
     // the rows of the last query stay until the next "查询"
     expect(rowOf('花乡1-0')).toBeDefined();
-    await waitFor(() => expect(topPage().getByText('没有更多了')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(topPage().getByText('没有更多了')).toBeTruthy());
     await sent.settled();
     const after = bodiesTo(sent, MARKET_PAGE_PATH).filter((b) => b.name === '花乡' || b.page !== 1);
     expect(after.map((b) => [b.page, b.name, b.managementType])).toEqual([
@@ -131,12 +131,12 @@ describe('registry list paging', () => {
     await openList('HuaHuiShiChang');
     typeIn('市场名称', '旧');
     tap('查询');
-    await settle();
+    await settle({ held: [MARKET_PAGE_PATH] });
     typeIn('市场名称', '新');
     tap('查询');
     await waitFor(() => expect(rowOf('新市场')).toBeDefined());
     release();
-    await settle(100);
+    await settle();
     expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('新市场')]);
   });
 
@@ -225,7 +225,7 @@ describe('registry delete and the pages it opens', () => {
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('AddHuaHuiShiChang'));
     await waitFor(() => expect(topPage().getByLabelText('市场名称')).toBeTruthy());
     tap('取消');
-    await settle(100);
+    await settle();
     expect(reloads()).toHaveLength(before);
     fireEvent.click(swipeButton('莱太花卉市场', '编辑'));
     await waitFor(() => expect(topPage().queryByLabelText('联系人')).toBeTruthy());

@@ -11,9 +11,10 @@ import { pickPlace, pickRegion, placeRow } from '@/test/addressForm';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AddressList } from './AddressList';
+import { settled } from '@/test/settled';
 
 const LIST = 'findListDeliveryAddress.jhtml';
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 // the courier order shows what it was opened with
 function CourierOrder(props: Record<string, unknown>) {

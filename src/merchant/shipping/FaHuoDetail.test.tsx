@@ -7,6 +7,7 @@ import { server } from '@/demo/node';
 import { fakeMap, mapLayer } from '@/platform/map';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { topPage } from '@/test/render';
+import { markHeld } from '@/test/settled';
 import { recordRequests } from '@/test/requests';
 import {
   CANCEL_PATH,
@@ -81,7 +82,7 @@ describe('FaHuoDetail, calling a courier', () => {
   ])('a goods order whose GoodsMoney is %s shows no totals line', async (_case, money) => {
     goodsOrder({ order: { ...GOODS_ORDER.order, GoodsMoney: money } });
     await openCreate({ mode: 2, orderId: 610001 });
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('totals')).toBeNull();
   });
 
@@ -106,7 +107,7 @@ describe('FaHuoDetail, calling a courier', () => {
   ])('%s posts the whole body once, then the button goes', async (_case, args, body) => {
     const { sent } = await openCreate(args);
     tap('立即呼叫');
-    await settle(50);
+    await settle();
     expect(visibleToasts()).toContain(NO_PLATFORM);
     expect(sentTo(sent, CREATE_PATH)).toHaveLength(0);
     tick('美团配送');
@@ -126,10 +127,10 @@ describe('FaHuoDetail, calling a courier', () => {
     server.use(http.post(apiPath(ORDER_PRICE_PATH), () => jsonReply({ code: '200', data: {} })));
     const sent = recordRequests();
     await openOver('FaHuoDetail', { mode: 1, receiver: RECEIVER });
-    await settle(50);
+    await settle();
     expect(estimateRows()).toHaveLength(0);
     tap('立即呼叫');
-    await settle(30);
+    await settle();
     expect(visibleToasts()).toContain(NO_PLATFORM);
     expect(sentTo(sent, CREATE_PATH)).toHaveLength(0);
   });
@@ -148,9 +149,9 @@ describe('FaHuoDetail, calling a courier', () => {
     tick('闪送');
     tap('立即呼叫');
     await waitFor(() => expect(sentTo(sent, courierOrderIdPath())).toHaveLength(1));
-    await settle(1500);
+    await settle();
     expect(sentTo(sent, courierOrderIdPath())).toHaveLength(1);
-    expect(await topPage().findByRole('button', { name: '刷新' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await topPage().findByRole('button', { name: '刷新' })).toBeInTheDocument();
     expect(sentTo(sent, courierOrderIdPath())).toHaveLength(2);
     expect(estimateRows()).toHaveLength(0);
     await waitFor(() => expect(sentTo(sent, COURIER_DETAIL_PATH)[0]?.body).toEqual({ orderId: 880101 }));
@@ -184,7 +185,7 @@ describe('FaHuoDetail, asking for the id', () => {
     await waitFor(() => expect(visibleToasts()).toContain(ID_GAVE_UP));
     await later(10_000);
     expect(tries(sent)).toBe(ID_MAX_TRIES);
-  }, 20_000);
+  });
 
   it('stops when the page closes', async () => {
     const { sent } = await created();
@@ -245,7 +246,7 @@ async function openFollow(r?: FollowReplies, more?: () => void) {
   const sent = recordRequests();
   const page = await openOver('FaHuoDetail', { id: 880001 });
   await waitFor(() => expect(screen.getByTestId('status-banner')).toBeInTheDocument());
-  await settle(50);
+  await settle();
   await sent.settled();
   return { sent, ...page };
 }
@@ -296,7 +297,7 @@ describe('FaHuoDetail, following', () => {
     await waitFor(() => expect(step).toBe(2));
     tap('刷新');
     await waitFor(() => expect(step).toBe(3));
-    await settle(50);
+    await settle();
     const frame = map.frames.at(-1)!;
     expect(frame.markers.map((m) => [m.id, m.at])).toEqual([
       ['shop', { latitude: 39.83371, longitude: 116.34816 }],
@@ -321,13 +322,15 @@ describe('FaHuoDetail, following', () => {
         return jsonReply({ code: '200', data: { latitude: written('39.83371'), longitude: written('116.34816') } });
       }),
     );
+    const unmark = markHeld(SHOP_INFO_PATH);
     const sent = recordRequests();
     await openOver('FaHuoDetail', { id: 880001 });
     await waitFor(() => expect(sentTo(sent, LOCATION_PATH)).toHaveLength(1));
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('rider-map')).toBeNull();
     expect(map.frames).toHaveLength(0);
     await waitFor(() => expect(release).toHaveLength(2));
+    unmark();
     act(() => release.forEach((r) => r()));
     await waitFor(() => expect(screen.getByTestId('rider-map')).toBeInTheDocument());
     expect(map.frames.every((f) => f.center.latitude === 39.83371)).toBe(true);
@@ -355,7 +358,7 @@ describe('FaHuoDetail, following', () => {
 
 async function chooseTip(amount: string) {
   fireEvent.click(topPage().getByText('请选择加价价格'));
-  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 6000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull());
   const picker = within([...document.querySelectorAll<HTMLElement>('.adm-picker')].at(-1)!);
   const item = picker.getByText(amount, { selector: '.adm-picker-view-column-item-label' }).parentElement!;
   // a wheel still settling may miss one tap; the tap is asked again until the wheel stands on it
@@ -364,16 +367,16 @@ async function chooseTip(amount: string) {
       if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
       expect(item).toHaveAttribute('data-selected', 'true');
     },
-    { timeout: 8000, interval: 300 },
+    { interval: 300 },
   );
   await settle();
   fireEvent.click(picker.getByText('确定'));
-  await settle(350);
+  await settle();
 }
 
 const payButton = () => topPage().getByRole('button', { name: /^使用花币支付加价/ });
 
-describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
+describe('FaHuoDetail, tips and cancel', () => {
   it('a tip is sent at once, with no question, once under a double tap; it shows the reply and reads the order again', async () => {
     const { sent } = await openFollow();
     await chooseTip('15');
@@ -411,7 +414,7 @@ describe('FaHuoDetail, tips and cancel', { timeout: 20_000 }, () => {
     server.use(http.post(apiPath(TIP_PATH), () => jsonReply(reply)));
     await chooseTip('3');
     fireEvent.click(payButton());
-    await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1), { timeout: 6000 });
+    await waitFor(() => expect(sentTo(sent, TIP_PATH)).toHaveLength(1));
     await waitFor(() => expect(visibleToasts()).toContain(toast));
   });
 

@@ -63,7 +63,7 @@ describe('FaHuoHome', () => {
     await openHome();
     tapTile('发货管理');
     await waitFor(() => expect(visibleToasts()).toEqual(['抱歉、网络出小差了']));
-    await settle(50);
+    await settle();
     expect(visibleToasts()).not.toContain('2');
     expect(top()).toBe('FaHuoHome');
   });
@@ -75,7 +75,7 @@ describe('FaHuoHome', () => {
     tapTile('发货管理');
     tapTile('发货管理');
     tapTile('发货管理');
-    await settle(50);
+    await settle({ held: [CHECK_ADDRESS_PATH] });
     answer();
     await waitFor(() => expect(top()).toBe('FahuoManagement'));
     expect(sent.list.filter((r) => r.path === `/${CHECK_ADDRESS_PATH}`)).toHaveLength(1);

@@ -48,7 +48,7 @@ describe('FahuoManagement', () => {
   ])('%s loads page 1 with the keyword; typing alone sends nothing', async (_case, search) => {
     const sent = await openList();
     typeIn('绣球');
-    await settle(50);
+    await settle();
     expect(pages(sent)).toEqual([['1', '']]);
     search();
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -61,12 +61,12 @@ describe('FahuoManagement', () => {
   it('load-more waits 3 s, appends page 2 and ends on a short page', async () => {
     const sent = await openList();
     expect(rows()).toHaveLength(10);
-    await settle(2500);
+    await settle();
     expect(pages(sent)).toEqual([['1', '']]);
-    await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 3000 });
+    await waitFor(() => expect(rows()).toHaveLength(12));
     expect(pages(sent)).toEqual([['1', ''], ['2', '']]);
     expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
-  }, 10_000);
+  });
 
   it.each([
     ['code -1', { code: -1, orderBeans: rowsOf(10, 11) }],
@@ -74,10 +74,10 @@ describe('FahuoManagement', () => {
   ])('%s ends the list', async (_case, page2) => {
     server.use(http.get(apiPath(COURIER_LIST_PATH), ({ request }) => jsonReply(new URL(request.url).searchParams.get('pageNumber') === '1' ? { code: 200, orderBeans: rowsOf(10) } : page2)));
     const sent = await openList();
-    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'), { timeout: 5000 });
-    await settle(3500);
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
+    await settle();
     expect(pages(sent).map((p) => p[0])).toEqual(['1', '2']);
-  }, 12_000);
+  });
 
   it('a failed page is asked again', async () => {
     let failOnce = true;
@@ -92,12 +92,12 @@ describe('FahuoManagement', () => {
       }),
     );
     const sent = await openList();
-    await waitFor(() => expect(pages(sent).map((p) => p[0])).toEqual(['1', '2']), { timeout: 4000 });
-    await settle(50);
+    await waitFor(() => expect(pages(sent).map((p) => p[0])).toEqual(['1', '2']));
+    await settle();
     fireEvent.click(await screen.findByText('加载失败'));
-    await waitFor(() => expect(rows()).toHaveLength(13), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(13));
     expect(pages(sent).map((p) => p[0])).toEqual(['1', '2', '2']);
-  }, 15_000);
+  });
 
   it('a new search drops a waiting load-more and an older reply', async () => {
     let slow: (() => void) | undefined;
@@ -116,10 +116,10 @@ describe('FahuoManagement', () => {
     fireEvent.click(topPage().getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(rows()).toHaveLength(2));
     slow!();
-    await settle(3500);
+    await settle();
     expect(rows()).toHaveLength(2);
     expect(pages(sent)).toEqual([['1', ''], ['1', '慢'], ['1', '百合']]);
-  }, 10_000);
+  });
 
   it.each([
     ['orderBeans that is not a list', { code: 200, orderBeans: { id: 1 } }],
@@ -196,7 +196,7 @@ describe('FahuoManagement', () => {
     await waitFor(() => expect(stackPages().at(-1)).toEqual({ name, args }));
     expect(screen.queryByText('请选择添加的方式')).toBeNull();
     pop();
-    await settle(100);
+    await settle();
     expect(pages(sent).filter((p) => p[0] === '1')).toHaveLength(1);
   });
 });

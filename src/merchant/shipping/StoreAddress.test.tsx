@@ -11,10 +11,11 @@ import { pickPlace, pickRegion, placeRow, regionLabels } from '@/test/addressFor
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { StoreAddress } from './StoreAddress';
+import { settled } from '@/test/settled';
 
 const INFO = 'kalmetnet/shop/myt/getShopInfo.jhtml';
 const UPDATE = 'kalmetnet/shop/myt/updateShopInfo.jhtml';
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 let places: ReturnType<typeof fakePlaceSearch>;
 beforeEach(async () => {

@@ -67,13 +67,13 @@ describe('loss details', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     tab('最近七天');
     await waitFor(() => expect(queries(sent)).toHaveLength(2));
-    await settle(100);
+    await settle();
     const shown = cards().length;
     tab('自定义');
     await waitFor(() => expect(screen.getByRole('button', { name: '结束时间' })).toBeTruthy());
     handleBack();
     await waitFor(() => expect(topPage().getByRole('tab', { name: '最近七天' }).getAttribute('aria-selected')).toBe('true'));
-    await settle(50);
+    await settle();
     expect(queries(sent)).toHaveLength(2);
     expect(cards()).toHaveLength(shown);
   });
@@ -83,7 +83,7 @@ describe('loss details', () => {
     await openOver('Loss_detailed', {});
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.change(topPage().getByLabelText('搜索内容'), { target: { value: '桔梗' } });
-    await settle(50);
+    await settle();
     expect(queries(sent)).toHaveLength(1);
     fireEvent.click(topPage().getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards().every((c) => c.textContent?.includes('桔梗'))).toBe(true));

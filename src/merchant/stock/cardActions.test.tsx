@@ -42,7 +42,7 @@ describe('a card confirmation or approval', () => {
     await waitFor(() => expect(withButton().length).toBeGreaterThan(0));
     fireEvent.click(within(withButton()[0]).getByRole('button', { name: label }));
     await waitFor(() => expect(visibleToasts()).toContain(fallback));
-    await settle(50);
+    await settle();
     expect(reloads()).toHaveLength(2);
   });
 });

@@ -114,7 +114,7 @@ describe('the stock-in and return lists', () => {
     await openOver('WarehousingManagement', {});
     fireEvent.change(topPage().getByLabelText('类型'), { target: { value: '5' } });
     await waitFor(() => expect(screen.getByText(/FRESH/)).toBeTruthy());
-    await settle(400);
+    await settle();
     expect(screen.queryByText(/STALE/)).toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe('the stock-in and return lists', () => {
     server.use(http.post(apiPath(shopApi('S0238')), () => HttpResponse.error()));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '确认退库' }));
     await waitFor(() => expect(visibleToasts()).toContain('抱歉、网络出小差了'));
-    await settle(50);
+    await settle();
     expect(bodiesTo(sent, 'S0238')).toHaveLength(1);
     expect(listQueries(sent)).toHaveLength(1);
   });
@@ -247,10 +247,10 @@ describe('an existing stock-in or return', () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ productId: i + 1, productName: `鲜花${i}`, returnQuantity: 1 }));
     server.use(http.post(apiPath(shopApi('S0235')), () => jsonReply({ code: 200, data: many })));
     await openOver('TuiKuDetail', { record: { id: 6001, status: 0, type: 3, purchaseSn: 'CG2026031002' } });
-    // a thousand cards take jsdom a while, longer still on a loaded machine
-    await waitFor(() => expect(lineCards()).toHaveLength(1000), { timeout: 40_000 });
+    // counted by a plain selector: a query of the testing library over a thousand cards takes most of a second
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="top-page"] [data-testid="line-card"]')).toHaveLength(1000), { timeout: 15_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
-  }, 45_000);
+  });
 
   it.each([
     ['a return made without an order shows its quantity rows only', { id: 6002, status: 0, type: 3, purchaseSn: null }, ['商品ID/条形码', '商品名称', '退库数量'], false],

@@ -23,7 +23,7 @@ export async function scanIn(text: string) {
   fireEvent.click(button('扫码添加'));
   await waitFor(() => expect(fake.state()).toBe('running'));
   act(() => fake.show(text));
-  await settle(50);
+  await settle();
 }
 
 /** Picks the supplier or warehouse named from its list. */

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
+import { holdReply } from '@/test/badReplies';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from './storeTestKit';
@@ -39,16 +40,12 @@ const START: Record<string, { open: () => void; text: string }> = {
 
 describe('StaffManage', () => {
   it('shows the shop code exactly as "pfid,memberId", blank with the name "名称" before the shop record arrives', async () => {
-    server.use(
-      http.post(apiPath(SHOP_INDEX_PATH), async () => {
-        await delay(300);
-        return HttpResponse.json({ code: 200, business: { shopName: '花语轩鲜花批发', pfid: 10086, memberId: 20931 } });
-      }),
-    );
+    const release = holdReply('post', SHOP_INDEX_PATH, () => HttpResponse.json({ code: 200, business: { shopName: '花语轩鲜花批发', pfid: 10086, memberId: 20931 } }));
     await openOver('StaffManage');
     expect(topPage().getByText('名称')).toBeInTheDocument();
     expect(code()).toBe('');
     expect(topPage().queryByRole('img', { name: '二维码' })).toBeNull();
+    release();
     await waitFor(() => expect(code()).toBe('10086,20931'));
     expect(topPage().getByText('花语轩鲜花批发')).toBeInTheDocument();
     expect(topPage().getByRole('img', { name: '二维码' })).toBeInTheDocument();
@@ -61,7 +58,7 @@ describe('StaffManage', () => {
     server.use(http.post(apiPath(SHOP_INDEX_PATH), () => HttpResponse.json(reply)));
     await openOver('StaffManage');
     await waitFor(() => expect(tiles()).toHaveLength(2));
-    await settle(100);
+    await settle();
     expect(code()).toBe('');
     expect(topPage().getByText('名称')).toBeInTheDocument();
   });
@@ -86,7 +83,7 @@ describe('StaffManage', () => {
   it('shows neither heading without clerks or applications', async () => {
     server.use(http.post(apiPath(SALESCLERK_LIST_PATH), () => HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] })));
     await openOver('StaffManage');
-    await settle(100);
+    await settle();
     expect(topPage().queryByText(/员工列表（/)).toBeNull();
     expect(topPage().queryByText('申请绑定明细')).toBeNull();
     expect(tiles()).toEqual([]);
@@ -132,7 +129,7 @@ describe('StaffManage', () => {
     await sent.settled();
     check(sent);
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(loads + 1));
-    await settle(100);
+    await settle();
     expect(clerkCalls(sent)).toHaveLength(loads + 1);
     if (action === 'remove') expect(tiles()).toEqual(['赵小花']);
     else expect(tiles()).toEqual(joined ? ['李芳', '赵小花', joined] : ['李芳', '赵小花']);
@@ -144,7 +141,7 @@ describe('StaffManage', () => {
     START[action].open();
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('admin-dialog')).toBeNull());
-    await settle(100);
+    await settle();
     expect(actionCalls(sent)).toEqual([]);
   });
 
@@ -159,7 +156,7 @@ describe('StaffManage', () => {
     START[action].open();
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toEqual([message]));
-    await settle(100);
+    await settle();
     expect(clerkCalls(sent)).toHaveLength(loads);
   });
 
@@ -171,7 +168,7 @@ describe('StaffManage', () => {
     START.agree.open();
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toEqual(['抱歉、网络出小差了']));
-    await settle(100);
+    await settle();
     expect(clerkCalls(sent)).toHaveLength(loads);
     expect(stackDepth()).toBe(2);
   });

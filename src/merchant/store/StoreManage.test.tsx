@@ -63,7 +63,7 @@ describe('StoreManage', () => {
     const sent = recordRequests();
     await openOver('StoreManage');
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
-    await settle(100);
+    await settle();
     expect(staffCount()).toBe(shown);
   });
 
@@ -73,7 +73,7 @@ describe('StoreManage', () => {
     await openOver('StoreManage');
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
     await sent.settled();
-    await settle(100);
+    await settle();
     expect(staffCount()).toBe('');
   });
 
@@ -93,7 +93,7 @@ describe('StoreManage', () => {
     await waitFor(() => expect(stackDepth()).toBe(3));
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
-    await settle(100);
+    await settle();
     expect(staffCount()).toBe('3人');
   });
 
@@ -102,10 +102,10 @@ describe('StoreManage', () => {
     await openOver('StoreManage');
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(1));
     fireEvent.click(topPage().getByRole('button', { name: /会员管理/ }));
-    await waitFor(() => expect(screen.getByPlaceholderText('搜索内容')).toBeInTheDocument(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByPlaceholderText('搜索内容')).toBeInTheDocument());
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
-    await settle(100);
+    await settle();
     expect(clerkCalls(sent)).toHaveLength(1);
   });
 });

@@ -64,11 +64,11 @@ describe('SupplierList', () => {
 
   it('loads the next pages and ends on a page of fewer than ten rows', async () => {
     const sent = await openList();
-    await waitFor(() => expect(rows()).toHaveLength(23), { timeout: 6000 });
+    await waitFor(() => expect(rows()).toHaveLength(23));
     expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
     await sent.settled();
     expect(listBodies(sent).map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
-  }, 10_000);
+  });
 
   it('shows the empty view for a search that finds nothing, and for a refused reply', async () => {
     await openList();
@@ -78,7 +78,7 @@ describe('SupplierList', () => {
     server.use(http.post(apiPath(SUPPLIER_LIST_PATH), () => HttpResponse.json({ code: '500', msg: '查询失败' })));
     typeIn('供应商名称', '');
     tap('查询');
-    await settle(100);
+    await settle();
     expect(screen.getByText('暂无相关记录')).toBeInTheDocument();
   });
 
@@ -115,7 +115,7 @@ describe('SupplierList', () => {
     const before = firstPages(sent);
     fireEvent.click(swipeAction('云南花汇供应链', '停用'));
     await waitFor(() => expect(visibleToasts()).toContain('操作失败'));
-    await settle(100);
+    await settle();
     expect(firstPages(sent)).toBe(before);
   });
 
@@ -135,7 +135,7 @@ describe('SupplierList', () => {
     await waitFor(() => expect(screen.getByTestId('supplier-add')).toBeInTheDocument());
     tap('返回');
     await waitFor(() => expect(stackDepth()).toBe(2));
-    await settle(100);
+    await settle();
     expect(firstPages(sent)).toBe(before);
 
     fireEvent.click(swipeAction('云南花汇供应链', '编辑'));

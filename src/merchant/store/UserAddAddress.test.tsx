@@ -185,7 +185,7 @@ describe('UserAddAddress saving', () => {
 
   it('keeps a record whose area is no district of the table unnamed, and still sends its area id', async () => {
     await openOver('UserAddAddress', { record: { ...RECORD, areaId: 999999 } });
-    await settle(100);
+    await settle();
     expect(regionLabels()).toEqual(['请选择', '请选择', '请选择']);
     expect(await savedBody(recordRequests())).toMatchObject({ areaId: '999999' });
   });
@@ -231,7 +231,7 @@ describe('UserAddAddress delete', () => {
     const sent = recordRequests();
     tap('删除');
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle(300);
+    await settle();
     expect(sent.list.filter((r) => r.path === VILLAGE_DELETE_PATH)).toEqual([]);
     expect(stackDepth()).toBe(2);
   });

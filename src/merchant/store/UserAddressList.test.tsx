@@ -86,7 +86,7 @@ describe('UserAddressList', () => {
     await waitFor(() => expect(screen.getByTestId('address-form')).toBeInTheDocument());
     tap('返回');
     await waitFor(() => expect(listCalls(sent)).toHaveLength(3));
-    await settle(100);
+    await settle();
     expect(rowTexts()).toHaveLength(3);
   });
 });

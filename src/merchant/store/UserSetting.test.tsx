@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { config } from '@/core/config';
 import { stackDepth } from '@/core/nav';
 import { preloadPage, stackPages } from '@/core/nav/pages';
@@ -9,6 +9,7 @@ import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { holdReply } from '@/test/badReplies';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from './storeTestKit';
@@ -41,14 +42,10 @@ describe('maskPhone', () => {
 
 describe('UserSetting profile', () => {
   it('shows the stored values at once, then the member information, masked and stored', async () => {
-    server.use(
-      http.post(apiPath(MEMBER_INFO), async () => {
-        await delay(200);
-        return HttpResponse.json({ code: 200, row: { name: '花语轩·王店长', photo: 'https://img.invalid/a.png', phone: '13800138000' } });
-      }),
-    );
+    const release = holdReply('post', MEMBER_INFO, () => HttpResponse.json({ code: 200, row: { name: '花语轩·王店长', photo: 'https://img.invalid/a.png', phone: '13800138000' } }));
     await openOver('UserSetting');
     expect([phone(), topPage().getByText('昵称').textContent, screen.getByTestId('invitation-code').textContent]).toEqual(['1**********1', '昵称', '**********']);
+    release();
     await waitFor(() => expect(phone()).toBe('138****8000'));
     expect(screen.getByTestId('invitation-code')).toHaveTextContent('20931');
     expect(['id', 'nickname', 'phone', 'photo'].map((k) => SpUtil.getString(k))).toEqual(['20931', '花语轩·王店长', '138****8000', 'https://img.invalid/a.png']);
@@ -86,7 +83,7 @@ describe('UserSetting profile', () => {
   it('reads "在线(重新设置)" while the status is unknown', async () => {
     server.use(http.post(apiPath(printerStatusPath()), () => HttpResponse.error()));
     await openOver('UserSetting');
-    await settle(100);
+    await settle();
     expect(tile('打印机')).toHaveTextContent('在线(重新设置)');
   });
 
@@ -159,7 +156,7 @@ describe('UserSetting printer', () => {
     const before = statusCalls();
     fireEvent.click(dialog().getByRole('button', { name: '确定' }));
     await waitFor(() => expect(visibleToasts()).toEqual(['打印机编号应为9位数字']));
-    await settle(100);
+    await settle();
     expect(statusCalls()).toBe(before);
   });
 
@@ -167,14 +164,14 @@ describe('UserSetting printer', () => {
     await openPrinterDialog();
     fireEvent.click(dialog().getByRole('button', { name: '确定' }));
     server.use(http.post(apiPath(printerStatusPath()), () => HttpResponse.json({ code: '500' })));
-    await settle(300);
+    await settle();
     expect(visibleToasts()).toEqual([]);
   });
 
   it('sends nothing when the dialog is cancelled', async () => {
     const sent = await openPrinterDialog();
     fireEvent.click(dialog().getByRole('button', { name: '取消' }));
-    await settle(300);
+    await settle();
     expect(sent.find(printerSetPath())).toBeUndefined();
   });
 });
@@ -210,7 +207,7 @@ describe('UserSetting account deletion', () => {
     const sent = recordRequests();
     await openOver('UserSetting');
     await confirmTwice(sent);
-    await settle(200);
+    await settle();
     expect(stackDepth()).toBe(2);
     expect(['unionId', 'photo'].map((k) => SpUtil.getString(k))).toEqual(['oWx3dDemoUnion8aF3kQ', 'https://img.invalid/a.png']);
     expect(SpUtil.getString('token')).not.toBe('');
@@ -226,7 +223,7 @@ describe('UserSetting account deletion', () => {
       await screen.findByText(DELETE_AGAIN);
     }
     fireEvent.click(dialog().getByRole('button', { name: '取消' }));
-    await settle(300);
+    await settle();
     expect(sent.find(DISABLE_MEMBER_PATH)).toBeUndefined();
     expect(SpUtil.getString('unionId')).toBe('oWx3dDemoUnion8aF3kQ');
   });

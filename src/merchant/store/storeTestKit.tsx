@@ -4,8 +4,9 @@ import { openPage, type PageName, type PageArgs } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
 import { renderPage, topPage } from '@/test/render';
+import { settled } from '@/test/settled';
 
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = settled;
 
 /** Logged in as the demo owner of shop 1024. */
 export async function asDemoOwner(): Promise<void> {

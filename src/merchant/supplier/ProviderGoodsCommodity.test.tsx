@@ -16,12 +16,13 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { FIND_PRODUCT_PATH, SAVE_PRODUCT_PATH, UPDATE_PRODUCT_PATH } from './commodityApi';
 import { NO_OPTIONS_TEXT } from './commoditySpecs';
+import { settled } from '@/test/settled';
 
 const ROSE = 30101;
 const LILY = 30105;
 const REFUSED = 30116;
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;

@@ -8,6 +8,7 @@ import { server } from '@/demo/node';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { chipsPath, listBody, MARK_UP_LIST_PATH, MARK_UP_PATH, PRODUCT_LIST_PATH, REMOVE_PATH, SHELF_PATH, type ListCode } from './supplierApi';
+import { settled } from '@/test/settled';
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -113,7 +114,7 @@ describe('list requests', () => {
     fireEvent.click(await screen.findByRole('option', { name: '多肉植物' }));
     await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('多肉')]));
     releaseOld();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('多肉')]);
   });
 });

@@ -16,8 +16,9 @@ import { recordRequests } from '@/test/requests';
 import { SAVE_FAILED_TEXT, SAVE_POST_SALE_PATH } from './afterSalesApi';
 import { StoreDrawback } from './StoreDrawback';
 import { StoreReturnOfGoods } from './StoreReturnOfGoods';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-after-sales-form'));
@@ -58,7 +59,7 @@ async function openSheet(label: '货物状态' | '退货原因') {
   const before = document.querySelectorAll('.adm-picker-popup:not([style*="display: none"])').length;
   fireEvent.click(form().getByText(label).closest('.after-sales-field')!.querySelector('button')!);
   await waitFor(() => expect(document.querySelectorAll('.adm-picker-popup').length).toBeGreaterThanOrEqual(Math.max(1, before)));
-  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker-view-column [data-selected="true"]')).not.toBeNull());
   await settle();
 }
 
@@ -67,12 +68,12 @@ async function choose(label: '货物状态' | '退货原因', item?: string) {
   await openSheet(label);
   if (item) await turnTo(item);
   fireEvent.click(picker().getByText('确认'));
-  await settle(350);
+  await settle();
 }
 
 async function turnTo(item: string) {
   fireEvent.click(wheelItem(item));
-  await waitFor(() => expect(wheelItem(item)).toHaveAttribute('data-selected', 'true'), { timeout: 3000 });
+  await waitFor(() => expect(wheelItem(item)).toHaveAttribute('data-selected', 'true'));
   await settle();
 }
 
@@ -90,7 +91,7 @@ async function addPicture() {
   fireEvent.click(form().getByRole('button', { name: '点击上传' }));
   fireEvent.click(await screen.findByText('从手机相册选择'));
   await waitFor(() => expect(form().queryAllByTestId('after-sales-picture')).toHaveLength(before + 1));
-  await settle(350);
+  await settle();
 }
 
 async function sentApplication(sent: ReturnType<typeof recordRequests>) {
@@ -149,7 +150,7 @@ describe('the refund application', () => {
     await openForm('refund');
     await openSheet('货物状态');
     fireEvent.click(picker().getByText('取消'));
-    await settle(350);
+    await settle();
     expect(fieldValue('货物状态')).toBe('请选择');
     await choose('退货原因');
     expect(fieldValue('退货原因')).toBe('退运费');
@@ -161,7 +162,7 @@ describe('the refund application', () => {
     await turnTo('发错货');
     expect(fieldValue('退货原因')).toBe('发错货');
     fireEvent.click(picker().getByText('取消'));
-    await settle(350);
+    await settle();
     expect(fieldValue('退货原因')).toBe('发错货');
     await openSheet('退货原因');
     expect(wheelItem('退运费')).toHaveAttribute('data-selected', 'true');

@@ -12,6 +12,7 @@ import { recordRequests } from '@/test/requests';
 import { pickPlace, pickRegion, placeRow, regionLabels } from '@/test/addressForm';
 import { StoreAddAddress } from './StoreAddAddress';
 import type { ReceiverRecord } from '@/core/address/addressApi';
+import { settled } from '@/test/settled';
 
 const RECORD: ReceiverRecord = {
   id: 3302,
@@ -26,7 +27,7 @@ const RECORD: ReceiverRecord = {
   lat: 39.83371,
 };
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 let places: ReturnType<typeof fakePlaceSearch>;
 
@@ -176,10 +177,12 @@ describe('StoreAddAddress saving', () => {
 
   it('sends one save however often it is tapped, and stays when the server refuses it', async () => {
     let calls = 0;
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
     server.use(
       http.post(apiPath('kalmetnet/shop/members/editReceiver.jhtml'), async () => {
         calls += 1;
-        await new Promise((r) => setTimeout(r, 50));
+        await gate;
         return HttpResponse.json({ code: '-1', msg: '地址不存在' });
       }),
     );
@@ -187,7 +190,10 @@ describe('StoreAddAddress saving', () => {
     save();
     save();
     save();
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await settled({ held: ['editReceiver.jhtml'] });
+    expect(calls).toBe(1);
+    answer();
+    await settled();
     expect(calls).toBe(1);
     expect(toasts()).toEqual([]);
     expect(stackDepth()).toBe(2);
@@ -244,7 +250,7 @@ describe('StoreAddAddress editing', () => {
     fireEvent.click(topPage().getByRole('button', { name: '删除' }));
     await screen.findByRole('dialog', { name: '信息提示' });
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await settled();
     expect(sent.find('deleteReceiver.jhtml')).toBeUndefined();
     expect(stackDepth()).toBe(2);
   });

@@ -11,8 +11,9 @@ import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { ADDRESS_LIST_PATH } from '@/core/address/addressApi';
 import { StoreAddressList } from './StoreAddressList';
+import { settled } from '@/test/settled';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-address-list'));
@@ -174,7 +175,7 @@ describe('StoreAddressList', () => {
     fireEvent.click(topPage().getByRole('button', { name: '添加地址' }));
     await screen.findByTestId('address-form');
     fireEvent.click(topPage().getByRole('button', { name: '返回' }));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await settled();
     expect(rowTexts()).toEqual([['新的  13700001111', '']]);
   });
 

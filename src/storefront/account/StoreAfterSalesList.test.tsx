@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -10,8 +10,9 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { AFTER_SALES_LIST_PATH, CANCEL_POST_SALE_PATH } from './afterSalesApi';
 import { StoreAfterSalesList, WITHDRAW_QUESTION } from './StoreAfterSalesList';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-after-sales'));
@@ -116,10 +117,10 @@ describe('StoreAfterSalesList tabs', () => {
       }),
     );
     renderPage(<StoreAfterSalesList />);
-    await settle(60);
+    await settle();
     fireEvent.click(tab('处理中'));
     fireEvent.click(tab('申请记录'));
-    await settle(200);
+    await settle();
     expect(names()).toEqual(['第2页']);
   });
 });
@@ -195,7 +196,7 @@ describe('StoreAfterSalesList withdrawal', () => {
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '取消申请' }));
     await screen.findByRole('dialog', { name: '信息提示' });
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await settle(400);
+    await settle();
     expect(sent.find('cancelPostSale.jhtml')).toBeUndefined();
     expect(heads()).toHaveLength(3);
   });
@@ -209,7 +210,7 @@ describe('StoreAfterSalesList withdrawal', () => {
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '取消申请' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(sent.find('cancelPostSale.jhtml')).toBeDefined());
-    await settle(100);
+    await settle();
     expect(visibleToasts()).toEqual([]);
     expect(loads(sent)).toHaveLength(2);
     expect(heads()).toHaveLength(3);

@@ -13,8 +13,9 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CHECK_POST_SALE_PATH } from './afterSalesApi';
 import { REFUND_PICTURE, RETURN_PICTURE, StoreAfterSalesType } from './StoreAfterSalesType';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-after-sales-type'));
@@ -111,7 +112,7 @@ describe('StoreAfterSalesType', () => {
   ])('leaves both choices open after %s', async (_case, reply) => {
     server.use(http.post(apiPath(CHECK_POST_SALE_PATH), reply));
     await openChooser();
-    await settle(60);
+    await settle();
     expect(topPage().queryByRole('alert')).toBeNull();
     fireEvent.click(topPage().getByRole('button', { name: '退款' }));
     await screen.findByTestId('after-sales-form');

@@ -158,11 +158,11 @@ describe('StoreCoupon paging', () => {
   it('asks for page 2 after a full page and stops after the short one', async () => {
     const rec = recordRequests();
     await open();
-    await waitFor(() => expect(cards()).toHaveLength(26), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(26));
+    // a short page ends the list: no load-more is asked after it
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
     await quietNetwork();
-    await new Promise((r) => setTimeout(r, 1200));
     expect(couponRequests(rec).map((q) => q.pageNumber)).toEqual(['1', '2']);
-    expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
   });
 
   it('a refused later page is asked again instead of skipped', async () => {
@@ -176,9 +176,9 @@ describe('StoreCoupon paging', () => {
       }),
     );
     await open();
-    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('加载失败'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('加载失败'));
     fireEvent.click(screen.getByTestId('paged-list-footer'));
-    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
     expect(couponRequests(rec).map((q) => q.pageNumber)).toEqual(['1', '2', '2']);
     expect(cards()).toHaveLength(20);
   });
@@ -192,7 +192,7 @@ describe('StoreCoupon paging', () => {
       }),
     );
     await open();
-    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
     expect(cards()).toHaveLength(20);
   });
 });

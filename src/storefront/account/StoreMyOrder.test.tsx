@@ -12,6 +12,7 @@ import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreMyOrder } from './StoreMyOrder';
 import { logInBuyer, overlayToast, pairs } from './testKit';
+import { settled } from '@/test/settled';
 
 const MEMBER_LIST = 'kalmetnet/shop/member/order/list.jhtml';
 const MASTER_LIST = 'kalmetnet/shop/master/order/list.jhtml';
@@ -107,7 +108,7 @@ describe('StoreMyOrder tabs', () => {
     renderPage(<StoreMyOrder orderType={0} />);
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
     await quietNetwork();
-    await new Promise((r) => setTimeout(r, 350));
+    await settled();
     expect(cards()).toHaveLength(1);
     expect(cards()[0]).toHaveTextContent('订单编号:SN-4');
   });
@@ -202,11 +203,11 @@ describe('StoreMyOrder paging', () => {
   it('asks for page 2 after a full page and stops after a short one', async () => {
     const rec = recordRequests();
     await open(0);
-    await waitFor(() => expect(cards()).toHaveLength(14), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    // a short page ends the list: no load-more is asked after it
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了'));
     await quietNetwork();
-    await new Promise((r) => setTimeout(r, 1200));
     expect(listRequests(rec).map((r) => query(r).pageNumber)).toEqual(['1', '2']);
-    expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('没有更多了');
   });
 
   it('a page that failed is asked again', async () => {
@@ -221,9 +222,9 @@ describe('StoreMyOrder paging', () => {
       }),
     );
     await open(0);
-    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('加载失败'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('paged-list-footer')).toHaveTextContent('加载失败'));
     fireEvent.click(screen.getByTestId('paged-list-footer'));
-    await waitFor(() => expect(cards()).toHaveLength(11), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(11));
     expect(listRequests(rec).map((r) => query(r).pageNumber)).toEqual(['1', '2', '2']);
   });
 });

@@ -41,7 +41,7 @@ describe('StoreDashboard', () => {
     renderPage(<StoreDashboard />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     fireEvent.click(screen.getByTestId('goods-list-footer'));
-    await waitFor(() => expect(cards()).toHaveLength(40), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(40));
     expect(goodsPages(sent.list)).toEqual(['1', '2']);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@/demo/node';
 import { apiPath } from '@/demo/api';
@@ -8,12 +8,13 @@ import { answer, holdReply, MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreNewClassify } from './StoreNewClassify';
 import { openedPages } from '@/test/pages';
+import { settled } from '@/test/settled';
 
 const ROOTS = 'kalmetnet/shop/categoryTag/getCategoryIndex.jhtml';
 const TAGS = 'kalmetnet/shop/categoryTag/categoryTags.jhtml';
 
 const tagBodies = (list: SentRequest[]) => list.filter((r) => r.path.endsWith(TAGS)).map((r) => r.body);
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const flush = () => settled();
 
 function serveTags(groups: Record<string, unknown>, wait: Record<string, number> = {}) {
   server.use(
@@ -127,7 +128,7 @@ describe('StoreNewClassify', () => {
     fireEvent.click(screen.getByRole('tab', { name: '绿植盆栽' }));
     fireEvent.click(screen.getByRole('tab', { name: '多肉植物' }));
     await screen.findByText('多肉组');
-    await act(async () => delay(250));
+    await settled();
     expect(screen.queryByText('绿植组')).toBeNull();
     expect(screen.getByRole('tab', { name: '多肉植物' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -12,6 +12,7 @@ import { MALFORMED_REPLIES } from '@/test/badReplies';
 import { recordRequests } from '@/test/requests';
 import { quietNetwork } from '@/test/quietNetwork';
 import { StorePaymentDetails } from './StorePaymentDetails';
+import { settled } from '@/test/settled';
 
 const CHECK = 'kalmetnet/shop/master/order/check.jhtml';
 const PAY_INFO = 'kalmetnet/shop/master/cart/getPaymentInfo.jhtml';
@@ -101,7 +102,7 @@ async function chooseMethod(shop: string, method: '普通快递' | '门店自提
   });
   fireEvent.click(within(picker).getByText(method).parentElement!);
   await waitFor(() => expect(picker.querySelector('[data-selected="true"]')?.textContent).toBe(method));
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await settled();
   fireEvent.click(within(picker).getByText('确认'));
   await quietNetwork();
 }

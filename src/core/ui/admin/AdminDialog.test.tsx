@@ -5,6 +5,7 @@ import { renderPage } from '@/test/render';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 import { AdminDialog, type AdminParams } from './AdminDialog';
 import { DELETION_TEXT } from './adminTexts';
+import { settled } from '@/test/settled';
 
 // The toolkit's dialog animates outside act.
 beforeEach(() => {
@@ -104,7 +105,7 @@ describe('AdminDialog buttons', () => {
     open(9, { text: '核销' }, false);
     await dialog();
     fireEvent.click(document.querySelector('.adm-mask')!);
-    await new Promise((r) => setTimeout(r, 400));
+    await settled();
     expect(screen.getByTestId('admin-dialog')).toBeInTheDocument();
   });
 });

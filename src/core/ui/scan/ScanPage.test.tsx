@@ -4,6 +4,7 @@ import { fakeScanner, scanner, type FakeScannerScript } from '@/platform/scanner
 import { systemSettings } from '@/platform/systemSettings';
 import { renderPage, topPage } from '@/test/render';
 import { pushScanPage, type ScanHandle } from './ScanPage';
+import { settled } from '@/test/settled';
 
 declare module '@/core/nav/pages' {
   interface PageArgs {
@@ -141,7 +142,7 @@ describe('ScanPage album', () => {
     await waitFor(() => expect(fake.state()).toBe('running'));
     fireEvent.click(screen.getByLabelText('相册'));
     await waitFor(() => expect(fake.log).toContain('pick'));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(texts).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

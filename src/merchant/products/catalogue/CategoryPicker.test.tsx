@@ -101,7 +101,7 @@ describe('the three-level picker', () => {
     tab('一级分类');
     await choose('盆栽绿植');
     await waitFor(() => expect(rows()).toEqual(['观叶绿植', '多肉植物']));
-    await settle(400);
+    await settle();
     expect(rows()).toEqual(['观叶绿植', '多肉植物']);
   });
 

@@ -150,7 +150,7 @@ describe('presets', () => {
   ])('a preset reply %s shows no heading and the page still works', async (_c, reply) => {
     server.use(http.post(apiPath(DEFAULT_GROUP_PATH), reply));
     await openOn('GradeSpecification', { sku: gradedSku });
-    await settle(60);
+    await settle();
     expect(topPage().queryByText('常用组合')).toBeNull();
     expect(topPage().getByTestId('grade-presets')).toBeEmptyDOMElement();
     expect(row('产地')).toHaveTextContent('山东青州');

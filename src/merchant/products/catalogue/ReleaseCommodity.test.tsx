@@ -15,8 +15,9 @@ import { goodsActionPath } from '../GoodsDialog';
 import { optionListPath } from '../productsApi';
 import { CREATE_PATH, DETAIL_PATH, SHELF_TYPES_PATH, SHELVES_PATH, UPDATE_PATH } from './catalogueApi';
 import { CAMERA_DENIED_TEXT, LIBRARY_DENIED_TEXT, MAIN_PICTURES_FULL_TEXT } from './MediaFields';
+import { settled } from '@/test/settled';
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -36,7 +37,7 @@ async function open(args: { id?: unknown; copy?: boolean } = {}, productType = '
   const onSaved = vi.fn();
   act(() => void openPage('ReleaseCommodity', { ...args, onSaved }));
   await waitFor(() => expect(stackPageNames().at(-1)).toBe('ReleaseCommodity'));
-  await settle(60);
+  await settle();
   return { onSaved };
 }
 
@@ -209,7 +210,7 @@ describe('deleting', () => {
     const dialog = await ask();
     expect(dialog).toHaveTextContent('确定要删除该商品吗');
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    await settle(300);
+    await settle();
     expect(sentTo(sent, goodsActionPath())).toHaveLength(0);
     expect(stackPageNames().at(-1)).toBe('ReleaseCommodity');
   });
@@ -293,7 +294,7 @@ describe('the shelf sheet', () => {
     await open();
     await ready();
     fireEvent.click(row('内部分类'));
-    await settle(100);
+    await settle();
     expect(screen.queryByRole('dialog', { name: '一级分类' })).toBeNull();
   });
 
@@ -311,7 +312,7 @@ describe('the shelf sheet', () => {
     fireEvent.click(row('内部分类'));
     fireEvent.click(row('内部分类'));
     const s = await sheet();
-    await settle(250);
+    await settle();
     expect(within(s).getAllByTestId('shelf-item').map((e) => e.textContent)).toEqual(['新的有0个商品']);
   });
 
@@ -418,7 +419,7 @@ describe('media', () => {
   const source = async (choice: '拍照' | '从手机相册选择') => {
     fireEvent.click(topPage().getByRole('button', { name: '上传视频' }));
     fireEvent.click(await screen.findByText(choice));
-    await settle(60);
+    await settle();
   };
 
   it('puts a photo from the camera unchanged under a release key and appends it to the main pictures', async () => {

@@ -140,7 +140,7 @@ describe('the grade row and the picture', () => {
   it('shows "可选" until the option lists are in, and stays usable when they fail', async () => {
     server.use(http.post(apiPath(optionListPath()), () => HttpResponse.error()));
     await openOn('ReleaseSku', { form: formWith({ skus: [complete({ productionPlace: 101, colour: 301, qualityGrade: 401, unit: 502, unitsnumber: 20 })] }) });
-    await settle(60);
+    await settle();
     expect(within(card(1)).getByRole('button', { name: '规格1规格等级' })).toHaveTextContent('可选');
     fireEvent.change(field('规格1库存'), { target: { value: '7' } });
     expect(field('规格1库存')).toHaveValue('7');

@@ -5,8 +5,9 @@ import { renderPage, topPage } from '@/test/render';
 import { FormStore, keyed } from '../form/formStore';
 import type { Rec } from '../records';
 import { openingState, type CatalogueState } from './catalogueState';
+import { settled } from '@/test/settled';
 
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = settled;
 
 export function formWith(patch: Partial<Omit<CatalogueState, 'productParameterValue0'>> & { skus?: Rec[] } = {}) {
   const { skus = [], ...rest } = patch;

@@ -13,6 +13,7 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { LIBRARY_DENIED_TEXT } from '../form/releasePick';
 import { optionListPath, retailCreatePath, retailDetailPath, retailUpdatePath } from '../productsApi';
+import { settled } from '@/test/settled';
 
 const picker = vi.hoisted(() => ({ answers: [] as Array<string | null>, prompts: [] as Array<{ items: readonly string[]; value?: string }> }));
 vi.mock('@/region/SinglePicker', async (original) => ({
@@ -23,7 +24,7 @@ vi.mock('@/region/SinglePicker', async (original) => ({
   },
 }));
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = () => settled();
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -68,7 +69,7 @@ const jpgs = (k: number) => Array.from({ length: k }, (_, i) => new File(['jpg']
 async function fromSheet(tile: HTMLElement, choice: '拍照' | '从手机相册选择') {
   fireEvent.click(tile);
   fireEvent.click(await screen.findByText(choice));
-  await settle(80);
+  await settle();
 }
 
 describe('opening', () => {

@@ -10,6 +10,7 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { DesignerIndex } from './DesignerIndex';
 import { openedPages } from '@/test/pages';
 import { StoreActivity } from '../activity/StoreActivity';
+import { settled } from '@/test/settled';
 
 const HOME = 'kalmetnet/shop/Activity/getActivityJsonByState.jhtml';
 const BY_ID = 'kalmetnet/shop/Activity/getActivityJsonById.jhtml';
@@ -136,7 +137,7 @@ describe('DesignerIndex', () => {
     const onTitle = vi.fn();
     renderPage(<DesignerIndex onTitle={onTitle} />);
     await waitFor(() => expect(sent.find(HOME)).toBeDefined());
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(onTitle).not.toHaveBeenCalled();
     expect(sent.list).toHaveLength(1);
   });

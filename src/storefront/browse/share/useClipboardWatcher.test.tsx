@@ -8,6 +8,7 @@ import { openedPages } from '@/test/pages';
 import { goodsToken, shopToken } from './shareToken';
 import { fakeClipboard, shareClipboard } from './shareClipboard';
 import { useClipboardWatcher } from './useClipboardWatcher';
+import { settled } from '@/test/settled';
 
 function Tab() {
   const dialog = useClipboardWatcher();
@@ -22,7 +23,7 @@ function withClipboard(text: string, privacy = '1') {
 }
 
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const flush = () => settled();
 
 describe('clipboard share-token check', () => {
   it('offers a goods token and opens the goods on "确定", leaving "1" on the clipboard', async () => {
