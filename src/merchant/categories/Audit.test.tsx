@@ -5,6 +5,7 @@ import { PageState } from '@/core/state/PageState';
 import { SelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
+import { settled } from '@/test/settled';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { Audit } from './Audit';
@@ -65,14 +66,15 @@ describe('Audit', () => {
 
     it('rises after a second of waiting and falls with the reply', async () => {
       const release = slowLog();
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       renderPage(<Audit id={1} />);
       await act(() => vi.advanceTimersByTimeAsync(900));
       expect(PageState.getState().openShop).toBe(1);
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(PageState.getState().openShop).toBe(2);
       release();
-      await waitFor(() => expect(PageState.getState().openShop).toBe(1));
+      await settled();
+      expect(PageState.getState().openShop).toBe(1);
     });
 
     it.each([
@@ -80,7 +82,7 @@ describe('Audit', () => {
       ['after the overlay rose', 1200, 2],
     ])('goes with the page popped %s', async (_, ms, before) => {
       slowLog();
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       renderPage(<div />);
       void push(<Audit id={1} />);
       await act(() => vi.advanceTimersByTimeAsync(ms));

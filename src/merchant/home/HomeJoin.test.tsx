@@ -110,28 +110,34 @@ describe('HomeJoin data', () => {
   });
 
   it('retries a 501 five times, 2 s apart, then stops; a refresh still sends all three requests', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    // the clock moves only when the case moves it (and a millisecond for each turn the page takes to settle)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       reply('post', ROLE, { code: 501 });
       const sent = recordRequests();
       openHome();
       for (let n = 1; n <= 6; n++) {
-        await waitFor(() => expect(count(sent, ROLE)).toBe(n));
+        await settled();
+        expect(count(sent, ROLE)).toBe(n);
         expect(count(sent, FIGURES)).toBe(n);
         expect(count(sent, GUIDE)).toBe(n);
         if (n < 6) {
-          await act(async () => vi.advanceTimersByTime(1900));
+          await act(() => vi.advanceTimersByTimeAsync(1900));
+          await settled();
           expect(count(sent, ROLE)).toBe(n);
-          await act(async () => vi.advanceTimersByTime(100));
+          await act(() => vi.advanceTimersByTimeAsync(100));
         }
       }
-      await act(async () => vi.advanceTimersByTime(10_000));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      await settled();
       expect(count(sent, ROLE)).toBe(6);
       pull();
-      await waitFor(() => expect(count(sent, ROLE)).toBe(7));
-      await waitFor(() => expect(count(sent, FIGURES)).toBe(7));
+      await settled();
+      expect(count(sent, ROLE)).toBe(7);
+      expect(count(sent, FIGURES)).toBe(7);
       expect(count(sent, GUIDE)).toBe(7);
-      await act(async () => vi.advanceTimersByTime(10_000));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      await settled();
       expect(count(sent, ROLE)).toBe(7);
     } finally {
       vi.useRealTimers();
@@ -139,14 +145,16 @@ describe('HomeJoin data', () => {
   });
 
   it('a retry pending when the page goes sends nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       reply('post', ROLE, { code: 501 });
       const sent = recordRequests();
       const view = openHome();
-      await waitFor(() => expect(count(sent, ROLE)).toBe(1));
+      await settled();
+      expect(count(sent, ROLE)).toBe(1);
       view.unmount();
-      await act(async () => vi.advanceTimersByTime(5000));
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      await settled();
       expect(count(sent, ROLE)).toBe(1);
     } finally {
       vi.useRealTimers();

@@ -7,7 +7,7 @@ import { server } from '@/demo/node';
 import { fakeMap, mapLayer } from '@/platform/map';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { topPage } from '@/test/render';
-import { markHeld } from '@/test/settled';
+import { markHeld, settled } from '@/test/settled';
 import { recordRequests } from '@/test/requests';
 import {
   CANCEL_PATH,
@@ -161,12 +161,14 @@ describe('FaHuoDetail, calling a courier', () => {
 
 describe('FaHuoDetail, asking for the id', () => {
   async function created() {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     server.use(http.post(apiPath(courierOrderIdPath()), () => jsonReply({ code: '500', msg: '订单处理中' })));
     const page = await openCreate({ mode: 1, receiver: RECEIVER });
+    // from the call on, the clock moves only when the case moves it (and a millisecond a turn while settling)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tick('达达');
     tap('立即呼叫');
-    await waitFor(() => expect(sentTo(page.sent, courierOrderIdPath())).toHaveLength(1));
+    await settled();
+    expect(sentTo(page.sent, courierOrderIdPath())).toHaveLength(1);
     return page;
   }
   const tries = (sent: Sent) => sentTo(sent, courierOrderIdPath()).length;
@@ -177,12 +179,15 @@ describe('FaHuoDetail, asking for the id', () => {
     await later(1900);
     expect(tries(sent)).toBe(1);
     await later(200);
-    await waitFor(() => expect(tries(sent)).toBe(2));
+    await settled();
+    expect(tries(sent)).toBe(2);
     for (let i = 3; i <= ID_MAX_TRIES; i++) {
       await later(2000);
-      await waitFor(() => expect(tries(sent)).toBe(i));
+      await settled();
+      expect(tries(sent)).toBe(i);
     }
-    await waitFor(() => expect(visibleToasts()).toContain(ID_GAVE_UP));
+    await settled();
+    expect(visibleToasts()).toContain(ID_GAVE_UP);
     await later(10_000);
     expect(tries(sent)).toBe(ID_MAX_TRIES);
   });
@@ -190,7 +195,8 @@ describe('FaHuoDetail, asking for the id', () => {
   it('stops when the page closes', async () => {
     const { sent } = await created();
     await later(2000);
-    await waitFor(() => expect(tries(sent)).toBe(2));
+    await settled();
+    expect(tries(sent)).toBe(2);
     act(() => void pop());
     await later(10_000);
     expect(tries(sent)).toBe(2);
@@ -200,8 +206,10 @@ describe('FaHuoDetail, asking for the id', () => {
     const { sent } = await created();
     server.use(http.post(apiPath(courierOrderIdPath()), () => HttpResponse.error()));
     await later(2000);
-    await waitFor(() => expect(tries(sent)).toBe(2));
-    await waitFor(() => expect(visibleToasts()).toContain(ID_GAVE_UP));
+    await settled();
+    expect(tries(sent)).toBe(2);
+    await settled();
+    expect(visibleToasts()).toContain(ID_GAVE_UP);
     await later(6000);
     expect(tries(sent)).toBe(2);
   });

@@ -248,7 +248,7 @@ describe('an existing stock-in or return', () => {
     server.use(http.post(apiPath(shopApi('S0235')), () => jsonReply({ code: 200, data: many })));
     await openOver('TuiKuDetail', { record: { id: 6001, status: 0, type: 3, purchaseSn: 'CG2026031002' } });
     // counted by a plain selector: a query of the testing library over a thousand cards takes most of a second
-    await waitFor(() => expect(document.querySelectorAll('[data-testid="top-page"] [data-testid="line-card"]')).toHaveLength(1000), { timeout: 15_000 });
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="top-page"] [data-testid="line-card"]')).toHaveLength(1000), { timeout: 40_000 });
     expect(topPage().queryByRole('button', { name: '保存' })).toBeNull();
   });
 

@@ -42,7 +42,7 @@ const FIRST = [
 
 describe('StoreClassify', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();

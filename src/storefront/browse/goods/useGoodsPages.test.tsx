@@ -46,7 +46,7 @@ async function settle(ms = 0) {
 
 describe('store-front paging rhythm', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();

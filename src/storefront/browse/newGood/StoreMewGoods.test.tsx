@@ -35,7 +35,7 @@ const HEAD = [
 
 describe('StoreMewGoods', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -13,7 +13,7 @@ const tapSearch = () => act(() => screen.getByRole('button', { name: '搜索' })
 
 describe('StoreGoodsList', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();

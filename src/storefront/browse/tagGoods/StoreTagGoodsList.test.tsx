@@ -20,7 +20,7 @@ async function open(itemPar: Record<string, unknown> = { rootId: '100', tagId: 1
 
 describe('StoreTagGoodsList', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
