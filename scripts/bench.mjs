@@ -1,13 +1,10 @@
 // Side by side: the app's store home for a returning user against the floor page (bench/floor), both built for
 // production and served gzipped by one local server that also fakes the endpoints the first screen calls.
 // Chromium at 390 × 844, 4× CPU slowdown, with and without Slow 4G; the mark is the first goods name drawn.
-import { createServer } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium } from '@playwright/test';
-import { requireChromium, CHROMIUM_ARGS } from './chromium.mjs';
+import { buildWith, launchBrowser, msRange, phonePage, serve, served, stats, TYPES } from './benchKit.mjs';
 import { buildInMemory, kb } from './firstLoad.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -40,16 +37,8 @@ const REPLIES = {
 const picture = (hue) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="hsl(${hue},60%,80%)"/><circle cx="200" cy="200" r="120" fill="hsl(${hue},70%,55%)"/></svg>`;
 
-async function buildApp() {
-  const env = { VITE_API_BASE: API, VITE_IMAGE_HOST: `${ORIGIN}/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/img2/` };
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    return await buildInMemory({ base: '/app/' });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) if (v === undefined) delete process.env[k];
-    else process.env[k] = v;
-  }
+function buildApp() {
+  return buildWith({ VITE_API_BASE: API, VITE_IMAGE_HOST: `${ORIGIN}/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/img2/` }, { base: '/app/' });
 }
 
 function buildFloor() {
@@ -58,51 +47,24 @@ function buildFloor() {
     root: fileURLToPath(new URL('../bench/floor/', import.meta.url)),
     base: '/floor/',
     plugins: [react()],
-    define: { __API__: JSON.stringify(API) },
+    define: { __API__: JSON.stringify(API), __IMG2__: JSON.stringify(`${ORIGIN}/img2/`) },
     build: { target: 'es2020' },
   });
 }
 
-const TYPES = { js: 'text/javascript', css: 'text/css', html: 'text/html; charset=utf-8', svg: 'image/svg+xml', json: 'application/json' };
-
-function serve(sites) {
+function serveBoth(sites) {
   const files = new Map();
-  const put = (path, body, type) => {
-    const raw = Buffer.from(body);
-    files.set(path, { raw, gz: gzipSync(raw), type });
-  };
-  for (const [prefix, built] of Object.entries(sites))
-    for (const o of built.outputs) put(`/${prefix}/${o.fileName}`, o.type === 'chunk' ? o.code : o.source, TYPES[o.fileName.split('.').pop()] ?? 'application/octet-stream');
-  for (let i = 0; i < 6; i++) put(`/img/goods-${i}.svg`, picture(i * 60), TYPES.svg);
-  for (let i = 0; i < 3; i++) put(`/img/banner-${i}.svg`, picture(i * 120 + 30), TYPES.svg);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', ORIGIN);
-    let path = url.pathname;
-    let file = files.get(path) ?? files.get(`${path.replace(/\/$/, '')}/index.html`);
-    if (!file) {
-      const key = path.replace(/^\/(api|img2?)\//, '');
-      if (path.startsWith('/api/') || path.startsWith('/img2/')) {
-        const reply = REPLIES[key] ?? { code: 200, data: [] };
-        file = { raw: Buffer.from(JSON.stringify(reply)), type: TYPES.json };
-        file.gz = gzipSync(file.raw);
-      }
-    }
-    req.resume();
-    if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    res.writeHead(200, {
-      'content-type': file.type,
-      'cache-control': 'no-store',
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': '*',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-    });
-    res.end(gzip ? file.gz : file.raw);
+  for (let i = 0; i < 6; i++) files.set(`/img/goods-${i}.svg`, served(picture(i * 60), TYPES.svg));
+  for (let i = 0; i < 3; i++) files.set(`/img/banner-${i}.svg`, served(picture(i * 120 + 30), TYPES.svg));
+  return serve({
+    port: PORT,
+    sites,
+    files,
+    reply: (url) => {
+      if (!/^\/(api|img2)\//.test(url.pathname)) return null;
+      return served(JSON.stringify(REPLIES[url.pathname.replace(/^\/(api|img2?)\//, '')] ?? { code: 200, data: [] }), TYPES.json);
+    },
   });
-  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
 }
 
 /* global window, document, requestAnimationFrame, MutationObserver -- the two functions below run in the page */
@@ -125,17 +87,11 @@ function markFirstGoods(name) {
 }
 
 async function measure(browser, url, profile) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   // A returning user: the privacy terms were accepted on an earlier start.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', '1'));
-  await context.addInitScript(markFirstGoods, FIRST_NAME);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (profile.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', profile.network);
-  }
+  const { context, page } = await phonePage(browser, {
+    network: profile.network,
+    init: [[() => localStorage.setItem('CapacitorStorage.privacy', '1')], [markFirstGoods, FIRST_NAME]],
+  });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => typeof window.__firstGoods === 'number', null, { timeout: 60000 });
   const t = await page.evaluate(() => window.__firstGoods);
@@ -143,15 +99,9 @@ async function measure(browser, url, profile) {
   return t;
 }
 
-const stats = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] };
-};
-
 const [app, floor] = [await buildApp(), await buildFloor()];
-const server = await serve({ app, floor });
-const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-const browser = await chromium.launch({ executablePath: requireChromium(), args: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])] });
+const server = await serveBoth({ app, floor });
+const browser = await launchBrowser();
 const results = [];
 try {
   for (const profile of PROFILES) {
@@ -168,7 +118,7 @@ try {
   server.close();
 }
 
-const ms = (x) => `${x.median.toFixed(0)} ms (${x.min.toFixed(0)}–${x.max.toFixed(0)})`;
+const ms = msRange;
 console.log(`first goods name on screen, Chromium 390×844, median of ${RUNS} (range), ${cpus().length} cores`);
 for (const r of results) {
   console.log(`  ${r.profile.name.padEnd(18)} app ${ms(r.app)}   floor ${ms(r.floor)}   app/floor ${(r.app.median / r.floor.median).toFixed(2)}`);

@@ -5,6 +5,7 @@ import { Grid, NavBar, SearchBar, Swiper, TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
 
 declare const __API__: string;
+declare const __IMG2__: string;
 
 interface Goods {
   item_id: number;
@@ -17,7 +18,10 @@ function Home() {
   const [goods, setGoods] = useState<Goods[]>([]);
   const [banners, setBanners] = useState<{ path: string }[]>([]);
   useEffect(() => {
-    void fetch(`${__API__}kalmetnet/shop/member/product/getPurchaseList.jhtml?pageSize=20&pageNumber=1`)
+    // As the home must, the goods are asked for once the switch file has been read.
+    void fetch(`${__IMG2__}WX/wxappKWB/kwbicon.json`)
+      .then((r) => r.json())
+      .then(() => fetch(`${__API__}kalmetnet/shop/member/product/getPurchaseList.jhtml?pageSize=20&pageNumber=1`))
       .then((r) => r.json())
       .then((reply: { pids: number[]; pinfos: Record<string, Goods> }) => setGoods(reply.pids.map((id) => reply.pinfos[String(id)])));
     void fetch(`${__API__}kalmetnet/shop/ad/find.jhtml`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })

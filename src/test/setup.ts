@@ -13,6 +13,8 @@ import { Toast } from '@/core/ui/Toast';
 import { unmountOverlaysForTest } from '@/core/ui/overlayRoot';
 import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
+// Every name registered up front, the back office's too, as a test may replace one with a fake.
+import '@/app/pages/merchant';
 import { forgetRequestsInFlight } from './settled';
 
 // A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default (a query that

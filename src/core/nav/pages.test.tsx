@@ -1,13 +1,16 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { renderPage } from '@/test/render';
-import { openLink, openPage, openPageAlone, pageOf, preloadPage, registerPage, setPageTitle, stackDepth, stackPages } from '@/core/nav';
+import { openLink, openPage, openPageAlone, pageOf, preloadPage, registerPage, registerPageArea, setPageTitle, stackDepth, stackPages } from '@/core/nav';
 import { namedPageOf } from '@/core/nav/pages';
 
 declare module '@/core/nav/pages' {
   interface PageArgs {
     TestNamedPage: { label: string };
     TestUnbuiltPage: object;
+    TestAreaPage: { label: string };
+    TestAreaUnbuilt: object;
+    TestAreaPreloaded: { label: string };
   }
 }
 
@@ -30,6 +33,44 @@ describe('pages by name', () => {
     act(() => void openPageAlone('TestUnbuiltPage'));
     expect(await screen.findByText('「未建页面」页面建设中')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
+  });
+
+  it('loads an on-demand area before opening a name it registers, and only once', async () => {
+    let loads = 0;
+    registerPageArea(async () => {
+      loads += 1;
+      registerPage('TestAreaPage', async () => TestNamedPage);
+      setPageTitle('TestAreaUnbuilt', '区域页面');
+    });
+    renderPage(<p>root</p>);
+    act(() => void openPage('TestAreaPage', { label: 'a1' }));
+    expect(await screen.findByText('named a1')).toBeInTheDocument();
+    act(() => void openPage('TestAreaUnbuilt'));
+    expect(await screen.findByText('「区域页面」页面建设中')).toBeInTheDocument();
+    expect(loads).toBe(1);
+    expect(stackDepth()).toBe(3);
+  });
+
+  it('preloads a name an on-demand area registers through the area', async () => {
+    const load = vi.fn(async () => TestNamedPage);
+    registerPageArea(async () => registerPage('TestAreaPreloaded', load));
+    await preloadPage('TestAreaPreloaded');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed area again on the next open', async () => {
+    let fail = true;
+    registerPageArea(async () => {
+      if (fail) throw new Error('chunk');
+      registerPage('TestAreaPage', async () => TestNamedPage);
+    });
+    renderPage(<p>root</p>);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void openPage('TestAreaPage', { label: 'a2' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fail = false;
+    act(() => void openPage('TestAreaPage', { label: 'a3' }));
+    expect(await screen.findByText('named a3')).toBeInTheDocument();
   });
 
   it('opens the page a link names, with its arguments', async () => {

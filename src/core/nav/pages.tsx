@@ -19,6 +19,8 @@ type Loader = () => Promise<ComponentType<AnyProps>>;
 const loaders = new Map<string, Loader>();
 const titles = new Map<string, string>();
 const lazies = new Map<string, ComponentType<AnyProps>>();
+const areas: Array<() => Promise<unknown>> = [];
+let areasLoaded: Promise<void> | undefined;
 /** The name and arguments each named page element was made with. */
 const named = new WeakMap<object, { name: string; args: AnyProps }>();
 // No first screen needs the placeholder, nor the page frame and nav bar it draws.
@@ -38,6 +40,27 @@ export function registerPages(table: { [N in PageName]?: () => Promise<Component
   }
 }
 
+/**
+ * Registers an area whose registrations load on demand (its names are not in the first bundle): when a name that
+ * is not registered is opened, every such area is loaded first.
+ */
+export function registerPageArea(load: () => Promise<unknown>): void {
+  areas.push(load);
+  areasLoaded = undefined;
+}
+
+function loadAreas(): Promise<void> {
+  areasLoaded ??= Promise.all(areas.map((load) => load())).then(
+    () => undefined,
+    (e: unknown) => {
+      // A later open tries again.
+      areasLoaded = undefined;
+      throw e;
+    },
+  );
+  return areasLoaded;
+}
+
 /** The title a placeholder shows for a page that is not built yet. */
 export function setPageTitle(name: PageName, title: string): void {
   titles.set(name, title);
@@ -47,10 +70,22 @@ export function isPageRegistered(name: PageName): boolean {
   return loaders.has(name);
 }
 
-/** Fetches a registered page's module ahead of its first open; nothing for a name nobody has registered. */
+/**
+ * Fetches a registered page's module ahead of its first open, loading the on-demand areas first when the name is not
+ * registered yet; nothing for a name nobody registers.
+ */
 export function preloadPage(name: PageName): Promise<void> {
   const load = loaders.get(name);
-  return load ? load().then(() => undefined) : Promise.resolve();
+  if (load) return load().then(() => undefined);
+  if (areas.length === 0) return Promise.resolve();
+  return loadAreas().then(
+    () => {
+      const found = loaders.get(name);
+      return found ? found().then(() => undefined) : undefined;
+    },
+    // The open itself tries the area again.
+    () => undefined,
+  );
 }
 
 type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
@@ -60,7 +95,20 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
   const args = (rest[0] ?? {}) as AnyProps;
   const load = loaders.get(name);
   let element: ReactElement;
-  if (!load) {
+  if (!load && areas.length > 0) {
+    const Comp = lazy(() =>
+      loadAreas().then(async () => {
+        const found = loaders.get(name);
+        if (found) return { default: await found() };
+        return { default: () => <PlaceholderPage name={titles.get(name) ?? name} detail={name} /> };
+      }),
+    );
+    element = (
+      <Suspense fallback={<PageLoading />}>
+        <Comp {...args} />
+      </Suspense>
+    );
+  } else if (!load) {
     element = (
       <Suspense fallback={<PageLoading />}>
         <PlaceholderPage name={titles.get(name) ?? name} detail={name} />
@@ -130,4 +178,6 @@ export function resetPagesForTest(): void {
   loaders.clear();
   titles.clear();
   lazies.clear();
+  areas.length = 0;
+  areasLoaded = undefined;
 }

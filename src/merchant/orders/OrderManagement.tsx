@@ -1,7 +1,7 @@
 // "订单管理": search kinds, a keyword or a date range, status tabs and one order list per tab.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MyDate } from '@/core/date/MyDate';
-import { MyPicker, type DatePickerHandle } from '@/core/date/MyPicker';
+import type { DatePickerHandle } from '@/core/date/MyPicker';
 import { IconFont } from '@/core/icons';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { SingleTab } from '@/core/ui/SingleTab';
@@ -44,8 +44,12 @@ export function OrderManagement({ mode }: { mode?: number }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const swipeFrom = useRef<{ x: number; y: number } | null>(null);
 
+  // The date picker loads when first asked for; an answer that comes after the page has gone, or after a newer
+  // ask, opens nothing.
+  const asked = useRef(0);
   useEffect(
     () => () => {
+      asked.current = -1;
       clearTimeout(timer.current);
       sheet.current?.close();
     },
@@ -56,12 +60,16 @@ export function OrderManagement({ mode }: { mode?: number }) {
 
   const selectDate = () => {
     clearTimeout(timer.current);
+    const ask = ++asked.current;
     timer.current = setTimeout(() => {
-      sheet.current = MyPicker.showDatePicker(undefined, MyDate.getNow(), (start, end, close) => {
-        setRange({ start, end });
-        setSearchKind(CUSTOM_KIND);
-        publish({ startTime: start, endTime: end });
-        close();
+      void import('@/core/date/MyPicker').then(({ MyPicker }) => {
+        if (ask !== asked.current) return;
+        sheet.current = MyPicker.showDatePicker(undefined, MyDate.getNow(), (start, end, close) => {
+          setRange({ start, end });
+          setSearchKind(CUSTOM_KIND);
+          publish({ startTime: start, endTime: end });
+          close();
+        });
       });
     }, PICKER_DELAY);
   };

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { PagedList, usePagedList } from '@/core/ui/paged';
+import { PagedList } from '@/core/ui/paged/PagedList';
+import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { EmptyWidget } from '@/core/ui/views';
 import { getSeparateAccountList, ORDER_PAGE_SIZE, type OrderSearch } from './orderApi';
 import type { reOrderManagementList } from './orderListRecords';
@@ -50,6 +51,7 @@ export function OrderManagementList({ id, searchKind, search, mode }: Props) {
     <PagedList
       list={list}
       className="order-list"
+      estimateSize={300}
       empty={<EmptyWidget text="暂无相关商品" top={200} />}
       renderItem={(row) => <OrderManagementItem order={row} mode={mode} onReload={list.reload} />}
     />

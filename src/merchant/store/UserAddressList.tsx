@@ -3,7 +3,7 @@ import { IconFont } from '@/core/icons';
 import { AddressBar, PlusAction } from '@/core/address/AddressBar';
 import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
-import { VirtualList } from '@/core/ui/paged';
+import { VirtualList } from '@/core/ui/paged/VirtualList';
 import { du } from '@/core/ui/units';
 import { useLoad } from '@/core/ui/useLoad';
 import { NetworkError, PageLoading } from '@/core/ui/views';

@@ -27,6 +27,8 @@ export function SelectGoodsList({ item, callback }: SelectGoodsListProps) {
         <PagedList
           list={list}
           className="goods-grid"
+          columns={2}
+          estimateSize={280}
           empty={<EmptyWidget text="暂无相关商品" />}
           renderItem={(goods) => (
             <div className="goods-card" data-testid="goods-card">

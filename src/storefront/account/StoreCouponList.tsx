@@ -1,7 +1,8 @@
 // One coupon list of one state, twenty a page, with pull-to-refresh and load-more.
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
-import { PagedList, usePagedList } from '@/core/ui/paged';
+import { PagedList } from '@/core/ui/paged/PagedList';
+import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { BadReply } from '@/core/ui/badReply';
 import { EmptyWidget } from '@/core/ui/views';
 import { COUPON_PAGE_SIZE, getCouponList } from './accountApi';

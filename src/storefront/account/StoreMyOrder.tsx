@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { openPage } from '@/core/nav/pages';
 import { mapList, str, type JsonMap } from '@/core/records';
-import { PagedList, usePagedList } from '@/core/ui/paged';
+import { PagedList } from '@/core/ui/paged/PagedList';
+import { usePagedList } from '@/core/ui/paged/usePagedList';
 import { EmptyWidget } from '@/core/ui/views';
 import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { ORDER_PAGE_SIZE, getOrderList } from './accountApi';

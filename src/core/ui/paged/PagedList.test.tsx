@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { EmptyWidget } from '../views';
 import { PagedList } from './PagedList';
 import { usePagedList, type PageReply } from './usePagedList';
@@ -66,5 +66,44 @@ describe('PagedList', () => {
     render(<Counting />);
     await screen.findByText('没有更多了');
     expect(drawn.filter((r) => r === '第1页')).toHaveLength(1);
+  });
+
+  describe('with layout: a 844 px high box and rows 60 px high', () => {
+    const BOX = 844;
+    const ROW = 60;
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('paged-list') ? BOX : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('paged-list-row') ? ROW : 0;
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const all = Array.from({ length: 1000 }, (_, i) => `第${i + 1}行`);
+    // A screenful of lines and a margin of sixteen lines.
+    const most = (columns: number) => (Math.ceil(BOX / ROW) + 16) * columns;
+
+    it.each([1, 2])('keeps no more than a screenful and a margin of 1,000 rows in the DOM (%i a line), wherever it is scrolled', async (columns) => {
+      function Thousand() {
+        const list = usePagedList({ pageSize: 100, loadMoreDelay: 0, fetchPage: async (n) => ({ rows: all.slice((n - 1) * 100, n * 100) }) });
+        return <PagedList list={list} columns={columns} estimateSize={ROW} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
+      }
+      render(<Thousand />);
+      await screen.findByText('没有更多了');
+      expect(rowTexts().slice(0, 2)).toEqual(['第1行', '第2行']);
+      expect(rowTexts().length).toBeLessThanOrEqual(most(columns));
+
+      const box = document.querySelector('.paged-list') as HTMLElement;
+      act(() => {
+        // jsdom keeps no scroll offset of its own.
+        Object.defineProperty(box, 'scrollTop', { configurable: true, value: 250 * ROW });
+        fireEvent.scroll(box);
+      });
+      await waitFor(() => expect(rowTexts()).toContain(`第${250 * columns + 1}行`));
+      expect(rowTexts()).not.toContain('第1行');
+      expect(rowTexts().length).toBeLessThanOrEqual(most(columns));
+    });
   });
 });

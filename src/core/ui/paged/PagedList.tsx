@@ -1,5 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { flushSync } from 'react-dom';
+import { elementScroll, observeElementOffset, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { failureText } from '../badReply';
 import { EmptyWidget, NetworkError, PageLoading } from '../views';
 import { FOOTER_TEXTS, HEADER_TEXTS, withTime } from './texts';
@@ -18,6 +20,10 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** Rows shown are redrawn only when their record, their position or this value changes. */
   extraData?: unknown;
+  /** Expected row height in px until a row is drawn and measured. */
+  estimateSize?: number;
+  /** Rows side by side in each line (a grid of cards). */
+  columns?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -28,6 +34,10 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 const NEAR_BOTTOM = 60;
 const PULL_UP_ARM = 60;
 const DONE_SHOWN_MS = 1000;
+/** Lines drawn beyond the visible part, above and below. */
+const OVERSCAN = 8;
+/** Lines drawn before the list's box has been measured. */
+const FIRST_LINES = 30;
 
 interface RowProps<T> {
   row: T;
@@ -42,6 +52,179 @@ const Row = memo(
   },
   (a, b) => a.row === b.row && a.index === b.index && a.extra === b.extra,
 ) as <T>(p: RowProps<T>) => ReactNode;
+
+interface RowsProps<T> {
+  rows: T[];
+  extra: unknown;
+  render: RefObject<(row: T, index: number) => ReactNode>;
+  itemKey?: (row: T, index: number) => Key;
+  estimateSize: number;
+  columns: number;
+  scrollRef: RefObject<HTMLDivElement>;
+  box: BoxState;
+  virtual: ListVirtualizer;
+}
+
+type Options = VirtualizerOptions<HTMLDivElement, Element>;
+
+/**
+ * The list's virtualizer, made and attached to the box when the list mounts (while it shows only the loading view:
+ * attaching reads and writes the box's scroll, which would lay out a page full of rows); `Rows` gives it the rows
+ * and is drawn again when it asks.
+ */
+interface ListVirtualizer {
+  instance: Virtualizer<HTMLDivElement, Element>;
+  base: Pick<Options, 'getScrollElement' | 'scrollToFn' | 'observeElementRect' | 'observeElementOffset' | 'initialOffset' | 'onChange'>;
+  redraw: { current?: (sync: boolean) => void };
+}
+
+function useListVirtualizer(scrollRef: RefObject<HTMLDivElement>, onSized: (width: number, height: number) => void): ListVirtualizer {
+  const sizedRef = useRef(onSized);
+  sizedRef.current = onSized;
+  const [virtual] = useState<ListVirtualizer>(() => {
+    const redraw: ListVirtualizer['redraw'] = {};
+    const base: ListVirtualizer['base'] = {
+      getScrollElement: () => scrollRef.current,
+      scrollToFn: elementScroll,
+      observeElementOffset,
+      // Attached while the list is light, then measured by a resize observer, once the browser has laid the box out.
+      observeElementRect: (instance, cb) => {
+        const el = instance.scrollElement;
+        if (!el) return undefined;
+        if (el.clientHeight > 0) cb({ width: el.clientWidth, height: el.clientHeight });
+        if (typeof ResizeObserver === 'undefined') return undefined;
+        const observer = new ResizeObserver(() => {
+          // A list hidden with its page or tab keeps the size it had; its scroll offset may have been reset meanwhile.
+          if (el.clientHeight <= 0) return;
+          instance.scrollOffset = el.scrollTop;
+          cb({ width: el.clientWidth, height: el.clientHeight });
+          sizedRef.current(el.clientWidth, el.clientHeight);
+        });
+        observer.observe(el);
+        return () => observer.disconnect();
+      },
+      initialOffset: 0,
+      onChange: (_, sync) => redraw.current?.(sync),
+    };
+    return { instance: new Virtualizer({ ...base, count: 0, estimateSize: () => 0 }), base, redraw };
+  });
+  useLayoutEffect(() => virtual.instance._didMount(), [virtual]);
+  useLayoutEffect(() => {
+    virtual.instance._willUpdate();
+  });
+  return virtual;
+}
+
+/** The list box as last seen: not measured yet, without layout (no size at all), or its size. */
+type BoxState = { layout: 'unknown' | 'none' } | { layout: 'sized'; width: number; height: number };
+
+/**
+ * Only the lines near the visible part are drawn, in the flow between two spacers, so a row lays out as it would in a
+ * plain list. Lines are measured once drawn. Before the box is measured the first lines are drawn; a box without
+ * layout (no size at all) draws every line.
+ */
+function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef, box, virtual }: RowsProps<T>) {
+  const topRef = useRef<HTMLDivElement>(null);
+  const layout = box.layout;
+  const sized = layout === 'sized';
+  const [margin, setMargin] = useState(0);
+  const lines = Math.ceil(rows.length / columns);
+  // A new key function or estimate makes the virtualizer measure every line again: both change with the rows only.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const hasKey = itemKey !== undefined;
+  const getItemKey = useMemo(
+    () => (hasKey ? (i: number) => keyOf.current!(rows[i * columns], i * columns) : (i: number) => i),
+    [hasKey, rows, columns],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const measuring = useRef(false);
+  virtual.redraw.current = (sync) => (sync && !measuring.current ? flushSync(redraw) : redraw());
+  useLayoutEffect(() => () => void (virtual.redraw.current = undefined), [virtual]);
+  const virtualizer = virtual.instance;
+  virtualizer.setOptions({
+    ...virtual.base,
+    count: lines,
+    estimateSize: estimate,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: sized ? { width: box.width, height: box.height } : undefined,
+    // Lines are measured by the resize observer, once laid out, never by a read that would lay the page out mid-commit.
+    measureElement: (el, entry, instance) => {
+      const known = () => instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimateSize;
+      if (!entry) return known();
+      // Unrounded: a spacer that takes a line's place must match it to the fraction, or every line below it shifts
+      // (and is painted again) each time the drawn lines change.
+      const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      return size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0 ? size : known();
+    },
+  });
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+  });
+  const measure = useCallback(
+    (node: Element | null) => {
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(node);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
+  );
+
+  // The header and the pull-to-refresh head sit above the rows; a new page or a redraw may have moved them.
+  // Read after the frame is drawn: near the top the lines drawn do not depend on it.
+  useEffect(() => {
+    const el = scrollRef.current;
+    const top = topRef.current;
+    if (!sized || !el || !top) return;
+    let at = 0;
+    for (let node: HTMLElement | null = top; node && node !== el; node = node.offsetParent as HTMLElement | null) at += node.offsetTop;
+    setMargin(at);
+  }, [sized, scrollRef, rows, extra]);
+
+  const line = (index: number) => {
+    const from = index * columns;
+    if (columns === 1) return <Row row={rows[from]} index={from} extra={extra} render={render} />;
+    return rows.slice(from, from + columns).map((row, i) => <Row key={i} row={row} index={from + i} extra={extra} render={render} />);
+  };
+  const lineClass = columns === 1 ? 'paged-list-row' : 'paged-list-row paged-list-line';
+  const lineStyle = columns === 1 ? undefined : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+
+  if (!sized) {
+    const shown = layout === 'none' ? lines : Math.min(lines, FIRST_LINES);
+    return (
+      <>
+        <div ref={topRef} className="paged-list-spacer" />
+        {Array.from({ length: shown }, (_, index) => (
+          <div key={virtualizer.options.getItemKey(index) as Key} data-index={index} className={lineClass} style={lineStyle}>
+            {line(index)}
+          </div>
+        ))}
+      </>
+    );
+  }
+  const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize() - margin;
+  const above = items.length > 0 ? items[0].start - margin : 0;
+  const below = items.length > 0 ? total - (items[items.length - 1].end - margin) : 0;
+  return (
+    <>
+      <div ref={topRef} className="paged-list-spacer" style={{ height: above }} />
+      {items.map((item) => (
+        <div key={item.key as Key} ref={measure} data-index={item.index} className={lineClass} style={lineStyle}>
+          {line(item.index)}
+        </div>
+      ))}
+      <div className="paged-list-spacer" style={{ height: Math.max(0, below) }} />
+    </>
+  );
+}
 
 function HeaderText({ status, list }: { status: PullStatus; list: PagedListState<unknown> }) {
   const main =
@@ -102,12 +285,25 @@ function Footer({ list, armed, footerRef }: { list: PagedListState<unknown>; arm
  * The view of `usePagedList`: the loading view on the first load, `NetworkError` when the first page failed,
  * the empty view, else the rows with pull-to-refresh above and load-more below. It scrolls by itself.
  */
-export function PagedList<T>({ list, renderItem, itemKey, empty, refreshable = true, header, extraData, className, style }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  renderItem,
+  itemKey,
+  empty,
+  refreshable = true,
+  header,
+  extraData,
+  estimateSize = 80,
+  columns = 1,
+  className,
+  style,
+}: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const render = useRef(renderItem);
   render.current = renderItem;
   const [armed, setArmed] = useState(false);
+  const [box, setBox] = useState<BoxState>({ layout: 'unknown' });
   const pullStart = useRef<number | null>(null);
   const listRef = useRef(list);
   listRef.current = list;
@@ -119,9 +315,20 @@ export function PagedList<T>({ list, renderItem, itemKey, empty, refreshable = t
     return foot.getBoundingClientRect().top - box.getBoundingClientRect().bottom <= NEAR_BOTTOM;
   };
 
-  // Start the next page as soon as the footer comes into view, also when a page does not fill the screen.
-  const { rows, more, hasMore, loading, error } = list;
+  // Measured once when the list mounts, while it holds only the loading view; later sizes come from an observer.
   useLayoutEffect(() => {
+    const el = scrollRef.current;
+    setBox(el && el.clientHeight > 0 ? { layout: 'sized', width: el.clientWidth, height: el.clientHeight } : { layout: 'none' });
+  }, []);
+  const onSized = useCallback((width: number, height: number) => {
+    setBox((b) => (b.layout === 'sized' && b.width === width && b.height === height ? b : { layout: 'sized', width, height }));
+  }, []);
+  const virtual = useListVirtualizer(scrollRef, onSized);
+
+  // Start the next page as soon as the footer comes into view, also when a page does not fill the screen; looked at
+  // once the rows are drawn, so that the look does not lay the page out before its first frame.
+  const { rows, more, hasMore, loading, error } = list;
+  useEffect(() => {
     if (loading || error || more !== 'idle' || !hasMore || rows.length === 0) return;
     if (footerNear()) void listRef.current.loadMore();
   }, [rows, more, hasMore, loading, error]);
@@ -145,9 +352,7 @@ export function PagedList<T>({ list, renderItem, itemKey, empty, refreshable = t
         (empty ?? <EmptyWidget />)
       ) : (
         <>
-          {rows.map((row, index) => (
-            <Row key={itemKey ? itemKey(row, index) : index} row={row} index={index} extra={extraData} render={render} />
-          ))}
+          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} box={box} virtual={virtual} />
           <Footer list={list as PagedListState<unknown>} armed={armed} footerRef={footerRef} />
         </>
       );

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyWidget } from '../views';
 import './PagedList.css';
@@ -22,11 +22,22 @@ export interface VirtualListProps<T> {
 export function VirtualList<T>({ rows, renderItem, itemKey, estimateSize = 60, overscan = 8, empty, header, className, style }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
+  // A new key function or estimate makes the virtualizer measure every row again: both change with the rows only.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const sizeOf = useRef(estimateSize);
+  sizeOf.current = estimateSize;
+  const hasKey = itemKey !== undefined;
+  const getItemKey = useMemo(() => (hasKey ? (i: number) => keyOf.current!(rows[i], i) : (i: number) => i), [hasKey, rows]);
+  const estimate = useCallback((i: number) => {
+    const size = sizeOf.current;
+    return typeof size === 'function' ? size(i) : size;
+  }, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: typeof estimateSize === 'function' ? estimateSize : () => estimateSize,
-    getItemKey: itemKey ? (i) => itemKey(rows[i], i) : undefined,
+    estimateSize: estimate,
+    getItemKey,
     overscan,
     scrollMargin: headerRef.current?.offsetHeight ?? 0,
     initialRect: { width: 375, height: 800 },

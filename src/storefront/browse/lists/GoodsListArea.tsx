@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PagedListState } from '@/core/ui/paged';
+import type { PagedList as PagedListState } from '@/core/ui/paged/usePagedList';
 import { EmptyWidget, NetworkError, PageLoading } from '@/core/ui/views';
 import { GoodsListView, type GoodsRecord } from '../goods';
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { usePagedList, type PagedListState } from '@/core/ui/paged';
+import { usePagedList, type PagedList as PagedListState } from '@/core/ui/paged/usePagedList';
 import { GOODS_LOAD_MORE_DELAY, GOODS_PAGE_SIZE, readGoodsRows, withSlowFlag, type GoodsRecord } from '../goods';
 
 export interface StoreGoodsPagesOptions {

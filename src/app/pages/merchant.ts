@@ -1,0 +1,2 @@
+// The back office's page names, loaded on demand (see index.ts).
+import.meta.glob(['./merchant-*.ts', '!./*.test.ts'], { eager: true });
