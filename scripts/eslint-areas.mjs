@@ -55,12 +55,12 @@ const boundaries = {
     if (!AREAS.has(top)) return {};
     const isTest = TEST_FILE.test(file);
 
-    function check(node, spec) {
-      if (typeof spec !== 'string') return;
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
       let base;
-      if (spec.startsWith('@/')) base = path.join(src, spec.slice(2));
-      else if (spec.startsWith('src/')) base = path.join(root, spec);
-      else if (spec.startsWith('.')) base = path.resolve(path.dirname(file), spec);
+      if (specifier.startsWith('@/')) base = path.join(src, specifier.slice(2));
+      else if (specifier.startsWith('src/')) base = path.join(root, specifier);
+      else if (specifier.startsWith('.')) base = path.resolve(path.dirname(file), specifier);
       else return;
       const rel = path.relative(src, base);
       if (rel.startsWith('..')) return;

@@ -22,8 +22,8 @@ function modules(src) {
 /** Static imports and re-exports, type-only ones included; `import()` is left out, since it is how pages load. */
 function importGraph(src, files) {
   const known = new Set(files);
-  const resolve = (from, spec) => {
-    const base = spec.startsWith('@/') ? path.join(src, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(from), spec) : null;
+  const resolve = (from, specifier) => {
+    const base = specifier.startsWith('@/') ? path.join(src, specifier.slice(2)) : specifier.startsWith('.') ? path.resolve(path.dirname(from), specifier) : null;
     if (!base) return null;
     return ENDINGS.map((e) => base + e).find((f) => known.has(f)) ?? null;
   };
