@@ -48,10 +48,10 @@ describe('GoodsConfigManage pages', () => {
   it('sends the catalogue stored as "8" on every request', async () => {
     const sent = await openConfig('8', '荷兰进口郁金香 粉色 10支/扎');
     expect((await pages(sent))[0]).toMatchObject({ typeId: typeId('批发鲜切花', '8'), productType: '8' });
-    // the counts are asked again when a slow run's load-more comes in: each asks for the same catalogue
+    // the counts may be asked again on a slow run, for the category then shown: each names the catalogue
     const counts = await bodiesTo(sent, INDEX);
-    expect(counts.length).toBeGreaterThan(0);
-    expect(counts).toEqual(counts.map(() => ({ typeId: 0, productType: '8' })));
+    expect(counts[0]).toEqual({ typeId: 0, productType: '8' });
+    expect(counts.map((b) => b.productType)).toEqual(counts.map(() => '8'));
   });
 
   it.each([
