@@ -4,7 +4,7 @@ import type { AddressFormOptions } from '@/core/address/AddressForm';
 import { getEnabledCash } from '@/core/remote';
 import { type JsonMap } from '@/core/records';
 import { isPhoneValid } from '@/core/phone';
-import { NO_LOCATION_TEXT, placeSearch } from '@/platform/placeSearch';
+import { placeSearch } from '@/platform/placeSearch';
 import { deleteReceiver, saveReceiver } from './addressApi';
 
 const NAME_CHARS = /[a-zA-Z]|[\u4e00-\u9fa5]/;
@@ -48,13 +48,4 @@ export const RECEIVER_FORM: AddressFormOptions = {
   // the buyer's form shows no refusal text
   save: async (form, record) => (await saveReceiver(record ? { ...form, id: record.id } : form, record !== undefined)) === true,
   remove: async (record) => (await deleteReceiver(record.id)) === true,
-  texts: {
-    region: '所在地区',
-    place: '收货地址',
-    placeHint: '点击选择',
-    save: '保存',
-    pickRegionFirst: '请选择所在地区',
-    noLocation: NO_LOCATION_TEXT,
-    done: '操作成功',
-  },
 };

@@ -207,7 +207,7 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
     <div className="spec-form" onClick={(e) => e.target === e.currentTarget && blur()}>
       <div className="spec-label">规格设置</div>
       {rows.map((r) => (
-        <div key={r.key} className="spec-card" data-testid="variant-card">
+        <div key={r.key} className="variant-card" data-testid="variant-card">
           <button type="button" className="spec-remove" aria-label="删除规格" onClick={() => setRows((rs) => rs.filter((x) => x.key !== r.key))}>
             <IconFont name="guanbi_xian" color="#fff" size={12} />
           </button>
