@@ -8,6 +8,28 @@ import { server } from '@/demo/node';
 const { setTimeout: realSetTimeout } = globalThis;
 const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
+// Animation frames asked for and not yet run: a dialog's answer, for one, runs when its closing frame has.
+const framesDue = new Set<number>();
+const nativeFrame = globalThis.requestAnimationFrame?.bind(globalThis);
+const nativeCancelFrame = globalThis.cancelAnimationFrame?.bind(globalThis);
+/** `requestAnimationFrame` that lets `settled` see the frames still due. */
+export const trackedFrame = (run: FrameRequestCallback): number => {
+  const id = nativeFrame((t) => {
+    framesDue.delete(id);
+    run(t);
+  });
+  framesDue.add(id);
+  return id;
+};
+if (nativeFrame) {
+  globalThis.requestAnimationFrame = trackedFrame;
+  globalThis.cancelAnimationFrame = (id: number) => {
+    framesDue.delete(id);
+    nativeCancelFrame(id);
+  };
+}
+const nextFrame = () => new Promise<void>((resolve) => nativeFrame(() => resolve()));
+
 const inFlight = new Map<string, string>();
 let activity = 0;
 server.events.on('request:start', ({ request, requestId }) => {
@@ -62,6 +84,8 @@ export async function settled({ held = [] }: SettleOptions = {}): Promise<void> 
   seen.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   try {
     let quiet = 0;
+    // one frame is let run after the last change, if any is due; a spinner asks for frames for ever
+    let frameRun = false;
     for (let i = 0; i < MAX_TURNS; i++) {
       const before = activity;
       // one act per turn, so that renders and their effects run between the turns; under fake timers a turn
@@ -70,8 +94,13 @@ export async function settled({ held = [] }: SettleOptions = {}): Promise<void> 
         await turn();
         if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1);
       });
+      if (activity !== before) frameRun = false;
       quiet = activity === before && busy().length === 0 ? quiet + 1 : 0;
-      if (quiet >= QUIET_TURNS) return;
+      if (quiet < QUIET_TURNS) continue;
+      if (frameRun || framesDue.size === 0 || vi.isFakeTimers() || !nativeFrame) return;
+      await act(nextFrame);
+      frameRun = true;
+      quiet = 0;
     }
     throw new Error(`the page never settled; in flight: ${busy().join(', ') || 'none'}`);
   } finally {

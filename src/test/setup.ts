@@ -15,7 +15,7 @@ import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
 // Every name registered up front, the back office's too, as a test may replace one with a fake.
 import '@/app/pages/merchant';
-import { forgetRequestsInFlight } from './settled';
+import { forgetRequestsInFlight, trackedFrame } from './settled';
 
 // A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default (a query that
 // finds its element returns at once, so passing tests do not wait longer).
@@ -23,7 +23,7 @@ configure({ asyncUtilTimeout: 10000 });
 
 // Popups and sheets open and close at once: a spring moves at most 64 ms per frame, so on a loaded machine,
 // where jsdom's frames come seldom, an exit animation could outlast any wait for the overlay to go.
-Globals.assign({ skipAnimation: true });
+Globals.assign({ skipAnimation: true, requestAnimationFrame: trackedFrame });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
