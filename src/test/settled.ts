@@ -10,8 +10,10 @@ const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
 // Animation frames asked for and not yet run: a dialog's answer, for one, runs when its closing frame has.
 const framesDue = new Set<number>();
-const nativeFrame = globalThis.requestAnimationFrame?.bind(globalThis);
-const nativeCancelFrame = globalThis.cancelAnimationFrame?.bind(globalThis);
+// node tests (no jsdom) have no frames
+const hasFrames = typeof globalThis.requestAnimationFrame === 'function';
+const nativeFrame = hasFrames ? globalThis.requestAnimationFrame.bind(globalThis) : () => 0;
+const nativeCancelFrame = hasFrames ? globalThis.cancelAnimationFrame.bind(globalThis) : () => undefined;
 /** `requestAnimationFrame` that lets `settled` see the frames still due. */
 export const trackedFrame = (run: FrameRequestCallback): number => {
   const id = nativeFrame((t) => {
@@ -21,7 +23,7 @@ export const trackedFrame = (run: FrameRequestCallback): number => {
   framesDue.add(id);
   return id;
 };
-if (nativeFrame) {
+if (hasFrames) {
   globalThis.requestAnimationFrame = trackedFrame;
   globalThis.cancelAnimationFrame = (id: number) => {
     framesDue.delete(id);
@@ -97,7 +99,7 @@ export async function settled({ held = [] }: SettleOptions = {}): Promise<void> 
       if (activity !== before) frameRun = false;
       quiet = activity === before && busy().length === 0 ? quiet + 1 : 0;
       if (quiet < QUIET_TURNS) continue;
-      if (frameRun || framesDue.size === 0 || vi.isFakeTimers() || !nativeFrame) return;
+      if (frameRun || framesDue.size === 0 || vi.isFakeTimers() || !hasFrames) return;
       await act(nextFrame);
       frameRun = true;
       quiet = 0;
