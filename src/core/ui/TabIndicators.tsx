@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Children, isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tabs, type TabsProps } from 'antd-mobile';
 import { duPx } from './units';
 import './TabIndicators.css';
@@ -124,6 +124,16 @@ export interface IndicatorTabsProps extends TabsProps {
 export function IndicatorTabs({ indicator, area = 'tab', className, style, children, ...tabs }: IndicatorTabsProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [layer, setLayer] = useState<{ top: number; width: number; height: number; box: IndicatorArea } | null>(null);
+  // an uncontrolled bar changes its tab without this component drawing again
+  const [picked, setPicked] = useState(0);
+  const { onChange } = tabs;
+  const change = useCallback(
+    (key: string) => {
+      setPicked((n) => n + 1);
+      onChange?.(key);
+    },
+    [onChange],
+  );
 
   const measure = useCallback(() => {
     const root = rootRef.current;
@@ -140,17 +150,35 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
     setLayer((l) => (l && JSON.stringify(l) === JSON.stringify(next) ? l : next));
   }, [area]);
 
-  useLayoutEffect(measure);
+  // Measured when the mark can move: another tab, other titles, a size change, a scroll of the tab list. Reading
+  // the layout after every render forced a layout in each commit of the page around it.
+  const titles = tabTitles(children);
+  useLayoutEffect(measure, [measure, tabs.activeKey, picked, titles]);
 
   useEffect(() => {
-    const list = rootRef.current?.querySelector('.adm-tabs-tab-list');
+    const root = rootRef.current;
+    const list = root?.querySelector('.adm-tabs-tab-list');
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : undefined;
+    root?.querySelectorAll('.adm-tabs-header, .adm-tabs-tab-wrapper, .adm-tabs-tab').forEach((el) => sized?.observe(el));
     window.addEventListener('resize', measure);
     list?.addEventListener('scroll', measure, { passive: true });
     return () => {
+      sized?.disconnect();
       window.removeEventListener('resize', measure);
       list?.removeEventListener('scroll', measure);
     };
-  }, [measure]);
+  }, [measure, titles]);
+
+  // the bar itself is not drawn again when only the mark moves
+  const bar = useMemo(
+    () => (
+      <Tabs {...tabs} onChange={change}>
+        {children}
+      </Tabs>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [change, children, ...Object.values(tabs)],
+  );
 
   const shapes = layer ? paintIndicator(indicator, { ...layer.box, x0: 0 }, duPx(1)) : null;
   return (
@@ -160,9 +188,20 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
           <IndicatorShapesSvg shapes={shapes} className="tab-ind-shape" style={{ width: layer.box.W, height: layer.height, transform: `translateX(${layer.box.x0}px)` }} />
         </div>
       )}
-      <Tabs {...tabs}>{children}</Tabs>
+      {bar}
     </div>
   );
+}
+
+/** The tabs' keys and plain-text titles, as one text that changes when they do. */
+function tabTitles(children: ReactNode): string {
+  const out: string[] = [];
+  Children.forEach(children, (c) => {
+    if (!isValidElement<{ title?: ReactNode }>(c)) return;
+    const t = c.props.title;
+    out.push(`${String(c.key)}:${typeof t === 'string' || typeof t === 'number' ? t : '*'}`);
+  });
+  return out.join('\u0001');
 }
 
 IndicatorTabs.Tab = Tabs.Tab;
