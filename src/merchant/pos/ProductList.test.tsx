@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { useCartNumState } from '@/core/state/CartNumState';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { recordRequests } from '@/test/requests';
-import { ADD_PATH, GOODS_PATH, SKU_PATH } from './posApi';
+import { ADD_PATH, childCategoryPath, GOODS_PATH, SKU_PATH } from './posApi';
 import { readProductCode } from './ProductList';
 import { asClerk, goodsRow, goodsRows, openCounter, PFID, settle } from './posTestKit';
 
@@ -169,5 +169,20 @@ describe('scanning a product code', () => {
     await waitFor(() => expect(visibleToasts()).toContain('添加成功'));
     expect(sent.list.filter((r) => r.path.endsWith(ADD_PATH.slice(1))).map((r) => r.body)).toEqual([{ id: '880102', quantity: 1 }]);
     expect(screen.queryByRole('button', { name: '相册' })).toBeNull();
+  });
+});
+
+describe('the loading layer', () => {
+  it('shows over the counter while the sub-categories are slow, and is gone once they answer', async () => {
+    server.use(
+      http.post(apiPath(childCategoryPath()), async () => {
+        await delay(2000);
+        return HttpResponse.json({ code: 200, list: [] });
+      }),
+    );
+    await renderCounterWithoutWaiting();
+    const layer = () => document.querySelector('.sale-main-body .loading-page-area');
+    await waitFor(() => expect(layer()).not.toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(layer()).toBeNull(), { timeout: 4000 });
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Popup } from 'antd-mobile';
 import { AddOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { IconFont } from '@/core/icons';
@@ -88,8 +89,11 @@ export function ProductList() {
     try {
       const list = await slowGuard(getChildCategories(parent));
       if (mine !== subRound.current) return;
-      setSubs(list);
-      setCategoryId(list[0].id);
+      // Drawn at once, so that the goods of the new category are asked in this turn, not after the next frame.
+      flushSync(() => {
+        setSubs(list);
+        setCategoryId(list[0].id);
+      });
     } catch {
       // the sub-categories stay as they were
     }
@@ -112,11 +116,12 @@ export function ProductList() {
   }, [loadSubs, readCount]);
 
   useEffect(() => {
+    // The goods wait on the member index: it goes out first.
+    void loadIndex();
     getRootCategories().then(
       (list) => setRoots((r) => [...r, ...list]),
       () => undefined,
     );
-    void loadIndex();
   }, [loadIndex]);
 
   const goods = usePagedList<Goods>({

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { EditSOutline, SearchOutline, UserContactOutline } from 'antd-mobile-icons';
 import { config } from '@/core/config';
@@ -22,6 +22,13 @@ export function SaleMain() {
   // The ticket is built when first shown, then kept.
   const [built, setBuilt] = useState<boolean[]>([true, false, false]);
   const overlay = usePageState((s) => s.openShop);
+  // The overlay lays the page out when it mounts, so it mounts when first raised: closed, then opened a draw later,
+  // which grows it as it would have grown had it been there from the start.
+  const raised = overlay !== 1;
+  const [armed, setArmed] = useState(raised);
+  useEffect(() => {
+    if (raised) setArmed(true);
+  }, [raised]);
 
   const onTap = (index: number) => {
     setCurrent(index);
@@ -47,7 +54,7 @@ export function SaleMain() {
             </div>
           ) : null,
         )}
-        <LoadingPage open={overlay !== 1} />
+        {(armed || raised) && <LoadingPage open={armed && raised} />}
       </div>
     </PageFrame>
   );
