@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import {
   GoodsManageIndicator,
   GradientTabIndicator,
@@ -59,5 +60,42 @@ describe('IndicatorTabs', () => {
     expect(container.querySelector('.tab-ind-shape polygon')).not.toBeNull();
     fireEvent.click(screen.getByText('企业开店'));
     expect(onChange).toHaveBeenCalledWith('2');
+  });
+
+  // Tab wrappers 100 px wide side by side in a header 200 px wide and 40 px high.
+  const boxes = () =>
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const wrappers = [...document.querySelectorAll('.adm-tabs-tab-wrapper')];
+      const i = wrappers.indexOf(this);
+      return (i >= 0 ? { left: i * 100, width: 100, top: 0, height: 40 } : { left: 0, width: 200, top: 0, height: 40 }) as DOMRect;
+    });
+  const bar = (activeKey: string, extra?: ReactNode) => (
+    <div>
+      <IndicatorTabs indicator={OpenShopIndicator} activeKey={activeKey}>
+        <IndicatorTabs.Tab key="1" title="个人开店" />
+        <IndicatorTabs.Tab key="2" title="企业开店" />
+      </IndicatorTabs>
+      {extra}
+    </div>
+  );
+  const markAt = (container: HTMLElement) => (container.querySelector('.tab-ind-shape') as HTMLElement | null)?.style.transform;
+
+  it('moves the mark to the tab chosen', () => {
+    const read = boxes();
+    const { container, rerender } = render(bar('1'));
+    expect(markAt(container)).toBe('translateX(0px)');
+    rerender(bar('2'));
+    expect(markAt(container)).toBe('translateX(100px)');
+    read.mockRestore();
+  });
+
+  it('reads no layout when the page around it draws again', () => {
+    const read = boxes();
+    const { rerender } = render(bar('1'));
+    read.mockClear();
+    rerender(bar('1', <span>1</span>));
+    rerender(bar('1', <span>2</span>));
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
   });
 });

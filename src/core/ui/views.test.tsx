@@ -43,6 +43,15 @@ describe('ImageNetworkWidget', () => {
     expect(box.querySelector('.image-network-face')).toBeNull();
   });
 
+  it('is lazy before it has an address, so a picture out of view is not fetched while its row is drawn', () => {
+    const set = vi.spyOn(HTMLImageElement.prototype, 'setAttribute');
+    render(<ImageNetworkWidget src={src} />);
+    const names = set.mock.calls.map(([name]) => name);
+    set.mockRestore();
+    expect(names.indexOf('loading')).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf('loading')).toBeLessThan(names.indexOf('src'));
+  });
+
   it('shows the failure face alone when the picture cannot be loaded', () => {
     const { container } = render(<ImageNetworkWidget src={src} />);
     const box = container.firstChild as HTMLElement;

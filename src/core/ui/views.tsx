@@ -159,12 +159,13 @@ export function ImageNetworkWidget({ src, width, height, fit = 'cover', radius =
       )}
       {status === 'failed' && <div className="image-network-face">{failFace}</div>}
       {address && status !== 'failed' && (
+        // loading and decoding before src: set after it, the picture would already be on its way
         <img
           className="image-network-img"
-          src={address}
-          alt={alt}
           loading="lazy"
           decoding="async"
+          src={address}
+          alt={alt}
           style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
           onLoad={() => setState((s) => (s.address === address ? { address, status: 'loaded' } : s))}
           onError={() => setState((s) => (s.address === address ? { address, status: 'failed' } : s))}

@@ -76,8 +76,10 @@ export function GoodsConfigManage() {
     deps: [status],
     fetchPage: async (pageNumber) => {
       await racks.ready();
+      // the rows before the counts: requests leave one at a time
+      const rows = getTypeSkuList({ typeId: racks.typeIdRef.current, keyword: search.keyword.current, productType, status: statusRef.current }, pageNumber);
       askCounts();
-      return { rows: await getTypeSkuList({ typeId: racks.typeIdRef.current, keyword: search.keyword.current, productType, status: statusRef.current }, pageNumber) };
+      return { rows: await rows };
     },
   });
   const { setRows, refresh } = list;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Popover, PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import { amountFixed } from '@/core/money';
@@ -254,11 +254,14 @@ export function OpenOrder() {
     }
   };
 
-  // The rows get one set of handlers for the page's life, so a change re-draws only the row it touched.
-  const latest = useRef({ setQuantity, flushEdit, remove, forget });
-  latest.current = { setQuantity, flushEdit, remove, forget };
+  // The rows, the bar and the fields get one set of handlers for the page's life, so a change re-draws only the row
+  // it touched and the totals.
+  const leaveFreight = () => setApplied((a) => ({ ...a, freight }));
+  const latest = useRef({ setQuantity, flushEdit, remove, forget, chooseCustomer, clear, leaveFreight, leaveDiscount });
+  latest.current = { setQuantity, flushEdit, remove, forget, chooseCustomer, clear, leaveFreight, leaveDiscount };
   const rowActions = useMemo<RowActions>(
     () => ({
+      refresh: () => void load(),
       step: (row, by) => latest.current.setQuantity(row, String(quantityOf(row) + by), false),
       type: (row, text) => {
         const t = quantityInput(str(row.quantity), text);
@@ -268,31 +271,39 @@ export function OpenOrder() {
       leave: (row) => latest.current.flushEdit(row),
       remove: (row) => void latest.current.remove(row),
     }),
+    [load],
+  );
+  const fieldActions = useMemo<FieldActions>(
+    () => ({
+      freight: (v) => {
+        latest.current.forget();
+        setFreight(v === '' ? '0' : v);
+      },
+      leaveFreight: () => latest.current.leaveFreight(),
+      discount: (v) => {
+        latest.current.forget();
+        setDiscount(v === '' ? '0' : v);
+      },
+      leaveDiscount: () => latest.current.leaveDiscount(),
+      memo: (text) => {
+        latest.current.forget();
+        setMemo(text);
+      },
+    }),
+    [],
+  );
+  const barActions = useMemo<BarActions>(
+    () => ({
+      shut: () => setPanel(false),
+      choose: (entry) => void latest.current.chooseCustomer(entry),
+      clear: () => latest.current.clear(),
+    }),
     [],
   );
 
   return (
     <div className="ticket">
-      <div className="ticket-bar" onPointerDown={() => setPanel(false)}>
-        <span className="ticket-title">销售单</span>
-        <Popover.Menu
-          trigger="click"
-          placement="bottom"
-          actions={[
-            { key: '散客', text: '散客', icon: <UserOutline /> },
-            { key: '搜索会员', text: '搜索会员', icon: <SearchOutline /> },
-            { key: '新增会员', text: '新增会员', icon: <AddCircleOutline /> },
-          ]}
-          onAction={(a) => void chooseCustomer(String(a.key))}
-        >
-          <button type="button" className="ticket-customer" aria-label="客户">
-            <UserOutline /> <span>{customer}</span> <DownOutline />
-          </button>
-        </Popover.Menu>
-        <button type="button" className={`ticket-clear${rows.length > 0 ? ' on' : ''}`} onClick={clear}>
-          清空
-        </button>
-      </div>
+      <TicketBar customer={customer} filled={rows.length > 0} actions={barActions} />
       <div className="ticket-list">
         {state === 'loading' ? (
           <PageLoading />
@@ -305,10 +316,9 @@ export function OpenOrder() {
             }}
           />
         ) : (
-          <PullToRefresh onRefresh={async () => void load()}>
-            {rows.length === 0 ? <EmptyWidget text="暂无相关商品" /> : rows.map((row) => <TicketRow key={str(row.id)} row={row} actions={rowActions} />)}
-            <div style={{ height: du(240) }} />
-          </PullToRefresh>
+          <RowsContext.Provider value={rows}>
+            <TicketRows actions={rowActions} />
+          </RowsContext.Provider>
         )}
         {panel && <div className="ticket-shade" data-testid="ticket-shade" onClick={() => setPanel(false)} />}
       </div>
@@ -329,46 +339,7 @@ export function OpenOrder() {
             </button>
           )}
         </div>
-        <label className="ticket-field">
-          运费
-          <NumberInput
-            aria-label="运费"
-            decimals={2}
-            value={freight}
-            onChange={(v) => {
-              forget();
-              setFreight(v === '' ? '0' : v);
-            }}
-            onBlur={() => setApplied((a) => ({ ...a, freight }))}
-          />
-          元
-        </label>
-        <label className="ticket-field">
-          折扣金额
-          <NumberInput
-            aria-label="折扣金额"
-            decimals={2}
-            value={discount}
-            onChange={(v) => {
-              forget();
-              setDiscount(v === '' ? '0' : v);
-            }}
-            onBlur={leaveDiscount}
-          />
-          元
-        </label>
-        <label className="ticket-field">
-          备注
-          <input
-            aria-label="备注"
-            placeholder="请输入备注"
-            value={memo}
-            onChange={(e) => {
-              forget();
-              setMemo(e.target.value);
-            }}
-          />
-        </label>
+        <SettleFields freight={freight} discount={discount} memo={memo} actions={fieldActions} />
       </div>
       {panel && (
         <div className="ticket-actions">
@@ -388,7 +359,83 @@ export function OpenOrder() {
   );
 }
 
+interface FieldActions {
+  freight(text: string): void;
+  leaveFreight(): void;
+  discount(text: string): void;
+  leaveDiscount(): void;
+  memo(text: string): void;
+}
+
+const SettleFields = memo(function SettleFields({ freight, discount, memo: note, actions }: { freight: string; discount: string; memo: string; actions: FieldActions }) {
+  return (
+    <>
+      <label className="ticket-field">
+        运费
+        <NumberInput aria-label="运费" decimals={2} value={freight} onChange={actions.freight} onBlur={actions.leaveFreight} />
+        元
+      </label>
+      <label className="ticket-field">
+        折扣金额
+        <NumberInput aria-label="折扣金额" decimals={2} value={discount} onChange={actions.discount} onBlur={actions.leaveDiscount} />
+        元
+      </label>
+      <label className="ticket-field">
+        备注
+        <input aria-label="备注" placeholder="请输入备注" value={note} onChange={(e) => actions.memo(e.target.value)} />
+      </label>
+    </>
+  );
+});
+
+interface BarActions {
+  shut(): void;
+  choose(entry: string): void;
+  clear(): void;
+}
+
+/** The top bar: the title, the customer and "清空"; drawn again only when one of them changes. */
+const TicketBar = memo(function TicketBar({ customer, filled, actions }: { customer: string; filled: boolean; actions: BarActions }) {
+  return (
+    <div className="ticket-bar" onPointerDown={actions.shut}>
+      <span className="ticket-title">销售单</span>
+      <Popover.Menu trigger="click" placement="bottom" actions={CUSTOMER_ENTRIES} onAction={(a) => actions.choose(String(a.key))}>
+        <button type="button" className="ticket-customer" aria-label="客户">
+          <UserOutline /> <span>{customer}</span> <DownOutline />
+        </button>
+      </Popover.Menu>
+      <button type="button" className={`ticket-clear${filled ? ' on' : ''}`} onClick={actions.clear}>
+        清空
+      </button>
+    </div>
+  );
+});
+
+const CUSTOMER_ENTRIES = [
+  { key: '散客', text: '散客', icon: <UserOutline /> },
+  { key: '搜索会员', text: '搜索会员', icon: <SearchOutline /> },
+  { key: '新增会员', text: '新增会员', icon: <AddCircleOutline /> },
+];
+
+// The rows reach the list through a context, so that a change of a row leaves pull-to-refresh as it was drawn.
+const RowsContext = createContext<JsonMap[]>([]);
+
+const TicketRows = memo(function TicketRows({ actions }: { actions: RowActions }) {
+  return (
+    <PullToRefresh onRefresh={async () => actions.refresh()}>
+      <TicketLines actions={actions} />
+      <div style={{ height: du(240) }} />
+    </PullToRefresh>
+  );
+});
+
+function TicketLines({ actions }: { actions: RowActions }) {
+  const rows = useContext(RowsContext);
+  return rows.length === 0 ? <EmptyWidget text="暂无相关商品" /> : rows.map((row) => <TicketRow key={str(row.id)} row={row} actions={actions} />);
+}
+
 interface RowActions {
+  refresh(): void;
   step(row: JsonMap, by: 1 | -1): void;
   type(row: JsonMap, text: string): void;
   leave(row: JsonMap): void;

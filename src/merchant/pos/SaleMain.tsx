@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { EditSOutline, SearchOutline, UserContactOutline } from 'antd-mobile-icons';
 import { config } from '@/core/config';
@@ -22,14 +22,14 @@ export function SaleMain() {
   // The ticket is built when first shown, then kept.
   const [built, setBuilt] = useState<boolean[]>([true, false, false]);
   const overlay = usePageState((s) => s.openShop);
-  const count = useCartNumState((s) => s.cartNum);
 
   const onTap = (index: number) => {
     setCurrent(index);
     setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
   };
 
-  const pages = [<ProductList key="p" />, <OpenOrder key="o" />, <PersonalCenter key="c" />];
+  // The same elements on every draw, so that switching pages draws no page again.
+  const pages = useMemo(() => [<ProductList key="p" />, <OpenOrder key="o" />, <PersonalCenter key="c" />], []);
   return (
     <PageFrame
       title="开单"
@@ -37,13 +37,7 @@ export function SaleMain() {
         if (canPop()) pop();
       }}
       bodyStyle={{ padding: 0, overflow: 'hidden' }}
-      footer={
-        <TabBar activeKey={String(current)} onChange={(k) => onTap(Number(k))} className="sale-main-bar">
-          <TabBar.Item key="0" icon={<SearchOutline />} title="搜索" />
-          <TabBar.Item key="1" icon={<EditSOutline />} title="开单" badge={count !== 0 ? String(count) : undefined} />
-          <TabBar.Item key="2" icon={<UserContactOutline />} title="个人中心" />
-        </TabBar>
-      }
+      footer={<SaleBar current={current} onTap={onTap} />}
     >
       <div className="sale-main-body">
         {pages.map((p, i) =>
@@ -56,6 +50,18 @@ export function SaleMain() {
         <LoadingPage open={overlay !== 1} />
       </div>
     </PageFrame>
+  );
+}
+
+/** The bottom bar; only it follows the ticket's count, so a change of the count draws no page again. */
+function SaleBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
+  const count = useCartNumState((s) => s.cartNum);
+  return (
+    <TabBar activeKey={String(current)} onChange={(k) => onTap(Number(k))} className="sale-main-bar">
+      <TabBar.Item key="0" icon={<SearchOutline />} title="搜索" />
+      <TabBar.Item key="1" icon={<EditSOutline />} title="开单" badge={count !== 0 ? String(count) : undefined} />
+      <TabBar.Item key="2" icon={<UserContactOutline />} title="个人中心" />
+    </TabBar>
   );
 }
 

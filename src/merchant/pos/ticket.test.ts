@@ -29,6 +29,28 @@ describe('ticketTotals', () => {
   });
 });
 
+describe('ticketTotals on a long ticket, after a change', () => {
+  // 40 rows priced 1.25, 2.25 … 7.25, one of each
+  const ticket = () => Array.from({ length: 40 }, (_, i) => ({ id: i, price: `${(i % 7) + 1}.25`, quantity: 1 }));
+  const cents = (rows: { price: string; quantity: number | string }[]) =>
+    rows.reduce((sum, r) => sum + Math.round(Number(r.price) * 100) * Number(r.quantity), 0);
+
+  it.each([
+    ['a quantity in the middle', (rs: ReturnType<typeof ticket>) => rs.map((r) => (r.id === 20 ? { ...r, quantity: '5' } : r))],
+    ['the last row', (rs: ReturnType<typeof ticket>) => rs.map((r) => (r.id === 39 ? { ...r, quantity: 3 } : r))],
+    ['a row deleted', (rs: ReturnType<typeof ticket>) => rs.filter((r) => r.id !== 3)],
+    ['fewer rows', (rs: ReturnType<typeof ticket>) => rs.slice(0, 17)],
+    ['another ticket', () => [row('0.1', 3), row('0.2', 7)].map((r) => ({ ...r, id: 0, quantity: Number(r.quantity) }))],
+  ])('%s: the totals are those of the rows as they are now', (_, change) => {
+    const before = ticket();
+    ticketTotals(before, '0', '0');
+    const after = change(before);
+    const t = ticketTotals(after, '0', '0');
+    expect(Math.round(Number(t.total) * 100)).toBe(cents(after));
+    expect(t.count).toBe(after.reduce((n, r) => n + Number(r.quantity), 0));
+  });
+});
+
 describe('quantityInput', () => {
   it.each([
     ['', '0', ''],

@@ -16,15 +16,44 @@ export function quantityOf(row: JsonMap): number {
   return Number.parseInt(str(row.quantity), 10) || 0;
 }
 
+// A row's amount while its price and quantity stay: a change on a long ticket multiplies that row alone again.
+const amounts = new WeakMap<JsonMap, { price: unknown; q: number; amount: string }>();
+
+function rowAmount(row: JsonMap, q: number): string {
+  const known = amounts.get(row);
+  if (known && known.price === row.price && known.q === q) return known.amount;
+  const amount = amountTimes(row.price, q);
+  amounts.set(row, { price: row.price, q, amount });
+  return amount;
+}
+
+// The goods amount is added up in runs of rows; a run whose amounts are those of the last call keeps its sum.
+const RUN = 16;
+let lastAmounts: string[] = [];
+let lastRuns: string[] = [];
+
+function runSums(amounts: string[]): string[] {
+  const runs: string[] = [];
+  for (let i = 0; i < amounts.length; i += RUN) {
+    const end = Math.min(i + RUN, amounts.length);
+    let same = lastRuns[i / RUN] !== undefined && Math.min(i + RUN, lastAmounts.length) === end;
+    for (let j = i; same && j < end; j++) same = amounts[j] === lastAmounts[j];
+    runs.push(same ? lastRuns[i / RUN] : amountSum(...amounts.slice(i, end)));
+  }
+  lastAmounts = amounts;
+  lastRuns = runs;
+  return runs;
+}
+
 export function ticketTotals(rows: JsonMap[], freight: string, discount: string): Totals {
   let count = 0;
-  const parts: string[] = [];
+  const amounts: string[] = [];
   for (const row of rows) {
     const q = quantityOf(row);
     count += q;
-    parts.push(amountTimes(row.price, q));
+    amounts.push(rowAmount(row, q));
   }
-  const gross = amountSum(...parts, freight);
+  const gross = amountSum(...runSums(amounts), freight);
   const total = discount === '0' ? gross : centsAmount(amountCents(gross) - amountCents(discount));
   return { count, gross, total };
 }

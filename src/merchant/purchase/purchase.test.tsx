@@ -5,7 +5,8 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
-import { topPage } from '@/test/render';
+import { openPage } from '@/core/nav/pages';
+import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { confirmedEntries, toggleEntry } from '@/merchant/stock/PurchaseGoodsManage';
@@ -146,6 +147,25 @@ describe('purchase-order editor', () => {
     fireEvent.click(topPage().getByRole('button', { name: '保存' }));
     await waitFor(() => expect(visibleToasts()).toContain('有输入框未填写'));
     expect(bodiesTo(sent, 'S0240')).toHaveLength(0);
+  });
+
+  it('a new order draws its form before the option lists answer and keeps what was chosen when they come', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(apiPath(shopApi('S0040')), async () => {
+        await held;
+        return HttpResponse.json({ code: '200', data: { unit: [], providerList: [], warehouseList: [], deptList: [{ id: 31, val: '采购部' }] } });
+      }),
+    );
+    renderPage(<div />);
+    act(() => void openPage('PurchaseDetail', {}));
+    await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy(), { timeout: 15_000 });
+    fireEvent.change(topPage().getByLabelText('发货方式'), { target: { value: '1' } });
+    expect(within(topPage().getByLabelText('部门')).queryByText('采购部')).toBeNull();
+    act(() => answer());
+    await waitFor(() => expect(within(topPage().getByLabelText('部门')).getByText('采购部')).toBeTruthy());
+    expect((topPage().getByLabelText('发货方式') as HTMLSelectElement).value).toBe('1');
   });
 
   it('an existing order waits for its lists, header and lines; a failed lines load shows the retry', async () => {

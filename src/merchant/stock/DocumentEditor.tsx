@@ -99,6 +99,9 @@ const toLocalInput = (t: string) => (t === '' ? '' : t.length > 10 ? t.slice(0, 
 export function DocumentEditor({ kind, record }: { kind: EditorKind; record?: JsonMap }) {
   const load = useLoad(() => loadDocument(kind, record), []);
   const title = kind.title(record !== undefined);
+  // A new document has nothing a reply could overwrite: its empty form is drawn while the option lists come.
+  const [blank] = useState<Loaded | undefined>(() => (!record || !kind.load ? { options: NO_OPTIONS, header: { ...NEW_HEADER }, lines: [] } : undefined));
+  if (load.loading && blank) return <EditorForm kind={kind} title={title} loaded={blank} />;
   if (load.loading) return <PageFrame title={title}><PageLoading /></PageFrame>;
   if (!load.data) return <PageFrame title={title}><NetworkError text={failureText(load.error)} onRetry={load.retry} /></PageFrame>;
   return <EditorForm kind={kind} title={title} loaded={load.data} />;

@@ -20,11 +20,6 @@ interface ReleaseFormSetup<S extends { message: Rec | undefined }> {
 export function useReleaseForm<S extends { message: Rec | undefined }>({ opening, detail, fill }: ReleaseFormSetup<S>) {
   const [form] = useState(() => new FormStore<S>(opening()));
 
-  useEffect(() => {
-    getUploadToken().catch(() => undefined);
-    return () => form.close();
-  }, [form]);
-
   const load = useLoad(async () => {
     if (!detail) {
       const lists = await fetchOptionLists();
@@ -35,6 +30,12 @@ export function useReleaseForm<S extends { message: Rec | undefined }>({ opening
     form.set(fill(form.get(), lists, reply));
     return true;
   }, []);
+
+  // after the load's requests: requests leave one at a time, and the form is drawn from the load alone
+  useEffect(() => {
+    getUploadToken().catch(() => undefined);
+    return () => form.close();
+  }, [form]);
 
   return { form, load };
 }
