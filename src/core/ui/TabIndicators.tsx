@@ -1,5 +1,6 @@
-import { Children, isValidElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Tabs, type TabsProps } from 'antd-mobile';
+import { Children, Fragment, isValidElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import 'antd-mobile/es/components/tabs/tabs.css';
 import { duPx } from './units';
 import './TabIndicators.css';
 
@@ -111,29 +112,74 @@ export function IndicatorShapesSvg({ shapes, className, style }: { shapes: Indic
   );
 }
 
-export interface IndicatorTabsProps extends TabsProps {
+export interface IndicatorTabProps {
+  title?: ReactNode;
+  disabled?: boolean;
+  /** The tab's pane; tabs without one draw none. */
+  children?: ReactNode;
+  forceRender?: boolean;
+  destroyOnClose?: boolean;
+}
+
+/** One tab of `IndicatorTabs`; it draws nothing itself. */
+function IndicatorTab(_: IndicatorTabProps): null {
+  return null;
+}
+
+export interface IndicatorTabsProps {
   indicator: TabIndicator;
   /** The area marked: the whole tab (default) or only its label. */
   area?: 'tab' | 'label';
+  activeKey?: string | null;
+  defaultActiveKey?: string | null;
+  onChange?: (key: string) => void;
+  /** Tabs share the width (default). */
+  stretch?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
 }
 
+type Pane = { key: string; props: IndicatorTabProps };
+
+function panesOf(children: ReactNode): Pane[] {
+  const out: Pane[] = [];
+  const walk = (nodes: ReactNode) =>
+    Children.forEach(nodes, (c) => {
+      if (isValidElement<{ children?: ReactNode }>(c) && c.type === Fragment) walk(c.props.children);
+      else if (isValidElement<IndicatorTabProps>(c) && typeof c.key === 'string') out.push({ key: c.key, props: c.props });
+    });
+  walk(children);
+  return out;
+}
+
+const SCROLL_MASK_CLASS = 'adm-tabs-header-mask';
+
 /**
- * antd-mobile's Tabs with one of the app's indicators in place of its line. Give the bar's background to this
- * component's `style` (the header itself stays transparent so the indicator shows behind the labels).
+ * A tab bar with one of the app's indicators in place of a line, drawn with antd-mobile's tab classes and styles
+ * but without its springs and observers, which read the layout several times while a page commits. Give the bar's
+ * background to this component's `style` (the header itself stays transparent so the indicator shows behind the
+ * labels).
  */
-export function IndicatorTabs({ indicator, area = 'tab', className, style, children, ...tabs }: IndicatorTabsProps) {
+export function IndicatorTabs({ indicator, area = 'tab', className, style, children, activeKey: controlled, defaultActiveKey, onChange, stretch = true }: IndicatorTabsProps) {
   const rootRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const maskLeft = useRef<HTMLDivElement>(null);
+  const maskRight = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<Record<string, HTMLDivElement | null>>({});
+  const keyed = useRef<string | null>(null);
   const [layer, setLayer] = useState<{ top: number; width: number; height: number; box: IndicatorArea } | null>(null);
-  // an uncontrolled bar changes its tab without this component drawing again
-  const [picked, setPicked] = useState(0);
-  const { onChange } = tabs;
-  const change = useCallback(
-    (key: string) => {
-      setPicked((n) => n + 1);
-      onChange?.(key);
-    },
-    [onChange],
-  );
+  const panes = panesOf(children);
+  const [own, setOwn] = useState<string | null>(() => defaultActiveKey ?? panes[0]?.key ?? null);
+  const activeKey = controlled !== undefined ? controlled : own;
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(activeKey === null ? [] : [activeKey]));
+  if (activeKey !== null && !shown.has(activeKey)) setShown(new Set([...shown, activeKey]));
+
+  const choose = (key: string) => {
+    if (key === activeKey) return;
+    setOwn(key);
+    onChange?.(key);
+  };
 
   const measure = useCallback(() => {
     const root = rootRef.current;
@@ -150,35 +196,88 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
     setLayer((l) => (l && JSON.stringify(l) === JSON.stringify(next) ? l : next));
   }, [area]);
 
-  // Measured when the mark can move: another tab, other titles, a size change, a scroll of the tab list. Reading
-  // the layout after every render forced a layout in each commit of the page around it.
+  /** The edge masks of a tab list wider than its bar. */
+  const masks = useCallback(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const left = list.scrollLeft > 0;
+    const right = list.scrollLeft + list.offsetWidth < list.scrollWidth;
+    if (maskLeft.current) maskLeft.current.style.opacity = left ? '1' : '0';
+    if (maskRight.current) maskRight.current.style.opacity = right ? '1' : '0';
+  }, []);
+
+  /** Brings the chosen tab to the middle of a tab list wider than its bar. */
+  const centre = useCallback((smooth: boolean) => {
+    const list = listRef.current;
+    const tab = list?.querySelector<HTMLElement>('.adm-tabs-tab-active');
+    if (!list || !tab || typeof list.scrollTo !== 'function') return;
+    const room = list.scrollWidth - list.offsetWidth;
+    if (room <= 0) return;
+    const left = Math.min(room, Math.max(0, tab.offsetLeft - (list.offsetWidth - tab.offsetWidth) / 2));
+    list.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+  }, []);
+
   const titles = tabTitles(children);
-  useLayoutEffect(measure, [measure, tabs.activeKey, picked, titles]);
+  const observed = typeof ResizeObserver === 'function';
+  const mounted = useRef(false);
+  // Measured once the bar is laid out, when the tab or the titles change and when a tab or the bar changes size
+  // (the observer): not after every render of the page around it.
+  useLayoutEffect(() => {
+    measure();
+    if (mounted.current) centre(true);
+    mounted.current = true;
+  }, [measure, centre, activeKey, titles]);
 
   useEffect(() => {
     const root = rootRef.current;
-    const list = root?.querySelector('.adm-tabs-tab-list');
-    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => measure()) : undefined;
+    const list = listRef.current;
+    let first = true;
+    const sized = observed
+      ? new ResizeObserver(() => {
+          flushSync(measure);
+          masks();
+          if (first) centre(false);
+          first = false;
+        })
+      : undefined;
     root?.querySelectorAll('.adm-tabs-header, .adm-tabs-tab-wrapper, .adm-tabs-tab').forEach((el) => sized?.observe(el));
+    const scrolled = () => {
+      measure();
+      masks();
+    };
     window.addEventListener('resize', measure);
-    list?.addEventListener('scroll', measure, { passive: true });
+    list?.addEventListener('scroll', scrolled, { passive: true });
     return () => {
       sized?.disconnect();
       window.removeEventListener('resize', measure);
-      list?.removeEventListener('scroll', measure);
+      list?.removeEventListener('scroll', scrolled);
     };
-  }, [measure, titles]);
+  }, [measure, masks, centre, observed, titles]);
 
-  // the bar itself is not drawn again when only the mark moves
-  const bar = useMemo(
-    () => (
-      <Tabs {...tabs} onChange={change}>
-        {children}
-      </Tabs>
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [change, children, ...Object.values(tabs)],
-  );
+  useEffect(() => {
+    if (activeKey !== null && keyed.current === activeKey) {
+      tabRefs.current[activeKey]?.focus();
+      keyed.current = null;
+    }
+  }, [activeKey]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
+    const step = e.key === 'ArrowRight' ? 1 : -1;
+    const at = panes.findIndex((p) => p.key === activeKey);
+    let next = panes[at]?.key;
+    for (let i = 1; i <= panes.length; i++) {
+      const p = panes[(at + step * i + panes.length * i) % panes.length];
+      if (p && !p.props.disabled) {
+        next = p.key;
+        break;
+      }
+    }
+    e.preventDefault();
+    if (next === undefined) return;
+    keyed.current = next;
+    choose(next);
+  };
 
   const shapes = layer ? paintIndicator(indicator, { ...layer.box, x0: 0 }, duPx(1)) : null;
   return (
@@ -188,7 +287,38 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
           <IndicatorShapesSvg shapes={shapes} className="tab-ind-shape" style={{ width: layer.box.W, height: layer.height, transform: `translateX(${layer.box.x0}px)` }} />
         </div>
       )}
-      {bar}
+      <div className="adm-tabs" style={{ direction: 'ltr' }}>
+        <div className="adm-tabs-header">
+          <div ref={maskLeft} className={`${SCROLL_MASK_CLASS} ${SCROLL_MASK_CLASS}-left`} style={{ opacity: 0 }} />
+          <div ref={maskRight} className={`${SCROLL_MASK_CLASS} ${SCROLL_MASK_CLASS}-right`} style={{ opacity: 0 }} />
+          <div ref={listRef} className="adm-tabs-tab-list" role="tablist" onKeyDown={onKeyDown}>
+            {panes.map(({ key, props: p }) => (
+              <div key={key} className={`adm-tabs-tab-wrapper${stretch ? ' adm-tabs-tab-wrapper-stretch' : ''}`}>
+                <div
+                  role="tab"
+                  aria-selected={key === activeKey}
+                  tabIndex={key === activeKey ? 0 : -1}
+                  ref={(el) => void (tabRefs.current[key] = el)}
+                  className={`adm-tabs-tab${key === activeKey ? ' adm-tabs-tab-active' : ''}${p.disabled ? ' adm-tabs-tab-disabled' : ''}`}
+                  onClick={() => !p.disabled && choose(key)}
+                >
+                  {p.title}
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+        {panes.map(({ key, props: p }) => {
+          if (p.children === undefined) return null;
+          const active = key === activeKey;
+          const drawn = p.forceRender || active || (shown.has(key) && !p.destroyOnClose);
+          return drawn ? (
+            <div key={key} className="adm-tabs-content" style={{ display: active ? 'block' : 'none' }}>
+              {p.children}
+            </div>
+          ) : null;
+        })}
+      </div>
     </div>
   );
 }
@@ -204,4 +334,4 @@ function tabTitles(children: ReactNode): string {
   return out.join('\u0001');
 }
 
-IndicatorTabs.Tab = Tabs.Tab;
+IndicatorTabs.Tab = IndicatorTab;
