@@ -177,16 +177,23 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     [virtualizer],
   );
 
-  // The header and the pull-to-refresh head sit above the rows; a new page or a redraw may have moved them.
-  // Read after the frame is drawn: near the top the lines drawn do not depend on it.
+  // The header sits above the rows: read where they start once sized, then whenever something above them changes
+  // size, in the observer's callback, where the layout is already done. Rows below never move it.
   useEffect(() => {
     const el = scrollRef.current;
     const top = topRef.current;
-    if (!sized || !el || !top) return;
-    let at = 0;
-    for (let node: HTMLElement | null = top; node && node !== el; node = node.offsetParent as HTMLElement | null) at += node.offsetTop;
-    setMargin(at);
-  }, [sized, scrollRef, rows, extra]);
+    if (!sized || !el || !top) return undefined;
+    const read = () => {
+      let at = 0;
+      for (let node: HTMLElement | null = top; node && node !== el; node = node.offsetParent as HTMLElement | null) at += node.offsetTop;
+      setMargin(at);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(read);
+    for (let node = top.previousElementSibling; node; node = node.previousElementSibling) observer.observe(node);
+    return () => observer.disconnect();
+  }, [sized, scrollRef]);
 
   const line = (index: number) => {
     const from = index * columns;
