@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const SKIP = /\.(test|spec)\.tsx?$|\.d\.ts$|[Tt]est[Kk]it\.tsx?$/;
+const SKIP = /\.test\.tsx?$|\.d\.ts$|[Tt]est[Kk]it\.tsx?$/;
 const ENDINGS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 function modules(src) {
