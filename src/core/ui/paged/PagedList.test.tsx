@@ -105,5 +105,29 @@ describe('PagedList', () => {
       expect(rowTexts()).not.toContain('第1行');
       expect(rowTexts().length).toBeLessThanOrEqual(most(columns));
     });
+
+    it('draws a page landing at the bottom as far as the visible part at once, the lines below it over the next frames', async () => {
+      let landPage2: () => void = () => {};
+      const fetchPage = (n: number) =>
+        n === 1 ? Promise.resolve({ rows: all.slice(0, 30) }) : new Promise<PageReply<string>>((done) => (landPage2 = () => done({ rows: all.slice(30, 60) })));
+      function Sixty() {
+        const list = usePagedList({ pageSize: 30, loadMoreDelay: 0, fetchPage });
+        return <PagedList list={list} estimateSize={ROW} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
+      }
+      render(<Sixty />);
+      await screen.findByText('加载中···');
+      const box = document.querySelector('.paged-list') as HTMLElement;
+      act(() => {
+        Object.defineProperty(box, 'scrollTop', { configurable: true, value: 30 * ROW - BOX });
+        fireEvent.scroll(box);
+      });
+      await waitFor(() => expect(rowTexts()).toContain('第30行'));
+      const landed = () => rowTexts().filter((t) => Number(t?.slice(1, -1)) > 30);
+
+      await act(async () => landPage2());
+      expect(landed()).toEqual(['第31行', '第32行']);
+      await waitFor(() => expect(landed()).toHaveLength(8));
+      expect(landed().at(-1)).toBe('第38行');
+    });
   });
 });

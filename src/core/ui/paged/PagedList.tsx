@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { flushSync } from 'react-dom';
-import { elementScroll, observeElementOffset, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { failureText } from '../badReply';
 import { EmptyWidget, NetworkError, PageLoading } from '../views';
 import { FOOTER_TEXTS, HEADER_TEXTS, withTime } from './texts';
@@ -38,6 +37,8 @@ const DONE_SHOWN_MS = 1000;
 const OVERSCAN = 8;
 /** Lines drawn before the list's box has been measured. */
 const FIRST_LINES = 30;
+/** Lines a new page adds below the visible part, drawn per step: a page landing in view is drawn over a few frames. */
+const NEW_LINES_PER_STEP = 2;
 
 interface RowProps<T> {
   row: T;
@@ -140,16 +141,54 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const measuring = useRef(false);
-  virtual.redraw.current = (sync) => (sync && !measuring.current ? flushSync(redraw) : redraw());
+  // Never drawn inside the scroll event: the lines beyond the visible part cover a fling until the next task draws,
+  // and a frame then lays out and paints without running React as well.
+  virtual.redraw.current = () => redraw();
   useLayoutEffect(() => () => void (virtual.redraw.current = undefined), [virtual]);
   const virtualizer = virtual.instance;
+
+  // The lines a page adds are drawn as far as the visible part at once, beyond it a few per step.
+  const lastDrawn = useRef(-1);
+  const linesBefore = useRef(lines);
+  const limit = useRef(Infinity);
+  if (lines !== linesBefore.current) {
+    if (lines > linesBefore.current && linesBefore.current > 0) limit.current = lastDrawn.current + NEW_LINES_PER_STEP;
+    linesBefore.current = lines;
+  }
+  const cut = useRef(false);
+  const upTo = limit.current;
+  const rangeExtractor = useMemo(
+    () => (range: Range) => {
+      const start = Math.max(range.startIndex - range.overscan, 0);
+      const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+      const last = Math.min(end, Math.max(range.endIndex, upTo));
+      cut.current = last < end;
+      return Array.from({ length: last - start + 1 }, (_, i) => start + i);
+    },
+    [upTo],
+  );
+  useEffect(() => {
+    if (!sized || !cut.current) {
+      limit.current = Infinity;
+      return undefined;
+    }
+    // Two frames on: the lines just added are painted before the next ones are drawn.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => {
+        limit.current = Math.max(limit.current, lastDrawn.current) + NEW_LINES_PER_STEP;
+        redraw();
+      });
+    });
+    return () => cancelAnimationFrame(id);
+  });
+
   virtualizer.setOptions({
     ...virtual.base,
     count: lines,
     estimateSize: estimate,
     getItemKey,
     overscan: OVERSCAN,
+    rangeExtractor,
     scrollMargin: margin,
     initialRect: sized ? { width: box.width, height: box.height } : undefined,
     // Lines are measured by the resize observer, once laid out, never by a read that would lay the page out mid-commit.
@@ -165,17 +204,7 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
   useLayoutEffect(() => {
     virtualizer._willUpdate();
   });
-  const measure = useCallback(
-    (node: Element | null) => {
-      measuring.current = true;
-      try {
-        virtualizer.measureElement(node);
-      } finally {
-        measuring.current = false;
-      }
-    },
-    [virtualizer],
-  );
+  const measure = useCallback((node: Element | null) => virtualizer.measureElement(node), [virtualizer]);
 
   // The header sits above the rows: read where they start once sized, then whenever something above them changes
   // size, in the observer's callback, where the layout is already done. Rows below never move it.
@@ -217,6 +246,7 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     );
   }
   const items = virtualizer.getVirtualItems();
+  lastDrawn.current = items.length > 0 ? items[items.length - 1].index : -1;
   const total = virtualizer.getTotalSize() - margin;
   const above = items.length > 0 ? items[0].start - margin : 0;
   const below = items.length > 0 ? total - (items[items.length - 1].end - margin) : 0;
