@@ -217,7 +217,7 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
     list.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
   }, []);
 
-  const titles = tabTitles(children);
+  const titles = tabTitles(panes);
   const observed = typeof ResizeObserver === 'function';
   const mounted = useRef(false);
   // Measured once the bar is laid out, when the tab or the titles change and when a tab or the bar changes size
@@ -324,14 +324,8 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
 }
 
 /** The tabs' keys and plain-text titles, as one text that changes when they do. */
-function tabTitles(children: ReactNode): string {
-  const out: string[] = [];
-  Children.forEach(children, (c) => {
-    if (!isValidElement<{ title?: ReactNode }>(c)) return;
-    const t = c.props.title;
-    out.push(`${String(c.key)}:${typeof t === 'string' || typeof t === 'number' ? t : '*'}`);
-  });
-  return out.join('\u0001');
+function tabTitles(panes: Pane[]): string {
+  return panes.map(({ key, props: { title: t } }) => `${key}:${typeof t === 'string' || typeof t === 'number' ? t : '*'}`).join('\u0001');
 }
 
 IndicatorTabs.Tab = IndicatorTab;

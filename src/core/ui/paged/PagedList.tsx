@@ -76,7 +76,7 @@ type Options = VirtualizerOptions<HTMLDivElement, Element>;
 interface ListVirtualizer {
   instance: Virtualizer<HTMLDivElement, Element>;
   base: Pick<Options, 'getScrollElement' | 'scrollToFn' | 'observeElementRect' | 'observeElementOffset' | 'initialOffset' | 'onChange'>;
-  redraw: { current?: (sync: boolean) => void };
+  redraw: { current?: () => void };
 }
 
 function useListVirtualizer(scrollRef: RefObject<HTMLDivElement>, onSized: (width: number, height: number) => void): ListVirtualizer {
@@ -105,7 +105,7 @@ function useListVirtualizer(scrollRef: RefObject<HTMLDivElement>, onSized: (widt
         return () => observer.disconnect();
       },
       initialOffset: 0,
-      onChange: (_, sync) => redraw.current?.(sync),
+      onChange: () => redraw.current?.(),
     };
     return { instance: new Virtualizer({ ...base, count: 0, estimateSize: () => 0 }), base, redraw };
   });
@@ -143,7 +143,7 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Never drawn inside the scroll event: the lines beyond the visible part cover a fling until the next task draws,
   // and a frame then lays out and paints without running React as well.
-  virtual.redraw.current = () => redraw();
+  virtual.redraw.current = redraw;
   useLayoutEffect(() => () => void (virtual.redraw.current = undefined), [virtual]);
   const virtualizer = virtual.instance;
 
