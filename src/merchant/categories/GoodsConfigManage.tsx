@@ -246,7 +246,7 @@ export function GoodsConfigManage() {
         </div>
         <div className="sku-main">
           <RackColumn racks={racks.racks} typeId={racks.typeId} onPick={pickRack} />
-          <PagedList list={pulled} className="sku-list" extraData={`${status}|${[...busyRows].join()}`} empty={<EmptyWidget text="暂无相关明细" top={120} />} renderItem={row} />
+          <PagedList list={pulled} className="sku-list" estimateSize={138} extraData={`${status}|${[...busyRows].join()}`} empty={<EmptyWidget text="暂无相关明细" top={120} />} renderItem={row} />
         </div>
       </div>
       <PriceDrawer

@@ -126,7 +126,7 @@ export function DocumentRows({ config, filter }: { config: DocumentListConfig; f
     </div>
   );
 
-  return <PagedList className="doc-rows" list={list} itemKey={(r, i) => `${str(r.id)}-${i}`} renderItem={card} empty={<EmptyWidget text="暂无相关信息" />} />;
+  return <PagedList className="doc-rows" list={list} estimateSize={145} itemKey={(r, i) => `${str(r.id)}-${i}`} renderItem={card} empty={<EmptyWidget text="暂无相关信息" />} />;
 }
 
 export function DocumentList({ config }: { config: DocumentListConfig }) {

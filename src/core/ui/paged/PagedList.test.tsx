@@ -106,6 +106,51 @@ describe('PagedList', () => {
       expect(rowTexts().length).toBeLessThanOrEqual(most(columns));
     });
 
+    it('draws the first page as far as the visible part at once, the lines below it over the next frames', async () => {
+      function Thirty() {
+        const list = usePagedList({ pageSize: 30, loadMoreDelay: 0, fetchPage: async (n) => ({ rows: n === 1 ? all.slice(0, 30) : [] }) });
+        return <PagedList list={list} estimateSize={ROW} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
+      }
+      render(<Thirty />);
+      await screen.findByText('第1行');
+      // 844 px hold fifteen lines of 60 px.
+      expect(rowTexts()).toHaveLength(15);
+      await waitFor(() => expect(rowTexts()).toHaveLength(23));
+      expect(rowTexts().at(-1)).toBe('第23行');
+    });
+
+    it('asks for the next page once a first page drawn over several frames turns out not to fill the box', async () => {
+      // Rows measured at their real 60 px, though the list guessed 300; the footer stands below the drawn rows and spacers.
+      class Sizes {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe(el: Element) {
+          const blockSize = el.classList.contains('paged-list-row') ? ROW : (el as HTMLElement).clientHeight;
+          setTimeout(() => this.cb([{ target: el, borderBoxSize: [{ blockSize, inlineSize: 390 }], contentRect: { height: blockSize } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      }
+      vi.stubGlobal('ResizeObserver', Sizes);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (!this.classList.contains('paged-list-footer')) return { top: 0, bottom: BOX } as DOMRect;
+        let top = 0;
+        for (let el = this.previousElementSibling as HTMLElement | null; el; el = el.previousElementSibling as HTMLElement | null)
+          top += el.classList.contains('paged-list-row') ? ROW : parseFloat(el.style.height) || 0;
+        return { top, bottom: top + 40 } as DOMRect;
+      });
+      const asked: number[] = [];
+      function Short() {
+        const list = usePagedList({ pageSize: 10, loadMoreDelay: 0, fetchPage: async (n) => (asked.push(n), { rows: n === 1 ? all.slice(0, 10) : [] }) });
+        return <PagedList list={list} estimateSize={300} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
+      }
+      render(<Short />);
+      await screen.findByText('第1行');
+      expect(asked).toEqual([1]);
+      await waitFor(() => expect(asked).toEqual([1, 2]));
+      expect(rowTexts()).toHaveLength(10);
+      vi.unstubAllGlobals();
+    });
+
     it('draws a page landing at the bottom as far as the visible part at once, the lines below it over the next frames', async () => {
       let landPage2: () => void = () => {};
       const fetchPage = (n: number) =>

@@ -64,6 +64,8 @@ interface RowsProps<T> {
   scrollRef: RefObject<HTMLDivElement>;
   box: BoxState;
   virtual: ListVirtualizer;
+  /** Called when the lines of a page drawn over several frames all stand. */
+  onDrawn: () => void;
 }
 
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
@@ -124,7 +126,7 @@ type BoxState = { layout: 'unknown' | 'none' } | { layout: 'sized'; width: numbe
  * plain list. Lines are measured once drawn. Before the box is measured the first lines are drawn; a box without
  * layout (no size at all) draws every line.
  */
-function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef, box, virtual }: RowsProps<T>) {
+function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRef, box, virtual, onDrawn }: RowsProps<T>) {
   const topRef = useRef<HTMLDivElement>(null);
   const layout = box.layout;
   const sized = layout === 'sized';
@@ -149,10 +151,10 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
 
   // The lines a page adds are drawn as far as the visible part at once, beyond it a few per step.
   const lastDrawn = useRef(-1);
-  const linesBefore = useRef(lines);
+  const linesBefore = useRef(0);
   const limit = useRef(Infinity);
   if (lines !== linesBefore.current) {
-    if (lines > linesBefore.current && linesBefore.current > 0) limit.current = lastDrawn.current + NEW_LINES_PER_STEP;
+    if (lines > linesBefore.current) limit.current = lastDrawn.current + NEW_LINES_PER_STEP;
     linesBefore.current = lines;
   }
   const cut = useRef(false);
@@ -167,11 +169,15 @@ function Rows<T>({ rows, extra, render, itemKey, estimateSize, columns, scrollRe
     },
     [upTo],
   );
+  const staged = useRef(false);
   useEffect(() => {
     if (!sized || !cut.current) {
       limit.current = Infinity;
+      if (staged.current) onDrawn();
+      staged.current = false;
       return undefined;
     }
+    staged.current = true;
     // Two frames on: the lines just added are painted before the next ones are drawn.
     let id = requestAnimationFrame(() => {
       id = requestAnimationFrame(() => {
@@ -345,12 +351,12 @@ export function PagedList<T>({
   const listRef = useRef(list);
   listRef.current = list;
 
-  const footerNear = () => {
+  const footerNear = useCallback(() => {
     const box = scrollRef.current;
     const foot = footerRef.current;
     if (!box || !foot) return false;
     return foot.getBoundingClientRect().top - box.getBoundingClientRect().bottom <= NEAR_BOTTOM;
-  };
+  }, []);
 
   // Measured once when the list mounts, while it holds only the loading view; later sizes come from an observer.
   useLayoutEffect(() => {
@@ -363,12 +369,15 @@ export function PagedList<T>({
   const virtual = useListVirtualizer(scrollRef, onSized);
 
   // Start the next page as soon as the footer comes into view, also when a page does not fill the screen; looked at
-  // once the rows are drawn, so that the look does not lay the page out before its first frame.
+  // once the rows are drawn, so that the look does not lay the page out before its first frame, and again when a page
+  // drawn over several frames stands whole.
   const { rows, more, hasMore, loading, error } = list;
-  useEffect(() => {
-    if (loading || error || more !== 'idle' || !hasMore || rows.length === 0) return;
-    if (footerNear()) void listRef.current.loadMore();
-  }, [rows, more, hasMore, loading, error]);
+  const lookAtFooter = useCallback(() => {
+    const l = listRef.current;
+    if (l.loading || l.error || l.more !== 'idle' || !l.hasMore || l.rows.length === 0) return;
+    if (footerNear()) void l.loadMore();
+  }, [footerNear]);
+  useEffect(() => lookAtFooter(), [lookAtFooter, rows, more, hasMore, loading, error]);
 
   const onScroll = () => {
     const l = listRef.current;
@@ -389,7 +398,7 @@ export function PagedList<T>({
         (empty ?? <EmptyWidget />)
       ) : (
         <>
-          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} box={box} virtual={virtual} />
+          <Rows rows={rows} extra={extraData} render={render} itemKey={itemKey} estimateSize={estimateSize} columns={Math.max(1, columns)} scrollRef={scrollRef} box={box} virtual={virtual} onDrawn={lookAtFooter} />
           <Footer list={list as PagedListState<unknown>} armed={armed} footerRef={footerRef} />
         </>
       );
