@@ -171,7 +171,13 @@ describe('the split sheet', () => {
     await openSplit(10);
     fill('3', '', '');
     const sheet = screen.getByRole('form', { name: '商品到库' }).closest('.adm-popup')!;
-    fireEvent.click(sheet.querySelector('.adm-mask')!);
+    // The mask comes with the sheet's opening animation, which a busy machine can draw a moment later.
+    const mask = await waitFor(() => {
+      const m = sheet.querySelector('.adm-mask');
+      expect(m).not.toBeNull();
+      return m!;
+    });
+    fireEvent.click(mask);
     await waitFor(() => expect(screen.queryByRole('form', { name: '商品到库' })).toBeNull());
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '商品到库' }));
     await screen.findByRole('form', { name: '商品到库' });
