@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, shot } from './helpers';
+import { openLoggedIn, sheetsStand, shot } from './helpers';
 
 const start = (page: Page) => openLoggedIn(page);
 
 async function chooseMethod(page: Page, shop: string, method: string) {
   await page.getByRole('button', { name: `${shop}配送方式` }).click();
   const picker = page.locator('.adm-picker');
+  await sheetsStand(page);
   // The wheel's own step button, as a screen reader would use it.
   await picker.getByRole('button', { name: `选择下一项：${method}` }).dispatchEvent('click');
   await expect(picker.locator('[data-selected="true"]')).toHaveText(method);

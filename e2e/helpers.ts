@@ -97,9 +97,22 @@ export async function openSupplierGoods(page: Page): Promise<void> {
   await expect(page.getByTestId('top-page').getByText('供应商产品')).toBeVisible();
 }
 
+/**
+ * Waits until every sheet on screen has slid in and takes taps. While a sheet slides in it refuses taps, and a
+ * picker sets its wheels to its value once it has opened, so a wheel stepped before that is set back.
+ */
+export async function sheetsStand(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].every(
+      (el) => el.getClientRects().length === 0 || getComputedStyle(el).pointerEvents !== 'none',
+    ),
+  );
+}
+
 /** Turns a wheel of the open picker to `label` and waits until it is selected. */
 export async function turnWheel(page: Page, label: string) {
   const item = page.locator('.adm-picker-view-column-item', { hasText: label }).last();
+  await sheetsStand(page);
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
 }
@@ -151,6 +164,7 @@ export async function openProductLauncher(page: Page): Promise<void> {
 export async function pickExactly(page: Page, text: string): Promise<void> {
   const picker = page.locator('.single-picker:visible');
   const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).last();
+  await sheetsStand(page);
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
   await picker.getByText('确定', { exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goBack, openMerchantHome, shot, topSettled } from './helpers';
+import { goBack, openMerchantHome, sheetsStand, shot, topSettled } from './helpers';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and stock-outs), inventory.ts (stocktaking, loss reports,
 // lost items), purchase.ts (warehouses), billing.ts (the goods that can be bought).
@@ -107,6 +107,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   // the end box takes today, then the start goes back to the picker's first year
   await page.getByRole('button', { name: '结束时间' }).click();
   await page.getByRole('button', { name: '开始时间' }).click();
+  await sheetsStand(page);
   await page.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item').first().dispatchEvent('click');
   await expect(page.getByRole('button', { name: '开始时间' })).toContainText('2012');
   await page.getByText('确定', { exact: true }).click();
