@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Icon } from '@/core/icons/Icon';
 import { openPage } from '@/core/nav/pages';
 import { sousuo } from '@/core/icons/set/sousuo';
@@ -29,14 +29,18 @@ export function StoreDashboard() {
     },
   });
 
-  const header = (
-    <>
-      <StoreHomeBanner />
-      <DesignerIndex />
-      <div style={{ padding: du(40), display: 'flex', justifyContent: 'center' }}>
-        <img src={storeHeading} alt="新品推荐" style={{ width: du(200), display: 'block' }} />
-      </div>
-    </>
+  // The same element at every draw: a new goods page draws neither the carousel nor the home design again.
+  const header = useMemo(
+    () => (
+      <>
+        <StoreHomeBanner />
+        <DesignerIndex />
+        <div style={{ padding: du(40), display: 'flex', justifyContent: 'center' }}>
+          <img src={storeHeading} alt="新品推荐" style={{ width: du(200), display: 'block' }} />
+        </div>
+      </>
+    ),
+    [],
   );
 
   return (
@@ -52,7 +56,8 @@ export function StoreDashboard() {
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <GoodsListView list={list} header={header} boxStyle={GOODS_BOX} />
+        {/* the goods start below the carousel and the home design: a first page shows a few cards on the first screen */}
+        <GoodsListView list={list} header={header} boxStyle={GOODS_BOX} firstDrawn={4} />
       </div>
       {dialog}
     </div>

@@ -22,6 +22,8 @@ interface Props {
   renderRows?: (rows: GoodsRecord[]) => ReactNode;
   /** Ask for the next page as soon as the end scrolls near; otherwise only a pull-up (or a tap on the footer) asks. */
   nearEnd?: boolean;
+  /** Cards drawn in the frame a first page lands in, the rest a frame later; all at once unless given. */
+  firstDrawn?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -38,7 +40,7 @@ function footerText(list: PagedListState<GoodsRecord>, armed: boolean, done: boo
  * A scrolling store-front goods list with a load-more footer and no pull-to-refresh. A pull-up past the
  * end asks for the next page; a first page that failed is asked again.
  */
-export function GoodsListView({ list, header, boxStyle, renderRows, nearEnd = false, className, style }: Props) {
+export function GoodsListView({ list, header, boxStyle, renderRows, nearEnd = false, firstDrawn, className, style }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef(list);
   listRef.current = list;
@@ -48,6 +50,19 @@ export function GoodsListView({ list, header, boxStyle, renderRows, nearEnd = fa
   const [doneAt, setDoneAt] = useState<Date>();
 
   const { more, loadedAt, rows, hasMore, loading, error } = list;
+  const none = rows.length === 0;
+  const [staged, setStaged] = useState(firstDrawn !== undefined);
+  useEffect(() => {
+    if (firstDrawn === undefined) return undefined;
+    if (none) {
+      setStaged(true);
+      return undefined;
+    }
+    if (!staged) return undefined;
+    const frame = requestAnimationFrame(() => setStaged(false));
+    return () => cancelAnimationFrame(frame);
+  }, [firstDrawn, none, staged]);
+  const drawn = staged && firstDrawn !== undefined ? rows.slice(0, firstDrawn) : rows;
   useEffect(() => {
     if (more !== 'idle' || !loadedAt) return undefined;
     setDoneAt(loadedAt);
@@ -113,7 +128,7 @@ export function GoodsListView({ list, header, boxStyle, renderRows, nearEnd = fa
       }}
     >
       {header}
-      {rows.length > 0 && (renderRows ? renderRows(rows) : <div style={boxStyle}>{<GoodsColumns rows={rows} />}</div>)}
+      {!none && (renderRows ? renderRows(drawn) : <div style={boxStyle}>{<GoodsColumns rows={drawn} />}</div>)}
       <div className="goods-list-footer" data-testid="goods-list-footer" role="button" onClick={pullUp}>
         <div>{footerText(list, armed, doneAt !== undefined)}</div>
         {loadedAt && <div className="goods-list-footer-time">{withTime(FOOTER_TEXTS.message, loadedAt)}</div>}

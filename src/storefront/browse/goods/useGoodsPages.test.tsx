@@ -29,9 +29,9 @@ function serve(pages: Record<number, unknown>, wait = 0) {
   );
 }
 
-function Harness({ stop = false }: { stop?: boolean }) {
+function Harness({ stop = false, firstDrawn }: { stop?: boolean; firstDrawn?: number }) {
   const list = useGoodsPages({ fetchReply: (n) => getJson(`${PATH}?pageSize=20&pageNumber=${n}`), stopOnShortPage: stop });
-  return <GoodsListView list={list} />;
+  return <GoodsListView list={list} firstDrawn={firstDrawn} />;
 }
 
 const names = () => [...document.querySelectorAll('.goods-card-name')].map((n) => n.textContent);
@@ -195,5 +195,22 @@ describe('store-front paging rhythm', () => {
     await settle(50);
     expect(pagesAsked(sent)).toEqual(['1', '1']);
     expect(names()).toHaveLength(20);
+  });
+});
+
+describe('a first page drawn in two frames', () => {
+  it('draws the first cards at once and the rest of the page in the next frame', async () => {
+    serve({ 1: page(1, 20) });
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    try {
+      renderPage(<Harness firstDrawn={4} />);
+      await screen.findByText('花1');
+      expect(names()).toEqual(['花1', '花3', '花2', '花4']); // two columns, left then right
+      act(() => frames.splice(0).forEach((run) => run(0)));
+      expect(names()).toHaveLength(20);
+    } finally {
+      frame.mockRestore();
+    }
   });
 });
