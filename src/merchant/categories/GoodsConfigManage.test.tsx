@@ -115,6 +115,17 @@ describe('GoodsConfigManage pages', () => {
     expect(topPage().getByRole('tab', { name: /^全部/ })).toHaveTextContent('全部99');
   });
 
+  it.each([
+    ['a refusal', { code: 500, msg: '店铺已关闭' }],
+    ['a network error', 'network' as const],
+  ])('a first page met with %s still shows the shelf column, the first one chosen', async (_, reply) => {
+    await SpUtil.putString('curProductType', '0');
+    answerPath(LIST.slice(1), reply);
+    renderPage(<GoodsConfigManage />);
+    expect(await topPage().findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(topPage().getByRole('tab', { name: '鲜切花' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('skips empty maps and shows the failure view with retry for a refused first page', async () => {
     answerPath(LIST.slice(1), { code: 200, data: [{ id: 1, name: '红玫瑰', isMarketable: true }, {}, { id: 2, name: '白百合' }] });
     await openConfig('0', '红玫瑰');

@@ -75,11 +75,16 @@ export function GoodsConfigManage() {
     pageSize: PAGE_SIZE,
     deps: [status],
     fetchPage: async (pageNumber) => {
-      await racks.ready();
+      // The shelf column is drawn with the first rows: a draw of its own would hold the rows request behind a frame.
+      await racks.ready(false);
       // the rows before the counts: requests leave one at a time
       const rows = getTypeSkuList({ typeId: racks.typeIdRef.current, keyword: search.keyword.current, productType, status: statusRef.current }, pageNumber);
       askCounts();
-      return { rows: await rows };
+      try {
+        return { rows: await rows };
+      } finally {
+        racks.show();
+      }
     },
   });
   const { setRows, refresh } = list;

@@ -30,8 +30,10 @@ export interface RackList {
   racks: JsonMap[];
   typeId: number;
   setTypeId: (id: number) => void;
-  /** The shelf categories, asked once; a failed request is asked again. */
-  ready: () => Promise<void>;
+  /** The shelf categories, asked once; a failed request is asked again. With `drawNow` false they wait for `show`. */
+  ready: (drawNow?: boolean) => Promise<void>;
+  /** Draws shelf categories that have arrived and are not drawn yet. */
+  show: () => void;
   typeIdRef: { current: number };
 }
 
@@ -41,24 +43,36 @@ export function useRackList(productType: string, pickFirst: boolean): RackList {
   const [typeId, setTypeIdState] = useState(0);
   const typeIdRef = useRef(0);
   const asked = useRef<Promise<void> | null>(null);
+  const arrived = useRef<JsonMap[] | null>(null);
   const setTypeId = useCallback((id: number) => {
     typeIdRef.current = id;
     setTypeIdState(id);
   }, []);
-  const ready = useCallback(() => {
-    asked.current ??= getTypeRackList(productType).then(
-      (rows) => {
-        setRacks(rows);
-        if (pickFirst) setTypeId(rows.length > 0 ? Number(str(rows[0].id, '0')) : 0);
-      },
-      (e: unknown) => {
-        asked.current = null;
-        throw e;
-      },
-    );
-    return asked.current;
-  }, [productType, pickFirst, setTypeId]);
-  return { racks, typeId, setTypeId, ready, typeIdRef };
+  const show = useCallback(() => {
+    const rows = arrived.current;
+    if (rows === null) return;
+    arrived.current = null;
+    setRacks(rows);
+    setTypeIdState(typeIdRef.current);
+  }, []);
+  const ready = useCallback(
+    (drawNow = true) => {
+      asked.current ??= getTypeRackList(productType).then(
+        (rows) => {
+          arrived.current = rows;
+          if (pickFirst) typeIdRef.current = rows.length > 0 ? Number(str(rows[0].id, '0')) : 0;
+          if (drawNow) show();
+        },
+        (e: unknown) => {
+          asked.current = null;
+          throw e;
+        },
+      );
+      return asked.current;
+    },
+    [productType, pickFirst, show],
+  );
+  return { racks, typeId, setTypeId, ready, show, typeIdRef };
 }
 
 /** The column of shelf categories; the selected one is white. */

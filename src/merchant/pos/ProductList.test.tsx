@@ -52,6 +52,31 @@ describe('ProductList goods', () => {
     await waitFor(() => expect(goodsRows().length).toBe(10));
   });
 
+  it.each([
+    ['answer', () => HttpResponse.json({ code: 200, list: [{ name: '玫瑰', id: 31 }] }), 10],
+    ['fail', () => HttpResponse.error(), 0],
+  ])('keeps the goods loading until the sub-categories %s, with no empty list in between', async (_, reply, rows) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(apiPath(childCategoryPath()), async () => {
+        await held;
+        return reply();
+      }),
+    );
+    await renderCounterWithoutWaiting();
+    const loading = () => document.querySelector('.pos-goods-list .page-loading');
+    // the root categories answer meanwhile
+    await screen.findByRole('button', { name: '鲜切花' });
+    expect(loading()).not.toBeNull();
+    expect(screen.queryByText('暂无相关商品')).toBeNull();
+    release();
+    await waitFor(() => expect(loading()).toBeNull());
+    await settle();
+    expect(goodsRows()).toHaveLength(rows);
+    if (rows === 0) expect(screen.getByText('暂无相关商品')).toBeInTheDocument();
+  });
+
   it('searches the trimmed word, encoded', async () => {
     const sent = recordRequests();
     await openCounter();

@@ -84,19 +84,25 @@ export function ProductList() {
     }
   }, []);
 
-  const loadSubs = useCallback(async (parent: string) => {
+  /** `drawnWith` runs in the same draw as the sub-categories, whether they came or not. */
+  const loadSubs = useCallback(async (parent: string, drawnWith?: () => void) => {
     const mine = ++subRound.current;
+    let list: Category[] | null = null;
     try {
-      const list = await slowGuard(getChildCategories(parent));
-      if (mine !== subRound.current) return;
-      // Drawn at once, so that the goods of the new category are asked in this turn, not after the next frame.
-      flushSync(() => {
-        setSubs(list);
-        setCategoryId(list[0].id);
-      });
+      list = await slowGuard(getChildCategories(parent));
     } catch {
       // the sub-categories stay as they were
     }
+    const fresh = mine === subRound.current ? list : null;
+    if (fresh === null && drawnWith === undefined) return;
+    // Drawn at once, so that the goods of the new category are asked in this turn, not after the next frame.
+    flushSync(() => {
+      drawnWith?.();
+      if (fresh !== null) {
+        setSubs(fresh);
+        setCategoryId(fresh[0].id);
+      }
+    });
   }, []);
 
   const loadIndex = useCallback(async () => {
@@ -105,10 +111,12 @@ export function ProductList() {
       const m = map(await UserCheck.getIndex());
       if (!codeOk(m)) throw new Error('index');
       const r = str(m.rankId);
-      setRank(r);
-      if (r === '3') setKind(WHOLESALE);
-      setIndex('ready');
-      void loadSubs('0');
+      // The list stays loading until its first category is known: an empty list in between would say "no goods".
+      void loadSubs('0', () => {
+        setRank(r);
+        if (r === '3') setKind(WHOLESALE);
+        setIndex('ready');
+      });
       void readCount();
     } catch {
       setIndex('failed');
