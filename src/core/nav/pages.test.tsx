@@ -11,6 +11,8 @@ declare module '@/core/nav/pages' {
     TestAreaPage: { label: string };
     TestAreaUnbuilt: object;
     TestAreaPreloaded: { label: string };
+    TestAreaAgain: { label: string };
+    TestPreloadedAgain: { label: string };
   }
 }
 
@@ -71,6 +73,24 @@ describe('pages by name', () => {
     fail = false;
     act(() => void openPage('TestAreaPage', { label: 'a3' }));
     expect(await screen.findByText('named a3')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['first opened through its on-demand area', 'TestAreaAgain' as const, async () => {
+      registerPageArea(async () => registerPage('TestAreaAgain', async () => TestNamedPage));
+      act(() => void openPage('TestAreaAgain', { label: 'x3' }));
+      expect(await screen.findByText('named x3')).toBeInTheDocument();
+    }],
+    ['preloaded', 'TestPreloadedAgain' as const, async () => {
+      registerPage('TestPreloadedAgain', async () => TestNamedPage);
+      await preloadPage('TestPreloadedAgain');
+    }],
+  ])('draws a page %s at once when opened, without the loading view', async (_, name, before) => {
+    renderPage(<p>root</p>);
+    await before();
+    act(() => void openPage(name, { label: 'x4' }));
+    expect(screen.getByText('named x4')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('opens the page a link names, with its arguments', async () => {

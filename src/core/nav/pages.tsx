@@ -19,6 +19,8 @@ type Loader = () => Promise<ComponentType<AnyProps>>;
 const loaders = new Map<string, Loader>();
 const titles = new Map<string, string>();
 const lazies = new Map<string, ComponentType<AnyProps>>();
+// Components whose module has loaded: a page opened again draws at once, with no loading view for a frame.
+const resolved = new Map<string, ComponentType<AnyProps>>();
 const areas: Array<() => Promise<unknown>> = [];
 let areasLoaded: Promise<void> | undefined;
 /** The name and arguments each named page element was made with. */
@@ -30,6 +32,7 @@ const PlaceholderPage = lazy(() => import('@/core/ui/PlaceholderPage').then((m) 
 export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
   loaders.set(name, load as unknown as Loader);
   lazies.delete(name);
+  resolved.delete(name);
   if (title) titles.set(name, title);
 }
 
@@ -47,6 +50,14 @@ export function registerPages(table: { [N in PageName]?: () => Promise<Component
 export function registerPageArea(load: () => Promise<unknown>): void {
   areas.push(load);
   areasLoaded = undefined;
+}
+
+/** Runs a page's loader and keeps what it gives while that loader is still the registered one. */
+function loadNamed(name: string, load: Loader): Promise<ComponentType<AnyProps>> {
+  return load().then((c) => {
+    if (loaders.get(name) === load) resolved.set(name, c);
+    return c;
+  });
 }
 
 function loadAreas(): Promise<void> {
@@ -76,12 +87,12 @@ export function isPageRegistered(name: PageName): boolean {
  */
 export function preloadPage(name: PageName): Promise<void> {
   const load = loaders.get(name);
-  if (load) return load().then(() => undefined);
+  if (load) return loadNamed(name, load).then(() => undefined);
   if (areas.length === 0) return Promise.resolve();
   return loadAreas().then(
     () => {
       const found = loaders.get(name);
-      return found ? found().then(() => undefined) : undefined;
+      return found ? loadNamed(name, found).then(() => undefined) : undefined;
     },
     // The open itself tries the area again.
     () => undefined,
@@ -94,12 +105,19 @@ type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[
 export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactElement {
   const args = (rest[0] ?? {}) as AnyProps;
   const load = loaders.get(name);
+  const Loaded = resolved.get(name);
   let element: ReactElement;
-  if (!load && areas.length > 0) {
+  if (Loaded) {
+    element = (
+      <Suspense fallback={<PageLoading />}>
+        <Loaded {...args} />
+      </Suspense>
+    );
+  } else if (!load && areas.length > 0) {
     const Comp = lazy(() =>
       loadAreas().then(async () => {
         const found = loaders.get(name);
-        if (found) return { default: await found() };
+        if (found) return { default: await loadNamed(name, found) };
         return { default: () => <PlaceholderPage name={titles.get(name) ?? name} detail={name} /> };
       }),
     );
@@ -117,7 +135,7 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
   } else {
     let Comp = lazies.get(name);
     if (!Comp) {
-      Comp = lazy(() => load().then((c) => ({ default: c })));
+      Comp = lazy(() => loadNamed(name, load).then((c) => ({ default: c })));
       lazies.set(name, Comp);
     }
     element = (
@@ -178,6 +196,7 @@ export function resetPagesForTest(): void {
   loaders.clear();
   titles.clear();
   lazies.clear();
+  resolved.clear();
   areas.length = 0;
   areasLoaded = undefined;
 }

@@ -55,7 +55,7 @@ describe('ProductList goods', () => {
   it.each([
     ['answer', () => HttpResponse.json({ code: 200, list: [{ name: '玫瑰', id: 31 }] }), 10],
     ['fail', () => HttpResponse.error(), 0],
-  ])('keeps the goods loading until the sub-categories %s, with no empty list in between', async (_, reply, rows) => {
+  ])('keeps the goods loading until the sub-categories %s and their goods are in, with no empty list in between', async (_, reply, rows) => {
     let release = () => undefined as void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
@@ -75,6 +75,14 @@ describe('ProductList goods', () => {
     await settle();
     expect(goodsRows()).toHaveLength(rows);
     if (rows === 0) expect(screen.getByText('暂无相关商品')).toBeInTheDocument();
+  });
+
+  it('a first goods page that fails leaves the loading view for the retry, which loads the goods', async () => {
+    server.use(http.get(apiPath(GOODS_PATH), () => HttpResponse.error(), { once: true }));
+    await renderCounterWithoutWaiting();
+    fireEvent.click(await screen.findByText('点击此处重新加载'));
+    await waitFor(() => expect(goodsRows().length).toBe(10));
+    expect(document.querySelector('.pos-goods-list .page-loading')).toBeNull();
   });
 
   it('searches the trimmed word, encoded', async () => {

@@ -63,6 +63,8 @@ export function ProductList() {
   const [subs, setSubs] = useState<Category[]>([]);
   const [label, setLabel] = useState('全部分类');
   const [categoryId, setCategoryId] = useState<string | null>(null);
+  const shownCategory = useRef(categoryId);
+  shownCategory.current = categoryId;
   const [dropDown, setDropDown] = useState(false);
   const [index, setIndex] = useState<IndexState>('loading');
   const [searching, setSearching] = useState(false);
@@ -73,6 +75,7 @@ export function ProductList() {
   const opening = useRef(false);
   const firstAdd = useRef(true);
   const subRound = useRef(0);
+  const readyWithGoods = useRef(false);
   const wholesale = kind === WHOLESALE;
 
   const readCount = useCallback(async () => {
@@ -84,8 +87,8 @@ export function ProductList() {
     }
   }, []);
 
-  /** `drawnWith` runs in the same draw as the sub-categories, whether they came or not. */
-  const loadSubs = useCallback(async (parent: string, drawnWith?: () => void) => {
+  /** `drawnWith` runs in the same draw as the sub-categories, told whether they bring a goods request. */
+  const loadSubs = useCallback(async (parent: string, drawnWith?: (asks: boolean) => void) => {
     const mine = ++subRound.current;
     let list: Category[] | null = null;
     try {
@@ -97,7 +100,7 @@ export function ProductList() {
     if (fresh === null && drawnWith === undefined) return;
     // Drawn at once, so that the goods of the new category are asked in this turn, not after the next frame.
     flushSync(() => {
-      drawnWith?.();
+      drawnWith?.(fresh !== null && fresh[0].id !== shownCategory.current);
       if (fresh !== null) {
         setSubs(fresh);
         setCategoryId(fresh[0].id);
@@ -111,11 +114,13 @@ export function ProductList() {
       const m = map(await UserCheck.getIndex());
       if (!codeOk(m)) throw new Error('index');
       const r = str(m.rankId);
-      // The list stays loading until its first category is known: an empty list in between would say "no goods".
-      void loadSubs('0', () => {
+      // The list stays loading until its first goods page is in: an empty list in between would say "no goods",
+      // and a list drawn before the goods request would hold that request behind a frame.
+      void loadSubs('0', (asks) => {
         setRank(r);
         if (r === '3') setKind(WHOLESALE);
-        setIndex('ready');
+        if (asks) readyWithGoods.current = true;
+        else setIndex('ready');
       });
       void readCount();
     } catch {
@@ -138,8 +143,15 @@ export function ProductList() {
     deps: [categoryId, wholesale],
     fetchPage: async (page) => {
       if (categoryId === null) return { rows: [], end: true };
-      const rows = await slowGuard(getGoods({ page, categoryId, platformId, wholesale }));
-      return { rows, end: rows.length === 0 };
+      try {
+        const rows = await slowGuard(getGoods({ page, categoryId, platformId, wholesale }));
+        return { rows, end: rows.length === 0 };
+      } finally {
+        if (readyWithGoods.current) {
+          readyWithGoods.current = false;
+          setIndex('ready');
+        }
+      }
     },
   });
 
