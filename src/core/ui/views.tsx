@@ -21,7 +21,8 @@ function BouncingGrid() {
 }
 
 type FrameFn = (cb: (now: number) => void) => number;
-const nextFrame: FrameFn = (cb) =>
+/** The next animation frame, or a 16 ms timer where there are no frames. */
+export const nextFrame: FrameFn = (cb) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(() => cb(performance.now()), 16) as unknown as number);
 const cancelFrame = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id));
 

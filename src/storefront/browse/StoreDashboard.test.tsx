@@ -85,7 +85,50 @@ describe('StoreDashboard', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     const box = container.querySelector<HTMLElement>('.store-home-banner')!;
     expect(box.style.height).toBe('459px');
-    expect(box.querySelectorAll('img')).toHaveLength(count);
+    if (count > 0) await waitFor(() => expect(box.querySelector('.adm-swiper')).not.toBeNull());
+    else expect(box.querySelectorAll('img')).toHaveLength(0);
+    expect(box.querySelectorAll('.adm-swiper img')).toHaveLength(count);
+  });
+
+  describe('the carousel after the goods', () => {
+    const TWO = { code: 200, data: [{ path: 'http://pic/a.png', url: 'id=7&sid=8', title: '玫瑰节' }, { path: 'http://pic/b.png', url: 'id=9&sid=8', title: '百合节' }] };
+    const box = () => document.querySelector<HTMLElement>('.store-home-banner')!;
+    const standIn = () => box().querySelector('.store-home-banner-first');
+
+    it('shows the first picture alone until the goods are in, then the carousel, uncovered once its first picture loads', async () => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        http.post(apiPath(BANNERS), () => HttpResponse.json(TWO)),
+        http.get(apiPath(GOODS), async () => {
+          await held;
+          return undefined;
+        }, { once: true }),
+      );
+      renderPage(<StoreDashboard />);
+      await waitFor(() => expect(standIn()).not.toBeNull());
+      expect(screen.getByRole('button', { name: '玫瑰节' })).toBeInTheDocument();
+      expect(box().querySelector('.adm-swiper')).toBeNull();
+      release();
+      await waitFor(() => expect(cards()).toHaveLength(20));
+      await waitFor(() => expect(box().querySelector('.adm-swiper')).not.toBeNull());
+      // one button to each banner while the stand-in still covers the carousel
+      expect(screen.getAllByRole('button', { name: '玫瑰节' })).toHaveLength(1);
+      fireEvent.load(box().querySelector('.adm-swiper [data-slide="0"] img')!);
+      await waitFor(() => expect(standIn()).toBeNull());
+      expect(screen.getByRole('button', { name: '百合节' })).toBeInTheDocument();
+    });
+
+    it('starts the carousel after a second when the goods do not come', async () => {
+      server.use(
+        http.post(apiPath(BANNERS), () => HttpResponse.json(TWO)),
+        http.get(apiPath(GOODS), () => new Promise<never>(() => undefined)),
+      );
+      renderPage(<StoreDashboard />);
+      await waitFor(() => expect(standIn()).not.toBeNull());
+      await waitFor(() => expect(box().querySelector('.adm-swiper')).not.toBeNull(), { timeout: 3000 });
+      expect(cards()).toHaveLength(0);
+    });
   });
 
   it('a banner tap opens the page its link names', async () => {

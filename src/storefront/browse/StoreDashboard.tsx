@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from '@/core/icons/Icon';
 import { openPage } from '@/core/nav/pages';
 import { sousuo } from '@/core/icons/set/sousuo';
@@ -29,18 +29,27 @@ export function StoreDashboard() {
     },
   });
 
+  // Settled with the first goods page: the carousel waits for it.
+  const [goodsIn] = useState(() => {
+    let settle!: () => void;
+    const promise = new Promise<void>((r) => (settle = r));
+    return { promise, settle };
+  });
+  useEffect(() => {
+    if (!list.loading) goodsIn.settle();
+  }, [list.loading, goodsIn]);
   // The same element at every draw: a new goods page draws neither the carousel nor the home design again.
   const header = useMemo(
     () => (
       <>
-        <StoreHomeBanner />
+        <StoreHomeBanner after={goodsIn.promise} />
         <DesignerIndex />
         <div style={{ padding: du(40), display: 'flex', justifyContent: 'center' }}>
           <img src={storeHeading} alt="新品推荐" style={{ width: du(200), display: 'block' }} />
         </div>
       </>
     ),
-    [],
+    [goodsIn],
   );
 
   return (
