@@ -52,6 +52,9 @@ interface OpenSheet {
 
 type IndexState = 'loading' | 'ready' | 'failed';
 
+// A goods row's height on a 390 px wide phone: the first page draws no more lines than the list shows.
+const GOODS_ROW = 91;
+
 /** The counter's goods: categories, the shop's own goods, a name search and the scanner. */
 export function ProductList() {
   const [platformId] = useState(() => SpUtil.getString('pfid'));
@@ -325,7 +328,7 @@ export function ProductList() {
             ) : index === 'loading' ? (
               <PageLoading />
             ) : (
-              <PagedList list={goods} renderItem={row} itemKey={(g, i) => `${str(g.item_id)}-${i}`} refreshable={false} empty={<EmptyWidget text="暂无相关商品" />} />
+              <PagedList list={goods} renderItem={row} itemKey={(g, i) => `${str(g.item_id)}-${i}`} estimateSize={GOODS_ROW} refreshable={false} empty={<EmptyWidget text="暂无相关商品" />} />
             )}
             {dropDown && (
               <div className="pos-drop-shade" onClick={() => setDropDown(false)}>
@@ -345,7 +348,7 @@ export function ProductList() {
             {keyword === '' ? (
               <EmptyWidget text="暂无相关商品" />
             ) : (
-              <PagedList list={results} renderItem={row} itemKey={(g, i) => `${str(g.item_id)}-${i}`} refreshable={false} empty={<EmptyWidget text="暂无相关商品" />} />
+              <PagedList list={results} renderItem={row} itemKey={(g, i) => `${str(g.item_id)}-${i}`} estimateSize={GOODS_ROW} refreshable={false} empty={<EmptyWidget text="暂无相关商品" />} />
             )}
           </div>
         )}
