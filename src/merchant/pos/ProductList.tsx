@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Popup } from 'antd-mobile';
 import { AddOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
@@ -131,7 +131,9 @@ export function ProductList() {
     }
   }, [loadSubs, readCount]);
 
-  useEffect(() => {
+  // Started in the commit itself, before the lists' first (empty) loads: their draw then comes after these requests
+  // have left, not before them.
+  useLayoutEffect(() => {
     // The goods wait on the member index: it goes out first.
     void loadIndex();
     getRootCategories().then(
