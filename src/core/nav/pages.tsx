@@ -18,7 +18,6 @@ type Loader = () => Promise<ComponentType<AnyProps>>;
 
 const loaders = new Map<string, Loader>();
 const titles = new Map<string, string>();
-const lazies = new Map<string, ComponentType<AnyProps>>();
 // Components whose module has loaded: a page opened again draws at once, with no loading view for a frame.
 const resolved = new Map<string, ComponentType<AnyProps>>();
 const areas: Array<() => Promise<unknown>> = [];
@@ -31,7 +30,6 @@ const PlaceholderPage = lazy(() => import('@/core/ui/PlaceholderPage').then((m) 
 /** Registers the loader of one page; the component is fetched on first open. */
 export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
   loaders.set(name, load as unknown as Loader);
-  lazies.delete(name);
   resolved.delete(name);
   if (title) titles.set(name, title);
 }
@@ -133,11 +131,7 @@ export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactEl
       </Suspense>
     );
   } else {
-    let Comp = lazies.get(name);
-    if (!Comp) {
-      Comp = lazy(() => loadNamed(name, load).then((c) => ({ default: c })));
-      lazies.set(name, Comp);
-    }
+    const Comp = lazy(() => loadNamed(name, load).then((c) => ({ default: c })));
     element = (
       <Suspense fallback={<PageLoading />}>
         <Comp {...args} />
@@ -195,7 +189,6 @@ export function openPageAlone<T = unknown, N extends PageName = PageName>(name: 
 export function resetPagesForTest(): void {
   loaders.clear();
   titles.clear();
-  lazies.clear();
   resolved.clear();
   areas.length = 0;
   areasLoaded = undefined;

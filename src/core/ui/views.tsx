@@ -24,7 +24,7 @@ type FrameFn = (cb: (now: number) => void) => number;
 /** The next animation frame, or a 16 ms timer where there are no frames. */
 export const nextFrame: FrameFn = (cb) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(() => cb(performance.now()), 16) as unknown as number);
-const cancelFrame = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id));
+export const cancelFrame = (id: number) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id));
 
 /**
  * The loading overlay laid over a screen's content (last child of a positioned box) while a slow request runs.

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { cancelFrame, nextFrame } from '@/core/ui/views';
 // The paged-list views are split chunks' own; the home takes the hook's parts by file so it does not bring them.
 import { FOOTER_TEXTS, withTime } from '@/core/ui/paged/texts';
 import type { PagedList as PagedListState } from '@/core/ui/paged/usePagedList';
@@ -59,8 +60,8 @@ export function GoodsListView({ list, header, boxStyle, renderRows, nearEnd = fa
       return undefined;
     }
     if (!staged) return undefined;
-    const frame = requestAnimationFrame(() => setStaged(false));
-    return () => cancelAnimationFrame(frame);
+    const frame = nextFrame(() => setStaged(false));
+    return () => cancelFrame(frame);
   }, [firstDrawn, none, staged]);
   const drawn = staged && firstDrawn !== undefined ? rows.slice(0, firstDrawn) : rows;
   useEffect(() => {
