@@ -53,16 +53,20 @@ describe('ProductList goods', () => {
   });
 
   it.each([
-    ['answer', () => HttpResponse.json({ code: 200, list: [{ name: '玫瑰', id: 31 }] }), 10],
-    ['fail', () => HttpResponse.error(), 0],
-  ])('keeps the goods loading until the sub-categories %s and their goods are in, with no empty list in between', async (_, reply, rows) => {
+    ['answer', () => HttpResponse.json({ code: 200, list: [{ name: '玫瑰', id: 31 }] })],
+    ['fail', () => HttpResponse.error()],
+  ])('keeps the goods loading until the sub-categories %s, with no empty list in between; their failure offers the retry', async (outcome, reply) => {
     let release = () => undefined as void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
-      http.post(apiPath(childCategoryPath()), async () => {
-        await held;
-        return reply();
-      }),
+      http.post(
+        apiPath(childCategoryPath()),
+        async () => {
+          await held;
+          return reply();
+        },
+        { once: true },
+      ),
     );
     await renderCounterWithoutWaiting();
     const loading = () => document.querySelector('.pos-goods-list .page-loading');
@@ -73,8 +77,12 @@ describe('ProductList goods', () => {
     release();
     await waitFor(() => expect(loading()).toBeNull());
     await settle();
-    expect(goodsRows()).toHaveLength(rows);
-    if (rows === 0) expect(screen.getByText('暂无相关商品')).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关商品')).toBeNull();
+    if (outcome === 'fail') {
+      expect(goodsRows()).toHaveLength(0);
+      fireEvent.click(screen.getByText('点击此处重新加载'));
+    }
+    await waitFor(() => expect(goodsRows()).toHaveLength(10));
   });
 
   it('a first goods page that fails leaves the loading view for the retry, which loads the goods', async () => {

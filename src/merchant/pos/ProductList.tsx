@@ -90,8 +90,8 @@ export function ProductList() {
     }
   }, []);
 
-  /** `drawnWith` runs in the same draw as the sub-categories, told whether they bring a goods request. */
-  const loadSubs = useCallback(async (parent: string, drawnWith?: (asks: boolean) => void) => {
+  /** `drawnWith` runs in the same draw as the sub-categories, told whether they bring a goods request or failed. */
+  const loadSubs = useCallback(async (parent: string, drawnWith?: (asks: boolean, failed: boolean) => void) => {
     const mine = ++subRound.current;
     let list: Category[] | null = null;
     try {
@@ -103,7 +103,7 @@ export function ProductList() {
     if (fresh === null && drawnWith === undefined) return;
     // Drawn at once, so that the goods of the new category are asked in this turn, not after the next frame.
     flushSync(() => {
-      drawnWith?.(fresh !== null && fresh[0].id !== shownCategory.current);
+      drawnWith?.(fresh !== null && fresh[0].id !== shownCategory.current, list === null);
       if (fresh !== null) {
         setSubs(fresh);
         setCategoryId(fresh[0].id);
@@ -119,10 +119,12 @@ export function ProductList() {
       const r = str(m.rankId);
       // The list stays loading until its first goods page is in: an empty list in between would say "no goods",
       // and a list drawn before the goods request would hold that request behind a frame.
-      void loadSubs('0', (asks) => {
+      void loadSubs('0', (asks, failed) => {
         setRank(r);
         if (r === '3') setKind(WHOLESALE);
-        if (asks) readyWithGoods.current = true;
+        // No categories, no goods asked: the retry, not an empty list that would say "no goods".
+        if (failed) setIndex('failed');
+        else if (asks) readyWithGoods.current = true;
         else setIndex('ready');
       });
       void readCount();
