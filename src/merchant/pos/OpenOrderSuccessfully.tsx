@@ -70,7 +70,7 @@ export function OpenOrderSuccessfully({ id, did, total }: { id: unknown; did: un
   });
 
   const field = ([k, label, hint]: [TenderKey, string, string]) => (
-    <label key={k} className="cashier-row">
+    <label key={k} className="pos-cashier-row">
       <span>{label}</span>
       <NumberInput
         aria-label={label}
@@ -90,18 +90,18 @@ export function OpenOrderSuccessfully({ id, did, total }: { id: unknown; did: un
 
   return (
     <PageFrame title="收银台">
-      <div className="cashier">
-        <div className="cashier-total">订单总金额 : {total}</div>
+      <div className="pos-cashier">
+        <div className="pos-cashier-total">订单总金额 : {total}</div>
         {SHOWN.map(field)}
         <Collapse>
           <Collapse.Panel key="more" title="更多收款方式" forceRender>
             {MORE.map(field)}
           </Collapse.Panel>
         </Collapse>
-        <button type="button" className="cashier-button blue" disabled={pay.busy} onClick={() => void pay.run()}>
+        <button type="button" className="pos-cashier-button blue" disabled={pay.busy} onClick={() => void pay.run()}>
           确认支付
         </button>
-        <button type="button" className="cashier-button" disabled={reprint.busy} onClick={() => void reprint.run()}>
+        <button type="button" className="pos-cashier-button" disabled={reprint.busy} onClick={() => void reprint.run()}>
           重打小票
         </button>
       </div>

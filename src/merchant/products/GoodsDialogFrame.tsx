@@ -23,7 +23,7 @@ export function GoodsDialogBox({ title, children, onCancel, onConfirm, busy }: G
     <div className="address-dialog-card" role="dialog" aria-label={title}>
       <div className="address-dialog-head">{title}</div>
       <div className="goods-dialog-content">{children}</div>
-      <div className="address-dialog-buttons">
+      <div className="address-dialog-buttons goods-dialog-buttons">
         <button type="button" className="address-dialog-btn address-dialog-btn-cancel" onClick={onCancel}>
           取消
         </button>

@@ -71,10 +71,10 @@ export function PurchaseGoodsManage({ entries = [] }: { entries?: JsonMap[] }) {
   const row = (goods: JsonMap) => {
     const checked = idOf(goods) !== '' && selected.some((e) => idOf(e) === idOf(goods));
     return (
-      <div className="goods-row" data-testid="goods-row">
+      <div className="doc-goods-row" data-testid="goods-row">
         <button
           type="button"
-          className="goods-tick"
+          className="doc-goods-tick"
           role="checkbox"
           aria-checked={checked}
           aria-label={str(goods.item_name)}
@@ -83,9 +83,9 @@ export function PurchaseGoodsManage({ entries = [] }: { entries?: JsonMap[] }) {
           <IconFont name={checked ? 'xuanzhong_2' : 'weixuanzhong'} size={20} color={checked ? '#1677ff' : '#bbb'} />
         </button>
         <ImageNetworkWidget src={str(goods.main_image)} width="1.8rem" height="1.8rem" radius="0.2rem" />
-        <div className="goods-text">
-          <div className="goods-name">{str(goods.item_name)}</div>
-          <div className="goods-price">¥ {str(goods.last_price)} </div>
+        <div className="doc-goods-text">
+          <div className="doc-goods-name">{str(goods.item_name)}</div>
+          <div className="doc-goods-price">¥ {str(goods.last_price)} </div>
         </div>
       </div>
     );
@@ -95,17 +95,17 @@ export function PurchaseGoodsManage({ entries = [] }: { entries?: JsonMap[] }) {
     <PageFrame
       title="选择商品"
       footer={
-        <div className="goods-bar">
+        <div className="doc-goods-bar">
           <span>
             共<b data-testid="goods-count">{selected.length}</b>件
           </span>
-          <button type="button" className="goods-confirm" onClick={confirm}>
+          <button type="button" className="doc-goods-confirm" onClick={confirm}>
             确认
           </button>
         </div>
       }
     >
-      <div className="goods-search">
+      <div className="doc-goods-search">
         {rank === '3' && (
           <select aria-label="商品类型" value={search.kind} onChange={(e) => ask({ kind: e.target.value as GoodsKind })}>
             <option value="零售">零售</option>
@@ -117,7 +117,7 @@ export function PurchaseGoodsManage({ entries = [] }: { entries?: JsonMap[] }) {
           <button
             type="button"
             aria-label="清除"
-            className="goods-clear"
+            className="doc-goods-clear"
             onClick={() => {
               setText('');
               ask({ keyword: '' });
@@ -126,11 +126,11 @@ export function PurchaseGoodsManage({ entries = [] }: { entries?: JsonMap[] }) {
             <IconFont name="guanbi" size={14} color="#999" />
           </button>
         )}
-        <button type="button" className="goods-search-button" onClick={() => ask({ keyword: text })}>
+        <button type="button" className="doc-goods-search-button" onClick={() => ask({ keyword: text })}>
           搜索
         </button>
       </div>
-      <PagedList className="goods-rows" list={list} itemKey={(r, i) => `${idOf(r)}-${i}`} renderItem={row} extraData={selected} empty={<EmptyWidget text="暂无相关商品" top={0} />} />
+      <PagedList className="doc-goods-rows" list={list} itemKey={(r, i) => `${idOf(r)}-${i}`} renderItem={row} extraData={selected} empty={<EmptyWidget text="暂无相关商品" top={0} />} />
     </PageFrame>
   );
 }

@@ -36,7 +36,7 @@ describe('SupplierList', () => {
     const sent = await openList();
     expect(listBodies(sent)[0]).toEqual({ pageSize: 10, pageNumber: 1 });
     const first = rowOf('云南花汇供应链');
-    expect([...first.querySelectorAll('.supplier-line')].map((l) => l.textContent)).toEqual([
+    expect([...first.querySelectorAll('.store-supplier-line')].map((l) => l.textContent)).toEqual([
       '公司名称云南花汇供应链',
       '联系人杨振华',
       '帐号gys7001',

@@ -26,10 +26,10 @@ const isActive = (record: SupplierRecord) => record.state === 0 || record.state 
 
 function Line({ label, value, status }: { label: string; value: string; status?: string }) {
   return (
-    <div className="supplier-line">
-      <span className="supplier-label">{label}</span>
-      <span className="supplier-value">{value}</span>
-      {status !== undefined && <span className="supplier-status">{status}</span>}
+    <div className="store-supplier-line">
+      <span className="store-supplier-label">{label}</span>
+      <span className="store-supplier-value">{value}</span>
+      {status !== undefined && <span className="store-supplier-status">{status}</span>}
     </div>
   );
 }
@@ -79,7 +79,7 @@ export function SupplierList() {
       ]}
       style={{ '--background': '#fff' }}
     >
-      <div className="supplier-row" data-testid="supplier-row">
+      <div className="store-supplier-row" data-testid="supplier-row">
         {ROW_LINES.map(([label, key]) => (
           <Line key={key} label={label} value={str(record[key])} />
         ))}
@@ -94,22 +94,22 @@ export function SupplierList() {
         title="供应商"
         right={<PlusAction label="添加供应商" onClick={() => void openForm()} />}
       />
-      <div className="supplier-search">
+      <div className="store-supplier-search">
         <input
           ref={input}
-          className="supplier-search-input"
+          className="store-supplier-search-input"
           value={text}
           placeholder="请输入供应商名称"
           aria-label="供应商名称"
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && query()}
         />
-        <button type="button" className="supplier-search-button" onClick={query}>
+        <button type="button" className="store-supplier-search-button" onClick={query}>
           查询
         </button>
       </div>
       <PagedList
-        className="supplier-rows"
+        className="store-supplier-rows"
         list={list}
         refreshable={false}
         itemKey={(r, i) => `${str(r.id)}-${i}`}

@@ -26,23 +26,23 @@ export function SelectGoodsList({ item, callback }: SelectGoodsListProps) {
       <div className="supplier-list">
         <PagedList
           list={list}
-          className="goods-grid"
+          className="supplier-goods-grid"
           columns={2}
           estimateSize={280}
           empty={<EmptyWidget text="暂无相关商品" />}
           renderItem={(goods) => (
-            <div className="goods-card" data-testid="goods-card">
+            <div className="supplier-goods-card" data-testid="goods-card">
               <ImageNetworkWidget src={firstPicture(goods.image)} width="100%" height="auto" style={{ aspectRatio: '1' }} radius={du(12)} />
-              <div className="goods-card-name">
+              <div className="supplier-goods-card-name">
                 <ImageNetworkWidget src={firstPicture(goods.image)} width={du(60)} height={du(60)} radius="50%" />
                 <span>{goods.name}</span>
               </div>
-              <div className="goods-card-full">{goods.full_name}</div>
-              <div className="goods-card-buttons">
-                <button type="button" className="goods-card-preview" onClick={() => void openPage('PreviewProduct', { id: goods.id, tempPfid: goods.pfid })}>
+              <div className="supplier-goods-card-full">{goods.full_name}</div>
+              <div className="supplier-goods-card-buttons">
+                <button type="button" className="supplier-goods-card-preview" onClick={() => void openPage('PreviewProduct', { id: goods.id, tempPfid: goods.pfid })}>
                   预览
                 </button>
-                <button type="button" className="goods-card-take" onClick={() => void openPage('SpecificationSetting', { item, goods, callback })}>
+                <button type="button" className="supplier-goods-card-take" onClick={() => void openPage('SpecificationSetting', { item, goods, callback })}>
                   选用
                 </button>
               </div>

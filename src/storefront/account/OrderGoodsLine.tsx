@@ -14,12 +14,12 @@ interface Props {
 
 export function OrderGoodsLine({ picture, name, price, quantity, size = 250 }: Props) {
   return (
-    <div className="order-goods-line" data-testid="order-goods-line">
+    <div className="my-order-goods-line" data-testid="order-goods-line">
       <ImageNetworkWidget src={typeof picture === 'string' ? picture : null} width={du(size)} height={du(size)} fit="cover" radius={du(8)} />
-      <div className="order-goods-line-name">{str(name)}</div>
-      <div className="order-goods-line-right">
+      <div className="my-order-goods-line-name">{str(name)}</div>
+      <div className="my-order-goods-line-right">
         <div>￥{str(price)}</div>
-        <div className="order-goods-line-quantity">x{str(quantity)}</div>
+        <div className="my-order-goods-line-quantity">x{str(quantity)}</div>
       </div>
     </div>
   );

@@ -60,7 +60,7 @@ export function StoreOrderDetail(props: StoreOrderDetailProps) {
         {present(order.phone) && <FirstCard order={order} shops={detail.data.shops} />}
         {present(order.sn) && <SecondCard order={order} />}
         {str(order.orderState) === UNPAID_STATE && (
-          <div className="order-detail-actions">
+          <div className="my-order-detail-actions">
             <OrderActionButtons onCancel={() => actions.cancel(order)} onPay={() => actions.pay(order)} busy={busy} />
           </div>
         )}
@@ -78,9 +78,9 @@ export function StoreOrderDetail(props: StoreOrderDetailProps) {
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
-    <div className={`order-detail-row${strong ? ' order-detail-row-strong' : ''}`}>
+    <div className={`my-order-detail-row${strong ? ' my-order-detail-row-strong' : ''}`}>
       <span>{label}</span>
-      <span className="order-detail-row-value">{value}</span>
+      <span className="my-order-detail-row-value">{value}</span>
     </div>
   );
 }
@@ -89,23 +89,23 @@ function FirstCard({ order, shops }: { order: JsonMap; shops: JsonMap[] }) {
   const lines = Array.isArray(order.orderItemBeans) ? mapList(order.orderItemBeans) : [];
   return (
     <>
-      <div className="order-detail-band" data-testid="order-detail-band">
+      <div className="my-order-detail-band" data-testid="order-detail-band">
         {str(order.orderState)}
       </div>
-      <div className="order-detail-card order-detail-card-first">
-        <div className="order-detail-receiver">
+      <div className="my-order-detail-card my-order-detail-card-first">
+        <div className="my-order-detail-receiver">
           <IconFont name="dingwei_1" size={duPx(56)} color="#EA3729" />
-          <div className="order-detail-receiver-text">
+          <div className="my-order-detail-receiver-text">
             <div>
               <b>{str(order.consignee)}</b> {str(order.phone)}
             </div>
-            <div className="order-detail-address">
+            <div className="my-order-detail-address">
               地址：{str(order.areaName)}
               {str(order.address)}
             </div>
           </div>
         </div>
-        <div className="order-detail-shop">店铺名称：{str(shops[0]?.name)}</div>
+        <div className="my-order-detail-shop">店铺名称：{str(shops[0]?.name)}</div>
         {lines.map((line, i) => (
           <OrderGoodsLine key={i} picture={line.image} name={line.fullName} price={line.price} quantity={line.quantity} size={200} />
         ))}
@@ -120,7 +120,7 @@ function FirstCard({ order, shops }: { order: JsonMap; shops: JsonMap[] }) {
 
 function SecondCard({ order }: { order: JsonMap }) {
   return (
-    <div className="order-detail-card" data-testid="order-detail-info">
+    <div className="my-order-detail-card" data-testid="order-detail-info">
       <Row label="订单编号" value={str(order.sn)} />
       <Row label="订单时间" value={str(order.paymentDate)} />
       <Row label="配送方式" value={str(order.shippingMethodName)} />

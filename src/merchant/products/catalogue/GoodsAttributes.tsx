@@ -75,14 +75,14 @@ export function GoodsAttributes({ form }: { form: CatalogueForm }) {
             </button>
           </div>
           <div className="sub-block">
-            <div className="sku-line">
-              <span className="sku-line-label">
+            <div className="kit-sku-line">
+              <span className="kit-sku-line-label">
                 <span className="form-required">* </span>属性名称
               </span>
               <FilteredInput className="form-input" aria-label="属性名称" placeholder="例如：花束、包装" allow={NAME_CHARS} value={str(a.name)} onChange={(t) => update(i, { name: t })} />
             </div>
-            <div className="sku-line">
-              <span className="sku-line-label">
+            <div className="kit-sku-line">
+              <span className="kit-sku-line-label">
                 <span className="form-required">* </span>属性标签
               </span>
               <FilteredInput

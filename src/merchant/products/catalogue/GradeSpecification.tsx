@@ -142,20 +142,20 @@ export function GradeSpecification({ sku }: GradeSpecificationProps) {
           {choices.map((c) => {
             const text = shown(value[c.textKey]);
             return (
-              <div className="sku-line" key={c.label}>
-                <span className="sku-line-label">
+              <div className="kit-sku-line" key={c.label}>
+                <span className="kit-sku-line-label">
                   <span className="form-required">* </span>
                   {c.label}
                 </span>
-                <button type="button" className={`sku-grade${text === '' ? ' form-muted' : ''}`} aria-label={c.label} onClick={() => void choose(c)}>
+                <button type="button" className={`kit-sku-grade${text === '' ? ' form-muted' : ''}`} aria-label={c.label} onClick={() => void choose(c)}>
                   <span className="form-row-text">{text === '' ? c.placeholder : text}</span>
                   <IconFont name="icon_xiala" style={{ width: du(30), height: du(30), flex: 'none' }} />
                 </button>
               </div>
             );
           })}
-          <div className="sku-line">
-            <span className="sku-line-label">
+          <div className="kit-sku-line">
+            <span className="kit-sku-line-label">
               <span className="form-required">* </span>每单位商品数
             </span>
             <FilteredInput

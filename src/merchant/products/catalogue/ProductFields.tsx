@@ -68,11 +68,11 @@ function SkuRow({ form, id }: { form: CatalogueForm; id: unknown }) {
       {skus.length > 0 && (
         <div className="form-panel" data-testid="sku-panel">
           {skus.map((sku, i) => (
-            <div className="sku-panel-entry" key={entries[i].key}>
-              <div className="sku-panel-title">{str(sku.value00)}</div>
+            <div className="kit-sku-panel-entry" key={entries[i].key}>
+              <div className="kit-sku-panel-title">{str(sku.value00)}</div>
               <div>条形码：{str(sku.barcode) === '' ? '空' : str(sku.barcode)}</div>
               <div>价格：￥{str(sku.price)}</div>
-              <div className="sku-panel-line">
+              <div className="kit-sku-panel-line">
                 <span>库存：{str(sku.stock)}</span>
                 <span>重量：{skuWeight(sku)}</span>
               </div>

@@ -30,8 +30,8 @@ type Write = (key: string, patch: Rec) => void;
 
 function Line({ label, required, children }: { label: string; required?: boolean; children: React.ReactNode }) {
   return (
-    <div className="sku-line">
-      <span className="sku-line-label">
+    <div className="kit-sku-line">
+      <span className="kit-sku-line-label">
         {required && <span className="form-required">* </span>}
         {label}
       </span>
@@ -61,12 +61,12 @@ function SkuCard({ entry, position, lists, readOnlyBarcode, write, onGrade }: { 
   const unit = weightUnitText(sku.weightUint);
   const n = `规格${position}`;
   return (
-    <section className="sku-card" aria-label={n} data-testid="sku-card">
-      <div className="sku-card-head">
+    <section className="kit-sku-card" aria-label={n} data-testid="sku-card">
+      <div className="kit-sku-card-head">
         <b>
           {n} {shown(sku.value00)}
         </b>
-        <label className="sku-card-switch">
+        <label className="kit-sku-card-switch">
           售卖
           <Switch aria-label={`${n}售卖`} checked={sku.isMarketTable === true} onChange={(on) => write(entry.key, { isMarketTable: on })} style={{ '--height': du(60), '--width': du(100) }} />
         </label>
@@ -92,7 +92,7 @@ function SkuCard({ entry, position, lists, readOnlyBarcode, write, onGrade }: { 
         <TextField entry={entry} field="weight" label={`${n}重量`} hint="请输入" allow={DIGITS} write={write} />
         <button
           type="button"
-          className={`sku-unit${sku.weightUint === undefined || sku.weightUint === null ? ' form-muted' : ''}`}
+          className={`kit-sku-unit${sku.weightUint === undefined || sku.weightUint === null ? ' form-muted' : ''}`}
           aria-label={`${n}重量单位`}
           onClick={async () => {
             blurInput();
@@ -111,7 +111,7 @@ function SkuCard({ entry, position, lists, readOnlyBarcode, write, onGrade }: { 
       <Line label="规格等级" required>
         <button
           type="button"
-          className={`sku-grade${grade.dark ? '' : ' form-muted'}`}
+          className={`kit-sku-grade${grade.dark ? '' : ' form-muted'}`}
           aria-label={`${n}规格等级`}
           onClick={() => {
             blurInput();
@@ -122,7 +122,7 @@ function SkuCard({ entry, position, lists, readOnlyBarcode, write, onGrade }: { 
           <IconFont name="jiantou_duan" style={{ width: du(36), height: du(36), flex: 'none' }} />
         </button>
       </Line>
-      <div className="sku-picture">
+      <div className="kit-sku-picture">
         <PictureStrip
           urls={str(sku.spHM_image) === '' ? [] : [str(sku.spHM_image)]}
           max={1}
@@ -171,9 +171,9 @@ export function ReleaseSku({ form, id }: ReleaseSkuProps) {
       <div className="sub-block">
         <div className="sub-label">规格名称</div>
         {entries.map((e) => (
-          <div className="sku-name-row" key={e.key}>
+          <div className="kit-sku-name-row" key={e.key}>
             <TextField entry={e} field="value00" label="规格名称" hint="请输入自定义规格值" allow={NAME_CHARS} write={write} />
-            <button type="button" className="sku-bin" aria-label="删除规格" onClick={() => form.removeEntry('productParameterValue0', e.key)}>
+            <button type="button" className="kit-sku-bin" aria-label="删除规格" onClick={() => form.removeEntry('productParameterValue0', e.key)}>
               <IconFont name="shanchu" style={{ width: du(44), height: du(44) }} />
             </button>
           </div>

@@ -37,7 +37,7 @@ export function pickerBounds(w: SalesTimeWork, key: MomentKey, lastPicked: Date 
 
 function Required({ children }: { children: string }) {
   return (
-    <span className="sku-line-label">
+    <span className="kit-sku-line-label">
       <span className="form-required">*</span>
       {children}
     </span>
@@ -94,9 +94,9 @@ export function SalesTimePage({ salesTime }: SalesTimePageProps) {
       {work.salesType !== '' && <div className="sub-heading">请设置时间</div>}
       {work.salesType === '0' && (
         <div className="sub-block">
-          <div className="sku-line">
+          <div className="kit-sku-line">
             <Required>可售周期</Required>
-            <button type="button" className={`sku-grade${work.salesPeriod === '' ? ' form-muted' : ''}`} aria-label="可售周期" onClick={() => void pickWeekdays()}>
+            <button type="button" className={`kit-sku-grade${work.salesPeriod === '' ? ' form-muted' : ''}`} aria-label="可售周期" onClick={() => void pickWeekdays()}>
               <span className="form-row-text">{periodLabel(work.salesPeriod)}</span>
               <IconFont name="jiantou_duan" style={{ width: du(36), height: du(36), flex: 'none' }} />
             </button>
@@ -123,7 +123,7 @@ export function SalesTimePage({ salesTime }: SalesTimePageProps) {
       )}
       {work.salesType === '1' && (
         <div className="sub-block">
-          <div className="sku-line">
+          <div className="kit-sku-line">
             <Required>可售方式</Required>
             <div className="time-methods">
               {(['指定时间点', '指定时间段'] as const).map((label, i) => (
@@ -134,10 +134,10 @@ export function SalesTimePage({ salesTime }: SalesTimePageProps) {
               ))}
             </div>
           </div>
-          <div className="sku-line">
+          <div className="kit-sku-line">
             <Required>可售时间</Required>
             {work.salesMethod === '0' ? (
-              <button type="button" className={`sku-grade${work.salesDate === '' ? ' form-muted' : ''}`} aria-label="指定时间" onClick={() => void pickMoment('salesDate')}>
+              <button type="button" className={`kit-sku-grade${work.salesDate === '' ? ' form-muted' : ''}`} aria-label="指定时间" onClick={() => void pickMoment('salesDate')}>
                 {work.salesDate || '请选择时间'}
               </button>
             ) : (
