@@ -78,6 +78,15 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await expect(fresh).toContainText('审核中');
   await settled(page);
   await shot(page, 'stocktaking-list');
+
+  // A stored draft approved from its editor as it stands: the approval goes alone, nothing is saved first.
+  const stored = counts.getByTestId('document-card').filter({ hasText: '草稿' }).first();
+  const storedSn = (await stored.locator('.doc-card-title').textContent()) ?? '';
+  await stored.getByRole('button', { name: '详情' }).click();
+  await expect(top(page).getByTestId('pandian-detail').getByTestId('line-card').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '审核通过' }).click();
+  await expect(counts.getByTestId('document-card').filter({ hasText: storedSn })).toContainText('审核中');
+  await expect(page.getByText('保存成功')).toHaveCount(0);
   await back(page);
 
   // A draft loss report corrected and approved.

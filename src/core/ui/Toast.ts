@@ -123,6 +123,15 @@ export class Toast {
     });
   }
 
+  /**
+   * Shows the toast as `toast` does and resolves once its own time and the fade-out have passed, also when a
+   * newer toast takes over the layer meanwhile: a page that closes after its message never closes early.
+   */
+  static waitedOut(bgColor: ToastColor, msg: string, textSize: number | string, showTime = 1000): Promise<void> {
+    void Toast.toast(bgColor, msg, textSize, showTime);
+    return wait(showTime + FADE_OUT_MS);
+  }
+
   /** Distance of the toast from the top of the screen, in px. */
   static buildToastPosition(): number {
     const h = typeof window !== 'undefined' ? window.innerHeight : 0;

@@ -148,8 +148,8 @@ export function caseId(record: JsonMap | undefined): unknown {
 }
 
 /**
- * After a success: the toast is waited out, then the page pops with 1 — only while it is still the
- * visible page, so a page left meanwhile never pops what lies below it.
+ * After a success: the toast is waited out (its time and the fade), then the page pops with 1 — only while
+ * it is still the visible page, so a page left meanwhile never pops what lies below it.
  */
 export function useFinish(): (text: string, ms: number, before?: () => void) => Promise<void> {
   const isTop = useIsTopPage();
@@ -163,7 +163,7 @@ export function useFinish(): (text: string, ms: number, before?: () => void) => 
     };
   }, []);
   return async (text, ms, before) => {
-    await caseToast(text, ms);
+    await Toast.waitedOut(CASE_TOAST_BG, text, du(44), ms);
     if (!live.current.mounted) return;
     before?.();
     if (live.current.top) pop(1);

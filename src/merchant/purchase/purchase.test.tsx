@@ -183,10 +183,11 @@ describe('purchase-order editor', () => {
     expect((topPage().getByLabelText('采购数量') as HTMLInputElement).readOnly).toBe(true);
   });
 
-  it('"审核通过" asks nothing, saves the order with its kept type and "id" first, then approves, once', async () => {
+  it('"审核通过" on a changed order asks nothing, saves it with its kept type and "id" first, then approves, once', async () => {
     const sent = recordRequests();
     const { result } = await openOver('PurchaseDetail', { record: { id: 3001 } });
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
+    fireEvent.change(topPage().getByLabelText('备注'), { target: { value: '周五前到货' } });
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -196,7 +197,7 @@ describe('purchase-order editor', () => {
     expect(saves).toHaveLength(1);
     const order = saves[0].order as Record<string, unknown>;
     expect(Object.keys(order).slice(0, 3)).toEqual(['id', 'type', 'status']);
-    expect(order).toMatchObject({ id: 3001, type: 1, status: 0, createDate: '2026-03-10' });
+    expect(order).toMatchObject({ id: 3001, type: 1, status: 0, createDate: '2026-03-10', memo: '周五前到货' });
     expect((saves[0].items as Array<Record<string, unknown>>)[0]).toMatchObject({ quantity: '20', cost: '28.0', warnExpireDate: '' });
     expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]);
     const saveAt = sent.list.findIndex((r) => r.path === `/${shopApi('S0241')}`);
@@ -204,11 +205,12 @@ describe('purchase-order editor', () => {
     expect(saveAt).toBeLessThan(approveAt);
   });
 
-  it('a refused save does not approve', async () => {
+  it('a refused save of a changed order does not approve', async () => {
     server.use(http.post(apiPath(shopApi('S0241')), () => HttpResponse.json({ code: 500, message: '库存已锁定' })));
     const sent = recordRequests();
     await openOver('PurchaseDetail', { record: { id: 3001 } });
     await waitFor(() => expect(topPage().getByTestId('purchase-detail')).toBeTruthy());
+    fireEvent.change(topPage().getByLabelText('备注'), { target: { value: '周五前到货' } });
     fireEvent.click(topPage().getByRole('button', { name: '审核通过' }));
     await waitFor(() => expect(visibleToasts()).toContain('库存已锁定'));
     await settle();

@@ -145,8 +145,8 @@ export function AddHuaTianHai({ record }: { record?: JsonMap }) {
   const request = () => {
     const v = trimmed(values);
     const managementType = joinTicked(FIELD_BUSINESSES, ticked);
-    const missing =
-      REQUIRED.some((k) => v[k] === '') || start.areaId === '' || managementType === '' || v.flowerType === '' || v.beginDate === '' || v.endDate === '' || start.names[0] === '';
+    // the region names are not asked for: a shop whose stored area has none still saves, by its area id
+    const missing = REQUIRED.some((k) => v[k] === '') || start.areaId === '' || managementType === '' || v.flowerType === '' || v.beginDate === '' || v.endDate === '';
     if (missing) return null;
     const fields: Array<[string, string]> = [
       ['name', v.name],

@@ -225,13 +225,26 @@ describe('flower-field form', () => {
   });
 
   it.each([
-    ['no stored area', '', '14'],
-    ['the text "null"', 'null', '14'],
-    ['fewer than three parts', '大兴区', '14'],
-    ['no area id', '北京市,北京市,大兴区', ''],
-  ])('with %s and no record region the save stops with "有输入框未填写"', async (_, areaName, areaId) => {
+    ['no stored area name', ''],
+    ['the text "null"', 'null'],
+    ['fewer than three parts', '北京市,大兴区'],
+  ])('with %s the region boxes stay empty and the field is saved by its area id with "area_name" ",,"', async (_, areaName) => {
     await SpUtil.putString('areaName', areaName);
-    await SpUtil.putString('areaId', areaId);
+    await SpUtil.putString('areaId', '14');
+    const { sent, result } = await openForm('AddHuaTianHai');
+    expect(['所在地区省', '所在地区市', '所在地区区'].map((name) => topPage().getByRole('button', { name }).textContent)).toEqual(['请选择', '请选择', '请选择']);
+    fillField();
+    await pickDays(new Date(2026, 2, 15), new Date(2026, 3, 5));
+    tap('保存');
+    await waitFor(() => expect(bodiesTo(sent, FIELD_SAVE_PATH)).toHaveLength(1));
+    await expect(result).resolves.toBe(1);
+    expect(visibleToasts()).not.toContain('有输入框未填写');
+    expect(bodiesTo(sent, FIELD_SAVE_PATH)[0]).toMatchObject({ area_name: ',,', areaId: '14' });
+  });
+
+  it('without a stored area id the save stops with "有输入框未填写"', async () => {
+    await SpUtil.putString('areaName', '北京市,北京市,大兴区');
+    await SpUtil.putString('areaId', '');
     const { sent } = await openForm('AddHuaTianHai');
     fillField();
     await pickDays(new Date(2026, 2, 15), new Date(2026, 3, 5));

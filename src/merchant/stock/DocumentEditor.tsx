@@ -1,7 +1,7 @@
 // The stock-document family's free-standing editor: a header chosen in the form and lines from the goods
 // picker or a scanned code. Purchase orders, free stock-ins and free returns are configurations of it. An
-// existing document opens only once its option lists, header and lines have all arrived, so nothing typed
-// is overwritten and no half-loaded document saved.
+// existing document opens only once its header, lines and the option lists its controls offer have all
+// arrived, so nothing typed is overwritten and no half-loaded document saved.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { pop, useIsTopPage } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
@@ -44,11 +44,11 @@ export interface EditorKind {
   save: (body: { order: JsonMap; items: JsonMap[] }, update: boolean) => Promise<Answer>;
   /** Reads an existing document's header and lines, for kinds that edit one. */
   load?: (record: JsonMap) => Promise<{ header: JsonMap; lines: JsonMap[] }>;
-  /** Approval of an existing document, after its save. */
+  /** Approval of the stored document by its id; a page with changes is saved first. */
   approve?: (id: unknown) => Promise<Answer>;
   /** An existing document's entry time is kept whole, not cut to its day. */
   loadedTime?: boolean;
-  /** No control offers the option lists: a new document opens without them when they fail. */
+  /** No control offers the option lists: the editor opens without them when they fail. */
   optionsUnused?: boolean;
 }
 
@@ -80,7 +80,7 @@ const NO_OPTIONS: OptionLists = { unit: [], providerList: [], warehouseList: [],
 
 async function loadDocument(kind: EditorKind, record?: JsonMap): Promise<Loaded> {
   const options = await getOptionLists().catch((e: unknown) => {
-    if (kind.optionsUnused && !record) return NO_OPTIONS;
+    if (kind.optionsUnused) return NO_OPTIONS;
     throw e;
   });
   if (!record || !kind.load) return { options, header: { ...NEW_HEADER }, lines: [] };
@@ -211,8 +211,13 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
     if ((await send()) && top.current) pop();
   });
 
+  // An untouched page approves the document as stored: its own checks have nothing of the merchant's to hold.
+  const changed = () => JSON.stringify(header) !== JSON.stringify(loaded.header) || JSON.stringify(lines) !== JSON.stringify(loaded.lines);
+
   const approve = useSubmit(async () => {
-    if (!kind.approve || !(await send())) return;
+    if (!kind.approve) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (changed() && !(await send())) return;
     let answer: Answer;
     try {
       answer = await kind.approve(stored?.id);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
+import { NETWORK_FAILURE_TEXT } from '@/core/http/DioManager';
 import { stackPageNames, type PageName } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
@@ -9,7 +10,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
-import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
+import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf, type Sent } from './stockTestKit';
 import { LOSS_LIST, STOCK_OUT_LIST, STOCKTAKING_LIST } from './stockOutInventory';
 
 beforeEach(async () => {
@@ -398,5 +399,82 @@ describe('the loss-report editor', () => {
     const order = bodiesTo(sent, 'S0004')[0].order as Record<string, unknown>;
     expect(order).toMatchObject({ type: 3, status: 0, providerId: '7001', departmentName: null, departmentId: '', createDate: '2026-03-18 08:15:00' });
     expect(order).not.toHaveProperty('id');
+  });
+});
+
+describe('"审核通过" of an editor on a stored document', () => {
+  const APPROVALS = [
+    ['the stocktaking editor', 'PandianDetail', 9101, 'S0007', ['S0004', 'S0005']],
+    ['the loss-report editor', 'BaoSunDetail', 9103, 'S0007', ['S0004', 'S0005']],
+    ['the purchase editor', 'PurchaseDetail', 3001, 'S0239', ['S0240', 'S0241']],
+  ] as const;
+
+  /** Taps "审核通过": the approval goes alone, by the document's id, and the page closes without a toast of its own. */
+  async function approvesAlone(sent: Sent, result: Promise<unknown>, id: number, approve = 'S0007', saves: readonly string[] = ['S0004', 'S0005']) {
+    fireEvent.click(button('审核通过'));
+    await waitFor(() => expect(bodiesTo(sent, approve)).toHaveLength(1));
+    await result;
+    await sent.settled();
+    expect(bodiesTo(sent, approve)).toEqual([{ id, status: 1 }]);
+    for (const save of saves) expect(bodiesTo(sent, save)).toHaveLength(0);
+    expect(visibleToasts().filter((t) => t !== NETWORK_FAILURE_TEXT)).toEqual([]);
+  }
+
+  it.each(APPROVALS)('%s, untouched, sends the approval alone at once and closes', async (_, page, id, approve, saves) => {
+    const sent = recordRequests();
+    const { result } = await openOver(page, { record: { id, status: 0 } });
+    await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
+    await approvesAlone(sent, result, id, approve, saves);
+    expect(stackPageNames()).not.toContain(page);
+  });
+
+  it.each([
+    ['no warehouse and no lines', { warehouseName: null, warehouseId: '' }, []],
+    ['no entry time', { createDate: null }, [{ productId: 20931, productName: '卡罗拉红玫瑰', realQuantity: 40, quantity: 40 }]],
+    ['a line without its counts', {}, [{ productId: 20931, productName: '卡罗拉红玫瑰', realQuantity: 0, quantity: '' }]],
+  ])('a stored stocktaking with %s is approved by its id, not stopped by the save checks', async (_, header, lines) => {
+    server.use(
+      http.post(apiPath(shopApi('S0008')), () => jsonReply({ code: 200, data: { type: '1', status: 0, warehouseId: 8001, warehouseName: '斗南一号仓', operatorName: '王芳', memo: '', createDate: new Date(2026, 2, 14).getTime(), ...header } })),
+      http.post(apiPath(shopApi('S0010')), () => jsonReply({ code: 200, data: lines })),
+    );
+    const sent = recordRequests();
+    const { result } = await openOver('PandianDetail', { record: { id: 9101, status: 0 } });
+    await waitFor(() => expect(topPage().getByText('编辑盘点')).toBeTruthy());
+    await approvesAlone(sent, result, 9101);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '字典读取失败' })],
+    ['a network error', () => HttpResponse.error()],
+  ])('a stocktaking opened after %s of the option lists still shows the document and approves it by its id', async (_, reply) => {
+    server.use(http.post(apiPath(shopApi('S0040')), reply));
+    const sent = recordRequests();
+    const { result } = await openOver('PandianDetail', { record: { id: 9101, status: 0 } });
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    expect(input('数量').value).toBe('40');
+    await approvesAlone(sent, result, 9101);
+  });
+
+  it('a change stopped by its own check approves nothing', async () => {
+    const sent = recordRequests();
+    await openOver('PandianDetail', { record: { id: 9101, status: 0 } });
+    await waitFor(() => expect(lineCards()).toHaveLength(1));
+    type('数量', '0');
+    fireEvent.click(button('审核通过'));
+    await waitFor(() => expect(visibleToasts()).toEqual(['请输入数量']));
+    await sent.settled();
+    expect(bodiesTo(sent, 'S0005')).toHaveLength(0);
+    expect(bodiesTo(sent, 'S0007')).toHaveLength(0);
+    expect(stackPageNames()).toContain('PandianDetail');
+  });
+
+  it('a change typed and undone leaves the page as it opened: the approval goes alone', async () => {
+    const sent = recordRequests();
+    const { result } = await openOver('BaoSunDetail', { record: { id: 9103, status: 0 } });
+    await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
+    const before = input('备注').value;
+    type('备注', '12');
+    type('备注', before);
+    await approvesAlone(sent, result, 9103);
   });
 });
