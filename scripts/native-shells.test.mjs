@@ -78,10 +78,16 @@ describe('cap sync on a fresh copy', () => {
     }
   });
 
-  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])('%s takes the app and the WeChat settings from the build', (path) => {
-    const cfg = JSON.parse(read(path));
-    expect(cfg).toMatchObject({ appId: 'com.brelis.app', appName: '北京Brelis', plugins: { CapacitorWechat: { appId: APP_ID, universalLink: LINK } } });
-  });
+  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])(
+    '%s has the app, native HTTP and dark status-bar icons, and no WeChat settings that would register the SDK at launch',
+    (path) => {
+      const cfg = JSON.parse(read(path));
+      expect(cfg).toMatchObject({ appId: 'com.brelis.app', appName: '北京Brelis', plugins: { CapacitorHttp: { enabled: true }, SystemBars: { style: 'LIGHT' } } });
+      // the plugin registers with WeChat at load when its config names an app id: that is before the privacy consent
+      expect(cfg.plugins.CapacitorWechat).toBeUndefined();
+      expect(JSON.stringify(cfg)).not.toContain(APP_ID);
+    },
+  );
 
   it("writes the iOS app's WeChat build settings, the link as its host", () => {
     const settings = read('ios/App/App/WeChat.local.xcconfig');
@@ -90,8 +96,22 @@ describe('cap sync on a fresh copy', () => {
   });
 });
 
+/** The body of the first Swift or Gradle block that `head` opens, braces matched. */
+function block(text, head) {
+  const at = text.indexOf(head);
+  if (at < 0) return '';
+  const open = text.indexOf('{', at + head.length - 1);
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(open + 1, i);
+  }
+  return '';
+}
+
 describe('the Android project', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+  const gradle = () => read('android/app/build.gradle');
 
   it.each([
     ['android.permission.INTERNET'],
@@ -118,6 +138,43 @@ describe('the Android project', () => {
     expect(source).toMatch(new RegExp(`class ${name} extends WechatResponseActivity`));
   });
 
+  it("drops the local-notifications plugin's boot and exact-alarm permissions and its boot receiver from the merged manifest", () => {
+    const plugin = readFileSync(join(root, 'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml'), 'utf8');
+    expect(manifest()).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    for (const permission of ['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.SCHEDULE_EXACT_ALARM']) {
+      expect(plugin).toContain(permission);
+      expect(manifest()).toMatch(new RegExp(`<uses-permission android:name="${permission}" tools:node="remove" />`));
+    }
+    const receiver = plugin.match(/<receiver\s+android:name="([^"]+)"[^>]*>\s*<intent-filter>[\s\S]*?BOOT_COMPLETED/)?.[1];
+    expect(receiver).toMatch(/RestoreReceiver$/);
+    expect(manifest()).toMatch(new RegExp(`<receiver\\s+android:name="${receiver.replace(/\./g, '\\.')}"\\s+tools:node="remove" />`));
+  });
+
+  it('signs a release with the key the build settings name, and commits none', () => {
+    const release = block(block(gradle(), 'signingConfigs {'), 'release {');
+    for (const [field, name] of [
+      ['storeFile file', 'BRELIS_RELEASE_STORE_FILE'],
+      ['storePassword signing', 'BRELIS_RELEASE_STORE_PASSWORD'],
+      ['keyAlias signing', 'BRELIS_RELEASE_KEY_ALIAS'],
+      ['keyPassword signing', 'BRELIS_RELEASE_KEY_PASSWORD'],
+    ]) {
+      expect(release + gradle()).toContain(name);
+      expect(release).toContain(field);
+    }
+    // each read from a gradle property, else the environment
+    expect(gradle()).toMatch(/def signing = \{ String name -> \(project\.findProperty\(name\) \?: System\.getenv\(name\)/);
+    expect(block(block(gradle(), 'buildTypes {'), 'release {')).toMatch(/if \(releaseStoreFile\) signingConfig signingConfigs\.release/);
+    expect(read('android/.gitignore')).toMatch(/^\*\.jks$/m);
+    expect(read('android/.gitignore')).toMatch(/^\*\.keystore$/m);
+    expect(execFileSync('git', ['ls-files', 'android'], { cwd: root, encoding: 'utf8' })).not.toMatch(/\.(jks|keystore)$/m);
+  });
+
+  it("runs its instrumented test against the app's own package", () => {
+    const test = read('android/app/src/androidTest/java/com/brelis/app/ExampleInstrumentedTest.java');
+    expect(test).toMatch(/^package com\.brelis\.app;/m);
+    expect(test).toContain('assertEquals("com.brelis.app", appContext.getPackageName());');
+  });
+
   it('may see whether WeChat is installed', () => {
     expect(manifest()).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>\s*<\/queries>/);
   });
@@ -127,7 +184,7 @@ describe('the iOS project', () => {
   const plist = () => read('ios/App/App/Info.plist');
   const value = (key) => plist().match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])(
+  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])(
     'explains %s in Chinese',
     (key) => {
       expect(value(key)).toMatch(/[\u4e00-\u9fff]{4,}/);
@@ -138,6 +195,30 @@ describe('the iOS project', () => {
     expect(plist()).toMatch(/<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>\$\(WECHAT_APP_ID\)<\/string>/);
     const queried = plist().match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
     for (const scheme of ['weixin', 'weixinULAPI']) expect(queried).toContain(`<string>${scheme}</string>`);
+  });
+
+  it("hands WeChat's universal-link answers and URL-scheme answers to the WeChat plugin, as the plugin listens for them", () => {
+    const plugin = readFileSync(join(root, 'node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift'), 'utf8');
+    // what the plugin observes: the activity under a name Capacitor itself never posts, and the URL as capacitorOpenURL
+    const activityName = plugin.match(/selector: #selector\(handleContinueUserActivity\(_:\)\),\s*name: Notification\.Name\("([^"]+)"\)/)?.[1];
+    expect(activityName).toBeTruthy();
+    const activityKey = block(plugin, 'private func handleContinueUserActivity').match(/object\["(\w+)"\] as\? NSUserActivity/)?.[1];
+    expect(plugin).toMatch(/selector: #selector\(handleOpenURL\(_:\)\), name: \.capacitorOpenURL/);
+    const capacitorSources = join(root, 'node_modules/@capacitor/ios/Capacitor/Capacitor');
+    expect(readdirSync(capacitorSources).some((f) => f.endsWith('.swift') && readFileSync(join(capacitorSources, f), 'utf8').includes(activityName))).toBe(false);
+
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene).toContain(`Notification.Name("${activityName}")`);
+    const handOff = block(scene, 'func handOffToWeChat(_ userActivity: NSUserActivity)');
+    expect(handOff).toMatch(new RegExp(`post\\(name: \\w+, object: \\["${activityKey}": userActivity\\]\\)`));
+    expect(block(scene, 'func scene(_ scene: UIScene, continue userActivity: NSUserActivity)')).toContain('handOffToWeChat(userActivity)');
+    // a launch by the link, once the plugins have loaded
+    expect(block(scene, 'func scene(_ scene: UIScene, willConnectTo')).toMatch(/connectionOptions\.userActivities[\s\S]*capacitorViewDidAppear[\s\S]*handOffToWeChat/);
+    // URL-scheme answers: the proxy posts capacitorOpenURL
+    expect(block(scene, 'func scene(_ scene: UIScene, openURLContexts')).toContain('SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)');
+    expect(block(readFileSync(join(capacitorSources, 'CAPSceneDelegateProxy.swift'), 'utf8'), 'public func scene(_ scene: UIScene, openURLContexts')).toContain('name: .capacitorOpenURL');
+    // without scenes the app delegate hands it over as well
+    expect(block(read('ios/App/App/AppDelegate.swift'), 'func application(_ application: UIApplication, continue userActivity')).toContain('handOffToWeChat(userActivity)');
   });
 
   it('takes the WeChat settings into its build and its universal-link domain', () => {
