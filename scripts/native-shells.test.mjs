@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = process.cwd();
@@ -229,5 +230,61 @@ describe('the iOS project', () => {
     expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "WeChat.local.xcconfig"');
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string>');
     expect(value('CFBundleDisplayName')).toBe('北京Brelis');
+  });
+});
+
+describe("the app's own artwork", () => {
+  const GOLD = 'b18247';
+  const picture = (path) => PNG.sync.read(readFileSync(join(root, path)));
+  /** The colour at a point given as fractions of the width and height, as "rrggbb" (alpha dropped when opaque). */
+  const colourAt = (png, x, y) => {
+    const i = (Math.round(y * (png.height - 1)) * png.width + Math.round(x * (png.width - 1))) * 4;
+    const hex = [...png.data.subarray(i, i + 4)].map((v) => v.toString(16).padStart(2, '0')).join('');
+    return hex.endsWith('ff') ? hex.slice(0, 6) : hex;
+  };
+  const res = 'android/app/src/main/res';
+
+  it.each([
+    ['ldpi', 36],
+    ['mdpi', 48],
+    ['hdpi', 72],
+    ['xhdpi', 96],
+    ['xxhdpi', 144],
+    ['xxxhdpi', 192],
+  ])('Android %s has the launcher icon in both shapes and both adaptive layers, %i px', (density, size) => {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+      const png = picture(`${res}/mipmap-${density}/${name}.png`);
+      expect([png.width, png.height], name).toEqual([size, size]);
+    }
+    expect(colourAt(picture(`${res}/mipmap-${density}/ic_launcher_background.png`), 0.5, 0.5)).toBe(GOLD);
+    // the white tulip stands on a see-through foreground
+    const foreground = picture(`${res}/mipmap-${density}/ic_launcher_foreground.png`);
+    expect(colourAt(foreground, 0, 0)).toBe('00000000');
+    expect(foreground.data.some((v, i) => i % 4 === 3 && v === 255)).toBe(true);
+  });
+
+  it('Android draws the adaptive icon from those layers', () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(`${res}/mipmap-anydpi-v26/${name}.xml`);
+      expect(xml).toMatch(/<background>\s*<inset android:drawable="@mipmap\/ic_launcher_background"/);
+      expect(xml).toMatch(/<foreground>\s*<inset android:drawable="@mipmap\/ic_launcher_foreground"/);
+    }
+  });
+
+  it('iOS has the 1024 px icon on gold and a splash for light and dark', () => {
+    const icons = JSON.parse(read('ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json')).images;
+    const icon = picture(`ios/App/App/Assets.xcassets/AppIcon.appiconset/${icons[0].filename}`);
+    expect([icon.width, icon.height]).toEqual([1024, 1024]);
+    expect(colourAt(icon, 0, 0)).toBe(GOLD);
+    const splashes = JSON.parse(read('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')).images;
+    const dark = (i) => i.appearances?.some((a) => a.value === 'dark') === true;
+    expect(splashes.filter((i) => !dark(i)).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['f6efe6', 'f6efe6', 'f6efe6']);
+    expect(splashes.filter(dark).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['2a2118', '2a2118', '2a2118']);
+  });
+
+  it("Android's launch screen takes the splash in light and dark", () => {
+    expect(colourAt(picture(`${res}/drawable/splash.png`), 0, 0)).toBe('f6efe6');
+    expect(colourAt(picture(`${res}/drawable-night/splash.png`), 0, 0)).toBe('2a2118');
+    expect(read(`${res}/values/styles.xml`)).toMatch(/<item name="android:background">@drawable\/splash<\/item>/);
   });
 });
