@@ -74,6 +74,10 @@ test('a buyer goes through the agreement, fills in and submits the shop applicat
   await form.getByRole('button', { name: '地图选点' }).click();
   const map = page.getByTestId('top-page');
   await expect(map.getByText('选择地址')).toBeVisible();
+  // two seconds after the map is ready the fix is marked with the app's own pin
+  const pin = map.getByTestId('map-marker');
+  await expect(pin).toHaveAttribute('src', 'resoures/icon_mark.png');
+  await expect(pin).toHaveJSProperty('naturalWidth', 84);
   await map.getByLabel('请输入地址').fill('花卉大观园');
   await map.locator('.select-map-row', { hasText: '花乡世界花卉大观园' }).click();
   await expect(map.getByTestId('map-view')).toHaveAttribute('data-center', '39.83371,116.34816');

@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = process.cwd();
@@ -78,10 +79,16 @@ describe('cap sync on a fresh copy', () => {
     }
   });
 
-  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])('%s takes the app and the WeChat settings from the build', (path) => {
-    const cfg = JSON.parse(read(path));
-    expect(cfg).toMatchObject({ appId: 'com.brelis.app', appName: '北京Brelis', plugins: { CapacitorWechat: { appId: APP_ID, universalLink: LINK } } });
-  });
+  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])(
+    '%s has the app, native HTTP and dark status-bar icons, and no WeChat settings that would register the SDK at launch',
+    (path) => {
+      const cfg = JSON.parse(read(path));
+      expect(cfg).toMatchObject({ appId: 'com.brelis.app', appName: '北京Brelis', plugins: { CapacitorHttp: { enabled: true }, SystemBars: { style: 'LIGHT' } } });
+      // the plugin registers with WeChat at load when its config names an app id: that is before the privacy consent
+      expect(cfg.plugins.CapacitorWechat).toBeUndefined();
+      expect(JSON.stringify(cfg)).not.toContain(APP_ID);
+    },
+  );
 
   it("writes the iOS app's WeChat build settings, the link as its host", () => {
     const settings = read('ios/App/App/WeChat.local.xcconfig');
@@ -90,8 +97,22 @@ describe('cap sync on a fresh copy', () => {
   });
 });
 
+/** The body of the first Swift or Gradle block that `head` opens, braces matched. */
+function block(text, head) {
+  const at = text.indexOf(head);
+  if (at < 0) return '';
+  const open = text.indexOf('{', at + head.length - 1);
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(open + 1, i);
+  }
+  return '';
+}
+
 describe('the Android project', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+  const gradle = () => read('android/app/build.gradle');
 
   it.each([
     ['android.permission.INTERNET'],
@@ -118,6 +139,43 @@ describe('the Android project', () => {
     expect(source).toMatch(new RegExp(`class ${name} extends WechatResponseActivity`));
   });
 
+  it("drops the local-notifications plugin's boot and exact-alarm permissions and its boot receiver from the merged manifest", () => {
+    const plugin = readFileSync(join(root, 'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml'), 'utf8');
+    expect(manifest()).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    for (const permission of ['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.SCHEDULE_EXACT_ALARM']) {
+      expect(plugin).toContain(permission);
+      expect(manifest()).toMatch(new RegExp(`<uses-permission android:name="${permission}" tools:node="remove" />`));
+    }
+    const receiver = plugin.match(/<receiver\s+android:name="([^"]+)"[^>]*>\s*<intent-filter>[\s\S]*?BOOT_COMPLETED/)?.[1];
+    expect(receiver).toMatch(/RestoreReceiver$/);
+    expect(manifest()).toMatch(new RegExp(`<receiver\\s+android:name="${receiver.replace(/\./g, '\\.')}"\\s+tools:node="remove" />`));
+  });
+
+  it('signs a release with the key the build settings name, and commits none', () => {
+    const release = block(block(gradle(), 'signingConfigs {'), 'release {');
+    for (const [field, name] of [
+      ['storeFile file', 'BRELIS_RELEASE_STORE_FILE'],
+      ['storePassword signing', 'BRELIS_RELEASE_STORE_PASSWORD'],
+      ['keyAlias signing', 'BRELIS_RELEASE_KEY_ALIAS'],
+      ['keyPassword signing', 'BRELIS_RELEASE_KEY_PASSWORD'],
+    ]) {
+      expect(release + gradle()).toContain(name);
+      expect(release).toContain(field);
+    }
+    // each read from a gradle property, else the environment
+    expect(gradle()).toMatch(/def signing = \{ String name -> \(project\.findProperty\(name\) \?: System\.getenv\(name\)/);
+    expect(block(block(gradle(), 'buildTypes {'), 'release {')).toMatch(/if \(releaseStoreFile\) signingConfig signingConfigs\.release/);
+    expect(read('android/.gitignore')).toMatch(/^\*\.jks$/m);
+    expect(read('android/.gitignore')).toMatch(/^\*\.keystore$/m);
+    expect(execFileSync('git', ['ls-files', 'android'], { cwd: root, encoding: 'utf8' })).not.toMatch(/\.(jks|keystore)$/m);
+  });
+
+  it("runs its instrumented test against the app's own package", () => {
+    const test = read('android/app/src/androidTest/java/com/brelis/app/ExampleInstrumentedTest.java');
+    expect(test).toMatch(/^package com\.brelis\.app;/m);
+    expect(test).toContain('assertEquals("com.brelis.app", appContext.getPackageName());');
+  });
+
   it('may see whether WeChat is installed', () => {
     expect(manifest()).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>\s*<\/queries>/);
   });
@@ -127,7 +185,7 @@ describe('the iOS project', () => {
   const plist = () => read('ios/App/App/Info.plist');
   const value = (key) => plist().match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])(
+  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])(
     'explains %s in Chinese',
     (key) => {
       expect(value(key)).toMatch(/[\u4e00-\u9fff]{4,}/);
@@ -140,6 +198,30 @@ describe('the iOS project', () => {
     for (const scheme of ['weixin', 'weixinULAPI']) expect(queried).toContain(`<string>${scheme}</string>`);
   });
 
+  it("hands WeChat's universal-link answers and URL-scheme answers to the WeChat plugin, as the plugin listens for them", () => {
+    const plugin = readFileSync(join(root, 'node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift'), 'utf8');
+    // what the plugin observes: the activity under a name Capacitor itself never posts, and the URL as capacitorOpenURL
+    const activityName = plugin.match(/selector: #selector\(handleContinueUserActivity\(_:\)\),\s*name: Notification\.Name\("([^"]+)"\)/)?.[1];
+    expect(activityName).toBeTruthy();
+    const activityKey = block(plugin, 'private func handleContinueUserActivity').match(/object\["(\w+)"\] as\? NSUserActivity/)?.[1];
+    expect(plugin).toMatch(/selector: #selector\(handleOpenURL\(_:\)\), name: \.capacitorOpenURL/);
+    const capacitorSources = join(root, 'node_modules/@capacitor/ios/Capacitor/Capacitor');
+    expect(readdirSync(capacitorSources).some((f) => f.endsWith('.swift') && readFileSync(join(capacitorSources, f), 'utf8').includes(activityName))).toBe(false);
+
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene).toContain(`Notification.Name("${activityName}")`);
+    const handOff = block(scene, 'func handOffToWeChat(_ userActivity: NSUserActivity)');
+    expect(handOff).toMatch(new RegExp(`post\\(name: \\w+, object: \\["${activityKey}": userActivity\\]\\)`));
+    expect(block(scene, 'func scene(_ scene: UIScene, continue userActivity: NSUserActivity)')).toContain('handOffToWeChat(userActivity)');
+    // a launch by the link, once the plugins have loaded
+    expect(block(scene, 'func scene(_ scene: UIScene, willConnectTo')).toMatch(/connectionOptions\.userActivities[\s\S]*capacitorViewDidAppear[\s\S]*handOffToWeChat/);
+    // URL-scheme answers: the proxy posts capacitorOpenURL
+    expect(block(scene, 'func scene(_ scene: UIScene, openURLContexts')).toContain('SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)');
+    expect(block(readFileSync(join(capacitorSources, 'CAPSceneDelegateProxy.swift'), 'utf8'), 'public func scene(_ scene: UIScene, openURLContexts')).toContain('name: .capacitorOpenURL');
+    // without scenes the app delegate hands it over as well
+    expect(block(read('ios/App/App/AppDelegate.swift'), 'func application(_ application: UIApplication, continue userActivity')).toContain('handOffToWeChat(userActivity)');
+  });
+
   it('takes the WeChat settings into its build and its universal-link domain', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(project.match(/baseConfigurationReference = \w+ \/\* WeChat\.xcconfig \*\//g)).toHaveLength(2);
@@ -148,5 +230,61 @@ describe('the iOS project', () => {
     expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "WeChat.local.xcconfig"');
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string>');
     expect(value('CFBundleDisplayName')).toBe('北京Brelis');
+  });
+});
+
+describe("the app's own artwork", () => {
+  const GOLD = 'b18247';
+  const picture = (path) => PNG.sync.read(readFileSync(join(root, path)));
+  /** The colour at a point given as fractions of the width and height, as "rrggbb" (alpha dropped when opaque). */
+  const colourAt = (png, x, y) => {
+    const i = (Math.round(y * (png.height - 1)) * png.width + Math.round(x * (png.width - 1))) * 4;
+    const hex = [...png.data.subarray(i, i + 4)].map((v) => v.toString(16).padStart(2, '0')).join('');
+    return hex.endsWith('ff') ? hex.slice(0, 6) : hex;
+  };
+  const res = 'android/app/src/main/res';
+
+  it.each([
+    ['ldpi', 36],
+    ['mdpi', 48],
+    ['hdpi', 72],
+    ['xhdpi', 96],
+    ['xxhdpi', 144],
+    ['xxxhdpi', 192],
+  ])('Android %s has the launcher icon in both shapes and both adaptive layers, %i px', (density, size) => {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+      const png = picture(`${res}/mipmap-${density}/${name}.png`);
+      expect([png.width, png.height], name).toEqual([size, size]);
+    }
+    expect(colourAt(picture(`${res}/mipmap-${density}/ic_launcher_background.png`), 0.5, 0.5)).toBe(GOLD);
+    // the white tulip stands on a see-through foreground
+    const foreground = picture(`${res}/mipmap-${density}/ic_launcher_foreground.png`);
+    expect(colourAt(foreground, 0, 0)).toBe('00000000');
+    expect(foreground.data.some((v, i) => i % 4 === 3 && v === 255)).toBe(true);
+  });
+
+  it('Android draws the adaptive icon from those layers', () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(`${res}/mipmap-anydpi-v26/${name}.xml`);
+      expect(xml).toMatch(/<background>\s*<inset android:drawable="@mipmap\/ic_launcher_background"/);
+      expect(xml).toMatch(/<foreground>\s*<inset android:drawable="@mipmap\/ic_launcher_foreground"/);
+    }
+  });
+
+  it('iOS has the 1024 px icon on gold and a splash for light and dark', () => {
+    const icons = JSON.parse(read('ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json')).images;
+    const icon = picture(`ios/App/App/Assets.xcassets/AppIcon.appiconset/${icons[0].filename}`);
+    expect([icon.width, icon.height]).toEqual([1024, 1024]);
+    expect(colourAt(icon, 0, 0)).toBe(GOLD);
+    const splashes = JSON.parse(read('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')).images;
+    const dark = (i) => i.appearances?.some((a) => a.value === 'dark') === true;
+    expect(splashes.filter((i) => !dark(i)).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['f6efe6', 'f6efe6', 'f6efe6']);
+    expect(splashes.filter(dark).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['2a2118', '2a2118', '2a2118']);
+  });
+
+  it("Android's launch screen takes the splash in light and dark", () => {
+    expect(colourAt(picture(`${res}/drawable/splash.png`), 0, 0)).toBe('f6efe6');
+    expect(colourAt(picture(`${res}/drawable-night/splash.png`), 0, 0)).toBe('2a2118');
+    expect(read(`${res}/values/styles.xml`)).toMatch(/<item name="android:background">@drawable\/splash<\/item>/);
   });
 });

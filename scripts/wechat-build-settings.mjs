@@ -1,10 +1,20 @@
-// Run by `cap sync` after it has synced a platform: writes the WeChat build settings of the iOS
-// project from capacitor.config.ts (which takes them from VITE_WX_APP_ID and VITE_WX_UNIVERSAL_LINK).
-import { writeFileSync } from 'node:fs';
+// Run by `cap sync` after it has synced a platform: writes the WeChat build settings of the iOS project
+// (the URL scheme and the universal-link domain) from VITE_WX_APP_ID and VITE_WX_UNIVERSAL_LINK, read as the
+// production web build reads them: the environment first, then the .env files.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 
 const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
-const wechat = JSON.parse(process.env.CAPACITOR_CONFIG ?? '{}').plugins?.CapacitorWechat ?? {};
+
+function setting(name) {
+  const fromFiles = {};
+  for (const file of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    const path = join(root, file);
+    if (existsSync(path)) Object.assign(fromFiles, parseEnv(readFileSync(path, 'utf8')));
+  }
+  return String(process.env[name] ?? fromFiles[name] ?? '').trim();
+}
 
 /** The host of the universal link: an xcconfig value cannot hold "//". */
 function hostOf(link) {
@@ -16,8 +26,8 @@ function hostOf(link) {
 }
 
 if (process.env.CAPACITOR_PLATFORM_NAME === 'ios') {
-  const appId = String(wechat.appId ?? '').replace(/[^A-Za-z0-9]/g, '');
-  const host = hostOf(String(wechat.universalLink ?? ''));
+  const appId = setting('VITE_WX_APP_ID').replace(/[^A-Za-z0-9]/g, '');
+  const host = hostOf(setting('VITE_WX_UNIVERSAL_LINK'));
   writeFileSync(
     join(root, 'ios/App/App/WeChat.local.xcconfig'),
     `// Written by cap sync from the build's WeChat settings; not committed.\nWECHAT_APP_ID = ${appId}\nWECHAT_UNIVERSAL_LINK_HOST = ${host}\n`,

@@ -6,8 +6,11 @@ import { StartupError } from '@/app/StartupError';
 import '@/app/global.css';
 import '@/app/pages';
 import { startHomeRequests } from '@/storefront/browse/dashboard/dashboardApi';
+import { restoreWebViewXhr } from '@/platform/webViewXhr';
 
 async function main(): Promise<void> {
+  // uploads go through the web view; the API client's fetch stays on native HTTP
+  restoreWebViewXhr();
   const root = createRoot(document.getElementById('root')!);
   try {
     // Statically false in a build with a real server, so the demo never reaches that bundle.

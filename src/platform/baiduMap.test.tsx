@@ -92,7 +92,7 @@ function fakeApi(geocoded?: unknown) {
   return { api, log, maps };
 }
 
-const permission = async () => true;
+const permission = async () => 'granted' as const;
 const CENTER = { latitude: 39.83371, longitude: 116.34816 };
 
 describe('the map view', () => {

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { devLog } from '@/core/log';
 import { loadBaiduApi, MAP_LOAD_FAILED, type BaiduApi } from './baiduApi';
-import type { LatLng, LocationFix, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './mapTypes';
+import type { LatLng, LocationFix, LocationPermission, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './mapTypes';
 
 const USER_MARK =
   'data:image/svg+xml,' +
@@ -131,7 +131,7 @@ export interface DevicePosition {
 export interface BaiduMapDeps {
   load?: () => Promise<BaiduApi>;
   position?: () => Promise<DevicePosition>;
-  permission: () => Promise<boolean>;
+  permission: () => Promise<LocationPermission>;
   /** WGS-84 to BD-09, [longitude, latitude] in and out. */
   toBd09?: (lngLat: [number, number]) => Promise<[number, number]>;
   /** How long the reverse geocoding may take before the fix goes without city and places. */
@@ -140,7 +140,12 @@ export interface BaiduMapDeps {
 
 async function devicePosition(): Promise<DevicePosition> {
   const { Geolocation } = await import('@capacitor/geolocation');
-  return Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 });
+  // With an approximate grant alone (Android 12+), a precise fix would ask the user again: take the coarse one.
+  const precise = await Geolocation.checkPermissions().then(
+    (s) => s.location === 'granted',
+    () => true,
+  );
+  return Geolocation.getCurrentPosition({ enableHighAccuracy: precise, timeout: 15000, maximumAge: 0 });
 }
 
 async function gcoordToBd09(lngLat: [number, number]): Promise<[number, number]> {

@@ -7,9 +7,9 @@ import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { baiduMapLayer } from './baiduMap';
 import { defineCapability } from './index';
-import type { LatLng, LocationFix, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps } from './mapTypes';
+import type { LatLng, LocationFix, LocationPermission, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps } from './mapTypes';
 
-export type { LatLng, LocationFix, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './mapTypes';
+export type { LatLng, LocationFix, LocationPermission, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './mapTypes';
 
 export const MAP_UNAVAILABLE = '未配置地图服务，无法显示地图与定位';
 
@@ -31,19 +31,50 @@ function UnavailableMapView({ style, onReady }: MapViewProps) {
   );
 }
 
-/** The location permission through Capacitor's geolocation plugin; false where it cannot be asked. */
-async function geolocationPermission(): Promise<boolean> {
+/** The calls of @capacitor/geolocation that the permission makes. */
+export interface GeolocationPermissions {
+  checkPermissions(): Promise<{ location: string; coarseLocation: string }>;
+  requestPermissions(options: { permissions: Array<'location' | 'coarseLocation'> }): Promise<{ location: string; coarseLocation: string }>;
+}
+
+// Both plugin sides refuse with this code while the device's location services are off.
+const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
+
+const geolocationPlugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation as GeolocationPermissions);
+
+/** The shells: Capacitor's geolocation plugin. Android 12+ lets the user grant an approximate location alone. */
+export async function nativeLocationPermission(plugin: () => Promise<GeolocationPermissions> = geolocationPlugin): Promise<LocationPermission> {
+  const granted = (s: { location: string; coarseLocation: string }) => s.location === 'granted' || s.coarseLocation === 'granted';
   try {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const now = await Geolocation.checkPermissions();
-    if (now.location === 'granted') return true;
-    const asked = await Geolocation.requestPermissions({ permissions: ['location'] });
-    return asked.location === 'granted';
+    const geo = await plugin();
+    if (granted(await geo.checkPermissions())) return 'granted';
+    return granted(await geo.requestPermissions({ permissions: ['location'] })) ? 'granted' : 'denied';
   } catch (e) {
     devLog('location permission', e);
-    return false;
+    return (e as { code?: unknown } | null)?.code === SERVICES_OFF ? 'servicesOff' : 'denied';
   }
 }
+
+/**
+ * A browser has no separate permission request: it asks the user itself on the first position asked for, so
+ * the first position is asked for (and taken as the answer) when the permission is still open.
+ */
+export async function browserLocationPermission(nav: Pick<Navigator, 'geolocation' | 'permissions'> = navigator): Promise<LocationPermission> {
+  if (!nav.geolocation) return 'denied';
+  const state = await (nav.permissions?.query({ name: 'geolocation' }).then((s) => s.state) ?? Promise.resolve('prompt')).catch(() => 'prompt');
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return new Promise((resolve) =>
+    nav.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      // a fix that failed or took too long still had the user's leave
+      (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 30000 },
+    ),
+  );
+}
+
+const geolocationPermission = (): Promise<LocationPermission> => (config.isNative ? nativeLocationPermission() : browserLocationPermission());
 
 export const unavailableMap: MapLayer = {
   available: false,
@@ -141,7 +172,8 @@ function fakeMapView(frames: MapFrame[]) {
 export interface FakeMapOptions {
   /** The fix `locate` answers with; null never locates. */
   fix?: LocationFix | null;
-  permission?: boolean;
+  /** The permission's answer; false is a refusal. */
+  permission?: boolean | LocationPermission;
   /** Milliseconds before a fix arrives. */
   delay?: number;
 }
@@ -155,7 +187,7 @@ export function fakeMap({ fix = DEMO_FIX, permission = true, delay = 0 }: FakeMa
     View: fakeMapView(frames),
     async requestPermission() {
       calls.push('permission');
-      return permission;
+      return permission === true ? 'granted' : permission === false ? 'denied' : permission;
     },
     async locate() {
       calls.push('locate');

@@ -51,12 +51,15 @@ export interface LocationFix {
   pois: NearbyPlace[];
 }
 
+/** The location permission: granted (precise or approximate), refused, or beyond reach while location services are off. */
+export type LocationPermission = 'granted' | 'denied' | 'servicesOff';
+
 export interface MapLayer {
   /** False where the build has no map SDK: the view says so and `locate` never gives a fix. */
   readonly available: boolean;
   View: ComponentType<MapViewProps>;
-  /** Whether the location permission is granted, asking for it once when it is not. */
-  requestPermission(): Promise<boolean>;
+  /** The location permission, asked for once when it is not granted. */
+  requestPermission(): Promise<LocationPermission>;
   /** One fix with its city and nearby places; null when none could be had. */
   locate(): Promise<LocationFix | null>;
   /** Stops any locating under way; a fix still coming is dropped by the caller. */

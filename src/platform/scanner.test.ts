@@ -3,7 +3,7 @@ import { NATIVE_VIEW_CLASS, nativeScanner, type NativeBarcodeScanner } from './s
 /** ML Kit's plugin with its calls recorded; `scan` plays a code in front of the camera. */
 function fakeMlkit({ camera = 'granted', startFails = false }: { camera?: string | Error; startFails?: boolean } = {}) {
   const log: string[] = [];
-  let listener: ((e: { barcodes: { rawValue?: string }[] }) => void) | undefined;
+  const listeners = new Map<string, (e: never) => void>();
   const plugin: NativeBarcodeScanner = {
     async requestPermissions() {
       log.push('requestPermissions');
@@ -20,18 +20,24 @@ function fakeMlkit({ camera = 'granted', startFails = false }: { camera?: string
     async toggleTorch() {
       log.push('toggleTorch');
     },
-    async addListener(event, l) {
+    async addListener(event: string, l: (e: never) => void) {
       log.push(`listen ${event}`);
-      listener = l;
+      listeners.set(event, l);
       return {
         remove: async () => {
-          log.push('unlisten');
-          listener = undefined;
+          log.push(`unlisten ${event}`);
+          listeners.delete(event);
         },
       };
     },
+  } as NativeBarcodeScanner;
+  const emit = (event: string, e: unknown) => (listeners.get(event) as ((e: unknown) => void) | undefined)?.(e);
+  return {
+    plugin,
+    log,
+    scan: (...values: (string | undefined)[]) => emit('barcodesScanned', { barcodes: values.map((rawValue) => ({ rawValue })) }),
+    fail: (message: string) => emit('scanError', { message }),
   };
-  return { plugin, log, scan: (...values: (string | undefined)[]) => listener?.({ barcodes: values.map((rawValue) => ({ rawValue })) }) };
 }
 
 const seeThrough = () => document.documentElement.classList.contains(NATIVE_VIEW_CLASS);
@@ -52,7 +58,7 @@ describe('the native scanner', () => {
     const { plugin, log, scan } = fakeMlkit();
     const texts: string[] = [];
     const live = await nativeScanner(async () => plugin).startLive(document.createElement('div'), (t) => texts.push(t));
-    expect(log).toEqual(['listen barcodesScanned', 'startScan']);
+    expect(log).toEqual(['listen barcodesScanned', 'listen scanError', 'startScan']);
     expect(seeThrough()).toBe(true);
     scan('P20240311', 'other');
     live.pause();
@@ -67,13 +73,28 @@ describe('the native scanner', () => {
     expect(seeThrough()).toBe(false);
     scan('after stop');
     expect(texts).toHaveLength(2);
-    expect(log.slice(2)).toEqual(['toggleTorch', 'unlisten', 'stopScan']);
+    expect(log.slice(3)).toEqual(['toggleTorch', 'unlisten barcodesScanned', 'unlisten scanError', 'stopScan']);
+  });
+
+  it('a camera that fails while scanning ends the scan, clears the see-through page and says so once', async () => {
+    const { plugin, log, scan, fail } = fakeMlkit();
+    const texts: string[] = [];
+    const errors: string[] = [];
+    const live = await nativeScanner(async () => plugin).startLive(document.createElement('div'), (t) => texts.push(t), (m) => errors.push(m));
+    fail('Camera device disconnected');
+    fail('again');
+    scan('after the failure');
+    live.stop();
+    expect(errors).toEqual(['Camera device disconnected']);
+    expect(texts).toEqual([]);
+    expect(seeThrough()).toBe(false);
+    expect(log.slice(3)).toEqual(['unlisten barcodesScanned', 'unlisten scanError', 'stopScan']);
   });
 
   it('a camera that will not start leaves the page as it was and rejects', async () => {
     const { plugin, log } = fakeMlkit({ startFails: true });
     await expect(nativeScanner(async () => plugin).startLive(document.createElement('div'), () => undefined)).rejects.toThrow('camera in use');
     expect(seeThrough()).toBe(false);
-    expect(log).toEqual(['listen barcodesScanned', 'startScan', 'unlisten']);
+    expect(log).toEqual(['listen barcodesScanned', 'listen scanError', 'startScan', 'unlisten barcodesScanned', 'unlisten scanError']);
   });
 });

@@ -17,8 +17,11 @@ export interface LiveScan {
 export interface Scanner {
   /** Asks for the camera; true when granted. */
   requestCameraPermission(): Promise<boolean>;
-  /** Starts scanning into `view`; each decoded text goes to `onText` while the scan is not paused. */
-  startLive(view: HTMLElement, onText: (text: string) => void): Promise<LiveScan>;
+  /**
+   * Starts scanning into `view`; each decoded text goes to `onText` while the scan is not paused. A camera that
+   * fails while scanning ends the scan and is reported to `onError`.
+   */
+  startLive(view: HTMLElement, onText: (text: string) => void, onError?: (message: string) => void): Promise<LiveScan>;
   /** One picture from the album; null when the user backs out. Rejects with `PickError` ("photo_access_denied"). */
   pickPicture(): Promise<File | null>;
   /** The text of the code in the picture; null when it holds none. */
@@ -113,6 +116,7 @@ export interface NativeBarcodeScanner {
   stopScan(): Promise<void>;
   toggleTorch(): Promise<void>;
   addListener(event: 'barcodesScanned', listener: (e: { barcodes: { rawValue?: string }[] }) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'scanError', listener: (e: { message: string }) => void): Promise<{ remove(): Promise<void> }>;
 }
 
 export const NATIVE_VIEW_CLASS = 'native-scan-active';
@@ -131,23 +135,24 @@ export function nativeScanner(plugin: () => Promise<NativeBarcodeScanner> = mlki
         return false;
       }
     },
-    async startLive(_view, onText) {
+    async startLive(_view, onText, onError) {
       const scan = await plugin();
       let paused = false;
       let stopped = false;
-      const listener = await scan.addListener('barcodesScanned', (e) => {
-        const text = e.barcodes[0]?.rawValue;
-        if (text !== undefined && !paused && !stopped) onText(text);
-      });
-      document.documentElement.classList.add(NATIVE_VIEW_CLASS);
-      try {
-        await scan.startScan();
-      } catch (e) {
-        document.documentElement.classList.remove(NATIVE_VIEW_CLASS);
-        void listener.remove();
-        throw e;
-      }
-      return {
+      const listeners = [
+        await scan.addListener('barcodesScanned', (e) => {
+          const text = e.barcodes[0]?.rawValue;
+          if (text !== undefined && !paused && !stopped) onText(text);
+        }),
+        await scan.addListener('scanError', (e) => {
+          if (stopped) return;
+          devLog('scan error', e.message);
+          session.stop();
+          onError?.(e.message);
+        }),
+      ];
+      const unlisten = () => listeners.forEach((l) => void l.remove());
+      const session: LiveScan = {
         pause: () => void (paused = true),
         resume: () => void (paused = false),
         toggleTorch: () => scan.toggleTorch(),
@@ -155,10 +160,19 @@ export function nativeScanner(plugin: () => Promise<NativeBarcodeScanner> = mlki
           if (stopped) return;
           stopped = true;
           document.documentElement.classList.remove(NATIVE_VIEW_CLASS);
-          void listener.remove();
+          unlisten();
           void scan.stopScan().catch((e: unknown) => devLog('stopScan', e));
         },
       };
+      document.documentElement.classList.add(NATIVE_VIEW_CLASS);
+      try {
+        await scan.startScan();
+      } catch (e) {
+        document.documentElement.classList.remove(NATIVE_VIEW_CLASS);
+        unlisten();
+        throw e;
+      }
+      return session;
     },
     pickPicture: () => camera.get().pickImage('album'),
     decodePicture,
@@ -180,16 +194,18 @@ export interface FakeScannerScript {
 export function fakeScanner(script: FakeScannerScript = {}) {
   const log: string[] = [];
   let onText: ((text: string) => void) | undefined;
+  let onError: ((message: string) => void) | undefined;
   let state: 'off' | 'running' | 'paused' = 'off';
   const impl: Scanner = {
     async requestCameraPermission() {
       log.push('permission');
       return script.camera ?? true;
     },
-    async startLive(_view, listener) {
+    async startLive(_view, listener, failed) {
       log.push('start');
       state = 'running';
       onText = listener;
+      onError = failed;
       return {
         pause() {
           log.push('pause');
@@ -226,6 +242,13 @@ export function fakeScanner(script: FakeScannerScript = {}) {
     /** A code in front of the camera: reported only while the scan runs. */
     show(text: string) {
       if (state === 'running') onText?.(text);
+    },
+    /** The camera fails while scanning: the scan ends. */
+    fail(message: string) {
+      if (state === 'off') return;
+      log.push('stop');
+      state = 'off';
+      onError?.(message);
     },
   };
 }

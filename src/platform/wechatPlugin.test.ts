@@ -8,7 +8,20 @@ import {
   WECHAT_NOT_INSTALLED_TEXT,
   type WechatShareMessage,
 } from './wechat';
-import { pluginWechat } from './wechatPlugin';
+import { pluginWechat, type AnswerWatch } from './wechatPlugin';
+
+/** The app's returns to the foreground, played by the test. */
+function returns(answerMs = 50) {
+  const listeners = new Set<() => void>();
+  const watch: AnswerWatch = {
+    onReturn(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    answerMs,
+  };
+  return { watch, back: () => listeners.forEach((l) => l()), watching: () => listeners.size };
+}
 
 /** A refusal as the plugin sends it: WeChat's answer code, or none when the call never reached WeChat. */
 function refusal(message: string, code?: string) {
@@ -163,8 +176,44 @@ describe('authorize', () => {
     ['the user backing out', () => Promise.reject(refusal('User cancelled', '-2')), { state: 'cancel', reason: WECHAT_CANCELLED }],
     ['WeChat refusing', () => Promise.reject(refusal('Authorization denied', '-4')), { state: 'fail', reason: WECHAT_DENIED }],
     ['WeChat missing', () => Promise.reject(NOT_INSTALLED), { state: 'fail', reason: WECHAT_NOT_INSTALLED_TEXT }],
+    // the plugin's iOS side names WeChat's answer in its message alone
+    ['the user backing out (iOS)', () => Promise.reject(refusal('User cancelled the WeChat operation.')), { state: 'cancel', reason: WECHAT_CANCELLED }],
+    ['WeChat refusing (iOS)', () => Promise.reject(refusal('Authorization denied.')), { state: 'fail', reason: WECHAT_DENIED }],
+    ['a request WeChat did not take (iOS)', () => Promise.reject(refusal('Failed to send the request to WeChat.')), { state: 'fail', reason: WECHAT_AUTH_FAILED_TEXT }],
   ])('%s gives no code', async (_n, answer, want) => {
     const { plugin } = fakePlugin({ auth: answer });
     await expect(pluginWechat(plugin).authorize()).resolves.toEqual(want);
+  });
+
+  it('gives up when the user is back in the app and no answer follows, so the login can say so', async () => {
+    const { plugin } = fakePlugin({ auth: () => new Promise(() => undefined) });
+    const app = returns();
+    const answer = pluginWechat(plugin, undefined, app.watch).authorize();
+    app.back();
+    await expect(answer).resolves.toEqual({ state: 'fail', reason: WECHAT_AUTH_FAILED_TEXT });
+    expect(app.watching()).toBe(0);
+  });
+
+  it('waits as long as the user stays in WeChat, and takes an answer that follows the return', async () => {
+    let answer!: (v: unknown) => void;
+    const { plugin, calls } = fakePlugin({ auth: () => new Promise((r) => (answer = r)) });
+    const app = returns(200);
+    const result = pluginWechat(plugin, undefined, app.watch).authorize();
+    await new Promise((r) => setTimeout(r, 300));
+    app.back();
+    answer({ code: '071AbcDef', state: (calls[0][1] as { state: string }).state });
+    await expect(result).resolves.toEqual({ state: 'success', code: '071AbcDef' });
+    expect(app.watching()).toBe(0);
+  });
+});
+
+describe('refusals from iOS', () => {
+  it.each([
+    ['a launch the user backed out of', (wx: ReturnType<typeof pluginWechat>) => wx.launchMiniProgram({ username: 'gh_1', path: 'p' }), { launched: false, path: 'p', reason: WECHAT_CANCELLED }],
+    ['a share the user backed out of', (wx: ReturnType<typeof pluginWechat>) => wx.share({ kind: 'text', scene: 0, text: 't' }), { shared: false, reason: WECHAT_CANCELLED }],
+  ])('%s reads as a cancel', async (_n, call, want) => {
+    const cancelled = () => Promise.reject(refusal('User cancelled the WeChat operation.'));
+    const { plugin } = fakePlugin({ openMiniProgram: cancelled, share: cancelled });
+    await expect(call(pluginWechat(plugin))).resolves.toEqual(want);
   });
 });

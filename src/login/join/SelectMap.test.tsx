@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pop, push, stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { installPlatformFakes } from '@/platform/fakes';
-import { fakeMap, mapLayer, MAP_UNAVAILABLE, unavailableMap, type LocationFix } from '@/platform/map';
+import { fakeMap, mapLayer, MAP_UNAVAILABLE, unavailableMap, type LocationFix, type LocationPermission } from '@/platform/map';
 import { DEMO_PLACES, fakePlaceSearch, NO_LOCATION_TEXT, PLACE_SEARCH_UNAVAILABLE, placeSearch, unavailablePlaceSearch, type PlaceSuggestion } from '@/platform/placeSearch';
 import { renderPage, topPage } from '@/test/render';
 import { NO_PERMISSION, SelectMap } from './SelectMap';
@@ -16,7 +16,7 @@ const tapRow = (key: string) => fireEvent.click(topPage().getByText(key, { selec
 const confirm = () => fireEvent.click(topPage().getByRole('button', { name: '确认' }));
 const map = () => topPage().getByTestId('map-view');
 
-function setUp({ fix = null as LocationFix | null, permission = true, places = undefined as PlaceSuggestion[] | undefined, delay = undefined as ((k: string) => number) | undefined } = {}) {
+function setUp({ fix = null as LocationFix | null, permission = true as boolean | LocationPermission, places = undefined as PlaceSuggestion[] | undefined, delay = undefined as ((k: string) => number) | undefined } = {}) {
   const m = fakeMap({ fix, permission });
   const s = fakePlaceSearch({ places, delay });
   mapLayer.set(m.impl);
@@ -149,6 +149,19 @@ describe('SelectMap', () => {
     expect(onPicked).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['refused', 'denied' as const, 'settings.app'],
+    ['out of reach while location services are off', 'servicesOff' as const, 'settings.location'],
+  ])('a permission %s: "确定" opens %s', async (_n, permission, opened) => {
+    const fakes = installPlatformFakes();
+    setUp({ permission });
+    await open();
+    const dialog = await screen.findByRole('dialog', { name: '信息提示' });
+    expect(dialog).toHaveTextContent(NO_PERMISSION);
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(fakes.log.filter((l) => l.startsWith('settings.'))).toEqual([opened]));
+  });
+
   it('never calls back on the way back, and stops its timer and locating when it closes', async () => {
     const { map: m } = setUp({ fix: { latitude: 39.9, longitude: 116.4, city: '北京市', pois: [] } });
     const onPicked = await open();
@@ -163,7 +176,7 @@ describe('SelectMap', () => {
   });
 
   it('says plainly that this build has no map, location or place search', async () => {
-    mapLayer.set({ ...unavailableMap, requestPermission: async () => true });
+    mapLayer.set({ ...unavailableMap, requestPermission: async () => 'granted' });
     placeSearch.set(unavailablePlaceSearch);
     await open();
     expect(map()).toHaveTextContent(MAP_UNAVAILABLE);

@@ -109,8 +109,10 @@ export function SelectMap({ onPicked }: SelectMapProps) {
   useEffect(() => {
     alive.current = true;
     void layer.requestPermission().then(
-      (granted) => {
-        if (!granted && alive.current) ShopCheck.qxAlert(NO_PERMISSION, 1);
+      (permission) => {
+        if (permission === 'granted' || !alive.current) return;
+        // "确定" leads to what keeps the fix away: the location services, or the app's own settings page
+        ShopCheck.qxAlert(NO_PERMISSION, permission === 'servicesOff' ? 1 : undefined);
       },
       (e: unknown) => devLog('location permission', e),
     );

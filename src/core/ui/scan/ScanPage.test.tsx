@@ -3,7 +3,7 @@ import { handleBack, openPage, stackDepth, stackPages } from '@/core/nav';
 import { fakeScanner, scanner, type FakeScannerScript } from '@/platform/scanner';
 import { systemSettings } from '@/platform/systemSettings';
 import { renderPage, topPage } from '@/test/render';
-import { pushScanPage, type ScanHandle } from './ScanPage';
+import { CAMERA_FAILED, pushScanPage, type ScanHandle } from './ScanPage';
 import { settled } from '@/test/settled';
 
 declare module '@/core/nav/pages' {
@@ -107,6 +107,26 @@ describe('ScanPage camera', () => {
     fireEvent.click(screen.getByLabelText('关闭闪光灯'));
     expect(screen.getByLabelText('打开闪光灯')).toBeInTheDocument();
     expect(fake.log.filter((l) => l === 'torch')).toHaveLength(2);
+  });
+
+  it.each([
+    ['fails while scanning', (fake: ReturnType<typeof fakeScanner>) => act(() => fake.fail('Camera device disconnected'))],
+    ['will not start', undefined],
+  ])('a camera that %s is named in a toast; the album still decodes', async (_n, breakIt) => {
+    const fake = fakeScanner({ picture: qrPicture, codes: { 'shop-code.png': 'HX20931' } });
+    if (!breakIt) fake.impl.startLive = async () => Promise.reject(new Error('camera in use'));
+    scanner.set(fake.impl);
+    const texts: string[] = [];
+    renderPage(<p>opener</p>);
+    act(() => void pushScanPage((text) => texts.push(text)));
+    if (breakIt) {
+      await waitFor(() => expect(fake.state()).toBe('running'));
+      breakIt(fake);
+    }
+    expect(await screen.findByText(CAMERA_FAILED)).toBeInTheDocument();
+    expect(stackDepth()).toBe(2);
+    fireEvent.click(screen.getByLabelText('相册'));
+    await waitFor(() => expect(texts).toEqual(['HX20931']));
   });
 
   it('frees a camera that finishes starting after the page has gone', async () => {

@@ -11,6 +11,8 @@ import './ScanPage.css';
 
 export const CAMERA_REFUSED = '您没有授权摄像头权限，现在去设置？';
 export const ALBUM_REFUSED = '您没有授权相册权限，现在去设置？';
+/** The camera would not start or failed while scanning: the album still serves. */
+export const CAMERA_FAILED = '相机无法扫码，可从相册选择图片';
 
 /** What an opener's callback may do with the scanner page it opened. */
 export interface ScanHandle {
@@ -73,18 +75,30 @@ export function ScanPage({ callback }: { callback: ScanCallback }) {
     if (!cameraReady || !view.current) return undefined;
     let stopped = false;
     let session: LiveScan | undefined;
+    const failed = () => {
+      if (stopped) return;
+      live.current = undefined;
+      ShopCheck.toast(CAMERA_FAILED);
+    };
     scanner
       .get()
-      .startLive(view.current, (text) => {
-        session?.pause();
-        getResult(text);
-      })
+      .startLive(
+        view.current,
+        (text) => {
+          session?.pause();
+          getResult(text);
+        },
+        failed,
+      )
       .then((s) => {
         // The page may have gone while the camera was starting.
         if (stopped) s.stop();
         else session = live.current = s;
       })
-      .catch((e: unknown) => devLog('live scan', e));
+      .catch((e: unknown) => {
+        devLog('live scan', e);
+        failed();
+      });
     return () => {
       stopped = true;
       session?.stop();

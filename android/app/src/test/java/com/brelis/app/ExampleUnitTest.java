@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.brelis.app;
 
 import static org.junit.Assert.*;
 
