@@ -18,7 +18,7 @@ async function expectClearOfNotch(bar: Locator, title: Locator) {
   expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
 }
 
-test('on a notched phone the store home, the merchant home and the coupons keep their titles below the status bar', async ({ page }) => {
+test('on a notched phone the store home, the merchant home, the coupons and the store front head bar keep their titles below the status bar', async ({ page }) => {
   await withNotch(page);
   await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
   const store = page.getByTestId('store-home');
@@ -36,6 +36,13 @@ test('on a notched phone the store home, the merchant home and the coupons keep 
   await settled(page);
   await shot(page, 'phone-notch-coupons');
   await coupons.getByLabel('返回').click();
+
+  // the store front's own head bar, deeper than its design's status bar
+  await page.getByTestId('store-my').getByText('售后').click();
+  const cases = page.getByTestId('store-after-sales-list');
+  await expectClearOfNotch(cases.getByTestId('store-head-bar'), cases.getByRole('heading', { name: '售后管理' }));
+  await expectClearOfNotch(cases.getByTestId('store-head-bar'), cases.getByLabel('返回'));
+  await cases.getByLabel('返回').click();
 
   const home = await enterMerchantHome(page);
   await expectClearOfNotch(home.locator('.home-bar'), home.getByRole('button', { name: '返回商城' }));

@@ -6,9 +6,12 @@ import { GoodsIcon } from '@/core/icons/goodsIcons';
 export function StoreHeadBar({ title }: { title: string }) {
   return (
     <div
+      data-testid="store-head-bar"
       style={{
         flex: 'none',
-        height: du(244),
+        // The design's bar holds a status bar of its own; a deeper notch makes it taller.
+        height: `max(${du(244)}, calc(env(safe-area-inset-top) + ${du(124)} + 1px))`,
+        boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top)',
         background: '#fff',
         borderBottom: '1px solid #eee',
