@@ -153,17 +153,13 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByTestId('top-page').locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
 }
 
-declare global {
-  interface Window {
-    /** The demo's hook on the pages (src/demo/browser.ts). */
-    demoPages: import('../src/demo/browser').DemoPages;
-  }
-}
+/** The window of a demo build, with its hook on the pages (src/demo/browser.ts). */
+export type DemoWindow = { demoPages: import('../src/demo/browser').DemoPages };
 
 /** Opens a page by name through the demo's hook. */
 export async function openDemoPage(page: Page, name: string, args: object = {}): Promise<void> {
   await page.waitForFunction(() => 'demoPages' in window);
-  await page.evaluate(([n, a]) => window.demoPages.open(n, a), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as unknown as DemoWindow).demoPages.open(n, a), [name, args] as const);
 }
 
 /** The store home, then the demo's product-page launcher. */

@@ -1,5 +1,6 @@
+import { readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDemoPage, openMerchantHome, shot } from './helpers';
+import { openDemoPage, openMerchantHome, shot, type DemoWindow } from './helpers';
 
 // Every registered page, opened by name in the demo once every area's stylesheet is in the document (stylesheets
 // stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen and leave no visible
@@ -12,6 +13,7 @@ type Table = Record<string, Way>;
 
 // each test opens its own browser page: they run side by side
 test.describe.configure({ mode: 'parallel' });
+test.use({ viewport: { width: 390, height: 844 } });
 
 const none: Way = { args: {} };
 const byName = (args: object): Way => ({ args });
@@ -220,14 +222,13 @@ const AREAS: Record<string, Table> = {
   'the district registry and epidemic prevention': DISTRICT_AND_EPIDEMIC,
 };
 
-const depth = (page: Page) => page.evaluate(() => window.demoPages.depth());
+const depth = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).demoPages.depth());
 
 /** The demo merchant's home, with every page's module (and so every area's stylesheet) loaded. */
 async function openEverything(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
   await openMerchantHome(page);
   await page.waitForFunction(() => 'demoPages' in window);
-  await page.evaluate(() => window.demoPages.preloadAll());
+  await page.evaluate(() => (window as unknown as DemoWindow).demoPages.preloadAll());
 }
 
 /** Requests in flight, so a page is measured once its replies and pictures are in. */
@@ -271,28 +272,28 @@ function layoutFaults(): string[] {
   const width = window.innerWidth;
   const top = document.querySelector<HTMLElement>('[data-testid="top-page"]')!;
   const faults: string[] = [];
-  const name = (el: Element) => {
-    const label = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText?.trim().slice(0, 20) ?? '';
+  const name = (el: HTMLElement, labelled = false) => {
+    const label = labelled ? (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText.replace(/\s+/g, ' ').trim().slice(0, 20)) : '';
     const classes = [...el.classList].slice(0, 2).join('.');
     return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${label ? ` "${label}"` : ''}`;
   };
   const isBody = (el: Element) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.clientHeight >= window.innerHeight / 3;
   if (document.documentElement.scrollWidth > width + 1) faults.push(`the document is ${document.documentElement.scrollWidth} px wide`);
   if (top.scrollWidth > top.clientWidth + 1) faults.push(`the page is ${top.scrollWidth} px wide`);
-  for (const el of top.querySelectorAll('*')) {
+  for (const el of top.querySelectorAll<HTMLElement>('*')) {
     if (isBody(el) && el.scrollWidth > el.clientWidth + 1 && el.checkVisibility()) faults.push(`${name(el)} is ${el.scrollWidth} px wide`);
   }
   for (const el of top.querySelectorAll<HTMLElement>('input, textarea, select, button')) {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) {
-      faults.push(`${name(el)} is ${Math.round(r.width)} × ${Math.round(r.height)} px`);
+      faults.push(`${name(el, true)} is ${Math.round(r.width)} × ${Math.round(r.height)} px`);
       continue;
     }
     if (r.right <= width + 1 && r.left >= -1) continue;
     let clip = el.parentElement;
     while (clip && clip !== top && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
-    if (!clip || clip === top || isBody(clip)) faults.push(`${name(el)} stands at ${Math.round(r.left)}–${Math.round(r.right)} px`);
+    if (!clip || clip === top || isBody(clip)) faults.push(`${name(el, true)} stands at ${Math.round(r.left)}–${Math.round(r.right)} px`);
   }
   return faults;
 }
@@ -321,17 +322,21 @@ async function walk(page: Page, table: Table): Promise<void> {
       found[name] = faults;
       await shot(page, `layout-${name}`);
     }
-    await page.evaluate((d) => window.demoPages.backTo(d), home);
+    await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
   }
   expect(found).toEqual({});
 }
 
 test.describe('every page fits the screen', () => {
-  test('every registered page has a way in', async ({ page }) => {
+  test('every registered page has a way in, and with every page loaded every stylesheet of the build is in', async ({ page }) => {
     await openEverything(page);
-    const names = await page.evaluate(() => window.demoPages.names());
+    const names = await page.evaluate(() => (window as unknown as DemoWindow).demoPages.names());
     const listed = Object.values(AREAS).flatMap((t) => Object.keys(t));
     expect({ unlisted: names.filter((n) => !listed.includes(n)).sort(), unknown: listed.filter((n) => !names.includes(n)).sort() }).toEqual({ unlisted: [], unknown: [] });
+    // the journey serves the build in dist/
+    const linked = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href.split('/').pop()));
+    const built = readdirSync('dist/assets').filter((f) => f.endsWith('.css'));
+    expect(built.filter((f) => !linked.includes(f))).toEqual([]);
   });
 
   for (const [area, table] of Object.entries(AREAS)) {
@@ -344,10 +349,9 @@ test.describe('every page fits the screen', () => {
 
 test('the variant editor of a new wholesale product fits the screen after the SKU configuration was open', async ({ page }) => {
   const inFlight = trackRequests(page);
-  await page.setViewportSize({ width: 390, height: 844 });
   const home = await openMerchantHome(page);
   const top = page.getByTestId('top-page');
-  // the SKU configuration's sheet, whose card classes once restyled the editor's
+  // the SKU configuration first: its stylesheet once restyled the editor's variant cards
   await home.getByText('零售商品管理', { exact: true }).click();
   await expect(top.getByTestId('sku-row').first()).toBeVisible();
   await top.locator('.adm-nav-bar-back').click();
@@ -358,7 +362,7 @@ test('the variant editor of a new wholesale product fits the screen after the SK
   await settle(page, inFlight);
   await shot(page, 'layout-variant-editor');
   expect(await page.evaluate(layoutFaults)).toEqual([]);
-  // the first variant's name and price stand side by side on the screen, each wide enough to tap
+  // the first variant's price is on the screen, wide enough to tap, and takes a price
   const price = top.getByLabel('规格1价格', { exact: true });
   const box = (await price.boundingBox())!;
   expect(box.width).toBeGreaterThan(40);
