@@ -4,7 +4,8 @@ import QRCode from 'qrcode';
 /** Opens the app with the given stored keys already in place. */
 export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // frames run it too, and a sandboxed one may not touch the storage
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, stored);
@@ -152,11 +153,19 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByTestId('top-page').locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
 }
 
+/** The window of a demo build, with its hook on the pages (src/demo/browser.ts). */
+export type DemoWindow = { demoPages: import('../src/demo/browser').DemoPages };
+
+/** Opens a page by name through the demo's hook. */
+export async function openDemoPage(page: Page, name: string, args: object = {}): Promise<void> {
+  await page.waitForFunction(() => 'demoPages' in window);
+  await page.evaluate(([n, a]) => (window as unknown as DemoWindow).demoPages.open(n, a), [name, args] as const);
+}
+
 /** The store home, then the demo's product-page launcher. */
 export async function openProductLauncher(page: Page): Promise<void> {
   await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await openDemoPage(page, 'ProductKitLauncher');
   await expect(page.getByText('商品页面演示')).toBeVisible();
 }
 

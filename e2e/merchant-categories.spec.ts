@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStoreHome, shot } from './helpers';
+import { openProductLauncher, shot } from './helpers';
 
 // Demo data: the shelf tree of src/demo/shelfTree.ts, changed by src/demo/handlers/categories.ts.
 
@@ -39,9 +39,7 @@ async function tickDays(page: Page, days: string[]) {
 }
 
 test('a merchant keeps the shop categories: add with a pin, the second level, sort, pin and delete', async ({ page }) => {
-  await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await openProductLauncher(page);
   await page.getByRole('button', { name: '分类管理' }).click();
   await expect(rowNames(page)).toHaveText(['鲜切花', '绿植盆栽', '花束礼盒', '园艺工具']);
   await still(page);
@@ -150,9 +148,7 @@ test('a merchant keeps the shop categories: add with a pin, the second level, so
 });
 
 test('the catalogue form\'s shelf sheet adds a category through category management and shows it on return', async ({ page }) => {
-  await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await openProductLauncher(page);
   await page.getByRole('button', { name: '上架商品：零售' }).click();
   await top(page).getByRole('button', { name: '内部分类' }).click();
   const shelves = page.getByRole('dialog', { name: '一级分类' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMerchantHome, openStoreHome, openSupplierGoods, shot } from './helpers';
+import { openMerchantHome, openProductLauncher, openSupplierGoods, shot } from './helpers';
 
 // Demo data: src/demo/supplierCatalogue.ts (the supplier's goods, chips and mark-ups) and
 // src/demo/handlers/supplier.ts (lists, batches, the split and the retail save).
@@ -87,9 +87,7 @@ test('the owner marks a supplier product up by 10 %, books a batch in with a spl
 });
 
 test('from the launcher a batch gets retail variants from a wholesaler template', async ({ page }) => {
-  await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await openProductLauncher(page);
   await page.getByRole('button', { name: '零售商品详情设置（采购批次）' }).click();
   await page.getByRole('dialog', { name: '零售商品详情设置' }).getByRole('button', { name: '确定' }).click();
   const goods = top(page).getByTestId('goods-card').first();

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import zxing from '@zxing/library';
 import { PNG } from 'pngjs';
-import { openStoreHome, settled, shot } from './helpers';
+import { openProductLauncher, settled, shot } from './helpers';
 
 const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
 
@@ -15,15 +15,8 @@ function decodeQr(file: string): string {
   return new QRCodeReader().decode(bitmap).getText();
 }
 
-async function openLauncher(page: Page) {
-  await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
-  await expect(page.getByRole('heading', { name: '商品页面演示' }).or(page.getByText('商品页面演示'))).toBeVisible();
-}
-
 test('the product pages: preview with its promotion code, freight chooser and allocation plans', async ({ page }) => {
-  await openLauncher(page);
+  await openProductLauncher(page);
 
   // The preview of the demo rose.
   await page.getByRole('button', { name: '预览商品：卡罗拉红玫瑰' }).click();

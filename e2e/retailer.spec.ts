@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStoreHome, settled, shot, turnWheel } from './helpers';
-
-async function openLauncher(page: Page) {
-  await openStoreHome(page);
-  await page.waitForFunction(() => typeof (window as unknown as { demoOpenPage?: unknown }).demoOpenPage === 'function');
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
-  await expect(page.getByText('商品页面演示')).toBeVisible();
-}
+import { openProductLauncher, settled, shot, turnWheel } from './helpers';
 
 const top = (page: Page) => page.getByTestId('top-page');
 
@@ -25,7 +18,7 @@ async function fromAlbum(page: Page, tile: string) {
 const back = (page: Page) => page.locator('.adm-nav-bar-back').last().click();
 
 test('the retailer goods form: a product published, a locked one and an empty form', async ({ page }) => {
-  await openLauncher(page);
+  await openProductLauncher(page);
 
   await page.getByRole('button', { name: '发布商品：卡罗拉红玫瑰（零售规格501）' }).click();
   const form = top(page);

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { renderPage } from '@/test/render';
-import { openLink, openPage, openPageAlone, pageOf, preloadPage, registerPage, registerPageArea, setPageTitle, stackDepth, stackPages } from '@/core/nav';
+import { openLink, openPage, openPageAlone, pageOf, preloadPage, registerPage, registerPageArea, registeredPageNames, setPageTitle, stackDepth, stackPages } from '@/core/nav';
 import { namedPageOf } from '@/core/nav/pages';
 
 declare module '@/core/nav/pages' {
@@ -13,6 +13,7 @@ declare module '@/core/nav/pages' {
     TestAreaPreloaded: { label: string };
     TestAreaAgain: { label: string };
     TestPreloadedAgain: { label: string };
+    TestAreaListed: object;
   }
 }
 
@@ -58,6 +59,15 @@ describe('pages by name', () => {
     registerPageArea(async () => registerPage('TestAreaPreloaded', load));
     await preloadPage('TestAreaPreloaded');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the names the on-demand areas register with the others, a title alone being no page', async () => {
+    registerPage('TestNamedPage', async () => TestNamedPage);
+    setPageTitle('TestUnbuiltPage', '未建页面');
+    registerPageArea(async () => registerPage('TestAreaListed', async () => () => null));
+    const names = await registeredPageNames();
+    expect(names).toEqual(expect.arrayContaining(['TestAreaListed', 'TestNamedPage']));
+    expect(names).not.toContain('TestUnbuiltPage');
   });
 
   it('tries a failed area again on the next open', async () => {

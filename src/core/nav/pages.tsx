@@ -97,6 +97,12 @@ export function preloadPage(name: PageName): Promise<void> {
   );
 }
 
+/** Every registered page name, those of the on-demand areas too (they are loaded first). */
+export async function registeredPageNames(): Promise<PageName[]> {
+  if (areas.length > 0) await loadAreas();
+  return [...loaders.keys()] as PageName[];
+}
+
 type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
 
 /** The element of a named page: lazily loaded, or the placeholder naming it when nothing is registered. */

@@ -1,0 +1,372 @@
+import { readdirSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openDemoPage, openMerchantHome, shot, type DemoWindow } from './helpers';
+
+// Every registered page, opened by name in the demo once every area's stylesheet is in the document (stylesheets
+// stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen and leave no visible
+// control without a size. A page that needs a record gets one of the demo's (src/demo/handlers/*); a page whose
+// record is a list row is opened from its list. A name missing from these tables fails the first test.
+
+/** How the journey reaches a page: by name with these arguments, or from another page by a tap there. */
+type Way = { args: object } | { from: string; args?: object; tap: (top: Locator) => Locator };
+type Table = Record<string, Way>;
+
+// each test opens its own browser page: they run side by side
+test.describe.configure({ mode: 'parallel' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+const none: Way = { args: {} };
+const byName = (args: object): Way => ({ args });
+const detailsOf = (list: string): Way => ({ from: list, tap: (top) => top.getByRole('button', { name: '详情', exact: true }).first() });
+
+// A purchase batch of src/demo/supplierCatalogue.ts, as the batch list reads it.
+const BATCH = {
+  id: '501', buyAmountPrice: '800.00', gys_pfid: 'pf10231', productId: '30101', stock: '500', marketPriceQJ: '2.00', orderSN: 'CG2026122501',
+  productSN: 'P30101', productImage: '', productName: '卡罗拉红玫瑰 A级 60cm', costPrice: '1.6', star: 'A级', batchNumber: 'PC2026122501',
+  barcode: '6902330101', unit: '支',
+};
+// A goods line of the buyer's after-sales list (src/demo/handlers/aftersale.ts).
+const AFTER_SALES_LINE = {
+  orderId: 880106, orderSn: '20240315143027006', pfid: 1092, productId: 61021, quantity: 2, fullName: '粉佳人玫瑰 A级 20枝/扎',
+  productObj: { image: '/demo/pic/flower-rose-pink.svg', fullName: '粉佳人玫瑰 A级 20枝/扎', price: '35.00', pfid: 1092, id: 61021 },
+};
+// The first shelf type of the retail tree and its first shelf (src/demo/shelfTree.ts).
+const CUT_FLOWERS = { classifyItem: { id: 4, name: '鲜切花', skuCount: 0 } };
+const ROSES = { classifyItem: { id: 1, name: '玫瑰', skuCount: 6, storageRackTypeId: 4 } };
+
+const STORE_FRONT: Table = {
+  StoreHome: none,
+  StoreNewClassify: none,
+  StoreShopHomeMain: byName({ itemPar: { platformId: '2031' } }),
+  StoreMewGoods: byName({ itemPar: { categoryId: '9000001', all: '9000001' } }),
+  StoreClassify: byName({ mode: 1, itemPar: { shopType: 1 } }),
+  StoreTagGoodsList: byName({ itemPar: { rootId: '100', tagId: 1001, name: '红玫瑰' } }),
+  StoreGoodsList: none,
+  StoreActivity: byName({ activityId: '7' }),
+  StoreGoodDetails: byName({ goodsItem: { pfid: '1092', item_id: 30001 } }),
+  StoreMyImgPreview: byName({ url: '/demo/pic/goods-licence.svg', title: '供应商资质' }),
+  StoreCart: none,
+  StoreCart2: none,
+  StorePaymentDetails: none,
+  StoreCashier: byName({ payDada: { amountPayable: 101.02, order: { id: 880101, sn: '20240318091205001', pfid: '1092' } } }),
+  StoreMy: none,
+  StoreMyOrder: byName({ orderType: 0 }),
+  StoreOrderDetail: byName({ orderType: { sn: '20240318091205001', pfid: '1092' }, type: 0, orderStatus: 'unconfirmed' }),
+  StoreCoupon: none,
+  StoreAfterSalesList: none,
+  StoreAfterSalesType: byName({ row: AFTER_SALES_LINE, orderId: 880106, shopId: 1092 }),
+  StoreDrawback: byName({ row: AFTER_SALES_LINE }),
+  StoreReturnOfGoods: byName({ row: AFTER_SALES_LINE }),
+  StoreAddressList: none,
+  StoreAddAddress: none,
+};
+
+const LOGIN_AND_JOINING: Table = {
+  Login: none,
+  PhoneCodeLogin: none,
+  PhonePasswordLogin: none,
+  ProviderPasswordLogin: none,
+  BindPhone: none,
+  UserXy: byName({ address: '/demo/img/xy/user_agreement.html', type: '1' }),
+  JoinInfo: none,
+  OpenShop: none,
+  SelectMap: none,
+  ShengCanShop: none,
+};
+
+const HOME_STORE_FINANCE: Table = {
+  HomeJoin: none,
+  HomeNotJoin: none,
+  JoinShopUser: byName({ mid: '20931', platformId: '1024' }),
+  UserSetting: none,
+  StoreManage: none,
+  StaffManage: none,
+  SupplierList: none,
+  SupplierAdd: none,
+  UserAddressList: none,
+  UserAddAddress: none,
+  PromotionCode: byName({ text: 'p,20931,10086,0' }),
+  UserManage: none,
+  Vip_administration: none,
+  AddUser: none,
+  Comment: none,
+  Sorvika: none,
+  YuE: none,
+  DuiZhangDan: none,
+  MingXi: none,
+  HuaBi: none,
+  HuaBiPay: none,
+  HuaBiDetail: none,
+  SeparateAccount: none,
+  SettlementDetails: byName({ batch: { _id: 'sa7001', id: 7001, total_price: 128650, pfid: 1024 } }),
+};
+
+const ORDERS_SHIPPING_AFTER_SALES: Table = {
+  OrderManagement: none,
+  OrderDetails: byName({ id: 610001, orderPfid: 1092, member: 20456, sn: '2026122510301000', orderType: '待发货' }),
+  OrderDelivery: byName({ id: 610001 }),
+  OrderLogistics: byName({ id: 610012, shippingMethodName: '快递物流', orderPfid: 1092 }),
+  FaHuoHome: none,
+  FahuoManagement: none,
+  FaHuoDetail: byName({ id: 880002 }),
+  AddressList: none,
+  AddAddress: none,
+  StoreAddress: none,
+  SelectBaiduAddress: byName({ keyword: '花卉市场', cityName: '北京市' }),
+  OrderFreight: none,
+  AddOrderFreight: { from: 'OrderFreight', tap: (top) => top.getByRole('button', { name: '编辑', exact: true }).first() },
+  SelectFreightAddress: byName({ row: { addressId: '', addressNames: '' }, used: [] }),
+  After_Sales: none,
+  After_sales_refund: byName({ state: 1, serviceNo: 'SH2024031010301' }),
+  After_sales_return_goods: byName({ state: 1, serviceNo: 'SH2024031030303' }),
+  To_received: byName({ state: 2, serviceNo: 'SH2024031050305' }),
+  Pending: byName({ state: 3, serviceNo: 'SH2024031070307' }),
+  Completed: byName({ serviceNo: 'SH2024031100310' }),
+};
+
+const GOODS: Table = {
+  ProductKitLauncher: none,
+  ReleaseCommodity: byName({ id: 20931 }),
+  ReleaseSku: { from: 'ReleaseCommodity', args: { id: 20931 }, tap: (top) => top.getByRole('button', { name: '售卖规格' }) },
+  GoodsAttributes: { from: 'ReleaseCommodity', args: { id: 20931 }, tap: (top) => top.getByRole('button', { name: '商品属性' }) },
+  GradeSpecification: none,
+  SalesTimePage: byName({ salesTime: {} }),
+  SelectCategories: none,
+  SelectCategoriesTag: none,
+  FreightSetting: byName({ expressFreight: 1, uniformPostage: '', template: '38' }),
+  FreightDetails: {
+    from: 'FreightSetting',
+    args: { expressFreight: 1, uniformPostage: '', template: '38' },
+    tap: (top) => top.getByRole('button', { name: '查看华北快递按重量' }),
+  },
+  AllocationPlan: byName({ plan: { id: 305 } }),
+  AllocationPlanAdd: none,
+  AddedSuccessfully: byName({ id: 20931 }),
+  PreviewProduct: byName({ id: 20931 }),
+  ProductDetailsWebView: byName({ html: '<p>昆明斗南基地直采，<b>花头饱满</b>。</p>' }),
+  RetailerReleaseCommodity: byName({ id: '501' }),
+  ClassifyManage: none,
+  TwoClassify: byName(CUT_FLOWERS),
+  OneClassifySort: none,
+  AddOneClassify: none,
+  AddTwoClassify: byName(CUT_FLOWERS),
+  EditOneClassifyName: byName(CUT_FLOWERS),
+  EditTwoClassifyName: byName(ROSES),
+  TimeLimitedCeiling: byName(CUT_FLOWERS),
+  GoodsConfigManage: none,
+  Audit: byName({ id: 20945 }),
+  RecycledGoodsConfigManage: none,
+  GoodsConfigSortManage: none,
+  ProviderGoodsManage: none,
+  ProviderGoodsPriceManage: none,
+  ProviderGoodsCommodity: none,
+  PurchaseOrderManage: none,
+  SelectGoodsList: byName({ item: BATCH }),
+  SpecificationSetting: { from: 'SelectGoodsList', args: { item: BATCH }, tap: (top) => top.getByRole('button', { name: '选用' }).first() },
+  ManageAddedSuccessfully: byName({ productId: '30101' }),
+};
+
+const PURCHASE_STOCK_COUNTER: Table = {
+  PurchaseManagement: none,
+  PurchaseManagementList: none,
+  PurchaseDetail: detailsOf('PurchaseManagement'),
+  GongYingShang: none,
+  AddGongYingShang: none,
+  CangKu: none,
+  AddCangKu: none,
+  PurchaseGoodsManage: none,
+  WarehousingManagement: none,
+  WarehousingDetail: detailsOf('WarehousingManagement'),
+  WarehousingOhterDetail: none,
+  TuiKuManagement: none,
+  TuiKuDetail: detailsOf('TuiKuManagement'),
+  TuiKuOtherDetail: none,
+  ChuKuManagement: none,
+  ChuKuDetail: detailsOf('ChuKuManagement'),
+  ChuKuOtherDetail: none,
+  PandianManagement: none,
+  PandianDetail: detailsOf('PandianManagement'),
+  BaoSunManagement: none,
+  BaoSunDetail: detailsOf('BaoSunManagement'),
+  Loss_detailed: none,
+  SaleMain: none,
+  OrderLs: none,
+  OfflinePay: none,
+  OpenOrderSuccessfully: byName({ id: 62000, did: 'D62000', total: '128.50' }),
+};
+
+const DISTRICT_AND_EPIDEMIC: Table = {
+  HuaHuiShiChang: none,
+  AddHuaHuiShiChang: none,
+  HuaTianHai: none,
+  AddHuaTianHai: none,
+  QiYe: none,
+  AddQiYe: { from: 'QiYe', tap: (top) => top.getByRole('button', { name: '查看', exact: true }).first() },
+  JingYing: none,
+  AddJingYing: none,
+  AddSheShi: none,
+  Epidemic: byName({ type: 0 }),
+  UserBaseInfo: byName({ state: 0, loan: {} }),
+  MessageReport: byName({ occupationType: '1' }),
+  MessageQuery: byName({ occupationType: '1' }),
+  PreventionManage: byName({ mode: 0 }),
+};
+
+const AREAS: Record<string, Table> = {
+  'the store front': STORE_FRONT,
+  'login and shop joining': LOGIN_AND_JOINING,
+  'the merchant home, store, customers and finance': HOME_STORE_FINANCE,
+  'merchant orders, shipping, freight and after-sales': ORDERS_SHIPPING_AFTER_SALES,
+  'merchant goods, categories and supplier goods': GOODS,
+  'purchasing, stock and the counter': PURCHASE_STOCK_COUNTER,
+  'the district registry and epidemic prevention': DISTRICT_AND_EPIDEMIC,
+};
+
+const depth = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).demoPages.depth());
+
+/** The demo merchant's home, with every page's module (and so every area's stylesheet) loaded. */
+async function openEverything(page: Page): Promise<void> {
+  await openMerchantHome(page);
+  await page.waitForFunction(() => 'demoPages' in window);
+  await page.evaluate(() => (window as unknown as DemoWindow).demoPages.preloadAll());
+}
+
+/** Requests in flight, so a page is measured once its replies and pictures are in. */
+function trackRequests(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => open++);
+  page.on('requestfinished', () => open--);
+  page.on('requestfailed', () => open--);
+  return () => open;
+}
+
+/** Waits until the page on top has drawn its replies: nothing loading, nothing in flight, nothing moving. */
+async function settle(page: Page, inFlight: () => number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (inFlight() > 0) return false;
+        return page.evaluate(() => {
+          const top = document.querySelector('[data-testid="top-page"]');
+          if (!top || top.querySelector('.page-loading')) return false;
+          // a spinner never ends, nor the marquee of the home below; anything else (a page sliding in) must
+          return document.getAnimations().every((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity || !!target?.closest('.page-covered');
+          });
+        });
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
+  await page.waitForTimeout(150);
+  await expect.poll(inFlight, { intervals: [100], timeout: 5_000 }).toBe(0);
+}
+
+/**
+ * What does not fit on the page on top: the document, the page or a page body (a tall vertical scroller) wider than
+ * the screen; a visible input, text area, select or button of no width or height; one that stands beyond the screen
+ * outside any strip of its own that scrolls or clips sideways.
+ */
+function layoutFaults(): string[] {
+  const width = window.innerWidth;
+  const top = document.querySelector<HTMLElement>('[data-testid="top-page"]')!;
+  const faults: string[] = [];
+  const name = (el: HTMLElement, labelled = false) => {
+    const label = labelled ? (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText.replace(/\s+/g, ' ').trim().slice(0, 20)) : '';
+    const classes = [...el.classList].slice(0, 2).join('.');
+    return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${label ? ` "${label}"` : ''}`;
+  };
+  const isBody = (el: Element) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.clientHeight >= window.innerHeight / 3;
+  if (document.documentElement.scrollWidth > width + 1) faults.push(`the document is ${document.documentElement.scrollWidth} px wide`);
+  if (top.scrollWidth > top.clientWidth + 1) faults.push(`the page is ${top.scrollWidth} px wide`);
+  for (const el of top.querySelectorAll<HTMLElement>('*')) {
+    if (isBody(el) && el.scrollWidth > el.clientWidth + 1 && el.checkVisibility()) faults.push(`${name(el)} is ${el.scrollWidth} px wide`);
+  }
+  for (const el of top.querySelectorAll<HTMLElement>('input, textarea, select, button')) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) {
+      faults.push(`${name(el, true)} is ${Math.round(r.width)} × ${Math.round(r.height)} px`);
+      continue;
+    }
+    if (r.right <= width + 1 && r.left >= -1) continue;
+    let clip = el.parentElement;
+    while (clip && clip !== top && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+    if (!clip || clip === top || isBody(clip)) faults.push(`${name(el, true)} stands at ${Math.round(r.left)}–${Math.round(r.right)} px`);
+  }
+  return faults;
+}
+
+/** Opens each page of the table in turn, measures it once it has settled, and pops back to the home. */
+async function walk(page: Page, table: Table): Promise<void> {
+  const inFlight = trackRequests(page);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openEverything(page);
+  const home = await depth(page);
+  const found: Record<string, string[]> = {};
+  for (const [name, way] of Object.entries(table)) {
+    errors.length = 0;
+    const first = 'from' in way ? way.from : name;
+    await openDemoPage(page, first, way.args);
+    await expect.poll(() => depth(page)).toBe(home + 1);
+    await settle(page, inFlight);
+    if ('from' in way) {
+      await way.tap(page.getByTestId('top-page')).click();
+      await expect.poll(() => depth(page), { message: `${name} opened from ${first}` }).toBe(home + 2);
+      await settle(page, inFlight);
+    }
+    const faults = [...(await page.evaluate(layoutFaults)), ...errors.map((e) => `page error: ${e}`)];
+    if (faults.length > 0) {
+      found[name] = faults;
+      await shot(page, `layout-${name}`);
+    }
+    await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
+  }
+  expect(found).toEqual({});
+}
+
+test.describe('every page fits the screen', () => {
+  test('every registered page has a way in, and with every page loaded every stylesheet of the build is in', async ({ page }) => {
+    await openEverything(page);
+    const names = await page.evaluate(() => (window as unknown as DemoWindow).demoPages.names());
+    const listed = Object.values(AREAS).flatMap((t) => Object.keys(t));
+    expect({ unlisted: names.filter((n) => !listed.includes(n)).sort(), unknown: listed.filter((n) => !names.includes(n)).sort() }).toEqual({ unlisted: [], unknown: [] });
+    // the journey serves the build in dist/
+    const linked = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href.split('/').pop()));
+    const built = readdirSync('dist/assets').filter((f) => f.endsWith('.css'));
+    expect(built.filter((f) => !linked.includes(f))).toEqual([]);
+  });
+
+  for (const [area, table] of Object.entries(AREAS)) {
+    test(area, async ({ page }) => {
+      test.setTimeout(120_000);
+      await walk(page, table);
+    });
+  }
+});
+
+test('the variant editor of a new wholesale product fits the screen after the SKU configuration was open', async ({ page }) => {
+  const inFlight = trackRequests(page);
+  const home = await openMerchantHome(page);
+  const top = page.getByTestId('top-page');
+  // the SKU configuration first: its stylesheet once restyled the editor's variant cards
+  await home.getByText('零售商品管理', { exact: true }).click();
+  await expect(top.getByTestId('sku-row').first()).toBeVisible();
+  await top.locator('.adm-nav-bar-back').click();
+  await home.getByText('批发商品管理', { exact: true }).click();
+  await top.getByText('新建商品', { exact: true }).click();
+  await top.getByRole('button', { name: '售卖规格' }).click();
+  await top.getByRole('button', { name: '+ 添加规格值' }).click();
+  await settle(page, inFlight);
+  await shot(page, 'layout-variant-editor');
+  expect(await page.evaluate(layoutFaults)).toEqual([]);
+  // the first variant's price is on the screen, wide enough to tap, and takes a price
+  const price = top.getByLabel('规格1价格', { exact: true });
+  const box = (await price.boundingBox())!;
+  expect(box.width).toBeGreaterThan(40);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  await price.fill('35.50');
+  await expect(price).toHaveValue('35.50');
+});
