@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
-import { removeDemoSku } from '../skuStore';
+import { addDemoSku, removeDemoSku } from '../skuStore';
 import { demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
@@ -206,6 +206,9 @@ export const handlers = [
     if (text(b.productName).trim() === '') return jsonReply({ code: 500, message: '商品名称不能为空' });
     const id = nextId++;
     store(id, b, undefined);
+    const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
+    const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
+    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks);
     return jsonReply({ code: 200, message: '操作成功', json: [{ id }] });
   }),
 
