@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'vite';
 
 // `npm start` serves the demo's admin host from public/demo/admin/: the description editor opens at its folder
@@ -7,10 +10,13 @@ import { createServer } from 'vite';
 describe('the dev server', () => {
   let server;
   let port;
+  // A cache of its own: a running `npm start` keeps its pre-bundled dependencies.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'dev-server-test-'));
 
   beforeAll(async () => {
     server = await createServer({
       configFile: 'vite.config.ts',
+      cacheDir,
       logLevel: 'silent',
       optimizeDeps: { noDiscovery: true, include: [] },
       server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
@@ -18,7 +24,10 @@ describe('the dev server', () => {
     await server.listen();
     port = server.httpServer.address().port;
   });
-  afterAll(() => server?.close());
+  afterAll(async () => {
+    await server?.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  });
 
   // A plain socket: the tests' request mocks stand in front of fetch and http.
   const page = (path) =>

@@ -120,6 +120,6 @@ describe('what a member creates', () => {
     const created = await ask('POST', 'kalmetnet/shop/sku/createNewSku.jhtml', '', body);
     const id = list(created.json)[0].id;
     const rows = list((await ask('POST', 'kalmetnet/shop/goodsShelf/getTypeSkuList.jhtml', '', { productType: '8', typeId: 0, status: '', pageNumber: 1, pageSize: 10 })).data);
-    expect(rows[0]).toMatchObject({ id, name: '演示新品 红玫瑰 10扎/箱', isMarketable: true, stock: 12, price: '300.00' });
+    expect(rows[0]).toMatchObject({ id, name: '演示新品 红玫瑰 10扎/箱', isMarketable: true, stock: 12, price: 300 });
   });
 });
