@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterMerchantHome, openMerchantHome, pickExactly, settled, shot } from './helpers';
+import { enterMerchantHome, openMerchantHome, pickExactly, settled, shot, uploadCropped } from './helpers';
 
 // What a newcomer trying the demo meets: the description editor of a new product, and the product found afterwards
 // in the goods configuration.
@@ -7,16 +7,7 @@ import { enterMerchantHome, openMerchantHome, pickExactly, settled, shot } from 
 const top = (page: Page) => page.getByTestId('top-page');
 const back = (page: Page) => page.locator('.adm-nav-bar-back').last().click();
 
-/** The album path of an upload tile, cropped to a square. */
-async function upload(page: Page, tile: Locator) {
-  await tile.click();
-  const explain = page.getByRole('dialog', { name: '信息提示' });
-  const album = page.getByText('从手机相册选择');
-  await expect(explain.or(album).first()).toBeVisible();
-  if (await explain.isVisible()) await explain.getByRole('button', { name: '确定' }).click();
-  await album.click();
-  await page.getByRole('button', { name: '完成' }).click();
-}
+const upload = uploadCropped;
 
 /** Writes the description in the demo editor and comes back to the form. */
 async function describe(page: Page, form: Locator, text: string) {
