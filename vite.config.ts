@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -31,11 +32,40 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// A static server (the production preview, a web host) answers a folder address with the folder's index.html; the dev
+// server answers it with the app's own page. The demo's admin host is such a folder: the description editor opens at
+// /demo/admin/#/…, so here the folders of public/ that hold an index.html are answered with it.
+function publicFolderIndex(): Plugin {
+  return {
+    name: 'public-folder-index',
+    apply: 'serve',
+    configureServer(server) {
+      const { base, publicDir } = server.config;
+      const folderWithIndex = (path: string): boolean => {
+        if (!path.startsWith(base) || !path.endsWith('/') || path === base) return false;
+        let folder: string;
+        try {
+          folder = decodeURIComponent(path.slice(base.length));
+        } catch {
+          return false;
+        }
+        return !folder.split('/').includes('..') && existsSync(join(publicDir, folder, 'index.html'));
+      };
+      server.middlewares.use((req, _res, next) => {
+        const url = req.url ?? '';
+        const at = url.includes('?') ? url.indexOf('?') : url.length;
+        if ((req.method === 'GET' || req.method === 'HEAD') && publicDir && folderWithIndex(url.slice(0, at))) req.url = `${url.slice(0, at)}index.html${url.slice(at)}`;
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE;
   return {
-    plugins: [react(), preloadStartChunks()],
+    plugins: [react(), preloadStartChunks(), publicFolderIndex()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, sheetsStand, shot } from './helpers';
+import { goBack, openLoggedIn, settled, sheetsStand, shot } from './helpers';
 
 const start = (page: Page) => openLoggedIn(page);
 
@@ -23,7 +23,7 @@ async function choosePickupTime(page: Page, shop: string) {
   await expect(page.getByRole('region', { name: shop }).getByTestId('pickup-time')).toHaveText(/^\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}-\d{2}:\d{2}$/);
 }
 
-test('from goods details into the cart, checkout with store pickup and on to the cashier', async ({ page }) => {
+test('from goods details into the cart, checkout with store pickup, the cashier, and the orders listed unpaid', async ({ page }) => {
   await start(page);
 
   // Add a case of roses from the details page.
@@ -45,12 +45,12 @@ test('from goods details into the cart, checkout with store pickup and on to the
   await expect(cart.getByRole('button', { name: /^去结算/ })).toHaveText('去结算(10)');
   await expect(page.getByTestId('cart-amount')).toHaveText('￥2015.4');
 
-  // Choose the carnations as well, then one more case.
-  await cart.getByRole('checkbox', { name: '选择大红康乃馨 单头 20枝/扎 A级' }).click();
+  // Choose the lilies as well, then one more case.
+  await cart.getByRole('checkbox', { name: '选择西伯利亚白百合 3头 10枝/扎 A级' }).click();
   await expect(cart.getByRole('button', { name: /^去结算/ })).toHaveText('去结算(11)');
   await cart.getByRole('group', { name: '卡罗拉红玫瑰 A级 整箱 10扎' }).getByRole('button', { name: '增加' }).click();
   await expect(cart.getByRole('button', { name: /^去结算/ })).toHaveText('去结算(12)');
-  await expect(page.getByTestId('cart-amount')).toHaveText('￥2407.42');
+  await expect(page.getByTestId('cart-amount')).toHaveText('￥2442.4');
   await expect(page.getByText('成功添加到购物车')).toBeHidden();
   await page.locator('.store-cart-list').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, 'cart');
@@ -66,21 +66,39 @@ test('from goods details into the cart, checkout with store pickup and on to the
   await choosePickupTime(page, '昆明锦苑花卉');
   await expect(page.getByRole('region', { name: '北京Brelis自营' }).getByText('朝阳花卉市场自提点')).toBeVisible();
   await expect(page.getByText('+￥0.0')).toBeVisible();
-  await expect(page.getByTestId('pay-amount')).toHaveText('￥2407.12');
+  await expect(page.getByTestId('pay-amount')).toHaveText('￥2442.1');
   await page.locator('.pay-list').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, 'checkout');
 
   // Submit once and reach the cashier; this build has no WeChat, so nothing is paid.
   await page.getByRole('button', { name: '去结算(12)' }).click();
   await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
-  await expect(page.getByTestId('cashier-price')).toHaveText('￥2407.12');
+  await expect(page.getByTestId('cashier-price')).toHaveText('￥2442.1');
   await expect(page.getByRole('checkbox', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('未安装微信，无法完成支付')).toBeVisible();
   await shot(page, 'cashier');
 
-  // The ordered lines have left the cart.
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
+
+  // The two orders, one per shop, lead "全部" and "待付款", unpaid.
+  await goBack(page);
+  await goBack(page);
+  await expect(page.getByTestId('top-page').getByTestId('store-home')).toBeVisible();
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  for (const tile of ['全部订单', '待付款']) {
+    await page.getByTestId('store-my').getByText(tile, { exact: true }).click();
+    const orders = page.getByTestId('store-my-order');
+    const cards = orders.getByTestId('order-card');
+    await expect(cards.nth(0)).toContainText('店铺名称:北京Brelis自营');
+    await expect(cards.nth(0)).toContainText('卡罗拉红玫瑰 A级 整箱 10扎');
+    await expect(cards.nth(0)).toContainText('等待付款');
+    await expect(cards.nth(1)).toContainText('店铺名称:昆明锦苑花卉');
+    await expect(cards.nth(1)).toContainText('雪山白玫瑰 B级 20枝/扎');
+    await settled(page);
+    await shot(page, `checkout-orders-${tile}`);
+    await orders.getByRole('button', { name: '返回' }).click();
+  }
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openProductLauncher, pickExactly, settled, shot } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { openProductLauncher, pickExactly, settled, shot, uploadCropped } from './helpers';
 
 // Demo data: src/demo/handlers/catalogueCategories.ts (category tree, tag groups, grade presets) and products.ts
 // (option lists).
@@ -7,17 +7,7 @@ import { openProductLauncher, pickExactly, settled, shot } from './helpers';
 const top = (page: Page) => page.getByTestId('top-page');
 const pick = pickExactly;
 
-/** The album path of an upload tile, explained first when the switch says so. */
-async function upload(page: Page, tile: Locator) {
-  await tile.click();
-  const explain = page.getByRole('dialog', { name: '信息提示' });
-  const album = page.getByText('从手机相册选择');
-  await expect(explain.or(album).first()).toBeVisible();
-  if (await explain.isVisible()) await explain.getByRole('button', { name: '确定' }).click();
-  await album.click();
-  // both tiles crop to a square
-  await page.getByRole('button', { name: '完成' }).click();
-}
+const upload = uploadCropped;
 
 const back = (page: Page) => page.locator('.adm-nav-bar-back').last().click();
 

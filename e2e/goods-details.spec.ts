@@ -8,7 +8,8 @@ test('from a goods card to the details page, its sheet and a cart count that fol
   await expect(page.getByTestId('goods-price')).toHaveText('¥38.5');
   await expect(page.getByTestId('option-tips')).toHaveText('大棚种植,云南斗南,A级,正红,扎');
   await expect(page.getByText('商品评价(23个评价)')).toBeVisible();
-  await expect(page.getByTestId('cart-count')).toHaveText('0');
+  // the seven pieces already in the demo owner's cart
+  await expect(page.getByTestId('cart-count')).toHaveText('7');
   await expect(page.getByTestId('goods-description').locator('img').first()).toBeVisible();
   await shot(page, 'goods-details');
   await page.getByTestId('goods-description').scrollIntoViewIfNeeded();
@@ -27,15 +28,15 @@ test('from a goods card to the details page, its sheet and a cart count that fol
 
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('成功添加到购物车')).toBeVisible();
-  await expect(sheet.getByTestId('sheet-cart-num')).toHaveText('6');
+  await expect(sheet.getByTestId('sheet-cart-num')).toHaveText('13');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('cart-count')).toHaveText('6');
+  await expect(page.getByTestId('cart-count')).toHaveText('13');
 
   // A quantity of 0 adds nothing and says so.
   await page.getByRole('button', { name: '立即购买' }).click();
   await sheet.getByLabel('数量').fill('0');
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('购买数量不能少于1')).toBeVisible();
-  await expect(sheet.getByTestId('sheet-cart-num')).toHaveText('6');
+  await expect(sheet.getByTestId('sheet-cart-num')).toHaveText('13');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 /** Opens the app with the given stored keys already in place. */
@@ -178,4 +178,15 @@ export async function pickExactly(page: Page, text: string): Promise<void> {
   await expect(item).toHaveAttribute('data-selected', 'true');
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
+}
+
+/** The album path of a product form's upload tile, explained first when the switch says so; the picture is cropped to a square. */
+export async function uploadCropped(page: Page, tile: Locator): Promise<void> {
+  await tile.click();
+  const explain = page.getByRole('dialog', { name: '信息提示' });
+  const album = page.getByText('从手机相册选择');
+  await expect(explain.or(album).first()).toBeVisible();
+  if (await explain.isVisible()) await explain.getByRole('button', { name: '确定' }).click();
+  await album.click();
+  await page.getByRole('button', { name: '完成' }).click();
 }

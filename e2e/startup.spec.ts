@@ -2,6 +2,11 @@ import { expect, test } from '@playwright/test';
 import { openApp, shot } from './helpers';
 
 test('first start asks for consent; agreeing reaches the store home, and the next start goes straight there', async ({ page }) => {
+  // Nothing the first start asks for is missing: the page icon among them.
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
   await openApp(page);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByRole('button', { name: '进入Brelis' })).toBeVisible();
@@ -36,6 +41,11 @@ test('first start asks for consent; agreeing reaches the store home, and the nex
   await expect(page.getByTestId('store-home')).toBeVisible();
   await expect(page.getByTestId('welcome-page')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '隐私政策提示' })).toHaveCount(0);
+
+  const icon = await page.request.get(await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href));
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  expect(missing).toEqual([]);
 });
 
 test('the enter button leads in without consent, and the welcome page comes back on the next start', async ({ page }) => {

@@ -161,6 +161,11 @@ export function setDemoShowShop(type: DemoProductType, value: boolean): void {
 
 export const skuListed = (s: DemoSku): boolean => Number(demoProducts().get(String(s.id))?.is_marketable ?? 0) === 1;
 
+/** A product the catalogue form has created: listed by the goods configuration from now on, under its shelves. */
+export function addDemoSku(id: number, productType: DemoProductType, stock: number, racks: DemoShelfPick[]): void {
+  skus.unshift({ id, productType, stock, sales: 0, audit: false, limited: false, removed: false, racks });
+}
+
 /** A SKU deleted from a form or a row goes to the recycle bin; true when it was one of these SKUs. */
 export function removeDemoSku(id: unknown): boolean {
   const s = demoSku(id);

@@ -2,21 +2,27 @@ import { http } from 'msw';
 import Decimal from 'decimal.js';
 import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { DEMO_MEMBER, demoSession } from './session';
+import { storeShop } from '../storeGoods';
+import { demoAccountOf, type DemoAccount } from './login';
+import { DEMO_MEMBER } from './session';
 
-// The buyer's own corner: member information, orders in every state (the cancel changes them in memory)
-// and coupons in their three lists. Every logged-in session sees the same buyer.
+// The buyer's own corner: member information, orders in every state and coupons in their three lists. Each account
+// is its own buyer: the demo owner has a history of orders, any other account none, and an order placed at checkout
+// is listed first (the cancel changes it in memory).
 
-interface Line {
+export interface DemoOrderLine {
   name: string;
+  /** The picture's address. */
   picture: string;
   price: string;
   quantity: number;
 }
 
+type Line = DemoOrderLine;
+
 type Kind = 'unpaid' | 'toShip' | 'shipped' | 'completed' | 'cancelled';
 
-interface DemoOrder {
+export interface DemoOrder {
   id: number;
   sn: string;
   pfid: string;
@@ -28,6 +34,8 @@ interface DemoOrder {
   discount: string;
   memo: string | null;
   shipping: string;
+  /** Who receives it: the consignee and the address. */
+  receiver: { consignee: string; areaName: string; address: string };
 }
 
 const SHOPS: Record<string, string> = { '1092': '北京Brelis自营', '2031': '昆明锦苑花卉', '3056': '广州岭南花卉' };
@@ -64,7 +72,7 @@ const goods = {
   lisianthus: { name: '洋桔梗 紫色 10枝/扎 A级', picture: 'flower-lisianthus.svg', price: '26.40' },
 };
 
-const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, quantity });
+const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, picture: demoPicture(g.picture), quantity });
 
 function seed(): DemoOrder[] {
   const order = (n: number, kind: Kind, pfid: string, day: string, lines: Line[], extra: Partial<DemoOrder> = {}): DemoOrder => ({
@@ -79,6 +87,7 @@ function seed(): DemoOrder[] {
     discount: '0.00',
     memo: null,
     shipping: '快递配送',
+    receiver: { consignee: '王建国', areaName: '北京市朝阳区', address: '东四环中路莱太花卉市场A区12号' },
     ...extra,
   });
   return [
@@ -99,10 +108,29 @@ function seed(): DemoOrder[] {
   ];
 }
 
-let orders = seed();
+/** The orders by member id, newest first. */
+let books = new Map<number, DemoOrder[]>();
+let orderSeq = 880200;
 onDemoReset(() => {
-  orders = seed();
+  books = new Map();
+  orderSeq = 880200;
 });
+
+function ordersOf(member: number): DemoOrder[] {
+  let orders = books.get(member);
+  if (!orders) {
+    orders = member === DEMO_MEMBER.id ? seed() : [];
+    books.set(member, orders);
+  }
+  return orders;
+}
+
+/** Lists the orders a checkout placed first among the member's orders, in their order. */
+export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'>>): void {
+  ordersOf(member).unshift(...placed.map((o) => ({ ...o, id: ++orderSeq })));
+}
+
+const shopName = (pfid: string) => SHOPS[pfid] ?? storeShop(pfid)?.name ?? '';
 
 function totals(o: DemoOrder) {
   const amount = o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
@@ -110,7 +138,7 @@ function totals(o: DemoOrder) {
   return { amount: written(amount.toFixed(2)), payable: written(payable.toFixed(2)), size: o.lines.reduce((n, l) => n + l.quantity, 0) };
 }
 
-function common(o: DemoOrder) {
+function common(o: DemoOrder, a: DemoAccount) {
   const k = KINDS[o.kind];
   const t = totals(o);
   return {
@@ -124,36 +152,36 @@ function common(o: DemoOrder) {
     amountpaid: k.paid ? t.payable : written('0.00'),
     amountpayable: t.payable,
     memo: o.memo,
-    phone: DEMO_MEMBER.phone,
-    mid: DEMO_MEMBER.id,
+    phone: a.phone,
+    mid: a.memberId,
     type: 1,
   };
 }
 
 /** An order as the list sends it. */
-export function listRecord(o: DemoOrder) {
+function listRecord(o: DemoOrder, a: DemoAccount) {
   return {
-    ...common(o),
+    ...common(o, a),
     createDate: o.createDate,
-    pfName: SHOPS[o.pfid],
+    pfName: shopName(o.pfid),
     size: totals(o).size,
-    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: written(l.price), quantity: l.quantity })),
+    orderItemBeans: o.lines.map((l) => ({ thumbnail: l.picture, name: l.name, price: written(l.price), quantity: l.quantity })),
   };
 }
 
 /** An order as the details send it. */
-export function detailRecord(o: DemoOrder) {
+function detailRecord(o: DemoOrder, a: DemoAccount) {
   return {
-    ...common(o),
-    consignee: '王建国',
-    areaName: '北京市朝阳区',
-    address: '东四环中路莱太花卉市场A区12号',
+    ...common(o, a),
+    consignee: o.receiver.consignee,
+    areaName: o.receiver.areaName,
+    address: o.receiver.address,
     freight: written(o.freight),
     discount: written(o.discount),
     paymentDate: o.paymentDate,
     shippingMethodName: o.shipping,
     paymentMethodName: '微信支付',
-    orderItemBeans: o.lines.map((l) => ({ image: demoPicture(l.picture), fullName: l.name, price: written(l.price), quantity: l.quantity })),
+    orderItemBeans: o.lines.map((l) => ({ image: l.picture, fullName: l.name, price: written(l.price), quantity: l.quantity })),
   };
 }
 
@@ -171,21 +199,30 @@ function page<T>(rows: T[], request: Request): T[] {
 function orderList({ request }: { request: Request }) {
   // the shop's courier orders are member orders too; courier.ts answers them
   if (query(request).get('flag') === 'shopFreight') return undefined;
-  if (!demoSession.isLoggedIn(request)) return notLoggedIn();
+  const a = demoAccountOf(request);
+  if (!a) return notLoggedIn();
   const kinds = TAB_KINDS[query(request).get('type') ?? '0'] ?? [];
-  const rows = orders.filter((o) => kinds.includes(o.kind)).map(listRecord);
+  const rows = ordersOf(a.memberId)
+    .filter((o) => kinds.includes(o.kind))
+    .map((o) => listRecord(o, a));
   return jsonReply({ code: 200, orderBeans: page(rows, request) });
 }
 
-function orderDetail({ request }: { request: Request }) {
-  if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', status: '请先登录' });
+/** The member's order that a query names by "sn" and "platformId". */
+function orderAsked(request: Request, a: DemoAccount): DemoOrder | undefined {
   const q = query(request);
-  const o = orders.find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
+  return ordersOf(a.memberId).find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
+}
+
+function orderDetail({ request }: { request: Request }) {
+  const a = demoAccountOf(request);
+  if (!a) return jsonReply({ code: '-1', status: '请先登录' });
+  const o = orderAsked(request, a);
   if (!o) return jsonReply({ code: '-1', status: '订单不存在' });
   return jsonReply({
     code: '200',
-    orderBeans: detailRecord(o),
-    shops: [{ id: Number(o.pfid), name: SHOPS[o.pfid] }],
+    orderBeans: detailRecord(o, a),
+    shops: [{ id: Number(o.pfid), name: shopName(o.pfid) }],
     platform: { id: 1, name: '北京Brelis' },
   });
 }
@@ -225,8 +262,9 @@ function coupons(): Record<string, DemoCoupon[]> {
 
 export const handlers = [
   http.post(apiPath('mobile/seller/getMemberInfom.jhtml'), ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', msg: '请先登录', row: null });
-    const row = { mid: DEMO_MEMBER.id, name: DEMO_MEMBER.name, photo: demoPicture(DEMO_MEMBER.photo), phone: '138****8000' };
+    const a = demoAccountOf(request);
+    if (!a) return jsonReply({ code: '-1', msg: '请先登录', row: null });
+    const row = { mid: a.memberId, name: a.name, photo: demoPicture(DEMO_MEMBER.photo), phone: `${a.phone.slice(0, 3)}****${a.phone.slice(-4)}` };
     return jsonReply({ code: 200, row });
   }),
 
@@ -236,9 +274,9 @@ export const handlers = [
   http.get(apiPath('kalmetnet/shop/master/order/getOrderDetail.jhtml'), orderDetail),
 
   http.get(apiPath('kalmetnet/shop/master/order/cancel.jhtml'), ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    const q = query(request);
-    const o = orders.find((x) => x.sn === q.get('sn') && x.pfid === q.get('platformId'));
+    const a = demoAccountOf(request);
+    if (!a) return notLoggedIn();
+    const o = orderAsked(request, a);
     if (!o) return jsonReply({ code: -1, msg: '订单不存在' });
     if (o.kind !== 'unpaid') return jsonReply({ code: -1, msg: '订单已支付或已取消，不能再取消' });
     o.kind = 'cancelled';
@@ -246,7 +284,7 @@ export const handlers = [
   }),
 
   http.get(apiPath('kalmetnet/shop/members/couponList.jhtml'), ({ request }) => {
-    if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', msg: '请先登录' });
+    if (!demoAccountOf(request)) return jsonReply({ code: '-1', msg: '请先登录' });
     const rows = coupons()[query(request).get('type') ?? ''];
     if (!rows) return jsonReply({ code: '-1', msg: '类型错误' });
     return jsonReply({ code: '200', results: page(rows, request) });

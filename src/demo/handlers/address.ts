@@ -75,6 +75,9 @@ onDemoReset(() => {
   nextId = 3304;
 });
 
+/** A receiver address by its id. */
+export const demoAddress = (id: unknown): DemoAddress | undefined => addresses.find((a) => String(a.id) === String(id));
+
 const notLoggedIn = () => HttpResponse.json({ code: '-1', msg: '请先登录' });
 const refused = (msg: string) => HttpResponse.json({ code: '-1', msg });
 

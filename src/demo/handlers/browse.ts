@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, demoPicture, imagePath, jsonReply, ok, written } from '../api';
 import { goodsToken, shopToken } from '@/storefront/browse/share/shareToken';
+import { NEWEST_GOODS, storeShop } from '../storeGoods';
 
 // Store front browsing: banners, the home and activity designs, the newest goods and the category tab.
 
@@ -19,68 +20,17 @@ const flowerPics = [
   'babysbreath',
 ];
 
-const goodsNames: Array<[string, string, string]> = [
-  ['卡罗拉红玫瑰 A级 20枝/扎', '38.50', 'rose-red'],
-  ['雪山白玫瑰 B级 20枝/扎', '32.80', 'rose-white'],
-  ['戴安娜粉玫瑰 A级 20枝/扎', '35.00', 'rose-pink'],
-  ['大红康乃馨 单头 20枝/扎', '18.60', 'carnation'],
-  ['矮向日葵 10枝/扎', '26.90', 'sunflower'],
-  ['西伯利亚白百合 3头 10枝/扎', '59.00', 'lily'],
-  ['荷兰进口郁金香 混色 10枝/扎', '45.50', 'tulip'],
-  ['无尽夏绣球 蓝色 单枝', '15.80', 'hydrangea'],
-  ['紫色洋桔梗 重瓣 10枝/扎', '22.40', 'lisianthus'],
-  ['橙色非洲菊 20枝/扎', '16.50', 'gerbera'],
-  ['白色马蹄莲 10枝/扎', '42.00', 'calla'],
-  ['云南满天星 500克/扎', '28.80', 'babysbreath'],
-  ['香槟玫瑰 A级 20枝/扎', '39.90', 'rose-white'],
-  ['粉色康乃馨 多头 20枝/扎', '21.30', 'carnation'],
-  ['高杆向日葵 5枝/扎', '19.90', 'sunflower'],
-  ['粉色香水百合 4头 10枝/扎', '68.00', 'lily'],
-  ['红色郁金香 10枝/扎', '42.50', 'tulip'],
-  ['粉色绣球 单枝', '14.60', 'hydrangea'],
-  ['白色洋桔梗 单瓣 10枝/扎', '20.80', 'lisianthus'],
-  ['粉色非洲菊 20枝/扎', '16.50', 'gerbera'],
-  ['彩色马蹄莲 10枝/扎', '55.00', 'calla'],
-  ['染色满天星 蓝色 500克/扎', '36.00', 'babysbreath'],
-  ['红袖玫瑰 A级 20枝/扎', '41.20', 'rose-red'],
-  ['蜜桃雪山玫瑰 20枝/扎', '44.80', 'rose-pink'],
-  ['绿色康乃馨 20枝/扎', '24.60', 'carnation'],
-  ['重瓣向日葵 10枝/扎', '33.30', 'sunflower'],
-  ['黄色百合 3头 10枝/扎', '52.00', 'lily'],
-  ['重瓣郁金香 白色 10枝/扎', '49.90', 'tulip'],
-  ['绿色绣球 单枝', '13.80', 'hydrangea'],
-  ['香槟色洋桔梗 10枝/扎', '23.50', 'lisianthus'],
-  ['黄色非洲菊 20枝/扎', '16.50', 'gerbera'],
-  ['小马蹄莲 白色 10枝/扎', '38.00', 'calla'],
-  ['白色满天星 1000克/扎', '52.60', 'babysbreath'],
-  ['黑魔术玫瑰 A级 20枝/扎', '46.00', 'rose-red'],
-  ['艾莎玫瑰 B级 20枝/扎', '29.70', 'rose-white'],
-  ['粉佳人玫瑰 20枝/扎', '34.40', 'rose-pink'],
-  ['紫色康乃馨 20枝/扎', '22.90', 'carnation'],
-  ['盆栽向日葵 1盆', '12.80', 'sunflower'],
-  ['索邦百合 5头 10枝/扎', '75.00', 'lily'],
-  ['黄色郁金香 10枝/扎', '42.50', 'tulip'],
-  ['紫色绣球 单枝', '16.20', 'hydrangea'],
-  ['粉色洋桔梗 10枝/扎', '21.80', 'lisianthus'],
-  ['红色非洲菊 20枝/扎', '16.50', 'gerbera'],
-  ['橙色马蹄莲 10枝/扎', '58.00', 'calla'],
-  ['粉色满天星 500克/扎', '34.00', 'babysbreath'],
-  ['厄瓜多尔红玫瑰 12枝/扎', '88.00', 'rose-red'],
-];
-
-const shops = ['1092', '2031', '1085', '2047', '2058'];
-
-/** The newest goods, newest first; item ids from 30001. */
+/** The newest goods, newest first. */
 function newestGoods(): Record<string, unknown>[] {
-  return goodsNames.map(([name, price, pic], i) => ({
-    item_id: 30001 + i,
-    pfid: shops[i % shops.length],
-    item_name: name,
-    last_price: written(price),
+  return NEWEST_GOODS.map((x, i) => ({
+    item_id: x.id,
+    pfid: x.pfid,
+    item_name: x.name,
+    last_price: written(x.price),
     // Some records carry a second picture after a comma, as the server sends them.
-    main_image: i % 3 === 0 ? `${demoPicture(`flower-${pic}.svg`)},${demoPicture(`flower-${flowerPics[(i + 5) % 12]}.svg`)}` : demoPicture(`flower-${pic}.svg`),
-    pfname: ['斗南花卉直营店', '昆明锦苑花卉', '北京Brelis自营', '呈贡鲜花批发', '青州花木园'][i % 5],
-    sales: 120 + ((i * 37) % 500),
+    main_image: i % 3 === 0 ? `${demoPicture(x.pic)},${demoPicture(`flower-${flowerPics[(i + 5) % 12]}.svg`)}` : demoPicture(x.pic),
+    pfname: storeShop(x.pfid)?.name ?? '',
+    sales: x.sales,
   }));
 }
 

@@ -1,10 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
 import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { storeShop } from '../storeGoods';
+import { addDemoOrders } from './account';
+import { demoAddress } from './address';
+import { demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
 
-// The buyer's server cart, checkout and the payment authorisation. The cart lives in memory: selection,
-// quantities and deletes change it, a submitted order takes its lines out, and goods details add to it.
+// The buyer's server cart, checkout and the payment authorisation. Each member has a cart in memory (the demo owner's
+// starts with four lines, any other account's empty): selection, quantities and deletes change it, goods details add
+// to it, and a submitted order takes its lines out and is listed with the member's orders.
 
 /** A product the cart can hold. */
 export interface DemoCartProduct {
@@ -39,7 +44,7 @@ const shops: Record<string, { orgId: number; orgName: string; point: PickupPoint
 };
 
 function shopOf(pfid: string) {
-  return shops[pfid] ?? { orgId: Number(pfid) || 9000, orgName: '花卉供应商', point: { id: 599, fullname: '供应商门店', address: '北京市丰台区花乡草桥花卉市场' }, freight: '10.00' };
+  return shops[pfid] ?? { orgId: Number(pfid) || 9000, orgName: storeShop(pfid)?.name ?? '花卉供应商', point: { id: 599, fullname: '供应商门店', address: '北京市丰台区花乡草桥花卉市场' }, freight: '10.00' };
 }
 
 function seed(): Line[] {
@@ -47,22 +52,29 @@ function seed(): Line[] {
   const kunming = { pfid: '2031', orgName: '昆明锦苑花卉' };
   return [
     { id: 91001, productId: '7300101', itemId: '30001', ...own, fullName: '卡罗拉红玫瑰 A级 20枝/扎', image: demoPicture('goods-rose-1.svg'), price: '38.50', quantity: 2, choose: true, isNormal: true },
-    { id: 91002, productId: '3000601', itemId: '30006', ...own, fullName: '大红康乃馨 单头 20枝/扎 A级', image: demoPicture('goods-carnation.svg'), price: '24.02', quantity: 1, choose: false, isNormal: true },
+    { id: 91002, productId: '3000601', itemId: '30006', ...own, fullName: '西伯利亚白百合 3头 10枝/扎 A级', image: demoPicture('flower-lily.svg'), price: '59.00', quantity: 1, choose: false, isNormal: true },
     { id: 91003, productId: '7300201', itemId: '30002', ...kunming, fullName: '雪山白玫瑰 B级 20枝/扎', image: demoPicture('goods-rose-white.svg'), price: '32.80', quantity: 3, choose: true, isNormal: true },
-    { id: 91004, productId: '3000901', itemId: '30009', ...kunming, fullName: '荷兰进口郁金香 混色 10枝/扎 A级', image: demoPicture('goods-generic.svg'), price: '28.13', quantity: 1, choose: false, isNormal: false },
+    { id: 91004, productId: '3000701', itemId: '30007', ...kunming, fullName: '荷兰进口郁金香 混色 10枝/扎 A级', image: demoPicture('flower-tulip.svg'), price: '45.50', quantity: 1, choose: false, isNormal: false },
   ];
 }
 
-let lines = seed();
+interface Check {
+  member: number;
+  lines: Line[];
+  fromCart: boolean;
+}
+
+/** The carts by member id. */
+let carts = new Map<number, Line[]>();
 let nextLineId = 92001;
 /** Order checks by serial, and the serials already submitted. */
-let checks = new Map<string, { lines: Line[]; fromCart: boolean }>();
+let checks = new Map<string, Check>();
 let submitted = new Set<string>();
 let snSeq = 1;
 let orderSeq = 60231;
 
 onDemoReset(() => {
-  lines = seed();
+  carts = new Map();
   nextLineId = 92001;
   checks = new Map();
   submitted = new Set();
@@ -70,15 +82,40 @@ onDemoReset(() => {
   orderSeq = 60231;
 });
 
-let describe: ((productId: string, pfid: string) => DemoCartProduct | undefined) | undefined;
+const memberOf = (request: Request): number => demoAccountOf(request)?.memberId ?? DEMO_MEMBER.id;
+
+/** The cart of the request's member. */
+function cartOf(request: Request): Line[] {
+  const member = memberOf(request);
+  let lines = carts.get(member);
+  if (!lines) {
+    lines = member === DEMO_MEMBER.id ? seed() : [];
+    carts.set(member, lines);
+  }
+  return lines;
+}
+
+function keep(request: Request, test: (l: Line) => boolean): void {
+  carts.set(memberOf(request), cartOf(request).filter(test));
+}
+
+/** The pieces in the member's cart: of one product, or of all. */
+export function demoCartCount(request: Request, productId?: string): number {
+  return cartOf(request)
+    .filter((l) => productId === undefined || l.productId === productId)
+    .reduce((n, l) => n + l.quantity, 0);
+}
+
+let describe: ((productId: string) => DemoCartProduct | undefined) | undefined;
 
 /** How goods details describe a product, for orders of goods that are not in the cart. */
-export function setDemoProductLookup(lookup: (productId: string, pfid: string) => DemoCartProduct | undefined): void {
+export function setDemoProductLookup(lookup: (productId: string) => DemoCartProduct | undefined): void {
   describe = lookup;
 }
 
-/** Adds goods to the demo cart (goods details' add-to-cart); a product already in it gains the quantity. */
-export function addToDemoCart(product: DemoCartProduct, quantity: number): void {
+/** Adds goods to the member's cart (goods details' add-to-cart); a product already in it gains the quantity. */
+export function addToDemoCart(request: Request, product: DemoCartProduct, quantity: number): void {
+  const lines = cartOf(request);
   const line = lines.find((l) => l.productId === product.productId && l.isNormal);
   if (line) {
     line.quantity += quantity;
@@ -88,7 +125,7 @@ export function addToDemoCart(product: DemoCartProduct, quantity: number): void 
   lines.push({ ...product, id: nextLineId++, quantity, choose: true, isNormal: true });
 }
 
-function groups() {
+function groups(lines: Line[]) {
   const order: string[] = [];
   for (const l of lines) if (!order.includes(l.pfid)) order.push(l.pfid);
   return order.map((pfid) => {
@@ -163,6 +200,36 @@ function newSn(): string {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(snSeq++).padStart(4, '0')}`;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/** A submitted order in the buyer's order lists: one unpaid order per supplier shop, the discounts on the first. */
+function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unknown, discount: string): void {
+  const now = stamp(new Date());
+  const address = demoAddress(receiverId);
+  const placed = [...new Set(check.lines.map((l) => l.pfid))].map((pfid, i) => {
+    const shop = shopOf(pfid);
+    const pickup = Number(entries[i]?.deliveryMethod ?? 0) === 1;
+    return {
+      sn,
+      pfid,
+      kind: 'unpaid' as const,
+      createDate: now,
+      paymentDate: now,
+      lines: check.lines.filter((l) => l.pfid === pfid).map((l) => ({ name: l.fullName, picture: l.image, price: l.price, quantity: l.quantity })),
+      freight: pickup ? '0.00' : shop.freight,
+      discount: i === 0 ? discount : '0.00',
+      memo: null,
+      shipping: pickup ? '门店自提' : '快递配送',
+      receiver:
+        pickup || !address
+          ? { consignee: shop.point.fullname, areaName: '', address: shop.point.address }
+          : { consignee: address.consignee, areaName: address.area_name, address: address.address },
+    };
+  });
+  addDemoOrders(check.member, placed);
+}
+
 const fixedPicture = (label: string, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="${color}"/><text x="60" y="74" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${label}</text></svg>`;
 
@@ -179,15 +246,16 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/master/cart/view.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return jsonReply({ code: 200, cartitem: groups() });
+    return jsonReply({ code: 200, cartitem: groups(cartOf(request)) });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/getPaymentInfo.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const q = new URL(request.url).searchParams;
     // The cart asks with its token alone: the payable amount of the chosen, purchasable lines.
-    if (!q.has('platformId')) return jsonReply({ code: 200, paymentInfo: { amountPayable: double(sumOf(lines.filter((l) => l.choose && l.isNormal))) } });
-    const order = [...checks.values()].at(-1);
+    if (!q.has('platformId')) return jsonReply({ code: 200, paymentInfo: { amountPayable: double(sumOf(cartOf(request).filter((l) => l.choose && l.isNormal))) } });
+    const member = memberOf(request);
+    const order = [...checks.values()].filter((c) => c.member === member).at(-1);
     if (!order) return jsonReply({ code: '-1', status: '订单信息已失效，请重新下单' });
     const b = await body(request);
     const receiverId = q.get('receiverId') ?? '';
@@ -209,7 +277,7 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
     for (const e of Array.isArray(b.list) ? (b.list as Array<Record<string, unknown>>) : []) {
-      const line = lines.find((l) => l.id === Number(e.cartitemId));
+      const line = cartOf(request).find((l) => l.id === Number(e.cartitemId));
       if (line) line.choose = e.isChoose === true;
     }
     return jsonReply({ code: '200', status: '操作成功' });
@@ -218,21 +286,23 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/master/cart/selectOrgAll.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    lines.filter((l) => shopOf(l.pfid).orgId === Number(b.orgId)).forEach((l) => (l.choose = b.isChoose === true));
+    cartOf(request)
+      .filter((l) => shopOf(l.pfid).orgId === Number(b.orgId))
+      .forEach((l) => (l.choose = b.isChoose === true));
     return jsonReply({ code: '200', status: '操作成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/selectAll.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    lines.forEach((l) => (l.choose = b.isChoose === true));
+    cartOf(request).forEach((l) => (l.choose = b.isChoose === true));
     return jsonReply({ code: '200', status: '操作成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/master/cart/edit.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const line = lines.find((l) => l.id === Number(b.cartitemId));
+    const line = cartOf(request).find((l) => l.id === Number(b.cartitemId));
     const quantity = Number(b.quantity);
     if (!line) return jsonReply({ code: '-1', status: '购物车中没有该商品' });
     if (!Number.isInteger(quantity) || quantity < 1) return jsonReply({ code: '-1', status: '商品最小起购数量为1' });
@@ -249,7 +319,7 @@ export const handlers = [
       .filter((s) => s !== '')
       .map(Number);
     if (ids.length === 0) return jsonReply({ code: '-1', status: '请选择要删除的商品' });
-    lines = lines.filter((l) => !ids.includes(l.id));
+    keep(request, (l) => !ids.includes(l.id));
     return jsonReply({ code: '200', status: '删除成功' });
   }),
 
@@ -258,6 +328,7 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return jsonReply({ code: '-1', status: '请先登录' });
     const b = await body(request);
     const pid = String(b.pid ?? '');
+    const lines = cartOf(request);
     const chosen = lines.filter((l) => l.choose);
     const fromCart = chosen.some((l) => l.itemId === pid);
     let some: Line[];
@@ -267,13 +338,12 @@ export const handlers = [
     } else {
       const quantity = Number(b.quantity);
       if (!Number.isInteger(quantity) || quantity < 1) return jsonReply({ code: '-1', status: '购买数量有误' });
-      const pfid = new URL(request.url).searchParams.get('platformId') ?? '1092';
-      const product = lines.find((l) => l.productId === pid) ??
-        describe?.(pid, pfid) ?? { productId: pid, itemId: pid, pfid, orgName: shopOf(pfid).orgName, fullName: '鲜切花 混色 10枝/扎', image: demoPicture('goods-generic.svg'), price: '29.90' };
+      const product = lines.find((l) => l.productId === pid) ?? describe?.(pid);
+      if (!product) return jsonReply({ code: '-1', status: '该商品不存在或已下架' });
       some = [{ ...product, id: 0, quantity, choose: true, isNormal: true }];
     }
     const sn = newSn();
-    checks.set(sn, { lines: some, fromCart });
+    checks.set(sn, { member: memberOf(request), lines: some, fromCart });
     const pfids = [...new Set(some.map((l) => l.pfid))];
     return jsonReply({
       code: '200',
@@ -295,18 +365,20 @@ export const handlers = [
     const b = await body(request);
     const sn = String(b.sn ?? '');
     const order = checks.get(sn);
-    if (!order) return jsonReply({ code: '-1', status: '订单信息已失效，请重新下单' });
+    if (!order || order.member !== memberOf(request)) return jsonReply({ code: '-1', status: '订单信息已失效，请重新下单' });
     if (submitted.has(sn)) return jsonReply({ code: '-1', status: '订单已提交，请勿重复提交' });
     const entries = entriesOf(b.deliverys);
     if (entries.some((e) => Number(e.deliveryMethod) === 1 && String(e.deliveryTime ?? '') === '')) return jsonReply({ code: '-1', status: '请选择自提时间' });
     submitted.add(sn);
-    if (order.fromCart) lines = lines.filter((l) => !order.lines.some((o) => o.id === l.id));
+    if (order.fromCart) keep(request, (l) => !order.lines.some((o) => o.id === l.id));
     const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true);
+    const account = demoAccountOf(request);
+    placeOrders(sn, order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2));
     return jsonReply({
       code: '200',
       status: '下单成功',
       amountPayable: info.amountPayable,
-      order: { id: orderSeq++, sn, pfid: order.lines[0].pfid, phone: DEMO_MEMBER.phone, memberId: DEMO_MEMBER.id, amount: info.amountPayable },
+      order: { id: orderSeq++, sn, pfid: order.lines[0].pfid, phone: account?.phone ?? DEMO_MEMBER.phone, memberId: order.member, amount: info.amountPayable },
     });
   }),
 

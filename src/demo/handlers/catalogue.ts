@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
-import { removeDemoSku } from '../skuStore';
+import { addDemoSku, removeDemoSku } from '../skuStore';
 import { demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
@@ -135,6 +135,8 @@ onDemoReset(() => {
 });
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** A typed amount as the server keeps it: a number, written as a server computing in doubles writes it. */
+const amountOf = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? double(text(v)) : undefined);
 const numberOrText = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : text(v));
 
 /** Keeps a save in the demo store, as the detail and the preview read it afterwards. */
@@ -160,8 +162,8 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
     template: text(b.template),
     template_name: express === '1' ? text(b.freightString) : '',
     video: text(b.mainVideo),
-    price: skus[0]?.price ?? before?.price ?? '',
-    market_price: skus[0]?.marketPrice ?? before?.market_price ?? '',
+    price: amountOf(skus[0]?.price) ?? before?.price ?? '',
+    market_price: amountOf(skus[0]?.marketPrice) ?? before?.market_price ?? '',
     is_marketable: text(b.flag) === '1' ? 1 : (before?.is_marketable ?? 0),
     tags: text(b.tags) === '' ? [] : (before?.tags ?? []),
     parameterList: before?.parameterList ?? [],
@@ -206,6 +208,9 @@ export const handlers = [
     if (text(b.productName).trim() === '') return jsonReply({ code: 500, message: '商品名称不能为空' });
     const id = nextId++;
     store(id, b, undefined);
+    const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
+    const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
+    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks);
     return jsonReply({ code: 200, message: '操作成功', json: [{ id }] });
   }),
 

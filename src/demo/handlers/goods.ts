@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { addToDemoCart, setDemoProductLookup, type DemoCartProduct } from './cart';
+import { apiPath, body, demoPicture, jsonReply, written } from '../api';
+import { storeGoods, storeShop, type StoreGoods } from '../storeGoods';
+import { addToDemoCart, demoCartCount, setDemoProductLookup, type DemoCartProduct } from './cart';
 import { demoSession } from './session';
 
-// Goods details: the goods record, its option groups and SKUs, review counts, and the buyer's cart
-// (count and add). Any goods id answers; a few have hand-made records.
+// Goods details: the goods record, its option groups and SKUs, review counts, and the buyer's cart (count and add).
+// The goods are those of the store's lists (../storeGoods.ts), each at its list price; two have hand-made records,
+// and an id the store does not have is refused.
 
 interface DemoSku {
   id: number;
@@ -42,8 +44,11 @@ interface DemoGoods {
   reviews: number;
 }
 
-const ownShop = { pfName: '北京Brelis自营', pfLogo: demoPicture('goods-shop-logo.svg'), pfLicense: demoPicture('goods-licence.svg'), phone: '010-84316688' };
-const kunming = { pfName: '昆明锦苑花卉', pfLogo: '', pfLicense: '', phone: '0871-67458821' };
+/** The details' shop fields of a store shop. */
+function shopFields(pfid: string): DemoGoods['shop'] {
+  const s = storeShop(pfid);
+  return { pfName: s?.name ?? '', pfLogo: s ? demoPicture(s.logo) : '', pfLicense: s?.licence ? demoPicture(s.licence) : '', phone: s?.phone ?? '' };
+}
 
 const roseIntro = `<p style="text-align:center;color:#c8102e;font-size:18px"><strong>卡罗拉红玫瑰 · 云南斗南基地直采</strong></p>
 <p>花色正红，花头饱满，开放度 2-3 度采摘，到店后醒花 2 小时即可上架。</p>
@@ -61,7 +66,7 @@ function rose(): DemoGoods {
     goods: 83001,
     pictures: [demoPicture('goods-rose-1.svg'), demoPicture('goods-rose-2.svg'), demoPicture('goods-rose-3.svg')],
     introduction: roseIntro,
-    shop: ownShop,
+    shop: shopFields('1092'),
     specs: {
       countrys: [
         { id: 1, name: '大棚种植' },
@@ -107,7 +112,7 @@ function whiteRose(): DemoGoods {
     goods: 83002,
     pictures: [demoPicture('goods-rose-white.svg')],
     introduction: null,
-    shop: kunming,
+    shop: shopFields('2031'),
     specs: {
       countrys: [{ id: 1, name: '大棚种植' }],
       areas: [{ id: 12, name: '云南呈贡' }],
@@ -123,24 +128,23 @@ function whiteRose(): DemoGoods {
   };
 }
 
-const generatedNames = ['大红康乃馨 单头 20枝/扎', '矮向日葵 10枝/扎', '西伯利亚白百合 3头 10枝/扎', '荷兰进口郁金香 混色 10枝/扎', '无尽夏绣球 蓝色 单枝', '紫色洋桔梗 重瓣 10枝/扎'];
+const cents = (price: string) => Math.round(Number(price) * 100);
+const amount = (c: number) => (Math.round(c) / 100).toFixed(2);
 
-/** Any other id: a goods record made from the id, with two SKUs. */
-function generated(itemId: number, pfid: string): DemoGoods {
-  const name = generatedNames[Math.abs(itemId) % generatedNames.length];
-  const cents = 1580 + ((itemId * 137) % 4000);
-  const price = (cents / 100).toFixed(2);
-  const pic = itemId % 2 === 0 ? demoPicture('goods-carnation.svg') : demoPicture('goods-generic.svg');
+/** A store goods without a hand-made record: its list name, price and picture, an A and a cheaper B grade. */
+function fromList(x: StoreGoods): DemoGoods {
+  const price = cents(x.price);
+  const pic = demoPicture(x.pic);
   return {
-    itemId,
-    pfid,
-    name,
-    price,
-    marketPrice: ((cents * 1.2) / 100).toFixed(2),
-    goods: 80000 + itemId,
+    itemId: x.id,
+    pfid: x.pfid,
+    name: x.name,
+    price: x.price,
+    marketPrice: amount(price * 1.2),
+    goods: 80000 + x.id,
     pictures: [pic, demoPicture('goods-generic.svg')],
-    introduction: `<p>${name}，产地直发，新鲜到店。</p><p><img src="${demoPicture('goods-desc-1.svg')}" alt=""></p>`,
-    shop: pfid === '1092' ? ownShop : kunming,
+    introduction: `<p>${x.name}，产地直发，新鲜到店。</p><p><img src="${demoPicture('goods-desc-1.svg')}" alt=""></p>`,
+    shop: shopFields(x.pfid),
     specs: {
       countrys: [{ id: 1, name: '大棚种植' }],
       areas: [
@@ -158,66 +162,51 @@ function generated(itemId: number, pfid: string): DemoGoods {
     country: '中国',
     place: '云南昆明',
     skus: [
-      { id: itemId * 100 + 1, allName: `${name} A级`, qualitysDesc: 'A级', price, marketPrice: ((cents * 1.2) / 100).toFixed(2), image: pic, attribute_value19: null, stock: 200 },
-      { id: itemId * 100 + 2, allName: `${name} B级`, qualitysDesc: 'B级', price: ((cents * 0.85) / 100).toFixed(2), marketPrice: price, image: pic, attribute_value19: 3, stock: 200 },
+      { id: x.id * 100 + 1, allName: `${x.name} A级`, qualitysDesc: 'A级', price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 },
+      { id: x.id * 100 + 2, allName: `${x.name} B级`, qualitysDesc: 'B级', price: amount(price * 0.85), marketPrice: x.price, image: pic, attribute_value19: 3, stock: 200 },
     ],
-    reviews: itemId % 7,
+    reviews: x.id % 7,
   };
 }
 
-/** Goods 30004 has no SKUs: the cart receives the goods id itself. */
-function goodsFor(itemId: number, pfid: string): DemoGoods {
+/** The goods of an id, undefined when the store has none. Goods 30004 has no SKUs: the cart receives the goods id itself. */
+function goodsFor(itemId: number): DemoGoods | undefined {
   if (itemId === 30001) return rose();
   if (itemId === 30002) return whiteRose();
-  const g = generated(itemId, pfid);
+  const listed = storeGoods(itemId);
+  if (!listed) return undefined;
+  const g = fromList(listed);
   if (itemId === 30004) g.skus = [];
   return g;
 }
 
-function idOf(v: unknown): number {
-  const n = Number(v);
-  return Number.isInteger(n) ? n : 30001;
-}
-
-// The buyer's cart: quantity by goods or SKU id.
-let cart = new Map<string, number>();
-onDemoReset(() => {
-  cart = new Map();
-});
-
-/** Goods in the demo cart, for the cart pages. */
-export function demoCartLines(): Array<{ id: string; quantity: number }> {
-  return [...cart.entries()].map(([id, quantity]) => ({ id, quantity }));
-}
-
-function cartTotal(): number {
-  let n = 0;
-  cart.forEach((q) => (n += q));
-  return n;
-}
-
-function stockOf(id: string): number | undefined {
+/** The goods of a SKU id (the goods id times 100 and more, or a hand-made SKU) or of a goods id without SKUs. */
+function goodsOfProduct(id: string): { goods: DemoGoods; sku: DemoSku | undefined } | undefined {
   const n = Number(id);
-  for (const g of [rose(), whiteRose()]) {
-    const sku = g.skus.find((s) => s.id === n);
-    if (sku) return sku.stock;
-  }
-  return Number.isInteger(n) ? 200 : undefined;
+  if (!Number.isInteger(n)) return undefined;
+  const goods = [rose(), whiteRose()].find((x) => x.skus.some((s) => s.id === n)) ?? goodsFor(n >= 1e6 ? Math.floor(n / 100) : n);
+  if (!goods) return undefined;
+  const sku = goods.skus.find((x) => x.id === n);
+  if (!sku && goods.itemId !== n) return undefined;
+  return { goods, sku };
 }
 
 /** A SKU (or a goods id without SKUs) as a line of the cart pages. */
-function cartProductOf(id: string, pfid: string): DemoCartProduct {
-  const n = Number(id);
-  const g = [rose(), whiteRose()].find((x) => x.skus.some((s) => s.id === n)) ?? goodsFor(n >= 1e6 ? Math.floor(n / 100) : n, pfid);
-  const s = g.skus.find((x) => x.id === n);
+function cartProductOf(id: string): DemoCartProduct | undefined {
+  const found = goodsOfProduct(id);
+  if (!found) return undefined;
+  const { goods: g, sku: s } = found;
   return { productId: id, itemId: String(g.itemId), pfid: g.pfid, orgName: g.shop.pfName, fullName: s?.allName ?? g.name, image: s?.image ?? g.pictures[0], price: s?.price ?? g.price };
 }
 setDemoProductLookup(cartProductOf);
 
+const gone = () => jsonReply({ code: 500, msg: '该商品不存在或已下架', status: '该商品不存在或已下架' });
+const asked = (v: unknown) => goodsFor(Number(v));
+
 export const handlers = [
   http.post(apiPath('kalmetnet/shop/member/product/AutarkyProductDetail.jhtml'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const g = goodsFor(idOf(q.get('id')), q.get('platformId') ?? '1092');
+    const g = asked(new URL(request.url).searchParams.get('id'));
+    if (!g) return gone();
     return jsonReply({
       code: 200,
       phone: g.shop.phone,
@@ -237,13 +226,13 @@ export const handlers = [
     });
   }),
   http.post(apiPath(shopApi('S0068')), async ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const g = goodsFor(idOf((await body(request)).id), q.get('platformId') ?? '1092');
+    const g = asked((await body(request)).id);
+    if (!g) return gone();
     return HttpResponse.json({ code: 200, data: { specs: g.specs, node: [], pid: g.itemId }, quality: g.quality, country: g.country, place: g.place });
   }),
   http.post(apiPath('kalmetnet/shop/member/product/addAppCartPro.jhtml'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const g = goodsFor(idOf(q.get('id')), q.get('platformId') ?? '1092');
+    const g = asked(new URL(request.url).searchParams.get('id'));
+    if (!g) return jsonReply({ code: '500', status: '该商品不存在或已下架' });
     return jsonReply({ code: '200', data: g.skus.map((k) => ({ ...k, price: written(k.price), marketPrice: written(k.marketPrice) })) });
   }),
   http.post(apiPath('kalmetnet/shop/review/reviewRate.jhtml'), async ({ request }) => {
@@ -252,7 +241,7 @@ export const handlers = [
     return HttpResponse.json({ code: 200, count: known ? known.reviews : Number.isInteger(goods) ? goods % 7 : 0 });
   }),
   http.post(apiPath('kalmetnet/shop/master/cart/catNum.jhtml'), ({ request }) =>
-    demoSession.isLoggedIn(request) ? HttpResponse.json({ code: 200, total: cartTotal() }) : HttpResponse.json({ code: 401, msg: '请先登录' }),
+    demoSession.isLoggedIn(request) ? HttpResponse.json({ code: 200, total: demoCartCount(request) }) : HttpResponse.json({ code: 401, msg: '请先登录' }),
   ),
   http.post(apiPath('kalmetnet/shop/master/cart/add.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return HttpResponse.json({ code: '401', status: '请先登录后再加入购物车' });
@@ -260,12 +249,13 @@ export const handlers = [
     const id = String(b.id ?? '');
     const quantity = Number(b.quantity);
     if (!Number.isInteger(quantity) || quantity < 1) return HttpResponse.json({ code: '500', status: '购买数量有误' });
-    const stock = stockOf(id);
-    if (stock === undefined) return HttpResponse.json({ code: '500', status: '商品不存在' });
-    const inCart = cart.get(id) ?? 0;
+    const found = goodsOfProduct(id);
+    const product = cartProductOf(id);
+    if (!found || !product) return HttpResponse.json({ code: '500', status: '商品不存在' });
+    const stock = found.sku?.stock ?? 200;
+    const inCart = demoCartCount(request, id);
     if (inCart + quantity > stock) return HttpResponse.json({ code: '500', status: `库存不足，仅剩${stock - inCart}件` });
-    cart.set(id, inCart + quantity);
-    addToDemoCart(cartProductOf(id, new URL(request.url).searchParams.get('platformId') ?? '1092'), quantity);
+    addToDemoCart(request, product, quantity);
     return HttpResponse.json({ code: '200', status: '添加成功' });
   }),
 ];

@@ -11,12 +11,23 @@ import { DEMO_MEMBER } from './session';
 /** Pickup codes that pass once; every other code is refused. */
 const PICKUP_CODES = ['ZT2024052001', 'ZT2024052002', 'ZT2024052003'];
 let usedCodes = new Set<string>();
-let paidToday = 0;
+/** Pickups written off today, by shop id. */
+let paidToday = new Map<number, number>();
 
 onDemoReset(() => {
   usedCodes = new Set();
-  paidToday = 0;
+  paidToday = new Map();
 });
+
+/** Today's figures of each demo shop: orders and their amount, views, visitors, new visitors, goods listed, visited, sold. */
+const FIGURES: Record<number, [number, string, number, number, number, number, number, number]> = {
+  1024: [12, '3268.5', 1536, 428, 57, 186, 73, 29],
+  1031: [27, '15420.8', 3105, 862, 140, 318, 126, 61],
+  1040: [3, '1860.0', 212, 64, 9, 42, 11, 5],
+};
+
+/** The shop of the request's account; the demo owner's for any account without one of its own. */
+const shopIdOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? 1024;
 
 /** The shops a shop code ("platform id,owner's member id") can name. */
 const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'goods-shop-logo.svg' }];
@@ -48,17 +59,20 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/Activity/mainData.jhtml'), ({ request }) => {
     if (!demoAccountOf(request)) return loggedOut();
+    const shop = shopIdOf(request);
+    const [count, price, pv, uv, newVisitor, listed, visited, sold] = FIGURES[shop] ?? FIGURES[1024];
+    const paid = paidToday.get(shop) ?? 0;
     return jsonReply({
       code: 200,
-      currentPayOrderCount: 12 + paidToday,
+      currentPayOrderCount: count + paid,
       // Each pickup written off adds an order of 88.00.
-      currentPayOrderPrice: double(amountSum('3268.5', amountTimes('88', paidToday))),
-      currentPv: 1536,
-      currentUv: 428,
-      currentNewVisitor: 57,
-      isListNum: 186,
-      visitProduct: 73,
-      sellProduct: 29,
+      currentPayOrderPrice: double(amountSum(price, amountTimes('88', paid))),
+      currentPv: pv,
+      currentUv: uv,
+      currentNewVisitor: newVisitor,
+      isListNum: listed,
+      visitProduct: visited,
+      sellProduct: sold,
     });
   }),
 
@@ -77,7 +91,7 @@ export const handlers = [
     if (usedCodes.has(code)) return HttpResponse.json({ code: 500, msg: '该核销码已核销' });
     if (!PICKUP_CODES.includes(code)) return HttpResponse.json({ code: 500, msg: '核销码不存在' });
     usedCodes.add(code);
-    paidToday += 1;
+    paidToday.set(shopIdOf(request), (paidToday.get(shopIdOf(request)) ?? 0) + 1);
     return HttpResponse.json({ code: 200, msg: '核销成功' });
   }),
 

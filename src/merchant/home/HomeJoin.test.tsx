@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { stackPages } from '@/core/nav';
+import { handleBack, stackPages } from '@/core/nav';
 import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { PageState } from '@/core/state/PageState';
 import { visibleToasts } from '@/core/ui/toastHost';
@@ -213,11 +213,25 @@ describe('HomeJoin data', () => {
     expect(PageState.getState().isKd).toBe(flag);
   });
 
-  it('shows the start-up picture once, closed by a tap outside', async () => {
+  const theMask = () => {
+    const mask = document.querySelector('.adm-mask');
+    if (!mask) throw new Error('no mask yet');
+    return mask;
+  };
+
+  it.each([
+    ['a tap outside', async () => fireEvent.click(await waitFor(theMask))],
+    ['the back button', () => act(() => void handleBack())],
+  ])('shows the start-up picture once, closed by %s, without a React warning', async (_n, closeIt) => {
+    const errors = vi.spyOn(console, 'error');
     reply('post', 'kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml', { code: 200, data: { imageUrl: 'https://img.example.com/notice.png' } });
     openHome();
     const picture = await screen.findByTestId('home-splash');
     expect(picture).toHaveAttribute('src', 'https://img.example.com/notice.png');
+    await closeIt();
+    await waitFor(() => expect(screen.queryByTestId('home-splash')).toBeNull());
+    expect(stackPages()).toHaveLength(1);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
   });
 
   it.each([

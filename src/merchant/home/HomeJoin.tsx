@@ -1,14 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { NoticeBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { CenterPopup, NoticeBar } from 'antd-mobile';
 import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { BackArrow } from '@/core/ui/BackArrow';
 import { devLog } from '@/core/log';
-import { openPage } from '@/core/nav';
+import { openPage, useBackClose } from '@/core/nav';
 import { str } from '@/core/records';
 import { joinUrl } from '@/core/remote';
 import { ShopCheck } from '@/core/session/ShopCheck';
-import { showModal } from '@/core/session/showModal';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { AdminDialog } from '@/core/ui/admin/AdminDialog';
 import { PullRefresh } from '@/core/ui/PullRefresh';
@@ -51,6 +50,28 @@ function Group({ group }: { group: TileGroup }) {
   );
 }
 
+/**
+ * The start-up picture, a part of the page: opened from an effect through a root of its own it would render that
+ * root synchronously while React commits the home.
+ */
+function Splash({ src }: { src: string | undefined }) {
+  const [closed, setClosed] = useState<string>();
+  const open = Boolean(src) && closed !== src;
+  const close = () => setClosed(src);
+  useBackClose(open, close);
+  return (
+    <CenterPopup
+      visible={open}
+      onMaskClick={close}
+      destroyOnClose
+      style={{ '--min-width': du(800), '--max-width': du(800), '--border-radius': '0.11rem' }}
+      bodyStyle={{ overflow: 'hidden' }}
+    >
+      <img className="home-splash" src={src} alt="" data-testid="home-splash" />
+    </CenterPopup>
+  );
+}
+
 /** The merchant home of an approved shop. */
 export function HomeJoin() {
   const { state, getData } = useHomeJoin();
@@ -65,12 +86,6 @@ export function HomeJoin() {
       alive.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!state.splash) return undefined;
-    const modal = showModal(() => <img className="home-splash" src={state.splash} alt="" data-testid="home-splash" />, { closeOnMask: true, width: du(800) });
-    return () => modal.close();
-  }, [state.splash]);
 
   const confirmWriteOff = (text: string) => {
     // One write-off at a time.
@@ -171,6 +186,7 @@ export function HomeJoin() {
           </div>
         )}
       </PullRefresh>
+      <Splash src={state.splash} />
     </div>
   );
 }

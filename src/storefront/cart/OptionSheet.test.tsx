@@ -146,15 +146,16 @@ describe('details sheets: add to cart', () => {
       ['token', 'tk-9'],
     ]);
     expect(add.body).toEqual({ id: 7300103, quantity: 6 });
-    await waitFor(() => expect(sheet.getByTestId('sheet-cart-num')).toHaveTextContent('6'));
-    expect(topPage().getByTestId('cart-count')).toHaveTextContent('6');
+    // six more pieces beside the seven in the demo owner's cart
+    await waitFor(() => expect(sheet.getByTestId('sheet-cart-num')).toHaveTextContent('13'));
+    expect(topPage().getByTestId('cart-count')).toHaveTextContent('13');
     // The sheet stays open; back closes it and hands its count once more.
     act(() => {
       handleBack();
     });
     expect(screen.queryByTestId('option-sheet')).toBeNull();
     expect(stackDepth()).toBe(1);
-    expect(topPage().getByTestId('cart-count')).toHaveTextContent('6');
+    expect(topPage().getByTestId('cart-count')).toHaveTextContent('13');
   });
 
   it.each([
@@ -163,8 +164,9 @@ describe('details sheets: add to cart', () => {
     ['abc', '购买数量只能是整数', null],
     ['2.5', '购买数量只能是整数', null],
     ['1', '成功添加到购物车', 1],
-    ['120', '成功添加到购物车', 120],
-    ['121', '库存不足，仅剩120件', 121],
+    // a stock of 120, two of them in the cart already
+    ['118', '成功添加到购物车', 118],
+    ['119', '库存不足，仅剩118件', 119],
   ])('quantity %j says %j and sends %j', async (text, toast, sent) => {
     await openDetails();
     const sheet = await openSheet();

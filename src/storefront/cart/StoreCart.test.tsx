@@ -81,7 +81,7 @@ describe('cart: loading', () => {
     expect(screen.getAllByRole('region').map((s) => s.getAttribute('aria-label'))).toEqual(['北京Brelis自营', '昆明锦苑花卉']);
     expect(shown()).toEqual([
       { name: '卡罗拉红玫瑰 A级 20枝/扎', chosen: true, quantity: '2' },
-      { name: '大红康乃馨 单头 20枝/扎 A级', chosen: false, quantity: '1' },
+      { name: '西伯利亚白百合 3头 10枝/扎 A级', chosen: false, quantity: '1' },
       { name: '雪山白玫瑰 B级 20枝/扎', chosen: true, quantity: '3' },
       { name: '荷兰进口郁金香 混色 10枝/扎 A级', chosen: false, quantity: '1' },
     ]);
@@ -205,7 +205,7 @@ describe('cart: loading', () => {
 
 describe('cart: choosing', () => {
   it.each([
-    ['an item', () => screen.getByRole('checkbox', { name: '选择大红康乃馨 单头 20枝/扎 A级' }), 'select.jhtml', { list: [{ cartitemId: 91002, isChoose: true }] }, [true, true, true, false], '去结算(6)'],
+    ['an item', () => screen.getByRole('checkbox', { name: '选择西伯利亚白百合 3头 10枝/扎 A级' }), 'select.jhtml', { list: [{ cartitemId: 91002, isChoose: true }] }, [true, true, true, false], '去结算(6)'],
     ['a shop', () => screen.getByRole('checkbox', { name: '选择昆明锦苑花卉全部商品' }), 'selectOrgAll.jhtml', { isChoose: true, orgId: 2031 }, [true, false, true, true], '去结算(5)'],
     ['everything', () => screen.getByRole('checkbox', { name: '全选' }), 'selectAll.jhtml', { isChoose: true }, [true, true, true, true], '去结算(6)'],
   ])('choosing %s asks the server for the opposite flag and reloads', async (_, box, path, body, chosen, count) => {
@@ -276,7 +276,7 @@ describe('cart: quantities', () => {
   it('minus at 1 only says the least quantity', async () => {
     await openCart();
     const rec = recordRequests();
-    fireEvent.click(item('大红康乃馨 单头 20枝/扎 A级').getByRole('button', { name: '减少' }));
+    fireEvent.click(item('西伯利亚白百合 3头 10枝/扎 A级').getByRole('button', { name: '减少' }));
     await quietNetwork();
     expect(rec.list).toHaveLength(0);
     expect(overlayToast()).toBe('商品最小起购数量为1');
@@ -315,7 +315,7 @@ describe('cart: edit mode and delete', () => {
     expect(rec.list.map((r) => r.path.replace(/^\/.*\//, ''))).toEqual(['deleteAll.jhtml', 'view.jhtml', 'getPaymentInfo.jhtml']);
     expect(rec.list[0].body).toEqual({ cartItemIds: '91001,91003' });
     expect(overlayToast()).toBe('删除成功！');
-    expect(shown().map((s) => s.name)).toEqual(['大红康乃馨 单头 20枝/扎 A级', '荷兰进口郁金香 混色 10枝/扎 A级']);
+    expect(shown().map((s) => s.name)).toEqual(['西伯利亚白百合 3头 10枝/扎 A级', '荷兰进口郁金香 混色 10枝/扎 A级']);
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
   });
 

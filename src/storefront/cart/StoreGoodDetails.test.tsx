@@ -93,7 +93,8 @@ describe('StoreGoodDetails loading', () => {
     await waitFor(() => expect(page.getByText('商品评价(23个评价)')).toBeInTheDocument());
     expect(page.getByText('评价 23')).toBeInTheDocument();
     expect(page.getAllByText('北京Brelis自营')).toHaveLength(2);
-    expect(page.getByTestId('cart-count')).toHaveTextContent('0');
+    // the pieces already in the demo owner's cart
+    expect(page.getByTestId('cart-count')).toHaveTextContent('7');
   });
 
   it.each(UNREAD_REPLIES)('shows no review count, not 0, for a review reply that is %s', async (_c, make) => {
