@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterMerchantHome, openMerchantHome, pickExactly, settled, shot, uploadCropped } from './helpers';
+import { enterMerchantHome, openDemoPage, openMerchantHome, pickExactly, settled, shot, uploadCropped } from './helpers';
 
 // What a newcomer trying the demo meets: the description editor of a new product, and the product found afterwards
 // in the goods configuration.
@@ -35,7 +35,7 @@ test('a wholesale product saved from the product form is listed first under its 
   await openMerchantHome(page);
   await top(page).getByRole('button', { name: '返回商城' }).click();
   await expect(top(page).getByTestId('store-home')).toBeVisible();
-  await page.evaluate(() => void (window as unknown as { demoOpenPage: (n: string) => Promise<unknown> }).demoOpenPage('ProductKitLauncher'));
+  await openDemoPage(page, 'ProductKitLauncher');
   await page.getByRole('button', { name: '上架商品：批发' }).click();
   const form = top(page);
   await expect(form.getByRole('button', { name: '上架', exact: true })).toBeVisible();
