@@ -8,7 +8,7 @@ import { cpus, loadavg } from 'node:os';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { createServer as createVite } from 'vite';
-import { buildWith, launchBrowser, msRange, phonePage, serve, served, stats, typeOf } from './benchKit.mjs';
+import { buildWith, launchBrowser, msRange, phonePage, serve, served, startTrace, stats, stopTrace, typeOf } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4339);
@@ -21,8 +21,8 @@ const OPENS = Math.max(2, Number(process.env.BENCH_OPENS ?? 2));
 // Built first: a Vite server started in this process would make the build a development one.
 const app = await buildWith(
   { VITE_API_BASE: `${ORIGIN}/demo-api/`, VITE_IMAGE_HOST: `${ORIGIN}/demo/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/demo/img2/`, VITE_ADMIN_HOST: `${ORIGIN}/demo/admin/` },
-  // traced, the code keeps its names
-  { base: '/', ...(process.env.BENCH_TRACE ? { build: { minify: false } } : {}) },
+  // BENCH_TRACE_NAMES=1: not minified, so that a trace names the functions
+  { base: '/', ...(process.env.BENCH_TRACE_NAMES ? { build: { minify: false } } : {}) },
 );
 
 // The demo's handlers, with a thousand rows where a list is scrolled.
@@ -241,28 +241,6 @@ async function back(page) {
 }
 
 // BENCH_TRACE=<folder>: the second open of each screen is traced there, for the Performance panel.
-async function startTrace(cdp) {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'loading', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] },
-  });
-}
-
-async function stopTrace(cdp, file) {
-  const { writeFile } = await import('node:fs/promises');
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await done;
-  let text = '';
-  for (;;) {
-    const r = await cdp.send('IO.read', { handle: stream });
-    text += r.base64Encoded ? Buffer.from(r.data, 'base64').toString() : r.data;
-    if (r.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  await writeFile(file, text);
-}
-
 /** Taps and times until the screen's first content is drawn. */
 async function timedTap(page, tap, content) {
   await page.evaluate(armOpen, content);
