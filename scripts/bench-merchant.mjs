@@ -3,7 +3,7 @@
 // Screen opens (first and second time, from the tap to the first content in a drawn frame), long lists scrolled
 // top to bottom (a 1,000-row paged list and the virtual list), and the heap after 20 pages and back.
 // Settings: BENCH_RUNS, BENCH_PORT, BENCH_ONLY (opens, lists, edits or memory), BENCH_SCREENS (a pattern of screen
-// names), BENCH_OPENS (opens per screen and run), BENCH_MARK, BENCH_TRACE and BENCH_DEBUG (each where it is read).
+// names), BENCH_OPENS (opens per screen and run), BENCH_TRACE and BENCH_DEBUG (each where it is read).
 import { cpus, loadavg } from 'node:os';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -247,9 +247,11 @@ async function timedTap(page, tap, content) {
   await tap();
   await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000 });
   const o = await page.evaluate(() => window.__open);
-  // BENCH_MARK=frame: stamped at the start of that frame instead, as this bench did before
-  return (process.env.BENCH_MARK === 'frame' ? o.frame : o.t1) - o.t0;
+  // Stamped at the start of that frame as well, as this bench did before, for the opens' second figure.
+  frameStarts.push(o.frame - o.t0);
+  return o.t1 - o.t0;
 }
+const frameStarts = [];
 
 const toPurchaseList = async (p, home) => {
   await home.getByText('门店管理', { exact: true }).click();
@@ -303,6 +305,7 @@ const SCREENS = [
 
 async function screenOpens(page, home, screen, cdp) {
   const times = [];
+  frameStarts.length = 0;
   for (let i = 0; i < OPENS; i++) {
     if (screen.before) await screen.before(page, home);
     const tracing = i === 1 && process.env.BENCH_TRACE;
@@ -312,7 +315,7 @@ async function screenOpens(page, home, screen, cdp) {
     await back(page);
     if (screen.before) while ((await page.locator('.page').count()) > 1) await back(page);
   }
-  return times;
+  return { times, frameStarts: [...frameStarts] };
 }
 
 const LISTS = [
@@ -408,7 +411,7 @@ async function memory(page, home, cdp) {
 }
 
 const browser = await launchBrowser();
-const opens = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }]));
+const opens = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [], secondFrame: [] }]));
 const scrolls = Object.fromEntries(LISTS.map((l) => [l.name, []]));
 const mem = [];
 const edits = { ticket: [], keystroke: [] };
@@ -435,9 +438,10 @@ try {
     const home = await merchantHome(page);
     if (!only || only === 'opens')
       for (const s of SCREENS.filter((x) => !process.env.BENCH_SCREENS || new RegExp(process.env.BENCH_SCREENS).test(x.name))) {
-        const [first, ...again] = await screenOpens(page, home, s, cdp);
-        opens[s.name].first.push(first);
-        opens[s.name].second.push(...again);
+        const { times, frameStarts: starts } = await screenOpens(page, home, s, cdp);
+        opens[s.name].first.push(times[0]);
+        opens[s.name].second.push(...times.slice(1));
+        opens[s.name].secondFrame.push(...starts.slice(1));
       }
     if (!only || only === 'lists') for (const l of LISTS) scrolls[l.name].push(await scrollList(page, home, l));
     if (!only || only === 'edits') {
@@ -457,8 +461,9 @@ try {
 const pct = (xs, f) => (100 * xs.filter(f).length) / xs.length;
 console.log(`back office, Chromium 390×844, 4× CPU, median of ${RUNS} (range), ${cpus().length} cores, load ${load.toFixed(1)} at the start`);
 const some = (xs) => xs.length > 0;
-console.log('screen opens, tap to first content:');
-for (const [name, t] of Object.entries(opens)) if (some(t.first)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}`);
+console.log('screen opens, tap to the end of the first frame that draws the first content:');
+for (const [name, t] of Object.entries(opens))
+  if (some(t.first)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}   (second, to the start of that frame: ${msRange(stats(t.secondFrame))})`);
 console.log('long lists scrolled top to bottom:');
 for (const [name, rs] of Object.entries(scrolls)) {
   if (!some(rs)) continue;
