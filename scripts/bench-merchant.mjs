@@ -103,7 +103,15 @@ function ticketReply(path, body) {
 }
 
 async function demoReply(url, req, body) {
-  if (process.env.BENCH_DEBUG) process.stderr.write(`${req.method} ${url.pathname}\n`);
+  const started = performance.now();
+  try {
+    return await answer(url, req, body);
+  } finally {
+    if (process.env.BENCH_DEBUG) process.stderr.write(`${req.method} ${url.pathname} ${(performance.now() - started).toFixed(1)} ms\n`);
+  }
+}
+
+async function answer(url, req, body) {
   const path = url.pathname;
   if (!path.startsWith('/demo-api/') && !path.startsWith('/demo/')) {
     try {
@@ -245,7 +253,8 @@ async function back(page) {
 async function timedTap(page, tap, content) {
   await page.evaluate(armOpen, content);
   await tap();
-  await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000 });
+  // polled on a timer: polled in every animation frame, the wait would itself make the page draw a frame each time
+  await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000, polling: 50 });
   const o = await page.evaluate(() => window.__open);
   // Stamped at the start of that frame as well, as this bench did before, for the opens' second figure.
   frameStarts.push(o.frame - o.t0);
@@ -378,7 +387,7 @@ async function documentKey(page, home) {
   for (let i = 0; i < 3; i++) {
     await page.evaluate(armKey);
     await page.keyboard.type(String(i + 1));
-    await page.waitForFunction(() => window.__open.t1 !== null);
+    await page.waitForFunction(() => window.__open.t1 !== null, null, { polling: 50 });
     times.push(await page.evaluate(() => window.__open.t1 - window.__open.t0));
   }
   while ((await page.locator('.page').count()) > 1) await back(page);

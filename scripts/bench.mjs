@@ -95,7 +95,8 @@ async function measure(browser, url, profile, traceFile) {
   });
   if (traceFile) await startTrace(cdp);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof window.__firstGoods === 'number', null, { timeout: 60000 });
+  // polled on a timer: polled in every animation frame, the wait would itself make the page draw a frame each time
+  await page.waitForFunction(() => typeof window.__firstGoods === 'number', null, { timeout: 60000, polling: 50 });
   const t = await page.evaluate(() => window.__firstGoods);
   if (traceFile) await stopTrace(cdp, traceFile);
   await context.close();
