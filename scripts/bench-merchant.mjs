@@ -2,22 +2,27 @@
 // replies (src/demo/handlers, run here in node), Chromium at 390 × 844 with 4× CPU slowdown.
 // Screen opens (first and second time, from the tap to the first content in a drawn frame), long lists scrolled
 // top to bottom (a 1,000-row paged list and the virtual list), and the heap after 20 pages and back.
+// Settings: BENCH_RUNS, BENCH_PORT, BENCH_ONLY (opens, lists, edits or memory), BENCH_SCREENS (a pattern of screen
+// names), BENCH_OPENS (opens per screen and run), BENCH_TRACE and BENCH_DEBUG (each where it is read).
 import { cpus, loadavg } from 'node:os';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { createServer as createVite } from 'vite';
-import { buildWith, launchBrowser, msRange, phonePage, serve, served, stats, typeOf } from './benchKit.mjs';
+import { buildWith, launchBrowser, msRange, phonePage, serve, served, startTrace, stats, stopTrace, typeOf } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4339);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROWS = 1000;
+// Opens of each screen per run: the first, then again with every chunk cached (each of those a "second open").
+const OPENS = Math.max(2, Number(process.env.BENCH_OPENS ?? 2));
 
 // Built first: a Vite server started in this process would make the build a development one.
 const app = await buildWith(
   { VITE_API_BASE: `${ORIGIN}/demo-api/`, VITE_IMAGE_HOST: `${ORIGIN}/demo/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/demo/img2/`, VITE_ADMIN_HOST: `${ORIGIN}/demo/admin/` },
-  { base: '/' },
+  // BENCH_TRACE_NAMES=1: not minified, so that a trace names the functions
+  { base: '/', ...(process.env.BENCH_TRACE_NAMES ? { build: { minify: false } } : {}) },
 );
 
 // The demo's handlers, with a thousand rows where a list is scrolled.
@@ -64,11 +69,13 @@ function thousand(reply, count, ask) {
   return reply;
 }
 
-// Paths whose list is made long: purchase batches and pickup points (1,000), a document's lines (200).
+// Paths whose list is made long: purchase batches and pickup points (1,000), a document's lines (200), and a
+// purchase order's lines (5, where the demo's orders hold one).
 const LONG_LISTS = [
   [/\/0000033demo\.jhtml$/, ROWS],
   [/\/findVillages\.jhtml$/, ROWS],
   [/\/0000235demo\.jhtml$/, 200],
+  [/\/0000233demo\.jhtml$/, 5],
 ];
 const LINES = 200;
 
@@ -96,7 +103,15 @@ function ticketReply(path, body) {
 }
 
 async function demoReply(url, req, body) {
-  if (process.env.BENCH_DEBUG) process.stderr.write(`${req.method} ${url.pathname}\n`);
+  const started = performance.now();
+  try {
+    return await answer(url, req, body);
+  } finally {
+    if (process.env.BENCH_DEBUG) process.stderr.write(`${req.method} ${url.pathname} ${(performance.now() - started).toFixed(1)} ms\n`);
+  }
+}
+
+async function answer(url, req, body) {
   const path = url.pathname;
   if (!path.startsWith('/demo-api/') && !path.startsWith('/demo/')) {
     try {
@@ -132,13 +147,23 @@ async function demoReply(url, req, body) {
   const type = response.headers.get('content-type') ?? 'application/json';
   let text = Buffer.from(await response.arrayBuffer());
   if (long) text = Buffer.from(JSON.stringify(thousand(JSON.parse(text.toString()), long, ask)));
+  if (process.env.BENCH_DEBUG) {
+    try {
+      const found = rowsIn(JSON.parse(text.toString()));
+      process.stderr.write(`  <- ${text.length} B${found ? `, ${found[0][found[1]].length} ${found[1]}` : ''}\n`);
+    } catch {
+      /* not JSON */
+    }
+  }
   return { status: response.status, body: text, type };
 }
 
 const server = await serve({ port: PORT, sites: { '': app }, reply: demoReply });
 
 /* global window, document, requestAnimationFrame, MutationObserver, addEventListener -- run in the page */
-// Arms the clock: from the next tap to the frame after `sel` (holding `text`, when given) is in the top page.
+// Arms the clock: from the next tap to the end of the first frame that draws `sel` (holding `text`, when given)
+// in the top page. The frame's own style, layout and paint count: a task posted from its animation-frame
+// callback runs once they are done.
 function armOpen({ sel, text, changedFrom }) {
   const o = (window.__open = { t0: null, t1: null, seen: false });
   addEventListener('click', (e) => (o.t0 = e.timeStamp), { capture: true, once: true });
@@ -153,7 +178,13 @@ function armOpen({ sel, text, changedFrom }) {
     if (!hit) return;
     o.seen = true;
     observer.disconnect();
-    requestAnimationFrame(() => (o.t1 = performance.now()));
+    o.found = performance.now();
+    requestAnimationFrame(() => {
+      o.frame = performance.now();
+      const drawn = new MessageChannel();
+      drawn.port1.onmessage = () => (o.t1 = performance.now());
+      drawn.port2.postMessage(0);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -217,18 +248,35 @@ async function back(page) {
   await page.waitForTimeout(400);
 }
 
+// BENCH_TRACE=<folder>: the second open of each screen is traced there, for the Performance panel.
 /** Taps and times until the screen's first content is drawn. */
 async function timedTap(page, tap, content) {
   await page.evaluate(armOpen, content);
   await tap();
-  await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000 });
-  return page.evaluate(() => window.__open.t1 - window.__open.t0);
+  // polled on a timer: polled in every animation frame, the wait would itself make the page draw a frame each time
+  await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000, polling: 50 });
+  const o = await page.evaluate(() => window.__open);
+  // Stamped at the start of that frame as well, as this bench did before, for the opens' second figure.
+  frameStarts.push(o.frame - o.t0);
+  return o.t1 - o.t0;
 }
+const frameStarts = [];
+
+const toPurchaseList = async (p, home) => {
+  await home.getByText('门店管理', { exact: true }).click();
+  await p.getByTestId('store-manage').getByRole('button', { name: /采购管理/ }).click();
+  await top(p).getByTestId('document-card').first().waitFor();
+};
+
+const toSkuList = async (p, home) => {
+  await home.getByText('零售商品管理', { exact: true }).click();
+  await top(p).locator('[data-testid="sku-row"]').first().waitFor();
+};
 
 // Each screen: how to reach the page it opens from (from the merchant home), the tap, and its first content.
 const SCREENS = [
   { name: '订单管理 order desk', tap: (p, home) => home.getByText('订单管理', { exact: true }).click(), content: { sel: '[data-testid="order-card"]' } },
-  { name: '零售商品管理 SKU configuration', tap: (p, home) => home.getByText('零售商品管理', { exact: true }).click(), content: { sel: '[data-testid="sku-row"] .sku-name' } },
+  { name: '零售商品管理 SKU configuration', tap: (p, home) => home.getByText('零售商品管理', { exact: true }).click(), content: { sel: '[data-testid="sku-row"]' } },
   {
     name: '入库订单管理 stock-in list',
     before: async (p, home) => home.getByText('门店管理', { exact: true }).click(),
@@ -237,36 +285,46 @@ const SCREENS = [
   },
   {
     name: '新增采购 purchase-order editor',
-    before: async (p, home) => {
-      await home.getByText('门店管理', { exact: true }).click();
-      await p.getByTestId('store-manage').getByRole('button', { name: /采购管理/ }).click();
-      await top(p).getByTestId('document-card').first().waitFor();
-    },
+    before: toPurchaseList,
     tap: (p) => top(p).getByRole('button', { name: '新增采购' }).click(),
     content: { sel: '[data-testid="purchase-detail"] button' },
+  },
+  {
+    // a draft: option lists, header and its five lines asked
+    name: '采购 详情 purchase order, existing',
+    before: toPurchaseList,
+    tap: (p) => top(p).getByTestId('document-card').first().getByRole('button', { name: '详情' }).click(),
+    content: { sel: '[data-testid="line-card"]' },
   },
   { name: '开单 point of sale', tap: (p, home) => home.getByText('开单', { exact: true }).click(), content: { sel: '.pos-goods' } },
   {
     name: '商品编辑 catalogue form',
-    before: async (p, home) => {
-      await home.getByText('零售商品管理', { exact: true }).click();
-      await top(p).locator('[data-testid="sku-row"]').first().waitFor();
-    },
+    before: toSkuList,
     tap: (p) => top(p).getByRole('button', { name: '编辑', exact: true }).first().click(),
     content: { sel: 'input', text: '卡罗拉红玫瑰' },
+  },
+  {
+    name: '新建商品 catalogue form, new',
+    before: toSkuList,
+    tap: (p) => top(p).getByText('新建商品', { exact: true }).click(),
+    content: { sel: 'button', text: '请选择商品分类' },
   },
   { name: '资金管理 finance', tap: (p, home) => home.getByText('资金管理', { exact: true }).click(), content: { sel: '[data-testid="withdrawable"]' } },
 ];
 
-async function screenOpens(page, home, screen) {
+async function screenOpens(page, home, screen, cdp) {
   const times = [];
-  for (let i = 0; i < 2; i++) {
+  frameStarts.length = 0;
+  for (let i = 0; i < OPENS; i++) {
     if (screen.before) await screen.before(page, home);
+    const tracing = i === 1 && process.env.BENCH_TRACE;
+    if (tracing) await startTrace(cdp);
     times.push(await timedTap(page, () => screen.tap(page, home), screen.content));
+    if (tracing) await stopTrace(cdp, `${process.env.BENCH_TRACE}/${screen.name.split(' ')[0]}-${Date.now()}.json`);
     await back(page);
     if (screen.before) while ((await page.locator('.page').count()) > 1) await back(page);
   }
-  return times;
+  return { times, frameStarts: [...frameStarts] };
 }
 
 const LISTS = [
@@ -329,7 +387,7 @@ async function documentKey(page, home) {
   for (let i = 0; i < 3; i++) {
     await page.evaluate(armKey);
     await page.keyboard.type(String(i + 1));
-    await page.waitForFunction(() => window.__open.t1 !== null);
+    await page.waitForFunction(() => window.__open.t1 !== null, null, { polling: 50 });
     times.push(await page.evaluate(() => window.__open.t1 - window.__open.t0));
   }
   while ((await page.locator('.page').count()) > 1) await back(page);
@@ -362,7 +420,7 @@ async function memory(page, home, cdp) {
 }
 
 const browser = await launchBrowser();
-const opens = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [] }]));
+const opens = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], second: [], secondFrame: [] }]));
 const scrolls = Object.fromEntries(LISTS.map((l) => [l.name, []]));
 const mem = [];
 const edits = { ticket: [], keystroke: [] };
@@ -388,10 +446,11 @@ try {
     });
     const home = await merchantHome(page);
     if (!only || only === 'opens')
-      for (const s of SCREENS) {
-        const [first, second] = await screenOpens(page, home, s);
-        opens[s.name].first.push(first);
-        opens[s.name].second.push(second);
+      for (const s of SCREENS.filter((x) => !process.env.BENCH_SCREENS || new RegExp(process.env.BENCH_SCREENS).test(x.name))) {
+        const { times, frameStarts: starts } = await screenOpens(page, home, s, cdp);
+        opens[s.name].first.push(times[0]);
+        opens[s.name].second.push(...times.slice(1));
+        opens[s.name].secondFrame.push(...starts.slice(1));
       }
     if (!only || only === 'lists') for (const l of LISTS) scrolls[l.name].push(await scrollList(page, home, l));
     if (!only || only === 'edits') {
@@ -411,8 +470,9 @@ try {
 const pct = (xs, f) => (100 * xs.filter(f).length) / xs.length;
 console.log(`back office, Chromium 390×844, 4× CPU, median of ${RUNS} (range), ${cpus().length} cores, load ${load.toFixed(1)} at the start`);
 const some = (xs) => xs.length > 0;
-console.log('screen opens, tap to first content:');
-for (const [name, t] of Object.entries(opens)) if (some(t.first)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}`);
+console.log('screen opens, tap to the end of the first frame that draws the first content:');
+for (const [name, t] of Object.entries(opens))
+  if (some(t.first)) console.log(`  ${name.padEnd(34)} first ${msRange(stats(t.first))}   second ${msRange(stats(t.second))}   (second, to the start of that frame: ${msRange(stats(t.secondFrame))})`);
 console.log('long lists scrolled top to bottom:');
 for (const [name, rs] of Object.entries(scrolls)) {
   if (!some(rs)) continue;

@@ -1,10 +1,11 @@
 // Side by side: the app's store home for a returning user against the floor page (bench/floor), both built for
 // production and served gzipped by one local server that also fakes the endpoints the first screen calls.
 // Chromium at 390 × 844, 4× CPU slowdown, with and without Slow 4G; the mark is the first goods name drawn.
+// Settings: BENCH_RUNS, BENCH_PORT, BENCH_PROFILE (one profile by its name), BENCH_TRACE (where it is read).
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { buildWith, launchBrowser, msRange, phonePage, serve, served, stats, TYPES } from './benchKit.mjs';
+import { buildWith, launchBrowser, msRange, phonePage, serve, served, startTrace, stats, stopTrace, TYPES } from './benchKit.mjs';
 import { buildInMemory, kb } from './firstLoad.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -38,7 +39,7 @@ const picture = (hue) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="hsl(${hue},60%,80%)"/><circle cx="200" cy="200" r="120" fill="hsl(${hue},70%,55%)"/></svg>`;
 
 function buildApp() {
-  return buildWith({ VITE_API_BASE: API, VITE_IMAGE_HOST: `${ORIGIN}/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/img2/` }, { base: '/app/' });
+  return buildWith({ VITE_API_BASE: API, VITE_IMAGE_HOST: `${ORIGIN}/img/`, VITE_IMAGE_HOST2: `${ORIGIN}/img2/` }, { base: '/app/', ...(process.env.BENCH_TRACE_NAMES ? { build: { minify: false } } : {}) });
 }
 
 function buildFloor() {
@@ -86,15 +87,18 @@ function markFirstGoods(name) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser, url, profile) {
+async function measure(browser, url, profile, traceFile) {
   // A returning user: the privacy terms were accepted on an earlier start.
-  const { context, page } = await phonePage(browser, {
+  const { context, page, cdp } = await phonePage(browser, {
     network: profile.network,
     init: [[() => localStorage.setItem('CapacitorStorage.privacy', '1')], [markFirstGoods, FIRST_NAME]],
   });
+  if (traceFile) await startTrace(cdp);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof window.__firstGoods === 'number', null, { timeout: 60000 });
+  // polled on a timer: polled in every animation frame, the wait would itself make the page draw a frame each time
+  await page.waitForFunction(() => typeof window.__firstGoods === 'number', null, { timeout: 60000, polling: 50 });
   const t = await page.evaluate(() => window.__firstGoods);
+  if (traceFile) await stopTrace(cdp, traceFile);
   await context.close();
   return t;
 }
@@ -104,12 +108,14 @@ const server = await serveBoth({ app, floor });
 const browser = await launchBrowser();
 const results = [];
 try {
-  for (const profile of PROFILES) {
+  for (const profile of PROFILES.filter((p) => !process.env.BENCH_PROFILE || p.name === process.env.BENCH_PROFILE)) {
     const times = { app: [], floor: [] };
+    // BENCH_TRACE=<folder>: the first run of each is traced there.
+    const trace = (name, i) => (process.env.BENCH_TRACE && i === 0 ? `${process.env.BENCH_TRACE}/${name}-${profile.name.replace(/\W+/g, '')}.json` : undefined);
     // Alternating runs, so a busy moment of the machine weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
-      times.app.push(await measure(browser, `${ORIGIN}/app/`, profile));
-      times.floor.push(await measure(browser, `${ORIGIN}/floor/`, profile));
+      times.app.push(await measure(browser, `${ORIGIN}/app/`, profile, trace('app', i)));
+      times.floor.push(await measure(browser, `${ORIGIN}/floor/`, profile, trace('floor', i)));
     }
     results.push({ profile, app: stats(times.app), floor: stats(times.floor) });
   }

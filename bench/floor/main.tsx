@@ -1,7 +1,9 @@
-// The floor of the bench: the store home's first screen built as plainly as the stack allows, on the same packages.
+// The floor of the bench: the least page that does what the store home's first screen must, on the same packages.
+// It asks for the goods right after the switch file and for nothing else; its carousel is three coloured slides
+// drawn at once, with no banner request and no pictures.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Grid, NavBar, SearchBar, Swiper, TabBar } from 'antd-mobile';
+import { Grid, NavBar, SearchBar, TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
 
 declare const __API__: string;
@@ -14,9 +16,10 @@ interface Goods {
   main_image: string;
 }
 
+const SLIDES = ['#f6c1c9', '#c7e3c1', '#c1d5f6'];
+
 function Home() {
   const [goods, setGoods] = useState<Goods[]>([]);
-  const [banners, setBanners] = useState<{ path: string }[]>([]);
   useEffect(() => {
     // As the home must, the goods are asked for once the switch file has been read.
     void fetch(`${__IMG2__}WX/wxappKWB/kwbicon.json`)
@@ -24,9 +27,6 @@ function Home() {
       .then(() => fetch(`${__API__}kalmetnet/shop/member/product/getPurchaseList.jhtml?pageSize=20&pageNumber=1`))
       .then((r) => r.json())
       .then((reply: { pids: number[]; pinfos: Record<string, Goods> }) => setGoods(reply.pids.map((id) => reply.pinfos[String(id)])));
-    void fetch(`${__API__}kalmetnet/shop/ad/find.jhtml`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })
-      .then((r) => r.json())
-      .then((reply: { data: { path: string }[] }) => setBanners(reply.data));
   }, []);
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -35,16 +35,10 @@ function Home() {
         <div style={{ padding: 8 }}>
           <SearchBar placeholder="搜索" />
         </div>
-        <div style={{ height: 167 }}>
-          {banners.length > 0 && (
-            <Swiper autoplay loop style={{ '--height': '167px' }}>
-              {banners.map((b, i) => (
-                <Swiper.Item key={i}>
-                  <img src={b.path} alt="" style={{ width: '100%', height: 167, objectFit: 'cover' }} />
-                </Swiper.Item>
-              ))}
-            </Swiper>
-          )}
+        <div style={{ height: 167, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
+          {SLIDES.map((colour) => (
+            <div key={colour} style={{ flex: '0 0 100%', height: 167, background: colour, scrollSnapAlign: 'start' }} />
+          ))}
         </div>
         <Grid columns={2} gap={8} style={{ padding: 8 }}>
           {goods.map((g) => (

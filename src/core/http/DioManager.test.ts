@@ -311,6 +311,16 @@ describe('the request lock', () => {
     expect(tokenOf('b')).toBe('second');
   });
 
+  it('a request is handed on before a timer set at its start runs, so it does not wait for the next frame', async () => {
+    answer('kalmetnet/shop/t.jhtml');
+    const events: string[] = [];
+    traceTransport(events);
+    const sent = getJson('kalmetnet/shop/t.jhtml', { id: 'a' });
+    const timer = new Promise<void>((resolve) => setTimeout(() => resolve(void events.push('timer')), 0));
+    await Promise.all([sent, timer]);
+    expect(events).toEqual(['send a', 'timer']);
+  });
+
   it('is released when reading the token fails', async () => {
     answer('kalmetnet/shop/t.jhtml');
     const contains = SpUtil.containsKey.bind(SpUtil);

@@ -61,7 +61,9 @@ export class RequestLock {
   }
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The token is read in a later turn than the call, as a microtask: a timer's turn would come only after the browser's
+// next frame, so a request started with a page would leave once that page was painted.
+const nextTurn = () => Promise.resolve();
 
 export type HttpErrorCode = 'ETIMEDOUT' | 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE' | 'ERR_BAD_REQUEST';
 
@@ -197,6 +199,8 @@ export class HttpClient {
     headers: Record<string, string>,
     private readonly stages: {
       request(cfg: RequestConfig): Promise<RequestConfig>;
+      /** Called once the prepared request has been handed to the transport. */
+      handedOn?(cfg: RequestConfig): void;
       response(reply: Reply): Reply;
       error(error: unknown, cfg: RequestConfig): Promise<never>;
     },
@@ -223,7 +227,13 @@ export class HttpClient {
     let cfg: RequestConfig = { method, url, params: options.params, data: body, headers };
     try {
       cfg = await this.stages.request(cfg);
-      const sent = await this.defaults.adapter(cfg);
+      let sending: Promise<TransportReply>;
+      try {
+        sending = this.defaults.adapter(cfg);
+      } finally {
+        this.stages.handedOn?.(cfg);
+      }
+      const sent = await sending;
       const reply: Reply = { data: sent.data, status: sent.status, headers: sent.headers, config: cfg };
       if (reply.status < 200 || reply.status >= 300) {
         const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
@@ -252,6 +262,7 @@ export class DioManager {
   private constructor() {
     this.dio = new HttpClient(baseHeaders(), {
       request: (cfg) => this.onRequest(cfg),
+      handedOn: () => this.lock.unlock(),
       response: (reply) => this.onResponse(reply),
       error: (error, cfg) => this.onError(error, cfg),
     });
@@ -265,7 +276,8 @@ export class DioManager {
   private async onRequest(cfg: RequestConfig): Promise<RequestConfig> {
     devLog('请求之前');
     devLog('url-111--', cfg.method.toUpperCase(), maskAddress(cfg.url));
-    await this.lock.wait();
+    // Taken at once when free, so that a request started right after this one waits for it to be handed on.
+    if (this.lock.locked) await this.lock.wait();
     this.lock.lock();
     try {
       await nextTurn();
@@ -278,9 +290,10 @@ export class DioManager {
       this.watchTimeouts(cfg);
       devLog('request', cfg.method.toUpperCase(), maskAddress(cfg.url), headersText(cfg.headers));
       return cfg;
-    } finally {
-      // The request is handed on right after this stage returns; waiters read the token in a later turn.
-      queueMicrotask(() => this.lock.unlock());
+    } catch (e) {
+      // released here only when the request never reaches the transport; else once it is handed on
+      this.lock.unlock();
+      throw e;
     }
   }
 

@@ -45,7 +45,10 @@ beforeEach(asClerk);
 const line = (id: number) => ({ id, price: written('10.0'), quantity: 1, tips: '红色,A级,云南,扎,现货', productObj: { image: `ticket-${id}.png`, name: `花束${id}` } });
 
 it('a "+" on one row of the ticket draws that row alone again, and the total follows', async () => {
-  server.use(http.post(apiPath(TICKET_PATH), () => jsonReply({ code: 200, cartitem: [{ cartItems: [line(1), line(2), line(3)] }] })));
+  server.use(
+    http.post(apiPath(TICKET_PATH), () => jsonReply({ code: 200, cartitem: [{ cartItems: [line(1), line(2), line(3)] }] })),
+    http.post(apiPath(EDIT_PATH), () => jsonReply({ code: 200 })),
+  );
   await openCounter();
   barTab('开单');
   await waitFor(() => expect(document.querySelectorAll('.ticket-row')).toHaveLength(3));
@@ -53,6 +56,7 @@ it('a "+" on one row of the ticket draws that row alone again, and the total fol
   drawn.pictures = 0;
   fireEvent.click(within(document.querySelectorAll<HTMLElement>('.ticket-row')[1]).getByRole('button', { name: '增加' }));
   await waitFor(() => expect(document.querySelector('.ticket-totals')!.textContent).toContain('40.00'));
+  await settle();
   expect(drawn.pictures).toBe(1);
 });
 

@@ -19,7 +19,7 @@ beforeEach(async () => {
     return this.classList.contains('virtual-list') ? 800 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('virtual-list-row') ? 70 : 0;
+    return this.classList.contains('paged-list-row') ? 70 : 0;
   });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -190,7 +190,8 @@ describe('selection', () => {
   it('opening writes the active code 3, the tabs 4 and 3; leaving a tab clears its ticks and the count', async () => {
     await open('ProviderGoodsManage');
     expect(usePageState.getState().retailGoodManageType).toBe(3);
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    // the demo's second page may follow the first at once
+    await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(10));
     expect(selectAllButton()).toHaveTextContent('全选(0)');
     tick('卡罗拉红玫瑰');
     tick('白雪山玫瑰');
