@@ -38,7 +38,7 @@ const STEMS: Record<string, string[]> = {
   'merchant/shipping': ['fahuo', 'select-baidu-address'],
   'merchant/stock': ['doc', 'loss', 'line'],
   'merchant/store': ['setting', 'staff', 'store-page', 'store-body', 'store-hub', 'store-form-body', 'store-card', 'store-field', 'store-save', 'store-supplier'],
-  'merchant/supplier': ['supplier', 'commodity', 'batch', 'spec', 'variant'],
+  'merchant/supplier': ['supplier', 'commodity', 'batch', 'variant'],
 };
 
 // The one sheet that styles the document itself (html, body, the root).

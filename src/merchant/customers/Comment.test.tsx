@@ -147,7 +147,7 @@ describe('Comment: a card', () => {
     answerJson('post', reviewListPath(), { code: 200, data: [review({ score })] });
     openReviews();
     await waitFor(() => expect(cards()).toHaveLength(1));
-    const on = cards()[0].querySelectorAll('.review-rating.on');
+    const on = cards()[0].querySelectorAll('.review-rating-on');
     expect([...on].map((e) => e.textContent)).toEqual([label]);
   });
 
@@ -168,7 +168,7 @@ describe('Comment: a card', () => {
     expect(odd.textContent).toContain('订单编号：');
     expect(odd.textContent).toContain('评论人：');
     expect(odd.textContent).not.toMatch(/null|undefined/);
-    expect(odd.querySelectorAll('.review-rating.on')).toHaveLength(0);
+    expect(odd.querySelectorAll('.review-rating-on')).toHaveLength(0);
     expect(within(odd).getByRole('button', { name: '回复' })).toBeInTheDocument();
   });
 });

@@ -131,7 +131,7 @@ function ReviewCard({ review, onReply }: { review: JsonMap; onReply: () => void 
           <b>评论人：{str(review.memberName)}</b>
           <div className="review-ratings">
             {RATINGS.map((r) => (
-              <span key={r.label} className={r.score === score ? 'review-rating on' : 'review-rating'}>
+              <span key={r.label} className={r.score === score ? 'review-rating review-rating-on' : 'review-rating'}>
                 <IconFont name={r.score === score ? r.on : r.off} size={16} />
                 {r.label}
               </span>

@@ -404,7 +404,7 @@ const TicketBar = memo(function TicketBar({ customer, filled, actions }: { custo
           <UserOutline /> <span>{customer}</span> <DownOutline />
         </button>
       </Popover.Menu>
-      <button type="button" className={`ticket-clear${filled ? ' on' : ''}`} onClick={actions.clear}>
+      <button type="button" className={`ticket-clear${filled ? ' ticket-clear-on' : ''}`} onClick={actions.clear}>
         清空
       </button>
     </div>

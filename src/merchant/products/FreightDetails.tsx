@@ -21,7 +21,7 @@ export function freightHeads(status: unknown): string[] {
 
 function Kind({ label, on }: { label: string; on: boolean }) {
   return (
-    <span className={`kit-kind${on ? ' on' : ''}`} aria-checked={on} role="radio">
+    <span className={`kit-kind${on ? ' kit-kind-on' : ''}`} aria-checked={on} role="radio">
       <IconFont name={on ? 'xuanzhong' : 'bukexuan'} style={{ width: du(44), height: du(44) }} />
       {label}
     </span>

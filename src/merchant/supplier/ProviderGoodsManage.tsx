@@ -151,7 +151,7 @@ function SupplierGoodsPage({ kind }: { kind: PageKind }) {
                 key={c.id}
                 role="option"
                 aria-selected={c.id === chip}
-                className={c.id === chip ? 'supplier-chip on' : 'supplier-chip'}
+                className={c.id === chip ? 'supplier-chip supplier-chip-on' : 'supplier-chip'}
                 onClick={() => {
                   setChip(c.id);
                   setPanelOpen(false);
