@@ -1,6 +1,17 @@
-import { isJsonNumber, JsonNumber, parseJson } from './json';
+import { setFlagsFromString } from 'node:v8';
+import { isJsonNumber, JsonNumber, keepsSource, parseJson, parseLossless, parseWithSource } from './json';
 
-describe('parseJson', () => {
+// Node 20 gives a reviver the source text only behind this flag; browsers and later Node do by default.
+setFlagsFromString('--harmony-json-parse-with-source');
+
+describe.each([
+  ['the engine parser', parseWithSource],
+  ['the script parser', parseLossless],
+])('%s', (_parser, parseJson) => {
+  it('runs where it is tested', () => {
+    expect(keepsSource()).toBe(true);
+  });
+
   it.each([
     ['a reply of plain values', '{"code": 200, "msg": "成功", "data": {"list": [1, "2", true, null, -0.5, {"a": []}]}}'],
     ['escapes and unicode', '{"t": "a\\"b\\\\c\\n\\u82b1", "e": ""}'],
@@ -45,4 +56,15 @@ describe('parseJson', () => {
     const text = '{"id": 1234, "price": 20.0, "weight": 12.50, "n": 1e3, "list": [0.0, 3]}';
     expect(JSON.stringify(parseJson(text))).toBe(JSON.stringify(JSON.parse(text)));
   });
+
+  it('reads a nested reply the same way the other parser does', () => {
+    const text = '{"code":"200","data":[{"id":12345678901234567890,"price":20.0,"n":3,"items":[{"w":12.50,"q":-0}],"name":"x"}],"t":null}';
+    expect(JSON.stringify(parseJson(text), (_k, v: unknown) => (isJsonNumber(v) ? `#${v.text}` : v))).toBe(
+      JSON.stringify(parseLossless(text), (_k, v: unknown) => (isJsonNumber(v) ? `#${v.text}` : v)),
+    );
+  });
+});
+
+it('parseJson reads with one of the two', () => {
+  expect((parseJson('[2.50]') as JsonNumber[])[0].text).toBe('2.50');
 });

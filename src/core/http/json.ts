@@ -38,10 +38,36 @@ function parseNumber(text: string): number | JsonNumber {
   return String(n) === text ? n : new JsonNumber(text);
 }
 
+/** Reads every number from its written text, where the engine hands that text to a reviver. */
+function revive(this: unknown, _key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value;
+}
+
+/** The engine's own parser, numbers read from their source text: several times faster than the script parser. */
+export function parseWithSource(text: string): unknown {
+  return JSON.parse(text, revive as (key: string, value: unknown) => unknown);
+}
+
+/** The script parser, for engines whose reviver is not given the source text (older WebViews). */
+export function parseLossless(text: string): unknown {
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/** Whether this engine gives a reviver each number's source text. */
+export function keepsSource(): boolean {
+  try {
+    return isJsonNumber((JSON.parse('[1.0]', revive as (key: string, value: unknown) => unknown) as unknown[])[0]);
+  } catch {
+    return false;
+  }
+}
+
+const native = keepsSource();
+
 /**
  * Decodes a JSON text like `JSON.parse` (the last of two equal keys wins), keeping every number's written
  * text (see `JsonNumber`). Throws a SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  return native ? parseWithSource(text) : parseLossless(text);
 }

@@ -16,7 +16,8 @@ import { useSubmit } from '@/core/ui/useSubmit';
 import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists, type OptionLists } from './dictionaryApi';
 import { LINES_PAGE_SIZE, productById, type Answer } from './documentApi';
-import { LineCard, type LineRow } from './LineCard';
+import { FIRST_CARDS, LineCard, type LineRow } from './LineCard';
+import { useFirstThenAll } from '@/core/ui/useFirstThenAll';
 import { dropLine, lineFaults, lineFromProduct, mergePicked, replaceLine, scannedProductId, withKey, type LineCheck } from './lines';
 import { buildDocument, readHeader, readLine, SHIPPING_METHODS, type DocumentFamily } from './stockDocument';
 import './stock.css';
@@ -121,6 +122,7 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const looking = useRef(false);
+  const drawnLines = useFirstThenAll(lines.length, FIRST_CARDS);
 
   const set = (patch: JsonMap) => setHeader((h) => ({ ...h, ...patch }));
   // one pair for every card, so a keystroke re-draws only its own card
@@ -300,7 +302,7 @@ function EditorForm({ kind, title, loaded }: { kind: EditorKind; title: string; 
         </div>
       ),
     lines: () =>
-      lines.map((line) => (
+      lines.slice(0, drawnLines).map((line) => (
         <LineCard
           key={str(line.lineKey)}
           line={line}

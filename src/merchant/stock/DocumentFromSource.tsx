@@ -13,7 +13,8 @@ import { useSubmit } from '@/core/ui/useSubmit';
 import { NetworkError, PageLoading } from '@/core/ui/views';
 import { getOptionLists } from './dictionaryApi';
 import { getDocumentLines, getPurchaseLines, LINES_PAGE_SIZE, saveDocument, type Answer } from './documentApi';
-import { LineCard, type LineRow } from './LineCard';
+import { FIRST_CARDS, LineCard, type LineRow } from './LineCard';
+import { useFirstThenAll } from '@/core/ui/useFirstThenAll';
 import { lineFaults, replaceLine, withKey } from './lines';
 import { buildDocument, readLine, timeOf, type DocumentFamily } from './stockDocument';
 import './stock.css';
@@ -73,6 +74,7 @@ function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?:
   const referenced = kind.reference ? kind.reference(given, fromOrder) : true;
   const rows = useMemo(() => kind.rows.filter((r) => !r.reference || referenced), [kind, referenced]);
   const changeLine = useCallback((next: JsonMap) => setLines((ls) => replaceLine(ls, next)), []);
+  const drawnLines = useFirstThenAll(lines.length, FIRST_CARDS);
   const isTop = useIsTopPage();
   const top = useRef(isTop);
   top.current = isTop;
@@ -124,7 +126,7 @@ function SourceForm({ kind, order, record, loaded }: { kind: SourceKind; order?:
           ))}
         </div>
         <div className="doc-label doc-goods-title">商品信息</div>
-        {lines.map((line) => (
+        {lines.slice(0, drawnLines).map((line) => (
           <LineCard
             key={str(line.lineKey)}
             line={line}

@@ -142,6 +142,9 @@ export function editLine(line: JsonMap, key: string, value: string, units: JsonM
   return next;
 }
 
+/** Cards drawn with a document's form; the rest follow once it is painted (two fill a phone's screen below the header). */
+export const FIRST_CARDS = 2;
+
 export interface LineCardProps {
   line: JsonMap;
   rows: LineRow[];

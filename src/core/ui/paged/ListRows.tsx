@@ -1,6 +1,7 @@
 // The rows of the app's long lists: only the lines near the visible part are drawn, in the flow between two spacers,
 // each clipped to itself, and redrawn in a task of their own rather than inside the scroll event.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { elementScroll, observeElementOffset, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import './PagedList.css';
 
@@ -192,11 +193,19 @@ export function ListRows<T>({ rows, extra, render, itemKey, estimateSize, column
     const read = () => {
       let at = 0;
       for (let node: HTMLElement | null = top; node && node !== el; node = node.offsetParent as HTMLElement | null) at += node.offsetTop;
-      setMargin(at);
+      return at;
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(read);
+    if (typeof ResizeObserver === 'undefined') {
+      setMargin(read());
+      return undefined;
+    }
+    // The first read too waits for the observer (it reports every box once, laid out): read here, it would lay the
+    // page out inside the task that draws the first rows. Drawn in the same frame.
+    const observer = new ResizeObserver(() => {
+      const at = read();
+      flushSync(() => setMargin(at));
+    });
+    observer.observe(el);
     for (let node = top.previousElementSibling; node; node = node.previousElementSibling) observer.observe(node);
     return () => observer.disconnect();
   }, [sized, scrollRef]);
