@@ -6,7 +6,13 @@ import { StartupError } from '@/app/StartupError';
 import '@/app/global.css';
 import '@/app/pages';
 import { startHomeRequests } from '@/storefront/browse/dashboard/dashboardApi';
+import { earlySettled } from '@/storefront/browse/dashboard/early';
 import { restoreWebViewXhr } from '@/platform/webViewXhr';
+
+// How long a returning user's first draw waits for the home's goods: about what a draw of the home and its frame
+// take at 4× CPU. Drawn first, the home would draw the goods in a second pass after its first frame, so a wait up to
+// this long does not put off the first goods, and a slow network puts off the first frame by no more than this.
+const HOME_GOODS_WAIT_MS = 200;
 
 async function main(): Promise<void> {
   // uploads go through the web view; the API client's fetch stays on native HTTP
@@ -20,8 +26,11 @@ async function main(): Promise<void> {
     }
     await SpUtil.getInstance();
     // A returning user lands on the store home: its first requests go out while the app is still drawing.
-    if (SpUtil.getString('privacy', '0') === '1') startHomeRequests();
+    const returning = SpUtil.getString('privacy', '0') === '1';
+    if (returning) startHomeRequests();
     await MyUtils.init();
+    // The home is drawn with its first goods when they come soon.
+    if (returning) await earlySettled('goods', HOME_GOODS_WAIT_MS);
     root.render(<MyApp />);
     requestAnimationFrame(() => performance.mark('app-first-frame'));
   } catch (e) {

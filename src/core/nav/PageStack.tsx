@@ -48,12 +48,13 @@ function installBrowserBack(): () => void {
 
 /** Renders every page of the stack; lower pages stay mounted under the top one. */
 export function PageStack({ root }: { root?: ReactElement }) {
-  const entries = useNavStore((s) => s.entries);
   const initialised = useRef(false);
+  // Set before the stack is read: set after, it would make React draw the whole app a second time.
   if (!initialised.current && root && useNavStore.getState().entries.length === 0) {
     initialised.current = true;
     useNavStore.setState({ entries: [{ key: 0, element: root, resolve: () => undefined }] });
   }
+  const entries = useNavStore((s) => s.entries);
   useEffect(() => installBrowserBack(), []);
   const shown = entries.length ? entries : [];
   return (

@@ -8,6 +8,9 @@ import { recordRequests, type SentRequest } from '@/test/requests';
 import { StoreHome } from '@/storefront/StoreHome';
 import { StoreDashboard } from './StoreDashboard';
 import { openedPages } from '@/test/pages';
+import { FOOTER_TEXTS } from '@/core/ui/paged/texts';
+import { startHomeRequests } from './dashboard/dashboardApi';
+import { earlySettled } from './dashboard/early';
 
 const GOODS = 'kalmetnet/shop/member/product/getPurchaseList.jhtml';
 const BANNERS = 'kalmetnet/shop/ad/find.jhtml';
@@ -164,5 +167,59 @@ describe('the "首页" tab', () => {
     const count = (end: string) => sent.list.filter((r) => r.url.pathname.endsWith(end)).length;
     expect([count(SWITCH), count(BANNERS), count(DESIGN), count(GOODS)]).toEqual([2, 2, 2, 2]);
     expect(goodsPages(sent.list)).toEqual(['1', '1']);
+  });
+});
+
+describe('the start-up goods request', () => {
+  const switchFiles = (list: SentRequest[]) => list.filter((r) => r.url.pathname.endsWith(SWITCH)).length;
+
+  it('answered before the home is drawn: the goods are in its first draw, asked once, and a pull-up asks page 2', async () => {
+    const sent = recordRequests();
+    startHomeRequests();
+    await earlySettled('goods', 10_000);
+    renderPage(<StoreDashboard />);
+    // no wait: the first cards are drawn with the home itself, the rest a frame later
+    expect(cards()).toHaveLength(4);
+    expect(cards()[0]).toHaveTextContent('卡罗拉红玫瑰 A级');
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    fireEvent.click(screen.getByTestId('goods-list-footer'));
+    await waitFor(() => expect(cards()).toHaveLength(40));
+    await sent.settled();
+    expect(goodsPages(sent.list)).toEqual(['1', '2']);
+    expect(switchFiles(sent.list)).toBe(1);
+  });
+
+  it('still under way when the home is drawn: the home takes it when it comes, without asking again', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(apiPath(GOODS), async () => {
+        await held;
+        return undefined;
+      })
+    );
+    const sent = recordRequests();
+    startHomeRequests();
+    await waitFor(() => expect(goodsPages(sent.list)).toEqual(['1']));
+    renderPage(<StoreDashboard />);
+    expect(cards()).toHaveLength(0);
+    answer();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await sent.settled();
+    expect(goodsPages(sent.list)).toEqual(['1']);
+    expect(switchFiles(sent.list)).toBe(1);
+  });
+
+  it('failed on an unreadable switch file: the home shows the failure and asks no goods', async () => {
+    server.use(http.get(imagePath(SWITCH, 2), () => HttpResponse.text('not json')));
+    const sent = recordRequests();
+    startHomeRequests();
+    await earlySettled('goods', 10_000);
+    renderPage(<StoreDashboard />);
+    await waitFor(() => expect(screen.getByTestId('goods-list-footer')).not.toHaveTextContent(FOOTER_TEXTS.processing));
+    expect(cards()).toHaveLength(0);
+    await sent.settled();
+    expect(goodsPages(sent.list)).toEqual([]);
+    expect(switchFiles(sent.list)).toBe(1);
   });
 });

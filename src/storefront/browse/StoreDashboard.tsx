@@ -5,7 +5,7 @@ import { sousuo } from '@/core/icons/set/sousuo';
 import { du, duPx } from '@/core/ui/units';
 import { StoreHomeBanner } from './dashboard/StoreHomeBanner';
 import { getGoodsAfterSwitch, getNewestGoods } from './dashboard/dashboardApi';
-import { takeEarly } from './dashboard/early';
+import { takeEarly, takeEarlyReply } from './dashboard/early';
 import { DesignerIndex } from './designer/DesignerIndex';
 import { GoodsListView, useGoodsPages } from './goods';
 import { useClipboardWatcher } from './share';
@@ -16,9 +16,12 @@ const GOODS_BOX = { padding: du(40), borderRadius: du(30), background: '#F6F6F6'
 /** The "首页" tab: the search box, then the banner, the home design and the newest goods in one scrolling column. */
 export function StoreDashboard() {
   const dialog = useClipboardWatcher();
-  const switchRead = useRef(false);
+  // The start-up's goods request, when it has been answered already: the home is drawn with its goods.
+  const [early] = useState(() => takeEarlyReply('goods'));
+  const switchRead = useRef(early !== undefined);
 
   const list = useGoodsPages({
+    firstReply: early?.value,
     fetchReply: async (pageNumber) => {
       // The switch file is read once, before the first goods page.
       if (!switchRead.current) {

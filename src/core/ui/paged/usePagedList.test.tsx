@@ -27,6 +27,18 @@ function server(pages: Array<Reply | Error>) {
 
 const flush = () => act(async () => {});
 
+/** A load-more, through its 1 s delay, to its end. */
+async function loadMoreAfterDelay(list: { loadMore: () => Promise<boolean> }) {
+  let p!: Promise<boolean>;
+  act(() => {
+    p = list.loadMore();
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(1000);
+    await p;
+  });
+}
+
 describe('usePagedList', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -39,16 +51,7 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['月季', '玫瑰']);
     expect(result.current.hasMore).toBe(true);
 
-    for (let i = 0; i < 3; i++) {
-      let p!: Promise<boolean>;
-      act(() => {
-        p = result.current.loadMore();
-      });
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(1000);
-        await p;
-      });
-    }
+    for (let i = 0; i < 3; i++) await loadMoreAfterDelay(result.current);
     expect(asked).toEqual([1, 2, 3]);
     expect(result.current.rows).toEqual(['月季', '玫瑰', '百合', '康乃馨', '向日葵']);
     expect(result.current.hasMore).toBe(false);
@@ -194,5 +197,41 @@ describe('usePagedList', () => {
     const before = renders.mock.calls.length;
     await act(async () => d.resolve({ rows: ['a'] }));
     expect(renders.mock.calls.length).toBe(before);
+  });
+});
+
+describe('usePagedList with a first page already in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a full page', { rows: ['月季', '玫瑰'] }, true],
+    ['a short page', { rows: ['月季'] }, false],
+    ['a page marked the end', { rows: ['月季', '玫瑰'], end: true }, false],
+  ])('shows %s at once without asking, and a load-more asks page 2 when there is more', async (_label, first: Reply, more) => {
+    const { asked, fetchPage } = server([{ rows: ['百合'] }, { rows: ['康乃馨'] }]);
+    const { result } = renderHook(() => usePagedList({ pageSize: 2, fetchPage, firstPage: first }));
+    expect([result.current.rows, result.current.loading, result.current.hasMore]).toEqual([first.rows, false, more]);
+    await flush();
+    expect(asked).toEqual([]);
+    await loadMoreAfterDelay(result.current);
+    expect(asked).toEqual(more ? [2] : []);
+    expect(result.current.rows).toEqual(more ? [...first.rows, '康乃馨'] : first.rows);
+  });
+
+  it('a refresh asks page 1 and replaces the first page', async () => {
+    const { asked, fetchPage } = server([{ rows: ['百合', '康乃馨'] }]);
+    const { result } = renderHook(() =>
+      usePagedList({
+        pageSize: 2,
+        fetchPage,
+        firstPage: { rows: ['月季', '玫瑰'] },
+      })
+    );
+    await act(async () => {
+      await result.current.refresh();
+    });
+    expect(asked).toEqual([1]);
+    expect(result.current.rows).toEqual(['百合', '康乃馨']);
   });
 });

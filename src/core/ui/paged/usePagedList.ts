@@ -17,6 +17,8 @@ export interface PagedListOptions<T> {
   loadMoreDelay?: number;
   /** Wait before a pull-to-refresh asks, in ms. */
   refreshDelay?: number;
+  /** A first page already in when the list is put on screen: shown at once and not asked for. */
+  firstPage?: PageReply<T>;
 }
 
 export type MoreState = 'idle' | 'loading' | 'failed';
@@ -61,6 +63,9 @@ interface Flags {
   loadedAt: Date | undefined;
 }
 
+// The state a list starts in: set again on mount, they are the same values, so React draws nothing again.
+const NO_ROWS: never[] = [];
+
 const START: Flags = {
   loading: true,
   error: false,
@@ -78,9 +83,11 @@ const START: Flags = {
  * the page size, or one marked `end`, is the last. Only replies of the newest round are taken: a refresh,
  * a reload or new deps drop whatever was still under way, and so does unmount.
  */
-export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay = 1000, refreshDelay = 0 }: PagedListOptions<T>): PagedList<T> {
-  const [rows, setRows] = useState<T[]>([]);
-  const [flags, setFlags] = useState<Flags>(START);
+export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay = 1000, refreshDelay = 0, firstPage: seed }: PagedListOptions<T>): PagedList<T> {
+  const [rows, setRows] = useState<T[]>(() => seed?.rows ?? NO_ROWS);
+  const [flags, setFlags] = useState<Flags>(() =>
+    seed ? { ...START, loading: false, hasMore: !(seed.end === true || seed.rows.length < pageSize), refreshedAt: new Date() } : START,
+  );
   const latest = useRef(fetchPage);
   latest.current = fetchPage;
   const size = useRef(pageSize);
@@ -91,9 +98,10 @@ export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay 
   // `round` changes with every start from page 1; a reply of an older round is dropped.
   const round = useRef(0);
   /** The last page taken in this round. */
-  const page = useRef(0);
+  const page = useRef(seed ? 1 : 0);
   const busy = useRef<'first' | 'refresh' | 'more' | null>(null);
-  const hasMore = useRef(false);
+  const hasMore = useRef(flags.hasMore);
+  const seeded = useRef(seed !== undefined);
 
   const patch = (p: Partial<Flags>) => setFlags((f) => ({ ...f, ...p }));
 
@@ -139,7 +147,7 @@ export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay 
     busy.current = 'first';
     page.current = 0;
     hasMore.current = false;
-    setRows([]);
+    setRows(NO_ROWS);
     setFlags(START);
     void firstPage(mine, 'first');
   }, [firstPage]);
@@ -182,7 +190,8 @@ export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay 
   }, []);
 
   useEffect(() => {
-    reload();
+    if (seeded.current) seeded.current = false;
+    else reload();
     const counter = round;
     return () => {
       counter.current++;

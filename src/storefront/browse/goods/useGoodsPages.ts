@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageState } from '@/core/state';
 import { usePagedList, type PagedList as PagedListState } from '@/core/ui/paged/usePagedList';
 import { GOODS_PAGE_SIZE, readGoodsRows, type GoodsRecord } from './goodsRecords';
@@ -52,16 +52,23 @@ export interface GoodsPagesOptions {
   deps?: unknown[];
   /** Wait before a load-more asks (1 s unless given). */
   loadMoreDelay?: number;
+  /** The reply of page 1 when it is already in: its rows are shown at once and it is not asked for. */
+  firstReply?: unknown;
 }
 
 /** The paged goods rows of a store-front list, 20 a page. */
-export function useGoodsPages({ fetchReply, stopOnShortPage = false, deps, loadMoreDelay = GOODS_LOAD_MORE_DELAY }: GoodsPagesOptions): PagedListState<GoodsRecord> {
+export function useGoodsPages({ fetchReply, stopOnShortPage = false, deps, loadMoreDelay = GOODS_LOAD_MORE_DELAY, firstReply }: GoodsPagesOptions): PagedListState<GoodsRecord> {
   const fetcher = useRef(fetchReply);
   fetcher.current = fetchReply;
   const fetchPage = useCallback(
     (pageNumber: number) => withSlowFlag(() => fetcher.current(pageNumber)).then((reply) => ({ rows: readGoodsRows(reply) })),
     [],
   );
+  const [firstPage] = useState(() => (firstReply === undefined ? undefined : { rows: readGoodsRows(firstReply) }));
+  useEffect(() => {
+    // as the request itself would have, once answered
+    if (firstPage) PageState.getState().setOpenShop(1);
+  }, [firstPage]);
   // The core list ends on a page shorter than its size; a size of 0 never ends.
-  return usePagedList<GoodsRecord>({ pageSize: stopOnShortPage ? GOODS_PAGE_SIZE : 0, fetchPage, deps, loadMoreDelay });
+  return usePagedList<GoodsRecord>({ pageSize: stopOnShortPage ? GOODS_PAGE_SIZE : 0, fetchPage, deps, loadMoreDelay, firstPage });
 }
