@@ -102,6 +102,25 @@ function ticketReply(path, body) {
   return null;
 }
 
+// The handler of each path, found once: going through every handler for each request took the server 5–15 ms
+// a reply, where a plain local server answers in about one.
+const handlerOf = new Map();
+async function demoResponse(request) {
+  const key = `${request.method} ${new URL(request.url).pathname}`;
+  let handler = handlerOf.get(key);
+  if (handler === undefined) {
+    handler = null;
+    for (const h of handlers) {
+      if (await h.test({ request: request.clone() })) {
+        handler = h;
+        break;
+      }
+    }
+    handlerOf.set(key, handler);
+  }
+  return (handler && (await getResponse([handler], request))) ?? getResponse(handlers, request);
+}
+
 async function demoReply(url, req, body) {
   const started = performance.now();
   try {
@@ -136,7 +155,7 @@ async function answer(url, req, body) {
   }
   // Asked for page 1, the demo gives the rows the thousand are made of.
   const demoRequest = long && ask.pageNumber ? new Request(url.href, { method: req.method, headers: req.headers, body: JSON.stringify({ ...ask, pageNumber: 1, pageSize: 50 }) }) : request;
-  const response = await getResponse(handlers, demoRequest);
+  const response = await demoResponse(demoRequest);
   if (!response) {
     try {
       return served(await readFile(`${ROOT}public${decodeURIComponent(path)}`), typeOf(path));

@@ -9,7 +9,7 @@ const STEMS: Record<string, string[]> = {
   app: ['tip', 'welcome'],
   'core/address': ['address'],
   'core/date': ['period', 'my-date-picker'],
-  'core/nav': ['page', 'page-stack', 'page-pushed', 'page-top', 'page-covered'],
+  'core/nav': ['page', 'page-stack', 'page-pushed', 'page-top', 'page-covered', 'page-hidden'],
   'core/session': ['qx'],
   'core/ui': [
     'admin', 'bouncing', 'address-dialog', 'scan', 'native-scan', 'paged-list', 'page-frame', 'page-loading', 'toast',

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
-import { useNavStore, handleBack } from './stack';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useNavStore, handleBack, type PageEntry } from './stack';
 import './PageStack.css';
 
 interface PageInfo {
@@ -59,20 +59,37 @@ export function PageStack({ root }: { root?: ReactElement }) {
   const shown = entries.length ? entries : [];
   return (
     <div className="page-stack">
-      {shown.map((e, i) => {
-        const isTop = i === shown.length - 1;
-        return (
-          <div
-            key={e.key}
-            className={`page${isTop ? ' page-top' : ' page-covered'}${i > 0 ? ' page-pushed' : ''}`}
-            data-testid={isTop ? 'top-page' : undefined}
-            aria-hidden={isTop ? undefined : true}
-            style={{ zIndex: i + 1 }}
-          >
-            <PageContext.Provider value={{ key: e.key, isTop }}>{e.element}</PageContext.Provider>
-          </div>
-        );
-      })}
+      {shown.map((e, i) => (
+        <StackPage key={e.key} entry={e} depth={i} isTop={i === shown.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+/** How long a covered page stays drawn: the page above slides in over it meanwhile. */
+export const COVERED_DRAWN_MS = 300;
+
+function StackPage({ entry, depth, isTop }: { entry: PageEntry; depth: number; isTop: boolean }) {
+  // Hidden by a timer, not a delayed CSS transition: a transition of visibility runs on the main thread and draws a
+  // frame there at every step of the slide, while the new page has its first replies to read.
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (isTop) {
+      setHidden(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setHidden(true), COVERED_DRAWN_MS);
+    return () => clearTimeout(timer);
+  }, [isTop]);
+  const info = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+  return (
+    <div
+      className={`page${isTop ? ' page-top' : ' page-covered'}${hidden && !isTop ? ' page-hidden' : ''}${depth > 0 ? ' page-pushed' : ''}`}
+      data-testid={isTop ? 'top-page' : undefined}
+      aria-hidden={isTop ? undefined : true}
+      style={{ zIndex: depth + 1 }}
+    >
+      <PageContext.Provider value={info}>{entry.element}</PageContext.Provider>
     </div>
   );
 }

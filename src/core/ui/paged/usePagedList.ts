@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface PageReply<T> {
   rows: T[];
@@ -123,11 +122,8 @@ export function usePagedList<T>({ pageSize, fetchPage, deps = [], loadMoreDelay 
         page.current = 1;
         hasMore.current = !isLast({ ...reply, rows: rowsOf });
         busy.current = null;
-        // Drawn in this task: left to the scheduler, the rows would wait for a frame of the page's slide-in.
-        flushSync(() => {
-          setRows(rowsOf);
-          patch({ loading: false, error: false, failure: undefined, hasMore: hasMore.current, refreshing: false, refreshOk: kind === 'refresh' ? true : undefined, refreshedAt: new Date(), more: 'idle' });
-        });
+        setRows(rowsOf);
+        patch({ loading: false, error: false, failure: undefined, hasMore: hasMore.current, refreshing: false, refreshOk: kind === 'refresh' ? true : undefined, refreshedAt: new Date(), more: 'idle' });
         return true;
       },
       (failure: unknown) => {

@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react';
+import { renderPage } from '@/test/render';
+import { COVERED_DRAWN_MS, useIsTopPage } from './PageStack';
+import { pop, push } from './stack';
+
+const pageOf = (text: string) => screen.getByText(text).closest('.page')!;
+let rootDraws = 0;
+
+function Root() {
+  rootDraws++;
+  return <p>root {useIsTopPage() ? 'on top' : 'covered'}</p>;
+}
+
+describe('PageStack', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    rootDraws = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a covered page drawn while the new page slides in, then hides it; back on top it shows at once', () => {
+    renderPage(<Root />);
+    act(() => void push(<p>second</p>));
+    const root = pageOf('root covered');
+    expect(root).toHaveClass('page-covered');
+    expect(root).not.toHaveClass('page-hidden');
+    act(() => vi.advanceTimersByTime(COVERED_DRAWN_MS - 1));
+    expect(root).not.toHaveClass('page-hidden');
+    act(() => vi.advanceTimersByTime(1));
+    expect(root).toHaveClass('page-hidden');
+    act(() => void pop());
+    expect(pageOf('root on top')).not.toHaveClass('page-hidden');
+    expect(pageOf('root on top')).not.toHaveClass('page-covered');
+  });
+
+  it('does not hide a page that came back on top before the time was up', () => {
+    renderPage(<Root />);
+    act(() => void push(<p>second</p>));
+    act(() => vi.advanceTimersByTime(COVERED_DRAWN_MS / 2));
+    act(() => void pop());
+    act(() => vi.advanceTimersByTime(COVERED_DRAWN_MS));
+    expect(pageOf('root on top')).not.toHaveClass('page-hidden');
+  });
+
+  it('draws a covered page again only when its place changes, not when it is hidden', () => {
+    renderPage(<Root />);
+    const before = rootDraws;
+    act(() => void push(<p>second</p>));
+    expect(rootDraws).toBe(before + 1);
+    act(() => vi.advanceTimersByTime(COVERED_DRAWN_MS));
+    act(() => void push(<p>third</p>));
+    expect(rootDraws).toBe(before + 1);
+  });
+});
