@@ -32,6 +32,8 @@ test('"新建商品" of the wholesale goods opens the demo description editor, w
 });
 
 test('a wholesale product saved from the product form is listed first under its shelf in "批发商品管理"', async ({ page }) => {
+  // the whole product form, two uploads and the description editor: about 25 s alone, more beside other journeys
+  test.setTimeout(120_000);
   await openMerchantHome(page);
   await top(page).getByRole('button', { name: '返回商城' }).click();
   await expect(top(page).getByTestId('store-home')).toBeVisible();
