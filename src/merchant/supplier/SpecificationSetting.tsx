@@ -194,9 +194,9 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const numberField = (r: SpecRow, f: NumberField) => (
-    <label className="supplier-spec-field">
+    <label className="supplier-variant-field">
       <span>{f.label}</span>
-      <span className="supplier-spec-input">
+      <span className="supplier-variant-input">
         <NumberInput decimals={f.decimals} placeholder={f.hint} aria-label={f.name} value={str(r.fields[f.key])} onChange={(t) => edit(r.key, { [f.key]: f.decimals === 0 ? t.trim() : t })} />
       </span>
       <span>{f.suffix}</span>
@@ -204,16 +204,16 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
   );
 
   return (
-    <div className="supplier-spec-form" onClick={(e) => e.target === e.currentTarget && blur()}>
-      <div className="supplier-spec-label">规格设置</div>
+    <div className="supplier-variant-form" onClick={(e) => e.target === e.currentTarget && blur()}>
+      <div className="supplier-variant-label">规格设置</div>
       {rows.map((r) => (
         <div key={r.key} className="variant-card" data-testid="variant-card">
-          <button type="button" className="supplier-spec-remove" aria-label="删除规格" onClick={() => setRows((rs) => rs.filter((x) => x.key !== r.key))}>
+          <button type="button" className="supplier-variant-remove" aria-label="删除规格" onClick={() => setRows((rs) => rs.filter((x) => x.key !== r.key))}>
             <IconFont name="guanbi_xian" color="#fff" size={12} />
           </button>
           {numberField(r, PRICE_FIELDS[0])}
           {numberField(r, PRICE_FIELDS[1])}
-          <label className="supplier-spec-field">
+          <label className="supplier-variant-field">
             <span>单位</span>
             <select aria-label="单位" value={str(r.fields.specsId)} onChange={(e) => chooseUnit(r.key, e.target.value)}>
               <option value="" disabled>
@@ -227,13 +227,13 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
             </select>
           </label>
           {numberField(r, COUNT_FIELDS[0])}
-          <div className="supplier-spec-stock">剩余库存：{item.stock}个</div>
+          <div className="supplier-variant-stock">剩余库存：{item.stock}个</div>
           {numberField(r, COUNT_FIELDS[1])}
         </div>
       ))}
       <button
         type="button"
-        className="supplier-spec-add"
+        className="supplier-variant-add"
         onClick={() => {
           blur();
           setRows((rs) => [...rs, { key: nextKey.current++, fields: specRow(item, goods, undefined) }]);
@@ -242,12 +242,12 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
         <IconFont name="tianjia" size={16} /> 添加规格
       </button>
 
-      <div className="supplier-spec-label">调拨计划</div>
-      <button type="button" className="supplier-spec-picker" onClick={() => void pickPlan()}>
-        {plan ? str(plan.name) : <span className="supplier-spec-hint">请选择调拨计划</span>}
+      <div className="supplier-variant-label">调拨计划</div>
+      <button type="button" className="supplier-variant-picker" onClick={() => void pickPlan()}>
+        {plan ? str(plan.name) : <span className="supplier-variant-hint">请选择调拨计划</span>}
       </button>
-      <div className="supplier-spec-label">库存扣减方式</div>
-      <select className="supplier-spec-picker" aria-label="库存扣减方式" value={deduction} onChange={(e) => setDeduction(e.target.value)}>
+      <div className="supplier-variant-label">库存扣减方式</div>
+      <select className="supplier-variant-picker" aria-label="库存扣减方式" value={deduction} onChange={(e) => setDeduction(e.target.value)}>
         <option value="" disabled>
           请选择库存扣减方式
         </option>
@@ -257,8 +257,8 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
           </option>
         ))}
       </select>
-      <div className="supplier-spec-label">配送方式</div>
-      <select className="supplier-spec-picker" aria-label="配送方式" value={deliveryIndex === undefined ? '' : String(deliveryIndex)} onChange={(e) => setDeliveryIndex(Number(e.target.value))}>
+      <div className="supplier-variant-label">配送方式</div>
+      <select className="supplier-variant-picker" aria-label="配送方式" value={deliveryIndex === undefined ? '' : String(deliveryIndex)} onChange={(e) => setDeliveryIndex(Number(e.target.value))}>
         <option value="" disabled>
           请选择配送方式
         </option>
@@ -268,16 +268,16 @@ function SpecificationForm({ item, goods, callback, units }: SpecificationSettin
           </option>
         ))}
       </select>
-      <div className="supplier-spec-label">快递运费</div>
-      <button type="button" className="supplier-spec-picker" onClick={() => void pickFreight()}>
-        {freightText(freight) || <span className="supplier-spec-hint">请选择配送运费</span>}
+      <div className="supplier-variant-label">快递运费</div>
+      <button type="button" className="supplier-variant-picker" onClick={() => void pickFreight()}>
+        {freightText(freight) || <span className="supplier-variant-hint">请选择配送运费</span>}
       </button>
 
-      <div className="supplier-spec-buttons">
-        <button type="button" className="supplier-spec-save" disabled={save.busy} onClick={() => (blur(), void save.run(0))}>
+      <div className="supplier-variant-buttons">
+        <button type="button" className="supplier-variant-save" disabled={save.busy} onClick={() => (blur(), void save.run(0))}>
           保存
         </button>
-        <button type="button" className="supplier-spec-publish" disabled={save.busy} onClick={() => (blur(), void save.run(1))}>
+        <button type="button" className="supplier-variant-publish" disabled={save.busy} onClick={() => (blur(), void save.run(1))}>
           发布
         </button>
       </div>
