@@ -102,23 +102,19 @@ function ticketReply(path, body) {
   return null;
 }
 
-// The handler of each path, found once: going through every handler for each request took the server 5–15 ms
+// The handlers of each path, found once: going through every handler for each request took the server 5–15 ms
 // a reply, where a plain local server answers in about one.
 const handlerOf = new Map();
 async function demoResponse(request) {
   const key = `${request.method} ${new URL(request.url).pathname}`;
-  let handler = handlerOf.get(key);
-  if (handler === undefined) {
-    handler = null;
-    for (const h of handlers) {
-      if (await h.test({ request: request.clone() })) {
-        handler = h;
-        break;
-      }
-    }
-    handlerOf.set(key, handler);
+  let mine = handlerOf.get(key);
+  if (mine === undefined) {
+    // Every handler of the path, in order: one may pass a request on to the next (two areas answer one path).
+    mine = [];
+    for (const h of handlers) if (await h.test({ request: request.clone() })) mine.push(h);
+    handlerOf.set(key, mine);
   }
-  return (handler && (await getResponse([handler], request))) ?? getResponse(handlers, request);
+  return getResponse(mine, request);
 }
 
 async function demoReply(url, req, body) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
   GoodsManageIndicator,
@@ -48,6 +48,25 @@ describe('paintIndicator', () => {
 });
 
 describe('IndicatorTabs', () => {
+  // The browser's resize observer reports each element once it is laid out; here, when `laidOut` is called.
+  let observers: Array<() => void> = [];
+  class Reports {
+    constructor(private readonly cb: ResizeObserverCallback) {}
+    observe() {
+      observers.push(() => this.cb([], this as unknown as ResizeObserver));
+    }
+    unobserve() {}
+    disconnect() {
+      observers = [];
+    }
+  }
+  const laidOut = () => act(() => observers.forEach((report) => report()));
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal('ResizeObserver', Reports);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('is antd Tabs with the indicator drawn in place of its line', () => {
     const onChange = vi.fn();
     const { container } = render(
@@ -56,6 +75,7 @@ describe('IndicatorTabs', () => {
         <IndicatorTabs.Tab key="2" title="企业开店" />
       </IndicatorTabs>,
     );
+    laidOut();
     expect(container.firstChild).toHaveAttribute('data-indicator', 'OpenShopIndicator');
     expect(container.querySelector('.tab-ind-shape polygon')).not.toBeNull();
     fireEvent.click(screen.getByText('企业开店'));
@@ -80,9 +100,28 @@ describe('IndicatorTabs', () => {
   );
   const markAt = (container: HTMLElement) => (container.querySelector('.tab-ind-shape') as HTMLElement | null)?.style.transform;
 
+  it('reads no layout while it is first drawn, and marks the tab once the bar is laid out', () => {
+    const read = boxes();
+    const { container } = render(bar('2'));
+    expect(read).not.toHaveBeenCalled();
+    expect(markAt(container)).toBeUndefined();
+    laidOut();
+    expect(markAt(container)).toBe('translateX(100px)');
+    read.mockRestore();
+  });
+
+  it('marks the tab at once where there is no resize observer', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const read = boxes();
+    const { container } = render(bar('2'));
+    expect(markAt(container)).toBe('translateX(100px)');
+    read.mockRestore();
+  });
+
   it('moves the mark to the tab chosen', () => {
     const read = boxes();
     const { container, rerender } = render(bar('1'));
+    laidOut();
     expect(markAt(container)).toBe('translateX(0px)');
     rerender(bar('2'));
     expect(markAt(container)).toBe('translateX(100px)');
@@ -92,6 +131,7 @@ describe('IndicatorTabs', () => {
   it('reads no layout when the page around it draws again', () => {
     const read = boxes();
     const { rerender } = render(bar('1'));
+    laidOut();
     read.mockClear();
     rerender(bar('1', <span>1</span>));
     rerender(bar('1', <span>2</span>));

@@ -220,13 +220,16 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
   const titles = tabTitles(panes);
   const observed = typeof ResizeObserver === 'function';
   const mounted = useRef(false);
-  // Measured once the bar is laid out, when the tab or the titles change and when a tab or the bar changes size
-  // (the observer): not after every render of the page around it.
+  // Measured when the tab or the titles change and when a tab or the bar changes size (the observer): not after
+  // every render of the page around it. The first measure waits for the observer's first report, made once the
+  // frame has laid the bar out: read in the commit, it would lay the whole new page out before its requests leave.
   useLayoutEffect(() => {
-    measure();
-    if (mounted.current) centre(true);
+    if (mounted.current) {
+      measure();
+      centre(true);
+    } else if (!observed) measure();
     mounted.current = true;
-  }, [measure, centre, activeKey, titles]);
+  }, [measure, centre, activeKey, titles, observed]);
 
   useEffect(() => {
     const root = rootRef.current;

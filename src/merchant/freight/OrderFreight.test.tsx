@@ -10,6 +10,7 @@ import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { OrderFreight } from './OrderFreight';
 import { settled } from '@/test/settled';
+import { stubResizeReports } from '@/test/layout';
 
 const LIST = 'freightRuleTemplate/findList.jhtml';
 const settle = () => settled();
@@ -55,6 +56,8 @@ describe('OrderFreight list', () => {
   });
 
   it('asks for the next hundred when a page is full, rather than cutting the list', async () => {
+    // jsdom lays the list out at no size at all, so every line is drawn.
+    stubResizeReports();
     const row = (id: number) => ({ id, name: `模板${id}`, create_date: 1714521600000 });
     server.use(
       http.post(apiPath(`kalmetnet/shop/${LIST}`), async ({ request }) => {
@@ -67,6 +70,7 @@ describe('OrderFreight list', () => {
     await sent.settled();
     expect(lists(sent).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
     expect(names().at(-1)).toBe('模板102');
+    vi.unstubAllGlobals();
   });
 
   it.each([

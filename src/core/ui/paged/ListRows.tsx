@@ -43,9 +43,9 @@ export interface RowsProps<T> {
 type Options = VirtualizerOptions<HTMLDivElement, Element>;
 
 /**
- * The list's virtualizer, made and attached to the box when the list mounts (while it shows only the loading view:
- * attaching reads and writes the box's scroll, which would lay out a page full of rows); `Rows` gives it the rows
- * and is drawn again when it asks.
+ * The list's virtualizer, made when the list mounts and attached to the box once the box has been laid out
+ * (attaching reads and writes the box's scroll, which lays the page out); `Rows` gives it the rows and is drawn again
+ * when it asks.
  */
 export interface ListVirtualizer {
   instance: Virtualizer<HTMLDivElement, Element>;
@@ -62,7 +62,7 @@ function useListVirtualizer(scrollRef: RefObject<HTMLDivElement>, onSized: (widt
       getScrollElement: () => scrollRef.current,
       scrollToFn: elementScroll,
       observeElementOffset,
-      // Attached while the list is light, then measured by a resize observer, once the browser has laid the box out.
+      // Attached once the box is laid out, then measured by a resize observer.
       observeElementRect: (instance, cb) => {
         const el = instance.scrollElement;
         if (!el) return undefined;
@@ -84,9 +84,6 @@ function useListVirtualizer(scrollRef: RefObject<HTMLDivElement>, onSized: (widt
     return { instance: new Virtualizer({ ...base, count: 0, estimateSize: () => 0 }), base, redraw };
   });
   useLayoutEffect(() => virtual.instance._didMount(), [virtual]);
-  useLayoutEffect(() => {
-    virtual.instance._willUpdate();
-  });
   return virtual;
 }
 
@@ -180,7 +177,7 @@ export function ListRows<T>({ rows, extra, render, itemKey, estimateSize, column
     },
   });
   useLayoutEffect(() => {
-    virtualizer._willUpdate();
+    if (layout !== 'unknown') virtualizer._willUpdate();
   });
   const measure = useCallback((node: Element | null) => virtualizer.measureElement(node), [virtualizer]);
 
@@ -251,18 +248,33 @@ export function ListRows<T>({ rows, extra, render, itemKey, estimateSize, column
 
 
 /**
- * The list box's size and its virtualizer: measured once when the list mounts (while it is light), then by a resize
- * observer.
+ * The list box's size and its virtualizer. The size is first read in the resize observer's first report, made once
+ * the frame has laid the box out: read as the list mounts, it would lay the whole new page out before the page's
+ * requests leave. Without an observer it is read as the list mounts. The virtualizer is attached once the size is
+ * known, and its own observer follows the size from then on.
  */
 export function useListBox(scrollRef: RefObject<HTMLDivElement>): { box: BoxState; virtual: ListVirtualizer } {
   const [box, setBox] = useState<BoxState>({ layout: 'unknown' });
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    setBox(el && el.clientHeight > 0 ? { layout: 'sized', width: el.clientWidth, height: el.clientHeight } : { layout: 'none' });
+    const read = (): BoxState => (el && el.clientHeight > 0 ? { layout: 'sized', width: el.clientWidth, height: el.clientHeight } : { layout: 'none' });
+    if (typeof ResizeObserver === 'undefined' || !el) {
+      setBox(read());
+      return undefined;
+    }
+    const first = new ResizeObserver(() => {
+      first.disconnect();
+      setBox((b) => (b.layout === 'unknown' ? read() : b));
+    });
+    first.observe(el);
+    return () => first.disconnect();
   }, [scrollRef]);
   const onSized = useCallback((width: number, height: number) => {
     setBox((b) => (b.layout === 'sized' && b.width === width && b.height === height ? b : { layout: 'sized', width, height }));
   }, []);
   const virtual = useListVirtualizer(scrollRef, onSized);
+  useLayoutEffect(() => {
+    if (box.layout !== 'unknown') virtual.instance._willUpdate();
+  });
   return { box, virtual };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { EmptyWidget } from '../views';
 import { PagedList } from './PagedList';
 import { usePagedList, type PageReply } from './usePagedList';
+import { later, stubResizeReports } from '@/test/layout';
 
 type Fetch = (n: number) => Promise<PageReply<string>>;
 
@@ -78,8 +79,13 @@ describe('PagedList', () => {
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
         return this.classList.contains('paged-list-row') ? ROW : 0;
       });
+      // Rows at their real 60 px, whatever the list guessed.
+      stubResizeReports((el) => (el.classList.contains('paged-list-row') ? ROW : el.clientHeight));
     });
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
 
     const all = Array.from({ length: 1000 }, (_, i) => `第${i + 1}行`);
     // A screenful of lines and a margin of sixteen lines.
@@ -106,9 +112,22 @@ describe('PagedList', () => {
       expect(rowTexts().length).toBeLessThanOrEqual(most(columns));
     });
 
+    it('reads no layout while it is first drawn, and sizes its box from the resize observer', async () => {
+      const read = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!.get!);
+      read.mockClear();
+      function Thirty() {
+        const list = usePagedList({ pageSize: 30, loadMoreDelay: 0, fetchPage: (n) => later({ rows: n === 1 ? all.slice(0, 30) : [] }) });
+        return <PagedList list={list} estimateSize={ROW} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
+      }
+      render(<Thirty />);
+      expect(read).not.toHaveBeenCalled();
+      await screen.findByText('第1行');
+      expect(rowTexts()).toHaveLength(15);
+    });
+
     it('draws the first page as far as the visible part at once, the lines below it over the next frames', async () => {
       function Thirty() {
-        const list = usePagedList({ pageSize: 30, loadMoreDelay: 0, fetchPage: async (n) => ({ rows: n === 1 ? all.slice(0, 30) : [] }) });
+        const list = usePagedList({ pageSize: 30, loadMoreDelay: 0, fetchPage: (n) => later({ rows: n === 1 ? all.slice(0, 30) : [] }) });
         return <PagedList list={list} estimateSize={ROW} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
       }
       render(<Thirty />);
@@ -120,17 +139,7 @@ describe('PagedList', () => {
     });
 
     it('asks for the next page once a first page drawn over several frames turns out not to fill the box', async () => {
-      // Rows measured at their real 60 px, though the list guessed 300; the footer stands below the drawn rows and spacers.
-      class Sizes {
-        constructor(private readonly cb: ResizeObserverCallback) {}
-        observe(el: Element) {
-          const blockSize = el.classList.contains('paged-list-row') ? ROW : (el as HTMLElement).clientHeight;
-          setTimeout(() => this.cb([{ target: el, borderBoxSize: [{ blockSize, inlineSize: 390 }], contentRect: { height: blockSize } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
-        }
-        unobserve() {}
-        disconnect() {}
-      }
-      vi.stubGlobal('ResizeObserver', Sizes);
+      // The list guessed 300 px a row; the footer stands below the drawn rows and spacers.
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
         if (!this.classList.contains('paged-list-footer')) return { top: 0, bottom: BOX } as DOMRect;
         let top = 0;
@@ -140,7 +149,7 @@ describe('PagedList', () => {
       });
       const asked: number[] = [];
       function Short() {
-        const list = usePagedList({ pageSize: 10, loadMoreDelay: 0, fetchPage: async (n) => (asked.push(n), { rows: n === 1 ? all.slice(0, 10) : [] }) });
+        const list = usePagedList({ pageSize: 10, loadMoreDelay: 0, fetchPage: (n) => (asked.push(n), later({ rows: n === 1 ? all.slice(0, 10) : [] })) });
         return <PagedList list={list} estimateSize={300} itemKey={(r) => r} renderItem={(r) => <div data-testid="row">{r}</div>} />;
       }
       render(<Short />);
@@ -148,7 +157,6 @@ describe('PagedList', () => {
       expect(asked).toEqual([1]);
       await waitFor(() => expect(asked).toEqual([1, 2]));
       expect(rowTexts()).toHaveLength(10);
-      vi.unstubAllGlobals();
     });
 
     it('draws a page landing at the bottom as far as the visible part at once, the lines below it over the next frames', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtualList } from './VirtualList';
+import { stubResizeReports } from '@/test/layout';
 
 const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `玫瑰 ${i + 1} 号` }));
 const ROW = 50;
@@ -12,8 +13,12 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('paged-list-row') ? ROW : 0;
   });
+  stubResizeReports((el) => (el.classList.contains('paged-list-row') ? ROW : el.clientHeight));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const drawn = () => screen.getAllByTestId('row').map((r) => r.textContent);
 // The drawn rows and the spacers around them stand as high as every row would.
