@@ -121,7 +121,7 @@ export function PagedList<T>({
     return foot.getBoundingClientRect().top - box.getBoundingClientRect().bottom <= NEAR_BOTTOM;
   }, []);
 
-  // Measured once when the list mounts, while it holds only the loading view.
+  // Its box is measured once the frame has laid it out.
   const { box, virtual } = useListBox(scrollRef);
 
   // Start the next page as soon as the footer comes into view, also when a page does not fill the screen; looked at
