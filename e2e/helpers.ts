@@ -68,11 +68,24 @@ export async function openMerchantHome(page: Page) {
 export async function enterMerchantHome(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByText('管理端').click();
+  await closeSplash(page);
+  return page.getByTestId('home-join');
+}
+
+/** The tap outside the merchant home's start-up picture, on its mask. */
+export async function tapBesideSplash(page: Page) {
+  // The mask shows a frame or more after the picture: a tap at that spot before it would land on the home's
+  // "返回商城" and open the store home.
+  const mask = page.locator('.adm-center-popup').filter({ has: page.getByTestId('home-splash') }).locator('.adm-center-popup-mask');
+  await mask.click({ position: { x: 10, y: 10 } });
+}
+
+/** Waits for the merchant home's start-up picture and closes it by a tap outside it. */
+export async function closeSplash(page: Page) {
   const splash = page.getByTestId('home-splash');
   await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tapBesideSplash(page);
   await expect(splash).toBeHidden();
-  return page.getByTestId('home-join');
 }
 
 /** The merchant home of a demo account logged in by phone and password. */

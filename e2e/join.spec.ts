@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openStoreHome, shot, turnWheel } from './helpers';
+import { closeSplash, openStoreHome, shot, turnWheel } from './helpers';
 
 // Demo data: src/demo/handlers/join.ts (the application, districts, samples, company records) and login.ts (accounts).
 
@@ -125,10 +125,7 @@ test('a production base edits its company record', async ({ page }) => {
   const home = page.getByTestId('home-join');
   await expect(home).toBeVisible();
   // the start-up picture comes first; a tap outside closes it
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
+  await closeSplash(page);
   await home.getByText('生产基地编辑', { exact: true }).click();
 
   const company = page.getByTestId('company-form');

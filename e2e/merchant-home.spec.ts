@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInWithPassword, openLoggedIn, openStoreHome, scanFromAlbum, shot } from './helpers';
+import { closeSplash, logInWithPassword, openLoggedIn, openStoreHome, scanFromAlbum, shot } from './helpers';
 
 // Demo data: src/demo/handlers/merchant-home.ts (pickup codes, the shop code "1024,20931") and login.ts (accounts).
 
@@ -14,10 +14,7 @@ test('an owner sees the merchant home, refreshes it and writes off a pickup code
   await expect(home.getByText('花语轩鲜花批发')).toBeVisible();
   await expect(home.getByTestId('figure-amount')).toHaveText('3268.5');
   // The start-up picture comes first; a tap outside closes it.
-  const splash = page.getByTestId('home-splash');
-  await expect(splash).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(splash).toBeHidden();
+  await closeSplash(page);
   for (const label of ['批发商品管理', 'Sorvi卡', '资金管理', '自提地址', '开单', '运费模板']) await expect(home.getByText(label, { exact: true })).toBeVisible();
   await expect(home.getByTestId('home-notice')).toContainText('五月鲜切花节');
   await settled(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, shot } from './helpers';
+import { openLoggedIn, shot, tapBesideSplash } from './helpers';
 
 // The demo shop owner's orders: see src/demo/handlers/orders.ts.
 
@@ -9,9 +9,7 @@ const top = (page: Page) => page.getByTestId('top-page');
 
 async function openDesk(page: Page) {
   // The merchant home's start-up picture closes on a tap outside it, whenever it shows.
-  await page.addLocatorHandler(page.getByTestId('home-splash'), async () => {
-    await page.mouse.click(10, 10);
-  });
+  await page.addLocatorHandler(page.getByTestId('home-splash'), () => tapBesideSplash(page));
   await openLoggedIn(page, { shop: '2', identity: '0', isProvider: '0', yrank: '-1' });
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByText('管理端').click();
