@@ -8,7 +8,7 @@ import { cpus, loadavg } from 'node:os';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { createServer as createVite } from 'vite';
-import { buildWith, launchBrowser, msRange, phonePage, serve, served, startTrace, stats, stopTrace, typeOf } from './benchKit.mjs';
+import { buildWith, launchBrowser, msRange, pageWorkMs, phonePage, serve, served, startTrace, stats, stopTrace, typeOf } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4339);
@@ -441,6 +441,8 @@ const mem = [];
 const edits = { ticket: [], keystroke: [] };
 const only = process.env.BENCH_ONLY;
 const load = loadavg()[0];
+const workBefore = await pageWorkMs(browser);
+let workAfter = NaN;
 try {
   for (let run = 0; run < RUNS; run++) {
     const { context, page, cdp } = await phonePage(browser, {
@@ -476,6 +478,7 @@ try {
     await context.close();
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
+  workAfter = await pageWorkMs(browser);
 } finally {
   await browser.close();
   server.close();
@@ -484,6 +487,7 @@ try {
 
 const pct = (xs, f) => (100 * xs.filter(f).length) / xs.length;
 console.log(`back office, Chromium 390×844, 4× CPU, median of ${RUNS} (range), ${cpus().length} cores, load ${load.toFixed(1)} at the start`);
+console.log(`host: a fixed page of 400 rows built and laid out in ${workBefore.toFixed(0)} ms before the runs, ${workAfter.toFixed(0)} ms after (4× CPU)`);
 const some = (xs) => xs.length > 0;
 console.log('screen opens, tap to the end of the first frame that draws the first content:');
 for (const [name, t] of Object.entries(opens))

@@ -88,6 +88,44 @@ export async function phonePage(browser, { cpu = 4, network = null, init = [] } 
   return { context, page, cdp };
 }
 
+/**
+ * How fast this host draws a page now: a fixed list of 400 rows built, laid out and removed in a blank page at the
+ * given CPU slowdown, median of 7, in ms. The load average misses a shared host's other tenants: at the same load,
+ * the same opens have run twice as slow, and a script loop in Node barely moved meanwhile.
+ */
+/* global document -- run in the page */
+export async function pageWorkMs(browser, cpu = 4) {
+  const { context, page } = await phonePage(browser, { cpu });
+  try {
+    await page.setContent('<!doctype html><body style="font-family: sans-serif"></body>');
+    return await page.evaluate(() => {
+      const times = [];
+      for (let n = 0; n < 7; n++) {
+        const t0 = performance.now();
+        const box = document.createElement('div');
+        for (let i = 0; i < 400; i++) {
+          const row = document.createElement('div');
+          row.style.cssText = 'display: flex; padding: 4px; border-bottom: 1px solid #eee';
+          const name = document.createElement('span');
+          name.textContent = `卡罗拉红玫瑰 ${i} 号`;
+          const price = document.createElement('b');
+          price.textContent = `¥ ${(i * 1.37).toFixed(2)}`;
+          row.append(name, price);
+          box.append(row);
+        }
+        document.body.append(box);
+        void document.body.offsetHeight;
+        box.remove();
+        void document.body.offsetHeight;
+        times.push(performance.now() - t0);
+      }
+      return times.sort((x, y) => x - y)[3];
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 export const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] };

@@ -48,11 +48,15 @@ describe('paintIndicator', () => {
 });
 
 describe('IndicatorTabs', () => {
-  // The browser's resize observer reports each element once it is laid out; here, when `laidOut` is called.
+  // The browser's resize observer reports its elements, all in one call, once they are laid out; here, when
+  // `laidOut` is called.
   let observers: Array<() => void> = [];
   class Reports {
+    private watching = false;
     constructor(private readonly cb: ResizeObserverCallback) {}
     observe() {
+      if (this.watching) return;
+      this.watching = true;
       observers.push(() => this.cb([], this as unknown as ResizeObserver));
     }
     unobserve() {}
@@ -108,6 +112,29 @@ describe('IndicatorTabs', () => {
     laidOut();
     expect(markAt(container)).toBe('translateX(100px)');
     read.mockRestore();
+  });
+
+  it('reads all the layout it needs before it draws the mark, so the frame is not laid out twice', () => {
+    const drawn = () => document.querySelector('.tab-ind-shape') !== null;
+    const readsAfterMark: string[] = [];
+    const rect = boxes();
+    rect.mockImplementation(function (this: Element) {
+      if (drawn()) readsAfterMark.push('getBoundingClientRect');
+      const i = [...document.querySelectorAll('.adm-tabs-tab-wrapper')].indexOf(this);
+      return (i >= 0 ? { left: i * 100, width: 100, top: 0, height: 40 } : { left: 0, width: 200, top: 0, height: 40 }) as DOMRect;
+    });
+    const sizes = (['offsetWidth', 'scrollWidth', 'scrollLeft', 'offsetLeft', 'offsetTop'] as const).map((k) =>
+      vi.spyOn(HTMLElement.prototype, k, 'get').mockImplementation(() => {
+        if (drawn()) readsAfterMark.push(k);
+        return 0;
+      }),
+    );
+    const { container } = render(bar('2'));
+    laidOut();
+    expect(markAt(container)).toBe('translateX(100px)');
+    expect(readsAfterMark).toEqual([]);
+    rect.mockRestore();
+    sizes.forEach((s) => s.mockRestore());
   });
 
   it('marks the tab at once where there is no resize observer', () => {

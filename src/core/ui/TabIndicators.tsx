@@ -1,4 +1,4 @@
-import { Children, Fragment, isValidElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MutableRefObject, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import 'antd-mobile/es/components/tabs/tabs.css';
 import { duPx } from './units';
@@ -155,6 +155,26 @@ function panesOf(children: ReactNode): Pane[] {
 
 const SCROLL_MASK_CLASS = 'adm-tabs-header-mask';
 
+type Layer = { top: number; width: number; height: number; box: IndicatorArea };
+
+const sameLayer = (a: Layer | null, b: Layer | null) => a === b || (a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b));
+
+/** The mark's layer, drawn again on its own when the mark moves: not the whole bar with its panes. */
+function IndicatorLayer({ indicator, show }: { indicator: TabIndicator; show: MutableRefObject<(next: Layer | null) => void> }) {
+  const [layer, setLayer] = useState<Layer | null>(null);
+  // Set before the bar's own layout effects, which run after this one.
+  useLayoutEffect(() => {
+    show.current = (next) => setLayer((l) => (sameLayer(l, next) ? l : next));
+  }, [show]);
+  if (!layer) return null;
+  const shapes = paintIndicator(indicator, { ...layer.box, x0: 0 }, duPx(1));
+  return (
+    <div className="tab-ind-layer" style={{ top: layer.top, height: layer.height }}>
+      <IndicatorShapesSvg shapes={shapes} className="tab-ind-shape" style={{ width: layer.box.W, height: layer.height, transform: `translateX(${layer.box.x0}px)` }} />
+    </div>
+  );
+}
+
 /**
  * A tab bar with one of the app's indicators in place of a line, drawn with antd-mobile's tab classes and styles
  * but without its springs and observers, which read the layout several times while a page commits. Give the bar's
@@ -168,7 +188,7 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
   const maskRight = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<Record<string, HTMLDivElement | null>>({});
   const keyed = useRef<string | null>(null);
-  const [layer, setLayer] = useState<{ top: number; width: number; height: number; box: IndicatorArea } | null>(null);
+  const showLayer = useRef<(next: Layer | null) => void>(() => undefined);
   const panes = panesOf(children);
   const [own, setOwn] = useState<string | null>(() => defaultActiveKey ?? panes[0]?.key ?? null);
   const activeKey = controlled !== undefined ? controlled : own;
@@ -181,20 +201,18 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
     onChange?.(key);
   };
 
-  const measure = useCallback(() => {
+  /** Where the mark goes now (reads the layout, changes nothing). */
+  const place = useCallback((): Layer | null => {
     const root = rootRef.current;
     const header = root?.querySelector<HTMLElement>('.adm-tabs-header');
     const active = root?.querySelector<HTMLElement>('.adm-tabs-tab-active');
-    if (!root || !header || !active) {
-      setLayer((l) => (l === null ? l : null));
-      return;
-    }
+    if (!root || !header || !active) return null;
     const target = area === 'tab' ? (active.closest<HTMLElement>('.adm-tabs-tab-wrapper') ?? active) : active;
     const h = header.getBoundingClientRect();
     const t = target.getBoundingClientRect();
-    const next = { top: header.offsetTop, width: h.width, height: h.height, box: { x0: t.left - h.left, y0: 0, W: t.width, H: h.height } };
-    setLayer((l) => (l && JSON.stringify(l) === JSON.stringify(next) ? l : next));
+    return { top: header.offsetTop, width: h.width, height: h.height, box: { x0: t.left - h.left, y0: 0, W: t.width, H: h.height } };
   }, [area]);
+  const measure = useCallback(() => showLayer.current(place()), [place]);
 
   /** The edge masks of a tab list wider than its bar. */
   const masks = useCallback(() => {
@@ -235,12 +253,14 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
     const root = rootRef.current;
     const list = listRef.current;
     let first = true;
+    // Every read before the writes: a read after the mark is drawn would lay the page out once more in this frame.
     const sized = observed
       ? new ResizeObserver(() => {
-          flushSync(measure);
-          masks();
           if (first) centre(false);
           first = false;
+          const next = place();
+          masks();
+          flushSync(() => showLayer.current(next));
         })
       : undefined;
     root?.querySelectorAll('.adm-tabs-header, .adm-tabs-tab-wrapper, .adm-tabs-tab').forEach((el) => sized?.observe(el));
@@ -255,7 +275,7 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
       window.removeEventListener('resize', measure);
       list?.removeEventListener('scroll', scrolled);
     };
-  }, [measure, masks, centre, observed, titles]);
+  }, [measure, place, masks, centre, observed, titles]);
 
   useEffect(() => {
     if (activeKey !== null && keyed.current === activeKey) {
@@ -282,14 +302,9 @@ export function IndicatorTabs({ indicator, area = 'tab', className, style, child
     choose(next);
   };
 
-  const shapes = layer ? paintIndicator(indicator, { ...layer.box, x0: 0 }, duPx(1)) : null;
   return (
     <div ref={rootRef} className={`tab-ind${className ? ` ${className}` : ''}`} style={style} data-indicator={indicator.name}>
-      {layer && shapes && (
-        <div className="tab-ind-layer" style={{ top: layer.top, height: layer.height }}>
-          <IndicatorShapesSvg shapes={shapes} className="tab-ind-shape" style={{ width: layer.box.W, height: layer.height, transform: `translateX(${layer.box.x0}px)` }} />
-        </div>
-      )}
+      <IndicatorLayer indicator={indicator} show={showLayer} />
       <div className="adm-tabs" style={{ direction: 'ltr' }}>
         <div className="adm-tabs-header">
           <div ref={maskLeft} className={`${SCROLL_MASK_CLASS} ${SCROLL_MASK_CLASS}-left`} style={{ opacity: 0 }} />
