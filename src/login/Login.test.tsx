@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pop, stackDepth } from '@/core/nav';
+import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { visibleToasts } from '@/core/ui/toastHost';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '@/demo/handlers/login';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
@@ -36,10 +36,12 @@ describe('Login', () => {
   it('one-click login needs the tick, then logs in by the stored union id with empty profile values', async () => {
     remember({ unionId: 'oWx3dDemoUnion8aF3kQ', photo: 'https://img.example.com/a.png', nickname: '王店长' });
     const unionIdLogin = vi.spyOn(UserCheck, 'unionIdLogin').mockResolvedValue(undefined);
+    // Watched as it is raised: a toast lives 3 s of real time, which a busy test machine can spend within one click.
+    const toast = vi.spyOn(ShopCheck, 'toast');
     const user = userEvent.setup();
     renderPage(<Login />);
     await user.click(button('一键登录'));
-    expect(visibleToasts()).toContain('您还未同意用户协议和隐私政策');
+    expect(toast).toHaveBeenCalledWith('您还未同意用户协议和隐私政策');
     expect(unionIdLogin).not.toHaveBeenCalled();
     await user.click(topPage().getByRole('checkbox'));
     await user.click(button('一键登录'));

@@ -30,10 +30,11 @@ describe('VirtualList', () => {
 
   it('draws only the rows near the visible part of a long list, in order from the top, with room for the rest', async () => {
     render(list);
-    await waitFor(() => expect(drawn().length).toBeGreaterThan(800 / ROW));
+    // The first lines stand alone until the box is measured; the spacers come with the measured box.
+    await waitFor(() => expect(standingHeight()).toBe(500 * ROW));
+    expect(drawn().length).toBeGreaterThan(800 / ROW);
     expect(drawn().length).toBeLessThan(60);
     expect(drawn()[0]).toBe('玫瑰 1 号');
-    expect(standingHeight()).toBe(500 * ROW);
   });
 
   it('draws the rows where it is scrolled to, and no longer the first ones', async () => {
