@@ -250,7 +250,8 @@ async function merchantHome(page) {
   await page.getByText('管理端').click();
   const splash = page.getByTestId('home-splash');
   await splash.waitFor();
-  await page.mouse.click(10, 10);
+  // On its mask, which shows a frame after the picture: a tap at that spot before it would open the store home.
+  await page.locator('.adm-center-popup').filter({ has: splash }).locator('.adm-center-popup-mask').click({ position: { x: 10, y: 10 } });
   await splash.waitFor({ state: 'hidden' });
   return page.getByTestId('home-join');
 }
