@@ -3,7 +3,7 @@
 // Screen opens (first and second time, from the tap to the first content in a drawn frame), long lists scrolled
 // top to bottom (a 1,000-row paged list and the virtual list), and the heap after 20 pages and back.
 // Settings: BENCH_RUNS, BENCH_PORT, BENCH_ONLY (opens, lists, edits or memory), BENCH_SCREENS (a pattern of screen
-// names), BENCH_OPENS (opens per screen and run), BENCH_TRACE and BENCH_DEBUG (each where it is read).
+// names), BENCH_OPENS (opens per screen and run), BENCH_TRACE, BENCH_FRAMES and BENCH_DEBUG (each where it is read).
 import { cpus, loadavg } from 'node:os';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -179,8 +179,9 @@ const server = await serve({ port: PORT, sites: { '': app }, reply: demoReply })
 // Arms the clock: from the next tap to the end of the first frame that draws `sel` (holding `text`, when given)
 // in the top page. The frame's own style, layout and paint count: a task posted from its animation-frame
 // callback runs once they are done.
-function armOpen({ sel, text, changedFrom }) {
-  const o = (window.__open = { t0: null, t1: null, seen: false });
+function armOpen({ sel, text, changedFrom, frames }) {
+  const o = (window.__open = { t0: null, t1: null, seen: false, frames: [] });
+  if (frames) new PerformanceObserver((l) => o.frames.push(...l.getEntries().map((e) => e.toJSON()))).observe({ type: 'long-animation-frame' });
   addEventListener('click', (e) => (o.t0 = e.timeStamp), { capture: true, once: true });
   const check = () => {
     if (o.seen || o.t0 === null) return;
@@ -265,15 +266,42 @@ async function back(page) {
 }
 
 // BENCH_TRACE=<folder>: the second open of each screen is traced there, for the Performance panel.
+// BENCH_FRAMES=1: each second open prints, without a trace, its long animation frames (over 50 ms) with the
+// scripts in them over 5 ms, and its requests, in ms after the tap.
+const FRAMES = Boolean(process.env.BENCH_FRAMES);
+
+/** What the page did between the tap and the mark: frames, scripts and requests, one line each. */
+function openReport() {
+  const o = window.__open;
+  const at = (x) => (x - o.t0).toFixed(0);
+  const lines = [`mark in the DOM ${at(o.found)}, its frame ${at(o.frame)}, drawn ${at(o.t1)}`];
+  for (const f of o.frames.filter((x) => x.startTime + x.duration > o.t0 && x.startTime < o.t1)) {
+    lines.push(`frame ${at(f.startTime)}–${at(f.startTime + f.duration)}, rendering from ${at(f.renderStart)}, style and layout from ${at(f.styleAndLayoutStart)}`);
+    for (const x of f.scripts) {
+      const forced = x.forcedStyleAndLayoutDuration >= 1 ? `, forced layout ${x.forcedStyleAndLayoutDuration.toFixed(0)}` : '';
+      lines.push(`  script ${at(x.startTime)} +${x.duration.toFixed(0)} ${x.invokerType} ${x.invoker}${forced}`);
+    }
+  }
+  for (const r of performance.getEntriesByType('resource').filter((x) => x.startTime >= o.t0 && x.startTime < o.t1)) {
+    lines.push(`request ${new URL(r.name).pathname.split('/').pop()}: asked ${at(r.startTime)}, reply in ${at(r.responseEnd)}`);
+  }
+  return lines;
+}
+
 /** Taps and times until the screen's first content is drawn. */
-async function timedTap(page, tap, content) {
-  await page.evaluate(armOpen, content);
+async function timedTap(page, tap, content, report) {
+  await page.evaluate(armOpen, { ...content, frames: FRAMES && Boolean(report) });
   await tap();
   // polled on a timer: polled in every animation frame, the wait would itself make the page draw a frame each time
   await page.waitForFunction(() => window.__open.t1 !== null, null, { timeout: 30000, polling: 50 });
   const o = await page.evaluate(() => window.__open);
   // Stamped at the start of that frame as well, as this bench did before, for the opens' second figure.
   frameStarts.push(o.frame - o.t0);
+  if (FRAMES && report) {
+    // a frame's entry comes once the frame is over
+    await page.waitForTimeout(200);
+    console.log(`${report}\n  ${(await page.evaluate(openReport)).join('\n  ')}`);
+  }
   return o.t1 - o.t0;
 }
 const frameStarts = [];
@@ -335,7 +363,7 @@ async function screenOpens(page, home, screen, cdp) {
     if (screen.before) await screen.before(page, home);
     const tracing = i === 1 && process.env.BENCH_TRACE;
     if (tracing) await startTrace(cdp);
-    times.push(await timedTap(page, () => screen.tap(page, home), screen.content));
+    times.push(await timedTap(page, () => screen.tap(page, home), screen.content, i > 0 && `${screen.name}, open ${i + 1}:`));
     if (tracing) await stopTrace(cdp, `${process.env.BENCH_TRACE}/${screen.name.split(' ')[0]}-${Date.now()}.json`);
     await back(page);
     if (screen.before) while ((await page.locator('.page').count()) > 1) await back(page);
