@@ -118,4 +118,23 @@ describe('LoadingPage', () => {
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByTestId('loading-page')).toBeEmptyDOMElement();
   });
+
+  it('reads its width only once it opens, and shows the grid at once when mounted open', async () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    try {
+      const { rerender, unmount } = render(<LoadingPage open={false} duration={300} />);
+      await act(async () => vi.advanceTimersByTimeAsync(400));
+      expect(read).not.toHaveBeenCalled();
+      rerender(<LoadingPage open duration={300} />);
+      await act(async () => vi.advanceTimersByTimeAsync(400));
+      expect(read).toHaveBeenCalled();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      unmount();
+
+      render(<LoadingPage open duration={300} />);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    } finally {
+      read.mockRestore();
+    }
+  });
 });

@@ -35,9 +35,16 @@ export function LoadingPage({ open, duration = 300 }: { open: boolean; duration?
   const tRef = useRef(t);
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
+  const measured = useRef(false);
+  const measure = () => {
+    measured.current = true;
     setWidth(boxRef.current?.offsetWidth || window.innerWidth);
+  };
+
+  // Read once it opens: read as a closed overlay mounts, it would lay the new page out before the page's requests
+  // leave.
+  useLayoutEffect(() => {
+    if (tRef.current > 0) measure();
   }, []);
 
   useEffect(() => {
@@ -46,6 +53,7 @@ export function LoadingPage({ open, duration = 300 }: { open: boolean; duration?
     let last: number | undefined;
     let id = 0;
     const step = (now: number) => {
+      if (!measured.current) measure();
       const dt = last === undefined ? 0 : (now - last) / Math.max(1, duration);
       last = now;
       const next = target > tRef.current ? Math.min(target, tRef.current + dt) : Math.max(target, tRef.current - dt);
