@@ -181,7 +181,10 @@ const server = await serve({ port: PORT, sites: { '': app }, reply: demoReply })
 // callback runs once they are done.
 function armOpen({ sel, text, changedFrom, frames }) {
   const o = (window.__open = { t0: null, t1: null, seen: false, frames: [] });
-  if (frames) new PerformanceObserver((l) => o.frames.push(...l.getEntries().map((e) => e.toJSON()))).observe({ type: 'long-animation-frame' });
+  // one observer at a time: an earlier open's would go on collecting every later frame
+  window.__frames?.disconnect();
+  window.__frames = frames ? new PerformanceObserver((l) => o.frames.push(...l.getEntries().map((e) => e.toJSON()))) : undefined;
+  window.__frames?.observe({ type: 'long-animation-frame' });
   addEventListener('click', (e) => (o.t0 = e.timeStamp), { capture: true, once: true });
   const check = () => {
     if (o.seen || o.t0 === null) return;
