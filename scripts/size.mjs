@@ -1,5 +1,6 @@
 // Gzip size of the first load (entry script, its preloads and CSS) and of every split chunk, from a
-// production build made in memory. With --check it fails over the budget or when back-office code is in it.
+// production build made in memory. With --check it fails over the budget, when back-office code is in it, or
+// when the carousel's animation and gesture libraries are (they come with the carousel, after the first goods).
 import { buildInMemory, kb } from './firstLoad.mjs';
 
 export const BUDGET = 120 * 1024;
@@ -16,7 +17,9 @@ if (!check) {
   for (const f of rest) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.file}`);
 }
 
-const merchant = files.flatMap((f) => f.modules).filter((id) => /[\\/]src[\\/]merchant[\\/]/.test(id));
+const modules = files.flatMap((f) => f.modules);
+const merchant = modules.filter((id) => /[\\/]src[\\/]merchant[\\/]/.test(id));
+const moving = [...new Set(modules.map((id) => /[\\/]node_modules[\\/](@react-spring[\\/][^\\/]+|@use-gesture[\\/][^\\/]+)/.exec(id)?.[1]).filter(Boolean))];
 let failed = false;
 if (total > BUDGET) {
   console.error(`the first load is ${kb(total)}, over the budget of ${kb(BUDGET)}`);
@@ -27,5 +30,9 @@ if (merchant.length > 0) {
   for (const id of merchant) console.error(`  ${id.replace(/^.*[\\/]src[\\/]/, 'src/')}`);
   failed = true;
 }
+if (moving.length > 0) {
+  console.error(`animation and gesture libraries in the first load: ${moving.join(', ')}`);
+  failed = true;
+}
 if (check && failed) process.exit(1);
-if (check) console.log(`within the budget of ${kb(BUDGET)}, no back-office module`);
+if (check) console.log(`within the budget of ${kb(BUDGET)}, no back-office module, no animation library`);

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { openLink } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { ImageNetworkWidget, nextFrame } from '@/core/ui/views';
 import { bannerTarget } from './bannerLink';
 import { getBanners, type BannerRecord } from './dashboardApi';
 import { takeEarly } from './early';
+
+type Carousel = typeof import('./BannerCarousel').BannerCarousel;
 
 /** Height of the carousel in logical pixels. */
 export const BANNER_HEIGHT = 459;
@@ -34,6 +35,7 @@ export const CAROUSEL_HOLD_MS = 1000;
 export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
   const [banners, setBanners] = useState<BannerRecord[]>([]);
   const [live, setLive] = useState(false);
+  const [Carousel, setCarousel] = useState<Carousel | null>(null);
   const [covered, setCovered] = useState(true);
   const boxRef = useRef<HTMLDivElement>(null);
   const some = banners.length > 0;
@@ -48,8 +50,21 @@ export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
   useEffect(() => {
     if (live || !some) return undefined;
     let alive = true;
-    // a frame after the goods, so that they are drawn first
-    const go = () => nextFrame(() => setTimeout(() => alive && setLive(true), 0));
+    // A frame after the goods, so that they are drawn first; the carousel's code is fetched and run only then.
+    // Until it comes (or if it never does), the stand-in shows the first picture.
+    const go = () =>
+      nextFrame(() =>
+        setTimeout(() => {
+          import('./BannerCarousel').then(
+            (m) => {
+              if (!alive) return;
+              setCarousel(() => m.BannerCarousel);
+              setLive(true);
+            },
+            () => undefined,
+          );
+        }, 0),
+      );
     const cap = setTimeout(go, CAROUSEL_HOLD_MS);
     after.then(go, go);
     return () => {
@@ -89,18 +104,8 @@ export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
 
   return (
     <div ref={boxRef} className="store-home-banner" style={{ width: '100%', height: BANNER_HEIGHT, position: 'relative' }}>
-      {some && live && (
-        <Swiper
-          autoplay
-          autoplayInterval={3000}
-          loop
-          style={{ '--height': `${BANNER_HEIGHT}px` }}
-          indicator={(total, current) => <Dots total={total} current={current} />}
-        >
-          {banners.map((b, i) => (
-            <Swiper.Item key={i}>{slide(b, i)}</Swiper.Item>
-          ))}
-        </Swiper>
+      {some && live && Carousel && (
+        <Carousel slides={banners.map(slide)} height={BANNER_HEIGHT} indicator={(total, current) => <Dots total={total} current={current} />} />
       )}
       {some && covered && (
         // over the carousel only for the eye: a tap on it opens the same first banner
