@@ -34,8 +34,9 @@ export const CAROUSEL_HOLD_MS = 1000;
  */
 export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
   const [banners, setBanners] = useState<BannerRecord[]>([]);
-  const [live, setLive] = useState(false);
+  // The carousel's module, once it has come: the carousel is live from then on.
   const [Carousel, setCarousel] = useState<Carousel | null>(null);
+  const live = Carousel !== null;
   const [covered, setCovered] = useState(true);
   const boxRef = useRef<HTMLDivElement>(null);
   const some = banners.length > 0;
@@ -56,11 +57,7 @@ export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
       nextFrame(() =>
         setTimeout(() => {
           import('./BannerCarousel').then(
-            (m) => {
-              if (!alive) return;
-              setCarousel(() => m.BannerCarousel);
-              setLive(true);
-            },
+            (m) => alive && setCarousel(() => m.BannerCarousel),
             () => undefined,
           );
         }, 0),
@@ -104,7 +101,7 @@ export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
 
   return (
     <div ref={boxRef} className="store-home-banner" style={{ width: '100%', height: BANNER_HEIGHT, position: 'relative' }}>
-      {some && live && Carousel && (
+      {some && Carousel && (
         <Carousel slides={banners.map(slide)} height={BANNER_HEIGHT} indicator={(total, current) => <Dots total={total} current={current} />} />
       )}
       {some && covered && (
