@@ -59,6 +59,20 @@ export function markHeld(path: string): () => void {
   };
 }
 
+/**
+ * Lets the replies still due to a finished case come in while its storage is still in place, so that a late
+ * one cannot write into the next case's. Held requests are not waited for.
+ */
+export async function drainRequestsInFlight(): Promise<void> {
+  const busy = () => requestsInFlight().filter((p) => !heldPaths.some((h) => p.endsWith(h)));
+  if (busy().length === 0) return;
+  let quiet = 0;
+  for (let i = 0; i < MAX_TURNS && quiet < QUIET_TURNS; i++) {
+    await turn();
+    quiet = busy().length === 0 ? quiet + 1 : 0;
+  }
+}
+
 /** Forgets requests left over from a finished case (its handlers are gone with it). */
 export function forgetRequestsInFlight(): void {
   inFlight.clear();

@@ -15,7 +15,7 @@ import { closeModalsForTest } from '@/core/session/showModal';
 import '@/app/pages';
 // Every name registered up front, the back office's too, as a test may replace one with a fake.
 import '@/app/pages/merchant';
-import { forgetRequestsInFlight, trackedFrame } from './settled';
+import { drainRequestsInFlight, forgetRequestsInFlight, trackedFrame } from './settled';
 
 // A loaded machine runs the whole suite in parallel; give async queries room beyond the 1 s default (a query that
 // finds its element returns at once, so passing tests do not wait longer).
@@ -30,8 +30,9 @@ beforeEach(async () => {
   SpUtil.resetForTest(memoryStore());
   await SpUtil.getInstance();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await drainRequestsInFlight();
   server.resetHandlers();
   resetDemoState();
   resetNavForTest();
