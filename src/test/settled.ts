@@ -59,6 +59,9 @@ export function markHeld(path: string): () => void {
   };
 }
 
+// A demo reply comes within a few turns; a case may also leave a request that its handler never answers.
+const DRAIN_TURNS = 200;
+
 /**
  * Lets the replies still due to a finished case come in while its storage is still in place, so that a late
  * one cannot write into the next case's. Held requests are not waited for.
@@ -67,7 +70,7 @@ export async function drainRequestsInFlight(): Promise<void> {
   const busy = () => requestsInFlight().filter((p) => !heldPaths.some((h) => p.endsWith(h)));
   if (busy().length === 0) return;
   let quiet = 0;
-  for (let i = 0; i < MAX_TURNS && quiet < QUIET_TURNS; i++) {
+  for (let i = 0; i < DRAIN_TURNS && quiet < QUIET_TURNS; i++) {
     await turn();
     quiet = busy().length === 0 ? quiet + 1 : 0;
   }
