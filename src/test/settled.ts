@@ -50,6 +50,9 @@ export const requestsInFlight = () => [...inFlight.values()];
 
 const heldPaths: string[] = [];
 
+/** Requests in flight beyond the held ones and those to `held` paths. */
+const busyPaths = (held: string[]) => requestsInFlight().filter((p) => ![...held, ...heldPaths].some((h) => p.endsWith(h)));
+
 /** Marks requests to `path` as held back on purpose until the returned function is called. */
 export function markHeld(path: string): () => void {
   heldPaths.push(path);
@@ -67,7 +70,7 @@ const DRAIN_TURNS = 200;
  * one cannot write into the next case's. Held requests are not waited for.
  */
 export async function drainRequestsInFlight(): Promise<void> {
-  const busy = () => requestsInFlight().filter((p) => !heldPaths.some((h) => p.endsWith(h)));
+  const busy = () => busyPaths([]);
   if (busy().length === 0) return;
   let quiet = 0;
   for (let i = 0; i < DRAIN_TURNS && quiet < QUIET_TURNS; i++) {
@@ -95,7 +98,7 @@ const MAX_TURNS = 4000;
  * for a few turns of the event loop. Throws when that never happens, naming what kept it busy.
  */
 export async function settled({ held = [] }: SettleOptions = {}): Promise<void> {
-  const busy = () => requestsInFlight().filter((p) => ![...held, ...heldPaths].some((h) => p.endsWith(h)));
+  const busy = () => busyPaths(held);
   // style changes are left out: an animation (a spinner) restyles the page on every frame
   const seen = new MutationObserver((records) => {
     if (records.some((r) => r.type !== 'attributes' || r.attributeName !== 'style')) activity++;

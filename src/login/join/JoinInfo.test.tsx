@@ -38,8 +38,6 @@ describe('JoinInfo and the merchant agreement', () => {
     expect(await topPage().findByTestId('open-shop')).toBeInTheDocument();
     expect(stackDepth()).toBe(3);
     expect(screen.queryByText('商家协议')).toBeNull();
-    // the shop form's token request must not answer into the next case's storage
-    await settle();
   });
 
   it('"取消" closes the agreement and stops its countdown', async () => {

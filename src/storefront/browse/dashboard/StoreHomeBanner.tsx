@@ -51,9 +51,12 @@ export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
   useEffect(() => {
     if (live || !some) return undefined;
     let alive = true;
+    let asked = false;
     // A frame after the goods, so that they are drawn first; the carousel's code is fetched and run only then.
     // Until it comes (or if it never does), the stand-in shows the first picture.
-    const go = () =>
+    const go = () => {
+      if (asked) return;
+      asked = true;
       nextFrame(() =>
         setTimeout(() => {
           import('./BannerCarousel').then(
@@ -62,6 +65,7 @@ export function StoreHomeBanner({ after }: { after: Promise<unknown> }) {
           );
         }, 0),
       );
+    };
     const cap = setTimeout(go, CAROUSEL_HOLD_MS);
     after.then(go, go);
     return () => {
