@@ -149,6 +149,8 @@ export interface Reply extends TransportReply {
 /** Sends one prepared request. It reports each received part of the body and stops when the signal aborts. */
 export type Transport = (cfg: RequestConfig) => Promise<TransportReply>;
 
+const canceled = (cfg: RequestConfig) => new HttpError('canceled', 'ERR_CANCELED', cfg);
+
 /** The transport over `fetch`, which Capacitor's native HTTP serves in the shells. */
 export const fetchTransport: Transport = async (cfg) => {
   let reply: Response;
@@ -174,11 +176,30 @@ export const fetchTransport: Transport = async (cfg) => {
       text += decoder.decode();
     }
   } catch {
-    const aborted = cfg.signal?.aborted;
-    throw new HttpError(aborted ? 'canceled' : 'Network Error', aborted ? 'ERR_CANCELED' : 'ERR_NETWORK', cfg);
+    throw cfg.signal?.aborted ? canceled(cfg) : new HttpError('Network Error', 'ERR_NETWORK', cfg);
   }
   return { data: text, status: reply.status, headers: reply.headers };
 };
+
+/**
+ * The transport's reply, or a cancel as soon as the request's signal aborts, whatever the transport does then. In the
+ * shells Capacitor's native HTTP serves `fetch` and ignores the signal, so without this a request could wait for ever;
+ * a reply that comes after the abort is dropped.
+ */
+function endedByAbort(sending: Promise<TransportReply>, cfg: RequestConfig): Promise<TransportReply> {
+  const signal = cfg.signal;
+  if (!signal) return sending;
+  return new Promise((resolve, reject) => {
+    const cancel = () => reject(canceled(cfg));
+    if (signal.aborted) cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    const settle = <T>(end: (value: T) => void) => (value: T) => {
+      signal.removeEventListener('abort', cancel);
+      end(value);
+    };
+    sending.then(settle(resolve), settle(reject));
+  });
+}
 
 interface Watch {
   timer: ReturnType<typeof setTimeout>;
@@ -233,7 +254,7 @@ export class HttpClient {
       } finally {
         this.stages.handedOn?.(cfg);
       }
-      const sent = await sending;
+      const sent = await endedByAbort(sending, cfg);
       const reply: Reply = { data: sent.data, status: sent.status, headers: sent.headers, config: cfg };
       if (reply.status < 200 || reply.status >= 300) {
         const code = reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
