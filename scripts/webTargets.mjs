@@ -36,7 +36,12 @@ export function syntaxYear(min = MINIMUMS) {
   return fits[fits.length - 1].year;
 }
 
-/** Vite's build.target: the syntax year lowers what one engine lacks, the engines steer the CSS. */
+/** The two engines, as Vite's `build.cssTarget`. */
+export function engineTargets(min = MINIMUMS) {
+  return [`chrome${min.chrome}`, `safari${min.safari}`];
+}
+
+/** Vite's `build.target`: the syntax year lowers what either engine lacks. */
 export function buildTarget(min = MINIMUMS) {
-  return [`es${syntaxYear(min)}`, `chrome${min.chrome}`, `safari${min.safari}`];
+  return [`es${syntaxYear(min)}`, ...engineTargets(min)];
 }
