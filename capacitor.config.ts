@@ -1,9 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { MINIMUMS } from './scripts/webTargets.mjs';
 
 const config: CapacitorConfig = {
   appId: 'com.brelis.app',
   appName: '北京Brelis',
   webDir: 'dist',
+  // Below this web view the shell loads the error page instead of an app that would stay blank.
+  android: { minWebViewVersion: MINIMUMS.chrome },
+  server: { errorPath: 'webview.html' },
   plugins: {
     // Native HTTP lets the shells send "user-agent" and call the API server cross-origin.
     CapacitorHttp: { enabled: true },

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildTarget, engineTargets } from './scripts/webTargets.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -82,7 +83,10 @@ export default defineConfig(({ mode }) => {
         : undefined,
     },
     build: {
-      target: 'es2020',
+      // The oldest web views of package.json's "browserslist"; `npm test` checks the bundle against them.
+      target: buildTarget(),
+      // Without it Vite would style for every engine of that syntax year, Firefox among them.
+      cssTarget: engineTargets(),
       chunkSizeWarningLimit: 900,
       // Small pictures only are inlined: a larger one (the welcome background, the empty-list picture) would weigh on
       // the first load of every start, although a returning user's first screen seldom draws it.

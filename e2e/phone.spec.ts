@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterMerchantHome, openLoggedIn, openMerchantHome, settled, shot } from './helpers';
+import { enterMerchantHome, openDemoPage, openLoggedIn, openMerchantHome, settled, shot } from './helpers';
 
 // A notched phone: the status bar takes the top 47 px, the home indicator the bottom 34 px.
 const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -83,4 +83,8 @@ test('while the native scanner runs, every layer above the camera lets it throug
   // the merchant home under the scanner is not drawn
   await expect(page.getByTestId('home-join')).toBeHidden();
   await shot(page, 'phone-native-scan');
+
+  // a page pushed over the running scanner is drawn opaque over the camera
+  await openDemoPage(page, 'ProductKitLauncher');
+  await expect(page.getByTestId('top-page')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });

@@ -17,6 +17,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]],
   ['production build', 'npm', ['run', 'build']],
+  ['oldest web views', 'node', ['scripts/bundle-compat.mjs']],
   ['first-load budget', 'node', ['scripts/size.mjs', '--check']],
   ['browser journeys', 'node', ['scripts/e2e.mjs']],
 ];

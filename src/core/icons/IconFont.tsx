@@ -8,7 +8,7 @@ export interface IconFontProps extends IconProps {
 
 function glyphOf(name: string): Glyph | undefined {
   // Own keys only: "constructor" or "toString" must not find anything.
-  return Object.hasOwn(glyphs, name) ? glyphs[name as IconNames] : undefined;
+  return Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name as IconNames] : undefined;
 }
 
 /** One icon of the set by name, drawn into a size × size square (contained and centred). It brings the whole set. */

@@ -90,7 +90,8 @@ export interface ToastHandle {
 export function showToast(message: string, look: ToastLook = PLAIN_LOOK, dismissOthers = false): ToastHandle {
   if (dismissOthers) removeAll();
   const id = nextId++;
-  const newest = useToastStore.getState().items.at(-1);
+  const { items } = useToastStore.getState();
+  const newest: ToastItem | undefined = items[items.length - 1];
   const queued = newest !== undefined && newest.phase <= 0;
   useToastStore.setState((s) => ({ items: [...s.items, { id, message, look, phase: -1 }] }));
   if (queued) waiting.set(newest.id, id);

@@ -255,7 +255,7 @@ export const handlers = [
     // The cart asks with its token alone: the payable amount of the chosen, purchasable lines.
     if (!q.has('platformId')) return jsonReply({ code: 200, paymentInfo: { amountPayable: double(sumOf(cartOf(request).filter((l) => l.choose && l.isNormal))) } });
     const member = memberOf(request);
-    const order = [...checks.values()].filter((c) => c.member === member).at(-1);
+    const order = [...checks.values()].filter((c) => c.member === member).pop();
     if (!order) return jsonReply({ code: '-1', status: '订单信息已失效，请重新下单' });
     const b = await body(request);
     const receiverId = q.get('receiverId') ?? '';

@@ -351,7 +351,7 @@ export const handlers = [
     signedIn((b) => {
       const tables: Record<string, () => Row[]> = { xx_company: () => enterprises, xx_flowerPro: () => records };
       const table = tables[text(b.tableName)];
-      if (!Object.hasOwn(tables, text(b.tableName)) || !table) return refused('无效的数据表');
+      if (!Object.prototype.hasOwnProperty.call(tables, text(b.tableName)) || !table) return refused('无效的数据表');
       const rows = table();
       const i = rows.findIndex((r) => r.id === Number(b.id));
       if (i < 0) return refused('记录不存在');

@@ -3,7 +3,7 @@ import { handleBack, openPage, stackDepth, stackPages } from '@/core/nav';
 import { fakeScanner, scanner, type FakeScannerScript } from '@/platform/scanner';
 import { systemSettings } from '@/platform/systemSettings';
 import { renderPage, topPage } from '@/test/render';
-import { CAMERA_FAILED, pushScanPage, type ScanHandle } from './ScanPage';
+import { CAMERA_FAILED, pushScanPage, SCAN_ON_TOP_CLASS, type ScanHandle } from './ScanPage';
 import { settled } from '@/test/settled';
 
 declare module '@/core/nav/pages' {
@@ -187,6 +187,23 @@ describe('ScanPage handle', () => {
     act(() => handles[0].close());
     expect(stackPages().map((p) => p.name)).toEqual(['', 'TestAfterScan']);
     expect(fake.state()).toBe('off');
+  });
+
+  it('marks <html> only while the scanner is the top page, so a page pushed over it stays opaque', async () => {
+    const marked = () => document.documentElement.classList.contains(SCAN_ON_TOP_CLASS);
+    const { fake, handles } = openScanner();
+    await waitFor(() => expect(fake.state()).toBe('running'));
+    expect(marked()).toBe(true);
+    act(() => fake.show('HX1'));
+    act(() => void openPage('TestAfterScan', { code: 'HX1' }));
+    await waitFor(() => expect(stackDepth()).toBe(3));
+    expect(marked()).toBe(false);
+    act(() => void handleBack());
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(marked()).toBe(true);
+    act(() => handles[0].close());
+    await waitFor(() => expect(stackDepth()).toBe(1));
+    expect(marked()).toBe(false);
   });
 
   it('replaces its own page by a named page', async () => {

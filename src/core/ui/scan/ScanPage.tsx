@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
-import { pageOf, push, removePage, replacePageAt, usePageKey, type PageArgs, type PageName } from '@/core/nav';
+import { pageOf, push, removePage, replacePageAt, useIsTopPage, usePageKey, type PageArgs, type PageName } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { duPx } from '@/core/ui/units';
@@ -28,6 +28,9 @@ export type ScanCallback = (text: string, page: ScanHandle) => void;
 
 const BLUE = '#4759DA';
 
+/** On `<html>` while a scanner page is the top page: the page holding it lets the native camera through. */
+export const SCAN_ON_TOP_CLASS = 'scan-page-on-top';
+
 /**
  * The full-screen scanner: the live camera (once permitted) and a picture from the album. It hands every
  * decoded text to `callback` and never closes itself; a camera capture pauses the scan until the opener
@@ -35,6 +38,7 @@ const BLUE = '#4759DA';
  */
 export function ScanPage({ callback }: { callback: ScanCallback }) {
   const key = usePageKey();
+  const onTop = useIsTopPage();
   const [cameraReady, setCameraReady] = useState(false);
   const [flashOn, setFlashOn] = useState(true);
   const view = useRef<HTMLDivElement>(null);
@@ -53,6 +57,13 @@ export function ScanPage({ callback }: { callback: ScanCallback }) {
     devLog('scan result', text);
     cb.current(text, handle.current);
   };
+
+  useEffect(() => {
+    if (!onTop) return undefined;
+    const root = document.documentElement.classList;
+    root.add(SCAN_ON_TOP_CLASS);
+    return () => root.remove(SCAN_ON_TOP_CLASS);
+  }, [onTop]);
 
   useEffect(() => {
     alive.current = true;
