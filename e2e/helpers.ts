@@ -17,6 +17,15 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+// A notched phone: the status bar takes the top 47 px, the home indicator the bottom 34 px.
+export const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
+
+/** Has the browser page report the notched phone's safe-area insets (`env(safe-area-inset-*)`). */
+export async function withNotch(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: NOTCH });
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

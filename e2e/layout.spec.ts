@@ -1,14 +1,16 @@
 import { readdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDemoPage, openMerchantHome, shot, type DemoWindow } from './helpers';
+import { NOTCH, openDemoPage, openMerchantHome, sheetsStand, shot, withNotch, type DemoWindow } from './helpers';
 
 // Every registered page, opened by name in the demo once every area's stylesheet is in the document (stylesheets
-// stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen and leave no visible
-// control without a size. A page that needs a record gets one of the demo's (src/demo/handlers/*); a page whose
-// record is a list row is opened from its list. A name missing from these tables fails the first test.
+// stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen of a notched phone,
+// leave no visible control without a size and hold no text or control under the status bar or the home indicator.
+// A page that needs a record gets one of the demo's (src/demo/handlers/*); a page whose record is a list row is
+// opened from its list. A name missing from these tables fails the first test. Each page's picture on the notched
+// phone is test-results/screens/notch/<name>.png.
 
-/** How the journey reaches a page: by name with these arguments, or from another page by a tap there. */
-type Way = { args: object } | { from: string; args?: object; tap: (top: Locator) => Locator };
+/** How the journey reaches a page: by name with these arguments, or from another page by a tap there (that opens a sheet on it, with `sheet`). */
+type Way = { args: object } | { from: string; args?: object; tap: (top: Locator) => Locator; sheet?: true };
 type Table = Record<string, Way>;
 
 // each test opens its own browser page: they run side by side
@@ -222,6 +224,19 @@ const AREAS: Record<string, Table> = {
   'the district registry and epidemic prevention': DISTRICT_AND_EPIDEMIC,
 };
 
+// Sheets and dialogs a tap opens, each on the page it belongs to: their own buttons must stand clear of the home indicator.
+const SHEETS: Table = {
+  'StoreGoodDetails-options': {
+    from: 'StoreGoodDetails',
+    args: { goodsItem: { pfid: '1092', item_id: 30001 } },
+    tap: (top) => top.getByRole('button', { name: '加入购物车' }).first(),
+    sheet: true,
+  },
+  'ProviderGoodsManage-more': { from: 'ProviderGoodsManage', tap: (top) => top.getByLabel('更多').first(), sheet: true },
+  'MingXi-calendar': { from: 'MingXi', tap: (top) => top.getByLabel('开始时间'), sheet: true },
+  'Pending-refund': { from: 'Pending', args: { state: 3, serviceNo: 'SH2024031070307' }, tap: (top) => top.getByRole('button', { name: '处理退款' }), sheet: true },
+};
+
 const depth = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).demoPages.depth());
 
 /** The demo merchant's home, with every page's module (and so every area's stylesheet) loaded. */
@@ -298,11 +313,73 @@ function layoutFaults(): string[] {
   return faults;
 }
 
+/**
+ * What of the page on top, and of a sheet or dialog it has open, lies under the status bar or the home indicator: a
+ * visible text, icon or control whose box reaches into either inset where no box around it clips it off. Backgrounds
+ * and pictures may reach there, and so may what a scroller carries into the bottom inset, since it scrolls out; the
+ * top of a scroller at rest may not.
+ */
+function insetFaults(insets: { top: number; bottom: number }): string[] {
+  const floor = window.innerHeight - insets.bottom;
+  const seen = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const top = document.querySelector<HTMLElement>('[data-testid="top-page"]')!;
+  const overlays = [...document.querySelectorAll('.adm-popup-body, .adm-center-popup-wrap, [role="dialog"]')].filter((el) => !top.contains(el) && seen(el));
+  const faults = new Set<string>();
+
+  /** The part of the box from `y0` to `y1` that stands in an inset, once every clipping box around it is applied. */
+  function underInset(el: Element, y0: number, y1: number): [number, number] | null {
+    let scrolls = false;
+    let moves = true;
+    for (let a: Element | null = el; a && a !== document.documentElement && y0 < y1; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (a !== el && style.overflowY !== 'visible') {
+        const r = a.getBoundingClientRect();
+        [y0, y1] = [Math.max(y0, r.top), Math.min(y1, r.bottom)];
+        if (moves && /auto|scroll/.test(style.overflowY) && a.scrollHeight > a.clientHeight + 1) scrolls = true;
+      }
+      if (style.position === 'fixed' || style.position === 'sticky') moves = false;
+      if (style.position === 'fixed') break;
+    }
+    // less than half a pixel is rounding
+    if (y0 < insets.top - 0.5 && y1 > y0 + 0.5) return [y0, Math.min(y1, insets.top)];
+    if (y1 > floor + 0.5 && y0 < y1 - 0.5 && !scrolls) return [Math.max(y0, floor), y1];
+    return null;
+  }
+  const where = (el: Element) => `${el.tagName.toLowerCase()}${el.classList[0] ? `.${el.classList[0]}` : ''}`;
+  const report = (what: string, el: Element, part: [number, number] | null) => {
+    if (part) faults.add(`${what} (${where(el)}) at ${Math.round(part[0])}–${Math.round(part[1])} px`);
+  };
+
+  const controls = 'button, input, textarea, select, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], svg:not(svg svg)';
+  for (const el of [top, ...overlays].flatMap((root) => [...root.querySelectorAll(controls)])) {
+    const r = el.getBoundingClientRect();
+    // a dialog's mask is a tap target as wide as the screen, a background
+    if (r.width < 1 || r.height < 1 || !seen(el) || el.closest('.adm-mask')) continue;
+    const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el as HTMLElement).innerText?.trim().slice(0, 12);
+    report(name ? `control "${name}"` : 'icon', el, underInset(el, r.top, r.bottom));
+  }
+  const range = document.createRange();
+  for (const root of [top, ...overlays]) {
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent!.trim();
+      const el = node.parentElement!;
+      if (!text || el.closest('svg') || !seen(el)) continue;
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      report(`text "${text.slice(0, 12)}"`, el, underInset(el, r.top, r.bottom));
+    }
+  }
+  return [...faults];
+}
+
 /** Opens each page of the table in turn, measures it once it has settled, and pops back to the home. */
 async function walk(page: Page, table: Table): Promise<void> {
   const inFlight = trackRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await withNotch(page);
   await openEverything(page);
   const home = await depth(page);
   const found: Record<string, string[]> = {};
@@ -314,20 +391,19 @@ async function walk(page: Page, table: Table): Promise<void> {
     await settle(page, inFlight);
     if ('from' in way) {
       await way.tap(page.getByTestId('top-page')).click();
-      await expect.poll(() => depth(page), { message: `${name} opened from ${first}` }).toBe(home + 2);
+      await expect.poll(() => depth(page), { message: `${name} opened from ${first}` }).toBe(home + (way.sheet ? 1 : 2));
+      if (way.sheet) await sheetsStand(page);
       await settle(page, inFlight);
     }
-    const faults = [...(await page.evaluate(layoutFaults)), ...errors.map((e) => `page error: ${e}`)];
-    if (faults.length > 0) {
-      found[name] = faults;
-      await shot(page, `layout-${name}`);
-    }
+    const faults = [...(await page.evaluate(layoutFaults)), ...(await page.evaluate(insetFaults, NOTCH)), ...errors.map((e) => `page error: ${e}`)];
+    if (faults.length > 0) found[name] = faults;
+    await shot(page, `notch/${name}`);
     await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
   }
   expect(found).toEqual({});
 }
 
-test.describe('every page fits the screen', () => {
+test.describe('every page fits the screen of a notched phone', () => {
   test('every registered page has a way in, and with every page loaded every stylesheet of the build is in', async ({ page }) => {
     await openEverything(page);
     const names = await page.evaluate(() => (window as unknown as DemoWindow).demoPages.names());
@@ -345,6 +421,10 @@ test.describe('every page fits the screen', () => {
       await walk(page, table);
     });
   }
+
+  test('sheets and dialogs that pages open', async ({ page }) => {
+    await walk(page, SHEETS);
+  });
 });
 
 test('the variant editor of a new wholesale product fits the screen after the SKU configuration was open', async ({ page }) => {

@@ -1,13 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterMerchantHome, openDemoPage, openLoggedIn, openMerchantHome, settled, shot } from './helpers';
-
-// A notched phone: the status bar takes the top 47 px, the home indicator the bottom 34 px.
-const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
-
-async function withNotch(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: NOTCH });
-}
+import { expect, test, type Locator } from '@playwright/test';
+import { enterMerchantHome, NOTCH, openDemoPage, openLoggedIn, openMerchantHome, settled, shot, withNotch } from './helpers';
 
 /** The bar reaches up to the screen's edge and what it holds starts below the status bar. */
 async function expectClearOfNotch(bar: Locator, title: Locator) {

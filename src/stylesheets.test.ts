@@ -83,11 +83,11 @@ export function problems(css: string, area: string, stems: Record<string, string
   return found;
 }
 
-function sheets(dir: string): string[] {
+function sheets(dir: string, named = /\.css$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
-    if (e.isDirectory()) return sheets(path);
-    return e.name.endsWith('.css') ? [path] : [];
+    if (e.isDirectory()) return sheets(path, named);
+    return named.test(e.name) ? [path] : [];
   });
 }
 
@@ -109,6 +109,13 @@ describe('stylesheets stay inside their area', () => {
       }
     }
     expect(twice).toEqual([]);
+  });
+
+  // A box that has cleared an inset sets the variable to 0 for what it holds; the inset read anywhere else would be
+  // padded twice there (a tab's page inside the store home).
+  it('reads the safe-area insets in the base sheet alone, into the inset variables', () => {
+    const reading = sheets(join(root, 'src'), /\.(css|tsx?)$/).filter((f) => !f.includes('.test.') && readFileSync(f, 'utf8').includes('safe-area-inset'));
+    expect(reading.map((f) => relative(root, f).split('\\').join('/'))).toEqual([BASE]);
   });
 
   it.each(files.filter((f) => f !== BASE))('anchors every rule of %s on its own classes', (file) => {

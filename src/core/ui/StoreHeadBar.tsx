@@ -10,9 +10,9 @@ export function StoreHeadBar({ title }: { title: string }) {
       style={{
         flex: 'none',
         // The design's bar holds a status bar of its own; a deeper notch makes it taller.
-        height: `max(${du(244)}, calc(env(safe-area-inset-top) + ${du(124)} + 1px))`,
+        height: `max(${du(244)}, calc(var(--inset-top) + ${du(124)} + 1px))`,
         boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: 'var(--inset-top)',
         background: '#fff',
         borderBottom: '1px solid #eee',
         display: 'flex',

@@ -19,7 +19,7 @@ export function JoinInfo() {
           height={du(654)}
           errorIcon={<IconFont name="lianxikefu_1" color="rgba(0,0,0,.3)" style={{ width: du(100), height: du(100) }} />}
         />
-        <button type="button" className="join-info-back" aria-label="返回" style={{ top: du(60), left: du(30) }} onClick={() => pop()}>
+        <button type="button" className="join-info-back" aria-label="返回" style={{ top: `calc(${du(60)} + var(--inset-top))`, left: du(30) }} onClick={() => pop()}>
           <img src={backIcon} alt="" style={{ width: du(90), height: du(90) }} />
         </button>
       </div>

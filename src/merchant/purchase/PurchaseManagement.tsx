@@ -40,5 +40,9 @@ export const PurchaseManagement = () => <DocumentList config={PURCHASE_LIST} />;
 
 export function PurchaseManagementList({ status = '' }: { status?: string }) {
   const filter = useMemo(() => ({ status, type: '', number: '', round: 0 }), [status]);
-  return <DocumentRows config={PURCHASE_LIST} filter={filter} />;
+  return (
+    <div className="doc-page" style={{ paddingTop: 'var(--inset-top)' }}>
+      <DocumentRows config={PURCHASE_LIST} filter={filter} />
+    </div>
+  );
 }

@@ -183,7 +183,7 @@ export function StoreProductList({ itemPar }: { itemPar: Record<string, unknown>
                   className="shop-tag-panel"
                   role="listbox"
                   aria-label="标签"
-                  style={{ height: `calc(100vh - env(safe-area-inset-top) - env(safe-area-inset-bottom) - ${du(564)})`, padding: `${du(30)} 0 0 ${du(30)}` }}
+                  style={{ height: `calc(100vh - var(--inset-top) - var(--inset-bottom) - ${du(564)})`, padding: `${du(30)} 0 0 ${du(30)}` }}
                 >
                   {tags.map((t, i) => {
                     const on = t.id === markedTag;
