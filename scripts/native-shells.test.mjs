@@ -3,7 +3,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import plist from 'plist';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -230,6 +231,80 @@ describe('the iOS project', () => {
     expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "WeChat.local.xcconfig"');
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string>');
     expect(value('CFBundleDisplayName')).toBe('北京Brelis');
+  });
+});
+
+/** Apple's required-reason API categories, each by the symbols that use it. */
+const REQUIRED_REASON_APIS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+  NSPrivacyAccessedAPICategoryFileTimestamp:
+    /NSFile(Creation|Modification)Date|\[\s*\.(creationDate|modificationDate)\s*\]|\b(creationDate|contentModificationDate|contentAccessDate|attributeModificationDate)Key\b|\bfileModificationDate\b|\b[fl]?stat(at)?\s*\(|getattrlist/,
+  NSPrivacyAccessedAPICategorySystemBootTime: /\bsystemUptime\b|\bmach_absolute_time\b/,
+  NSPrivacyAccessedAPICategoryDiskSpace: /volume(Available|Total)Capacity|\bsystem(Free)?Size\b|\b[f]?statv?fs\s*\(/,
+  NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+};
+
+/** The native sources that go into the iOS app: its own, and those of every pod the Podfile takes from node_modules. */
+function iosSources() {
+  const app = join(copy, 'ios/App');
+  const pods = [...read('ios/App/Podfile').matchAll(/:path => '([^']+)'/g)].map((m) => resolve(app, m[1]));
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (!['node_modules', 'Tests', 'android', 'dist', 'src'].includes(entry.name)) walk(path);
+      } else if (/\.(swift|m|mm|h|c)$/.test(entry.name)) files.push(path);
+    }
+  };
+  for (const dir of [join(app, 'App'), ...new Set(pods)]) walk(dir);
+  return files;
+}
+
+describe("the iOS app's privacy manifest", () => {
+  const manifest = () => plist.parse(read('ios/App/App/PrivacyInfo.xcprivacy'));
+
+  it('is a property list that declares no tracking', () => {
+    expect(manifest()).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+  });
+
+  it("gives a reason for each required-reason API that the app's or its plugins' native code uses", () => {
+    const used = new Map();
+    for (const file of iosSources()) {
+      const text = readFileSync(file, 'utf8');
+      for (const [category, symbols] of Object.entries(REQUIRED_REASON_APIS)) {
+        if (symbols.test(text)) used.set(category, [...(used.get(category) ?? []), file.slice(copy.length + 1)]);
+      }
+    }
+    // the storage and WeChat plugins keep their values in UserDefaults
+    expect(used.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(
+      expect.arrayContaining([expect.stringContaining('@capacitor/preferences/'), expect.stringContaining('@capgo/capacitor-wechat/')]),
+    );
+    const declared = new Map(manifest().NSPrivacyAccessedAPITypes.map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]));
+    for (const [category, files] of used) {
+      expect(declared.get(category), `${category}, used by ${files.join(', ')}`).toEqual(expect.arrayContaining([expect.stringMatching(/^[0-9A-F]{4}\.\d$/)]));
+    }
+    // a category declared for nothing would be a wrong answer to the review
+    for (const category of declared.keys()) expect(used.has(category), category).toBe(true);
+  });
+
+  it('declares each collected data type as linked, not tracking, with a purpose', () => {
+    const collected = manifest().NSPrivacyCollectedDataTypes;
+    expect(collected.length).toBeGreaterThan(0);
+    for (const type of collected) {
+      expect(type).toMatchObject({ NSPrivacyCollectedDataType: expect.stringMatching(/^NSPrivacyCollectedDataType\w+$/), NSPrivacyCollectedDataTypeLinked: true, NSPrivacyCollectedDataTypeTracking: false });
+      expect(type.NSPrivacyCollectedDataTypePurposes).toEqual(expect.arrayContaining([expect.stringMatching(/^NSPrivacyCollectedDataTypePurpose\w+$/)]));
+    }
+  });
+
+  it("ships in the app's bundle: a resource of the App target", () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const file = project.match(/(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/)?.[1];
+    const build = project.match(new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${file} `))?.[1];
+    expect(build).toBeTruthy();
+    const phases = project.match(/\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[^}]*?buildPhases = \(([^)]*)\)/)?.[1];
+    const phase = phases?.match(/(\w{24}) \/\* Resources \*\//)?.[1];
+    expect(block(project, `${phase} /* Resources */ = {`)).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
   });
 });
 
