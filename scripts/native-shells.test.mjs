@@ -111,6 +111,50 @@ function block(text, head) {
   return '';
 }
 
+/**
+ * The value Android picks for a resource of the app's `res/values*` folders on a device of this API level, in dark
+ * mode or not: among the folders that hold it, one with "night" wins in dark mode, then the highest version.
+ */
+function androidResources(kind, api, night) {
+  const res = join(copy, 'android/app/src/main/res');
+  const byName = new Map();
+  for (const dir of readdirSync(res).filter((d) => /^values(-night)?(-v\d+)?$/.test(d))) {
+    const qualifiers = { night: dir.includes('-night'), version: Number(dir.match(/-v(\d+)$/)?.[1] ?? 0) };
+    if ((qualifiers.night && !night) || qualifiers.version > api) continue;
+    for (const file of readdirSync(join(res, dir)).filter((f) => f.endsWith('.xml'))) {
+      const text = readFileSync(join(res, dir, file), 'utf8');
+      const pattern = kind === 'style' ? /<style name="([^"]+)"(?: parent="([^"]*)")?\s*(?:\/>|>([\s\S]*?)<\/style>)/g : /<color name="([^"]+)">([^<]+)<\/color>/g;
+      for (const m of text.matchAll(pattern)) byName.set(m[1], [...(byName.get(m[1]) ?? []), { ...qualifiers, m }]);
+    }
+  }
+  const pick = (name) => {
+    const all = byName.get(name) ?? [];
+    const pool = all.some((c) => c.night) ? all.filter((c) => c.night) : all;
+    return pool.sort((a, b) => b.version - a.version)[0]?.m;
+  };
+  return pick;
+}
+
+/** The items of one of the app's themes, its parents' merged in, and the library theme it is built on. */
+function androidTheme(name, api, night) {
+  const style = androidResources('style', api, night);
+  const color = androidResources('color', api, night);
+  const items = {};
+  let at = name;
+  for (let m = style(at); m; m = style(at)) {
+    for (const [, key, value] of (m[3] ?? '').matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)) items[key] ??= value.trim();
+    at = m[2] ?? at.slice(0, at.lastIndexOf('.'));
+  }
+  const resolve = (value) => (value?.startsWith('@color/') ? color(value.slice(7))?.[2].trim() : value);
+  return { base: at, item: (key) => resolve(items[key]) };
+}
+
+/** Whether a colour "#rrggbb" is light enough for dark icons. */
+const isLight = (hex) => {
+  const [r, g, b] = (hex?.match(/^#(?:[0-9a-f]{2})?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i) ?? []).slice(1).map((h) => parseInt(h, 16) / 255);
+  return r !== undefined && 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.8;
+};
+
 describe('the Android project', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
   const gradle = () => read('android/app/build.gradle');
@@ -175,6 +219,43 @@ describe('the Android project', () => {
     const test = read('android/app/src/androidTest/java/com/brelis/app/ExampleInstrumentedTest.java');
     expect(test).toMatch(/^package com\.brelis\.app;/m);
     expect(test).toContain('assertEquals("com.brelis.app", appContext.getPackageName());');
+  });
+
+  // Capacitor's SystemBars draws the dark icons of the LIGHT style and paints the window's background, which is
+  // what shows behind the bars; before Android 15 the bars' own colours come from the theme.
+  describe.each([
+    [24, false],
+    [24, true],
+    [26, true],
+    [29, false],
+    [29, true],
+    [35, true],
+  ])('on Android API %i, dark mode %s, the web view theme', (api, night) => {
+    const theme = () => androidTheme('AppTheme.NoActionBar', api, night);
+
+    it('is a light theme, not one that follows dark mode', () => {
+      expect(theme().base).toMatch(/^Theme\.AppCompat\.Light\./);
+      expect(theme().base).not.toMatch(/DayNight/);
+    });
+
+    it('puts a light window and status bar behind the dark icons', () => {
+      expect(isLight(theme().item('android:windowBackground')), theme().item('android:windowBackground')).toBe(true);
+      expect(isLight(theme().item('android:statusBarColor'))).toBe(true);
+      expect(theme().item('android:windowLightStatusBar')).toBe('true');
+    });
+
+    it('gives the navigation bar a light colour only where its icons can be dark', () => {
+      expect(isLight(theme().item('android:navigationBarColor'))).toBe(api >= 26);
+      if (api >= 27) expect(theme().item('android:windowLightNavigationBar')).toBe('true');
+    });
+  });
+
+  it('lets the first frame lay out under the bars as the page asks, and the page keeps a light colour scheme', () => {
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(page).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+    expect(page).toContain('<meta name="color-scheme" content="light" />');
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json')).plugins.SystemBars).toEqual({ style: 'LIGHT', initialViewportFitValueHint: 'cover' });
+    expect(manifest()).toMatch(/<activity[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/AppTheme\.NoActionBarLaunch"/s);
   });
 
   it('may see whether WeChat is installed', () => {
