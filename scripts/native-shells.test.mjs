@@ -73,9 +73,9 @@ describe('cap sync on a fresh copy', () => {
     expect(git('status', '--porcelain', '--', 'android', 'ios')).toBe('');
   });
 
-  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location and camera plugins', (path) => {
+  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location, camera and splash plugins', (path) => {
     const text = read(path);
-    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/]) {
+    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/, /splash-screen|CapacitorSplashScreen/]) {
       expect(text).toMatch(name);
     }
   });
@@ -88,6 +88,17 @@ describe('cap sync on a fresh copy', () => {
       // the plugin registers with WeChat at load when its config names an app id: that is before the privacy consent
       expect(cfg.plugins.CapacitorWechat).toBeUndefined();
       expect(JSON.stringify(cfg)).not.toContain(APP_ID);
+    },
+  );
+
+  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])(
+    '%s keeps the launch splash until the app ends it, for a few seconds at most',
+    (path) => {
+      const splash = JSON.parse(read(path)).plugins.SplashScreen;
+      // auto-hide is what puts a limit on it natively, so that a start that never draws still ends it
+      expect(splash.launchAutoHide).toBe(true);
+      expect(splash.launchShowDuration).toBeGreaterThanOrEqual(2000);
+      expect(splash.launchShowDuration).toBeLessThanOrEqual(8000);
     },
   );
 
