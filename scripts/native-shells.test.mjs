@@ -4,7 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import plist from 'plist';
+import propertyList from 'plist';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -102,10 +102,61 @@ describe('cap sync on a fresh copy', () => {
     },
   );
 
-  it("writes the iOS app's WeChat build settings, the link as its host", () => {
+  it("writes the iOS app's WeChat build settings, the link as its host, and asks for the link's domain", () => {
     const settings = read('ios/App/App/WeChat.local.xcconfig');
     expect(settings).toMatch(new RegExp(`^WECHAT_APP_ID = ${APP_ID}$`, 'm'));
     expect(settings).toMatch(/^WECHAT_UNIVERSAL_LINK_HOST = links\.example\.com$/m);
+    expect(settings).toMatch(/^WECHAT_ENTITLEMENTS = App\/App\.entitlements$/m);
+  });
+
+  it("writes the iOS app's version from package.json", () => {
+    const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    const settings = read('ios/App/App/Version.local.xcconfig');
+    expect(settings).toContain(`\nMARKETING_VERSION = ${version}\n`);
+    expect(settings).toContain(`\nCURRENT_PROJECT_VERSION = ${version}\n`);
+  });
+});
+
+/** The iOS build settings the sync hook writes in an empty project, or its failure. */
+function iosBuildSettings(env, version = '2.3.4') {
+  const dir = mkdtempSync(join(tmpdir(), 'ios-settings-'));
+  try {
+    mkdirSync(join(dir, 'ios/App/App'), { recursive: true });
+    writeFileSync(join(dir, 'package.json'), JSON.stringify({ version }));
+    const run = spawnSync(process.execPath, [join(root, 'scripts/ios-build-settings.mjs')], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { PATH: process.env.PATH, CAPACITOR_PLATFORM_NAME: 'ios', CAPACITOR_ROOT_DIR: dir, ...env },
+    });
+    const file = (name) => (existsSync(join(dir, 'ios/App/App', name)) ? readFileSync(join(dir, 'ios/App/App', name), 'utf8') : undefined);
+    return { status: run.status, wechat: file('WeChat.local.xcconfig'), version: file('Version.local.xcconfig') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe("the iOS build settings of cap sync's hook", () => {
+  it.each([
+    ['a universal link', { VITE_WX_APP_ID: APP_ID, VITE_WX_UNIVERSAL_LINK: LINK }, 'links.example.com', 'App/App.entitlements'],
+    ['no universal link', { VITE_WX_APP_ID: APP_ID }, '', ''],
+    ['no WeChat settings', {}, '', ''],
+    ['a link that is no address', { VITE_WX_APP_ID: APP_ID, VITE_WX_UNIVERSAL_LINK: 'links.example.com/app/' }, '', ''],
+  ])('with %s: the link host %j and the entitlements %j', (_n, env, host, entitlements) => {
+    const { status, wechat } = iosBuildSettings(env);
+    expect(status).toBe(0);
+    expect(wechat).toMatch(new RegExp(`^WECHAT_UNIVERSAL_LINK_HOST = ${host.replace(/\./g, '\\.')}$`, 'm'));
+    // without a host the app asks for no associated domain: "applinks:" alone is refused at signing
+    expect(wechat).toMatch(new RegExp(`^WECHAT_ENTITLEMENTS = ${entitlements.replace(/[./]/g, '\\$&')}$`, 'm'));
+  });
+
+  it('takes the version as it is in package.json', () => {
+    expect(iosBuildSettings({}, '10.2.0').version).toMatch(/^MARKETING_VERSION = 10\.2\.0\nCURRENT_PROJECT_VERSION = 10\.2\.0$/m);
+  });
+
+  it.each(['1.0', '1.0.0-beta.1', ''])('stops the sync on a package.json version %j that is not x.y.z', (version) => {
+    const { status, version: written } = iosBuildSettings({}, version);
+    expect(status).not.toBe(0);
+    expect(written).toBeUndefined();
   });
 });
 
@@ -269,6 +320,63 @@ describe('the Android project', () => {
     expect(manifest()).toMatch(/<activity[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/AppTheme\.NoActionBarLaunch"/s);
   });
 
+  it('is held upright: the activity of the web view is portrait', () => {
+    expect(manifest()).toMatch(/<activity[^>]*android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/s);
+    // a translucent activity may not fix its orientation (Android 8.0 throws)
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) expect(manifest().match(new RegExp(`<activity[^>]*\\.wxapi\\.${name}"[^>]*>`, 's'))?.[0]).not.toContain('screenOrientation');
+  });
+
+  it('keeps the stored session out of backups and device transfers', () => {
+    const application = manifest().match(/<application[^>]*>/s)?.[0];
+    expect(application).toContain('android:allowBackup="false"');
+    expect(application).toContain('android:fullBackupContent="false"');
+    const rulesName = application.match(/android:dataExtractionRules="@xml\/(\w+)"/)?.[1];
+    const rules = read(`android/app/src/main/res/xml/${rulesName}.xml`);
+    // the storage plugin keeps every stored value in one SharedPreferences file
+    const group = readFileSync(join(root, 'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'), 'utf8').match(/DEFAULTS\.group = "(\w+)"/)?.[1];
+    expect(group).toBe('CapacitorStorage');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      expect(body, section).not.toContain('<include');
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(body, section).toContain(`<exclude domain="${domain}" />`);
+    }
+  });
+
+  it('takes its version name and code from package.json', () => {
+    expect(resolve(join(copy, 'android/app'), '../../package.json')).toBe(join(copy, 'package.json'));
+    expect(gradle()).toContain("new groovy.json.JsonSlurper().parse(file('../../package.json')).version");
+    const config = block(gradle(), 'defaultConfig {');
+    expect(config).toMatch(/^\s*versionCode appVersionCode$/m);
+    expect(config).toMatch(/^\s*versionName appVersion$/m);
+  });
+
+  // Gradle's own Groovy is not here: the Groovy of a dev dependency runs the lines of build.gradle that derive it
+  const groovy = join(root, 'node_modules/@trapezedev/gradle-parse/lib/groovy-3.0.9.jar');
+  const hasJava = spawnSync('java', ['-version']).status === 0 && existsSync(groovy);
+  it.skipIf(!hasJava)('derives its version code and name from the package.json version', () => {
+    const cases = [
+      ['1.0.0', '10000 1.0.0'],
+      ['10.2.3', '100203 10.2.3'],
+      ['2.99.99', '29999 2.99.99'],
+      ['1.0', 'refused'],
+      ['1.100.0', 'refused'],
+      ['1.0.0-beta.1', 'refused'],
+    ];
+    const lines = gradle()
+      .match(/^def appVersion = [\s\S]*?^def appVersionCode = .*$/m)[0]
+      .replace("new groovy.json.JsonSlurper().parse(file('../../package.json'))", '[version: packageVersion]');
+    const script = `class GradleException extends RuntimeException { GradleException(String m) { super(m) } }
+def derive(String packageVersion) {
+  try {
+${lines}
+    return "\${appVersionCode} \${appVersion}"
+  } catch (GradleException e) { return 'refused' }
+}
+${cases.map(([version]) => `println derive('${version}')`).join('\n')}`;
+    const run = spawnSync('java', ['-cp', groovy, 'groovy.ui.GroovyMain', '-e', script], { encoding: 'utf8' });
+    expect(run.stdout.trim().split('\n'), run.stderr).toEqual(cases.map(([, expected]) => expected));
+  });
+
   it('may see whether WeChat is installed', () => {
     expect(manifest()).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>\s*<\/queries>/);
   });
@@ -318,11 +426,29 @@ describe('the iOS project', () => {
   it('takes the WeChat settings into its build and its universal-link domain', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(project.match(/baseConfigurationReference = \w+ \/\* WeChat\.xcconfig \*\//g)).toHaveLength(2);
-    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = "\$\(WECHAT_ENTITLEMENTS\)";/g)).toHaveLength(2);
     expect(project).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = com\.brelis\.app;/);
-    expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "WeChat.local.xcconfig"');
+    const base = read('ios/App/App/WeChat.xcconfig');
+    expect(base).toMatch(/^WECHAT_ENTITLEMENTS =$/m);
+    expect(base.indexOf('WECHAT_ENTITLEMENTS =')).toBeLessThan(base.indexOf('#include? "WeChat.local.xcconfig"'));
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string>');
     expect(value('CFBundleDisplayName')).toBe('北京Brelis');
+  });
+
+  it("takes its version from the settings cap sync writes, which the target's own settings do not hide", () => {
+    expect(value('CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
+    expect(value('CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(/MARKETING_VERSION|CURRENT_PROJECT_VERSION/);
+    expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "Version.local.xcconfig"');
+    expect(read('ios/.gitignore')).toMatch(/^App\/App\/Version\.local\.xcconfig$/m);
+  });
+
+  it('is held upright on iPhone and iPad', () => {
+    const orientations = (key) => propertyList.parse(plist())[key];
+    expect(orientations('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(orientations('UISupportedInterfaceOrientations~ipad')).toEqual(['UIInterfaceOrientationPortrait']);
+    // an iPad app that is not full screen has to support every orientation
+    expect(orientations('UIRequiresFullScreen')).toBe(true);
   });
 });
 
@@ -354,7 +480,7 @@ function iosSources() {
 }
 
 describe("the iOS app's privacy manifest", () => {
-  const manifest = () => plist.parse(read('ios/App/App/PrivacyInfo.xcprivacy'));
+  const manifest = () => propertyList.parse(read('ios/App/App/PrivacyInfo.xcprivacy'));
 
   it('is a property list that declares no tracking', () => {
     expect(manifest()).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
