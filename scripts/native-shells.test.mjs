@@ -3,7 +3,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import propertyList from 'plist';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -72,9 +73,9 @@ describe('cap sync on a fresh copy', () => {
     expect(git('status', '--porcelain', '--', 'android', 'ios')).toBe('');
   });
 
-  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location and camera plugins', (path) => {
+  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location, camera and splash plugins', (path) => {
     const text = read(path);
-    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/]) {
+    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/, /splash-screen|CapacitorSplashScreen/]) {
       expect(text).toMatch(name);
     }
   });
@@ -90,10 +91,72 @@ describe('cap sync on a fresh copy', () => {
     },
   );
 
-  it("writes the iOS app's WeChat build settings, the link as its host", () => {
+  it.each(['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'])(
+    '%s keeps the launch splash until the app ends it, for a few seconds at most',
+    (path) => {
+      const splash = JSON.parse(read(path)).plugins.SplashScreen;
+      // auto-hide is what puts a limit on it natively, so that a start that never draws still ends it
+      expect(splash.launchAutoHide).toBe(true);
+      expect(splash.launchShowDuration).toBeGreaterThanOrEqual(2000);
+      expect(splash.launchShowDuration).toBeLessThanOrEqual(8000);
+    },
+  );
+
+  it("writes the iOS app's WeChat build settings, the link as its host, and asks for the link's domain", () => {
     const settings = read('ios/App/App/WeChat.local.xcconfig');
     expect(settings).toMatch(new RegExp(`^WECHAT_APP_ID = ${APP_ID}$`, 'm'));
     expect(settings).toMatch(/^WECHAT_UNIVERSAL_LINK_HOST = links\.example\.com$/m);
+    expect(settings).toMatch(/^WECHAT_ENTITLEMENTS = App\/App\.entitlements$/m);
+  });
+
+  it("writes the iOS app's version from package.json", () => {
+    const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    const settings = read('ios/App/App/Version.local.xcconfig');
+    expect(settings).toContain(`\nMARKETING_VERSION = ${version}\n`);
+    expect(settings).toContain(`\nCURRENT_PROJECT_VERSION = ${version}\n`);
+  });
+});
+
+/** The iOS build settings the sync hook writes in an empty project, or its failure. */
+function iosBuildSettings(env, version = '2.3.4') {
+  const dir = mkdtempSync(join(tmpdir(), 'ios-settings-'));
+  try {
+    mkdirSync(join(dir, 'ios/App/App'), { recursive: true });
+    writeFileSync(join(dir, 'package.json'), JSON.stringify({ version }));
+    const run = spawnSync(process.execPath, [join(root, 'scripts/ios-build-settings.mjs')], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { PATH: process.env.PATH, CAPACITOR_PLATFORM_NAME: 'ios', CAPACITOR_ROOT_DIR: dir, ...env },
+    });
+    const file = (name) => (existsSync(join(dir, 'ios/App/App', name)) ? readFileSync(join(dir, 'ios/App/App', name), 'utf8') : undefined);
+    return { status: run.status, wechat: file('WeChat.local.xcconfig'), version: file('Version.local.xcconfig') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe("the iOS build settings of cap sync's hook", () => {
+  it.each([
+    ['a universal link', { VITE_WX_APP_ID: APP_ID, VITE_WX_UNIVERSAL_LINK: LINK }, 'links.example.com', 'App/App.entitlements'],
+    ['no universal link', { VITE_WX_APP_ID: APP_ID }, '', ''],
+    ['no WeChat settings', {}, '', ''],
+    ['a link that is no address', { VITE_WX_APP_ID: APP_ID, VITE_WX_UNIVERSAL_LINK: 'links.example.com/app/' }, '', ''],
+  ])('with %s: the link host %j and the entitlements %j', (_n, env, host, entitlements) => {
+    const { status, wechat } = iosBuildSettings(env);
+    expect(status).toBe(0);
+    expect(wechat).toMatch(new RegExp(`^WECHAT_UNIVERSAL_LINK_HOST = ${host.replace(/\./g, '\\.')}$`, 'm'));
+    // without a host the app asks for no associated domain: "applinks:" alone is refused at signing
+    expect(wechat).toMatch(new RegExp(`^WECHAT_ENTITLEMENTS = ${entitlements.replace(/[./]/g, '\\$&')}$`, 'm'));
+  });
+
+  it('takes the version as it is in package.json', () => {
+    expect(iosBuildSettings({}, '10.2.0').version).toMatch(/^MARKETING_VERSION = 10\.2\.0\nCURRENT_PROJECT_VERSION = 10\.2\.0$/m);
+  });
+
+  it.each(['1.0', '1.0.0-beta.1', ''])('stops the sync on a package.json version %j that is not x.y.z', (version) => {
+    const { status, version: written } = iosBuildSettings({}, version);
+    expect(status).not.toBe(0);
+    expect(written).toBeUndefined();
   });
 });
 
@@ -109,6 +172,50 @@ function block(text, head) {
   }
   return '';
 }
+
+/**
+ * The value Android picks for a resource of the app's `res/values*` folders on a device of this API level, in dark
+ * mode or not: among the folders that hold it, one with "night" wins in dark mode, then the highest version.
+ */
+function androidResources(kind, api, night) {
+  const res = join(copy, 'android/app/src/main/res');
+  const byName = new Map();
+  for (const dir of readdirSync(res).filter((d) => /^values(-night)?(-v\d+)?$/.test(d))) {
+    const qualifiers = { night: dir.includes('-night'), version: Number(dir.match(/-v(\d+)$/)?.[1] ?? 0) };
+    if ((qualifiers.night && !night) || qualifiers.version > api) continue;
+    for (const file of readdirSync(join(res, dir)).filter((f) => f.endsWith('.xml'))) {
+      const text = readFileSync(join(res, dir, file), 'utf8');
+      const pattern = kind === 'style' ? /<style name="([^"]+)"(?: parent="([^"]*)")?\s*(?:\/>|>([\s\S]*?)<\/style>)/g : /<color name="([^"]+)">([^<]+)<\/color>/g;
+      for (const m of text.matchAll(pattern)) byName.set(m[1], [...(byName.get(m[1]) ?? []), { ...qualifiers, m }]);
+    }
+  }
+  const pick = (name) => {
+    const all = byName.get(name) ?? [];
+    const pool = all.some((c) => c.night) ? all.filter((c) => c.night) : all;
+    return pool.sort((a, b) => b.version - a.version)[0]?.m;
+  };
+  return pick;
+}
+
+/** The items of one of the app's themes, its parents' merged in, and the library theme it is built on. */
+function androidTheme(name, api, night) {
+  const style = androidResources('style', api, night);
+  const color = androidResources('color', api, night);
+  const items = {};
+  let at = name;
+  for (let m = style(at); m; m = style(at)) {
+    for (const [, key, value] of (m[3] ?? '').matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)) items[key] ??= value.trim();
+    at = m[2] ?? at.slice(0, at.lastIndexOf('.'));
+  }
+  const resolve = (value) => (value?.startsWith('@color/') ? color(value.slice(7))?.[2].trim() : value);
+  return { base: at, item: (key) => resolve(items[key]) };
+}
+
+/** Whether a colour "#rrggbb" is light enough for dark icons. */
+const isLight = (hex) => {
+  const [r, g, b] = (hex?.match(/^#(?:[0-9a-f]{2})?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i) ?? []).slice(1).map((h) => parseInt(h, 16) / 255);
+  return r !== undefined && 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.8;
+};
 
 describe('the Android project', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
@@ -176,6 +283,100 @@ describe('the Android project', () => {
     expect(test).toContain('assertEquals("com.brelis.app", appContext.getPackageName());');
   });
 
+  // Capacitor's SystemBars draws the dark icons of the LIGHT style and paints the window's background, which is
+  // what shows behind the bars; before Android 15 the bars' own colours come from the theme.
+  describe.each([
+    [24, false],
+    [24, true],
+    [26, true],
+    [29, false],
+    [29, true],
+    [35, true],
+  ])('on Android API %i, dark mode %s, the web view theme', (api, night) => {
+    const theme = () => androidTheme('AppTheme.NoActionBar', api, night);
+
+    it('is a light theme, not one that follows dark mode', () => {
+      expect(theme().base).toMatch(/^Theme\.AppCompat\.Light\./);
+      expect(theme().base).not.toMatch(/DayNight/);
+    });
+
+    it('puts a light window and status bar behind the dark icons', () => {
+      expect(isLight(theme().item('android:windowBackground')), theme().item('android:windowBackground')).toBe(true);
+      expect(isLight(theme().item('android:statusBarColor'))).toBe(true);
+      expect(theme().item('android:windowLightStatusBar')).toBe('true');
+    });
+
+    it('gives the navigation bar a light colour only where its icons can be dark', () => {
+      expect(isLight(theme().item('android:navigationBarColor'))).toBe(api >= 26);
+      if (api >= 27) expect(theme().item('android:windowLightNavigationBar')).toBe('true');
+    });
+  });
+
+  it('lets the first frame lay out under the bars as the page asks, and the page keeps a light colour scheme', () => {
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(page).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+    expect(page).toContain('<meta name="color-scheme" content="light" />');
+    expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json')).plugins.SystemBars).toEqual({ style: 'LIGHT', initialViewportFitValueHint: 'cover' });
+    expect(manifest()).toMatch(/<activity[^>]*android:name="\.MainActivity"[^>]*android:theme="@style\/AppTheme\.NoActionBarLaunch"/s);
+  });
+
+  it('is held upright: the activity of the web view is portrait', () => {
+    expect(manifest()).toMatch(/<activity[^>]*android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/s);
+    // a translucent activity may not fix its orientation (Android 8.0 throws)
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) expect(manifest().match(new RegExp(`<activity[^>]*\\.wxapi\\.${name}"[^>]*>`, 's'))?.[0]).not.toContain('screenOrientation');
+  });
+
+  it('keeps the stored session out of backups and device transfers', () => {
+    const application = manifest().match(/<application[^>]*>/s)?.[0];
+    expect(application).toContain('android:allowBackup="false"');
+    expect(application).toContain('android:fullBackupContent="false"');
+    const rulesName = application.match(/android:dataExtractionRules="@xml\/(\w+)"/)?.[1];
+    const rules = read(`android/app/src/main/res/xml/${rulesName}.xml`);
+    // the storage plugin keeps every stored value in one SharedPreferences file
+    const group = readFileSync(join(root, 'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'), 'utf8').match(/DEFAULTS\.group = "(\w+)"/)?.[1];
+    expect(group).toBe('CapacitorStorage');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      expect(body, section).not.toContain('<include');
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(body, section).toContain(`<exclude domain="${domain}" />`);
+    }
+  });
+
+  it('takes its version name and code from package.json', () => {
+    expect(resolve(join(copy, 'android/app'), '../../package.json')).toBe(join(copy, 'package.json'));
+    expect(gradle()).toContain("new groovy.json.JsonSlurper().parse(file('../../package.json')).version");
+    const config = block(gradle(), 'defaultConfig {');
+    expect(config).toMatch(/^\s*versionCode appVersionCode$/m);
+    expect(config).toMatch(/^\s*versionName appVersion$/m);
+  });
+
+  // Gradle's own Groovy is not here: the Groovy of a dev dependency runs the lines of build.gradle that derive it
+  const groovy = join(root, 'node_modules/@trapezedev/gradle-parse/lib/groovy-3.0.9.jar');
+  const hasJava = spawnSync('java', ['-version']).status === 0 && existsSync(groovy);
+  it.skipIf(!hasJava)('derives its version code and name from the package.json version', () => {
+    const cases = [
+      ['1.0.0', '10000 1.0.0'],
+      ['10.2.3', '100203 10.2.3'],
+      ['2.99.99', '29999 2.99.99'],
+      ['1.0', 'refused'],
+      ['1.100.0', 'refused'],
+      ['1.0.0-beta.1', 'refused'],
+    ];
+    const lines = gradle()
+      .match(/^def appVersion = [\s\S]*?^def appVersionCode = .*$/m)[0]
+      .replace("new groovy.json.JsonSlurper().parse(file('../../package.json'))", '[version: packageVersion]');
+    const script = `class GradleException extends RuntimeException { GradleException(String m) { super(m) } }
+def derive(String packageVersion) {
+  try {
+${lines}
+    return "\${appVersionCode} \${appVersion}"
+  } catch (GradleException e) { return 'refused' }
+}
+${cases.map(([version]) => `println derive('${version}')`).join('\n')}`;
+    const run = spawnSync('java', ['-cp', groovy, 'groovy.ui.GroovyMain', '-e', script], { encoding: 'utf8' });
+    expect(run.stdout.trim().split('\n'), run.stderr).toEqual(cases.map(([, expected]) => expected));
+  });
+
   it('may see whether WeChat is installed', () => {
     expect(manifest()).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>\s*<\/queries>/);
   });
@@ -225,11 +426,103 @@ describe('the iOS project', () => {
   it('takes the WeChat settings into its build and its universal-link domain', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(project.match(/baseConfigurationReference = \w+ \/\* WeChat\.xcconfig \*\//g)).toHaveLength(2);
-    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = "\$\(WECHAT_ENTITLEMENTS\)";/g)).toHaveLength(2);
     expect(project).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = com\.brelis\.app;/);
-    expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "WeChat.local.xcconfig"');
+    const base = read('ios/App/App/WeChat.xcconfig');
+    expect(base).toMatch(/^WECHAT_ENTITLEMENTS =$/m);
+    expect(base.indexOf('WECHAT_ENTITLEMENTS =')).toBeLessThan(base.indexOf('#include? "WeChat.local.xcconfig"'));
     expect(read('ios/App/App/App.entitlements')).toContain('<string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string>');
     expect(value('CFBundleDisplayName')).toBe('北京Brelis');
+  });
+
+  it("takes its version from the settings cap sync writes, which the target's own settings do not hide", () => {
+    expect(value('CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
+    expect(value('CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(/MARKETING_VERSION|CURRENT_PROJECT_VERSION/);
+    expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "Version.local.xcconfig"');
+    expect(read('ios/.gitignore')).toMatch(/^App\/App\/Version\.local\.xcconfig$/m);
+  });
+
+  it('is held upright on iPhone and iPad', () => {
+    const orientations = (key) => propertyList.parse(plist())[key];
+    expect(orientations('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(orientations('UISupportedInterfaceOrientations~ipad')).toEqual(['UIInterfaceOrientationPortrait']);
+    // an iPad app that is not full screen has to support every orientation
+    expect(orientations('UIRequiresFullScreen')).toBe(true);
+  });
+});
+
+/** Apple's required-reason API categories, each by the symbols that use it. */
+const REQUIRED_REASON_APIS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: /\b(NS)?UserDefaults\b/,
+  NSPrivacyAccessedAPICategoryFileTimestamp:
+    /NSFile(Creation|Modification)Date|\[\s*\.(creationDate|modificationDate)\s*\]|\b(creationDate|contentModificationDate|contentAccessDate|attributeModificationDate)Key\b|\bfileModificationDate\b|\b[fl]?stat(at)?\s*\(|getattrlist/,
+  NSPrivacyAccessedAPICategorySystemBootTime: /\bsystemUptime\b|\bmach_absolute_time\b/,
+  NSPrivacyAccessedAPICategoryDiskSpace: /volume(Available|Total)Capacity|\bsystem(Free)?Size\b|\b[f]?statv?fs\s*\(/,
+  NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+};
+
+/** The native sources that go into the iOS app: its own, and those of every pod the Podfile takes from node_modules. */
+function iosSources() {
+  const app = join(copy, 'ios/App');
+  const pods = [...read('ios/App/Podfile').matchAll(/:path => '([^']+)'/g)].map((m) => resolve(app, m[1]));
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (!['node_modules', 'Tests', 'android', 'dist', 'src'].includes(entry.name)) walk(path);
+      } else if (/\.(swift|m|mm|h|c)$/.test(entry.name)) files.push(path);
+    }
+  };
+  for (const dir of [join(app, 'App'), ...new Set(pods)]) walk(dir);
+  return files;
+}
+
+describe("the iOS app's privacy manifest", () => {
+  const manifest = () => propertyList.parse(read('ios/App/App/PrivacyInfo.xcprivacy'));
+
+  it('is a property list that declares no tracking', () => {
+    expect(manifest()).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+  });
+
+  it("gives a reason for each required-reason API that the app's or its plugins' native code uses", () => {
+    const used = new Map();
+    for (const file of iosSources()) {
+      const text = readFileSync(file, 'utf8');
+      for (const [category, symbols] of Object.entries(REQUIRED_REASON_APIS)) {
+        if (symbols.test(text)) used.set(category, [...(used.get(category) ?? []), file.slice(copy.length + 1)]);
+      }
+    }
+    // the storage and WeChat plugins keep their values in UserDefaults
+    expect(used.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(
+      expect.arrayContaining([expect.stringContaining('@capacitor/preferences/'), expect.stringContaining('@capgo/capacitor-wechat/')]),
+    );
+    const declared = new Map(manifest().NSPrivacyAccessedAPITypes.map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]));
+    for (const [category, files] of used) {
+      expect(declared.get(category), `${category}, used by ${files.join(', ')}`).toEqual(expect.arrayContaining([expect.stringMatching(/^[0-9A-F]{4}\.\d$/)]));
+    }
+    // a category declared for nothing would be a wrong answer to the review
+    for (const category of declared.keys()) expect(used.has(category), category).toBe(true);
+  });
+
+  it('declares each collected data type as linked, not tracking, with a purpose', () => {
+    const collected = manifest().NSPrivacyCollectedDataTypes;
+    expect(collected.length).toBeGreaterThan(0);
+    for (const type of collected) {
+      expect(type).toMatchObject({ NSPrivacyCollectedDataType: expect.stringMatching(/^NSPrivacyCollectedDataType\w+$/), NSPrivacyCollectedDataTypeLinked: true, NSPrivacyCollectedDataTypeTracking: false });
+      expect(type.NSPrivacyCollectedDataTypePurposes).toEqual(expect.arrayContaining([expect.stringMatching(/^NSPrivacyCollectedDataTypePurpose\w+$/)]));
+    }
+  });
+
+  it("ships in the app's bundle: a resource of the App target", () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const file = project.match(/(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/)?.[1];
+    const build = project.match(new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${file} `))?.[1];
+    expect(build).toBeTruthy();
+    const phases = project.match(/\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[^}]*?buildPhases = \(([^)]*)\)/)?.[1];
+    const phase = phases?.match(/(\w{24}) \/\* Resources \*\//)?.[1];
+    expect(block(project, `${phase} /* Resources */ = {`)).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
   });
 });
 

@@ -3,6 +3,7 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { PageStack } from '@/core/nav';
 import { ToastHost } from '@/core/ui/toastHost';
 import { devLog } from '@/core/log';
+import { useEndLaunchSplash } from '@/platform/launchSplash';
 import { AppFrame } from './AppFrame';
 import { AppIndex } from './AppIndex';
 import { WelcomePage } from './WelcomePage';
@@ -14,6 +15,7 @@ export function MyApp() {
     devLog('privacy------------>', privacy);
     return privacy === '1';
   });
+  useEndLaunchSplash();
   return (
     <AppFrame>
       <PageStack root={accepted ? <AppIndex /> : <WelcomePage />} />

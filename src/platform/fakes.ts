@@ -4,6 +4,7 @@ import type { AppLifecycle, AppLifecycleState } from './appLifecycle';
 import { appLifecycle } from './appLifecycle';
 import { device, type DevicePlatform } from './device';
 import { appExit } from './exit';
+import { launchSplash } from './launchSplash';
 import { mapSdk } from './mapSdk';
 import { notificationPermission, type NotificationStatus } from './notificationPermission';
 import { pushService, type PushEvent, type PushHandlers } from './push';
@@ -71,6 +72,8 @@ export function installPlatformFakes(options: FakeOptions = {}): PlatformFakes {
       exitCodes.push(code);
     },
   });
+
+  launchSplash.set({ hide: () => log.push('splash.hide') });
 
   urlLauncher.set({
     async canLaunch(url) {

@@ -1,11 +1,13 @@
-// Run by `cap sync` after it has synced a platform: writes the WeChat build settings of the iOS project
-// (the URL scheme and the universal-link domain) from VITE_WX_APP_ID and VITE_WX_UNIVERSAL_LINK, read as the
-// production web build reads them: the environment first, then the .env files.
+// Run by `cap sync` after it has synced a platform: writes the iOS project's build settings that come from
+// outside it. The app's version comes from package.json; WeChat's (the URL scheme, the universal-link domain and
+// whether to ask for it) from VITE_WX_APP_ID and VITE_WX_UNIVERSAL_LINK, read as the production web build reads
+// them: the environment first, then the .env files.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 
 const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
+const HEADER = '// Written by cap sync; not committed.\n';
 
 function setting(name) {
   const fromFiles = {};
@@ -26,11 +28,17 @@ function hostOf(link) {
 }
 
 if (process.env.CAPACITOR_PLATFORM_NAME === 'ios') {
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  if (!/^\d+\.\d+\.\d+$/.test(version ?? '')) throw new Error(`package.json version ${version} is not x.y.z`);
+  writeFileSync(join(root, 'ios/App/App/Version.local.xcconfig'), `${HEADER}MARKETING_VERSION = ${version}\nCURRENT_PROJECT_VERSION = ${version}\n`);
+
   const appId = setting('VITE_WX_APP_ID').replace(/[^A-Za-z0-9]/g, '');
   const host = hostOf(setting('VITE_WX_UNIVERSAL_LINK'));
+  // without a host the entitlement would be "applinks:" alone, which signing refuses
+  const entitlements = host ? 'App/App.entitlements' : '';
   writeFileSync(
     join(root, 'ios/App/App/WeChat.local.xcconfig'),
-    `// Written by cap sync from the build's WeChat settings; not committed.\nWECHAT_APP_ID = ${appId}\nWECHAT_UNIVERSAL_LINK_HOST = ${host}\n`,
+    `${HEADER}WECHAT_APP_ID = ${appId}\nWECHAT_UNIVERSAL_LINK_HOST = ${host}\nWECHAT_ENTITLEMENTS = ${entitlements}\n`,
   );
   if (!appId || !host) console.log('[wechat settings] VITE_WX_APP_ID or VITE_WX_UNIVERSAL_LINK is not set: WeChat cannot call the iOS app back');
 }
