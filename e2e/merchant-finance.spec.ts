@@ -41,7 +41,11 @@ test('a shop owner checks a card: balance, billing refused, statements and a mon
   await top(page).getByRole('button', { name: '对账单' }).click();
   const months = top(page).getByTestId('month-row');
   await expect(months).toHaveCount(14);
-  await expect(months.first()).toContainText('2026年2月');
+  // the statements are of the months before this one
+  const last = new Date();
+  last.setDate(1);
+  last.setMonth(last.getMonth() - 1);
+  await expect(months.first()).toContainText(`${last.getFullYear()}年${last.getMonth() + 1}月`);
   await expect(top(page).getByText('没有更多了')).toBeVisible();
   await settled(page);
   await shot(page, 'finance-statements');
@@ -54,7 +58,7 @@ test('a shop owner checks a card: balance, billing refused, statements and a mon
   const rows = top(page).getByTestId('tx-row');
   await expect(rows.first()).toContainText('6688010087654321');
   await expect(top(page).getByText('没有更多了')).toBeVisible();
-  for (const text of await rows.allTextContents()) expect(text).toMatch(/^2026-.*6688010087654321(线下支付|线下退还)$/);
+  for (const text of await rows.allTextContents()) expect(text).toMatch(/^\d{4}-\d{2}-\d{2}.*6688010087654321(线下支付|线下退还)$/);
   await settled(page);
   await shot(page, 'finance-transactions');
 });

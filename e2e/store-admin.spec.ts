@@ -17,7 +17,7 @@ test('an owner runs the store: staff, a supplier, a pickup point and the printer
   await home.getByText('门店管理', { exact: true }).click();
   const hub = page.getByTestId('store-manage');
   const staffTile = hub.getByRole('button', { name: /员工管理/ });
-  await expect(staffTile).toContainText('2人');
+  await expect(staffTile).toContainText('3人');
   await settled(page);
   await shot(page, 'store-hub');
 
@@ -26,7 +26,9 @@ test('an owner runs the store: staff, a supplier, a pickup point and the printer
   const staff = page.getByTestId('staff-manage');
   await expect(staff.getByText('花语轩鲜花批发')).toBeVisible();
   await expect(staff.getByRole('img', { name: '二维码' })).toBeVisible();
-  await expect(staff.getByTestId('application-row')).toHaveCount(2);
+  // 周小花, the demo's waiting clerk, among them
+  await expect(staff.getByTestId('application-row')).toHaveCount(3);
+  await expect(staff.getByTestId('application-row').filter({ hasText: '周小花' })).toHaveCount(1);
   await settled(page);
   await shot(page, 'store-staff');
   await staff.getByTestId('application-row').filter({ hasText: '孙丽娟' }).getByRole('button', { name: '同意' }).click();
@@ -34,10 +36,10 @@ test('an owner runs the store: staff, a supplier, a pickup point and the printer
   await expect(dialog).toContainText('确定同意该店员的申请吗？');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
-  await expect(staff.getByTestId('clerk-tile')).toHaveCount(3);
-  await expect(staff.getByText('员工列表（3人）')).toBeVisible();
+  await expect(staff.getByTestId('clerk-tile')).toHaveCount(4);
+  await expect(staff.getByText('员工列表（4人）')).toBeVisible();
   await back(page);
-  await expect(staffTile).toContainText('3人');
+  await expect(staffTile).toContainText('4人');
   await back(page);
 
   // Add a supplier and find it by search.

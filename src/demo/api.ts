@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
 import { HttpResponse } from 'msw';
 import { isJsonNumber, JsonNumber } from '@/core/http/json';
+import { forgetDemoStart } from './days';
 
 /** msw matcher for a path of the demo API, whatever the origin. */
 export function apiPath(path: string): string {
@@ -62,5 +63,6 @@ export function onDemoReset(fn: () => void): void {
   resets.push(fn);
 }
 export function resetDemoState(): void {
+  forgetDemoStart();
   resets.forEach((fn) => fn());
 }

@@ -1,6 +1,9 @@
 // The demo as one small shop world, asked the way the screens ask it: goods details by the id of a list's card,
 // each account its own member and shop, and what a member creates listed afterwards.
+import { format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
+import readme from '../../README.md?raw';
+import { resetDemoState } from './api';
 
 type Rec = Record<string, unknown>;
 
@@ -121,5 +124,176 @@ describe('what a member creates', () => {
     const id = list(created.json)[0].id;
     const rows = list((await ask('POST', 'kalmetnet/shop/goodsShelf/getTypeSkuList.jhtml', '', { productType: '8', typeId: 0, status: '', pageNumber: 1, pageSize: 10 })).data);
     expect(rows[0]).toMatchObject({ id, name: '演示新品 红玫瑰 10扎/箱', isMarketable: true, stock: 12, price: 300 });
+  });
+});
+
+describe('one world, dated from the day the demo starts', () => {
+  // a day far from the fixtures' own, so a date written into a fixture shows
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const stamp = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
+  const now = () => stamp(TODAY.getTime());
+  const daysBefore = (n: number) => stamp(TODAY.getTime() - n * 86_400_000);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    resetDemoState();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['未使用', 0, (end: string) => end > now()],
+    ['已过期', 2, (end: string) => end < now()],
+  ])('every "%s" coupon ends on the right side of today', async (_tab, type, holds) => {
+    const token = await logIn('13800138000');
+    const rows = list((await ask('GET', `kalmetnet/shop/members/couponList.jhtml?type=${type}&pageNumber=1&pageSize=100`, token)).results);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const c of rows) expect([c.name, holds(String(c.end_date))]).toEqual([c.name, true]);
+  });
+
+  it("the buyer's orders came in over the last weeks, the newest yesterday", async () => {
+    const token = await logIn('13800138000');
+    const dates = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=100', token)).orderBeans).map((o) => String(o.createDate));
+    expect(dates.length).toBe(14);
+    expect(dates[0].slice(0, 10)).toBe(daysBefore(1).slice(0, 10));
+    for (const d of dates) expect(d > daysBefore(30) && d < now()).toBe(true);
+  });
+
+  it('an order shipped today is on its way with one trace entry of today; one shipped days ago has been signed for', async () => {
+    const shipped = await ask('POST', 'kalmetnet/shop/order/QJnew_shipping.jhtml', '', { orderId: 610001, email: 0, deliveryCorpId: '1', trackingNo: 'SF1400000001' });
+    expect(shipped.code).toBe(200);
+    const traceOf = async (orderId: number) => {
+      const [pkg] = list((await ask('GET', `kalmetnet/shop/member/order/findOrderPackage.jhtml?orderId=${orderId}`)).shippings);
+      const reply = await ask('GET', `kalmetnet/shop/member/order/findOrderLogistics.jhtml?com=${String(pkg.deliveryCorpCode)}&tracking_no=${String(pkg.trackingNo)}`);
+      return { pkg, trace: JSON.parse(String(reply.data)) as Rec };
+    };
+    const today = await traceOf(610001);
+    expect(today.pkg.createDate).toBe(TODAY.getTime());
+    expect(today.trace).toMatchObject({ status: '0', list: [{ datetime: now() }] });
+
+    // the seeded express order shipped eleven days before the start
+    const earlier = await traceOf(610012);
+    const entries = list(earlier.trace.list);
+    expect(earlier.trace.status).toBe('3');
+    expect(entries[0].datetime).toBe(stamp(Number(earlier.pkg.createDate)));
+    expect(String(entries.at(-1)!.remark)).toContain('已签收');
+    for (const e of entries) expect(String(e.datetime) < now()).toBe(true);
+  });
+
+  it("the shop's statements are of the months before this one, its card transactions before today", async () => {
+    const token = await logIn('13800138000');
+    const months = list((await ask('POST', shopApi('S0015'), token, { pageNumber: 1, pageSize: 100 })).data);
+    expect(months.slice(0, 2).map((m) => [m.year, m.month])).toEqual([
+      [2031, 4],
+      [2031, 3],
+    ]);
+    const moves = list((await ask('POST', shopApi('S0014'), token, { type: '1', pageNumber: 1, pageSize: 100 })).data);
+    expect(moves.length).toBeGreaterThan(0);
+    for (const t of moves) expect(Number(t.createDate) < TODAY.getTime() && Number(t.createDate) > TODAY.getTime() - 120 * 86_400_000).toBe(true);
+  });
+});
+
+describe('records that agree with each other', () => {
+  const sales = async (token: string, orderStatus: number) =>
+    list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus, pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
+
+  it('the counter lists each sale under "待付款" or "已付款", never both, and a sale paid moves across', async () => {
+    const token = await logIn('13500135000');
+    const sns = async () => ({ waiting: (await sales(token, 1)).map((o) => o.sn), paid: (await sales(token, 0)).map((o) => o.sn) });
+    const before = await sns();
+    expect(before.waiting.length).toBeGreaterThan(0);
+    expect(before.paid.length).toBeGreaterThan(0);
+    expect(before.waiting.filter((sn) => before.paid.includes(sn))).toEqual([]);
+    // one sale a moment: the same time in both tabs would be the same sale twice
+    const times = [...(await sales(token, 1)), ...(await sales(token, 0))].map((o) => Number(o.createDate));
+    expect(new Set(times).size).toBe(times.length);
+    for (const t of times) expect(t < Date.now()).toBe(true);
+    for (const o of await sales(token, 1)) expect(o.orderState).toBe('等待付款');
+
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml', token, { id: '880101', quantity: 2 })).code).toBe('200');
+    const { sn } = await ask('POST', 'kalmetnet/shop/master/order/check.jhtml', token, { scene: 'billing', qjfreight: '0', qjdiscount: '0' });
+    const placed = (await ask('POST', 'kalmetnet/shop/master/order/check_out.jhtml', token, { scene: 'billing', sn, qjfreight: '0', qjdiscount: '0' })).order as Rec;
+    expect((await sns()).waiting[0]).toBe(sn);
+    expect((await sns()).paid).not.toContain(sn);
+    expect((await ask('POST', shopApi('S0243'), token, { orderId: placed.id, cashPay: '73.0' })).code).toBe('200');
+    const after = await sns();
+    expect([after.waiting.includes(String(sn)), after.paid[0]]).toEqual([false, sn]);
+  });
+
+  it.each([
+    ['nothing stocked in', [], 2],
+    ['30 of its 50 carnations stocked in', [30], 3],
+    ['30 and then the other 20 stocked in', [30, 20], 4],
+  ])('an approved purchase order of 50 carnations with %s reads status %i', async (_n, stockIns, status) => {
+    const token = await logIn('13800138000');
+    const carnation = { productId: 20933, productName: '粉色康乃馨 A级 20支/扎', quantity: '50', unitId: 502, unitName: '扎', price: '26.00', cost: '19.90' };
+    expect((await ask('POST', shopApi('S0240'), token, { order: { type: 1, status: 0, providerId: 7001, warehouseId: 8001 }, items: [carnation] })).code).toBe(200);
+    const made = list((await ask('POST', shopApi('S0232'), token, { pageNumber: 1, pageSize: 10 })).data)[0];
+    expect((await ask('POST', shopApi('S0239'), token, { id: made.id, status: 1 })).code).toBe(200);
+    for (const inQuantity of stockIns) {
+      const order = { type: 1, status: 0, purchaseId: made.id, purchaseSn: made.sn, providerId: 7001, warehouseId: 8001 };
+      expect((await ask('POST', shopApi('S0231'), token, { order, items: [{ ...carnation, inQuantity: String(inQuantity) }] })).code).toBe(200);
+    }
+    const listed = list((await ask('POST', shopApi('S0232'), token, { pageNumber: 1, pageSize: 10 })).data)[0];
+    expect([listed.id, listed.status]).toEqual([made.id, status]);
+  });
+
+  it('the seeded stock-ins and returns are of a purchase order that has fully arrived', async () => {
+    const token = await logIn('13800138000');
+    const orders = list((await ask('POST', shopApi('S0232'), token, { pageNumber: 1, pageSize: 100 })).data);
+    const docs = [
+      ...list((await ask('POST', shopApi('S0234'), token, { type: '0', pageNumber: 1, pageSize: 100 })).data),
+      ...list((await ask('POST', shopApi('S0234'), token, { type: '3', pageNumber: 1, pageSize: 100 })).data),
+    ].filter((d) => d.purchaseId != null);
+    expect(docs.length).toBeGreaterThan(0);
+    for (const d of docs) expect(orders.find((o) => o.id === d.purchaseId)).toMatchObject({ sn: d.purchaseSn, status: 4 });
+  });
+
+  it("the owner's staff list holds the clerk 李店员, and 周小花's application waits among the applications", async () => {
+    const owner = await logIn('13800138000');
+    const staff = await ask('POST', 'kalmetnet/shop/writeoff/getSalesclerkByBusinessId.jhtml?businessId=1024', owner);
+    expect(list(staff.salesclerkList).map((c) => [c.memberId, c.name])).toContainEqual([20991, '李店员']);
+    expect(list(staff.salesclerkList1).map((c) => [c.memberId, c.name])).toContainEqual([20994, '周小花']);
+  });
+
+  it.each([
+    ['agrees', '1', { state: 2, identity: 2, pfid: 'pf10086' }, true],
+    ['refuses', '2', { state: 0 }, false],
+  ])("when the owner %s, 周小花's own check says so and the staff list follows", async (_n, state, shop, joined) => {
+    const owner = await logIn('13800138000');
+    const staffOf = async () => ask('POST', 'kalmetnet/shop/writeoff/getSalesclerkByBusinessId.jhtml?businessId=1024', owner);
+    const mine = list((await staffOf()).salesclerkList1).find((c) => c.memberId === 20994)!;
+    const clerk = await logIn('13100131000');
+    expect(await ask('POST', 'kalmetnet/shop/writeoff/getUrl.jhtml', clerk, {})).toMatchObject({ state: 5 });
+    const answer = await ask('POST', 'kalmetnet/shop/writeoff/updateSalesclerkState.jhtml', owner, { id: String(mine.id), state, memberId: '20994' });
+    expect(answer.code).toBe('200');
+    expect(await ask('POST', 'kalmetnet/shop/writeoff/getUrl.jhtml', clerk, {})).toMatchObject(shop);
+    const after = await staffOf();
+    expect(list(after.salesclerkList1).some((c) => c.memberId === 20994)).toBe(false);
+    expect(list(after.salesclerkList).some((c) => c.memberId === 20994)).toBe(joined);
+  });
+
+  it('"本区花卉市场" of 赵主任 lists the markets of 大兴区 alone, one saved there among them', async () => {
+    const token = await logIn('13300133000');
+    const markets = async () => list((await ask('POST', 'kalmetnet/shop/Gradens/getFlowerMarket.jhtml', token, { page: 1, pageSize: 100 })).data);
+    const fields = { address: '北京市大兴区黄村镇芦城工业区3号', areaSize: '8800', turnover: '3600', contacts: '刘春燕', phone: '13811223344', boothCount: '75', managementType: '1' };
+    for (const [name, district, areaId] of [['大兴黄村花木集散中心', '大兴区', '14'], ['朝阳来广营花卉市场', '朝阳区', '5']]) {
+      const saved = await ask('POST', 'kalmetnet/shop/Gradens/saveFlowerMarket.jhtml', token, { name, ...fields, area_name: `北京市,北京市,${district}`, areaId });
+      expect(saved.code).toBe(200);
+    }
+    const rows = await markets();
+    expect(rows.map((r) => r.name)).toEqual(expect.arrayContaining(['北京花乡花卉市场', '大兴黄村花木集散中心']));
+    expect(rows.filter((r) => !String(r.area_name).endsWith('大兴区')).map((r) => r.name)).toEqual([]);
+  });
+
+  it('the Sorvi card numbers the README names are known to the balance query, and its coin codes redeem', async () => {
+    const demo = readme.slice(readme.indexOf('## The demo'), readme.indexOf('## Other scripts'));
+    const cards = [...demo.slice(demo.indexOf('Sorvi卡余额查询'), demo.indexOf('coin card')).matchAll(/`(\d{16})`/g)].map((m) => m[1]);
+    const codes = [...demo.slice(demo.indexOf('coin card')).matchAll(/`(\d{16})`/g)].map((m) => m[1]);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(codes.length).toBeGreaterThan(0);
+    const token = await logIn('13800138000');
+    for (const cardId of cards) expect(await ask('POST', shopApi('S0013'), token, { cardId })).toMatchObject({ code: 200 });
+    for (const redeemCode of codes) expect(await ask('POST', 'kalmetnet/shop/card/redeem.jhtml', token, { redeemCode })).toMatchObject({ code: 200 });
   });
 });

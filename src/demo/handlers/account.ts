@@ -2,6 +2,7 @@ import { http } from 'msw';
 import Decimal from 'decimal.js';
 import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { demoStamp } from '../days';
 import { storeShop } from '../storeGoods';
 import { demoAccountOf, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
@@ -80,8 +81,9 @@ function seed(): DemoOrder[] {
     sn: `202403${day.replace(/\D/g, '')}${String(n).padStart(3, '0')}`,
     pfid,
     kind,
-    createDate: `2024-03-${day}`,
-    paymentDate: `2024-03-${day}`,
+    // the days of the numbers' month, the 8th to the 18th, end the day before the demo's start
+    createDate: demoStamp(Number(day.slice(0, 2)) - 19, day.slice(3)),
+    paymentDate: demoStamp(Number(day.slice(0, 2)) - 19, day.slice(3)),
     lines,
     freight: pfid === '1092' ? '12.00' : '18.50',
     discount: '0.00',
@@ -243,19 +245,19 @@ function coupons(): Record<string, DemoCoupon[]> {
   const unused: DemoCoupon[] = Array.from({ length: 26 }, (_, i) => {
     const discount = i % 4 === 1;
     const amount = discount ? [9.5, 8.5, 8.8][i % 3] : [5, 10, 20, 50][i % 4];
-    const endDate = `2024-${String(4 + (i % 6)).padStart(2, '0')}-${String(10 + (i % 18))} 23:59:59`;
+    const endDate = demoStamp(10 + i * 3, '23:59:59');
     return { id: 6100 + i, coupon_type: discount ? '9' : '1', amount, originalAmount: amount, name: names[i % names.length], end_date: endDate };
   });
   const used: DemoCoupon[] = [
-    { id: 6201, coupon_type: '1', amount: 0, originalAmount: 20, name: '满199减20', end_date: '2024-03-31 23:59:59' },
-    { id: 6202, coupon_type: '9', amount: 8.5, originalAmount: 8.5, name: '玫瑰专场券', end_date: '2024-04-15 23:59:59' },
-    { id: 6203, coupon_type: '1', amount: 0, originalAmount: 10, name: '新人专享券', end_date: '2024-03-20 23:59:59' },
-    { id: 6204, coupon_type: '1', amount: 0, originalAmount: 5, name: '周末狂欢券', end_date: '2024-03-17 23:59:59' },
+    { id: 6201, coupon_type: '1', amount: 0, originalAmount: 20, name: '满199减20', end_date: demoStamp(-3, '23:59:59') },
+    { id: 6202, coupon_type: '9', amount: 8.5, originalAmount: 8.5, name: '玫瑰专场券', end_date: demoStamp(12, '23:59:59') },
+    { id: 6203, coupon_type: '1', amount: 0, originalAmount: 10, name: '新人专享券', end_date: demoStamp(-9, '23:59:59') },
+    { id: 6204, coupon_type: '1', amount: 0, originalAmount: 5, name: '周末狂欢券', end_date: demoStamp(-12, '23:59:59') },
   ];
   const expired: DemoCoupon[] = [
-    { id: 6301, coupon_type: '1', amount: 30, originalAmount: 30, name: '情人节专享券', end_date: '2024-02-14 23:59:59' },
-    { id: 6302, coupon_type: '9', amount: written('9.0'), originalAmount: written('9.0'), name: '元宵花灯券', end_date: '2024-02-24 23:59:59' },
-    { id: 6303, coupon_type: '1', amount: 15, originalAmount: 15, name: '年货节满减券', end_date: '2024-01-31 23:59:59' },
+    { id: 6301, coupon_type: '1', amount: 30, originalAmount: 30, name: '情人节专享券', end_date: demoStamp(-6, '23:59:59') },
+    { id: 6302, coupon_type: '9', amount: written('9.0'), originalAmount: written('9.0'), name: '元宵花灯券', end_date: demoStamp(-17, '23:59:59') },
+    { id: 6303, coupon_type: '1', amount: 15, originalAmount: 15, name: '年货节满减券', end_date: demoStamp(-40, '23:59:59') },
   ];
   return { '0': unused, '1': used, '2': expired };
 }

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountCents, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
+import { format } from 'date-fns';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { demoTime } from '../days';
 
 // The counter sale: the shop's own goods (asked with "mgr=1"), the ticket kept in memory, placing it
 // ("scene" "billing") and settling it. Store-front requests to the same paths fall through to cart.ts and goods.ts.
@@ -99,6 +101,7 @@ interface CounterOrder {
   total: string;
   paid: boolean;
   tenders: Record<string, unknown>;
+  createDate: number;
 }
 
 let ticket: TicketLine[] = [];
@@ -138,27 +141,32 @@ const TRANSFER_CODE = 'iVBORw0KGgoAAAANSUhEUgAAAKAAAACgCAYAAACLz2ctAAAAAklEQVR4A
 
 // ---- history, members and QR collection
 
-const DAY = 86_400_000;
-const BASE_TIME = Date.UTC(2026, 11, 20, 2, 30);
+const HOUR = 3_600_000;
+const SEEDED_SALES = 24;
 
+/** The counter's earlier sales, newest first, each in one state: every third still waits for payment. */
 function seededHistory(paid: boolean) {
-  return Array.from({ length: 12 }, (_, i) => {
-    const amount = ['128.50', '66.00', '239.90', '45.80', '18.00', '302.00'][i % 6];
-    return {
-      id: (paid ? 61000 : 62000) + i,
-      sn: `KD20261220${String(i + (paid ? 100 : 200)).padStart(4, '0')}`,
-      distributedId: i % 4 === 3 ? null : `D${(paid ? 61000 : 62000) + i}`,
-      pfid: 'pf10086',
-      createDate: BASE_TIME - i * DAY,
-      orderState: paid ? '已付款' : '等待付款',
-      amount: written(amount),
-      amountPaid: written(paid ? amount : '0.0'),
-      overCutDiscount: written(amount),
-      ...(paid
-        ? { cashPay: '0.0', realPayment: amount, aliPay: '0.0', goodsMoney: '0.0', checkPay: '0.0', signingPay: '0.0', cnyPay: '0.0', unionPay: '0.0' }
-        : {}),
-    };
-  });
+  const newest = demoTime(-1, '18:30');
+  return Array.from({ length: SEEDED_SALES }, (_, i) => i)
+    .filter((i) => (i % 3 !== 1) === paid)
+    .map((i) => {
+      const amount = ['128.50', '66.00', '239.90', '45.80', '18.00', '302.00', '88.60'][i % 7];
+      const id = 61000 + i;
+      return {
+        id,
+        sn: `KD${format(newest - i * 7 * HOUR, 'yyyyMMdd')}${String(100 + i).padStart(4, '0')}`,
+        distributedId: i % 4 === 3 ? null : `D${id}`,
+        pfid: 'pf10086',
+        createDate: newest - i * 7 * HOUR,
+        orderState: paid ? '已付款' : '等待付款',
+        amount: written(amount),
+        amountPaid: written(paid ? amount : '0.0'),
+        overCutDiscount: written(amount),
+        ...(paid
+          ? { cashPay: '0.0', realPayment: amount, aliPay: '0.0', goodsMoney: '0.0', checkPay: '0.0', signingPay: '0.0', cnyPay: '0.0', unionPay: '0.0' }
+          : {}),
+      };
+    });
 }
 
 function historyOf(paid: boolean) {
@@ -170,7 +178,7 @@ function historyOf(paid: boolean) {
       sn: o.sn,
       distributedId: `D${o.id}`,
       pfid: 'pf10086',
-      createDate: Date.now(),
+      createDate: o.createDate,
       orderState: o.paid ? '已付款' : '等待付款',
       amount: written(o.total),
       amountPaid: written(o.paid ? o.total : '0.0'),
@@ -340,7 +348,7 @@ export const handlers = [
     if (!saved) return jsonReply({ code: '-1', msg: '订单信息已失效，请重新下单' });
     if (orders.has(sn)) return jsonReply({ code: '-1', msg: '订单已提交，请勿重复提交' });
     const lines = JSON.parse(saved) as TicketLine[];
-    const order: CounterOrder = { id: 70100 + orders.size, sn, lines, total: totalOf(lines, b.qjfreight, b.qjdiscount), paid: false, tenders: {} };
+    const order: CounterOrder = { id: 70100 + orders.size, sn, lines, total: totalOf(lines, b.qjfreight, b.qjdiscount), paid: false, tenders: {}, createDate: Date.now() };
     orders.set(sn, order);
     return jsonReply({ code: '200', order: { id: order.id, sn, pfid: 'pf10086', distributedId: `D${order.id}`, amount: written(order.total) } });
   }),

@@ -3,7 +3,8 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
-import { demoOrderPackage } from './orders';
+import { demoTime, serverStamp } from '../days';
+import { demoOrderPackage, demoPackageByTrackingNo } from './orders';
 import { demoShopInfo } from './shopInfo';
 
 // Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
@@ -16,8 +17,7 @@ const shopAt = () => {
   return { latitude: Number(latitude) || 39.95458, longitude: Number(longitude) || 116.47472 };
 };
 const DAY = 86_400_000;
-const NEWEST = new Date(2026, 11, 25, 10, 12, 0).getTime();
-const stamp = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
+const stamp = serverStamp;
 
 // ---- express packages and traces
 
@@ -58,25 +58,35 @@ function packageOf(orderId: number) {
   };
 }
 
+const MINUTE = 60_000;
+/** The trace's steps, in minutes after the pickup. */
+const TRACE_STEPS: Array<[number, (corp: string) => string]> = [
+  [0, (corp) => `【北京市】${corp} 已收取快件，揽收员：李师傅 13501234567`],
+  [568, () => '【北京市】快件已到达 北京丰台花乡集散中心'],
+  [1023, () => '【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 北京朝阳望京营业点'],
+  [1356, () => '【北京市】快件已到达 北京朝阳望京营业点'],
+  [2838, () => '【北京市】快件交给 张师傅，正在派送途中（联系电话：13611223344）'],
+  [2993, (corp) => `【北京市】已签收，签收人：本人，感谢使用${corp}，期待再次为您服务`],
+];
+
+/** The trace of a package so far: from its shipping (three days back for a number no order shipped) up to now. */
 function traceOf(com: string, no: string) {
   const corp = Object.keys(CORP_CODES).find((name) => CORP_CODES[name] === com) ?? '快递';
-  const day = (d: number, hm: string) => `${format(NEWEST - d * DAY, 'yyyy-MM-dd')} ${hm}:00`;
+  const pickedUp = demoPackageByTrackingNo(no)?.createDate ?? demoTime(-3, '09:12');
+  const now = Date.now();
+  const list = TRACE_STEPS.map(([after, remark]) => ({ at: pickedUp + after * MINUTE, remark: remark(corp) }))
+    .filter((e, i) => i === 0 || e.at <= now)
+    .map((e) => ({ datetime: stamp(e.at), remark: e.remark, zone: null, at: e.at }));
   return {
     id: null,
     pfid: 1024,
     company: null,
     com,
     no,
-    status: '3',
-    modifyTime: NEWEST,
-    list: [
-      { datetime: day(3, '09:12'), remark: `【北京市】${corp} 已收取快件，揽收员：李师傅 13501234567`, zone: null },
-      { datetime: day(3, '18:40'), remark: '【北京市】快件已到达 北京丰台花乡集散中心', zone: null },
-      { datetime: day(2, '02:15'), remark: '【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 北京朝阳望京营业点', zone: null },
-      { datetime: day(2, '07:48'), remark: '【北京市】快件已到达 北京朝阳望京营业点', zone: null },
-      { datetime: day(1, '08:30'), remark: '【北京市】快件交给 张师傅，正在派送途中（联系电话：13611223344）', zone: null },
-      { datetime: day(1, '11:05'), remark: `【北京市】已签收，签收人：本人，感谢使用${corp}，期待再次为您服务`, zone: null },
-    ],
+    // kuaidi100's states: 0 on the way, 3 signed for
+    status: list.length === TRACE_STEPS.length ? '3' : '0',
+    modifyTime: list[list.length - 1].at,
+    list: list.map(({ at: _at, ...e }) => e),
   };
 }
 
@@ -184,13 +194,14 @@ const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'W
 const COURIERS = ['mtps', 'dada', 'shunfeng', 'bingex'];
 
 function seedCourierOrders(): CourierOrder[] {
+  const newest = demoTime(-1, '10:12');
   return SEED_STATES.map((status, i) => {
     const p = PLACES[i % PLACES.length];
     const line = LINES[i % LINES.length];
     return {
       id: 880001 + i,
       sn: `PS2026${String(12250912 - i * 37).padStart(8, '0')}`,
-      createDate: NEWEST - i * DAY / 2,
+      createDate: newest - i * DAY / 2,
       status,
       memo: COURIERS[i % COURIERS.length],
       vCode: status === 'WaitReceiving' ? '' : `MT${3300120 + i * 17}`,
@@ -201,7 +212,7 @@ function seedCourierOrders(): CourierOrder[] {
       receiver: { latitude: p[3], longitude: p[4] },
       lines: [line],
       freight: '15.30',
-      tips: i === 0 ? [{ balance: 3, createDate: NEWEST - 20 * 60_000 }] : [],
+      tips: i === 0 ? [{ balance: 3, createDate: newest - 20 * 60_000 }] : [],
       moves: 0,
       paid: i !== 4,
     };

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
 import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoMonth, demoTime } from '../days';
 import { addDemoCoins } from './courier';
 import { demoSession } from './session';
 
@@ -28,12 +29,10 @@ const CARDS: Record<string, string> = {
 /** Whole cents as yuan with two decimals. */
 const yuan = (cents: number): string => amountFixed(centsAmount(cents));
 
-const MONTHS = Array.from({ length: 14 }, (_, i) => {
-  const d = new Date(2026, 1 - i, 1);
-  return { year: d.getFullYear(), month: d.getMonth() + 1 };
-});
-const STATEMENTS = MONTHS.map((m, i) => ({ ...m, balance: written(yuan(186_040 - i * 9_735 + (i % 3) * 1_205)) }));
-const COIN_MONTHS = MONTHS.map((m, i) => ({ ...m, amount: written(yuan(32_000 - i * 1_850 + (i % 4) * 625)) }));
+// the months before the demo's start month, newest first
+const months = () => Array.from({ length: 14 }, (_, i) => demoMonth(-1 - i));
+const statements = () => months().map((m, i) => ({ ...m, balance: written(yuan(186_040 - i * 9_735 + (i % 3) * 1_205)) }));
+const coinMonths = () => months().map((m, i) => ({ ...m, amount: written(yuan(32_000 - i * 1_850 + (i % 4) * 625)) }));
 
 interface Transaction {
   createDate: number;
@@ -45,9 +44,9 @@ interface Transaction {
 }
 
 const CARD_IDS = Object.keys(CARDS);
-const TRANSACTIONS: Transaction[] = Array.from({ length: 25 }, (_, i) => {
+const transactions = (): Transaction[] => Array.from({ length: 25 }, (_, i) => {
   const type = [1, 2, 3, 4, 5][i % 5];
-  const at = new Date(2026, 1, 26 - i * 4, 9 + (i % 9), (i * 7) % 60, (i * 13) % 60).getTime();
+  const at = demoTime(-1 - i * 4, `${9 + (i % 9)}:${(i * 7) % 60}:${(i * 13) % 60}`);
   return {
     createDate: at,
     balance: written(yuan(2_500 + ((i * 3_770) % 48_000))),
@@ -209,12 +208,12 @@ export const handlers = [
 
   http.post(apiPath(shopApi('S0015')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return jsonReply({ code: 200, data: pageOf(STATEMENTS, await body(request)) });
+    return jsonReply({ code: 200, data: pageOf(statements(), await body(request)) });
   }),
 
   http.post(apiPath('kalmetnet/shop/member/order/memberGoodsMoneys.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return jsonReply({ code: 200, moneys: pageOf(COIN_MONTHS, await body(request)) });
+    return jsonReply({ code: 200, moneys: pageOf(coinMonths(), await body(request)) });
   }),
 
   http.post(apiPath(shopApi('S0014')), async ({ request }) => {
@@ -223,7 +222,7 @@ export const handlers = [
     const begin = timeOf(b.beginDate);
     const end = timeOf(b.endDate);
     const keyword = String(b.keyword ?? '');
-    const rows = TRANSACTIONS.filter(
+    const rows = transactions().filter(
       (t) =>
         t.channel === String(b.type) &&
         (begin === undefined || t.createDate >= begin) &&

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { demoTime } from '../days';
 
 // The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
 // listed, written, approved and revoked in memory.
@@ -12,7 +13,8 @@ interface Check {
 }
 
 const DAY = 86_400_000;
-const BASE = Date.UTC(2026, 2, 14, 2);
+/** The newest check's day; set by each seeding. */
+let BASE = 0;
 const GOODS: Array<[number, string, string, number, string]> = [
   [20931, '卡罗拉红玫瑰 A级 20支/扎', '28.00', 502, '扎'],
   [20932, '白色桔梗 B级 10支/扎', '16.50', 502, '扎'],
@@ -39,6 +41,7 @@ function lineOf(checkId: number, n: number, type: number): Row {
 }
 
 function seed(): Check[] {
+  BASE = demoTime(-1);
   const checks: Check[] = [];
   for (let i = 0; i < 21; i++) {
     const type = [1, 2, 3][i % 3];

@@ -3,6 +3,7 @@ import { JSEncrypt } from 'jsencrypt';
 import { shopApi } from '@/core/config';
 import { b64tohex } from '@/login/rsa';
 import { adminPath, apiPath, body, demoPicture, onDemoReset } from '../api';
+import { demoTime } from '../days';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // Login on the demo API. Accounts (password "demo1234" for each, SMS code "123456" for every number):
@@ -96,12 +97,40 @@ export const demoAccounts: DemoAccount[] = [
   { phone: '13100131000', name: '周小花', role: 'pending', unionId: '', memberId: 20994 },
 ];
 
-/** Members whose clerk application waits for the owner. */
-let appliedClerks = new Set<number>([20994]);
+export interface ClerkApplication {
+  memberId: number;
+  name: string;
+  /** When it was sent, in milliseconds. */
+  at: number;
+}
+
+/** 周小花 applied the afternoon before the demo's start. */
+const seedApplications = () => new Map<number, ClerkApplication>([[20994, { memberId: 20994, name: '周小花', at: demoTime(-1, '16:20:35') }]]);
+
+/** Clerk applications waiting for the owner, by member id. */
+let appliedClerks = seedApplications();
+/** Members the owner took on as clerks. */
+let approvedClerks = new Set<number>();
 
 /** Records a clerk's application; the shop-status check then reports it as waiting ("5"). */
-export function markClerkApplied(memberId: number): void {
-  appliedClerks.add(memberId);
+export function markClerkApplied(account: DemoAccount): void {
+  appliedClerks.set(account.memberId, { memberId: account.memberId, name: account.name, at: Date.now() });
+}
+
+/** The clerk applications waiting for the owner, oldest first. */
+export const demoClerkApplications = (): ClerkApplication[] => [...appliedClerks.values()];
+
+/** The owner's answer to an application: a member taken on is the shop's clerk from the next request on. */
+export function settleClerkApplication(memberId: number, approved: boolean): void {
+  appliedClerks.delete(memberId);
+  if (approved) approvedClerks.add(memberId);
+}
+
+/** A member taken on as a clerk works in the demo shop as 李店员 does. */
+function asTakenOn(account: DemoAccount | undefined): DemoAccount | undefined {
+  if (!account || !approvedClerks.has(account.memberId)) return account;
+  const clerk = demoAccounts.find((a) => a.role === 'clerk');
+  return { ...account, role: 'clerk', shop: clerk?.shop };
 }
 
 /** The account of a request's session (the demo merchant included); undefined without a session. */
@@ -127,7 +156,8 @@ onDemoReset(() => {
   keyTokens = new Set();
   codeSent = new Map();
   sessions = new Map();
-  appliedClerks = new Set([20994]);
+  appliedClerks = seedApplications();
+  approvedClerks = new Set();
 });
 
 const newToken = (kind: string) => `demo-${kind}-${Date.now().toString(36)}-${++seq}`;
@@ -148,7 +178,7 @@ function accountByPhone(phone: string): DemoAccount {
 /** The buyer or supplier a request's session belongs to; undefined leaves the request to the session handlers. */
 export function sessionAccount(request: Request): DemoAccount | undefined {
   const token = request.headers.get('Authorization') ?? new URL(request.url).searchParams.get('token');
-  return token === null || !demoSession.isLoggedIn(request) ? undefined : sessions.get(token);
+  return token === null || !demoSession.isLoggedIn(request) ? undefined : asTakenOn(sessions.get(token));
 }
 
 // What the checks after a login learn about the buyer and the supplier. These handlers come before the session

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountSum, amountTimes } from '@/core/money';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
-import { demoAccountOf, markClerkApplied } from './login';
+import { demoAccountOf, demoClerkApplications, markClerkApplied } from './login';
 import { DEMO_MEMBER } from './session';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
@@ -107,9 +107,9 @@ export const handlers = [
     if (!account) return HttpResponse.json({ code: '-1', message: '请先登录' });
     const businessId = String((await body(request)).businessId ?? '');
     if (!SHOPS.some((s) => String(s.id) === businessId)) return HttpResponse.json({ code: '500', message: '店铺不存在' });
-    if (account.role === 'pending') return HttpResponse.json({ code: '500', message: '您已提交申请，请等待店长审核' });
+    if (demoClerkApplications().some((c) => c.memberId === account.memberId)) return HttpResponse.json({ code: '500', message: '您已提交申请，请等待店长审核' });
     if (account.shop) return HttpResponse.json({ code: '500', message: '您已是商户，无法申请成为店员' });
-    markClerkApplied(account.memberId);
+    markClerkApplied(account);
     return HttpResponse.json({ code: '200', message: '申请成功' });
   }),
 ];

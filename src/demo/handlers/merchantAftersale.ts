@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { demoTime } from '../days';
 import { buyerApplications, type Application } from './aftersale';
 import { demoSession } from './session';
 
@@ -56,7 +57,8 @@ const BUYERS = [
 ];
 
 const DAY = 86_400_000;
-const BASE = Date.UTC(2024, 2, 18, 2, 30);
+/** The newest case's time; set by each seeding. */
+let BASE = 0;
 
 const money = (amountPaid: number, balance: number, goodsMoney: number, pointWorthCash: number, refund: [number, number, number, number]): Money => ({
   amountPaid,
@@ -67,6 +69,7 @@ const money = (amountPaid: number, balance: number, goodsMoney: number, pointWor
 });
 
 function seed(): Case[] {
+  BASE = demoTime(-1, '10:30');
   let n = 0;
   const c = (state: number, expectation: number, product: Case['product'], returnTotal: number, reasonIndex: number, m: Money, extra: Partial<Case> = {}): Case => {
     n += 1;

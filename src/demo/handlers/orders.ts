@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { demoTime } from '../days';
 import { DEMO_MEMBER } from './session';
 
 // The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
@@ -110,8 +111,6 @@ const BUYERS = [
 ];
 
 const DAY = 86_400_000;
-// 2026-12-25 09:30 local time, the newest order; older ones go back a day or so each.
-const NEWEST = new Date(2026, 11, 25, 9, 30, 0).getTime();
 
 interface Seed {
   kind: Kind;
@@ -154,11 +153,13 @@ const SEEDS: Seed[] = [
 ];
 
 function seedOrders(): DemoOrder[] {
+  // the newest order came in the day before the demo's start; older ones go back a day or so each
+  const newest = demoTime(-1, '09:30');
   return SEEDS.map((s, i) => {
     const receiver = RECEIVERS[i % RECEIVERS.length];
     const buyer = BUYERS[i % BUYERS.length];
     const method = s.method ?? '快递物流';
-    const createDate = NEWEST - i * DAY - (i % 3) * 3_600_000;
+    const createDate = newest - i * DAY - (i % 3) * 3_600_000;
     const order: DemoOrder = {
       id: 610001 + i,
       sn: `2026${String(12251030 - i * 7).padStart(8, '0')}${String(1000 + i)}`,
@@ -197,6 +198,11 @@ onDemoReset(() => {
 /** The package an order was shipped with, for the logistics pages. */
 export function demoOrderPackage(orderId: number): DemoPackage | undefined {
   return orders.find((o) => o.id === orderId)?.pkg;
+}
+
+/** The package that left under a tracking number. */
+export function demoPackageByTrackingNo(no: string): DemoPackage | undefined {
+  return orders.find((o) => o.pkg?.trackingNo === no)?.pkg;
 }
 
 const goodsSum = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
@@ -290,7 +296,7 @@ function viewReply(o: DemoOrder) {
     : [];
   return {
     shippingMethods: DEMO_SHIPPING_METHODS,
-    sysTime: NEWEST + DAY,
+    sysTime: Date.now(),
     memoCount: o.memo ? 1 : 0,
     tails: [],
     order: {

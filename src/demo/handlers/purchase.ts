@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
+import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+import { demoTime } from '../days';
 import { demoOptionLists } from './products';
 
 // The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
@@ -73,7 +75,8 @@ interface Order {
 }
 
 const DAY = 86_400_000;
-const BASE = Date.UTC(2026, 2, 10, 2);
+/** The newest purchase order's time; set by each seeding. */
+let BASE = 0;
 const FLOWERS: Array<[number, string, string, string]> = [
   [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00'],
   [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50'],
@@ -81,6 +84,7 @@ const FLOWERS: Array<[number, string, string, string]> = [
 ];
 
 function seedOrders(): Order[] {
+  BASE = demoTime(-3, '10:00');
   return Array.from({ length: 14 }, (_, i) => {
     const id = 3001 + i;
     const status = i % 6;
@@ -122,6 +126,20 @@ onDemoReset(() => {
 
 const orderOf = (id: unknown) => orders.find((o) => String(o.header.id) === String(id));
 
+/**
+ * The stock-ins of an approved purchase order move it on: "部分到货" (3) once some of its goods came in, "全部到货" (4)
+ * once every line's quantity did. `arrived` is the quantity taken in so far by product id.
+ */
+export function recordPurchaseArrival(purchaseId: unknown, arrived: Map<string, number>): void {
+  const o = orderOf(purchaseId);
+  const status = Number(o?.header.status);
+  if (!o || status < 2 || status > 4) return;
+  const came = (l: Record<string, unknown>) => arrived.get(String(l.productId)) ?? 0;
+  const all = o.lines.length > 0 && o.lines.every((l) => came(l) >= Number(l.quantity));
+  const some = o.lines.some((l) => came(l) > 0);
+  o.header.status = Math.max(status, all ? 4 : some ? 3 : 2);
+}
+
 function storeOrder(b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
@@ -133,7 +151,7 @@ function storeOrder(b: Record<string, unknown>, existing?: Order): void {
     existing.lines = stored;
   } else {
     const id = ++orderSeq;
-    orders.unshift({ header: { ...header, id, sn: `CG20260318${id}` }, lines: stored });
+    orders.unshift({ header: { ...header, id, sn: `CG${format(Date.now(), 'yyyyMMdd')}${id}` }, lines: stored });
   }
 }
 

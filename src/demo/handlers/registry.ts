@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountTimes } from '@/core/money';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+import { demoStamp, serverStamp } from '../days';
+import { demoAccountOf } from './login';
 import { demoSession } from './session';
 
 // The district's flower-industry registry (markets, flower fields, enterprises) and the production base's
@@ -27,6 +29,9 @@ function seedMarkets(): Row[] {
     ['大兴魏善庄月季交易市场', '大兴区', '魏善庄镇世纪月季园东侧', '36000', '11200', '陈玉兰', '15111101234', '1,2,8', '210'],
     ['房山长阳园艺资材市场', '房山区', '长阳镇长政南街16号', '12000', '3800', '褚卫东', '15221112345', '4,5,6', '80'],
     ['延庆世园花卉集市', '延庆县', '世园会园区南门广场', '9000', '2600.40', '卫红霞', '15331123456', '1,7,8', '60'],
+    ['西红门花卉批发市场', '大兴区', '西红门镇宏业东路6号', '24000', '8600', '刘振东', '15441134567', '1,2,6', '190'],
+    ['旧宫鲜花交易市场', '大兴区', '旧宫镇德茂庄南街15号', '11000', '4300.20', '宋丽娜', '15551145678', '2,3', '110'],
+    ['庞各庄花木市场', '大兴区', '庞各庄镇瓜乡路西段', '30000', '7900', '杜建军', '15661156789', '1,4,5', '170'],
   ];
   return markets.map(([name, district, address, areaSize, turnover, contacts, phone, managementType, boothCount], i) => ({
     id: 3101 + i,
@@ -39,7 +44,7 @@ function seedMarkets(): Row[] {
     phone,
     boothCount: i % 2 === 0 ? Number(boothCount) : boothCount,
     managementType,
-    createDate: `2023-0${(i % 9) + 1}-1${i % 10} 09:30:00`,
+    createDate: demoStamp(-400 + i * 23, '09:30:00'),
   }));
 }
 
@@ -73,7 +78,7 @@ function seedFields(): Row[] {
     managementType,
     beginDate: day(...begin),
     endDate: day(...end),
-    createDate: `2024-0${(i % 9) + 1}-0${(i % 9) + 1} 14:00:00`,
+    createDate: demoStamp(-300 + i * 19, '14:00:00'),
   }));
 }
 
@@ -189,6 +194,13 @@ onDemoReset(() => {
 });
 
 const refused = (msg: string) => jsonReply({ code: 500, msg });
+
+/** The district a session's registry covers: its shop's district, else the demo's district office's. */
+function districtOf(request: Request): string {
+  const areaName = demoAccountOf(request)?.shop?.areaName ?? '';
+  return areaName.split(',').pop() || '大兴区';
+}
+const inDistrict = (request: Request) => (r: Row) => text(r.area_name).endsWith(districtOf(request));
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (q: Record<string, unknown>, key: string) => text(q[key]) !== '';
 const anyCode = (wanted: unknown, held: unknown) => text(wanted).split(',').some((c) => text(held).split(',').includes(c));
@@ -199,16 +211,11 @@ function pageOf(rows: Row[], q: Record<string, unknown>, pageKey: 'page' | 'page
   return jsonReply({ code: 200, msg: '成功', data: rows.slice((page - 1) * size, page * size) });
 }
 
-const now = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
 
 /** Saves a new record or edits one by "id"; an edit keeps the record's "createDate" (the app sends it empty). */
 function upsert(rows: Row[], fieldsIn: Record<string, unknown>, edit: boolean): Row | string {
   if (!edit) {
-    const row: Row = { ...fieldsIn, id: ++seq, createDate: now() };
+    const row: Row = { ...fieldsIn, id: ++seq, createDate: serverStamp(Date.now()) };
     rows.unshift(row);
     return row;
   }
@@ -243,9 +250,9 @@ const gradens = (name: string) => apiPath(`kalmetnet/shop/Gradens/${name}.jhtml`
 
 /** Answers only a logged-in session. */
 const signedIn =
-  (reply: (b: Record<string, unknown>) => Response) =>
+  (reply: (b: Record<string, unknown>, request: Request) => Response) =>
   async ({ request }: { request: Request }) =>
-    demoSession.isLoggedIn(request) ? reply(await body(request)) : HttpResponse.json({ code: 401, msg: '请先登录' });
+    demoSession.isLoggedIn(request) ? reply(await body(request), request) : HttpResponse.json({ code: 401, msg: '请先登录' });
 
 export const handlers = [
   http.post(apiPath(shopApi('S0027111')), async ({ request }) => {
@@ -257,9 +264,9 @@ export const handlers = [
 
   http.post(
     gradens('getFlowerMarket'),
-    signedIn((q) =>
+    signedIn((q, request) =>
       pageOf(
-        markets.filter((m) => (!has(q, 'name') || text(m.name).includes(text(q.name))) && (!has(q, 'managementType') || anyCode(q.managementType, m.managementType))),
+        markets.filter(inDistrict(request)).filter((m) => (!has(q, 'name') || text(m.name).includes(text(q.name))) && (!has(q, 'managementType') || anyCode(q.managementType, m.managementType))),
         q,
         'page',
       ),

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset } from '../api';
+import { demoStamp } from '../days';
 
 // Reviews of the shop's products: every rating, some already answered; a reply is kept until the demo resets.
 
@@ -34,7 +35,6 @@ const REPLIES = ['感谢您的好评，欢迎再次光临！', '抱歉给您带�
 function seed(): Review[] {
   return Array.from({ length: 23 }, (_, i) => {
     const [proName, picture] = PRODUCTS[i % PRODUCTS.length];
-    const day = 28 - i;
     return {
       id: 50100 + i,
       orderSn: `2024050${(i % 9) + 1}${String(318420 + i * 1733)}`,
@@ -42,7 +42,7 @@ function seed(): Review[] {
       proImage: demoPicture(picture),
       memberName: REVIEWERS[(i * 3) % REVIEWERS.length],
       score: [2, 2, 1, 2, 0, 2, 1][i % 7],
-      create_date: `2024-05-${String(Math.max(day, 1)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+      create_date: demoStamp(-1 - i, `${9 + (i % 10)}:${(i * 7) % 60}`),
       reply: i % 4 === 1 ? REPLIES[i % REPLIES.length] : undefined,
     };
   });

@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
+import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+import { demoTime } from '../days';
+import { recordPurchaseArrival } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
 // (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
@@ -12,7 +15,8 @@ interface StockDocument {
 }
 
 const DAY = 86_400_000;
-const BASE = Date.UTC(2026, 2, 12, 1, 30);
+/** The newest document's time; set by each seeding. */
+let BASE = 0;
 const GOODS: Array<[number, string, string, string, number, string]> = [
   [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00', 502, '扎'],
   [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50', 502, '扎'],
@@ -29,6 +33,9 @@ const WAREHOUSES: Array<[number, string]> = [
   [8001, '斗南一号仓'],
   [8002, '斗南冷链二号仓'],
 ];
+
+/** The seeded purchase order that has come in whole ("全部到货"), which the seeded stock-ins and returns are of. */
+const FULLY_ARRIVED = { id: 3005, sn: 'CG2026031004' };
 
 function lineOf(docId: number, n: number, quantityKey: string, quantity: number, typed: boolean): Row {
   const [productId, productName, price, cost, unitId, unitName] = GOODS[n % GOODS.length];
@@ -57,6 +64,7 @@ function lineOf(docId: number, n: number, quantityKey: string, quantity: number,
 }
 
 function seed(): StockDocument[] {
+  BASE = demoTime(-1, '09:30');
   const docs: StockDocument[] = [];
   for (let i = 0; i < 27; i++) {
     const id = 5001 + i;
@@ -81,8 +89,8 @@ function seed(): StockDocument[] {
         departmentName: '仓储物流部',
         operatorName: '默认经办人',
         createDate: BASE - i * DAY,
-        purchaseId: type === 1 ? 3003 : null,
-        purchaseSn: type === 1 ? 'CG2026031002' : null,
+        purchaseId: type === 1 ? FULLY_ARRIVED.id : null,
+        purchaseSn: type === 1 ? FULLY_ARRIVED.sn : null,
         memo: '',
       },
       lines: Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, i + n, 'inQuantity', 20 + n * 10, status !== 0 || n > 0)),
@@ -109,8 +117,8 @@ function seed(): StockDocument[] {
         departmentName: '采购部',
         operatorName: '默认经办人',
         createDate: BASE - (i + 1) * DAY,
-        purchaseId: fromOrder ? 3003 : null,
-        purchaseSn: fromOrder ? 'CG2026031002' : null,
+        purchaseId: fromOrder ? FULLY_ARRIVED.id : null,
+        purchaseSn: fromOrder ? FULLY_ARRIVED.sn : null,
         memo: i === 0 ? '花头受损退回' : '',
       },
       lines: [lineOf(id, i, 'returnQuantity', 5 + i, true)],
@@ -156,6 +164,16 @@ onDemoReset(() => {
 
 const refused = (msg: string) => HttpResponse.json({ code: 500, msg, message: msg });
 const docOf = (id: unknown) => docs.find((d) => String(d.header.id) === String(id));
+
+/** A stock-in of a purchase order tells the order what has come in under it so far. */
+function reportArrival(d: StockDocument | undefined): void {
+  const purchaseId = d?.header.purchaseId;
+  if (!d || Number(d.header.type) !== 1 || purchaseId === null || purchaseId === undefined) return;
+  const arrived = new Map<string, number>();
+  for (const doc of docs.filter((x) => Number(x.header.type) === 1 && String(x.header.purchaseId) === String(purchaseId)))
+    for (const l of doc.lines) arrived.set(String(l.productId), (arrived.get(String(l.productId)) ?? 0) + (Number(l.inQuantity) || 0));
+  recordPurchaseArrival(purchaseId, arrived);
+}
 const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : typeof t === 'number' ? t : null);
 
 /** The lines as the server keeps them: dates back to epoch milliseconds. */
@@ -207,7 +225,7 @@ export const handlers = [
         id,
         type,
         status: 0,
-        sn: `${prefix}20260318${id}`,
+        sn: `${prefix}${format(Date.now(), 'yyyyMMdd')}${id}`,
         deliveryDate: day(order.deliveryDate),
         createDate: day(order.createDate) ?? Date.now(),
         purchaseId: order.purchaseId ?? null,
@@ -215,6 +233,7 @@ export const handlers = [
       },
       lines,
     });
+    reportArrival(docs[0]);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0236')), async ({ request }) => {
@@ -225,6 +244,7 @@ export const handlers = [
     if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
     d.header = { ...d.header, memo: order.memo ?? d.header.memo, type: order.type ?? d.header.type };
     d.lines = storedLines(b.items).map((l, n) => ({ ...d.lines[n], ...l }));
+    reportArrival(d);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm((await body(request)).id, [1, 4, 5], '该入库单已确认')),

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { demoTime } from '../days';
+import { demoClerkApplications, settleClerkApplication } from './login';
 import { areaNameOf } from './address';
 import { DEMO_MEMBER, demoSession } from './session';
 
@@ -9,7 +11,6 @@ import { DEMO_MEMBER, demoSession } from './session';
 
 const SHOP_ID = '1024';
 const DAY = 86_400_000;
-const base = Date.UTC(2026, 2, 16, 1, 30);
 
 interface Clerk {
   id: number;
@@ -19,9 +20,12 @@ interface Clerk {
   create_date: number;
 }
 
+/** The shop's clerks (李店员, the clerk account, among them) and the applications of others than the demo accounts. */
 function seedClerks(): { bound: Clerk[]; applying: Clerk[] } {
+  const base = demoTime(-3, '09:30');
   return {
     bound: [
+      { id: 5100, memberId: 20991, name: '李店员', photo: demoPicture('member-avatar.svg'), create_date: base - 65 * DAY },
       { id: 5101, memberId: 20960, name: '李芳', photo: demoPicture('member-avatar.svg'), create_date: base - 40 * DAY },
       { id: 5102, memberId: 20961, name: '赵小花', photo: demoPicture('member-avatar.svg'), create_date: base - 22 * DAY },
     ],
@@ -31,6 +35,12 @@ function seedClerks(): { bound: Clerk[]; applying: Clerk[] } {
     ],
   };
 }
+
+/** The applications waiting: the seeded ones, then those of the demo's accounts (周小花's and any sent since). */
+const applying = (): Array<Clerk & { account?: boolean }> => [
+  ...clerks.applying,
+  ...demoClerkApplications().map((a) => ({ id: 5300 + a.memberId - 20900, memberId: a.memberId, name: a.name, photo: '', create_date: a.at, account: true })),
+];
 
 const COMPANIES = [
   ['云南花汇供应链', '杨振华', '昆明市呈贡区斗南花卉市场A区'],
@@ -160,7 +170,7 @@ export const handlers = [
     const form = (request.headers.get('content-type') ?? '').includes('multipart/form-data') ? await request.formData() : undefined;
     const businessId = form?.get('businessId') ?? query(request).get('businessId');
     if (businessId !== SHOP_ID) return HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] });
-    return HttpResponse.json({ code: 200, salesclerkList: clerks.bound, salesclerkList1: clerks.applying });
+    return HttpResponse.json({ code: 200, salesclerkList: clerks.bound, salesclerkList1: applying().map(({ account: _a, ...c }) => c) });
   }),
 
   http.post(apiPath('kalmetnet/shop/writeoff/index.jhtml'), ({ request }) => {
@@ -171,9 +181,11 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/writeoff/updateSalesclerkState.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const entry = clerks.applying.find((c) => String(c.id) === b.id && String(c.memberId) === b.memberId);
-    if (!entry) return HttpResponse.json({ code: '500', message: '该申请已处理' });
-    clerks.applying = clerks.applying.filter((c) => c !== entry);
+    const found = applying().find((c) => String(c.id) === b.id && String(c.memberId) === b.memberId);
+    if (!found) return HttpResponse.json({ code: '500', message: '该申请已处理' });
+    const { account, ...entry } = found;
+    if (account) settleClerkApplication(entry.memberId, b.state === '1');
+    else clerks.applying = clerks.applying.filter((c) => c.id !== entry.id);
     if (b.state === '1') clerks.bound = [...clerks.bound, entry];
     return HttpResponse.json({ code: '200', message: '操作成功' });
   }),

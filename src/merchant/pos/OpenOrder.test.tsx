@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { stackPageNames } from '@/core/nav';
@@ -24,6 +25,17 @@ const line = (id: number, price: string, quantity: number | string) => ({
 
 function ticketOf(...rows: ReturnType<typeof line>[]) {
   server.use(http.post(apiPath(TICKET_PATH), () => jsonReply({ code: 200, cartitem: rows.length ? [{ cartItems: rows }] : [] })));
+}
+
+/** A ticket of one row that keeps the quantity each edit sends. */
+function keptTicket(row: ReturnType<typeof line>) {
+  ticketOf(row);
+  server.use(
+    http.post(apiPath(EDIT_PATH), async ({ request }) => {
+      row.quantity = Number(((await request.json()) as { quantity: string }).quantity);
+      return jsonReply({ code: '200', status: '修改成功' });
+    }),
+  );
 }
 
 const only = (sent: ReturnType<typeof recordRequests>, path: string) => sent.list.filter((r) => r.path.endsWith(path.replace(/^\//, '')));
@@ -67,6 +79,47 @@ describe('the ticket', () => {
     await settle();
     await sent.settled();
     expect(only(sent, EDIT_PATH).map((r) => r.body)).toEqual([{ cartitemId: 7, quantity: '230' }]);
+  });
+
+  it.each([
+    ['5', '5', 5, '50.00'],
+    ['12', '12', 12, '120.00'],
+    ['0', '', 1, '10.00'],
+  ])('an emptied quantity typed "%s" into shows "%s" and sends and counts %i; left, it shows what was sent', async (keys, shown, quantity, total) => {
+    keptTicket(line(7, '10', 3));
+    await openTicket();
+    fireEvent.click(panelButton('确认'));
+    const sent = recordRequests();
+    const user = userEvent.setup();
+    const field = within(document.querySelector('.ticket-row') as HTMLElement).getByLabelText('数量') as HTMLInputElement;
+    await user.clear(field);
+    expect(field.value).toBe('');
+    await user.type(field, keys);
+    expect(field.value).toBe(shown);
+    expect(totalsLine()).toBe(`总商品（件）: ${quantity} 总金额（元）: ${total}`);
+    await waitFor(() => expect(only(sent, EDIT_PATH)).toHaveLength(1));
+    await settle();
+    await sent.settled();
+    expect(only(sent, EDIT_PATH).map((r) => r.body)).toEqual([{ cartitemId: 7, quantity: String(quantity) }]);
+    await user.tab();
+    expect(field.value).toBe(String(quantity));
+  });
+
+  it('an emptied quantity that is left at once shows "1" and sends "1"', async () => {
+    keptTicket(line(7, '10', 3));
+    await openTicket();
+    fireEvent.click(panelButton('确认'));
+    const sent = recordRequests();
+    const field = within(document.querySelector('.ticket-row') as HTMLElement).getByLabelText('数量') as HTMLInputElement;
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '' } });
+    expect(field.value).toBe('');
+    fireEvent.blur(field);
+    expect(field.value).toBe('1');
+    await waitFor(() => expect(only(sent, EDIT_PATH)).toHaveLength(1));
+    await sent.settled();
+    expect(only(sent, EDIT_PATH).map((r) => r.body)).toEqual([{ cartitemId: 7, quantity: '1' }]);
+    expect(totalsLine()).toBe('总商品（件）: 1 总金额（元）: 10.00');
   });
 
   it('a refused edit toasts its status and reloads the ticket', async () => {

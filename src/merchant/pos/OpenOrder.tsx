@@ -444,6 +444,19 @@ interface RowActions {
 
 const TicketRow = memo(function TicketRow({ row, actions }: { row: JsonMap; actions: RowActions }) {
   const q = str(row.quantity);
+  // An emptied field counts (and is sent) as 1 but stays empty while it is typed in, so the next digits are the
+  // quantity; the text typed shows only while it is what the row holds, so a reload after a refusal shows the row's.
+  const [typed, setTyped] = useState<string | null>(null);
+  const shown = typed !== null && (typed === '' ? q === '1' : typed === q) ? typed : q;
+  const type = (text: string) => {
+    const t = quantityInput(shown, text);
+    setTyped(t);
+    actions.type(row, t);
+  };
+  const leave = () => {
+    setTyped(null);
+    actions.leave(row);
+  };
   const tips = str(row.tips).split(',');
   const product = row.productObj as JsonMap | undefined;
   return (
@@ -466,7 +479,7 @@ const TicketRow = memo(function TicketRow({ row, actions }: { row: JsonMap; acti
           <button type="button" aria-label="减少" disabled={q === '1'} onClick={() => actions.step(row, -1)}>
             −
           </button>
-          <input aria-label="数量" inputMode="numeric" value={q} onChange={(e) => actions.type(row, e.target.value)} onBlur={() => actions.leave(row)} />
+          <input aria-label="数量" inputMode="numeric" value={shown} onChange={(e) => type(e.target.value)} onBlur={leave} />
           <button type="button" aria-label="增加" disabled={q === '99999'} onClick={() => actions.step(row, 1)}>
             +
           </button>

@@ -5,6 +5,7 @@ import { visibleToasts } from '@/core/ui/toastHost';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { apiPath, jsonReply } from '@/demo/api';
 import { server } from '@/demo/node';
+import { demoDate } from '@/demo/days';
 import { openPage } from '@/core/nav/pages';
 import { renderPage, topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
@@ -197,7 +198,8 @@ describe('purchase-order editor', () => {
     expect(saves).toHaveLength(1);
     const order = saves[0].order as Record<string, unknown>;
     expect(Object.keys(order).slice(0, 3)).toEqual(['id', 'type', 'status']);
-    expect(order).toMatchObject({ id: 3001, type: 1, status: 0, createDate: '2026-03-10', memo: '周五前到货' });
+    // the demo's newest purchase order is of three days before its start
+    expect(order).toMatchObject({ id: 3001, type: 1, status: 0, createDate: demoDate(-3), memo: '周五前到货' });
     expect((saves[0].items as Array<Record<string, unknown>>)[0]).toMatchObject({ quantity: '20', cost: '28.0', warnExpireDate: '' });
     expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]);
     const saveAt = sent.list.findIndex((r) => r.path === `/${shopApi('S0241')}`);

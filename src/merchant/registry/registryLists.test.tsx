@@ -177,7 +177,7 @@ describe('registry delete and the pages it opens', () => {
 
   // every registry list deletes a row at once, with no question, and once however fast it is tapped
   it.each<[PageName, string, string, Record<string, unknown>]>([
-    ['HuaHuiShiChang', '莱太花卉市场', MARKET_DELETE_PATH, { id: 3102 }],
+    ['HuaHuiShiChang', '亦庄鲜花批发市场', MARKET_DELETE_PATH, { id: 3106 }],
     ['HuaTianHai', '长子营郁金香花田', FIELD_DELETE_PATH, { id: 4202 }],
     ['QiYe', '北京花乡园艺有限公司', REGISTRY_DELETE_PATH, { id: 5301, tableName: 'xx_company' }],
     ['JingYing', '卡罗拉', REGISTRY_DELETE_PATH, { id: 6401, tableName: 'xx_flowerPro' }],
@@ -221,17 +221,17 @@ describe('registry delete and the pages it opens', () => {
     // the list may page on by itself meanwhile; only page-1 requests are reloads
     const reloads = () => bodiesTo(sent, MARKET_PAGE_PATH).filter((b) => b.page === 1);
     const before = reloads().length;
-    fireEvent.click(swipeButton('莱太花卉市场', '编辑'));
+    fireEvent.click(swipeButton('亦庄鲜花批发市场', '编辑'));
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('AddHuaHuiShiChang'));
     await waitFor(() => expect(topPage().getByLabelText('市场名称')).toBeTruthy());
     tap('取消');
     await settle();
     expect(reloads()).toHaveLength(before);
-    fireEvent.click(swipeButton('莱太花卉市场', '编辑'));
+    fireEvent.click(swipeButton('亦庄鲜花批发市场', '编辑'));
     await waitFor(() => expect(topPage().queryByLabelText('联系人')).toBeTruthy());
     typeIn('联系人', '李秀兰');
     tap('保存');
-    await waitFor(() => expect(rowOf('莱太花卉市场')?.textContent).toContain('李秀兰'));
+    await waitFor(() => expect(rowOf('亦庄鲜花批发市场')?.textContent).toContain('李秀兰'));
     expect(reloads().slice(before)).toEqual([{ pageSize: 10, page: 1 }]);
   });
 });

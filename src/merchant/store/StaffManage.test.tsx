@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { format } from 'date-fns';
 import { stackDepth } from '@/core/nav';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
+import { demoTime } from '@/demo/days';
 import { server } from '@/demo/node';
 import { holdReply } from '@/test/badReplies';
 import { topPage } from '@/test/render';
@@ -27,7 +29,7 @@ const actionCalls = (sent: ReturnType<typeof recordRequests>) => sent.list.filte
 async function openStaff() {
   const sent = recordRequests();
   await openOver('StaffManage');
-  await waitFor(() => expect(tiles()).toHaveLength(2));
+  await waitFor(() => expect(tiles()).toHaveLength(3));
   await waitFor(() => expect(code()).not.toBe(''));
   return sent;
 }
@@ -35,7 +37,7 @@ async function openStaff() {
 const START: Record<string, { open: () => void; text: string }> = {
   agree: { open: () => fireEvent.click(within(application('孙丽娟')).getByRole('button', { name: '同意' })), text: '确定同意该店员的申请吗？' },
   refuse: { open: () => fireEvent.click(within(application('孙丽娟')).getByRole('button', { name: '拒绝' })), text: '确定拒绝该店员的申请吗？' },
-  remove: { open: () => fireEvent.click(screen.getAllByTestId('clerk-tile')[0]), text: '确定解除该店员的绑定关系吗？' },
+  remove: { open: () => fireEvent.click(screen.getAllByTestId('clerk-tile').find((t) => t.textContent === '李芳')!), text: '确定解除该店员的绑定关系吗？' },
 };
 
 describe('StaffManage', () => {
@@ -57,7 +59,7 @@ describe('StaffManage', () => {
   ])('keeps the blank code on %s', async (_c, reply) => {
     server.use(http.post(apiPath(SHOP_INDEX_PATH), () => HttpResponse.json(reply)));
     await openOver('StaffManage');
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
     await settle();
     expect(code()).toBe('');
     expect(topPage().getByText('名称')).toBeInTheDocument();
@@ -73,11 +75,13 @@ describe('StaffManage', () => {
 
   it('lists the clerks and the applications with the time after two spaces', async () => {
     await openStaff();
-    expect(tiles()).toEqual(['李芳', '赵小花']);
-    expect(topPage().getByText('员工列表（2人）')).toBeInTheDocument();
+    // the demo's clerk account is on the staff, and the demo's waiting account among the applications
+    expect(tiles()).toEqual(['李店员', '李芳', '赵小花']);
+    expect(topPage().getByText('员工列表（3人）')).toBeInTheDocument();
     expect(topPage().getByText('申请绑定明细')).toBeInTheDocument();
+    expect(applications().map((r) => r.textContent?.includes('周小花'))).toEqual([false, false, true]);
     const time = application('孙丽娟').querySelector('.staff-application-time')!.textContent!;
-    expect(time).toMatch(/^申请时间：2026-03-1\d {2}\d{2}:\d{2}:27$/);
+    expect(time).toBe(`申请时间：${format(demoTime(-3, '12:30:27'), 'yyyy-MM-dd  HH:mm:ss')}`);
   });
 
   it('shows neither heading without clerks or applications', async () => {
@@ -95,7 +99,7 @@ describe('StaffManage', () => {
     const retry = await screen.findByRole('button', { name: '重新加载' });
     server.resetHandlers();
     fireEvent.click(retry);
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
   });
 
   it.each<[string, string, (sent: ReturnType<typeof recordRequests>) => void, string]>([
@@ -131,8 +135,8 @@ describe('StaffManage', () => {
     await waitFor(() => expect(clerkCalls(sent)).toHaveLength(loads + 1));
     await settle();
     expect(clerkCalls(sent)).toHaveLength(loads + 1);
-    if (action === 'remove') expect(tiles()).toEqual(['赵小花']);
-    else expect(tiles()).toEqual(joined ? ['李芳', '赵小花', joined] : ['李芳', '赵小花']);
+    if (action === 'remove') expect(tiles()).toEqual(['李店员', '赵小花']);
+    else expect(tiles()).toEqual(joined ? ['李店员', '李芳', '赵小花', joined] : ['李店员', '李芳', '赵小花']);
     if (action !== 'remove') expect(application('孙丽娟')).toBeUndefined();
   });
 

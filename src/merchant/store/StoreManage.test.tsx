@@ -33,7 +33,7 @@ describe('StoreManage', () => {
       '报损管理',
       '盘点管理',
     ]);
-    await waitFor(() => expect(staffCount()).toBe('2人'));
+    await waitFor(() => expect(staffCount()).toBe('3人'));
     await sent.settled();
     const [call] = clerkCalls(sent);
     expect(call.method).toBe('POST');
@@ -80,12 +80,12 @@ describe('StoreManage', () => {
   it('asks again when the staff page closes by back, and keeps the count when that fails', async () => {
     const sent = recordRequests();
     await openOver('StoreManage');
-    await waitFor(() => expect(staffCount()).toBe('2人'));
+    await waitFor(() => expect(staffCount()).toBe('3人'));
     fireEvent.click(topPage().getByRole('button', { name: /员工管理/ }));
     await waitFor(() => expect(stackDepth()).toBe(3));
-    answer({ code: 200, salesclerkList: clerks(3) });
+    answer({ code: 200, salesclerkList: clerks(4) });
     act(() => void handleBack());
-    await waitFor(() => expect(staffCount()).toBe('3人'));
+    await waitFor(() => expect(staffCount()).toBe('4人'));
     expect(clerkCalls(sent).length).toBeGreaterThanOrEqual(2);
 
     server.use(http.post(apiPath(SALESCLERK_LIST_PATH), () => HttpResponse.error()));
@@ -94,7 +94,7 @@ describe('StoreManage', () => {
     act(() => void handleBack());
     await waitFor(() => expect(stackDepth()).toBe(2));
     await settle();
-    expect(staffCount()).toBe('3人');
+    expect(staffCount()).toBe('4人');
   });
 
   it('does not ask again after another tile closes', async () => {

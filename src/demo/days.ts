@@ -1,0 +1,50 @@
+import { format } from 'date-fns';
+
+// The demo is one world dated from the day it starts: every record's time is that day plus or minus whole days, so
+// a coupon still valid, an order's shipping and its trace, a month's statement all tell the same story on any day.
+
+let start: number | null = null;
+
+/** The demo starts afresh: its start day is the day of the next record asked for. */
+export function forgetDemoStart(): void {
+  start = null;
+}
+
+function startDay(): number {
+  if (start === null) {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    start = d.getTime();
+  }
+  return start;
+}
+
+/**
+ * Milliseconds of local time `days` after the demo's start day (before it when negative), at `time` ("HH:mm" or
+ * "HH:mm:ss"). Whole days count in calendar days, so a change to summer time keeps the clock time.
+ */
+export function demoTime(days: number, time = '00:00'): number {
+  const d = new Date(startDay());
+  d.setDate(d.getDate() + days);
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  d.setHours(h, m, s, 0);
+  return d.getTime();
+}
+
+/** A time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
+export const serverStamp = (ms: number): string => format(ms, 'yyyy-MM-dd HH:mm:ss');
+
+/** `demoTime` as the server writes it. */
+export const demoStamp = (days: number, time = '00:00'): string => serverStamp(demoTime(days, time));
+
+/** The day alone: "yyyy-MM-dd". */
+export const demoDate = (days: number): string => format(demoTime(days), 'yyyy-MM-dd');
+
+/** The demo's first day of the month `months` after the start day's month (before it when negative). */
+export function demoMonth(months: number): { year: number; month: number } {
+  const d = new Date(startDay());
+  d.setDate(1);
+  d.setMonth(d.getMonth() + months);
+  return { year: d.getFullYear(), month: d.getMonth() + 1 };
+}
+
