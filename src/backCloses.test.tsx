@@ -1,0 +1,518 @@
+import { useState, type ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { push, stackDepth } from '@/core/nav';
+import { installBackButton, resetBackButtonForTest } from '@/platform/appLifecycle';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/fakes';
+import { renderPage } from '@/test/render';
+import { settled } from '@/test/settled';
+import { http } from 'msw';
+import { openPage } from '@/core/nav/pages';
+import { apiPath, jsonReply, written } from '@/demo/api';
+import { server } from '@/demo/node';
+import { asClerk, barTab, openCounter } from '@/merchant/pos/posTestKit';
+import { HISTORY_PATH } from '@/merchant/pos/posApi';
+import { CREATE_QR_PATH, QUERY_QR_PATH } from '@/merchant/pos/OfflinePay';
+import { COINS_PATH, COURIER_DETAIL_PATH, ORDER_VIEW_PATH } from '@/merchant/shipping/courierApi';
+import { asDemoOwner, openOver } from '@/merchant/store/storeTestKit';
+import { PrivacyDialog } from '@/app/PrivacyDialog';
+import { Update_dialog } from '@/app/UpdateDialog';
+import { MyPicker } from '@/core/date/MyPicker';
+import { showBottomSheet } from '@/core/date/bottomSheet';
+import { showDateTimePicker } from '@/core/date/DateTimePicker';
+import { showTimeSlotSheet, showWeekdaySheet } from '@/core/date/PeriodSheets';
+import { ShopCheck } from '@/core/session/ShopCheck';
+import { AddressDialog } from '@/core/ui/AddressDialog';
+import { AdminDialog } from '@/core/ui/admin/AdminDialog';
+import { SourceSheet } from '@/core/upload/SourceSheet';
+import { showImageView } from '@/login/join/ImageView';
+import { showSlDialog } from '@/login/join/SlDialog';
+import { MoveSheet } from '@/merchant/categories/MoveSheet';
+import { ParentPicker, SettingsSheet } from '@/merchant/categories/parts';
+import { DisplayModeSheet, PriceDrawer } from '@/merchant/categories/SkuSheets';
+import { CodeDialog } from '@/merchant/pos/CodeDialog';
+import { GOODS_DIALOG_DELETE, GOODS_DIALOG_LOSS, GoodsDialog } from '@/merchant/products/GoodsDialog';
+import { notice, showDayPicker } from '@/merchant/registry/registryViews';
+import { ProviderGoodsDialog } from '@/merchant/supplier/ProviderGoodsDialog';
+import { ProviderGoodsPriceDialog } from '@/merchant/supplier/ProviderGoodsPriceDialog';
+import { showRegionPicker } from '@/region/RegionPicker';
+import { showSinglePicker } from '@/region/SinglePicker';
+import { ShareTokenDialog } from '@/storefront/browse/share/ShareTokenDialog';
+import { PickupTimePopup } from '@/storefront/cart/PickupTimePopup';
+import { DEFAULT_SLOTS, pickupChoices } from '@/storefront/cart/pickupTime';
+import { ActionSheet } from '@/core/ui/overlays/ActionSheet';
+import { CascadePicker } from '@/core/ui/overlays/CascadePicker';
+import { CenterPopup } from '@/core/ui/overlays/CenterPopup';
+import { DatePicker } from '@/core/ui/overlays/DatePicker';
+import { Dialog } from '@/core/ui/overlays/Dialog';
+import { Picker } from '@/core/ui/overlays/Picker';
+import { PopoverMenu } from '@/core/ui/overlays/PopoverMenu';
+import { Popup } from '@/core/ui/overlays/Popup';
+
+/**
+ * One row per overlay: where it is, how it opens and what back does to it. `open` leaves the overlay's page pushed
+ * over an opener and the overlay showing; `overlay` finds it. `answer`, where given, is what the opener got back.
+ */
+interface OverlayRow {
+  where: string;
+  opens: string;
+  closes: string;
+  open: () => Promise<void | (() => Promise<unknown>)>;
+  overlay: () => Element | null | undefined;
+  answer?: unknown;
+}
+
+let fakes: PlatformFakes;
+
+beforeEach(() => {
+  resetBackButtonForTest();
+  fakes = installPlatformFakes();
+  installBackButton();
+});
+
+// The popover hides by a class of the toolkit's stylesheet, which jsdom does not load.
+const hidden = (e: Element) => getComputedStyle(e).display === 'none' || e.hasAttribute('hidden') || e.classList.contains('adm-popover-hidden');
+const shows = (el: Element | null | undefined): boolean => {
+  for (let e = el; e; e = e.parentElement) if (hidden(e)) return false;
+  return !!el?.isConnected;
+};
+const androidBack = () => act(() => fakes.back());
+const browserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+/** Opens the row's overlay, closes it with Android's back, then pops its page with the browser's back. */
+async function backClosesFirst(row: OverlayRow): Promise<void> {
+  const answer = await row.open();
+  await waitFor(() => expect(shows(row.overlay())).toBe(true));
+  await settled();
+  const depth = stackDepth();
+  const top = screen.getByTestId('top-page');
+  expect(depth).toBeGreaterThan(1);
+
+  androidBack();
+  await waitFor(() => expect(shows(row.overlay())).toBe(false));
+  expect(stackDepth()).toBe(depth);
+  expect(screen.getByTestId('top-page')).toBe(top);
+  if (answer) expect(await answer()).toEqual(row.answer);
+  await settled();
+
+  browserBack();
+  expect(stackDepth()).toBe(depth - 1);
+}
+
+/** A page over an opener with "打开", which shows `overlay`. */
+async function pageWith(overlay: (open: boolean, close: () => void) => ReactNode): Promise<void> {
+  function Page() {
+    const [open, setOpen] = useState(false);
+    return (
+      <div>
+        <button type="button" onClick={() => setOpen(true)}>
+          打开
+        </button>
+        {overlay(open, () => setOpen(false))}
+      </div>
+    );
+  }
+  renderPage(<div>底页</div>);
+  act(() => void push(<Page />));
+  fireEvent.click(screen.getByRole('button', { name: '打开' }));
+  await settled();
+}
+
+/** A page over an opener; `show` then opens an overlay from code and gives what it resolves with. */
+async function pageThen<T>(show: () => Promise<T> | void): Promise<void | (() => Promise<T>)> {
+  renderPage(<div>底页</div>);
+  act(() => void push(<div>页面</div>));
+  let shown: Promise<T> | void = undefined;
+  act(() => {
+    shown = show();
+  });
+  await settled();
+  const answer = shown as Promise<T> | void;
+  return answer ? () => answer : undefined;
+}
+
+const q = (selector: string) => () => [...document.querySelectorAll(selector)].at(-1);
+const byText = (text: string) => () => screen.queryAllByText(text).at(-1);
+
+const WRAPPERS: OverlayRow[] = [
+  {
+    where: 'Popup',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <Popup visible={open} onBack={close} bodyClassName="t-sheet">选择</Popup>),
+    overlay: q('.t-sheet'),
+  },
+  {
+    where: 'CenterPopup',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <CenterPopup visible={open} onBack={close} bodyClassName="t-card">卡片</CenterPopup>),
+    overlay: q('.t-card'),
+  },
+  {
+    where: 'Dialog',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <Dialog visible={open} onBack={close} content="提示内容" />),
+    overlay: byText('提示内容'),
+  },
+  {
+    where: 'Picker',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <Picker visible={open} onBack={close} className="t-picker" columns={[[{ label: '一', value: '1' }]]} />),
+    overlay: q('.t-picker'),
+  },
+  {
+    where: 'DatePicker',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <DatePicker visible={open} onBack={close} className="t-date" />),
+    overlay: q('.t-date'),
+  },
+  {
+    where: 'CascadePicker',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <CascadePicker visible={open} onBack={close} className="t-cascade" options={[{ label: '北京', value: '1' }]} />),
+    overlay: q('.t-cascade'),
+  },
+  {
+    where: 'ActionSheet',
+    opens: 'visible',
+    closes: 'onBack',
+    open: () => pageWith((open, close) => <ActionSheet visible={open} onBack={close} actions={[{ key: 'a', text: '拍照' }]} />),
+    overlay: byText('拍照'),
+  },
+  {
+    where: 'PopoverMenu',
+    opens: 'a tap on its button',
+    closes: 'itself',
+    open: () =>
+      pageWith(() => (
+        <PopoverMenu trigger="click" actions={[{ key: 'a', text: '散客' }]}>
+          <button type="button">客户</button>
+        </PopoverMenu>
+      )).then(() => {
+        fireEvent.click(screen.getByRole('button', { name: '客户' }));
+      }),
+    overlay: q('.adm-popover-menu'),
+  },
+];
+
+const none = () => undefined;
+const dialogNamed = (name: string) => () => screen.queryAllByRole('dialog', { name }).at(-1);
+
+const KITS: OverlayRow[] = [
+  {
+    where: 'the privacy dialog (TipDialog)',
+    opens: 'the welcome page',
+    closes: 'nothing stored, the page stays',
+    open: () => pageWith((open, close) => <PrivacyDialog visible={open} onAgree={none} onQuit={none} onBack={close} />),
+    overlay: dialogNamed('隐私政策提示'),
+  },
+  ...([1, 2] as const).map((type) => ({
+    where: `the update dialog of type ${type} (TipDialog)`,
+    opens: 'the version check',
+    closes: 'the app goes on',
+    open: () => pageWith((open, close) => <Update_dialog type={type} titleTitle="发现新版本" titleContent={['修复']} url="https://example.com/app" visible={open} onClose={close} />),
+    overlay: dialogNamed('版本更新'),
+  })),
+  {
+    where: 'the share-token question',
+    opens: 'a token on the clipboard',
+    closes: 'the token is offered again later',
+    open: () => pageWith((open, close) => <ShareTokenDialog token={open ? { kind: 'shop', platformId: '7', name: '花店' } : undefined} onClose={close} onAnswer={close} />),
+    overlay: byText('信息提示'),
+  },
+  {
+    where: 'the pickup-time popup of checkout',
+    opens: '"选择自提时间"',
+    closes: 'the choice stays as it was',
+    open: () =>
+      pageWith((open, close) => (
+        <PickupTimePopup open={open} choices={pickupChoices(15, DEFAULT_SLOTS, Date.now())} selectDateIndex={0} selectTimeIndex={0} onDate={none} onSlot={none} onConfirm={none} onClose={close} />
+      )),
+    overlay: dialogNamed('选择自提时间'),
+  },
+  {
+    where: 'the category move sheet',
+    opens: '"修改分类"',
+    closes: 'as "取消"',
+    open: () => pageWith((open, close) => <MoveSheet open={open} topLevel records={[]} picks={[]} busy={false} onDismiss={close} onBack={none} onOpenType={none} onTick={none} onDone={none} />),
+    overlay: dialogNamed('修改分类'),
+  },
+  {
+    where: 'the category settings sheet',
+    opens: 'a row\'s "设置"',
+    closes: 'as a tap outside',
+    open: () => pageWith((open, close) => <SettingsSheet open={open} onClose={close} entries={[{ text: '编辑', onTap: none }]} label="分类设置" />),
+    overlay: dialogNamed('分类设置'),
+  },
+  {
+    where: 'the parent category picker',
+    opens: '"调整为二级分类"',
+    closes: 'as "取消"',
+    open: () => pageWith((open, close) => <ParentPicker open={open} title="选择一级分类" candidates={[]} busy={false} onCancel={close} onDone={none} />),
+    overlay: dialogNamed('选择一级分类'),
+  },
+  {
+    where: 'the SKU price drawer',
+    opens: '"价格/库存修改"',
+    closes: 'as "取消"',
+    open: () => pageWith((open, close) => <PriceDrawer open={open} initial={{ price: '1', stock: '2' }} onClose={close} onDone={none} />),
+    overlay: dialogNamed('价格/库存修改'),
+  },
+  {
+    where: 'the SKU display-mode sheet',
+    opens: 'its row',
+    closes: 'as "取消"',
+    open: () => pageWith((open, close) => <DisplayModeSheet open={open} saved={false} onClose={close} onDone={none} />),
+    overlay: q('.sku-sheet [role="dialog"]'),
+  },
+  {
+    where: "the counter's payment code",
+    opens: "a history order's code",
+    closes: 'as "关闭"',
+    open: () => pageWith((open, close) => open && <CodeDialog picture="" onClose={close} />),
+    overlay: q('.adm-dialog'),
+  },
+  {
+    where: 'the picture source sheet',
+    opens: 'an upload tile',
+    closes: 'as "取消"',
+    open: () => pageWith((open, close) => <SourceSheet visible={open} onClose={close} onPick={none} />),
+    overlay: byText('从手机相册选择'),
+  },
+];
+
+const SHOWN: OverlayRow[] = [
+  {
+    where: 'AddressDialog.show',
+    opens: 'a confirmation',
+    closes: 'answers false',
+    open: () => pageThen(() => AddressDialog.show({ message: '确定要删除吗?' })),
+    overlay: q('.address-dialog-card'),
+    answer: false,
+  },
+  ...[true, false].map((dismissible) => ({
+    where: `AdminDialog.show, ${dismissible ? '' : 'not '}dismissible by a tap outside`,
+    opens: 'a typed dialog',
+    closes: 'no callback',
+    open: () => pageThen(() => AdminDialog.show(9, { text: '确定撤销申请吗' }, () => expect.fail('called back'), { dismissible })),
+    overlay: q('[data-testid="admin-dialog"]'),
+  })),
+  {
+    where: 'GoodsDialog.show, a delete',
+    opens: '"删除"',
+    closes: 'no request',
+    open: () => pageThen(() => GoodsDialog.show(GOODS_DIALOG_DELETE, { id: 1, listKind: 0, callback: () => expect.fail('called back') })),
+    overlay: q('.address-dialog-card'),
+  },
+  {
+    where: 'GoodsDialog.show, a loss report (framed)',
+    opens: '"报损"',
+    closes: 'no request',
+    open: () => pageThen(() => GoodsDialog.show(GOODS_DIALOG_LOSS, { callback: () => expect.fail('called back') })),
+    overlay: q('.goods-dialog-content'),
+  },
+  {
+    where: 'ProviderGoodsDialog.show',
+    opens: 'a supplier goods action',
+    closes: 'no request',
+    open: () => pageThen(() => ProviderGoodsDialog.show(3, { pid: '1', callback: () => expect.fail('called back'), listKind: 0 })),
+    overlay: q('.address-dialog-card'),
+  },
+  {
+    where: 'ProviderGoodsPriceDialog.show',
+    opens: '"批量加价"',
+    closes: 'no request',
+    open: () => pageThen(() => ProviderGoodsPriceDialog.show('1,2', () => expect.fail('called back'))),
+    overlay: q('.goods-dialog-content'),
+  },
+  {
+    where: 'showBottomSheet',
+    opens: 'a sheet from code',
+    closes: 'settles closed',
+    open: () => pageThen(() => showBottomSheet(() => <div className="t-bottom">底部</div>).closed),
+    overlay: q('.t-bottom'),
+  },
+  {
+    where: 'the date-range picker (MyPicker)',
+    opens: 'a custom time range',
+    closes: 'reports nothing',
+    open: () => pageThen(() => MyPicker.showDatePicker(null, null, () => expect.fail('confirmed')).closed),
+    overlay: q('.my-date-picker-box'),
+  },
+  {
+    where: 'the weekday sheet',
+    opens: 'a weekday field',
+    closes: 'the ticks as left, no text',
+    open: () => pageThen(() => showWeekdaySheet({ title: '选择星期', join: '、', ticks: [1] })),
+    overlay: dialogNamed('选择星期'),
+    answer: { ticks: [1] },
+  },
+  {
+    where: 'the time-slot sheet',
+    opens: 'a time field',
+    closes: 'no slot',
+    open: () => pageThen(() => showTimeSlotSheet({ title: '营业时间', startTime: '08:00', endTime: '18:00' })),
+    overlay: dialogNamed('营业时间'),
+    answer: undefined,
+  },
+  {
+    where: 'the date-time picker',
+    opens: 'a moment field',
+    closes: 'answers null',
+    open: () => pageThen(() => showDateTimePicker({})),
+    overlay: q('.date-time-picker'),
+    answer: null,
+  },
+  {
+    where: 'the registry day picker',
+    opens: 'a date field',
+    closes: 'answers null',
+    open: () => pageThen(() => showDayPicker()),
+    overlay: q('.adm-picker'),
+    answer: null,
+  },
+  {
+    where: 'the registry notice',
+    opens: 'a saved record',
+    closes: 'as "确认"',
+    open: () => pageThen(() => notice('保存成功')),
+    overlay: byText('保存成功'),
+  },
+  {
+    where: 'the region picker',
+    opens: 'an area field',
+    closes: 'answers null',
+    open: () => pageThen(() => showRegionPicker()),
+    overlay: q('.region-picker'),
+    answer: null,
+  },
+  {
+    where: 'the single picker',
+    opens: 'a choice field',
+    closes: 'answers null',
+    open: () => pageThen(() => showSinglePicker({ items: ['快递配送', '门店自提'] })),
+    overlay: q('.single-picker'),
+    answer: null,
+  },
+  {
+    where: 'the picture viewer (showModal)',
+    opens: 'a licence picture',
+    closes: 'as a tap',
+    open: () => pageThen(() => showImageView(['https://img.example/a.png'], 0)),
+    overlay: q('[data-testid="image-view"]'),
+  },
+  {
+    where: 'the sample dialog (showModal)',
+    opens: '"查看示例"',
+    closes: 'as its cross',
+    open: () => pageThen(() => showSlDialog(1)),
+    overlay: q('[data-testid="sl-dialog"]'),
+  },
+  {
+    where: 'the permission dialog (showModal)',
+    opens: 'a refused permission',
+    closes: 'no settings, the page stays',
+    open: () => pageThen(() => ShopCheck.qxAlert('请开启定位权限', 'sm', () => expect.fail('left'))),
+    overlay: dialogNamed('信息提示'),
+  },
+];
+
+/** Opens a named page over an opener and waits for `ready`. */
+async function openScreen(name: string, args: unknown, ready: () => unknown): Promise<void> {
+  renderPage(<div>底页</div>);
+  act(() => void (openPage as (n: string, a?: unknown) => Promise<unknown>)(name, args));
+  await waitFor(() => expect(ready()).toBeTruthy());
+  await settled();
+}
+const tapText = (text: string) => fireEvent.click(screen.getAllByText(text).at(-1)!);
+
+const SCREENS: OverlayRow[] = [
+  {
+    where: 'the courier order (FaHuoDetail): the tip picker',
+    opens: '"请选择加价价格"',
+    closes: 'no tip chosen',
+    open: async () => {
+      await asDemoOwner();
+      server.use(
+        http.get(apiPath(ORDER_VIEW_PATH), () => jsonReply({ order: { torder: { sn: '202612251030' }, ShippingStatus: 'WaitReceiving', Memo: 'mtps', OrderItems: [] } })),
+        http.post(apiPath(COURIER_DETAIL_PATH), () => jsonReply({ code: '200', data: { status: 10 } })),
+        http.post(apiPath(COINS_PATH), () => jsonReply({ code: 200, pmoney: written('86.50') })),
+      );
+      await openOver('FaHuoDetail', { id: 880001 });
+      tapText('请选择加价价格');
+    },
+    overlay: q('.adm-picker'),
+  },
+  {
+    where: "the counter's ticket (OpenOrder): the customer menu",
+    opens: '"客户"',
+    closes: 'the customer stays',
+    open: async () => {
+      await asClerk();
+      await openCounter();
+      barTab('开单');
+      await waitFor(() => expect(document.querySelector('.ticket .page-loading')).toBeNull());
+      await settled();
+      fireEvent.click(screen.getByRole('button', { name: '客户' }));
+    },
+    overlay: q('.adm-popover-menu'),
+  },
+  {
+    where: "the counter's goods (ProductList): the goods sheet",
+    opens: 'a goods row',
+    closes: 'nothing added',
+    open: async () => {
+      await asClerk();
+      await openCounter();
+      fireEvent.click(document.querySelector('.pos-goods')!);
+    },
+    overlay: q('.pos-sheet'),
+  },
+  {
+    where: "the counter's history (OrderLs): the order sheet",
+    opens: 'an order row',
+    closes: 'no action',
+    open: async () => {
+      await asClerk();
+      server.use(http.post(apiPath(HISTORY_PATH), () => jsonReply({ data: [{ order: { id: 7, sn: 'KD1', orderState: '等待付款', amount: written('12.5') } }] })));
+      await openScreen('OrderLs', undefined, () => screen.queryAllByTestId('history-row').length);
+      fireEvent.click(screen.getAllByTestId('history-row')[0]);
+    },
+    overlay: q('.history-sheet'),
+  },
+  {
+    where: 'the offline collection (OfflinePay): the code dialog',
+    opens: '"立即支付"',
+    closes: 'as "关闭": the polling stops',
+    open: async () => {
+      await asClerk();
+      server.use(
+        http.post(apiPath(CREATE_QR_PATH), () => jsonReply({ code: 200, data: { code_url: 'weixin://wxpay/1', orderSn: 'SN1' } })),
+        http.post(apiPath(QUERY_QR_PATH), () => jsonReply({ code: 300 })),
+      );
+      await openScreen('OfflinePay', undefined, () => screen.queryByRole('button', { name: '立即支付' }));
+      fireEvent.change(screen.getByLabelText('消费金额'), { target: { value: '12' } });
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    },
+    overlay: byText('扫二维码支付'),
+  },
+];
+
+const GROUPS: Array<[string, OverlayRow[]]> = [
+  ['the wrappers', WRAPPERS],
+  ['the kits', KITS],
+  ['the screens', SCREENS],
+  ['the overlays opened from code', SHOWN],
+];
+
+describe('back closes the overlay first, then pops its page', () => {
+  describe.each(GROUPS)('%s', (_group, rows) => {
+    it.each(rows.map((r) => [r.where, r.opens, r.closes, r] as const))('%s, opened by %s: %s', async (_w, _o, _c, row) => {
+      await backClosesFirst(row);
+    });
+  });
+});
