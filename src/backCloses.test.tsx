@@ -14,6 +14,15 @@ import { HISTORY_PATH } from '@/merchant/pos/posApi';
 import { CREATE_QR_PATH, QUERY_QR_PATH } from '@/merchant/pos/OfflinePay';
 import { COINS_PATH, COURIER_DETAIL_PATH, ORDER_VIEW_PATH } from '@/merchant/shipping/courierApi';
 import { asDemoOwner, openOver } from '@/merchant/store/storeTestKit';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { demoSession } from '@/demo/handlers/session';
+import { CASE_DETAIL_PATH } from '@/merchant/aftersales/aftersalesApi';
+import { caseReply } from '@/merchant/aftersales/testKit';
+import { HomeJoin } from '@/merchant/home/HomeJoin';
+import { StoreDrawback } from '@/storefront/account/StoreDrawback';
+import { loginDemo, reply, seed } from '@/test/sessionTestKit';
+import { batchPagePath, PRODUCT_LIST_PATH } from '@/merchant/supplier/supplierApi';
+import { StorePaymentDetails } from '@/storefront/cart/StorePaymentDetails';
 import { PrivacyDialog } from '@/app/PrivacyDialog';
 import { Update_dialog } from '@/app/UpdateDialog';
 import { MyPicker } from '@/core/date/MyPicker';
@@ -243,7 +252,7 @@ const KITS: OverlayRow[] = [
   },
   {
     where: 'the category settings sheet',
-    opens: 'a row\'s "设置"',
+    opens: `a row's "设置"`,
     closes: 'as a tap outside',
     open: () => pageWith((open, close) => <SettingsSheet open={open} onClose={close} entries={[{ text: '编辑', onTap: none }]} label="分类设置" />),
     overlay: dialogNamed('分类设置'),
@@ -430,6 +439,60 @@ async function openScreen(name: string, args: unknown, ready: () => unknown): Pr
 }
 const tapText = (text: string) => fireEvent.click(screen.getAllByText(text).at(-1)!);
 
+/** Logged in with `token`, with these values stored too. */
+async function logIn(token: string, values: Record<string, string> = {}): Promise<void> {
+  await SpUtil.putString('token', demoSession.logIn(token));
+  for (const [key, value] of Object.entries(values)) await SpUtil.putString(key, value);
+}
+
+/** Opens a named page and taps its first button `button` once it shows. */
+async function openThenTap(name: string, args: unknown, button: string): Promise<void> {
+  await openScreen(name, args, () => screen.queryAllByRole('button', { name: button }).length);
+  fireEvent.click(screen.getAllByRole('button', { name: button })[0]);
+}
+
+const SHOP = '北京Brelis自营';
+
+/** Checkout of one shop with a receiver; `tips` is the delivery note the server asks to confirm. */
+async function openCheckout(tips = '') {
+  await logIn('tk-order');
+  server.use(
+    http.post(apiPath('kalmetnet/shop/master/order/check.jhtml'), () =>
+      jsonReply({
+        code: '200',
+        sn: 'SN1',
+        enabledExpress: '1',
+        enabledpickup: '1',
+        pickupinfo: { laMax: 3, attribute_value0: '08:30-17:00' },
+        orderItem: [{ orgName: SHOP, orderItems: [{ thumbnail: '', fullName: '卡罗拉红玫瑰', price: '38.50', quantity: 2 }] }],
+        deliverys: [{ enabledExpress: '1', enabledpickup: '1', pickupinfo: { id: 501, fullname: '自提点', address: '北京' } }],
+        receiver: { id: 3301, consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', vname: '阜通东大街6号' },
+      }),
+    ),
+    http.post(apiPath('kalmetnet/shop/master/cart/getPaymentInfo.jhtml'), () =>
+      jsonReply({ code: 200, paymentInfo: { amount: 77, freight: 0, amountPayable: 77 }, receiverTips: { isDifferent: tips ? 1 : 0, tips } }),
+    ),
+  );
+  const goodsItem = { id: 91001, choose: true, isNormal: true, quantity: 2, price: '38.50', pfid: '1092', item_id: '30001', productObj: { image: '', fullName: '卡罗拉红玫瑰' } };
+  renderPage(<div>底页</div>);
+  act(() => void push(<StorePaymentDetails goodsItem={goodsItem} />));
+  await waitFor(() => expect(screen.queryByRole('button', { name: `${SHOP}配送方式` })).toBeTruthy());
+  await settled();
+}
+
+/** Every tab of a supplier list answers these rows on its first page. */
+function rowsAt(path: string, rows: Record<string, unknown>[]) {
+  server.use(
+    http.post(apiPath(path), async ({ request }) => {
+      const b = (await request.json()) as { pageNumber: number };
+      return jsonReply({ code: 200, data: b.pageNumber === 1 ? rows : [] });
+    }),
+  );
+}
+const shownTab = () => [...document.querySelectorAll<HTMLElement>('.supplier-tab')].find((t) => !t.hidden)!;
+const inShownTab = (name: string) => [...shownTab().querySelectorAll<HTMLElement>('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent === name);
+const BATCH = { id: 9, orderSN: 'CG1', productId: 'P7', gys_pfid: 'pf1', productName: '测试玫瑰', costPrice: written('3.50'), stock: 10, buyAmountPrice: '35.00', productImage: '' };
+
 const SCREENS: OverlayRow[] = [
   {
     where: 'the courier order (FaHuoDetail): the tip picker',
@@ -500,6 +563,111 @@ const SCREENS: OverlayRow[] = [
     },
     overlay: byText('扫二维码支付'),
   },
+  {
+    where: 'the merchant home (HomeJoin): the start-up picture',
+    opens: 'the home itself',
+    closes: 'as a tap outside',
+    open: async () => {
+      loginDemo();
+      seed({ identity: '0', isProvider: '0' });
+      reply('post', 'kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml', { code: 200, data: { imageUrl: 'https://img.example.com/notice.png' } });
+      renderPage(<div>底页</div>);
+      act(() => void push(<HomeJoin />));
+    },
+    overlay: () => screen.queryByTestId('home-splash'),
+  },
+  {
+    where: 'the reviews (Comment): the reply dialog',
+    opens: '"回复"',
+    closes: 'as "取消": nothing sent',
+    open: async () => {
+      await logIn('tk-reviews');
+      await openThenTap('Comment', undefined, '回复');
+    },
+    overlay: dialogNamed('回复'),
+  },
+  {
+    where: 'the transactions (MingXi): the calendar',
+    opens: '"开始时间"',
+    closes: 'no day chosen',
+    open: async () => {
+      await logIn('tk-finance', { shopId: '1024' });
+      await openThenTap('MingXi', undefined, '开始时间');
+    },
+    overlay: q('.tx-calendar'),
+  },
+  {
+    where: 'the after-sales case (Pending): the refund sheet',
+    opens: '"审核通过"',
+    closes: 'nothing sent',
+    open: async () => {
+      await logIn('tk-owner-3', { login: '1' });
+      server.use(http.post(apiPath(CASE_DETAIL_PATH.replace(/^\//, '')), () => jsonReply(caseReply())));
+      await openThenTap('Pending', { state: 3, serviceNo: 'SH001' }, '审核通过');
+    },
+    overlay: () => screen.queryByTestId('refund-sheet'),
+  },
+  {
+    where: 'the refund form (AfterSalesForm): the option wheel',
+    opens: '"货物状态"',
+    closes: 'the field keeps its value',
+    open: async () => {
+      await logIn('tk-after-sales-form');
+      const row = { orderId: 880106, orderSn: '20240315143027006', pfid: 1092, productId: 61044, quantity: 6, fullName: '绣球花', productObj: { image: '', fullName: '绣球花', price: '12.75', pfid: 1092, id: 61044 } };
+      renderPage(<div>底页</div>);
+      act(() => void push(<StoreDrawback row={row} />));
+      await settled();
+      fireEvent.click(screen.getByText('货物状态').closest('.after-sales-field')!.querySelector('button')!);
+    },
+    overlay: q('.adm-picker'),
+  },
+  {
+    where: 'checkout (StorePaymentDetails): the delivery method picker',
+    opens: `a shop's "配送方式"`,
+    closes: 'the method stays',
+    open: async () => {
+      await openCheckout();
+      fireEvent.click(screen.getByRole('button', { name: `${SHOP}配送方式` }));
+    },
+    overlay: q('.adm-picker'),
+  },
+  {
+    where: 'checkout (StorePaymentDetails): the delivery note',
+    opens: '"去结算" with a note from the server',
+    closes: 'as "取消": no order sent',
+    open: async () => {
+      await openCheckout('部分商品从云南发货');
+      fireEvent.click(screen.getByRole('button', { name: /^去结算/ }));
+    },
+    overlay: byText('部分商品从云南发货'),
+  },
+  {
+    where: 'the supplier goods (ProviderGoodsList): the goods sheet',
+    opens: '"更多" of a row',
+    closes: 'no action',
+    open: async () => {
+      rowsAt(PRODUCT_LIST_PATH, [{ id: 1, fullName: '商品1', image: '', price: '10.5', stock: 3 }]);
+      await openScreen('ProviderGoodsManage', undefined, () => shownTab() && inShownTab('更多'));
+      fireEvent.click(inShownTab('更多')!);
+    },
+    overlay: q('.supplier-sheet'),
+  },
+  ...[
+    ['the batch actions', `a batch's picture`, '操作', '.supplier-sheet'],
+    ['the arrival form', '"商品到库" of a batch not yet in', '商品到库', '.batch-split'],
+  ].map(([what, opens, button, sheet]) => ({
+    where: `the purchase batches (PurchaseOrderList): ${what}`,
+    opens,
+    closes: 'nothing sent',
+    open: async () => {
+      rowsAt(batchPagePath(), [BATCH]);
+      await openScreen('PurchaseOrderManage', undefined, () => shownTab());
+      tapText('未到库采购记录');
+      await waitFor(() => expect(inShownTab(button)).toBeTruthy());
+      fireEvent.click(inShownTab(button)!);
+    },
+    overlay: q(sheet),
+  })),
 ];
 
 const GROUPS: Array<[string, OverlayRow[]]> = [
