@@ -23,6 +23,10 @@ import { StoreDrawback } from '@/storefront/account/StoreDrawback';
 import { loginDemo, reply, seed } from '@/test/sessionTestKit';
 import { batchPagePath, PRODUCT_LIST_PATH } from '@/merchant/supplier/supplierApi';
 import { StorePaymentDetails } from '@/storefront/cart/StorePaymentDetails';
+import { MyUtils } from '@/core/MyUtils';
+import { WelcomePage } from '@/app/WelcomePage';
+import { FreightSetting } from '@/merchant/products/FreightSetting';
+import { StoreGoodDetails } from '@/storefront/cart/StoreGoodDetails';
 import { PrivacyDialog } from '@/app/PrivacyDialog';
 import { Update_dialog } from '@/app/UpdateDialog';
 import { MyPicker } from '@/core/date/MyPicker';
@@ -34,6 +38,7 @@ import { AddressDialog } from '@/core/ui/AddressDialog';
 import { AdminDialog } from '@/core/ui/admin/AdminDialog';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import { showImageView } from '@/login/join/ImageView';
+import { showJoinDialog } from '@/login/join/JoinDialog';
 import { showSlDialog } from '@/login/join/SlDialog';
 import { MoveSheet } from '@/merchant/categories/MoveSheet';
 import { ParentPicker, SettingsSheet } from '@/merchant/categories/parts';
@@ -422,6 +427,13 @@ const SHOWN: OverlayRow[] = [
     overlay: q('[data-testid="sl-dialog"]'),
   },
   {
+    where: 'the joining terms (showModal)',
+    opens: 'the shop application',
+    closes: 'as "取消": the countdown stops',
+    open: () => pageThen(() => showJoinDialog()),
+    overlay: q('[data-testid="join-dialog"]'),
+  },
+  {
     where: 'the permission dialog (showModal)',
     opens: 'a refused permission',
     closes: 'no settings, the page stays',
@@ -477,6 +489,15 @@ async function openCheckout(tips = '') {
   renderPage(<div>底页</div>);
   act(() => void push(<StorePaymentDetails goodsItem={goodsItem} />));
   await waitFor(() => expect(screen.queryByRole('button', { name: `${SHOP}配送方式` })).toBeTruthy());
+  await settled();
+}
+
+/** The refund form of one goods line. */
+async function openRefundForm() {
+  await logIn('tk-after-sales-form');
+  const row = { orderId: 880106, orderSn: '20240315143027006', pfid: 1092, productId: 61044, quantity: 6, fullName: '绣球花', productObj: { image: '', fullName: '绣球花', price: '12.75', pfid: 1092, id: 61044 } };
+  renderPage(<div>底页</div>);
+  act(() => void push(<StoreDrawback row={row} />));
   await settled();
 }
 
@@ -612,11 +633,7 @@ const SCREENS: OverlayRow[] = [
     opens: '"货物状态"',
     closes: 'the field keeps its value',
     open: async () => {
-      await logIn('tk-after-sales-form');
-      const row = { orderId: 880106, orderSn: '20240315143027006', pfid: 1092, productId: 61044, quantity: 6, fullName: '绣球花', productObj: { image: '', fullName: '绣球花', price: '12.75', pfid: 1092, id: 61044 } };
-      renderPage(<div>底页</div>);
-      act(() => void push(<StoreDrawback row={row} />));
-      await settled();
+      await openRefundForm();
       fireEvent.click(screen.getByText('货物状态').closest('.after-sales-field')!.querySelector('button')!);
     },
     overlay: q('.adm-picker'),
@@ -668,6 +685,65 @@ const SCREENS: OverlayRow[] = [
     },
     overlay: q(sheet),
   })),
+  {
+    where: 'the welcome page: the privacy dialog',
+    opens: 'the start of a first run',
+    closes: 'nothing stored, the enter button stays',
+    open: async () => {
+      MyUtils.packageInfo = { version: '1.0.0' };
+      renderPage(<div>底页</div>);
+      act(() => void push(<WelcomePage />));
+      await screen.findByRole('dialog', { name: '隐私政策提示' });
+    },
+    overlay: dialogNamed('隐私政策提示'),
+  },
+  {
+    where: 'the goods details (OptionSheet): the choice sheet',
+    opens: '"加入购物车"',
+    closes: 'the sheet hands its cart count',
+    open: async () => {
+      await logIn('tk-9');
+      renderPage(<div>底页</div>);
+      act(() => void push(<StoreGoodDetails goodsItem={{ pfid: '1092', item_id: '30001' }} />));
+      await screen.findByTestId('goods-price');
+      await settled();
+      fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    },
+    overlay: () => screen.queryByTestId('option-sheet'),
+  },
+  {
+    where: 'the refund form (ImageSeize): the picture source sheet',
+    opens: '"点击上传"',
+    closes: 'no picture taken',
+    open: async () => {
+      await openRefundForm();
+      fireEvent.click(screen.getByRole('button', { name: '点击上传' }));
+    },
+    overlay: byText('从手机相册选择'),
+  },
+  {
+    where: 'the freight choice (FreightSetting): the uniform freight dialog',
+    opens: '"设置统一运费"',
+    closes: 'the amount stays',
+    open: async () => {
+      renderPage(<div>底页</div>);
+      act(() => void push(<FreightSetting expressFreight={0} uniformPostage="12" template="" />));
+      await settled();
+      fireEvent.click(screen.getByRole('button', { name: '设置统一运费' }));
+    },
+    overlay: dialogNamed('设置统一运费模版'),
+  },
+  {
+    where: 'the product form (ShelfSheet): the shop category sheet',
+    opens: '"内部分类"',
+    closes: 'the ticks stay',
+    open: async () => {
+      await logIn('tk-release', { shopId: '1024', curProductType: '0' });
+      await openScreen('ReleaseCommodity', { onSaved: none }, () => screen.queryByRole('button', { name: '上架' }));
+      fireEvent.click(screen.getByRole('button', { name: /内部分类/ }));
+    },
+    overlay: q('.shelf-sheet'),
+  },
 ];
 
 const GROUPS: Array<[string, OverlayRow[]]> = [
