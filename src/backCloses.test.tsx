@@ -760,3 +760,27 @@ describe('back closes the overlay first, then pops its page', () => {
     });
   });
 });
+
+describe('a page pushed over an open overlay', () => {
+  it('is popped by back first; the overlay under it closes on the next back', async () => {
+    await logIn('tk-pos', { pfid: 'pf10086', mid: 'm9' });
+    server.use(http.post(apiPath(HISTORY_PATH), () => jsonReply({ data: [{ order: { id: 7, sn: 'KD1', distributedId: 'D7', orderState: '等待付款', overCutDiscount: written('12.5') } }] })));
+    await openScreen('OrderLs', undefined, () => screen.queryAllByTestId('history-row').length);
+    fireEvent.click(screen.getAllByTestId('history-row')[0]);
+    const sheet = q('.history-sheet');
+    await waitFor(() => expect(shows(sheet())).toBe(true));
+    fireEvent.click([...sheet()!.querySelectorAll('button')].find((b) => b.textContent === '支付')!);
+    await screen.findByText('订单总金额 : 12.5');
+    await settled();
+    const depth = stackDepth();
+
+    androidBack();
+    expect(stackDepth()).toBe(depth - 1);
+    await settled();
+    expect(shows(sheet())).toBe(true);
+
+    androidBack();
+    await waitFor(() => expect(shows(sheet())).toBe(false));
+    expect(stackDepth()).toBe(depth - 1);
+  });
+});
