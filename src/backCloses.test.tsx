@@ -220,28 +220,28 @@ const KITS: OverlayRow[] = [
   {
     where: 'the privacy dialog (TipDialog)',
     opens: 'the welcome page',
-    closes: 'nothing stored, the page stays',
+    closes: 'the dialog alone',
     open: () => pageWith((open, close) => <PrivacyDialog visible={open} onAgree={none} onQuit={none} onBack={close} />),
     overlay: dialogNamed('隐私政策提示'),
   },
   ...([1, 2] as const).map((type) => ({
     where: `the update dialog of type ${type} (TipDialog)`,
     opens: 'the version check',
-    closes: 'the app goes on',
+    closes: 'the dialog alone',
     open: () => pageWith((open, close) => <Update_dialog type={type} titleTitle="发现新版本" titleContent={['修复']} url="https://example.com/app" visible={open} onClose={close} />),
     overlay: dialogNamed('版本更新'),
   })),
   {
     where: 'the share-token question',
     opens: 'a token on the clipboard',
-    closes: 'the token is offered again later',
+    closes: 'as a tap outside',
     open: () => pageWith((open, close) => <ShareTokenDialog token={open ? { kind: 'shop', platformId: '7', name: '花店' } : undefined} onClose={close} onAnswer={close} />),
     overlay: byText('信息提示'),
   },
   {
     where: 'the pickup-time popup of checkout',
     opens: '"选择自提时间"',
-    closes: 'the choice stays as it was',
+    closes: 'as its cross',
     open: () =>
       pageWith((open, close) => (
         <PickupTimePopup open={open} choices={pickupChoices(15, DEFAULT_SLOTS, Date.now())} selectDateIndex={0} selectTimeIndex={0} onDate={none} onSlot={none} onConfirm={none} onClose={close} />
@@ -318,28 +318,28 @@ const SHOWN: OverlayRow[] = [
   {
     where: 'GoodsDialog.show, a delete',
     opens: '"删除"',
-    closes: 'no request',
+    closes: 'no callback',
     open: () => pageThen(() => GoodsDialog.show(GOODS_DIALOG_DELETE, { id: 1, listKind: 0, callback: () => expect.fail('called back') })),
     overlay: q('.address-dialog-card'),
   },
   {
     where: 'GoodsDialog.show, a loss report (framed)',
     opens: '"报损"',
-    closes: 'no request',
+    closes: 'no callback',
     open: () => pageThen(() => GoodsDialog.show(GOODS_DIALOG_LOSS, { callback: () => expect.fail('called back') })),
     overlay: q('.goods-dialog-content'),
   },
   {
     where: 'ProviderGoodsDialog.show',
     opens: 'a supplier goods action',
-    closes: 'no request',
+    closes: 'no callback',
     open: () => pageThen(() => ProviderGoodsDialog.show(3, { pid: '1', callback: () => expect.fail('called back'), listKind: 0 })),
     overlay: q('.address-dialog-card'),
   },
   {
     where: 'ProviderGoodsPriceDialog.show',
     opens: '"批量加价"',
-    closes: 'no request',
+    closes: 'no callback',
     open: () => pageThen(() => ProviderGoodsPriceDialog.show('1,2', () => expect.fail('called back'))),
     overlay: q('.goods-dialog-content'),
   },
@@ -353,7 +353,7 @@ const SHOWN: OverlayRow[] = [
   {
     where: 'the date-range picker (MyPicker)',
     opens: 'a custom time range',
-    closes: 'reports nothing',
+    closes: 'no confirmation',
     open: () => pageThen(() => MyPicker.showDatePicker(null, null, () => expect.fail('confirmed')).closed),
     overlay: q('.my-date-picker-box'),
   },
@@ -429,14 +429,14 @@ const SHOWN: OverlayRow[] = [
   {
     where: 'the joining terms (showModal)',
     opens: 'the shop application',
-    closes: 'as "取消": the countdown stops',
+    closes: 'as "取消"',
     open: () => pageThen(() => showJoinDialog()),
     overlay: q('[data-testid="join-dialog"]'),
   },
   {
     where: 'the permission dialog (showModal)',
     opens: 'a refused permission',
-    closes: 'no settings, the page stays',
+    closes: 'the page below stays',
     open: () => pageThen(() => ShopCheck.qxAlert('请开启定位权限', 'sm', () => expect.fail('left'))),
     overlay: dialogNamed('信息提示'),
   },
@@ -518,7 +518,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the courier order (FaHuoDetail): the tip picker',
     opens: '"请选择加价价格"',
-    closes: 'no tip chosen',
+    closes: 'as "取消"',
     open: async () => {
       await asDemoOwner();
       server.use(
@@ -534,7 +534,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: "the counter's ticket (OpenOrder): the customer menu",
     opens: '"客户"',
-    closes: 'the customer stays',
+    closes: 'as a tap outside',
     open: async () => {
       await asClerk();
       await openCounter();
@@ -548,7 +548,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: "the counter's goods (ProductList): the goods sheet",
     opens: 'a goods row',
-    closes: 'nothing added',
+    closes: 'as a tap outside',
     open: async () => {
       await asClerk();
       await openCounter();
@@ -559,7 +559,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: "the counter's history (OrderLs): the order sheet",
     opens: 'an order row',
-    closes: 'no action',
+    closes: 'as a tap outside',
     open: async () => {
       await asClerk();
       server.use(http.post(apiPath(HISTORY_PATH), () => jsonReply({ data: [{ order: { id: 7, sn: 'KD1', orderState: '等待付款', amount: written('12.5') } }] })));
@@ -571,7 +571,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the offline collection (OfflinePay): the code dialog',
     opens: '"立即支付"',
-    closes: 'as "关闭": the polling stops',
+    closes: 'as "关闭"',
     open: async () => {
       await asClerk();
       server.use(
@@ -600,7 +600,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the reviews (Comment): the reply dialog',
     opens: '"回复"',
-    closes: 'as "取消": nothing sent',
+    closes: 'as "取消"',
     open: async () => {
       await logIn('tk-reviews');
       await openThenTap('Comment', undefined, '回复');
@@ -610,7 +610,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the transactions (MingXi): the calendar',
     opens: '"开始时间"',
-    closes: 'no day chosen',
+    closes: 'as a tap outside',
     open: async () => {
       await logIn('tk-finance', { shopId: '1024' });
       await openThenTap('MingXi', undefined, '开始时间');
@@ -620,7 +620,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the after-sales case (Pending): the refund sheet',
     opens: '"审核通过"',
-    closes: 'nothing sent',
+    closes: 'as a tap outside',
     open: async () => {
       await logIn('tk-owner-3', { login: '1' });
       server.use(http.post(apiPath(CASE_DETAIL_PATH.replace(/^\//, '')), () => jsonReply(caseReply())));
@@ -631,7 +631,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the refund form (AfterSalesForm): the option wheel',
     opens: '"货物状态"',
-    closes: 'the field keeps its value',
+    closes: 'as "取消"',
     open: async () => {
       await openRefundForm();
       fireEvent.click(screen.getByText('货物状态').closest('.after-sales-field')!.querySelector('button')!);
@@ -641,7 +641,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'checkout (StorePaymentDetails): the delivery method picker',
     opens: `a shop's "配送方式"`,
-    closes: 'the method stays',
+    closes: 'as "取消"',
     open: async () => {
       await openCheckout();
       fireEvent.click(screen.getByRole('button', { name: `${SHOP}配送方式` }));
@@ -651,7 +651,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'checkout (StorePaymentDetails): the delivery note',
     opens: '"去结算" with a note from the server',
-    closes: 'as "取消": no order sent',
+    closes: 'as "取消"',
     open: async () => {
       await openCheckout('部分商品从云南发货');
       fireEvent.click(screen.getByRole('button', { name: /^去结算/ }));
@@ -661,7 +661,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the supplier goods (ProviderGoodsList): the goods sheet',
     opens: '"更多" of a row',
-    closes: 'no action',
+    closes: 'as a tap outside',
     open: async () => {
       rowsAt(PRODUCT_LIST_PATH, [{ id: 1, fullName: '商品1', image: '', price: '10.5', stock: 3 }]);
       await openScreen('ProviderGoodsManage', undefined, () => shownTab() && inShownTab('更多'));
@@ -675,7 +675,7 @@ const SCREENS: OverlayRow[] = [
   ].map(([what, opens, button, sheet]) => ({
     where: `the purchase batches (PurchaseOrderList): ${what}`,
     opens,
-    closes: 'nothing sent',
+    closes: 'as a tap outside',
     open: async () => {
       rowsAt(batchPagePath(), [BATCH]);
       await openScreen('PurchaseOrderManage', undefined, () => shownTab());
@@ -688,7 +688,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the welcome page: the privacy dialog',
     opens: 'the start of a first run',
-    closes: 'nothing stored, the enter button stays',
+    closes: 'the dialog alone',
     open: async () => {
       MyUtils.packageInfo = { version: '1.0.0' };
       renderPage(<div>底页</div>);
@@ -700,7 +700,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the goods details (OptionSheet): the choice sheet',
     opens: '"加入购物车"',
-    closes: 'the sheet hands its cart count',
+    closes: 'as its cross',
     open: async () => {
       await logIn('tk-9');
       renderPage(<div>底页</div>);
@@ -714,7 +714,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the refund form (ImageSeize): the picture source sheet',
     opens: '"点击上传"',
-    closes: 'no picture taken',
+    closes: 'as "取消"',
     open: async () => {
       await openRefundForm();
       fireEvent.click(screen.getByRole('button', { name: '点击上传' }));
@@ -724,7 +724,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the freight choice (FreightSetting): the uniform freight dialog',
     opens: '"设置统一运费"',
-    closes: 'the amount stays',
+    closes: 'as a tap outside',
     open: async () => {
       renderPage(<div>底页</div>);
       act(() => void push(<FreightSetting expressFreight={0} uniformPostage="12" template="" />));
@@ -736,7 +736,7 @@ const SCREENS: OverlayRow[] = [
   {
     where: 'the product form (ShelfSheet): the shop category sheet',
     opens: '"内部分类"',
-    closes: 'the ticks stay',
+    closes: 'as a tap outside',
     open: async () => {
       await logIn('tk-release', { shopId: '1024', curProductType: '0' });
       await openScreen('ReleaseCommodity', { onSaved: none }, () => screen.queryByRole('button', { name: '上架' }));
