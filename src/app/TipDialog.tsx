@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { CenterPopup } from '@/core/ui/overlays/CenterPopup';
 import { du } from '@/core/ui/units';
 import './TipDialog.css';
 
@@ -19,9 +18,9 @@ interface Props {
 
 /** The start-up dialogs' card: the "温馨提示" band, a scrolling body and two buttons. */
 export function TipDialog({ visible, onBack, children, leftLabel, rightLabel, onLeft, onRight, label }: Props) {
-  useBackClose(visible, onBack);
   return (
     <CenterPopup
+      onBack={onBack}
       visible={visible}
       closeOnMaskClick={false}
       destroyOnClose

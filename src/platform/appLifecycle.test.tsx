@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, screen } from '@testing-library/react';
 import { push, stackDepth, useBackClose } from '@/core/nav';
 import { renderPage } from '@/test/render';
@@ -29,6 +31,34 @@ describe("Android's back button", () => {
     expect(screen.getByText('首页')).toBeInTheDocument();
   });
 
+  it('leaves back to a page pushed over an open sheet, and closes the sheet once its page is on top again', () => {
+    const fakes = installPlatformFakes();
+    installBackButton();
+    const close = vi.fn();
+    renderPage(<div>首页</div>);
+    act(() => void push(<WithSheet close={close} />));
+    act(() => void push(<div>收银台</div>));
+    act(() => fakes.back());
+    expect(stackDepth()).toBe(2);
+    expect(close).not.toHaveBeenCalled();
+    act(() => fakes.back());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stackDepth()).toBe(2);
+  });
+
+  it('closes a sheet shown in a root of its own over whatever page is on top', () => {
+    const fakes = installPlatformFakes();
+    installBackButton();
+    const close = vi.fn();
+    renderPage(<div>首页</div>);
+    act(() => void push(<div>页面</div>));
+    const unmount = renderOutside(<WithSheet close={close} />);
+    act(() => fakes.back());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stackDepth()).toBe(2);
+    unmount();
+  });
+
   it('is installed once however often the roots ask', () => {
     const fakes = installPlatformFakes();
     installBackButton();
@@ -38,3 +68,13 @@ describe("Android's back button", () => {
     expect(fakes.exitCodes).toEqual([0]);
   });
 });
+
+function renderOutside(el: ReactElement): () => void {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  act(() => root.render(el));
+  return () => {
+    act(() => root.unmount());
+    host.remove();
+  };
+}

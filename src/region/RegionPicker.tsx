@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import type { CascadePickerOption } from 'antd-mobile';
+import { CascadePicker } from '@/core/ui/overlays/CascadePicker';
 import { du } from '@/core/ui/units';
 import { entryOf, isEntryComplete, loadRegionTable, regionTableIfLoaded, type RegionTable } from './regionTable';
 import { emptyPick, findRegionIn, type RegionPick } from './regionLookup';
@@ -87,7 +87,6 @@ export function RegionPicker({ visible, startId, levels = 3, color, title, onCon
       live = false;
     };
   }, [visible, table]);
-  useBackClose(visible, onCancel);
   const options = useMemo(() => (table ? regionOptions(table, levels) : []), [table, levels]);
   const value = useMemo(() => (table ? startValue(table, startId, levels) : []), [table, startId, levels]);
   const style = {
@@ -97,6 +96,7 @@ export function RegionPicker({ visible, startId, levels = 3, color, title, onCon
   } as CSSProperties;
   return (
     <CascadePicker
+      onBack={onCancel}
       className="region-picker"
       style={style}
       visible={visible}

@@ -1,6 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
-import { Picker } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Picker } from '@/core/ui/overlays/Picker';
 import { promptSheet } from './promptHost';
 
 export interface SinglePickerProps {
@@ -18,7 +17,6 @@ export interface SinglePickerProps {
 
 /** A one-wheel picker sheet of texts, handing back the confirmed text. Back closes it. */
 export function SinglePicker({ visible, items, value, title, color, onConfirm, onCancel, afterClose }: SinglePickerProps) {
-  useBackClose(visible, onCancel);
   // items may repeat, so the wheel works on positions
   const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i) }))], [items]);
   const start = useMemo(() => {
@@ -28,6 +26,7 @@ export function SinglePicker({ visible, items, value, title, color, onConfirm, o
   const style = (color ? { '--adm-color-primary': color } : {}) as CSSProperties;
   return (
     <Picker
+      onBack={onCancel}
       className="single-picker"
       style={style}
       visible={visible}

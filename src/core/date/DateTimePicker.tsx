@@ -1,6 +1,5 @@
 // A year-month-day-hour-minute picker sheet with optional bounds.
-import { DatePicker } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { DatePicker } from '@/core/ui/overlays/DatePicker';
 import { promptSheet } from '@/region/promptHost';
 
 export interface DateTimeBounds {
@@ -28,10 +27,10 @@ export function dateTimeRange({ value, earliest, latest }: DateTimeBounds, now: 
 }
 
 function Sheet({ bounds, visible, finish, afterClose }: { bounds: DateTimeBounds; visible: boolean; finish: (d: Date | null) => void; afterClose: () => void }) {
-  useBackClose(visible, () => finish(null));
   const { min, max, at } = dateTimeRange(bounds);
   return (
     <DatePicker
+      onBack={() => finish(null)}
       className="date-time-picker"
       visible={visible}
       precision="minute"

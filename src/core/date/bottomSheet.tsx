@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { Popup } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { mountOverlay } from '@/core/ui/overlayRoot';
 
 export interface SheetHandle {
@@ -19,9 +18,8 @@ export interface SheetOptions {
 function Sheet({ children, register, afterClose, options }: { children: ReactElement; register: (setOpen: (open: boolean) => void) => void; afterClose: () => void; options: SheetOptions }) {
   const [open, setOpen] = useState(true);
   useLayoutEffect(() => register(setOpen), [register]);
-  useBackClose(open, () => setOpen(false));
   return (
-    <Popup visible={open} onMaskClick={() => setOpen(false)} closeOnSwipe={options.closeOnSwipe} afterClose={afterClose} bodyStyle={options.bodyStyle}>
+    <Popup visible={open} onBack={() => setOpen(false)} onMaskClick={() => setOpen(false)} closeOnSwipe={options.closeOnSwipe} afterClose={afterClose} bodyStyle={options.bodyStyle}>
       {children}
     </Popup>
   );

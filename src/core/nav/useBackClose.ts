@@ -1,13 +1,19 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useIsTopPage } from './PageStack';
 import { registerBackHandler } from './stack';
 
-/** While `open`, the back button closes this dialog or sheet instead of popping the page. */
+/**
+ * While `open`, the back button closes this dialog or sheet instead of popping the page. A page covered by another
+ * leaves back to the page on top; its overlay is closed first again once it is back on top.
+ */
 export function useBackClose(open: boolean, close: () => void): void {
   const cb = useRef(close);
   cb.current = close;
+  const isTop = useIsTopPage();
+  const shown = open && isTop;
   // registered in the commit itself: a back press as soon as the overlay shows must close it
   useLayoutEffect(() => {
-    if (!open) return undefined;
+    if (!shown) return undefined;
     return registerBackHandler(() => cb.current());
-  }, [open]);
+  }, [shown]);
 }

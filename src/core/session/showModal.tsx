@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { CenterPopup } from 'antd-mobile';
-import { registerBackHandler } from '@/core/nav';
+import { CenterPopup } from '@/core/ui/overlays/CenterPopup';
 
 export interface ModalHandle {
   close(): void;
@@ -27,21 +26,19 @@ export function showModal(
   document.body.appendChild(host);
   const root = createRoot(host);
   let shown = true;
-  let unregister: () => void = () => undefined;
   const close = () => {
     if (!shown) return;
     shown = false;
     open.delete(close);
-    unregister();
     root.unmount();
     host.remove();
   };
-  unregister = registerBackHandler(close);
   open.add(close);
   flushSync(() =>
     root.render(
       <CenterPopup
         visible
+        onBack={close}
         getContainer={null}
         onMaskClick={closeOnMask ? close : undefined}
         style={{ '--min-width': width, '--max-width': width, '--border-radius': '0.11rem' }}

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 import { du } from './units';
 import { mountOverlay } from './overlayRoot';
 import './AddressDialog.css';
@@ -51,7 +50,6 @@ export function AddressDialog(props: AddressDialogProps) {
   if (visible !== taken.open) setTaken(visible ? { open: true, texts: textsOf(props), opts: props } : { ...taken, open: false });
   const pending = useRef<(() => void) | undefined>(undefined);
 
-  useBackClose(visible, onClose);
 
   const press = (action: (() => void) | undefined) => {
     if (!visible) return;
@@ -63,6 +61,7 @@ export function AddressDialog(props: AddressDialogProps) {
   return (
     <Dialog
       visible={visible}
+      onBack={onClose}
       closeOnMaskClick
       onClose={onClose}
       afterClose={() => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
-import { push, useBackClose } from '@/core/nav';
+import { push } from '@/core/nav';
 import { getEnabledCash } from '@/core/remote';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -60,7 +60,6 @@ export function ImageSeize({ onUpload, width, height, label, crop = false }: Ima
     };
   }, []);
 
-  useBackClose(sheetOpen, () => setSheetOpen(false));
 
   const show = (s: UploadStatus | null) => alive.current && setStatus(s);
 

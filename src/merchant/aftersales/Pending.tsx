@@ -1,8 +1,7 @@
 // A pending case: its refund is handled here. The handle call goes first; the WeChat-paid part is
 // refunded only once the server took the handling, so a refused handling never leaves money refunded.
 import { useEffect, useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { amountCompare, isAmount } from '@/core/money';
 import { at, int, map, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
@@ -170,7 +169,6 @@ function Breakdown({ parts }: { parts: Array<[string, unknown]> }) {
 }
 
 function RefundSheet({ open, onClose, record, refund, onRetry, paymentLeft, busy, onConfirm }: SheetProps) {
-  useBackClose(open, onClose);
   const details = map(record?.orderReturnDetails);
   const orderData = map(details.orderData);
   const returned = map(details.orderReturnData);
@@ -241,7 +239,7 @@ function RefundSheet({ open, onClose, record, refund, onRetry, paymentLeft, busy
     );
   })();
   return (
-    <Popup visible={open} onMaskClick={onClose} bodyStyle={{ height: du(1017), borderTopLeftRadius: du(30), borderTopRightRadius: du(30) }}>
+    <Popup visible={open} onBack={onClose} onMaskClick={onClose} bodyStyle={{ height: du(1017), borderTopLeftRadius: du(30), borderTopRightRadius: du(30) }}>
       <div className="as-sheet" data-testid="refund-sheet">
         {content}
       </div>

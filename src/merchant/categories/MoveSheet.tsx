@@ -1,8 +1,7 @@
 // The move-to-category sheet of the batch page: top-level categories, the second level of one of them, and
 // the picks gathered over both.
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { str, type JsonMap } from '@/core/records';
 import { countLine, hasChildren, sameId } from './categoriesApi';
 import { RightArrow } from './parts';
@@ -49,7 +48,6 @@ interface Props {
 }
 
 export function MoveSheet({ open, topLevel, records, picks, busy, onDismiss, onBack, onOpenType, onTick, onDone }: Props) {
-  useBackClose(open, onDismiss);
   let rows: ReactNode = null;
   if (records.length > 0)
     rows = records.map((r, i) => {
@@ -73,7 +71,7 @@ export function MoveSheet({ open, topLevel, records, picks, busy, onDismiss, onB
       );
     });
   return (
-    <Popup visible={open} onMaskClick={onDismiss} bodyClassName="sku-sheet move-sheet">
+    <Popup visible={open} onBack={onDismiss} onMaskClick={onDismiss} bodyClassName="sku-sheet move-sheet">
       <div role="dialog" aria-label="修改分类">
         <SheetHead title={topLevel ? '一级分类' : '二级分类'} leftText={topLevel ? '取消' : '返回一级'} onLeft={topLevel ? onDismiss : onBack} onDone={onDone} busy={busy} />
         <div className="move-list">{rows}</div>

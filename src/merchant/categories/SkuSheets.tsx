@@ -1,8 +1,7 @@
 // The two sheets of the SKU configuration page: the price and stock drawer and the display-mode sheet.
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { isAmount } from '@/core/money';
-import { useBackClose } from '@/core/nav';
 import { NumberInput } from '@/core/ui/inputLimiter';
 import { plainToast } from '@/core/ui/toastHost';
 import { TickBox } from './skuParts';
@@ -32,9 +31,8 @@ export function SheetHead({ title, onLeft, onDone, leftText = '取消', busy = f
 
 /** A sheet with "取消", the title and "完成" over its lines. */
 function SheetPanel({ open, title, onClose, onDone, children }: { open: boolean; title: string; onClose: () => void; onDone: () => void; children: ReactNode }) {
-  useBackClose(open, onClose);
   return (
-    <Popup visible={open} onMaskClick={onClose} bodyClassName="sku-sheet" destroyOnClose>
+    <Popup visible={open} onBack={onClose} onMaskClick={onClose} bodyClassName="sku-sheet" destroyOnClose>
       <div role="dialog" aria-label={title}>
         <SheetHead title={title} onLeft={onClose} onDone={onDone} />
         {children}

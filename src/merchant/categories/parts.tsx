@@ -1,8 +1,8 @@
 // Pieces the category pages share: the row, the list with its first-load views, the settings sheet, the
 // parent picker and the name form.
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { pop, useBackClose } from '@/core/nav';
+import { Popup } from '@/core/ui/overlays/Popup';
+import { pop } from '@/core/nav';
 import { Icon } from '@/core/icons/Icon';
 import { jiantou_duan } from '@/core/icons/set/jiantou_duan';
 import { isMap, isOk, nonEmpty, str, type JsonMap } from '@/core/records';
@@ -158,9 +158,8 @@ export function useRowSheet() {
 
 /** The settings sheet of a row: its entries, then "取消" after a gap. */
 export function SettingsSheet({ open, onClose, entries, label }: { open: boolean; onClose: () => void; entries: SheetEntry[]; label: string }) {
-  useBackClose(open, onClose);
   return (
-    <Popup visible={open} onMaskClick={onClose} bodyClassName="category-sheet">
+    <Popup visible={open} onMaskClick={onClose} onBack={onClose} bodyClassName="category-sheet">
       <div role="dialog" aria-label={label}>
         {entries.map((e) => {
           const inert = e.disabledNote !== undefined || e.busy === true;
@@ -207,7 +206,6 @@ export function ParentPicker({ open, title, candidates, onRetry, busy, onCancel,
     setWasOpen(open);
     if (open) setChoice(null);
   }
-  useBackClose(open, onCancel);
   const done = () => {
     if (choice === null) {
       plainToast('请选择一级分类');
@@ -238,7 +236,7 @@ export function ParentPicker({ open, title, candidates, onRetry, busy, onCancel,
       );
     });
   return (
-    <Popup visible={open} onMaskClick={onCancel} bodyClassName="category-picker">
+    <Popup visible={open} onMaskClick={onCancel} onBack={onCancel} bodyClassName="category-picker">
       <div role="dialog" aria-label={title} className="category-picker-box">
         <div className="category-picker-head">
           <button type="button" className="category-picker-cancel" onClick={onCancel}>

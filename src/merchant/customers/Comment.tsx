@@ -1,8 +1,7 @@
 // "评论管理": the reviews of the shop's products, searched by reviewer or product name, answered one by one.
 import { useEffect, useRef, useState } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/core/ui/overlays/CenterPopup';
 import { IconFont, type IconNames } from '@/core/icons';
-import { useBackClose } from '@/core/nav';
 import { str, int, type JsonMap } from '@/core/records';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList } from '@/core/ui/paged/PagedList';
@@ -163,10 +162,9 @@ function ReplyDialog({
   onClose: () => void;
   onConfirm: () => void;
 }) {
-  useBackClose(true, onClose);
   const width = `calc(min(100vw, 540px) - ${du(120)})`;
   return (
-    <CenterPopup visible onMaskClick={onClose} style={{ '--min-width': width, '--max-width': width, '--border-radius': du(16) }}>
+    <CenterPopup visible onBack={onClose} onMaskClick={onClose} style={{ '--min-width': width, '--max-width': width, '--border-radius': du(16) }}>
       <div className="reply-dialog" role="dialog" aria-label="回复">
         <div className="reply-dialog-head">
           <span>回复</span>

@@ -1,9 +1,9 @@
 // "Sorvi卡交易明细": the card's transactions by dates, channel and keyword, 10 to a page.
 import { useRef, useState } from 'react';
-import { Calendar, Popup } from 'antd-mobile';
+import { Calendar } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
 import { MyDate } from '@/core/date/MyDate';
-import { useBackClose } from '@/core/nav/useBackClose';
 import { num, str, type JsonMap } from '@/core/records';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { PagedList } from '@/core/ui/paged/PagedList';
@@ -51,7 +51,6 @@ export function MingXi({ start }: { start?: string }) {
     if (picking) setFilter({ [picking]: picked ? MyDate.format('yyyy-MM-dd', picked) : '' });
     setPicking(null);
   };
-  useBackClose(picking !== null, () => closePicker(null));
 
   const reset = () => {
     setFilter({ beginDate: '', endDate: '', channel: '1' });
@@ -125,7 +124,7 @@ export function MingXi({ start }: { start?: string }) {
         <span>交易渠道</span>
       </div>
       <PagedList list={list} renderItem={row} className="finance-list" empty={<EmptyWidget text="暂无相关明细" />} />
-      <Popup visible={picking !== null} onMaskClick={() => closePicker(null)} bodyClassName="tx-calendar">
+      <Popup visible={picking !== null} onBack={() => closePicker(null)} onMaskClick={() => closePicker(null)} bodyClassName="tx-calendar">
         {picking && (
           <Calendar
             selectionMode="single"

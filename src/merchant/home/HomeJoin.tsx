@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { CenterPopup, NoticeBar } from 'antd-mobile';
+import { NoticeBar } from 'antd-mobile';
+import { CenterPopup } from '@/core/ui/overlays/CenterPopup';
 import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { BackArrow } from '@/core/ui/BackArrow';
 import { devLog } from '@/core/log';
-import { openPage, useBackClose } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { str } from '@/core/records';
 import { joinUrl } from '@/core/remote';
 import { ShopCheck } from '@/core/session/ShopCheck';
@@ -58,9 +59,9 @@ function Splash({ src }: { src: string | undefined }) {
   const [closed, setClosed] = useState<string>();
   const open = Boolean(src) && closed !== src;
   const close = () => setClosed(src);
-  useBackClose(open, close);
   return (
     <CenterPopup
+      onBack={close}
       visible={open}
       onMaskClick={close}
       destroyOnClose

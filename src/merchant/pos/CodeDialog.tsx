@@ -1,11 +1,10 @@
-import { Dialog } from 'antd-mobile';
-import { useBackClose } from '@/core/nav/useBackClose';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 
 /** The mini-program code of an order for the customer to scan; it closes only by "关闭" (or back). */
 export function CodeDialog({ picture, onClose }: { picture: string; onClose: () => void }) {
-  useBackClose(true, onClose);
   return (
     <Dialog
+      onBack={onClose}
       visible
       title="转单太阳码"
       closeOnMaskClick={false}

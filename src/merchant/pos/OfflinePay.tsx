@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 import { config } from '@/core/config';
 import { postJson } from '@/core/http';
 import { amountCompare } from '@/core/money';
-import { useBackClose } from '@/core/nav/useBackClose';
 import { map, str } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -135,7 +134,6 @@ export function OfflinePay() {
     reset();
     setDialog(null);
   };
-  useBackClose(dialog !== null, close);
 
   return (
     <PageFrame title="线下收款">
@@ -151,7 +149,7 @@ export function OfflinePay() {
       {dialog === 'qr' && (
         <Dialog
           visible
-          title="扫二维码支付"
+          title="扫二维码支付" onBack={close}
           closeOnMaskClick={false}
           content={
             <div className="offline-pay-dialog">
@@ -166,7 +164,7 @@ export function OfflinePay() {
       {dialog === 'result' && (
         <Dialog
           visible
-          title="扫二维码支付结果"
+          title="扫二维码支付结果" onBack={close}
           closeOnMaskClick={false}
           content={
             <div className="offline-pay-dialog">

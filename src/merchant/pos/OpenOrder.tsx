@@ -1,5 +1,6 @@
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Popover, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { PopoverMenu } from '@/core/ui/overlays/PopoverMenu';
 import { AddCircleOutline, DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import { amountFixed } from '@/core/money';
 import { openPage } from '@/core/nav/pages';
@@ -399,11 +400,11 @@ const TicketBar = memo(function TicketBar({ customer, filled, actions }: { custo
   return (
     <div className="ticket-bar" onPointerDown={actions.shut}>
       <span className="ticket-title">销售单</span>
-      <Popover.Menu trigger="click" placement="bottom" actions={CUSTOMER_ENTRIES} onAction={(a) => actions.choose(String(a.key))}>
+      <PopoverMenu trigger="click" placement="bottom" actions={CUSTOMER_ENTRIES} onAction={(a) => actions.choose(String(a.key))}>
         <button type="button" className="ticket-customer" aria-label="客户">
           <UserOutline /> <span>{customer}</span> <DownOutline />
         </button>
-      </Popover.Menu>
+      </PopoverMenu>
       <button type="button" className={`ticket-clear${filled ? ' ticket-clear-on' : ''}`} onClick={actions.clear}>
         清空
       </button>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
 import { amountFixed } from '@/core/money';
 import { openPage } from '@/core/nav/pages';
-import { useBackClose } from '@/core/nav/useBackClose';
 import { isMap, map, str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -56,7 +55,6 @@ export function OrderLsList({ status }: { status: number }) {
       return { rows, end: rows.length === 0 };
     },
   });
-  useBackClose(chosen !== null && code === null, () => setChosen(null));
 
   const pay = useSubmit(async (order: JsonMap) => {
     if (!awaitsPayment(order)) {
@@ -133,7 +131,7 @@ export function OrderLsList({ status }: { status: number }) {
       </div>
       <PagedList list={list} renderItem={row} itemKey={(r, i) => `${str(map(r.order).id)}-${i}`} empty={<EmptyWidget text="暂无相关明细" />} />
       {/* Drawn inside its page, so that the cashier pushed over the page and the code dialog cover it. */}
-      <Popup visible={chosen !== null} getContainer={null} onMaskClick={() => setChosen(null)} bodyClassName="history-sheet">
+      <Popup visible={chosen !== null} onBack={() => setChosen(null)} getContainer={null} onMaskClick={() => setChosen(null)} bodyClassName="history-sheet">
         <div className="history-sheet-title">操作</div>
         <div className="history-sheet-buttons">
           {status === 1 ? (

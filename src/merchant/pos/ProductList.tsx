@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { AddOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { IconFont } from '@/core/icons';
 import { map, str, type JsonMap } from '@/core/records';
@@ -14,7 +14,6 @@ import { PagedList } from '@/core/ui/paged/PagedList';
 import { pushScanPage } from '@/core/ui/scan/ScanPage';
 import { du } from '@/core/ui/units';
 import { EmptyWidget, ImageNetworkWidget, NetworkError, PageLoading } from '@/core/ui/views';
-import { useBackClose } from '@/core/nav/useBackClose';
 import {
   addToTicket,
   codeOk,
@@ -378,7 +377,6 @@ function SpecSheet({ sheet, onClose, onConfirm }: { sheet: OpenSheet; onClose: (
   const [num, setNum] = useState('1');
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
-  useBackClose(visible, close);
   const { goods, skus, productId } = sheet;
   const n = Number(num);
   const noProduct = productId === '';
@@ -402,7 +400,7 @@ function SpecSheet({ sheet, onClose, onConfirm }: { sheet: OpenSheet; onClose: (
   };
 
   return (
-    <Popup visible={visible} onMaskClick={close} afterClose={onClose} bodyClassName="pos-sheet" bodyStyle={{ borderTopLeftRadius: du(106), borderTopRightRadius: du(106) }}>
+    <Popup visible={visible} onBack={close} onMaskClick={close} afterClose={onClose} bodyClassName="pos-sheet" bodyStyle={{ borderTopLeftRadius: du(106), borderTopRightRadius: du(106) }}>
       <div className="pos-sheet-head">
         <ImageNetworkWidget src={str(goods.main_image)} width={du(180)} height={du(180)} radius={du(20)} />
         <div className="pos-goods-text">

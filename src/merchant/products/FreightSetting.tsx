@@ -1,8 +1,8 @@
 // "运费设置": uniform postage or one of the shop's freight templates for a product.
 import { useEffect, useState } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/core/ui/overlays/CenterPopup';
 import { IconFont } from '@/core/icons';
-import { openPage, pop, useBackClose } from '@/core/nav';
+import { openPage, pop } from '@/core/nav';
 import { num, str } from '@/core/records';
 import { NumberInput } from '@/core/ui/inputLimiter';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -54,14 +54,13 @@ function Choice({ on }: { on: boolean }) {
 
 function AmountDialog({ open, amount, onClose, onSave }: { open: boolean; amount: string; onClose: () => void; onSave: (amount: string) => void }) {
   const [pending, setPending] = useState(amount);
-  useBackClose(open, onClose);
   // taken on opening, not when the opening animation ends: what is typed meanwhile stays
   useEffect(() => {
     if (open) setPending(amount);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
   return (
-    <CenterPopup visible={open} onMaskClick={onClose} destroyOnClose>
+    <CenterPopup visible={open} onBack={onClose} onMaskClick={onClose} destroyOnClose>
       <div className="kit-dialog" role="dialog" aria-label="设置统一运费模版">
         <div className="kit-dialog-title">
           <span className="kit-bar" />

@@ -1,8 +1,7 @@
 // The frame of the goods dialogs whose body is more than a prompt (a quantity, a choice, a mark-up): the look of
 // the app's confirmation dialog with a body of the caller's, shown from code.
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 import { mountOverlay } from '@/core/ui/overlayRoot';
 import { du } from '@/core/ui/units';
 import '@/core/ui/AddressDialog.css';
@@ -45,10 +44,10 @@ export interface FramedDialogOptions {
 function OpenedDialog({ render, options, done }: { render: (close: () => void) => ReactElement; options: FramedDialogOptions; done: () => void }) {
   const [visible, setVisible] = useState(true);
   const close = useCallback(() => setVisible(false), []);
-  useBackClose(visible, close);
   const width = options.width === undefined ? `calc(min(100vw, 540px) - ${du(100)})` : du(options.width);
   return (
     <Dialog
+      onBack={close}
       visible={visible}
       closeOnMaskClick
       onClose={close}

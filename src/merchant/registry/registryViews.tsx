@@ -1,8 +1,8 @@
 // Pieces the registry lists and forms share: tick tiles, the read-only picker field, the one-button notice.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DatePicker, Dialog } from 'antd-mobile';
+import { DatePicker } from '@/core/ui/overlays/DatePicker';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 import { IconFont } from '@/core/icons';
-import { useBackClose } from '@/core/nav';
 import { mountOverlay } from '@/core/ui/overlayRoot';
 import { promptSheet } from '@/region/promptHost';
 import { du } from '@/core/ui/units';
@@ -71,8 +71,7 @@ export function PickField({ label, value, onOpen, hint = '请选择' }: { label:
 
 function Notice({ message, done }: { message: string; done: () => void }) {
   const [visible, setVisible] = useState(true);
-  useBackClose(visible, () => setVisible(false));
-  return <Dialog visible={visible} title="提示" content={message} actions={[{ key: 'ok', text: '确认', onClick: () => setVisible(false) }]} afterClose={done} />;
+  return <Dialog visible={visible} onBack={() => setVisible(false)} title="提示" content={message} actions={[{ key: 'ok', text: '确认', onClick: () => setVisible(false) }]} afterClose={done} />;
 }
 
 /** The notice "提示" with its message and one button "确认". */
@@ -123,9 +122,9 @@ export function useCategoryLevels(depth: number) {
 }
 
 function DayPicker({ visible, onConfirm, onCancel, afterClose }: { visible: boolean; onConfirm: (d: Date) => void; onCancel: () => void; afterClose: () => void }) {
-  useBackClose(visible, onCancel);
   return (
     <DatePicker
+      onBack={onCancel}
       visible={visible}
       precision="day"
       min={new Date(1950, 0, 1)}

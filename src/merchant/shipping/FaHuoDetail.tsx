@@ -1,7 +1,8 @@
 // "订单详情": calling a same-city courier for a receiver address or a goods order from the platforms'
 // estimates, then following the courier order: status, rider, map, tips paid in coins and cancel.
 import { useState } from 'react';
-import { Checkbox, Picker } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
+import { Picker } from '@/core/ui/overlays/Picker';
 import { DateCustomUtils } from '@/core/date/DateCustomUtils';
 import { IconFont } from '@/core/icons';
 import { amountCompare } from '@/core/money';
@@ -208,6 +209,7 @@ export function FaHuoDetail({ id, mode, receiver, orderId }: FaHuoDetailProps) {
         visible={picking}
         value={s.tipIndex === null ? [] : [String(TIP_AMOUNTS[s.tipIndex])]}
         onClose={() => setPicking(false)}
+        onBack={() => setPicking(false)}
         onConfirm={(v) => {
           const i = TIP_AMOUNTS.findIndex((a) => String(a) === v[0]);
           if (i >= 0) s.setTipIndex(i);

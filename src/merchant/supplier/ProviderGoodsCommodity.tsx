@@ -1,7 +1,7 @@
 // "发布供应商产品": a supplier's own product, new or edited, saved ("保存") or published ("发布").
 import { useState } from 'react';
 import { IconFont } from '@/core/icons';
-import { openPage, removePage, useBackClose, usePageKey } from '@/core/nav';
+import { openPage, removePage, usePageKey } from '@/core/nav';
 import { isMap, str } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
@@ -140,7 +140,6 @@ export function ProviderGoodsCommodity({ id, onSaved }: ProviderGoodsCommodityPr
     fill: fillFromReplies,
   });
   const [cardSheet, setCardSheet] = useState<string | null>(null);
-  useBackClose(cardSheet !== null, () => setCardSheet(null));
 
   const savepdct = (flag: string) => {
     blurInput();

@@ -1,9 +1,9 @@
 // One tab of the supplier goods pages: a paged list whose rows carry their own ticks. It tells its page the
 // ticked ids whenever they change, and whether every row is ticked after a tap or a fresh first page.
 import { useEffect, useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { IconFont } from '@/core/icons';
-import { openPage, useBackClose } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { usePageState } from '@/core/state/PageState';
 import { PagedList } from '@/core/ui/paged/PagedList';
 import { usePagedList } from '@/core/ui/paged/usePagedList';
@@ -48,7 +48,6 @@ export function ProviderGoodsList({ listCode, selectAll, selectAllSeq, reloadKey
   const { rows, refresh } = list;
   const [ticked, setTicked] = useState<Set<GoodsListItem>>(() => new Set());
   const [sheetRow, setSheetRow] = useState<GoodsListItem | null>(null);
-  useBackClose(sheetRow !== null, () => setSheetRow(null));
 
   const report = useRef({ onAllChecked, onIdsChanged });
   report.current = { onAllChecked, onIdsChanged };
@@ -122,7 +121,7 @@ export function ProviderGoodsList({ listCode, selectAll, selectAllSeq, reloadKey
           <GoodsRow row={row} code={listCode} ticked={ticked.has(row)} onTick={() => tap(row)} onMore={markUpPage ? undefined : () => setSheetRow(row)} />
         )}
       />
-      <Popup visible={sheetRow !== null} onMaskClick={() => setSheetRow(null)} bodyClassName="supplier-sheet" destroyOnClose>
+      <Popup visible={sheetRow !== null} onBack={() => setSheetRow(null)} onMaskClick={() => setSheetRow(null)} bodyClassName="supplier-sheet" destroyOnClose>
         {sheetRow && (
           <>
             <button type="button" className="supplier-sheet-entry" onClick={() => act('edit', sheetRow)}>

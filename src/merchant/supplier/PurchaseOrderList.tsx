@@ -1,11 +1,10 @@
 // One tab of "采购订单批次列表": the batches in stock (type 1) or not yet arrived (type 0), with the row actions
 // (restock, loss report, offline sale) and the split of an arriving batch into online, offline and loss.
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { IconFont, type IconNames } from '@/core/icons';
-import { useBackClose } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { NumberInput } from '@/core/ui/inputLimiter';
 import { PagedList } from '@/core/ui/paged/PagedList';
@@ -50,8 +49,6 @@ export function PurchaseOrderList({ type }: { type: BatchListType }) {
   const [acting, setActing] = useState<PurchaseOrderListItem | null>(null);
   const [splitting, setSplitting] = useState<PurchaseOrderListItem | null>(null);
   const [quantities, setQuantities] = useState<SplitQuantities>(EMPTY);
-  useBackClose(acting !== null, () => setActing(null));
-  useBackClose(splitting !== null, () => setSplitting(null));
 
   const act = (kind: 'restock' | 'loss' | 'offline', row: PurchaseOrderListItem) => {
     setActing(null);
@@ -91,7 +88,7 @@ export function PurchaseOrderList({ type }: { type: BatchListType }) {
         empty={<EmptyWidget text="暂无相关商品" />}
         renderItem={(row) => <BatchCard row={row} type={type} onActions={() => setActing(row)} onSplit={() => openSplit(row)} />}
       />
-      <Popup visible={acting !== null} onMaskClick={() => setActing(null)} bodyClassName="supplier-sheet" destroyOnClose>
+      <Popup visible={acting !== null} onBack={() => setActing(null)} onMaskClick={() => setActing(null)} bodyClassName="supplier-sheet" destroyOnClose>
         {acting &&
           ACTIONS.map(([label, icon, kind]) => (
             <button type="button" key={kind} className="supplier-sheet-entry" onClick={() => act(kind, acting)}>
@@ -100,7 +97,7 @@ export function PurchaseOrderList({ type }: { type: BatchListType }) {
             </button>
           ))}
       </Popup>
-      <Popup visible={splitting !== null} onMaskClick={() => setSplitting(null)} bodyClassName="batch-split" destroyOnClose>
+      <Popup visible={splitting !== null} onBack={() => setSplitting(null)} onMaskClick={() => setSplitting(null)} bodyClassName="batch-split" destroyOnClose>
         {splitting && (
           <div className="batch-split-body" role="form" aria-label="商品到库">
             {FIELDS.map(([key, label, hint]) => (

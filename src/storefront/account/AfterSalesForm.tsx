@@ -1,10 +1,10 @@
 // The after-sales application for one goods line: the refund form and the return form are this one screen.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Picker } from 'antd-mobile';
+import { Picker } from '@/core/ui/overlays/Picker';
 import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
-import { pop, useBackClose, useIsTopPage } from '@/core/nav';
+import { pop, useIsTopPage } from '@/core/nav';
 import { map, num, str, type JsonMap } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
@@ -47,10 +47,10 @@ function ChoiceSheet({ sheet }: { sheet: Sheet | null }) {
     setVisible(false);
     shown?.onClose(index);
   };
-  useBackClose(visible, () => close());
   const items = shown?.items ?? [];
   return (
     <Picker
+      onBack={() => close()}
       visible={visible}
       columns={[items.map((label, i) => ({ label, value: String(i) }))]}
       value={[String(shown?.start ?? 0)]}

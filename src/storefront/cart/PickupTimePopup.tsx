@@ -1,6 +1,5 @@
 // The pickup-time picker of one supplier shop: days on the left, the day's slots on the right.
-import { Popup } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { du } from '@/core/ui/units';
 import { GoodsIcon } from '@/core/icons/goodsIcons';
 import { deliveryTimeText, type PickupChoices } from './pickupTime';
@@ -21,7 +20,6 @@ interface Props {
 }
 
 export function PickupTimePopup({ open, choices, selectDateIndex, selectTimeIndex, onDate, onSlot, onConfirm, onClose }: Props) {
-  useBackClose(open, onClose);
   const { dates } = choices;
   // Indices kept from an earlier opening may point past what is offered now.
   const dateIndex = selectDateIndex < dates.length ? selectDateIndex : 0;
@@ -31,7 +29,7 @@ export function PickupTimePopup({ open, choices, selectDateIndex, selectTimeInde
   const slot = slots[timeIndex];
 
   return (
-    <Popup visible={open} onMaskClick={onClose} destroyOnClose bodyStyle={{ height: du(1250), background: '#fff' }}>
+    <Popup visible={open} onBack={onClose} onMaskClick={onClose} destroyOnClose bodyStyle={{ height: du(1250), background: '#fff' }}>
       <div className="pickup-popup" role="dialog" aria-label="选择自提时间" data-testid="pickup-popup">
         <div className="pickup-popup-head">
           <span className="pickup-popup-title">选择自提时间</span>

@@ -1,8 +1,8 @@
 // Checkout "订单详情": the server checks the order and splits it by supplier shop; each shop gets express
 // delivery or store pickup with a pickup time; "去结算" submits once and hands the reply to the cashier.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dialog, Picker } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Dialog } from '@/core/ui/overlays/Dialog';
+import { Picker } from '@/core/ui/overlays/Picker';
 import { openPage } from '@/core/nav/pages';
 import { NETWORK_FAILURE_TEXT } from '@/core/http';
 import { failText, int, isMap, isOk, list, map, mapList, nonEmpty, str, type JsonMap } from '@/core/records';
@@ -462,9 +462,9 @@ function totalMerchandise(page: Checkout, info: JsonMap) {
 }
 
 function DeliveryMethodPicker({ open, method, onClose, onConfirm }: { open: boolean; method: 0 | 1; onClose: () => void; onConfirm: (m: 0 | 1) => void }) {
-  useBackClose(open, onClose);
   return (
     <Picker
+      onBack={onClose}
       visible={open}
       columns={[deliveryMethodNames.map((label, i) => ({ label, value: String(i) }))]}
       value={[String(method)]}
@@ -479,9 +479,9 @@ function DeliveryMethodPicker({ open, method, onClose, onConfirm }: { open: bool
 
 function DeliveryTipsDialog({ tips, onAnswer }: { tips: string | undefined; onAnswer: (ok: boolean) => void }) {
   const open = tips !== undefined;
-  useBackClose(open, () => onAnswer(false));
   return (
     <Dialog
+      onBack={() => onAnswer(false)}
       visible={open}
       title="配送提示"
       content={tips}

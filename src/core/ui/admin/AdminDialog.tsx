@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
-import { useBackClose } from '@/core/nav';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 import { str } from '@/core/records';
 import { appToast } from '@/core/ui/appToast';
 import { NumberInput } from '@/core/ui/inputLimiter';
@@ -78,7 +77,6 @@ function OpenedAdminDialog({
   const [visible, setVisible] = useState(true);
   const after = useRef<(() => void) | undefined>(undefined);
   const close = () => setVisible(false);
-  useBackClose(visible, close);
 
   const closeAndCall = () => {
     if (!visible) return;
@@ -105,6 +103,7 @@ function OpenedAdminDialog({
     <Dialog
       visible={visible}
       closeOnMaskClick={dismissible}
+      onBack={close}
       destroyOnClose
       onClose={close}
       afterClose={() => {

@@ -1,8 +1,9 @@
 // "内部分类": the shop's shelf types and shelves in a bottom sheet; every tick changes the form's shelves at once.
 import { useRef, useState } from 'react';
-import { Checkbox, Popup } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
+import { Popup } from '@/core/ui/overlays/Popup';
 import { IconFont } from '@/core/icons';
-import { openPage, useBackClose } from '@/core/nav';
+import { openPage } from '@/core/nav';
 import { num, str } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { du } from '@/core/ui/units';
@@ -76,7 +77,6 @@ export function ShelfRow({ form }: { form: CatalogueForm }) {
   const levelOne = form.use((s) => s.shelfLevelOne);
   const [open, setOpen] = useState(false);
   const seq = useRef(0);
-  useBackClose(open, () => setOpen(false));
 
   // only the newest load opens the sheet
   const load = async (levelOneLoad: boolean, ask: () => Promise<Rec[] | null>) => {
@@ -116,7 +116,7 @@ export function ShelfRow({ form }: { form: CatalogueForm }) {
   return (
     <>
       <FormRow label="内部分类" required icon="icon_xiala" value={count > 0 ? `已选${count}个` : null} placeholder="请选择内部分类" onTap={() => void loadTypes()} />
-      <Popup visible={open} onMaskClick={() => setOpen(false)} closeOnSwipe bodyClassName="shelf-sheet" bodyStyle={{ borderTopLeftRadius: du(30), borderTopRightRadius: du(30) }}>
+      <Popup visible={open} onBack={() => setOpen(false)} onMaskClick={() => setOpen(false)} closeOnSwipe bodyClassName="shelf-sheet" bodyStyle={{ borderTopLeftRadius: du(30), borderTopRightRadius: du(30) }}>
         <div className="shelf-sheet-box" role="dialog" aria-label={levelOne ? '一级分类' : '二级分类'}>
           <div className="shelf-sheet-head">
             <button type="button" className="shelf-sheet-left" onClick={back}>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { IconFont } from '@/core/icons';
-import { useBackClose } from '@/core/nav';
 import { getEnabledCash } from '@/core/remote/kwbicon';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { ImageNetworkWidget } from '@/core/ui/views';
@@ -19,7 +18,6 @@ import './form.css';
  */
 export function VideoUploadTile({ onPick, onTap }: { onPick: (source: ImageSource) => void; onTap?: () => void }) {
   const [sheet, setSheet] = useState(false);
-  useBackClose(sheet, () => setSheet(false));
   const tap = async () => {
     blurInput();
     onTap?.();

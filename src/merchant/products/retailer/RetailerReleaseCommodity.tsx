@@ -6,7 +6,6 @@ import { plainToast } from '@/core/ui/toastHost';
 import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
 import { SourceSheet } from '@/core/upload/SourceSheet';
-import { useBackClose } from '@/core/nav';
 import { blurInput } from '../form/FormRows';
 import { ReleaseFormFrame } from '../form/ReleaseFormFrame';
 import { saveProduct } from '../form/saveProduct';
@@ -64,7 +63,6 @@ export function RetailerReleaseCommodity({ id }: { id?: unknown }) {
     fill: fillFromReply,
   });
   const [slot, setSlot] = useState<PictureSlot | null>(null);
-  useBackClose(slot !== null, () => setSlot(null));
 
   const save = (flag: string) => {
     blurInput();

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/core/ui/overlays/Dialog';
 import { tokenQuestion, type ShareToken } from './shareToken';
 
 /** The question of a share token on the clipboard, with "取消" and "确定". */
@@ -10,6 +10,7 @@ export function ShareTokenDialog({ token, onClose, onAnswer }: { token: ShareTok
       content={token ? <div style={{ textAlign: 'center' }}>{tokenQuestion(token)}</div> : null}
       closeOnMaskClick
       onClose={onClose}
+      onBack={onClose}
       actions={[
         [
           { key: 'cancel', text: '取消', onClick: () => onAnswer(false) },

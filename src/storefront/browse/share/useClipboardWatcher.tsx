@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useBackClose, useOnTopAgain } from '@/core/nav';
+import { useOnTopAgain } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { parseShareToken, type ShareToken } from './shareToken';
@@ -63,7 +63,6 @@ export function useClipboardWatcher(view?: DialogView): ReactElement {
     shown.current = false;
     setToken(undefined);
   };
-  useBackClose(token !== undefined, close);
 
   const answer = (open: boolean) => {
     const t = token;

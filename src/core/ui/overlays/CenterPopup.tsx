@@ -1,0 +1,4 @@
+import { CenterPopup as ToolkitCenterPopup } from 'antd-mobile';
+import { closesOnBack } from './backClosing';
+
+export const CenterPopup = closesOnBack(ToolkitCenterPopup, 'CenterPopup');

@@ -1,0 +1,4 @@
+import { Dialog as ToolkitDialog } from 'antd-mobile';
+import { closesOnBack } from './backClosing';
+
+export const Dialog = closesOnBack(ToolkitDialog, 'Dialog');
