@@ -3,7 +3,8 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
 import { addDemoSku, removeDemoSku } from '../skuStore';
-import { demoProducts } from './products';
+import { demoNamedChoices } from './catalogueCategories';
+import { demoOptionLists, demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
 // variants and shelves, the create and update saves, and deleting a product.
@@ -139,6 +140,31 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const amountOf = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? double(text(v)) : undefined);
 const numberOrText = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : text(v));
 
+/** The text of an option by its id, as the server names a chosen origin or grade. */
+function optionText(list: string, id: unknown): string {
+  const hit = (demoOptionLists[list] ?? []).find((o) => text((o as Rec).id) === text(id));
+  return hit ? text((hit as Rec).val) : '';
+}
+
+/** The product keys of its first variant: where it comes from, its grade, colour and unit. */
+function firstVariant(s: Rec | undefined): Rec {
+  if (!s) return {};
+  const imported = text(s.specificationPlace) === '0';
+  return {
+    specificationPlace: numberOrText(s.specificationPlace),
+    productionPlace: numberOrText(s.productionPlace),
+    mobile_image: text(s.mobileImage) || optionText(imported ? 'import' : 'area', s.productionPlace),
+    qualityGrade: numberOrText(s.qualityGrade),
+    qrcode: text(s.qualityGradeVal) || optionText('grade', s.qualityGrade),
+    colour: numberOrText(s.colour),
+    unit: text(s.unit),
+    unitsnumber: numberOrText(s.unitsnumber),
+    weight: numberOrText(s.weight),
+    stock: numberOrText(s.stock),
+    cost: amountOf(s.cost) ?? '',
+  };
+}
+
 /** Keeps a save in the demo store, as the detail and the preview read it afterwards. */
 function store(id: number, b: Rec, before: Rec | undefined): void {
   const images = Array.isArray(b.imageList) ? (b.imageList as unknown[]).map(text) : [];
@@ -146,6 +172,7 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
   const express = text(b.expressFreight);
   demoProducts().set(String(id), {
     ...(before ?? {}),
+    ...firstVariant(skus[0]),
     id,
     name: text(b.productName),
     full_name: text(b.productName),
@@ -154,6 +181,7 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
     introduction: text(b.introduction),
     other_name: text(b.other_name),
     product_category: numberOrText(b.productCategory),
+    ...demoNamedChoices(b, before),
     productType: numberOrText(b.productType),
     distributionMode: text(b.distributionMode),
     deductionMT: numberOrText(b.deductionMT),
@@ -165,7 +193,6 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
     price: amountOf(skus[0]?.price) ?? before?.price ?? '',
     market_price: amountOf(skus[0]?.marketPrice) ?? before?.market_price ?? '',
     is_marketable: text(b.flag) === '1' ? 1 : (before?.is_marketable ?? 0),
-    tags: text(b.tags) === '' ? [] : (before?.tags ?? []),
     parameterList: before?.parameterList ?? [],
   });
   catalogue.set(String(id), {

@@ -49,6 +49,36 @@ const TAGS: Record<string, Record<string, Entry[]>> = {
   },
 };
 
+const named = (entries: Entry[], id: unknown) => entries.find((e) => String(e.id) === String(id ?? ''));
+
+/** The name of a category of any level; "" for an id the tree lacks. */
+export function demoCategoryName(id: unknown): string {
+  const found = named(Object.values(LEVELS).flat(), id);
+  return found ? String(found.name) : '';
+}
+
+/** The tags a save names by their ids ("71,82"), as a product record holds them. */
+export function demoTagsOf(ids: unknown): Array<{ id: number; name: string; image: string }> {
+  const all = Object.values(TAGS).flatMap((groups) => Object.values(groups).flat());
+  return String(ids ?? '')
+    .split(',')
+    .filter((id) => id.trim() !== '')
+    .map((id) => ({ id: Number(id), name: String(named(all, id.trim())?.name ?? ''), image: '' }));
+}
+
+/**
+ * The category name and the tags a product save names by id ("productCategory", "tags"); what the product
+ * already had (`before`) keeps its own names.
+ */
+export function demoNamedChoices(b: Entry, before?: Entry): { product_category_name: unknown; tags: unknown } {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const tagIds = Array.isArray(before?.tags) ? (before.tags as Entry[]).map((t) => text(t.id)).join(',') : undefined;
+  return {
+    product_category_name: before && text(b.productCategory) === text(before.product_category) ? before.product_category_name : demoCategoryName(b.productCategory),
+    tags: before && text(b.tags) === tagIds ? before.tags : demoTagsOf(b.tags),
+  };
+}
+
 export const DEFAULT_GROUPS = [
   { name: '云南A级红玫瑰', productionPlace: 101, specificationPlace: 1, colour: 301, qualityGrade: 401, unit: 502, unitsnumber: 20 },
   { name: '荷兰进口粉色B级', productionPlace: 201, specificationPlace: 0, colour: 302, qualityGrade: 402, unit: '503', unitsnumber: 10 },

@@ -122,6 +122,9 @@ onDemoReset(() => {
 
 const orderOf = (id: unknown) => orders.find((o) => String(o.header.id) === String(id));
 
+/** The lines of a purchase order, for the stock documents made from it. */
+export const demoPurchaseLines = (id: unknown): Array<Record<string, unknown>> => orderOf(id)?.lines ?? [];
+
 function storeOrder(b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];

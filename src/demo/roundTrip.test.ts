@@ -1,0 +1,251 @@
+// What a screen saves comes back as sent: each row saves a record with the app's own requests, then reads it back
+// through the detail and list requests the screens use, with the screens' own readers, field by field.
+import { postJson } from '@/core/http';
+import { list, map, str } from '@/core/records';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { getTypeSkuList } from '@/merchant/categories/skuApi';
+import { CREATE_PATH as SKU_CREATE_PATH, fetchSkuDetail } from '@/merchant/products/catalogue/catalogueApi';
+import { fillFromReplies as fillCatalogue, openingState as catalogueOpening, saveBody as catalogueBody } from '@/merchant/products/catalogue/catalogueState';
+import { newSku, withGrade } from '@/merchant/products/catalogue/skuFields';
+import { keyed } from '@/merchant/products/form/formStore';
+import { previewSku } from '@/merchant/products/PreviewProduct';
+import { fetchOptionLists, fetchPreviewProduct, retailCreatePath } from '@/merchant/products/productsApi';
+import { fetchRetailDetail } from '@/merchant/products/retailer/retailerApi';
+import { blankCard, fillFromReply as fillRetail, openingState as retailOpening, saveBody as retailBody } from '@/merchant/products/retailer/retailerState';
+import { CREATE_PATH as COURIER_CREATE_PATH, courierOrderIdPath, getSeparateAccountList, getView, postBody } from '@/merchant/shipping/courierApi';
+import { infoOf } from '@/merchant/shipping/useCourierOrder';
+import { buildDocument, readLine, STOCK_OUT_FROM_STOCK_IN } from '@/merchant/stock/stockDocument';
+import { sourceHeader } from '@/merchant/stock/DocumentFromSource';
+import { getDocumentLines, getDocumentPage, saveDocument } from '@/merchant/stock/documentApi';
+import { fetchProviderProduct, SAVE_PRODUCT_PATH } from '@/merchant/supplier/commodityApi';
+import { cardMaps, fillFromReplies as fillCommodity, newSpec, openingState as commodityOpening, saveBody as commodityBody } from '@/merchant/supplier/commodityState';
+import { fetchGoodsPage } from '@/merchant/supplier/supplierApi';
+import { getOrderDetail, getOrderList } from '@/storefront/account/accountApi';
+import { checkOrder, checkOut } from '@/storefront/cart/checkoutApi';
+import { demoSession } from './handlers/session';
+
+type Rec = Record<string, unknown>;
+
+/** What the screens read of a saved record, by screen; each value is compared with what was sent. */
+interface RoundTrip {
+  name: string;
+  /** Saves the record as its screen does; gives what the reads need (the new id). */
+  save: () => Promise<Rec>;
+  /** Each screen that shows the record, and the fields it reads there. */
+  reads: Array<[screen: string, read: (saved: Rec) => Promise<Rec>]>;
+  /** The fields as they were entered, by screen. */
+  expected: Record<string, Rec>;
+}
+
+const pick = (from: Rec, keys: string[]): Rec => Object.fromEntries(keys.map((k) => [k, from[k]]));
+const only = <T>(rows: T[], test: (r: T) => boolean, what: string): T => {
+  const hit = rows.find(test);
+  if (hit === undefined) throw new Error(`${what} is not listed`);
+  return hit;
+};
+
+const PICTURE = 'https://img.example/rose.png';
+const ROSE_GRADE = { productionPlace: 101, specificationPlace: 1, qualityGrade: 401, colour: 301, unit: 502, unitsnumber: 20 };
+
+function catalogueState() {
+  const variant = { ...withGrade(newSku(), ROSE_GRADE), value00: '20支/扎', price: '35.50', stock: '12', attribute_value19: '1', spHM_image: PICTURE };
+  return {
+    ...catalogueOpening('0'),
+    productName: '演示 生日玫瑰 20支/扎',
+    imageList: [PICTURE],
+    introduction: '<p>生日花束</p>',
+    productCategoryId: '12',
+    tags: '82',
+    deliveryIndex: 0,
+    productParameterValue0: keyed([variant]),
+  };
+}
+
+function retailState() {
+  const card = { ...blankCard().value, image: PICTURE, weight: '1000', price: '39.90', specsName: '扎', specsId: 502, specsNum: 20, barcode: '6901234599999' };
+  return { ...retailOpening(), productName: '演示 零售玫瑰', imageList: [PICTURE], productCategoryId: '12', tags: '71,82', deductionIndex: 0, deliveryIndex: 1, specsList: keyed([card]) };
+}
+
+function commodityState() {
+  const card = {
+    ...newSpec(),
+    imageList: [PICTURE],
+    ...ROSE_GRADE,
+    mobileImage: '云南昆明',
+    colourVal: '红色',
+    qualityGradeVal: 'A级',
+    unitVal: '扎',
+    weight: '2',
+    price: '30.00',
+    stock: 50,
+  };
+  return { ...commodityOpening(), productName: '演示 供应玫瑰', imageList: [PICTURE], categoryId: '12', tagIds: '71', introduction: '玫瑰', deductionIndex: 0, deliveryIndex: 1, specs: keyed([card]) };
+}
+
+const created = (reply: unknown) => ({ id: map(list(map(reply).json)[0]).id });
+
+const ROWS: RoundTrip[] = [
+  {
+    name: 'a courier order called for a receiver address',
+    save: async () => {
+      // 李建国 of the address list, by "达达"
+      const reply = map(await postBody(COURIER_CREATE_PATH, { memo: 'dada', freightType: 'receiver', orderId: '', receiverId: '3302', price: '10.8' }));
+      const temp = map(reply.order);
+      let answer = map(await postBody(courierOrderIdPath(), { pfid: temp.pfid, id: temp.id }));
+      if (str(answer.code) !== '200') answer = map(await postBody(courierOrderIdPath(), { pfid: temp.pfid, id: temp.id }));
+      return { id: answer.orderId };
+    },
+    reads: [
+      ['the courier order', async ({ id }) => ({ ...infoOf(map(map(await getView(id)).order), 'Consignee').info })],
+      ['the courier list', async ({ id }) => pick(only((await getSeparateAccountList(1, '')).rows, (r) => r.id === id, 'the courier order'), ['orderState'])],
+    ],
+    expected: {
+      'the courier order': { consignee: '李建国', phone: '13911025566', vname: '北京市丰台区南四环中路235号花乡世界花卉大观园东门' },
+      'the courier list': { orderState: '待接单' },
+    },
+  },
+  {
+    name: 'a stock-out made from a confirmed stock-in',
+    save: async () => {
+      const stockIn = only(await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '0', status: '2' }), () => true, 'a confirmed stock-in');
+      const lines = (await getDocumentLines(stockIn.id)).map((l) => ({ ...readLine(l), outQuantity: '10' }));
+      const { body } = buildDocument(STOCK_OUT_FROM_STOCK_IN, sourceHeader(stockIn, true, '演示出库'), lines);
+      expect(await saveDocument(body, false)).toMatchObject({ ok: true });
+      return { source: lines[0] };
+    },
+    reads: [
+      ['the stock-out list', async () => pick((await getDocumentPage({ pageNumber: 1, pageSize: 10, type: 2 }))[0], ['purchaseSn', 'memo', 'status'])],
+      [
+        'the stock-out details',
+        async ({ source }) => {
+          const [newest] = await getDocumentPage({ pageNumber: 1, pageSize: 10, type: 2 });
+          const [line] = await getDocumentLines(newest.id);
+          expect(line.productName).toBe(map(source).productName);
+          expect(line.inQuantity).toEqual(map(source).inQuantity);
+          return pick(readLine(line), ['productId', 'outQuantity']);
+        },
+      ],
+    ],
+    expected: {
+      'the stock-out list': { memo: '演示出库', status: 0 },
+      'the stock-out details': { outQuantity: '10' },
+    },
+  },
+  {
+    name: 'a retail catalogue product with a graded variant and a tag',
+    save: async () => created(await postJson(SKU_CREATE_PATH, catalogueBody(catalogueState(), '1'))),
+    reads: [
+      [
+        '"编辑"',
+        async ({ id }) => {
+          const lists = await fetchOptionLists();
+          const s = { ...catalogueOpening('0', id), ...fillCatalogue(catalogueOpening('0', id), lists, await fetchSkuDetail(id)) };
+          const variant = map(s.productParameterValue0[0]?.value);
+          return { productName: s.productName, productCategoryName: s.productCategoryName, tags: s.tags, ...pick(variant, Object.keys(ROSE_GRADE)), value00: variant.value00 };
+        },
+      ],
+      [
+        '"预览商品"',
+        async ({ id }) => {
+          const product = (await fetchPreviewProduct({ id }))!;
+          const sku = previewSku(product, await fetchOptionLists(), id);
+          return { origin: `${str(sku.specificationPlace) === '1' ? '国产' : '进口'} ,${str(sku.mobileImage)}`, grade: str(product.qrcode), name: product.name };
+        },
+      ],
+      ['the goods configuration', async ({ id }) => pick(only(await getTypeSkuList({ typeId: 0, keyword: '', productType: '0' }, 1), (r) => r.id === id, 'the product'), ['name', 'isMarketable'])],
+    ],
+    expected: {
+      '"编辑"': { productName: '演示 生日玫瑰 20支/扎', productCategoryName: '鲜切花', tags: '82', ...ROSE_GRADE, value00: '20支/扎' },
+      '"预览商品"': { origin: '国产 ,云南昆明', grade: 'A级', name: '演示 生日玫瑰 20支/扎' },
+      'the goods configuration': { name: '演示 生日玫瑰 20支/扎', isMarketable: true },
+    },
+  },
+  {
+    name: 'a retailer goods product with two tags',
+    save: async () => created(await postJson(retailCreatePath(), retailBody(retailState(), '1'))),
+    reads: [
+      [
+        'the retailer goods form',
+        async ({ id }) => {
+          const s = fillRetail(retailOpening(id), await fetchOptionLists(), await fetchRetailDetail(id));
+          return { productName: s.productName, productCategoryName: s.productCategoryName, tags: s.tags, tagNames: s.tagNames, ...pick(map(s.specsList?.[0]?.value), ['price', 'specsName', 'specsNum']) };
+        },
+      ],
+    ],
+    expected: {
+      'the retailer goods form': { productName: '演示 零售玫瑰', productCategoryName: '鲜切花', tags: '71,82', tagNames: '玫瑰,生日', price: '39.90', specsName: '扎', specsNum: 20 },
+    },
+  },
+  {
+    name: 'a supplier product tagged 玫瑰',
+    save: async () => {
+      const s = commodityState();
+      const reply = map(await postJson(SAVE_PRODUCT_PATH, commodityBody(s, cardMaps(s.specs)!, '0')));
+      return { id: reply.id };
+    },
+    reads: [
+      [
+        'the supplier product form',
+        async ({ id }) => {
+          const s = fillCommodity(commodityOpening(id), await fetchOptionLists(), await fetchProviderProduct(id));
+          const card = map(s.specs?.[0]?.value);
+          // the server writes amounts as doubles ("30.0")
+          return { productName: s.productName, categoryId: s.categoryId, tagIds: s.tagIds, tagNames: s.tagNames, ...pick(card, ['mobileImage', 'qualityGradeVal']), price: Number(str(card.price)) };
+        },
+      ],
+      ['the supplier goods "未上架"', async ({ id }) => pick({ ...only(await fetchGoodsPage(4, 1, 0), (r) => r.id === str(id), 'the product') }, ['name'])],
+    ],
+    expected: {
+      'the supplier product form': { productName: '演示 供应玫瑰', categoryId: '12', tagIds: '71', tagNames: '玫瑰', mobileImage: '云南昆明', qualityGradeVal: 'A级', price: 30 },
+      'the supplier goods "未上架"': { name: '演示 供应玫瑰' },
+    },
+  },
+  {
+    name: 'an order placed at checkout',
+    save: async () => {
+      const token = SpUtil.getString('token', '');
+      const check = map(await checkOrder(token, { platformId: '2058', pid: '30005', quantity: 2, productId: '30005' }));
+      const receiver = map(check.receiver);
+      const entries = [{ deliveryMethod: 0 as const, deliveryTime: '', pfid: '2058', receiverId: receiver.id }];
+      const body = { immediateDelivery: 0 as const, deliverys: entries, usePlatformCoupon: false, use_balance: false as const, pid: '30005', sn: check.sn, codes: [] as [], quantity: 2, payType: 3 as const, receiver: receiver.id };
+      expect(map(await checkOut(token, '2058', body)).code).toBe('200');
+      return { sn: check.sn, checkout: pick(receiver, ['consignee', 'phone', 'areaName', 'vname']) };
+    },
+    reads: [
+      [
+        'the order details',
+        async ({ sn, checkout }) => {
+          const { orderBeans: o } = await getOrderDetail({ sn, pfid: '2058' }, 'unconfirmed');
+          // the checkout's address card: consignee and phone, then the region followed by the address
+          expect({ consignee: o.consignee, phone: o.phone, place: `${str(o.areaName)}${str(o.address)}` }).toEqual({
+            consignee: map(checkout).consignee,
+            phone: map(checkout).phone,
+            place: `${str(map(checkout).areaName)}${str(map(checkout).vname)}`,
+          });
+          return pick(o, ['consignee', 'phone', 'areaName', 'address']);
+        },
+      ],
+      ['"待付款"', async ({ sn }) => pick(only(await getOrderList(1, 1), (o) => o.sn === sn, 'the order'), ['phone', 'pfid'])],
+    ],
+    expected: {
+      'the order details': { consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', address: '望京街道阜通东大街6号方恒国际中心B座1206' },
+      '"待付款"': { phone: '13800138000', pfid: '2058' },
+    },
+  },
+];
+
+beforeEach(async () => {
+  await SpUtil.putString('token', demoSession.logIn('tk-round-trip'));
+  await SpUtil.putString('login', '1');
+  await SpUtil.putString('shopId', '1024');
+});
+
+describe('what is saved comes back as sent', () => {
+  it.each(ROWS.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const saved = await row.save();
+    for (const [screen, read] of row.reads) {
+      const seen = await read(saved);
+      for (const [field, value] of Object.entries(row.expected[screen] ?? {})) expect({ screen, field, value: seen[field] }).toEqual({ screen, field, value });
+    }
+  });
+});
