@@ -21,6 +21,13 @@ import { fetchProviderProduct, SAVE_PRODUCT_PATH } from '@/merchant/supplier/com
 import { cardMaps, fillFromReplies as fillCommodity, newSpec, openingState as commodityOpening, saveBody as commodityBody } from '@/merchant/supplier/commodityState';
 import { fetchGoodsPage } from '@/merchant/supplier/supplierApi';
 import { getOrderDetail, getOrderList } from '@/storefront/account/accountApi';
+import { getStoreAddressList, saveReceiver } from '@/core/address/addressApi';
+import { findFreightTemplates, saveFreightTemplate, templateRows, templateType } from '@/merchant/freight/freightApi';
+import { getInventory, getInventoryPage, saveInventory } from '@/merchant/stock/documentApi';
+import { STOCKTAKING } from '@/merchant/stock/stockDocument';
+import { findVillages, saveVillage } from '@/merchant/store/storeApi';
+import { PICKUP_FORM } from '@/merchant/store/UserAddAddress';
+import { RECEIVER_FORM } from '@/core/address/receiverForm';
 import { checkOrder, checkOut } from '@/storefront/cart/checkoutApi';
 import { demoSession } from './handlers/session';
 
@@ -231,6 +238,72 @@ const ROWS: RoundTrip[] = [
       'the order details': { consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', address: '望京街道阜通东大街6号方恒国际中心B座1206' },
       '"待付款"': { phone: '13800138000', pfid: '2058' },
     },
+  },
+  {
+    name: 'a receiver address added, then edited',
+    save: async () => {
+      const form = { ...RECEIVER_FORM.initial(), name: '赵一鸣', tel: '13712345678', areaId: '8', address: '中关村大街27号', vname: '中关村广场', lng: 116.3162, lat: 39.9834 };
+      expect(await saveReceiver(form, false)).toBe(true);
+      const added = only(await getStoreAddressList(), (r) => r.consignee === '赵一鸣', 'the address');
+      expect(await saveReceiver({ ...form, id: added.id, address: '中关村大街27号2层', def: true }, true)).toBe(true);
+      return { id: added.id };
+    },
+    reads: [['the address list', async ({ id }) => pick(only(await getStoreAddressList(), (r) => r.id === id, 'the address'), ['consignee', 'phone', 'area', 'area_name', 'address', 'vname', 'lng', 'lat', 'is_default'])]],
+    expected: {
+      'the address list': { consignee: '赵一鸣', phone: '13712345678', area: 8, area_name: '北京市海淀区', address: '中关村大街27号2层', vname: '中关村广场', lng: 116.3162, lat: 39.9834, is_default: 1 },
+    },
+  },
+  {
+    name: 'a freight template added, then changed to charge by weight',
+    save: async () => {
+      const row = { addressId: '5', addressNames: '', start_standards: '1', start_fees: '8', add_standards: '1', add_fees: '2', price: '99' };
+      expect(await saveFreightTemplate({ name: '演示朝阳按件', type: 1, rows: [row] })).toMatchObject({ ok: true });
+      const record = only(await findFreightTemplates(1, '演示朝阳按件'), () => true, 'the template');
+      expect(await saveFreightTemplate({ name: '演示朝阳按重', type: 0, rows: [{ ...row, start_fees: '9' }], record })).toMatchObject({ ok: true });
+      return { id: record.id };
+    },
+    reads: [
+      [
+        'the freight templates',
+        async ({ id }) => {
+          const t = only(await findFreightTemplates(1, ''), (r) => r.id === id, 'the template');
+          const [row] = templateRows(t);
+          // amounts come back as the server writes doubles ("9.0")
+          return { name: t.name, type: templateType(t), addressId: row.addressId, start_fees: Number(str(row.start_fees)), price: Number(str(row.price)) };
+        },
+      ],
+    ],
+    expected: { 'the freight templates': { name: '演示朝阳按重', type: 0, addressId: '5', start_fees: 9, price: 99 } },
+  },
+  {
+    name: 'a stocktaking',
+    save: async () => {
+      const header = { type: '1', providerId: '', providerName: '', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '月末盘点', departmentName: '仓储物流部', departmentId: '33', operatorName: '默认经办人', createDate: '2026-03-18' };
+      const line = { productId: '20931', productName: '卡罗拉红玫瑰 A级 20支/扎', quantity: '180', realQuantity: '176', unitId: '502', unitName: '扎', historyPrice: '', consultPrice: '', suggestPrice: '' };
+      expect(await saveInventory(buildDocument(STOCKTAKING, header, [line]).body, false)).toMatchObject({ ok: true });
+      return {};
+    },
+    reads: [
+      [
+        'the stocktaking details',
+        async () => {
+          const [newest] = await getInventoryPage({ pageNumber: 1, pageSize: 10, type: '1' });
+          const { header, lines } = await getInventory(newest.id);
+          return { ...pick(header, ['memo', 'warehouseName']), ...pick(lines[0], ['productName', 'quantity', 'realQuantity', 'unitName']) };
+        },
+      ],
+    ],
+    expected: { 'the stocktaking details': { memo: '月末盘点', warehouseName: '斗南一号仓', productName: '卡罗拉红玫瑰 A级 20支/扎', quantity: '180', realQuantity: '176', unitName: '扎' } },
+  },
+  {
+    name: 'a pickup point',
+    save: async () => {
+      const form = { ...PICKUP_FORM.initial(), villageName: '亦庄自提点', initial: '钱多多', localNumber: '01067881234', areaId: '8', address: '荣华中路10号', latitude: 39.795, longitude: 116.506 };
+      expect(await saveVillage(form)).toBe(true);
+      return {};
+    },
+    reads: [['the pickup points', async () => ({ ...PICKUP_FORM.fromRecord(only(await findVillages(), (v) => v.fullname === '亦庄自提点', 'the point')) })]],
+    expected: { 'the pickup points': { villageName: '亦庄自提点', initial: '钱多多', localNumber: '01067881234', areaId: '8', address: '荣华中路10号', latitude: 39.795, longitude: 116.506 } },
   },
 ];
 
