@@ -26,6 +26,8 @@ import { findFreightTemplates, saveFreightTemplate, templateRows, templateType }
 import { getInventory, getInventoryPage, saveInventory } from '@/merchant/stock/documentApi';
 import { STOCKTAKING } from '@/merchant/stock/stockDocument';
 import { findVillages, saveVillage } from '@/merchant/store/storeApi';
+import { batchReportPath } from '@/merchant/products/GoodsDialog';
+import { getLossPage } from '@/merchant/stock/lossApi';
 import { PICKUP_FORM } from '@/merchant/store/UserAddAddress';
 import { RECEIVER_FORM } from '@/core/address/receiverForm';
 import { checkOrder, checkOut } from '@/storefront/cart/checkoutApi';
@@ -304,6 +306,17 @@ const ROWS: RoundTrip[] = [
     },
     reads: [['the pickup points', async () => ({ ...PICKUP_FORM.fromRecord(only(await findVillages(), (v) => v.fullname === '亦庄自提点', 'the point')) })]],
     expected: { 'the pickup points': { villageName: '亦庄自提点', initial: '钱多多', localNumber: '01067881234', areaId: '8', address: '荣华中路10号', latitude: 39.795, longitude: 116.506 } },
+  },
+  {
+    name: 'a loss reported from a purchase batch',
+    save: async () => {
+      // "商品报损" of the batch 云南满天星, as the goods dialog sends it
+      const report = { batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', frmLossNum: '3', productName: '云南满天星 500g/扎', productImage: PICTURE, frmLossType: 0 };
+      expect(map(await postJson(batchReportPath(), report)).code).toBe(200);
+      return {};
+    },
+    reads: [['the loss details', async () => pick((await getLossPage(1, { type: -1, start: '', end: '', productName: '' }))[0], ['productName', 'frmLossNum', 'batchNumber', 'star', 'barcode', 'productImage'])]],
+    expected: { 'the loss details': { productName: '云南满天星 500g/扎', frmLossNum: 3, batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', productImage: PICTURE } },
   },
 ];
 
