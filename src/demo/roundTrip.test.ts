@@ -24,7 +24,8 @@ import { getOrderDetail, getOrderList } from '@/storefront/account/accountApi';
 import { getStoreAddressList, saveReceiver } from '@/core/address/addressApi';
 import { findFreightTemplates, saveFreightTemplate, templateRows, templateType } from '@/merchant/freight/freightApi';
 import { getInventory, getInventoryPage, saveInventory } from '@/merchant/stock/documentApi';
-import { STOCKTAKING } from '@/merchant/stock/stockDocument';
+import { FREE_STOCK_OUT, PURCHASE_ORDER, STOCK_IN_FROM_ORDER, STOCKTAKING } from '@/merchant/stock/stockDocument';
+import { approvePurchase, getPurchaseHeader, getPurchaseLines, getPurchasePage, savePurchase } from '@/merchant/purchase/purchaseApi';
 import { findVillages, saveVillage } from '@/merchant/store/storeApi';
 import { batchReportPath } from '@/merchant/products/GoodsDialog';
 import { getLossPage } from '@/merchant/stock/lossApi';
@@ -317,6 +318,52 @@ const ROWS: RoundTrip[] = [
     },
     reads: [['the loss details', async () => pick((await getLossPage(1, { type: -1, start: '', end: '', productName: '' }))[0], ['productName', 'frmLossNum', 'batchNumber', 'star', 'barcode', 'productImage'])]],
     expected: { 'the loss details': { productName: '云南满天星 500g/扎', frmLossNum: 3, batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', productImage: PICTURE } },
+  },
+  {
+    name: 'a purchase order, and the stock-in made from it',
+    save: async () => {
+      const header = { providerId: '7002', providerName: '云南锦苑花卉产业股份有限公司', warehouseId: '8002', warehouseName: '斗南冷链二号仓', memo: '节前备货', shippingMethodId: '1', deliveryDate: '2026-03-20', departmentName: '采购部', departmentId: '31', operatorName: '默认经办人', createDate: '2026-03-18' };
+      const line = { productId: '20934', productName: '香水百合 10枝/扎', quantity: '30', price: '58.00', cost: '46.40', unitId: '502', unitName: '扎', inQuantity: '', inTax: '' };
+      expect(await savePurchase(buildDocument(PURCHASE_ORDER, header, [line]).body, false)).toMatchObject({ ok: true });
+      const [order] = await getPurchasePage(1, '');
+      expect(await approvePurchase(order.id, 'msg')).toMatchObject({ ok: true });
+      const given = await getPurchaseHeader(order.id);
+      const lines = (await getPurchaseLines(order.id)).map((l) => ({ ...readLine(l), inQuantity: '25' }));
+      expect(await saveDocument(buildDocument(STOCK_IN_FROM_ORDER, sourceHeader(given, true, '到货'), lines).body, false)).toMatchObject({ ok: true });
+      return { id: order.id, sn: given.sn };
+    },
+    reads: [
+      ['the purchase order', async ({ id }) => ({ ...pick(await getPurchaseHeader(id), ['providerName', 'warehouseName', 'memo']), ...pick((await getPurchaseLines(id))[0], ['productName', 'quantity']) })],
+      [
+        'the stock-in details',
+        async () => {
+          const [newest] = await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '0' });
+          return { ...pick(newest, ['purchaseSn', 'memo', 'providerName']), ...pick((await getDocumentLines(newest.id))[0], ['productName', 'inQuantity', 'quantity']) };
+        },
+      ],
+    ],
+    expected: {
+      'the purchase order': { providerName: '云南锦苑花卉产业股份有限公司', warehouseName: '斗南冷链二号仓', memo: '节前备货', productName: '香水百合 10枝/扎', quantity: '30' },
+      'the stock-in details': { memo: '到货', providerName: '云南锦苑花卉产业股份有限公司', productName: '香水百合 10枝/扎', inQuantity: '25', quantity: '30' },
+    },
+  },
+  {
+    name: 'a stock-out of a scanned product',
+    save: async () => {
+      const header = { providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '调拨' };
+      expect(await saveDocument(buildDocument(FREE_STOCK_OUT, header, [{ productId: '20936', outQuantity: '4' }]).body, false)).toMatchObject({ ok: true });
+      return {};
+    },
+    reads: [
+      [
+        'the stock-out details',
+        async () => {
+          const [newest] = await getDocumentPage({ pageNumber: 1, pageSize: 10, type: 2 });
+          return { ...pick(newest, ['type', 'memo']), ...pick((await getDocumentLines(newest.id))[0], ['productName', 'outQuantity']) };
+        },
+      ],
+    ],
+    expected: { 'the stock-out details': { type: 6, memo: '调拨', productName: '白色多头菊 批发 10扎/箱', outQuantity: '4' } },
   },
 ];
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
+import { demoProducts } from './products';
 import { demoPurchaseLines } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
@@ -169,7 +170,9 @@ function sourceLines(header: Row): Row[] {
 /** What the server knows of a product the lines name by id alone. */
 function productFacts(productId: unknown): Row {
   const g = GOODS.find(([id]) => String(id) === String(productId));
-  return g ? { productName: g[1], price: written(g[2]), cost: written(g[3]), unitId: g[4], unitName: g[5] } : {};
+  if (g) return { productName: g[1], price: written(g[2]), cost: written(g[3]), unitId: g[4], unitName: g[5] };
+  const p = demoProducts().get(String(productId ?? ''));
+  return p ? { productName: p.name, price: p.price } : {};
 }
 
 /**
