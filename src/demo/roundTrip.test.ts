@@ -4,7 +4,7 @@ import { postJson } from '@/core/http';
 import { list, map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { getTypeSkuList } from '@/merchant/categories/skuApi';
-import { CREATE_PATH as SKU_CREATE_PATH, fetchSkuDetail } from '@/merchant/products/catalogue/catalogueApi';
+import { CREATE_PATH as SKU_CREATE_PATH, fetchShelfTypes, fetchSkuDetail, UPDATE_PATH as SKU_UPDATE_PATH } from '@/merchant/products/catalogue/catalogueApi';
 import { fillFromReplies as fillCatalogue, openingState as catalogueOpening, saveBody as catalogueBody } from '@/merchant/products/catalogue/catalogueState';
 import { newSku, withGrade } from '@/merchant/products/catalogue/skuFields';
 import { keyed } from '@/merchant/products/form/formStore';
@@ -168,6 +168,28 @@ const ROWS: RoundTrip[] = [
       '"编辑"': { productName: '演示 生日玫瑰 20支/扎', productCategoryName: '鲜切花', tags: '82', ...ROSE_GRADE, value00: '20支/扎' },
       '"预览商品"': { origin: '国产 ,云南昆明', grade: 'A级', name: '演示 生日玫瑰 20支/扎' },
       'the goods configuration': { name: '演示 生日玫瑰 20支/扎', isMarketable: true },
+    },
+  },
+  {
+    name: 'a catalogue product edited: new stock, and a shelf more',
+    save: async () => {
+      const opened = catalogueOpening('0', 20941);
+      const s = { ...opened, ...fillCatalogue(opened, await fetchOptionLists(), await fetchSkuDetail(20941)) };
+      const gifts = only((await fetchShelfTypes('0')) ?? [], (t) => t.name === '花束礼盒', 'the shelf');
+      const variant = { ...withGrade(newSku(), ROSE_GRADE), value00: '20支/扎', price: '32.80', stock: '77', attribute_value19: '1', spHM_image: PICTURE };
+      const edited = { ...s, introduction: '<p>粉玫瑰</p>', productCategoryId: '12', deliveryIndex: 0, productParameterValue0: keyed([variant]), storageRacks: [...s.storageRacks, { typeId: gifts.id, rockId: 0 }] };
+      expect(map(await postJson(SKU_UPDATE_PATH, catalogueBody(edited, '1'))).code).toBe('200');
+      return { gifts: gifts.id, before: s.storageRacks.length };
+    },
+    reads: [
+      ['"编辑"', async ({ before }) => ({ shelves: list(map(await fetchSkuDetail(20941)).racks).length - Number(before) })],
+      ['the goods configuration', async () => pick(only(await getTypeSkuList({ typeId: 0, keyword: '', productType: '0' }, 1), (r) => r.id === 20941, 'the product'), ['stock', 'price'])],
+      ['the shelf 花束礼盒', async ({ gifts }) => ({ listed: (await getTypeSkuList({ typeId: Number(gifts), keyword: '', productType: '0' }, 1)).some((r) => r.id === 20941) })],
+    ],
+    expected: {
+      '"编辑"': { shelves: 1 },
+      'the goods configuration': { stock: 77 },
+      'the shelf 花束礼盒': { listed: true },
     },
   },
   {

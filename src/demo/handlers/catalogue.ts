@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
-import { addDemoSku, removeDemoSku } from '../skuStore';
+import { addDemoSku, demoSku, removeDemoSku } from '../skuStore';
 import { demoNamedChoices } from './catalogueCategories';
 import { demoOptionLists, demoProducts } from './products';
 
@@ -26,6 +26,12 @@ function shelf(productType: string, typeName: string, rackName = ''): Rec {
   const r = t?.racks.find((x) => x.name === rackName);
   // the server sends a loaded product's type ids as text
   return { rockId: r ? r.id : 0, typeName, rackName, typeId: String(t?.id ?? '') };
+}
+
+/** A shelf the goods configuration lists a SKU under, as the detail sends it. */
+function shelfOfPick(productType: string, pick: { typeId: number; rockId: number }): Rec {
+  const t = demoShelfTree(productType).find((x) => x.id === pick.typeId);
+  return shelf(productType, t?.name ?? '', t?.racks.find((r) => r.id === pick.rockId)?.name ?? '');
 }
 
 function sku(id: number, name: string, price: string, stock: number, weight: number, unitText: 'g' | 'kg', image: string): Rec {
@@ -220,6 +226,13 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
   });
 }
 
+/** What the goods configuration lists of a save: the variants' stock together, and the shelves picked. */
+function listedAs(b: Rec): { stock: number; racks: Array<{ typeId: number; rockId: number }> } {
+  const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
+  const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
+  return { stock: skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks };
+}
+
 export const handlers = [
   http.post(apiPath('kalmetnet/shop/sku/findSkuDetail.jhtml'), async ({ request }) => {
     const id = text((await body(request)).product_id);
@@ -227,7 +240,10 @@ export const handlers = [
     const product = demoProducts().get(id);
     if (!product) return jsonReply({ code: '500', message: '商品不存在' });
     const more = catalogue.get(id) ?? { extra: {}, specifications: [], racks: [] };
-    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications: more.specifications, racks: more.racks, productType: product.productType });
+    // a product the form never saved is on the shelves the goods configuration lists it under
+    const listed = demoSku(id);
+    const racks = more.racks.length > 0 || !listed ? more.racks : listed.racks.map((r) => shelfOfPick(listed.productType, r));
+    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications: more.specifications, racks, productType: product.productType });
   }),
 
   http.post(apiPath('kalmetnet/shop/sku/createNewSku.jhtml'), async ({ request }) => {
@@ -235,9 +251,8 @@ export const handlers = [
     if (text(b.productName).trim() === '') return jsonReply({ code: 500, message: '商品名称不能为空' });
     const id = nextId++;
     store(id, b, undefined);
-    const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
-    const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
-    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks);
+    const { stock, racks } = listedAs(b);
+    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', stock, racks);
     return jsonReply({ code: 200, message: '操作成功', json: [{ id }] });
   }),
 
@@ -247,6 +262,9 @@ export const handlers = [
     const before = demoProducts().get(id);
     if (!before) return jsonReply({ code: '500', message: '商品不存在' });
     store(Number(id), b, before);
+    // the goods configuration lists the stock and shelves the edit sent
+    const sku = demoSku(id);
+    if (sku) Object.assign(sku, listedAs(b));
     return jsonReply({ code: '200', message: '操作成功', json: [{ id: Number(id) }] });
   }),
 
