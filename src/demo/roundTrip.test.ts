@@ -32,6 +32,7 @@ import { getLossPage } from '@/merchant/stock/lossApi';
 import { PICKUP_FORM } from '@/merchant/store/UserAddAddress';
 import { RECEIVER_FORM } from '@/core/address/receiverForm';
 import { checkOrder, checkOut } from '@/storefront/cart/checkoutApi';
+import { findShopPostSaleList, savePostSale } from '@/storefront/account/afterSalesApi';
 import { demoSession } from './handlers/session';
 
 type Rec = Record<string, unknown>;
@@ -386,6 +387,30 @@ const ROWS: RoundTrip[] = [
       ],
     ],
     expected: { 'the stock-out details': { type: 6, memo: '调拨', productName: '白色多头菊 批发 10扎/箱', outQuantity: '4' } },
+  },
+  {
+    name: 'an after-sales refund application',
+    save: async () => {
+      const line = only((await findShopPostSaleList({ keyword: '', table: 0, type: 0 })) ?? [], () => true, 'an order line');
+      const body = { applyReason: '2', expectation: 2, orderId: line.orderId, postsaleImageStr: PICTURE, postsalePolicy: '', problemDescription: '花头压坏三枝', productList: [{ ...line, returnTotal: 1 }], whetherReceivingGoods: '1' };
+      expect(await savePostSale(line.pfid, body)).toBeNull();
+      return { orderId: line.orderId };
+    },
+    reads: [
+      [
+        '"申请记录"',
+        async ({ orderId }) =>
+          pick(only((await findShopPostSaleList({ keyword: '', table: 2, type: 0 })) ?? [], (r) => r.orderId === orderId, 'the application'), [
+            'expectation',
+            'returnTotal',
+            'applyReason',
+            'postsaleImageStr',
+            'problemDescription',
+            'whetherReceivingGoods',
+          ]),
+      ],
+    ],
+    expected: { '"申请记录"': { expectation: 2, returnTotal: 1, applyReason: '2', postsaleImageStr: PICTURE, problemDescription: '花头压坏三枝', whetherReceivingGoods: '1' } },
   },
 ];
 
