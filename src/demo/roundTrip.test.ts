@@ -24,7 +24,7 @@ import { getOrderDetail, getOrderList } from '@/storefront/account/accountApi';
 import { getStoreAddressList, saveReceiver } from '@/core/address/addressApi';
 import { findFreightTemplates, saveFreightTemplate, templateRows, templateType } from '@/merchant/freight/freightApi';
 import { getInventory, getInventoryPage, saveInventory } from '@/merchant/stock/documentApi';
-import { FREE_STOCK_OUT, PURCHASE_ORDER, STOCK_IN_FROM_ORDER, STOCKTAKING } from '@/merchant/stock/stockDocument';
+import { dayOf, FREE_STOCK_IN, FREE_STOCK_OUT, PURCHASE_ORDER, readHeader, STOCK_IN_FROM_ORDER, STOCKTAKING } from '@/merchant/stock/stockDocument';
 import { approvePurchase, getPurchaseHeader, getPurchaseLines, getPurchasePage, savePurchase } from '@/merchant/purchase/purchaseApi';
 import { findVillages, saveVillage } from '@/merchant/store/storeApi';
 import { batchReportPath } from '@/merchant/products/GoodsDialog';
@@ -368,6 +368,31 @@ const ROWS: RoundTrip[] = [
     expected: {
       'the purchase order': { providerName: '云南锦苑花卉产业股份有限公司', warehouseName: '斗南冷链二号仓', memo: '节前备货', productName: '香水百合 10枝/扎', quantity: '30' },
       'the stock-in details': { memo: '到货', providerName: '云南锦苑花卉产业股份有限公司', productName: '香水百合 10枝/扎', inQuantity: '25', quantity: '30' },
+    },
+  },
+  {
+    name: 'a stock-in entered by hand, then corrected while pending',
+    save: async () => {
+      const header = { type: '4', providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', shippingMethodId: '0', deliveryDate: '2026-03-19', departmentName: '仓储物流部', departmentId: '33', operatorName: '默认经办人', createDate: '2026-03-18', memo: '' };
+      const line = { productId: '20933', productName: '粉色康乃馨 A级 20支/扎', inQuantity: '12', quantity: '12', price: '26.00', cost: '19.90', unitId: '502', unitName: '扎' };
+      expect(await saveDocument(buildDocument(FREE_STOCK_IN, header, [line]).body, false)).toMatchObject({ ok: true });
+      const [stored] = await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '0' });
+      const lines = (await getDocumentLines(stored.id)).map((l) => ({ ...readLine(l), inQuantity: '15' }));
+      const corrected = { ...readHeader(stored), providerId: '7004', providerName: '青州盆栽花卉基地', warehouseId: '8002', warehouseName: '斗南冷链二号仓', deliveryDate: '2026-03-21', memo: '改到冷链仓' };
+      expect(await saveDocument(buildDocument(FREE_STOCK_IN, corrected, lines, stored).body, true)).toMatchObject({ ok: true });
+      return { id: stored.id };
+    },
+    reads: [
+      [
+        'the stock-in list and details',
+        async ({ id }) => {
+          const row = only(await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '0' }), (r) => r.id === id, 'the stock-in');
+          return { ...pick(row, ['providerName', 'warehouseName', 'memo', 'type']), deliveryDate: dayOf(row.deliveryDate), ...pick((await getDocumentLines(id))[0], ['productName', 'inQuantity']) };
+        },
+      ],
+    ],
+    expected: {
+      'the stock-in list and details': { providerName: '青州盆栽花卉基地', warehouseName: '斗南冷链二号仓', memo: '改到冷链仓', type: 4, deliveryDate: '2026-03-21', productName: '粉色康乃馨 A级 20支/扎', inQuantity: '15' },
     },
   },
   {

@@ -246,8 +246,10 @@ export const handlers = [
     const d = docOf(order.id);
     if (!d) return refused('单据不存在');
     if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
-    d.header = { ...d.header, memo: order.memo ?? d.header.memo, type: order.type ?? d.header.type };
-    d.lines = storedLines(b.items).map((l, n) => ({ ...d.lines[n], ...l }));
+    const { id: _id, status: _status, ...sent } = order;
+    for (const key of ['deliveryDate', 'createDate']) if (key in sent) sent[key] = day(sent[key]) ?? d.header[key];
+    d.header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
+    d.lines = storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l }));
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm((await body(request)).id, [1, 4, 5], '该入库单已确认')),
