@@ -93,27 +93,35 @@ function commodityState() {
   return { ...commodityOpening(), productName: '演示 供应玫瑰', imageList: [PICTURE], categoryId: '12', tagIds: '71', introduction: '玫瑰', deductionIndex: 0, deliveryIndex: 1, specs: keyed([card]) };
 }
 
+/** Calls a courier as the courier page does; the new courier order's id answers on the second ask. */
+async function callCourier(body: Rec): Promise<Rec> {
+  const temp = map(map(await postBody(COURIER_CREATE_PATH, body)).order);
+  let answer = map(await postBody(courierOrderIdPath(), { pfid: temp.pfid, id: temp.id }));
+  if (str(answer.code) !== '200') answer = map(await postBody(courierOrderIdPath(), { pfid: temp.pfid, id: temp.id }));
+  return { id: answer.orderId };
+}
+
 const created = (reply: unknown) => ({ id: map(list(map(reply).json)[0]).id });
 
 const ROWS: RoundTrip[] = [
   {
     name: 'a courier order called for a receiver address',
-    save: async () => {
-      // 李建国 of the address list, by "达达"
-      const reply = map(await postBody(COURIER_CREATE_PATH, { memo: 'dada', freightType: 'receiver', orderId: '', receiverId: '3302', price: '10.8' }));
-      const temp = map(reply.order);
-      let answer = map(await postBody(courierOrderIdPath(), { pfid: temp.pfid, id: temp.id }));
-      if (str(answer.code) !== '200') answer = map(await postBody(courierOrderIdPath(), { pfid: temp.pfid, id: temp.id }));
-      return { id: answer.orderId };
-    },
+    // 李建国 of the address list, by "达达"
+    save: () => callCourier({ memo: 'dada', freightType: 'receiver', orderId: '', receiverId: '3302', price: '10.8' }),
     reads: [
       ['the courier order', async ({ id }) => ({ ...infoOf(map(map(await getView(id)).order), 'Consignee').info })],
       ['the courier list', async ({ id }) => pick(only((await getSeparateAccountList(1, '')).rows, (r) => r.id === id, 'the courier order'), ['orderState'])],
     ],
     expected: {
-      'the courier order': { consignee: '李建国', phone: '13911025566', vname: '北京市丰台区南四环中路235号花乡世界花卉大观园东门' },
+      'the courier order': { consignee: '李建国', phone: '13911025566', vname: '北京市丰台区南四环中路235号花乡世界花卉大观园东门', number: '0' },
       'the courier list': { orderState: '待接单' },
     },
+  },
+  {
+    name: 'a courier order called for a goods order',
+    save: () => callCourier({ memo: 'mtps', freightType: 'order', orderId: '610001', receiverId: '', price: '12.5' }),
+    reads: [['the courier order', async ({ id }) => ({ ...infoOf(map(map(await getView(id)).order), 'Consignee').info })]],
+    expected: { 'the courier order': { consignee: '李思远', phone: '13911082345', vname: '北京市朝阳区望京西路 48 号金隅国际 B 座 1203', number: '4' } },
   },
   {
     name: 'a stock-out made from a confirmed stock-in',
