@@ -72,6 +72,12 @@ function catalogueState() {
   };
 }
 
+/** The wholesale form's fields over the retail ones: the category picker gives the lower levels as "tags". */
+function wholesale() {
+  const { productParameterValue0, imageList, introduction } = catalogueState();
+  return { productName: '演示 卡罗拉批发 10扎/箱', productCategoryId: '12', productCategoryName: '玫瑰,卡罗拉', tags: '121,1211', deliveryIndex: 0, productParameterValue0, imageList, introduction };
+}
+
 function retailState() {
   const card = { ...blankCard().value, image: PICTURE, weight: '1000', price: '39.90', specsName: '扎', specsId: 502, specsNum: 20, barcode: '6901234599999' };
   return { ...retailOpening(), productName: '演示 零售玫瑰', imageList: [PICTURE], productCategoryId: '12', tags: '71,82', deductionIndex: 0, deliveryIndex: 1, specsList: keyed([card]) };
@@ -174,9 +180,27 @@ const ROWS: RoundTrip[] = [
       ['the goods configuration', async ({ id }) => pick(only(await getTypeSkuList({ typeId: 0, keyword: '', productType: '0' }, 1), (r) => r.id === id, 'the product'), ['name', 'isMarketable'])],
     ],
     expected: {
-      '"编辑"': { productName: '演示 生日玫瑰 20支/扎', productCategoryName: '鲜切花', tags: '82', ...ROSE_GRADE, value00: '20支/扎' },
+      '"编辑"': { productName: '演示 生日玫瑰 20支/扎', productCategoryName: '生日', tags: '82', ...ROSE_GRADE, value00: '20支/扎' },
       '"预览商品"': { origin: '国产 ,云南昆明', grade: 'A级', name: '演示 生日玫瑰 20支/扎' },
       'the goods configuration': { name: '演示 生日玫瑰 20支/扎', isMarketable: true },
+    },
+  },
+  {
+    name: 'a wholesale catalogue product under a category two levels down',
+    save: async () => created(await postJson(SKU_CREATE_PATH, catalogueBody({ ...catalogueOpening('8'), ...wholesale() }, '1'))),
+    reads: [
+      [
+        '"编辑"',
+        async ({ id }) => {
+          const s = fillCatalogue(catalogueOpening('8', id), await fetchOptionLists(), await fetchSkuDetail(id));
+          return { productCategoryId: s.productCategoryId, productCategoryName: s.productCategoryName, tags: s.tags, productType: s.productType };
+        },
+      ],
+      ['批发商品管理', async ({ id }) => pick(only(await getTypeSkuList({ typeId: 0, keyword: '', productType: '8' }, 1), (r) => r.id === id, 'the product'), ['name'])],
+    ],
+    expected: {
+      '"编辑"': { productCategoryId: '12', productCategoryName: '玫瑰,卡罗拉', tags: '121,1211', productType: '8' },
+      批发商品管理: { name: '演示 卡罗拉批发 10扎/箱' },
     },
   },
   {
@@ -214,7 +238,7 @@ const ROWS: RoundTrip[] = [
       ],
     ],
     expected: {
-      'the retailer goods form': { productName: '演示 零售玫瑰', productCategoryName: '鲜切花', tags: '71,82', tagNames: '玫瑰,生日', price: '39.90', specsName: '扎', specsNum: 20 },
+      'the retailer goods form': { productName: '演示 零售玫瑰', productCategoryName: '玫瑰,生日', tags: '71,82', tagNames: '玫瑰,生日', price: '39.90', specsName: '扎', specsNum: 20 },
     },
   },
   {

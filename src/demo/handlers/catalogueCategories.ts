@@ -49,34 +49,30 @@ const TAGS: Record<string, Record<string, Entry[]>> = {
   },
 };
 
-const named = (entries: Entry[], id: unknown) => entries.find((e) => String(e.id) === String(id ?? ''));
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The name of a category of any level; "" for an id the tree lacks. */
-export function demoCategoryName(id: unknown): string {
-  const found = named(Object.values(LEVELS).flat(), id);
-  return found ? String(found.name) : '';
-}
-
-/** The tags a save names by their ids ("71,82"), as a product record holds them. */
-export function demoTagsOf(ids: unknown): Array<{ id: number; name: string; image: string }> {
-  const all = Object.values(TAGS).flatMap((groups) => Object.values(groups).flat());
-  return String(ids ?? '')
+/** The tags, or lower levels, a save names by their ids ("71,82"), as a product record holds them. */
+function namedEntries(ids: unknown): Array<{ id: number; name: string; image: string }> {
+  const all = [...Object.values(LEVELS).flat(), ...Object.values(TAGS).flatMap((groups) => Object.values(groups).flat())];
+  return text(ids)
     .split(',')
-    .filter((id) => id.trim() !== '')
-    .map((id) => ({ id: Number(id), name: String(named(all, id.trim())?.name ?? ''), image: '' }));
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+    .map((id) => ({ id: Number(id), name: text(all.find((e) => text(e.id) === id)?.name), image: '' }));
 }
 
 /**
- * The category name and the tags a product save names by id ("productCategory", "tags"); what the product
- * already had (`before`) keeps its own names.
+ * The category name and tags of a product save: the category pickers send the category as "productCategory" and
+ * the tags (or the lower levels) picked with it as "tags", and show their names as the category. A product whose
+ * category and tags stay as they were keeps its own names (`before`).
  */
 export function demoNamedChoices(b: Entry, before?: Entry): { product_category_name: unknown; tags: unknown } {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const tagIds = Array.isArray(before?.tags) ? (before.tags as Entry[]).map((t) => text(t.id)).join(',') : undefined;
-  return {
-    product_category_name: before && text(b.productCategory) === text(before.product_category) ? before.product_category_name : demoCategoryName(b.productCategory),
-    tags: before && text(b.tags) === tagIds ? before.tags : demoTagsOf(b.tags),
-  };
+  if (before && text(b.productCategory) === text(before.product_category) && text(b.tags) === tagIds) {
+    return { product_category_name: before.product_category_name, tags: before.tags };
+  }
+  const tags = namedEntries(b.tags);
+  return { product_category_name: tags.map((t) => t.name).join(','), tags };
 }
 
 export const DEFAULT_GROUPS = [
