@@ -126,8 +126,17 @@ const ROWS: RoundTrip[] = [
   {
     name: 'a courier order called for a goods order',
     save: () => callCourier({ memo: 'mtps', freightType: 'order', orderId: '610001', receiverId: '', price: '12.5' }),
-    reads: [['the courier order', async ({ id }) => ({ ...infoOf(map(map(await getView(id)).order), 'Consignee').info })]],
-    expected: { 'the courier order': { consignee: '李思远', phone: '13911082345', vname: '北京市朝阳区望京西路 48 号金隅国际 B 座 1203', number: '4' } },
+    reads: [
+      [
+        'the courier order',
+        async ({ id }) => {
+          const order = map(map(await getView(id)).order);
+          const goods = map(map(await getView(610001)).order);
+          return { ...infoOf(order, 'Consignee').info, goodsOrderSn: str(map(order.torder).sn) === str(goods.sn) };
+        },
+      ],
+    ],
+    expected: { 'the courier order': { consignee: '李思远', phone: '13911082345', vname: '北京市朝阳区望京西路 48 号金隅国际 B 座 1203', number: '4', goodsOrderSn: true } },
   },
   {
     name: 'a stock-out made from a confirmed stock-in',

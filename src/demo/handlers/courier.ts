@@ -276,7 +276,7 @@ const ESTIMATES = [
 ];
 
 /** Where a new courier order goes: the receiver address picked, or the goods order's receiver and goods. */
-function courierReceiver(b: Record<string, unknown>): Pick<CourierOrder, 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+function courierReceiver(b: Record<string, unknown>): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
   // an address saved without a map place is put near the shop, so the map still shows the way
   const near = (lat: unknown, lng: unknown) =>
     typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : { latitude: PLACES[1][3], longitude: PLACES[1][4] };
@@ -284,11 +284,12 @@ function courierReceiver(b: Record<string, unknown>): Pick<CourierOrder, 'consig
     const o = demoDeskOrder(b.orderId);
     if (!o) return undefined;
     const r = o.receiver;
-    return { consignee: r.consignee, phone: r.phone, address: `${r.province}${r.city === r.province ? '' : r.city}${r.address}`, receiver: near(undefined, undefined), lines: o.lines };
+    const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
+    return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: near(undefined, undefined), lines: o.lines };
   }
   const a = demoAddress(b.receiverId);
   if (!a) return undefined;
-  return { consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver: near(a.lat, a.lng), lines: [] };
+  return { goodsSn: null, consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver: near(a.lat, a.lng), lines: [] };
 }
 
 const placeholder = () =>
@@ -372,7 +373,6 @@ export const handlers = [
       status: 'WaitReceiving',
       memo: String(b.memo),
       vCode: '',
-      goodsSn: b.freightType === 'order' ? `2026${String(b.orderId)}` : null,
       ...to,
       freight: estimate?.amount ?? '15.30',
       tips: [],

@@ -200,9 +200,9 @@ export function demoOrderPackage(orderId: number): DemoPackage | undefined {
 }
 
 /** Who receives an order of the order desk and what it holds, for the courier order sent for it. */
-export function demoDeskOrder(orderId: unknown): { receiver: Receiver; lines: Line[] } | undefined {
+export function demoDeskOrder(orderId: unknown): { sn: string; receiver: Receiver; lines: Line[] } | undefined {
   const o = orders.find((x) => String(x.id) === String(orderId));
-  return o && { receiver: o.receiver, lines: o.lines };
+  return o && { sn: o.sn, receiver: o.receiver, lines: o.lines };
 }
 
 const goodsSum = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
