@@ -33,6 +33,7 @@ import { PICKUP_FORM } from '@/merchant/store/UserAddAddress';
 import { RECEIVER_FORM } from '@/core/address/receiverForm';
 import { checkOrder, checkOut } from '@/storefront/cart/checkoutApi';
 import { findShopPostSaleList, savePostSale } from '@/storefront/account/afterSalesApi';
+import { getRegistryPage, MARKET_EDIT_PATH, MARKET_PAGE_PATH, MARKET_SAVE_PATH, recordBody, saveRegistry } from '@/merchant/registry/registryApi';
 import { demoSession } from './handlers/session';
 
 type Rec = Record<string, unknown>;
@@ -477,6 +478,36 @@ const ROWS: RoundTrip[] = [
       ],
     ],
     expected: { '"申请记录"': { expectation: 2, returnTotal: 1, applyReason: '2', postsaleImageStr: PICTURE, problemDescription: '花头压坏三枝', whetherReceivingGoods: '1' } },
+  },
+  {
+    name: "a district's flower market, added and then edited",
+    save: async () => {
+      const fields: Array<[string, string]> = [
+        ['name', '亦庄花卉市场'],
+        ['address', '荣华南路8号'],
+        ['areaSize', '12000'],
+        ['turnover', '3500'],
+        ['contacts', '孙主任'],
+        ['phone', '13300133001'],
+        ['boothCount', '160'],
+        ['area_name', '北京市,北京市,大兴区'],
+        ['areaId', '9'],
+        ['managementType', '1,2'],
+      ];
+      expect(await saveRegistry(MARKET_SAVE_PATH, recordBody('', fields, true))).toEqual({ ok: true });
+      const [added] = await getRegistryPage(MARKET_PAGE_PATH, { pageSize: 10, page: 1, name: '亦庄花卉市场' });
+      const edited = fields.map(([k, v]): [string, string] => [k, k === 'boothCount' ? '180' : v]);
+      expect(await saveRegistry(MARKET_EDIT_PATH, recordBody(str(added.id), edited, true))).toEqual({ ok: true });
+      return { id: added.id };
+    },
+    reads: [
+      [
+        '本区花卉市场信息',
+        async ({ id }) =>
+          pick(only(await getRegistryPage(MARKET_PAGE_PATH, { pageSize: 10, page: 1 }), (m) => m.id === id, 'the market'), ['name', 'address', 'boothCount', 'area_name', 'areaId', 'managementType']),
+      ],
+    ],
+    expected: { 本区花卉市场信息: { name: '亦庄花卉市场', address: '荣华南路8号', boothCount: '180', area_name: '北京市,北京市,大兴区', areaId: '9', managementType: '1,2' } },
   },
 ];
 
