@@ -33,6 +33,8 @@ import { PICKUP_FORM } from '@/merchant/store/UserAddAddress';
 import { RECEIVER_FORM } from '@/core/address/receiverForm';
 import { checkOrder, checkOut } from '@/storefront/cart/checkoutApi';
 import { findShopPostSaleList, savePostSale } from '@/storefront/account/afterSalesApi';
+import { findRackTypeById, getTypeRackList, saveTopGoodsShelf } from '@/merchant/categories/categoriesApi';
+import { findDictionaryItems, saveDictionaryItem } from '@/merchant/stock/dictionaryApi';
 import { getRegistryPage, MARKET_EDIT_PATH, MARKET_PAGE_PATH, MARKET_SAVE_PATH, recordBody, saveRegistry } from '@/merchant/registry/registryApi';
 import { demoSession } from './handlers/session';
 
@@ -508,6 +510,42 @@ const ROWS: RoundTrip[] = [
       ],
     ],
     expected: { 本区花卉市场信息: { name: '亦庄花卉市场', address: '荣华南路8号', boothCount: '180', area_name: '北京市,北京市,大兴区', areaId: '9', managementType: '1,2' } },
+  },
+  {
+    name: 'a supplier of the purchase dictionary, added and then edited',
+    save: async () => {
+      const fields: Array<[string, string]> = [
+        ['val', '通州宋庄花木场'],
+        ['attributeValue2', '经销'],
+        ['attributeValue3', '月结'],
+        ['attributeValue4', '宋场长'],
+        ['attributeValue5', '13611112222'],
+      ];
+      expect(await saveDictionaryItem('providerList', fields, true)).toBe(true);
+      const [added] = await findDictionaryItems('providerList', 1, { name: '通州宋庄花木场' });
+      expect(await saveDictionaryItem('providerList', [...fields.slice(0, 4), ['attributeValue5', '13611113333']], false, str(added.id))).toBe(true);
+      return { id: added.id };
+    },
+    reads: [['the suppliers', async ({ id }) => pick(only(await findDictionaryItems('providerList', 1), (d) => d.id === id, 'the supplier'), ['val', 'attributeValue3', 'attributeValue4', 'attributeValue5', 'status'])]],
+    expected: { 'the suppliers': { val: '通州宋庄花木场', attributeValue3: '月结', attributeValue4: '宋场长', attributeValue5: '13611113333', status: 1 } },
+  },
+  {
+    name: 'a shop category pinned on weekends',
+    save: async () => {
+      await getTypeRackList('0');
+      expect(await saveTopGoodsShelf({ name: '周末特惠', topPost: '星期六,星期日', times: [{ startTime: '09:00', endTime: '12:00' }] })).toMatchObject({ ok: true });
+      return {};
+    },
+    reads: [
+      [
+        'the category pages',
+        async () => {
+          const made = only(await getTypeRackList('0'), (c) => c.name === '周末特惠', 'the category');
+          return { ...(await findRackTypeById(made.id)) };
+        },
+      ],
+    ],
+    expected: { 'the category pages': { name: '周末特惠', topPost: '星期六,星期日', times: [{ startTime: '09:00', endTime: '12:00' }] } },
   },
 ];
 
