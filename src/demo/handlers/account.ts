@@ -35,8 +35,8 @@ export interface DemoOrder {
   discount: string;
   memo: string | null;
   shipping: string;
-  /** Who receives it: the consignee and the address. */
-  receiver: { consignee: string; areaName: string; address: string };
+  /** Who receives it: the consignee, their phone and the address. */
+  receiver: { consignee: string; phone: string; areaName: string; address: string };
 }
 
 const SHOPS: Record<string, string> = { '1092': '北京Brelis自营', '2031': '昆明锦苑花卉', '3056': '广州岭南花卉' };
@@ -89,7 +89,7 @@ function seed(): DemoOrder[] {
     discount: '0.00',
     memo: null,
     shipping: '快递配送',
-    receiver: { consignee: '王建国', areaName: '北京市朝阳区', address: '东四环中路莱太花卉市场A区12号' },
+    receiver: { consignee: '王建国', phone: DEMO_MEMBER.phone, areaName: '北京市朝阳区', address: '东四环中路莱太花卉市场A区12号' },
     ...extra,
   });
   return [
@@ -154,7 +154,7 @@ function common(o: DemoOrder, a: DemoAccount) {
     amountpaid: k.paid ? t.payable : written('0.00'),
     amountpayable: t.payable,
     memo: o.memo,
-    phone: a.phone,
+    phone: o.receiver.phone,
     mid: a.memberId,
     type: 1,
   };

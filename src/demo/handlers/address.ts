@@ -34,7 +34,7 @@ function seed(): DemoAddress[] {
       phone: '13800138000',
       area: 5,
       area_name: '北京市朝阳区',
-      address: '阜通东大街6号方恒国际中心B座1206',
+      address: '望京街道阜通东大街6号方恒国际中心B座1206',
       is_default: 1,
       vname: '方恒国际中心',
       lng: 116.48731,
@@ -77,6 +77,9 @@ onDemoReset(() => {
 
 /** A receiver address by its id. */
 export const demoAddress = (id: unknown): DemoAddress | undefined => addresses.find((a) => String(a.id) === String(id));
+
+/** The default receiver address, which a checkout starts with; none when the list is empty. */
+export const demoDefaultAddress = (): DemoAddress | undefined => addresses.find((a) => a.is_default === 1) ?? addresses[0];
 
 const notLoggedIn = () => HttpResponse.json({ code: '-1', msg: '请先登录' });
 const refused = (msg: string) => HttpResponse.json({ code: '-1', msg });

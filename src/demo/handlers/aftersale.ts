@@ -30,6 +30,8 @@ export interface Application {
   applyReason: string;
   images: string;
   description: string;
+  /** Whether the goods came, as a refund application says. */
+  receivingGoods?: unknown;
 }
 
 const ROSE: Goods = { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' };
@@ -129,6 +131,8 @@ function applicationRow(a: Application) {
     returnTotal: a.returnTotal,
     applyReason: a.applyReason,
     postsaleImageStr: a.images,
+    problemDescription: a.description,
+    ...(a.receivingGoods === undefined ? {} : { whetherReceivingGoods: a.receivingGoods }),
     product: { image: demoPicture(a.line.goods.picture), fullName: a.line.goods.name },
   };
 }
@@ -231,6 +235,7 @@ export const handlers = [
       applyReason: reason,
       images: typeof b.postsaleImageStr === 'string' ? b.postsaleImageStr : '',
       description: b.problemDescription,
+      receivingGoods: b.whetherReceivingGoods,
     });
     return jsonReply({ code: 200, message: '提交成功' });
   }),

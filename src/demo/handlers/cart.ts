@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { storeShop } from '../storeGoods';
 import { addDemoOrders } from './account';
-import { demoAddress } from './address';
+import { demoAddress, demoDefaultAddress } from './address';
 import { demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
 
@@ -165,7 +165,11 @@ function entriesOf(v: unknown): Entry[] {
   return Array.isArray(v) ? v.filter((e): e is Entry => typeof e === 'object' && e !== null) : [];
 }
 
-const DEFAULT_RECEIVER = { id: 3301, consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', vname: '望京街道阜通东大街6号方恒国际中心B座1206' };
+/** The receiver a checkout starts with: the default address, its detailed address as "vname". */
+function checkReceiver() {
+  const a = demoDefaultAddress();
+  return a && { id: a.id, consignee: a.consignee, phone: a.phone, areaName: a.area_name, vname: a.address };
+}
 
 /** What an order of `some` costs with the given choices (amounts as a server computing in doubles writes them: "0.0", "203.4"). */
 function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean) {
@@ -204,7 +208,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** A submitted order in the buyer's order lists: one unpaid order per supplier shop, the discounts on the first. */
-function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unknown, discount: string): void {
+function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string): void {
   const now = stamp(new Date());
   const address = demoAddress(receiverId);
   const placed = [...new Set(check.lines.map((l) => l.pfid))].map((pfid, i) => {
@@ -223,8 +227,8 @@ function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unk
       shipping: pickup ? '门店自提' : '快递配送',
       receiver:
         pickup || !address
-          ? { consignee: shop.point.fullname, areaName: '', address: shop.point.address }
-          : { consignee: address.consignee, areaName: address.area_name, address: address.address },
+          ? { consignee: shop.point.fullname, phone: buyerPhone, areaName: '', address: shop.point.address }
+          : { consignee: address.consignee, phone: address.phone, areaName: address.area_name, address: address.address },
     };
   });
   addDemoOrders(check.member, placed);
@@ -351,7 +355,7 @@ export const handlers = [
       enabledExpress: '1',
       enabledpickup: '1',
       pickupinfo: { laMax: 7, attribute_value0: '08:30-18:00' },
-      receiver: DEFAULT_RECEIVER,
+      receiver: checkReceiver(),
       orderItem: pfids.map((pfid) => ({
         orgName: shopOf(pfid).orgName,
         orderItems: some.filter((l) => l.pfid === pfid).map((l) => ({ thumbnail: l.image, fullName: l.fullName, price: written(l.price), quantity: l.quantity })),
@@ -373,7 +377,7 @@ export const handlers = [
     if (order.fromCart) keep(request, (l) => !order.lines.some((o) => o.id === l.id));
     const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true);
     const account = demoAccountOf(request);
-    placeOrders(sn, order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2));
+    placeOrders(sn, order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone);
     return jsonReply({
       code: '200',
       status: '下单成功',

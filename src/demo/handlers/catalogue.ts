@@ -2,8 +2,9 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
-import { addDemoSku, removeDemoSku } from '../skuStore';
-import { demoProducts } from './products';
+import { addDemoSku, demoSku, removeDemoSku } from '../skuStore';
+import { demoNamedChoices } from './catalogueCategories';
+import { demoOptionLists, demoProducts } from './products';
 
 // The catalogue product form's demo, on the product kit's store: the detail of a product with its
 // variants and shelves, the create and update saves, and deleting a product.
@@ -25,6 +26,12 @@ function shelf(productType: string, typeName: string, rackName = ''): Rec {
   const r = t?.racks.find((x) => x.name === rackName);
   // the server sends a loaded product's type ids as text
   return { rockId: r ? r.id : 0, typeName, rackName, typeId: String(t?.id ?? '') };
+}
+
+/** A shelf the goods configuration lists a SKU under, as the detail sends it. */
+function shelfOfPick(productType: string, pick: { typeId: number; rockId: number }): Rec {
+  const t = demoShelfTree(productType).find((x) => x.id === pick.typeId);
+  return shelf(productType, t?.name ?? '', t?.racks.find((r) => r.id === pick.rockId)?.name ?? '');
 }
 
 function sku(id: number, name: string, price: string, stock: number, weight: number, unitText: 'g' | 'kg', image: string): Rec {
@@ -139,6 +146,31 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const amountOf = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? double(text(v)) : undefined);
 const numberOrText = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : text(v));
 
+/** The text of an option by its id, as the server names a chosen origin or grade. */
+function optionText(list: string, id: unknown): string {
+  const hit = (demoOptionLists[list] ?? []).find((o) => text((o as Rec).id) === text(id));
+  return hit ? text((hit as Rec).val) : '';
+}
+
+/** The product keys of its first variant: where it comes from, its grade, colour and unit. */
+function firstVariant(s: Rec | undefined): Rec {
+  if (!s) return {};
+  const imported = text(s.specificationPlace) === '0';
+  return {
+    specificationPlace: numberOrText(s.specificationPlace),
+    productionPlace: numberOrText(s.productionPlace),
+    mobile_image: text(s.mobileImage) || optionText(imported ? 'import' : 'area', s.productionPlace),
+    qualityGrade: numberOrText(s.qualityGrade),
+    qrcode: text(s.qualityGradeVal) || optionText('grade', s.qualityGrade),
+    colour: numberOrText(s.colour),
+    unit: text(s.unit),
+    unitsnumber: numberOrText(s.unitsnumber),
+    weight: numberOrText(s.weight),
+    stock: numberOrText(s.stock),
+    cost: amountOf(s.cost) ?? '',
+  };
+}
+
 /** Keeps a save in the demo store, as the detail and the preview read it afterwards. */
 function store(id: number, b: Rec, before: Rec | undefined): void {
   const images = Array.isArray(b.imageList) ? (b.imageList as unknown[]).map(text) : [];
@@ -146,6 +178,7 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
   const express = text(b.expressFreight);
   demoProducts().set(String(id), {
     ...(before ?? {}),
+    ...firstVariant(skus[0]),
     id,
     name: text(b.productName),
     full_name: text(b.productName),
@@ -154,6 +187,7 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
     introduction: text(b.introduction),
     other_name: text(b.other_name),
     product_category: numberOrText(b.productCategory),
+    ...demoNamedChoices(b, before),
     productType: numberOrText(b.productType),
     distributionMode: text(b.distributionMode),
     deductionMT: numberOrText(b.deductionMT),
@@ -165,7 +199,6 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
     price: amountOf(skus[0]?.price) ?? before?.price ?? '',
     market_price: amountOf(skus[0]?.marketPrice) ?? before?.market_price ?? '',
     is_marketable: text(b.flag) === '1' ? 1 : (before?.is_marketable ?? 0),
-    tags: text(b.tags) === '' ? [] : (before?.tags ?? []),
     parameterList: before?.parameterList ?? [],
   });
   catalogue.set(String(id), {
@@ -193,6 +226,13 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
   });
 }
 
+/** What the goods configuration lists of a save: the variants' stock together, and the shelves picked. */
+function listedAs(b: Rec): { stock: number; racks: Array<{ typeId: number; rockId: number }> } {
+  const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
+  const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
+  return { stock: skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks };
+}
+
 export const handlers = [
   http.post(apiPath('kalmetnet/shop/sku/findSkuDetail.jhtml'), async ({ request }) => {
     const id = text((await body(request)).product_id);
@@ -200,7 +240,10 @@ export const handlers = [
     const product = demoProducts().get(id);
     if (!product) return jsonReply({ code: '500', message: '商品不存在' });
     const more = catalogue.get(id) ?? { extra: {}, specifications: [], racks: [] };
-    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications: more.specifications, racks: more.racks, productType: product.productType });
+    // a product the form never saved is on the shelves the goods configuration lists it under
+    const listed = demoSku(id);
+    const racks = more.racks.length > 0 || !listed ? more.racks : listed.racks.map((r) => shelfOfPick(listed.productType, r));
+    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications: more.specifications, racks, productType: product.productType });
   }),
 
   http.post(apiPath('kalmetnet/shop/sku/createNewSku.jhtml'), async ({ request }) => {
@@ -208,9 +251,8 @@ export const handlers = [
     if (text(b.productName).trim() === '') return jsonReply({ code: 500, message: '商品名称不能为空' });
     const id = nextId++;
     store(id, b, undefined);
-    const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
-    const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
-    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks);
+    const { stock, racks } = listedAs(b);
+    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', stock, racks);
     return jsonReply({ code: 200, message: '操作成功', json: [{ id }] });
   }),
 
@@ -220,6 +262,9 @@ export const handlers = [
     const before = demoProducts().get(id);
     if (!before) return jsonReply({ code: '500', message: '商品不存在' });
     store(Number(id), b, before);
+    // the goods configuration lists the stock and shelves the edit sent
+    const sku = demoSku(id);
+    if (sku) Object.assign(sku, listedAs(b));
     return jsonReply({ code: '200', message: '操作成功', json: [{ id: Number(id) }] });
   }),
 

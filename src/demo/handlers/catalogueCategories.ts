@@ -49,6 +49,32 @@ const TAGS: Record<string, Record<string, Entry[]>> = {
   },
 };
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The tags, or lower levels, a save names by their ids ("71,82"), as a product record holds them. */
+function namedEntries(ids: unknown): Array<{ id: number; name: string; image: string }> {
+  const all = [...Object.values(LEVELS).flat(), ...Object.values(TAGS).flatMap((groups) => Object.values(groups).flat())];
+  return text(ids)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+    .map((id) => ({ id: Number(id), name: text(all.find((e) => text(e.id) === id)?.name), image: '' }));
+}
+
+/**
+ * The category name and tags of a product save: the category pickers send the category as "productCategory" and
+ * the tags (or the lower levels) picked with it as "tags", and show their names as the category. A product whose
+ * category and tags stay as they were keeps its own names (`before`).
+ */
+export function demoNamedChoices(b: Entry, before?: Entry): { product_category_name: unknown; tags: unknown } {
+  const tagIds = Array.isArray(before?.tags) ? (before.tags as Entry[]).map((t) => text(t.id)).join(',') : undefined;
+  if (before && text(b.productCategory) === text(before.product_category) && text(b.tags) === tagIds) {
+    return { product_category_name: before.product_category_name, tags: before.tags };
+  }
+  const tags = namedEntries(b.tags);
+  return { product_category_name: tags.map((t) => t.name).join(','), tags };
+}
+
 export const DEFAULT_GROUPS = [
   { name: '云南A级红玫瑰', productionPlace: 101, specificationPlace: 1, colour: 301, qualityGrade: 401, unit: 502, unitsnumber: 20 },
   { name: '荷兰进口粉色B级', productionPlace: 201, specificationPlace: 0, colour: 302, qualityGrade: 402, unit: '503', unitsnumber: 10 },

@@ -3,8 +3,9 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoAddress } from './address';
 import { demoTime, serverStamp } from '../days';
-import { demoOrderPackage, demoPackageByTrackingNo } from './orders';
+import { demoDeskOrder, demoOrderPackage, demoPackageByTrackingNo } from './orders';
 import { demoShopInfo } from './shopInfo';
 
 // Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
@@ -285,6 +286,23 @@ const ESTIMATES = [
   { logistic: 'bingex', name: '闪送', amount: '15.30' },
 ];
 
+/** Where a new courier order goes: the receiver address picked, or the goods order's receiver and goods. */
+function courierReceiver(b: Record<string, unknown>): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+  // an address saved without a map place is put near the shop, so the map still shows the way
+  const near = (lat: unknown, lng: unknown) =>
+    typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : { latitude: PLACES[1][3], longitude: PLACES[1][4] };
+  if (b.freightType === 'order') {
+    const o = demoDeskOrder(b.orderId);
+    if (!o) return undefined;
+    const r = o.receiver;
+    const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
+    return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: near(undefined, undefined), lines: o.lines };
+  }
+  const a = demoAddress(b.receiverId);
+  if (!a) return undefined;
+  return { goodsSn: null, consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver: near(a.lat, a.lng), lines: [] };
+}
+
 const placeholder = () =>
   new HttpResponse(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="#f3ead9"/><path d="M28 48l32-16 32 16v34l-32 16-32-16zM28 48l32 16 32-16M60 64v34" fill="none" stroke="#b18247" stroke-width="5" stroke-linejoin="round"/></svg>',
@@ -354,7 +372,8 @@ export const handlers = [
     const b = await body(request);
     if (!b.memo) return jsonReply({ code: '500', msg: '请选择配送平台' });
     const estimate = ESTIMATES.find((e) => e.logistic === b.memo);
-    const p = PLACES[nextCreate % PLACES.length];
+    const to = courierReceiver(b);
+    if (!to) return jsonReply({ code: '500', msg: b.freightType === 'order' ? '订单不存在' : '收货地址不存在' });
     const id = 880100 + nextCreate;
     const tempId = 770100 + nextCreate;
     nextCreate += 1;
@@ -365,12 +384,7 @@ export const handlers = [
       status: 'WaitReceiving',
       memo: String(b.memo),
       vCode: '',
-      goodsSn: b.freightType === 'order' ? `2026${String(b.orderId)}` : null,
-      consignee: p[0],
-      phone: p[1],
-      address: p[2],
-      receiver: { latitude: p[3], longitude: p[4] },
-      lines: b.freightType === 'order' ? [LINES[0]] : [],
+      ...to,
       freight: estimate?.amount ?? '15.30',
       tips: [],
       moves: 0,

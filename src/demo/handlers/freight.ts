@@ -176,6 +176,9 @@ async function groupsOf(templateId: number, b: Record<string, unknown>, at: numb
   return groups;
 }
 
+/** The charging type a save sends ("type"), as a template holds it ("status"). */
+const statusOf = (b: Record<string, unknown>): '0' | '1' => (Number(b.type) === 0 ? '0' : '1');
+
 function nameProblem(name: string, selfId?: number): string | undefined {
   if (name === '') return '模板名称不能为空';
   if (templates.some((t) => t.name === name && t.id !== selfId)) return '模板名称已存在';
@@ -203,7 +206,7 @@ export const handlers = [
     const at = Date.now();
     const groups = await groupsOf(id, b, at);
     if (typeof groups === 'string') return refused(groups);
-    templates.push({ ...template(id, name, Number(b.type) === 0 ? '0' : '1', at, []), secondList: groups });
+    templates.push({ ...template(id, name, statusOf(b), at, []), secondList: groups });
     return HttpResponse.json({ code: '200', message: '添加成功' });
   }),
 
@@ -218,7 +221,7 @@ export const handlers = [
     if (problem) return refused(problem);
     const groups = await groupsOf(id, b, Date.now());
     if (typeof groups === 'string') return refused(groups);
-    templates[at] = { ...templates[at], name, memo: text(b.memo), modify_date: Date.now(), secondList: groups };
+    templates[at] = { ...templates[at], name, memo: text(b.memo), status: statusOf(b), modify_date: Date.now(), secondList: groups };
     return HttpResponse.json({ code: '200', message: '修改成功' });
   }),
 

@@ -111,6 +111,13 @@ onDemoReset(() => {
   seq = 9500;
 });
 
+/** A loss reported from a purchase batch, listed first among the lost items. */
+export function addDemoLoss(b: Row): void {
+  const at = Date.now();
+  const { batchNumber, star, barcode, productName, productImage } = b;
+  lost.unshift({ id: ++seq, productImage, productName, frmLossNum: Number(b.frmLossNum), create_date: stamp(at), at, state: 0, batchNumber, star, barcode });
+}
+
 const refused = (message: string) => HttpResponse.json({ code: 500, msg: message, message });
 const checkOf = (id: unknown) => checks.find((c) => String(c.header.id) === String(id));
 const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.length > 10 ? t.replace(' ', 'T') : `${t}T00:00:00`).getTime() : null);

@@ -205,6 +205,12 @@ export function demoPackageByTrackingNo(no: string): DemoPackage | undefined {
   return orders.find((o) => o.pkg?.trackingNo === no)?.pkg;
 }
 
+/** Who receives an order of the order desk and what it holds, for the courier order sent for it. */
+export function demoDeskOrder(orderId: unknown): { sn: string; receiver: Receiver; lines: Line[] } | undefined {
+  const o = orders.find((x) => String(x.id) === String(orderId));
+  return o && { sn: o.sn, receiver: o.receiver, lines: o.lines };
+}
+
 const goodsSum = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
 const paid = (o: DemoOrder) => goodsSum(o).plus(o.freight).minus(o.discount);
 const count = (o: DemoOrder) => o.lines.reduce((n, l) => n + l.quantity, 0);

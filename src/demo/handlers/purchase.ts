@@ -140,6 +140,9 @@ export function recordPurchaseArrival(purchaseId: unknown, arrived: Map<string, 
   o.header.status = Math.max(status, all ? 4 : some ? 3 : 2);
 }
 
+/** The lines of a purchase order, for the stock documents made from it. */
+export const demoPurchaseLines = (id: unknown): Array<Record<string, unknown>> => orderOf(id)?.lines ?? [];
+
 function storeOrder(b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { DEMO_PLAN } from './catalogue';
+import { demoNamedChoices } from './catalogueCategories';
 import { demoPlan, demoProducts } from './products';
 
 // The retailer goods form's demo, on the product kit's store: the detail of a retail variant, and the
@@ -142,6 +143,7 @@ function store(rpsId: string, productId: number, b: Rec): void {
   const specs = Array.isArray(b.specsList) ? (b.specsList as Rec[]) : [];
   const before = demoProducts().get(String(productId)) ?? demoProducts().get('20931') ?? {};
   const express = text(b.expressFreight);
+  const known = demoProducts().get(String(productId));
   demoProducts().set(String(productId), {
     ...before,
     id: productId,
@@ -151,6 +153,7 @@ function store(rpsId: string, productId: number, b: Rec): void {
     imageList: images,
     introduction: text(b.introduction),
     product_category: numberOrNull(b.productCategory),
+    ...demoNamedChoices(b, known),
     price: specs[0]?.price ?? '',
     market_price: specs[0]?.marketPrice ?? '',
     is_marketable: text(b.flag) === '1' ? 1 : 0,

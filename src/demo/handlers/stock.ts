@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoTime } from '../days';
-import { recordPurchaseArrival } from './purchase';
+import { demoProducts } from './products';
+import { demoPurchaseLines, recordPurchaseArrival } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
 // (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
@@ -176,9 +177,30 @@ function reportArrival(d: StockDocument | undefined): void {
 }
 const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : typeof t === 'number' ? t : null);
 
-/** The lines as the server keeps them: dates back to epoch milliseconds. */
-const storedLines = (items: unknown): Row[] =>
-  (Array.isArray(items) ? (items as Row[]) : []).map((l, n) => ({ ...l, id: ++seq * 10 + n, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) }));
+/** The lines a new document is made from: a stock-out's stock-in, or the purchase order of a stock-in or return. */
+function sourceLines(header: Row): Row[] {
+  if (header.purchaseId === undefined || header.purchaseId === null || header.purchaseId === '') return [];
+  const type = Number(header.type);
+  return type === 2 || type === 6 ? (docOf(header.purchaseId)?.lines ?? []) : demoPurchaseLines(header.purchaseId);
+}
+
+/** What the server knows of a product the lines name by id alone. */
+function productFacts(productId: unknown): Row {
+  const g = GOODS.find(([id]) => String(id) === String(productId));
+  if (g) return { productName: g[1], price: written(g[2]), cost: written(g[3]), unitId: g[4], unitName: g[5] };
+  const p = demoProducts().get(String(productId ?? ''));
+  return p ? { productName: p.name, price: p.price } : {};
+}
+
+/**
+ * The lines as the server keeps them: what was sent, completed from the source document's line of the same
+ * product (its name, the quantity stocked in) or from the product; dates back to epoch milliseconds.
+ */
+const storedLines = (items: unknown, source: Row[] = []): Row[] =>
+  (Array.isArray(items) ? (items as Row[]) : []).map((l, n) => {
+    const { id: _id, ...from } = source.find((s) => String(s.productId) === String(l.productId)) ?? productFacts(l.productId);
+    return { ...from, ...l, id: ++seq * 10 + n, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) };
+  });
 
 function confirm(id: unknown, types: number[], done: string) {
   const d = docOf(id);
@@ -215,7 +237,7 @@ export const handlers = [
     if (order.id !== undefined) return refused('新增单据不能带编号');
     const type = Number(order.type);
     if (![1, 2, 3, 4, 5, 6].includes(type)) return refused('请选择单据类型');
-    const lines = storedLines(b.items);
+    const lines = storedLines(b.items, sourceLines(order));
     if (lines.length === 0) return refused('没有商品');
     const id = ++seq;
     const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
@@ -242,8 +264,10 @@ export const handlers = [
     const d = docOf(order.id);
     if (!d) return refused('单据不存在');
     if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
-    d.header = { ...d.header, memo: order.memo ?? d.header.memo, type: order.type ?? d.header.type };
-    d.lines = storedLines(b.items).map((l, n) => ({ ...d.lines[n], ...l }));
+    const { id: _id, status: _status, ...sent } = order;
+    for (const key of ['deliveryDate', 'createDate']) if (key in sent) sent[key] = day(sent[key]) ?? d.header[key];
+    d.header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
+    d.lines = storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l }));
     reportArrival(d);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),

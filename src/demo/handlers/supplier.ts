@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoProducts } from './products';
+import { addDemoLoss } from './inventory';
+import { demoAllocationPlan, demoProducts } from './products';
 import { shopApi } from '@/core/config';
 import {
   isListed,
@@ -132,6 +133,8 @@ export const handlers = [
     const n = Number(String(b.frmLossNum ?? ''));
     const found = batches.find((x) => x.batchNumber === b.batchNumber);
     if (!found || !Number.isInteger(n) || n <= 0) return HttpResponse.json({ code: 500, msg: '失败' });
+    // a loss is listed with the lost items; an offline sale (type 1) is not a loss
+    if (Number(b.frmLossType) === 0) addDemoLoss(b);
     return HttpResponse.json({ code: 200, msg: '成功' });
   }),
 
@@ -156,6 +159,12 @@ export const handlers = [
       market_price: written(String(specs[0].marketPrice || specs[0].price)),
       is_marketable: b.flag === 1 ? 1 : 0,
       image: template?.image ?? base.image,
+      deductionMT: Number(b.deductionMT),
+      distributionMode: String(b.distributionMode ?? ''),
+      expressFreight: b.expressFreight === '' || b.expressFreight === undefined ? null : Number(b.expressFreight),
+      uniformPostage: b.uniformPostage ?? '',
+      template: String(b.template ?? ''),
+      allocation: demoAllocationPlan(b.allocation_id) ?? null,
     });
     return HttpResponse.json({ code: 200, message: '保存成功', productId: id });
   }),

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { apiPath, body, jsonReply, written } from '../api';
 import { addSupplierProduct, findSupplierProduct, supplierCatalogue, updateSupplierProduct } from '../supplierCatalogue';
+import { demoNamedChoices } from './catalogueCategories';
 import { demoAllocationPlan } from './products';
 
 // The supplier product form's demo, on the demo supplier catalogue the goods lists show: the product to edit
@@ -22,7 +23,6 @@ function productChanges(b: Rec, before: Rec | undefined): Rec {
   const express = text(b.expressFreight);
   const name = text(b.productName);
   const images = Array.isArray(b.imageList) ? (b.imageList as unknown[]).map(text) : [];
-  const sameTags = before !== undefined && text(b.tags) === (Array.isArray(before.tags) ? (before.tags as Rec[]).map((t) => text(t.id)).join(',') : '');
   return {
     name,
     full_name: name,
@@ -44,6 +44,7 @@ function productChanges(b: Rec, before: Rec | undefined): Rec {
     introduction: text(b.introduction),
     seo_title: text(b.seoTitle),
     product_category: wholeOrNull(b.productCategory),
+    ...demoNamedChoices(b, before),
     other_name: text(b.other_name),
     distributionMode: text(b.distributionMode),
     deductionMT: wholeOrNull(b.deductionMT),
@@ -60,7 +61,6 @@ function productChanges(b: Rec, before: Rec | undefined): Rec {
       attributeValueId: null,
       parametertemp: { id: i + 1, create_date: 0, modify_date: 0, orders: i + 1, name: text(r.parameterName), parameter_group: 1, pfid: 'pf10231' },
     })),
-    tags: sameTags ? before.tags : text(b.tags) === '' ? [] : text(b.tags).split(',').map((id) => ({ id: Number(id), name: `标签${id}`, image: '' })),
     ...(text(b.flag) === '1' ? { is_marketable: 1 } : {}),
   };
 }
@@ -98,7 +98,6 @@ export const handlers = [
       barcode: '',
       productType: 0,
       imageArray: [],
-      product_category_name: '',
       ...changes,
     });
     entry.product.sn = `G${text(entry.product.id)}`;

@@ -59,7 +59,7 @@ async function openCreate(args: Record<string, unknown>) {
   return { sent, ...page };
 }
 
-const RECEIVER = { id: 31, consignee: '陈思远', phone: '13620018866', vname: '北京市海淀区中关村大街 27 号' };
+const RECEIVER = { id: 3302, consignee: '陈思远', phone: '13620018866', vname: '北京市海淀区中关村大街 27 号' };
 
 describe('FaHuoDetail, calling a courier', () => {
   it('mode 2 reads the goods order and its estimates, shows the receiver and the totals', async () => {
@@ -88,7 +88,7 @@ describe('FaHuoDetail, calling a courier', () => {
 
   it('mode 1 shows the receiver, no goods and no totals, and asks estimates for it', async () => {
     const { sent } = await openCreate({ mode: 1, receiver: RECEIVER });
-    expect(sentTo(sent, ORDER_PRICE_PATH)[0].body).toEqual({ receiverId: 31, type: 'receiver' });
+    expect(sentTo(sent, ORDER_PRICE_PATH)[0].body).toEqual({ receiverId: 3302, type: 'receiver' });
     expect(sentTo(sent, ORDER_VIEW_PATH)).toHaveLength(0);
     expect(document.querySelector('.fahuo-address-card')).toHaveTextContent('陈思远13620018866复制地址:北京市海淀区中关村大街 27 号备注:');
     expect(screen.queryAllByTestId('goods-line')).toHaveLength(0);
@@ -102,7 +102,7 @@ describe('FaHuoDetail, calling a courier', () => {
   });
 
   it.each([
-    ['mode 1', { mode: 1, receiver: RECEIVER }, { memo: 'dada', freightType: 'receiver', orderId: '', receiverId: '31', price: '10.8' }],
+    ['mode 1', { mode: 1, receiver: RECEIVER }, { memo: 'dada', freightType: 'receiver', orderId: '', receiverId: '3302', price: '10.8' }],
     ['mode 2', { mode: 2, orderId: 610001 }, { memo: 'dada', freightType: 'order', orderId: '610001', receiverId: '', price: '10.8' }],
   ])('%s posts the whole body once, then the button goes', async (_case, args, body) => {
     const { sent } = await openCreate(args);

@@ -70,7 +70,7 @@ function coordinate(v: unknown, emptyIsZero: boolean): number | null {
 }
 
 /** The goods order or the courier order as the page shows it. */
-function infoOf(order: JsonMap, nameKey: string): { info: OrderInfo; items: JsonMap[] } {
+export function infoOf(order: JsonMap, nameKey: string): { info: OrderInfo; items: JsonMap[] } {
   const items = mapList(order.OrderItems);
   return {
     info: {
