@@ -546,6 +546,28 @@ const SCREENS: OverlayRow[] = [
     overlay: q('.adm-popover-menu'),
   },
   {
+    where: "the counter's goods (ProductList): the ticket kind menu",
+    opens: '"批发单"',
+    closes: 'as a choice',
+    open: async () => {
+      await asClerk();
+      await openCounter();
+      fireEvent.click(document.querySelector('.pos-kind-box')!);
+    },
+    overlay: q('.pos-kind-menu'),
+  },
+  {
+    where: "the counter's goods (ProductList): the sub-category chips",
+    opens: '"全部分类"',
+    closes: 'as a tap outside',
+    open: async () => {
+      await asClerk();
+      await openCounter();
+      fireEvent.click(document.querySelector('.pos-sub-bar')!);
+    },
+    overlay: q('.pos-drop-shade'),
+  },
+  {
     where: "the counter's goods (ProductList): the goods sheet",
     opens: 'a goods row',
     closes: 'as a tap outside',

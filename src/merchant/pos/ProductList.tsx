@@ -4,6 +4,7 @@ import { Popup } from '@/core/ui/overlays/Popup';
 import { AddOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { IconFont } from '@/core/icons';
 import { map, str, type JsonMap } from '@/core/records';
+import { useBackClose } from '@/core/nav/useBackClose';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { CartNumState } from '@/core/state/CartNumState';
@@ -68,6 +69,8 @@ export function ProductList() {
   const shownCategory = useRef(categoryId);
   shownCategory.current = categoryId;
   const [dropDown, setDropDown] = useState(false);
+  useBackClose(kindMenu, () => setKindMenu(false));
+  useBackClose(dropDown, () => setDropDown(false));
   const [index, setIndex] = useState<IndexState>('loading');
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
