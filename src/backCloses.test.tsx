@@ -10,7 +10,7 @@ import { openPage } from '@/core/nav/pages';
 import { apiPath, jsonReply, written } from '@/demo/api';
 import { server } from '@/demo/node';
 import { asClerk, barTab, openCounter } from '@/merchant/pos/posTestKit';
-import { HISTORY_PATH } from '@/merchant/pos/posApi';
+import { HISTORY_PATH, TICKET_PATH } from '@/merchant/pos/posApi';
 import { CREATE_QR_PATH, QUERY_QR_PATH } from '@/merchant/pos/OfflinePay';
 import { COINS_PATH, COURIER_DETAIL_PATH, ORDER_VIEW_PATH } from '@/merchant/shipping/courierApi';
 import { asDemoOwner, openOver } from '@/merchant/store/storeTestKit';
@@ -544,6 +544,22 @@ const SCREENS: OverlayRow[] = [
       fireEvent.click(screen.getByRole('button', { name: '客户' }));
     },
     overlay: q('.adm-popover-menu'),
+  },
+  {
+    where: "the counter's ticket (OpenOrder): the settling panel",
+    opens: '"确认"',
+    closes: 'as a tap outside',
+    open: async () => {
+      await asClerk();
+      const row = { id: 1, price: written('12.5'), quantity: 2, tips: '红色,A级,云南,扎,现货', productObj: { image: '', name: '花束1' } };
+      server.use(http.post(apiPath(TICKET_PATH), () => jsonReply({ code: 200, cartitem: [{ cartItems: [row] }] })));
+      await openCounter();
+      barTab('开单');
+      await screen.findByRole('button', { name: '确认' });
+      await settled();
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    },
+    overlay: () => screen.queryByTestId('ticket-shade'),
   },
   {
     where: "the counter's goods (ProductList): the ticket kind menu",

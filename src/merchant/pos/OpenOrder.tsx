@@ -4,6 +4,7 @@ import { PopoverMenu } from '@/core/ui/overlays/PopoverMenu';
 import { AddCircleOutline, DownOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import { amountFixed } from '@/core/money';
 import { openPage } from '@/core/nav/pages';
+import { useBackClose } from '@/core/nav/useBackClose';
 import { str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { CartNumState } from '@/core/state/CartNumState';
@@ -48,6 +49,7 @@ export function OpenOrder() {
   const [memo, setMemo] = useState('');
   const [customer, setCustomer] = useState('散客');
   const [panel, setPanel] = useState(false);
+  useBackClose(panel, () => setPanel(false));
   const [code, setCode] = useState<string | null>(null);
   const [mid] = useState(() => SpUtil.getString('mid'));
   const openOrder = usePageState((s) => s.openOrder);
