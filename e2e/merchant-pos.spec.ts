@@ -51,14 +51,14 @@ test('an owner sells over the counter, settles over two tenders, transfers a tic
   await counter.getByLabel('运费').fill('5');
   await counter.getByLabel('折扣金额').fill('10');
   await counter.getByLabel('备注').click();
-  // (36.50 - 3) × 3 + 24.80 + 5 - 10 = 120.30
-  await expect(counter.locator('.ticket-totals')).toContainText('120.30');
+  // the wholesale roses' second grade and the scanned carnations: (32.00 - 3) × 3 + 24.80 + 5 - 10 = 106.80
+  await expect(counter.locator('.ticket-totals')).toContainText('106.80');
   await settled(page);
   await shot(page, 'pos-ticket-panel');
   await counter.getByRole('button', { name: '下单支付' }).click();
-  await expect(top(page).getByText('订单总金额 : 120.3')).toBeVisible();
+  await expect(top(page).getByText('订单总金额 : 106.8')).toBeVisible();
   await top(page).getByLabel('现金（元）').fill('100');
-  await top(page).getByLabel('微信（元）').fill('20.30');
+  await top(page).getByLabel('微信（元）').fill('6.80');
   await settled(page);
   await shot(page, 'pos-cashier');
   await top(page).getByRole('button', { name: '确认支付' }).click();
@@ -71,9 +71,9 @@ test('an owner sells over the counter, settles over two tenders, transfers a tic
   await expect(top(page).getByText('开单明细')).toBeVisible();
   await top(page).locator('.adm-tabs-tab', { hasText: '已付款' }).click();
   const paid = top(page).locator('.history-page:not([hidden])').getByTestId('history-row').first();
-  await expect(paid).toContainText('¥120.30');
+  await expect(paid).toContainText('¥106.80');
   await expect(paid).toContainText('现金：¥100.0');
-  await expect(paid).toContainText('微信：¥20.3');
+  await expect(paid).toContainText('微信：¥6.8');
   await settled(page);
   await shot(page, 'pos-history');
   await page.goBack();

@@ -221,6 +221,20 @@ describe('records that agree with each other', () => {
   });
 
   it.each([
+    ['retail', ''],
+    ['wholesale', '&productType=8'],
+  ])('a %s counter card is put on the ticket at the price the list showed', async (_n, kind) => {
+    const token = await logIn('13800138000');
+    const page = await ask('GET', `${GOODS}getPurchaseList.jhtml?storageRackId=&pageSize=10&pageNumber=1&orderType=1&voucher=0&platformId=pf10086${kind}&mgr=1`, token);
+    const card = (page.pinfos as Record<string, Rec>)[String(list(page.pids)[0])];
+    const skus = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=pf10086&id=${String(card.item_id)}`, token)).data);
+    expect(skus.map((k) => String(k.price))[0]).toBe(String(card.last_price));
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml', token, { id: String(skus[0].id), quantity: 1 })).code).toBe('200');
+    const lines = list(list((await ask('POST', 'kalmetnet/shop/master/cart/qjView.jhtml', token, { pageNumber: 1, pageSize: 1000 })).cartitem)[0]?.cartItems);
+    expect(lines.map((l) => [(l.productObj as Rec).name, String(l.price)])).toEqual([[card.item_name, String(card.last_price)]]);
+  });
+
+  it.each([
     ['nothing stocked in', [], 2],
     ['30 of its 50 carnations stocked in', [30], 3],
     ['30 and then the other 20 stocked in', [30, 20], 4],

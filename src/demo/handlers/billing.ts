@@ -13,8 +13,8 @@ interface OwnGoods {
   name: string;
   picture: string;
   price: string;
-  wholesalePrice: string;
   category: string;
+  wholesale: boolean;
   skus: { id: string; allName: string; qualitysDesc: string; price: string }[];
 }
 
@@ -49,33 +49,40 @@ const rows: [string, string, string, string, string][] = [
   ['龟背竹 大号盆栽', 'plant-monstera.svg', '99.00', '86.00', '131'],
 ];
 
-const GOODS: OwnGoods[] = rows.map(([name, pic, price, wholesalePrice, category], i) => {
-  const id = String(8801 + i);
-  return {
-    id,
-    name,
-    picture: demoPicture(pic),
-    price,
-    wholesalePrice,
-    category,
-    skus:
-      i === 7
-        ? []
-        : [
-            { id: `${id}01`, allName: `${name} A级`, qualitysDesc: '花头饱满 长度60cm', price },
-            { id: `${id}02`, allName: `${name} B级`, qualitysDesc: '花头中等 长度50cm', price: amountSum(price, '-3') },
-          ],
-  };
-});
+// Each product is listed twice, as the retail product and as its wholesale one ("productType" 8), with ids, SKUs and
+// prices of its own, so a wholesale ticket line costs what the wholesale list showed.
+function ownGoods(wholesale: boolean): OwnGoods[] {
+  return rows.map(([name, pic, retailPrice, wholesalePrice, category], i) => {
+    const id = String((wholesale ? 8901 : 8801) + i);
+    const price = wholesale ? wholesalePrice : retailPrice;
+    return {
+      id,
+      name: wholesale ? `${name}（批发）` : name,
+      picture: demoPicture(pic),
+      price,
+      category,
+      wholesale,
+      skus:
+        i === 7
+          ? []
+          : [
+              { id: `${id}01`, allName: `${name} A级`, qualitysDesc: '花头饱满 长度60cm', price },
+              { id: `${id}02`, allName: `${name} B级`, qualitysDesc: '花头中等 长度50cm', price: amountSum(price, '-3') },
+            ],
+    };
+  });
+}
+const GOODS: OwnGoods[] = [...ownGoods(false), ...ownGoods(true)];
 
 function rootOf(category: string): string {
   return Object.keys(CHILDREN).find((k) => CHILDREN[k].some((c) => String(c.id) === category)) ?? '0';
 }
 
-function goodsIn(categoryId: string | null): OwnGoods[] {
-  if (!categoryId || categoryId === '0') return GOODS;
-  if (categoryId.startsWith('-')) return GOODS.filter((g) => rootOf(g.category) === categoryId.slice(1));
-  return GOODS.filter((g) => g.category === categoryId);
+function goodsIn(categoryId: string | null, wholesale: boolean): OwnGoods[] {
+  const listed = GOODS.filter((g) => g.wholesale === wholesale);
+  if (!categoryId || categoryId === '0') return listed;
+  if (categoryId.startsWith('-')) return listed.filter((g) => rootOf(g.category) === categoryId.slice(1));
+  return listed.filter((g) => g.category === categoryId);
 }
 
 const isOwn = (id: string) => GOODS.some((g) => id === g.id || g.skus.some((k) => k.id === id));
@@ -125,7 +132,7 @@ function lineView(l: TicketLine) {
     id: l.id,
     quantity: l.quantity,
     price: written(price),
-    tips: `${p.sku ? p.sku.allName.replace(p.goods.name, '').trim() : '标准'},云南昆明,${p.goods.category.startsWith('13') ? '盆' : '扎'},${p.sku?.qualitysDesc ?? '常规'},现货`,
+    tips: `${p.sku ? p.sku.allName.split(' ').at(-1) : '标准'},云南昆明,${p.goods.category.startsWith('13') ? '盆' : '扎'},${p.sku?.qualitysDesc ?? '常规'},现货`,
     productObj: { image: p.goods.picture, name: p.goods.name },
   };
 }
@@ -272,7 +279,7 @@ export const handlers = [
     if (q.get('mgr') !== '1') return undefined;
     const wholesale = q.get('productType') === '8';
     const keyword = q.get('keyword') ?? '';
-    const found = goodsIn(q.get('categoryId')).filter((g) => keyword === '' || g.name.includes(keyword));
+    const found = goodsIn(q.get('categoryId'), wholesale).filter((g) => keyword === '' || g.name.includes(keyword));
     const page = Number(q.get('pageNumber')) || 1;
     const size = Number(q.get('pageSize')) || 10;
     const slice = found.slice((page - 1) * size, page * size);
@@ -281,9 +288,9 @@ export const handlers = [
       pinfos[g.id] = {
         item_id: written(g.id),
         pfid: q.get('platformId') ?? '',
-        item_name: wholesale ? `${g.name}（批发）` : g.name,
+        item_name: g.name,
         main_image: g.picture,
-        last_price: written(wholesale ? g.wholesalePrice : g.price),
+        last_price: written(g.price),
       };
     }
     return jsonReply({ code: 200, pids: slice.map((g) => written(g.id)), pinfos });

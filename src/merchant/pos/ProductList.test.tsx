@@ -131,7 +131,7 @@ describe('the SKU sheet', () => {
     fireEvent.click(inSheet('减少'));
     fireEvent.click(inSheet('确定'));
     await waitFor(() => expect(visibleToasts()).toContain('添加成功'));
-    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '880101', quantity: 3 });
+    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '890101', quantity: 3 });
     expect(sent.find(ADD_PATH.slice(1))!.url.searchParams.get('platformId')).toBe(PFID);
   });
 
@@ -176,7 +176,7 @@ describe('the SKU sheet', () => {
     fireEvent.click(inSheet('确定'));
     await waitFor(() => expect(sent.find(ADD_PATH.slice(1))).toBeDefined());
     await sent.settled();
-    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '880101', quantity: 7 });
+    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '890101', quantity: 7 });
   });
 
   it('the first add reads the ticket for the badge', async () => {
