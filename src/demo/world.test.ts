@@ -300,6 +300,25 @@ describe('records that agree with each other', () => {
     expect(rows.filter((r) => !String(r.area_name).endsWith('大兴区')).map((r) => r.name)).toEqual([]);
   });
 
+  it('"本区花田花海" of 赵主任 lists the flower fields of 大兴区 alone, one saved there among them', async () => {
+    const token = await logIn('13300133000');
+    const fields = { address: '北京市大兴区庞各庄镇梨花村', areaSize: '260', turnover: '86.5', visitorCount: '12000', contacts: '王海', phone: '13900001111', managementType: '1', flowerType: '薰衣草,', beginDate: '06-01', endDate: '08-31' };
+    for (const [name, district, areaId] of [['庞各庄薰衣草庄园', '大兴区', '14'], ['朝阳孙河花田', '朝阳区', '5']]) {
+      const saved = await ask('POST', 'kalmetnet/shop/Gradens/saveFlowerProductionBase.jhtml', token, { name, ...fields, area_name: `北京市,北京市,${district}`, areaId });
+      expect(saved.code).toBe(200);
+    }
+    const rows = list((await ask('POST', 'kalmetnet/shop/Gradens/getFlowerProductionBase.jhtml', token, { page: 1, pageSize: 100 })).data);
+    expect(rows.map((r) => r.name)).toEqual(expect.arrayContaining(['魏善庄月季花海', '庞各庄薰衣草庄园']));
+    expect(rows.filter((r) => !String(r.area_name).endsWith('大兴区')).map((r) => r.name)).toEqual([]);
+  });
+
+  it('"生产企业列表" of 赵主任 lists the enterprises of 大兴区 alone', async () => {
+    const token = await logIn('13300133000');
+    const rows = list((await ask('POST', 'kalmetnet/shop/Gradens/getCompanyByCounty.jhtml', token, { page: 1, pageSize: 100 })).data);
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.filter((r) => !String(r.area_name).endsWith('大兴区') || !String(r.introduction).includes('大兴区')).map((r) => r.shopName)).toEqual([]);
+  });
+
   it('the Sorvi card numbers the README names are known to the balance query, and its coin codes redeem', async () => {
     const demo = readme.slice(readme.indexOf('## The demo'), readme.indexOf('## Other scripts'));
     const cards = [...demo.slice(demo.indexOf('Sorvi卡余额查询'), demo.indexOf('coin card')).matchAll(/`(\d{16})`/g)].map((m) => m[1]);
