@@ -75,14 +75,14 @@ test('the district keeps its markets and views its enterprises', async ({ page }
   const enterprises = page.getByTestId('qi-ye');
   await expect(enterprises.getByTestId('registry-row')).toHaveCount(10);
   await enterprises.getByTestId('registry-row').last().scrollIntoViewIfNeeded();
-  await expect(enterprises.getByTestId('registry-row')).toHaveCount(13);
+  await expect(enterprises.getByTestId('registry-row')).toHaveCount(14);
   await enterprises.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
   await expect(enterprises.getByText('没有更多了')).toBeVisible();
   await enterprises.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
-  await swipeAction(page, enterprises, '北京花乡园艺有限公司', '查看');
+  await swipeAction(page, enterprises, '北京花语轩园艺有限公司', '查看');
   const details = page.getByTestId('add-qi-ye');
   await expect(details.getByLabel('企业所有制性质', { exact: true })).toHaveText('有限责任公司');
-  await expect(details.getByLabel('注册地址', { exact: true })).toHaveText('北京市,北京市,大兴区,北京市大兴区花卉产业园1号');
+  await expect(details.getByLabel('注册地址', { exact: true })).toHaveText('北京市,北京市,丰台区,丰台区花乡草桥村128号');
   await settled(page);
   await shot(page, 'registry-enterprise-details');
 });

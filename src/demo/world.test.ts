@@ -312,11 +312,14 @@ describe('records that agree with each other', () => {
     expect(rows.filter((r) => !String(r.area_name).endsWith('大兴区')).map((r) => r.name)).toEqual([]);
   });
 
-  it('"生产企业列表" of 赵主任 lists the enterprises of 大兴区 alone', async () => {
+  it('"生产企业列表" of 赵主任 lists the enterprises of 大兴区 alone, the production base\'s company as it was last saved', async () => {
+    const base = await logIn('13600136000');
+    const company = (await ask('POST', 'kalmetnet/shop/Gradens/getCompany.jhtml', base)).data as Rec;
+    expect((await ask('POST', 'kalmetnet/shop/Gradens/updateCompany.jhtml', base, { companyinfo: { ...company, memberName: '林国强', areaSum: '350.5' } })).code).toBe('200');
     const token = await logIn('13300133000');
     const rows = list((await ask('POST', 'kalmetnet/shop/Gradens/getCompanyByCounty.jhtml', token, { page: 1, pageSize: 100 })).data);
-    expect(rows.length).toBeGreaterThan(10);
-    expect(rows.filter((r) => !String(r.area_name).endsWith('大兴区') || !String(r.introduction).includes('大兴区')).map((r) => r.shopName)).toEqual([]);
+    expect(rows.filter((r) => r.shopName === company.shopName).map((r) => [r.memberName, r.areaSum])).toEqual([['林国强', '350.5']]);
+    expect(rows.filter((r) => ![r.area_name, r.area_nameBypro].some((a) => String(a).endsWith('大兴区'))).map((r) => r.shopName)).toEqual([]);
   });
 
   it('the Sorvi card numbers the README names are known to the balance query, and its coin codes redeem', async () => {

@@ -4,7 +4,7 @@ import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
 import { demoOptionLists } from './products';
 import { DEMO_MEMBER, demoSession } from './session';
 import { sessionAccount } from './login';
-import { addDemoEnterprise } from './registry';
+import { addDemoEnterprise, demoCompanyOf, keepDemoCompany } from './registry';
 
 // Shop joining on the demo API: one application per member, which drafts create and update and a submit sends
 // to review; the shop status follows it ("1" a draft, "4" waiting for review, "3" returned). The buyer 李娟
@@ -90,58 +90,7 @@ function approvedApplication(): DemoApplication {
   };
 }
 
-/** The production base 金源苗木种植基地 of the merchant-home demo accounts. */
-const BASE_MEMBER = 20990;
-
-function companies(): Map<number, JsonMap> {
-  return new Map([
-    [
-      BASE_MEMBER,
-      {
-        shopName: '北京金源苗木种植有限公司',
-        memberName: '林国栋',
-        areaId: '14',
-        area_name: '北京市,北京市,大兴区',
-        address: '大兴区魏善庄镇半壁店村东200米',
-        memberNum: '85',
-        administrators: '9',
-        artisanNum: '14',
-        workers: '62',
-        otherPlacesWorkers: '40',
-        type: 2,
-        area_nameBypro: '北京市,北京市,大兴区',
-        areaIdBypro: '14',
-        addressBypro: '',
-        areaSum: '320.00',
-        introduction: '以国槐、银杏、白蜡等绿化苗木为主，兼营盆栽月季，苗圃面积三百余亩。',
-      },
-    ],
-    [
-      DEMO_MEMBER.id,
-      {
-        shopName: '北京花语轩园艺有限公司',
-        memberName: '王建华',
-        areaId: '6',
-        area_name: '北京市,北京市,丰台区',
-        address: '丰台区花乡草桥村128号',
-        memberNum: '46',
-        administrators: '5',
-        artisanNum: '8',
-        workers: '30',
-        otherPlacesWorkers: '12',
-        type: 3,
-        area_nameBypro: '北京市,北京市,大兴区',
-        areaIdBypro: '14',
-        addressBypro: '',
-        areaSum: '128.50',
-        introduction: '主营月季、百合、康乃馨切花种植，温室大棚面积八十余亩，供应京津冀花店与酒店。',
-      },
-    ],
-  ]);
-}
-
 let applications = new Map<number, DemoApplication>();
-let companyRecords = companies();
 let idSeq = 5200;
 
 function reset() {
@@ -149,7 +98,6 @@ function reset() {
     [RETURNED_MEMBER, returnedApplication()],
     [DEMO_MEMBER.id, approvedApplication()],
   ]);
-  companyRecords = companies();
   idSeq = 5200;
 }
 reset();
@@ -257,7 +205,7 @@ export const handlers = [
     return HttpResponse.json({
       code: '200',
       data: { id: app.id, ...app.record, state: app.state === '3' ? 3 : app.state === '4' ? 0 : 1, rejectReason: app.rejectReason },
-      companyinfo: companyRecords.get(app.member) ?? null,
+      companyinfo: demoCompanyOf(app.member) ?? null,
     });
   }),
 
@@ -308,7 +256,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/Gradens/getCompany.jhtml'), ({ request }) => {
     const member = memberOf(request);
     if (member === null) return notLoggedIn();
-    const record = companyRecords.get(member);
+    const record = demoCompanyOf(member);
     return HttpResponse.json(record ? { code: '200', data: { ...record } } : { code: '200' });
   }),
 
@@ -324,7 +272,7 @@ export const handlers = [
     if (member === null) return notLoggedIn();
     const info = (await body(request)).companyinfo;
     if (!info || typeof info !== 'object') return HttpResponse.json({ code: '500', message: '企业信息不能为空' });
-    companyRecords.set(member, { ...(info as JsonMap) });
+    keepDemoCompany(member, { ...(info as JsonMap) });
     return HttpResponse.json({ code: '200', message: '修改成功' });
   }),
 

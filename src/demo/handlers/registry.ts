@@ -4,7 +4,7 @@ import { amountTimes } from '@/core/money';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoStamp, serverStamp } from '../days';
 import { demoAccountOf } from './login';
-import { demoSession } from './session';
+import { DEMO_MEMBER, demoSession } from './session';
 
 // The district's flower-industry registry (markets, flower fields, enterprises) and the production base's
 // yearly records and facilities record, kept in memory; the flower categories in three levels.
@@ -84,7 +84,6 @@ function seedFields(): Row[] {
 
 function seedEnterprises(): Row[] {
   const companies: Array<[string, number, string, string, string, number, number]> = [
-    ['北京花乡园艺有限公司', 3, '王建华', '大兴区', '128.5', 46, 8],
     ['北京魏善庄月季种植专业合作社', 1, '陈玉兰', '大兴区', '860', 120, 12],
     ['北京京花苗木股份有限公司', 4, '刘德胜', '大兴区', '2350', 210, 25],
     ['大兴区国营长子营苗圃', 0, '郝建军', '大兴区', '540', 65, 9],
@@ -177,12 +176,63 @@ function categoriesOf(type: number, parent: unknown): Array<{ id: number; name: 
   return undefined;
 }
 
+/** The production companies of the demo's accounts (the production base 金源苗木种植基地 and the owner's), as "生产基地编辑" keeps them. */
+const BASE_MEMBER = 20990;
+
+function seedAccountCompanies(): Map<number, Record<string, unknown>> {
+  return new Map([
+    [
+      BASE_MEMBER,
+      {
+        shopName: '北京金源苗木种植有限公司',
+        memberName: '林国栋',
+        areaId: '14',
+        area_name: '北京市,北京市,大兴区',
+        address: '大兴区魏善庄镇半壁店村东200米',
+        memberNum: '85',
+        administrators: '9',
+        artisanNum: '14',
+        workers: '62',
+        otherPlacesWorkers: '40',
+        type: 2,
+        area_nameBypro: '北京市,北京市,大兴区',
+        areaIdBypro: '14',
+        addressBypro: '',
+        areaSum: '320.00',
+        introduction: '以国槐、银杏、白蜡等绿化苗木为主，兼营盆栽月季，苗圃面积三百余亩。',
+      },
+    ],
+    [
+      DEMO_MEMBER.id,
+      {
+        shopName: '北京花语轩园艺有限公司',
+        memberName: '王建华',
+        areaId: '6',
+        area_name: '北京市,北京市,丰台区',
+        address: '丰台区花乡草桥村128号',
+        memberNum: '46',
+        administrators: '5',
+        artisanNum: '8',
+        workers: '30',
+        otherPlacesWorkers: '12',
+        type: 3,
+        area_nameBypro: '北京市,北京市,大兴区',
+        areaIdBypro: '14',
+        addressBypro: '',
+        areaSum: '128.50',
+        introduction: '主营月季、百合、康乃馨切花种植，温室大棚面积八十余亩，供应京津冀花店与酒店。',
+      },
+    ],
+  ]);
+}
+
 let markets = seedMarkets();
 let fields = seedFields();
 let enterprises = seedEnterprises();
 let records = seedRecords();
 let facilities: Row[] = [];
 let seq = 9000;
+let accountCompanies = seedAccountCompanies();
 
 onDemoReset(() => {
   markets = seedMarkets();
@@ -191,6 +241,7 @@ onDemoReset(() => {
   records = seedRecords();
   facilities = [];
   seq = 9000;
+  accountCompanies = seedAccountCompanies();
 });
 
 const refused = (msg: string) => jsonReply({ code: 500, msg });
@@ -201,8 +252,8 @@ function districtOf(request: Request): string {
   return areaName.split(',').pop() || '大兴区';
 }
 const inDistrict = (request: Request) => (r: Row) => text(r.area_name).endsWith(districtOf(request));
-// an enterprise added by a production base names only the district of its registered address
-const enterpriseInDistrict = (request: Request) => (r: Row) => text(r.area_name ?? r.area_nameBypro).endsWith(districtOf(request));
+// an enterprise counts where it is registered or where it produces; one added by a production base names only the latter
+const enterpriseInDistrict = (request: Request) => (r: Row) => [r.area_name, r.area_nameBypro].some((a) => text(a).endsWith(districtOf(request)));
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (q: Record<string, unknown>, key: string) => text(q[key]) !== '';
 const anyCode = (wanted: unknown, held: unknown) => text(wanted).split(',').some((c) => text(held).split(',').includes(c));
@@ -243,10 +294,20 @@ function fieldRecord(b: Record<string, unknown>): Record<string, unknown> {
 /** A production enterprise added through the company form; the refusal text when it cannot be. */
 export function addDemoEnterprise(record: Record<string, unknown>): string | undefined {
   if (text(record.shopName).trim() === '') return '企业名称不能为空';
-  if (enterprises.some((c) => c.shopName === record.shopName)) return '该企业已登记';
+  if (enterpriseRows().some((c) => c.shopName === record.shopName)) return '该企业已登记';
   enterprises.unshift({ ...record, id: ++seq });
   return undefined;
 }
+
+/** The production company an account keeps, if it has one. */
+export const demoCompanyOf = (member: number): Record<string, unknown> | undefined => accountCompanies.get(member);
+
+export function keepDemoCompany(member: number, record: Record<string, unknown>): void {
+  accountCompanies.set(member, record);
+}
+
+/** The district's enterprises: the accounts' own companies as last saved, then the others. */
+const enterpriseRows = (): Row[] => [...[...accountCompanies].map(([member, record]) => ({ ...record, id: member })), ...enterprises];
 
 const gradens = (name: string) => apiPath(`kalmetnet/shop/Gradens/${name}.jhtml`);
 
@@ -344,7 +405,7 @@ export const handlers = [
     gradens('getCompanyByCounty'),
     signedIn((q, request) =>
       pageOf(
-        enterprises.filter(enterpriseInDistrict(request)).filter(
+        enterpriseRows().filter(enterpriseInDistrict(request)).filter(
           (c) =>
             (!has(q, 'shopName') || text(c.shopName).includes(text(q.shopName))) &&
             (!has(q, 'memberName') || text(c.memberName).includes(text(q.memberName))) &&
@@ -361,6 +422,7 @@ export const handlers = [
       const tables: Record<string, () => Row[]> = { xx_company: () => enterprises, xx_flowerPro: () => records };
       const table = tables[text(b.tableName)];
       if (!Object.prototype.hasOwnProperty.call(tables, text(b.tableName)) || !table) return refused('无效的数据表');
+      if (text(b.tableName) === 'xx_company' && accountCompanies.delete(Number(b.id))) return jsonReply({ code: 200, msg: '删除成功' });
       const rows = table();
       const i = rows.findIndex((r) => r.id === Number(b.id));
       if (i < 0) return refused('记录不存在');

@@ -152,7 +152,7 @@ describe('registry list paging', () => {
     expect(topPage().queryByText('暂无相关信息')).toBeNull();
     failing = false;
     fireEvent.click(topPage().getByText('点击此处重新加载'));
-    await waitFor(() => expect(rowOf('北京花乡园艺有限公司')).toBeDefined());
+    await waitFor(() => expect(rowOf('北京魏善庄月季种植专业合作社')).toBeDefined());
   });
 
   it('an empty first page shows "暂无相关记录" in the record list', async () => {
@@ -179,7 +179,7 @@ describe('registry delete and the pages it opens', () => {
   it.each<[PageName, string, string, Record<string, unknown>]>([
     ['HuaHuiShiChang', '亦庄鲜花批发市场', MARKET_DELETE_PATH, { id: 3106 }],
     ['HuaTianHai', '长子营郁金香花田', FIELD_DELETE_PATH, { id: 4202 }],
-    ['QiYe', '北京花乡园艺有限公司', REGISTRY_DELETE_PATH, { id: 5301, tableName: 'xx_company' }],
+    ['QiYe', '北京魏善庄月季种植专业合作社', REGISTRY_DELETE_PATH, { id: 5301, tableName: 'xx_company' }],
     ['JingYing', '卡罗拉', REGISTRY_DELETE_PATH, { id: 6401, tableName: 'xx_flowerPro' }],
   ])('%s: "删除" sends %s\'s id at once and reloads page 1', async (name, text, path, expected) => {
     const { sent } = await openList(name);
@@ -203,9 +203,9 @@ describe('registry delete and the pages it opens', () => {
   it('a refused delete shows "删除失败" and keeps the row', async () => {
     server.use(http.post(apiPath(REGISTRY_DELETE_PATH), () => HttpResponse.json({ code: 500, msg: '记录不存在' })));
     await openList('QiYe');
-    fireEvent.click(swipeButton('北京花乡园艺有限公司', '删除'));
+    fireEvent.click(swipeButton('北京魏善庄月季种植专业合作社', '删除'));
     await waitFor(() => expect(visibleToasts()).toContain('删除失败'));
-    expect(rowOf('北京花乡园艺有限公司')).toBeDefined();
+    expect(rowOf('北京魏善庄月季种植专业合作社')).toBeDefined();
   });
 
   it('"+" of the enterprises opens the company form for a new enterprise', async () => {
