@@ -235,6 +235,7 @@ const SHEETS: Table = {
   'ProviderGoodsManage-more': { from: 'ProviderGoodsManage', tap: (top) => top.getByLabel('更多').first(), sheet: true },
   'MingXi-calendar': { from: 'MingXi', tap: (top) => top.getByLabel('开始时间'), sheet: true },
   'Pending-refund': { from: 'Pending', args: { state: 3, serviceNo: 'SH2024031070307' }, tap: (top) => top.getByRole('button', { name: '处理退款' }), sheet: true },
+  'SaleMain-goods': { from: 'SaleMain', tap: (top) => top.locator('.pos-goods').first(), sheet: true },
 };
 
 const depth = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).demoPages.depth());
