@@ -322,6 +322,19 @@ describe('records that agree with each other', () => {
     expect(rows.filter((r) => ![r.area_name, r.area_nameBypro].some((a) => String(a).endsWith('大兴区'))).map((r) => r.shopName)).toEqual([]);
   });
 
+  it('an order number begins with the day of its order, on the order desk and in the reviews', async () => {
+    const token = await logIn('13800138000');
+    const desk = list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
+    expect(desk.length).toBeGreaterThan(0);
+    for (const o of desk) expect(String(o.sn).slice(0, 8)).toBe(format(Number(o.createDate), 'yyyyMMdd'));
+    const reviews = list((await ask('POST', shopApi('S0022'), token, { type: 0, searchKeyWord: '', pageNumber: 1, pageSize: 100 })).data);
+    expect(reviews.length).toBeGreaterThan(0);
+    for (const r of reviews) {
+      const day = String(r.orderSn).slice(0, 8);
+      expect([day < String(r.create_date).slice(0, 10).replace(/-/g, ''), day > format(Date.now() - 400 * 86_400_000, 'yyyyMMdd')]).toEqual([true, true]);
+    }
+  });
+
   it('the Sorvi card numbers the README names are known to the balance query, and its coin codes redeem', async () => {
     const demo = readme.slice(readme.indexOf('## The demo'), readme.indexOf('## Other scripts'));
     const cards = [...demo.slice(demo.indexOf('Sorvi卡余额查询'), demo.indexOf('coin card')).matchAll(/`(\d{16})`/g)].map((m) => m[1]);

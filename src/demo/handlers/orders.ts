@@ -162,7 +162,8 @@ function seedOrders(): DemoOrder[] {
     const createDate = newest - i * DAY - (i % 3) * 3_600_000;
     const order: DemoOrder = {
       id: 610001 + i,
-      sn: `2026${String(12251030 - i * 7).padStart(8, '0')}${String(1000 + i)}`,
+      // the number begins with the minute the order came in
+      sn: `${format(createDate, 'yyyyMMddHHmm')}${String(1000 + i)}`,
       kind: s.kind,
       method,
       payment: s.payment ?? '在线支付',

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset } from '../api';
-import { demoStamp } from '../days';
+import { format } from 'date-fns';
+import { demoStamp, demoTime } from '../days';
 
 // Reviews of the shop's products: every rating, some already answered; a reply is kept until the demo resets.
 
@@ -37,7 +38,8 @@ function seed(): Review[] {
     const [proName, picture] = PRODUCTS[i % PRODUCTS.length];
     return {
       id: 50100 + i,
-      orderSn: `2024050${(i % 9) + 1}${String(318420 + i * 1733)}`,
+      // the order came in three days before it was reviewed
+      orderSn: `${format(demoTime(-4 - i), 'yyyyMMdd')}${String(318420 + i * 1733)}`,
       proName,
       proImage: demoPicture(picture),
       memberName: REVIEWERS[(i * 3) % REVIEWERS.length],
