@@ -16,7 +16,7 @@ test('an owner sees the merchant home, refreshes it and writes off a pickup code
   // The start-up picture comes first; a tap outside closes it.
   await closeSplash(page);
   for (const label of ['批发商品管理', 'Sorvi卡', '资金管理', '自提地址', '开单', '运费模板']) await expect(home.getByText(label, { exact: true })).toBeVisible();
-  await expect(home.getByTestId('home-notice')).toContainText('五月鲜切花节');
+  await expect(home.getByTestId('home-notice')).toContainText('本店鲜切花节');
   await settled(page);
   await shot(page, 'merchant-home');
 

@@ -335,6 +335,13 @@ describe('records that agree with each other', () => {
     }
   });
 
+  it("the merchant home's notice names no month, so it holds on any day of the demo", async () => {
+    const token = await logIn('13800138000');
+    const notices = list((await ask('POST', shopApi('S0076'), token, {})).data).map((n) => String(n.synopsis));
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.filter((t) => /[一二三四五六七八九十\d]+月/.test(t))).toEqual([]);
+  });
+
   it('the Sorvi card numbers the README names are known to the balance query, and its coin codes redeem', async () => {
     const demo = readme.slice(readme.indexOf('## The demo'), readme.indexOf('## Other scripts'));
     const cards = [...demo.slice(demo.indexOf('Sorvi卡余额查询'), demo.indexOf('coin card')).matchAll(/`(\d{16})`/g)].map((m) => m[1]);

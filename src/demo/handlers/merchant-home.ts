@@ -77,7 +77,7 @@ export const handlers = [
   }),
 
   http.post(apiPath(shopApi('S0076')), () =>
-    HttpResponse.json({ code: 200, data: [{ guideType: '17', synopsis: '五月鲜切花节：玫瑰、康乃馨批发满3000元减200元，自提订单请及时核销。' }] }),
+    HttpResponse.json({ code: 200, data: [{ guideType: '17', synopsis: '本店鲜切花节：玫瑰、康乃馨批发满3000元减200元，自提订单请及时核销。' }] }),
   ),
 
 

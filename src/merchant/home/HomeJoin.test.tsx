@@ -48,7 +48,7 @@ describe('HomeJoin data', () => {
     await waitFor(() => expect(screen.getByTestId('figure-amount')).toHaveTextContent('3268.5'));
     expect(screen.getByTestId('figure-count')).toHaveTextContent('12');
     expect(screen.getByTestId('home-figures')).toHaveTextContent('今日浏览量1536');
-    expect(await screen.findByTestId('home-notice')).toHaveTextContent('五月鲜切花节');
+    expect(await screen.findByTestId('home-notice')).toHaveTextContent('本店鲜切花节');
     expect(stored(['shopName', 'rank', 'areaName', 'areaId'])).toEqual({ shopName: '花语轩鲜花批发', rank: '3', areaName: '大兴区', areaId: '110115' });
   });
 
