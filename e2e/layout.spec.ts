@@ -232,6 +232,12 @@ const SHEETS: Table = {
     tap: (top) => top.getByRole('button', { name: '加入购物车' }).first(),
     sheet: true,
   },
+  'StoreTagGoodsList-filter': {
+    from: 'StoreTagGoodsList',
+    args: { itemPar: { rootId: '100', tagId: 1001, name: '红玫瑰' } },
+    tap: (top) => top.getByRole('button', { name: /^筛选/ }),
+    sheet: true,
+  },
   'ProviderGoodsManage-more': { from: 'ProviderGoodsManage', tap: (top) => top.getByLabel('更多').first(), sheet: true },
   'MingXi-calendar': { from: 'MingXi', tap: (top) => top.getByLabel('开始时间'), sheet: true },
   'Pending-refund': { from: 'Pending', args: { state: 3, serviceNo: 'SH2024031070307' }, tap: (top) => top.getByRole('button', { name: '处理退款' }), sheet: true },
