@@ -159,6 +159,29 @@ describe('one world, dated from the day the demo starts', () => {
     for (const d of dates) expect(d > daysBefore(30) && d < now()).toBe(true);
   });
 
+  it("each of the buyer's orders is numbered by the time it came in; its after-sales lines name that number, filed after it and before today", async () => {
+    const token = await logIn('13800138000');
+    const orders = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=100', token)).orderBeans);
+    for (const o of orders) expect([o.sn, String(o.sn).slice(0, 14)]).toEqual([o.sn, String(o.createDate).replace(/\D/g, '')]);
+    const byId = new Map(orders.map((o) => [o.id, o]));
+    const rowsOf = async (table: number) =>
+      list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table, type: 0 })).data);
+    const lines = await rowsOf(0);
+    const applications = await rowsOf(2);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(applications.length).toBeGreaterThan(0);
+    for (const r of [...lines, ...applications]) {
+      const order = byId.get(r.orderId);
+      // an application may be of an order older than the list's weeks
+      if (order) expect([r.orderId, r.orderSn]).toEqual([r.orderId, order.sn]);
+      expect(String(r.orderSn).slice(0, 8) < format(TODAY, 'yyyyMMdd')).toBe(true);
+    }
+    for (const a of applications) {
+      const filed = String(a.serviceNo).slice(2, 10);
+      expect([a.serviceNo, filed >= String(a.orderSn).slice(0, 8) && filed <= format(TODAY, 'yyyyMMdd')]).toEqual([a.serviceNo, true]);
+    }
+  });
+
   it('an order shipped today is on its way with one trace entry of today; one shipped days ago has been signed for', async () => {
     const shipped = await ask('POST', 'kalmetnet/shop/order/QJnew_shipping.jhtml', '', { orderId: 610001, email: 0, deliveryCorpId: '1', trackingNo: 'SF1400000001' });
     expect(shipped.code).toBe(200);

@@ -1,8 +1,9 @@
+import { format } from 'date-fns';
 import { http } from 'msw';
 import Decimal from 'decimal.js';
 import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoStamp } from '../days';
+import { demoStamp, demoTime, serverStamp } from '../days';
 import { storeShop } from '../storeGoods';
 import { demoAccountOf, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
@@ -75,15 +76,19 @@ const goods = {
 
 const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, picture: demoPicture(g.picture), quantity });
 
+/** A seeded order's number: the time it came in and its count, so the number tells the order's day. */
+export const demoOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmmss')}${String(n).padStart(3, '0')}`;
+
 function seed(): DemoOrder[] {
+  // the days of a month, the 8th to the 18th, end the day before the demo's start
+  const timeOf = (day: string) => demoTime(Number(day.slice(0, 2)) - 19, day.slice(3));
   const order = (n: number, kind: Kind, pfid: string, day: string, lines: Line[], extra: Partial<DemoOrder> = {}): DemoOrder => ({
     id: 880100 + n,
-    sn: `202403${day.replace(/\D/g, '')}${String(n).padStart(3, '0')}`,
+    sn: demoOrderSn(timeOf(day), n),
     pfid,
     kind,
-    // the days of the numbers' month, the 8th to the 18th, end the day before the demo's start
-    createDate: demoStamp(Number(day.slice(0, 2)) - 19, day.slice(3)),
-    paymentDate: demoStamp(Number(day.slice(0, 2)) - 19, day.slice(3)),
+    createDate: serverStamp(timeOf(day)),
+    paymentDate: serverStamp(timeOf(day)),
     lines,
     freight: pfid === '1092' ? '12.00' : '18.50',
     discount: '0.00',
@@ -108,6 +113,11 @@ function seed(): DemoOrder[] {
     order(13, 'shipped', '3056', '09 17:14:55', [line(goods.babysbreath, 2)]),
     order(14, 'cancelled', '1092', '08 12:40:39', [line(goods.lily, 2)]),
   ];
+}
+
+/** The number of the seeded buyer order `orderId`. */
+export function demoSeededOrderSn(orderId: number): string {
+  return seed().find((o) => o.id === orderId)?.sn ?? '';
 }
 
 /** The orders by member id, newest first. */
