@@ -166,8 +166,8 @@ function entriesOf(v: unknown): Entry[] {
 }
 
 /** The receiver a checkout starts with: the default address, its detailed address as "vname". */
-function checkReceiver() {
-  const a = demoDefaultAddress();
+function checkReceiver(request: Request) {
+  const a = demoDefaultAddress(request);
   return a && { id: a.id, consignee: a.consignee, phone: a.phone, areaName: a.area_name, vname: a.address };
 }
 
@@ -355,7 +355,7 @@ export const handlers = [
       enabledExpress: '1',
       enabledpickup: '1',
       pickupinfo: { laMax: 7, attribute_value0: '08:30-18:00' },
-      receiver: checkReceiver(),
+      receiver: checkReceiver(request),
       orderItem: pfids.map((pfid) => ({
         orgName: shopOf(pfid).orgName,
         orderItems: some.filter((l) => l.pfid === pfid).map((l) => ({ thumbnail: l.image, fullName: l.fullName, price: written(l.price), quantity: l.quantity })),
