@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoStamp, demoTime, serverStamp } from '../days';
+import { memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
 import { demoAccountOf, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
@@ -121,21 +122,13 @@ export function demoSeededOrderSn(orderId: number): string {
 }
 
 /** The orders by member id, newest first. */
-let books = new Map<number, DemoOrder[]>();
+const books = memberBooks(seed);
 let orderSeq = 880200;
 onDemoReset(() => {
-  books = new Map();
   orderSeq = 880200;
 });
 
-function ordersOf(member: number): DemoOrder[] {
-  let orders = books.get(member);
-  if (!orders) {
-    orders = member === DEMO_MEMBER.id ? seed() : [];
-    books.set(member, orders);
-  }
-  return orders;
-}
+const ordersOf = (member: number): DemoOrder[] => books.of(member);
 
 /** Lists the orders a checkout placed first among the member's orders, in their order. */
 export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'>>): void {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, onDemoReset } from '../api';
 import { findRegion } from '@/region';
-import { demoAccountOf } from './login';
+import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // Each member's receiver addresses, a small list with a default one that the form's add, edit and delete change: the
@@ -69,28 +69,18 @@ function seed(): DemoAddress[] {
   ];
 }
 
-let books = new Map<number, DemoAddress[]>();
+const books = memberBooks(seed);
 let nextId = 3304;
 
 onDemoReset(() => {
-  books = new Map();
   nextId = 3304;
 });
 
-const memberOf = (request: Request): number => demoAccountOf(request)?.memberId ?? DEMO_MEMBER.id;
-
-function addressesOf(member: number): DemoAddress[] {
-  let list = books.get(member);
-  if (!list) {
-    list = member === DEMO_MEMBER.id ? seed() : [];
-    books.set(member, list);
-  }
-  return list;
-}
+const addressesOf = (member: number): DemoAddress[] => books.of(member);
 
 /** A receiver address by its id, whoever's it is (ids are not reused across members). */
 export const demoAddress = (id: unknown): DemoAddress | undefined =>
-  [...books.values(), addressesOf(DEMO_MEMBER.id)].flat().find((a) => String(a.id) === String(id));
+  [...addressesOf(DEMO_MEMBER.id), ...books.all()].find((a) => String(a.id) === String(id));
 
 /** The default receiver address of the request's member, which a checkout starts with; none when the list is empty. */
 export function demoDefaultAddress(request: Request): DemoAddress | undefined {

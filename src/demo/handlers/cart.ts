@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
 import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
 import { addDemoOrders } from './account';
 import { demoAddress, demoDefaultAddress } from './address';
@@ -64,8 +65,6 @@ interface Check {
   fromCart: boolean;
 }
 
-/** The carts by member id. */
-let carts = new Map<number, Line[]>();
 let nextLineId = 92001;
 /** Order checks by serial, and the serials already submitted. */
 let checks = new Map<string, Check>();
@@ -74,7 +73,6 @@ let snSeq = 1;
 let orderSeq = 60231;
 
 onDemoReset(() => {
-  carts = new Map();
   nextLineId = 92001;
   checks = new Map();
   submitted = new Set();
@@ -82,18 +80,11 @@ onDemoReset(() => {
   orderSeq = 60231;
 });
 
-const memberOf = (request: Request): number => demoAccountOf(request)?.memberId ?? DEMO_MEMBER.id;
+/** The carts by member id. */
+const carts = memberBooks(seed);
 
 /** The cart of the request's member. */
-function cartOf(request: Request): Line[] {
-  const member = memberOf(request);
-  let lines = carts.get(member);
-  if (!lines) {
-    lines = member === DEMO_MEMBER.id ? seed() : [];
-    carts.set(member, lines);
-  }
-  return lines;
-}
+const cartOf = (request: Request): Line[] => carts.of(memberOf(request));
 
 function keep(request: Request, test: (l: Line) => boolean): void {
   carts.set(memberOf(request), cartOf(request).filter(test));
