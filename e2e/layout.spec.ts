@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { addDays, format } from 'date-fns';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { NOTCH, openDemoPage, openMerchantHome, sheetsStand, shot, withNotch, type DemoWindow } from './helpers';
 
@@ -27,9 +28,12 @@ const BATCH = {
   productSN: 'P30101', productImage: '', productName: '卡罗拉红玫瑰 A级 60cm', costPrice: '1.6', star: 'A级', batchNumber: 'PC2026122501',
   barcode: '6902330101', unit: '支',
 };
+// The demo numbers the buyer's orders by the time they came in, days before its start (src/demo/handlers/account.ts).
+const orderSn = (days: number, time: string, n: string) => `${format(addDays(new Date(), days), 'yyyyMMdd')}${time}${n}`;
+const FIRST_ORDER_SN = orderSn(-1, '091205', '001');
 // A goods line of the buyer's after-sales list (src/demo/handlers/aftersale.ts).
 const AFTER_SALES_LINE = {
-  orderId: 880106, orderSn: '20240315143027006', pfid: 1092, productId: 61021, quantity: 2, fullName: '粉佳人玫瑰 A级 20枝/扎',
+  orderId: 880106, orderSn: orderSn(-4, '143027', '006'), pfid: 1092, productId: 61021, quantity: 2, fullName: '粉佳人玫瑰 A级 20枝/扎',
   productObj: { image: '/demo/pic/flower-rose-pink.svg', fullName: '粉佳人玫瑰 A级 20枝/扎', price: '35.00', pfid: 1092, id: 61021 },
 };
 // The first shelf type of the retail tree and its first shelf (src/demo/shelfTree.ts).
@@ -50,10 +54,10 @@ const STORE_FRONT: Table = {
   StoreCart: none,
   StoreCart2: none,
   StorePaymentDetails: none,
-  StoreCashier: byName({ payDada: { amountPayable: 101.02, order: { id: 880101, sn: '20240318091205001', pfid: '1092' } } }),
+  StoreCashier: byName({ payDada: { amountPayable: 101.02, order: { id: 880101, sn: FIRST_ORDER_SN, pfid: '1092' } } }),
   StoreMy: none,
   StoreMyOrder: byName({ orderType: 0 }),
-  StoreOrderDetail: byName({ orderType: { sn: '20240318091205001', pfid: '1092' }, type: 0, orderStatus: 'unconfirmed' }),
+  StoreOrderDetail: byName({ orderType: { sn: FIRST_ORDER_SN, pfid: '1092' }, type: 0, orderStatus: 'unconfirmed' }),
   StoreCoupon: none,
   StoreAfterSalesList: none,
   StoreAfterSalesType: byName({ row: AFTER_SALES_LINE, orderId: 880106, shopId: 1092 }),
@@ -230,6 +234,12 @@ const SHEETS: Table = {
     from: 'StoreGoodDetails',
     args: { goodsItem: { pfid: '1092', item_id: 30001 } },
     tap: (top) => top.getByRole('button', { name: '加入购物车' }).first(),
+    sheet: true,
+  },
+  'StoreTagGoodsList-filter': {
+    from: 'StoreTagGoodsList',
+    args: { itemPar: { rootId: '100', tagId: 1001, name: '红玫瑰' } },
+    tap: (top) => top.getByRole('button', { name: /^筛选/ }),
     sheet: true,
   },
   'ProviderGoodsManage-more': { from: 'ProviderGoodsManage', tap: (top) => top.getByLabel('更多').first(), sheet: true },

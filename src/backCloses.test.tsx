@@ -772,6 +772,70 @@ const SCREENS: OverlayRow[] = [
     overlay: dialogNamed('设置统一运费模版'),
   },
   {
+    where: 'the goods of a tag (StoreTagGoodsList): the filter panel',
+    opens: '"筛选"',
+    closes: 'as a second "筛选"',
+    open: async () => {
+      await openScreen('StoreTagGoodsList', { itemPar: { rootId: '100', tagId: 1001, name: '红玫瑰' } }, () => screen.queryByRole('button', { name: /^筛选/ }));
+      fireEvent.click(screen.getByRole('button', { name: /^筛选/ }));
+    },
+    overlay: q('.tag-filter-panel'),
+  },
+  {
+    where: 'a supplier shop (StoreProductList): the tag panel',
+    opens: 'the tag bar',
+    closes: 'as a tap on its mask',
+    open: async () => {
+      await openScreen('StoreShopHomeMain', { itemPar: { platformId: '2031' } }, () => document.querySelector('.shop-tag-bar'));
+      fireEvent.click(document.querySelector('.shop-tag-bar')!);
+    },
+    overlay: q('.shop-tag-panel'),
+  },
+  {
+    where: 'the buyer\'s after-sales (StoreAfterSalesList): the search type list',
+    opens: 'the search type',
+    closes: 'as a second tap on it',
+    open: async () => {
+      await logIn('tk-after-sales-back');
+      await openScreen('StoreAfterSalesList', undefined, () => screen.queryByRole('button', { name: /商品名称/ }));
+      fireEvent.click(screen.getByRole('button', { name: /商品名称/ }));
+    },
+    overlay: () => screen.queryByRole('listbox', { name: '搜索类型' }),
+  },
+  {
+    where: 'the category search (StoreClassify): the search scope list',
+    opens: 'the search scope',
+    closes: 'as a second tap on it',
+    open: async () => {
+      await openScreen('StoreClassify', { mode: 1, itemPar: { shopType: 1 } }, () => screen.queryByRole('button', { name: /商品名称/ }));
+      fireEvent.click(screen.getByRole('button', { name: /商品名称/ }));
+    },
+    overlay: () => document.querySelector('.classify-drop'),
+  },
+  {
+    where: 'the category search (StoreClassify): the matching shops',
+    opens: 'a shop name typed',
+    closes: 'as a shop picked',
+    open: async () => {
+      await openScreen('StoreClassify', { mode: 1, itemPar: { shopType: 1 } }, () => screen.queryByRole('button', { name: /商品名称/ }));
+      fireEvent.click(screen.getByRole('button', { name: /商品名称/ }));
+      fireEvent.click(screen.getByRole('option', { name: '店铺名称' }));
+      fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '花' } });
+    },
+    overlay: () => screen.queryByRole('listbox', { name: '店铺' }),
+  },
+  {
+    where: 'the supplier goods (ProviderGoodsManage): the category chips',
+    opens: 'the category in the top bar',
+    closes: 'as a tap on the dim',
+    open: async () => {
+      rowsAt(PRODUCT_LIST_PATH, [{ id: 1, fullName: '商品1', image: '', price: '10.5', stock: 3 }]);
+      await openScreen('ProviderGoodsManage', undefined, () => document.querySelector('.supplier-chip-toggle'));
+      fireEvent.click(document.querySelector('.supplier-chip-toggle')!);
+    },
+    overlay: () => screen.queryByRole('listbox', { name: '分类' }),
+  },
+  {
     where: 'the product form (ShelfSheet): the shop category sheet',
     opens: '"内部分类"',
     closes: 'as a tap outside',

@@ -89,15 +89,21 @@ describe('what a member creates', () => {
   it('an order placed at checkout is listed under "全部" and "待付款" of that member alone, and leaves the cart', async () => {
     const token = await logIn('13900139000');
     expect(list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=10', token)).orderBeans)).toEqual([]);
+    // a new buyer has no receiver of his own yet, and none of the owner's
+    const ADDRESSES = 'kalmetnet/shop/members/findListDeliveryAddress.jhtml';
+    expect(list((await ask('GET', ADDRESSES, token)).receivers)).toEqual([]);
+    const added = await ask('POST', 'kalmetnet/shop/members/addReceiver.jhtml', token, { name: '王小明', tel: '13900139000', areaId: '5', address: '酒仙桥路4号', vname: '798艺术区', def: false });
+    expect(added.code).toBe('200');
     // two bunches of "矮向日葵" (goods 30005 of the shop 2058), grade A
     expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml?platformId=2058', token, { id: 3000501, quantity: 2 })).code).toBe('200');
     expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', token, {})).total).toBe(2);
     const check = await ask('POST', `${ORDER}check.jhtml?platformId=2058&token=${token}`, token, { pid: '30005', quantity: 2 });
+    expect(check.receiver).toMatchObject({ id: added.id, consignee: '王小明', phone: '13900139000', vname: '酒仙桥路4号' });
     const sn = String(check.sn);
     const placed = await ask('POST', `${ORDER}check_out.jhtml?platformId=2058&token=${token}`, token, {
       sn,
-      deliverys: [{ deliveryMethod: 0, deliveryTime: '', pfid: '2058', receiverId: 3301 }],
-      receiver: 3301,
+      deliverys: [{ deliveryMethod: 0, deliveryTime: '', pfid: '2058', receiverId: added.id }],
+      receiver: added.id,
       usePlatformCoupon: false,
     });
     expect(placed).toMatchObject({ code: '200', order: { sn, memberId: 20957 } });
@@ -109,13 +115,14 @@ describe('what a member creates', () => {
       expect(first.orderItemBeans).toEqual([expect.objectContaining({ name: '矮向日葵 10枝/扎 A级', price: 26.9, quantity: 2 })]);
     }
     const details = await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${sn}&platformId=2058`, token);
-    expect(details.orderBeans).toMatchObject({ consignee: '王晓梅', shippingMethodName: '快递配送', freight: 10 });
+    expect(details.orderBeans).toMatchObject({ consignee: '王小明', shippingMethodName: '快递配送', freight: 10 });
     expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', token, {})).total).toBe(0);
 
     const owner = await logIn('13800138000');
     const theirs = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=100', owner)).orderBeans);
     expect(theirs).toHaveLength(14);
     expect(theirs.some((o) => o.sn === sn)).toBe(false);
+    expect(list((await ask('GET', ADDRESSES, owner)).receivers).map((r) => r.consignee)).toEqual(['王晓梅', '李建国', '陈雨桐']);
   });
 
   it('a catalogue product created is listed by the goods configuration under its shelf', async () => {
@@ -157,6 +164,29 @@ describe('one world, dated from the day the demo starts', () => {
     expect(dates.length).toBe(14);
     expect(dates[0].slice(0, 10)).toBe(daysBefore(1).slice(0, 10));
     for (const d of dates) expect(d > daysBefore(30) && d < now()).toBe(true);
+  });
+
+  it("each of the buyer's orders is numbered by the time it came in; its after-sales lines name that number, filed after it and before today", async () => {
+    const token = await logIn('13800138000');
+    const orders = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=100', token)).orderBeans);
+    for (const o of orders) expect([o.sn, String(o.sn).slice(0, 14)]).toEqual([o.sn, String(o.createDate).replace(/\D/g, '')]);
+    const byId = new Map(orders.map((o) => [o.id, o]));
+    const rowsOf = async (table: number) =>
+      list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table, type: 0 })).data);
+    const lines = await rowsOf(0);
+    const applications = await rowsOf(2);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(applications.length).toBeGreaterThan(0);
+    for (const r of [...lines, ...applications]) {
+      const order = byId.get(r.orderId);
+      // an application may be of an order older than the list's weeks
+      if (order) expect([r.orderId, r.orderSn]).toEqual([r.orderId, order.sn]);
+      expect(String(r.orderSn).slice(0, 8) < format(TODAY, 'yyyyMMdd')).toBe(true);
+    }
+    for (const a of applications) {
+      const filed = String(a.serviceNo).slice(2, 10);
+      expect([a.serviceNo, filed >= String(a.orderSn).slice(0, 8) && filed <= format(TODAY, 'yyyyMMdd')]).toEqual([a.serviceNo, true]);
+    }
   });
 
   it('an order shipped today is on its way with one trace entry of today; one shipped days ago has been signed for', async () => {

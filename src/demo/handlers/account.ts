@@ -1,8 +1,10 @@
+import { format } from 'date-fns';
 import { http } from 'msw';
 import Decimal from 'decimal.js';
 import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoStamp } from '../days';
+import { demoStamp, demoTime, serverStamp } from '../days';
+import { memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
 import { demoAccountOf, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
@@ -75,15 +77,19 @@ const goods = {
 
 const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, picture: demoPicture(g.picture), quantity });
 
+/** A seeded order's number: the time it came in and its count, so the number tells the order's day. */
+export const demoOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmmss')}${String(n).padStart(3, '0')}`;
+
 function seed(): DemoOrder[] {
+  // the days of a month, the 8th to the 18th, end the day before the demo's start
+  const timeOf = (day: string) => demoTime(Number(day.slice(0, 2)) - 19, day.slice(3));
   const order = (n: number, kind: Kind, pfid: string, day: string, lines: Line[], extra: Partial<DemoOrder> = {}): DemoOrder => ({
     id: 880100 + n,
-    sn: `202403${day.replace(/\D/g, '')}${String(n).padStart(3, '0')}`,
+    sn: demoOrderSn(timeOf(day), n),
     pfid,
     kind,
-    // the days of the numbers' month, the 8th to the 18th, end the day before the demo's start
-    createDate: demoStamp(Number(day.slice(0, 2)) - 19, day.slice(3)),
-    paymentDate: demoStamp(Number(day.slice(0, 2)) - 19, day.slice(3)),
+    createDate: serverStamp(timeOf(day)),
+    paymentDate: serverStamp(timeOf(day)),
     lines,
     freight: pfid === '1092' ? '12.00' : '18.50',
     discount: '0.00',
@@ -110,22 +116,19 @@ function seed(): DemoOrder[] {
   ];
 }
 
+/** The number of the seeded buyer order `orderId`. */
+export function demoSeededOrderSn(orderId: number): string {
+  return seed().find((o) => o.id === orderId)?.sn ?? '';
+}
+
 /** The orders by member id, newest first. */
-let books = new Map<number, DemoOrder[]>();
+const books = memberBooks(seed);
 let orderSeq = 880200;
 onDemoReset(() => {
-  books = new Map();
   orderSeq = 880200;
 });
 
-function ordersOf(member: number): DemoOrder[] {
-  let orders = books.get(member);
-  if (!orders) {
-    orders = member === DEMO_MEMBER.id ? seed() : [];
-    books.set(member, orders);
-  }
-  return orders;
-}
+const ordersOf = (member: number): DemoOrder[] => books.of(member);
 
 /** Lists the orders a checkout placed first among the member's orders, in their order. */
 export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'>>): void {

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, onDemoReset } from '../api';
 import { findRegion } from '@/region';
-import { demoSession } from './session';
+import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
+import { DEMO_MEMBER, demoSession } from './session';
 
-// The demo buyer's receiver addresses: a small list with a default one that the form's add, edit and delete change.
+// Each member's receiver addresses, a small list with a default one that the form's add, edit and delete change: the
+// demo owner's three, none yet for any other account.
 
 interface DemoAddress {
   id: number;
@@ -67,19 +69,24 @@ function seed(): DemoAddress[] {
   ];
 }
 
-let addresses = seed();
+const books = memberBooks(seed);
 let nextId = 3304;
 
 onDemoReset(() => {
-  addresses = seed();
   nextId = 3304;
 });
 
-/** A receiver address by its id. */
-export const demoAddress = (id: unknown): DemoAddress | undefined => addresses.find((a) => String(a.id) === String(id));
+const addressesOf = (member: number): DemoAddress[] => books.of(member);
 
-/** The default receiver address, which a checkout starts with; none when the list is empty. */
-export const demoDefaultAddress = (): DemoAddress | undefined => addresses.find((a) => a.is_default === 1) ?? addresses[0];
+/** A receiver address by its id, whoever's it is (ids are not reused across members). */
+export const demoAddress = (id: unknown): DemoAddress | undefined =>
+  [...addressesOf(DEMO_MEMBER.id), ...books.all()].find((a) => String(a.id) === String(id));
+
+/** The default receiver address of the request's member, which a checkout starts with; none when the list is empty. */
+export function demoDefaultAddress(request: Request): DemoAddress | undefined {
+  const addresses = addressesOf(memberOf(request));
+  return addresses.find((a) => a.is_default === 1) ?? addresses[0];
+}
 
 const notLoggedIn = () => HttpResponse.json({ code: '-1', msg: '请先登录' });
 const refused = (msg: string) => HttpResponse.json({ code: '-1', msg });
@@ -109,19 +116,19 @@ async function fromForm(b: Record<string, unknown>): Promise<Omit<DemoAddress, '
   };
 }
 
-function makeDefault(id: number): void {
-  addresses = addresses.map((a) => ({ ...a, is_default: a.id === id ? 1 : 0 }));
+function makeDefault(addresses: DemoAddress[], id: number): void {
+  for (const a of addresses) a.is_default = a.id === id ? 1 : 0;
 }
 
 /** The list as the server orders it: the default address first. */
-function listed(): DemoAddress[] {
+function listed(addresses: DemoAddress[]): DemoAddress[] {
   return [...addresses].sort((a, b) => b.is_default - a.is_default);
 }
 
 export const handlers = [
   http.get(apiPath('kalmetnet/shop/members/findListDeliveryAddress.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: 200, receivers: listed() });
+    return HttpResponse.json({ code: 200, receivers: listed(addressesOf(memberOf(request))) });
   }),
 
   http.post(apiPath('kalmetnet/shop/members/addReceiver.jhtml'), async ({ request }) => {
@@ -129,9 +136,10 @@ export const handlers = [
     const b = await body(request);
     const made = await fromForm(b);
     if (typeof made === 'string') return refused(made);
+    const addresses = addressesOf(memberOf(request));
     const id = nextId++;
     addresses.push({ id, is_default: 0, ...made });
-    if (b.def === true || addresses.length === 1) makeDefault(id);
+    if (b.def === true || addresses.length === 1) makeDefault(addresses, id);
     return HttpResponse.json({ code: '200', msg: '添加成功', id });
   }),
 
@@ -139,12 +147,13 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
     const id = Number(b.id);
+    const addresses = addressesOf(memberOf(request));
     const at = addresses.findIndex((a) => a.id === id);
     if (at < 0) return refused('地址不存在');
     const made = await fromForm(b);
     if (typeof made === 'string') return refused(made);
     addresses[at] = { ...addresses[at], ...made };
-    if (b.def === true) makeDefault(id);
+    if (b.def === true) makeDefault(addresses, id);
     else addresses[at].is_default = 0;
     return HttpResponse.json({ code: '200', msg: '修改成功' });
   }),
@@ -152,10 +161,12 @@ export const handlers = [
   http.get(apiPath('kalmetnet/shop/members/deleteReceiver.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const id = Number(new URL(request.url).searchParams.get('id'));
-    const gone = addresses.find((a) => a.id === id);
+    const member = memberOf(request);
+    const gone = addressesOf(member).find((a) => a.id === id);
     if (!gone) return refused('地址不存在');
-    addresses = addresses.filter((a) => a.id !== id);
-    if (gone.is_default === 1 && addresses.length > 0) makeDefault(addresses[0].id);
+    const addresses = addressesOf(member).filter((a) => a.id !== id);
+    books.set(member, addresses);
+    if (gone.is_default === 1 && addresses.length > 0) makeDefault(addresses, addresses[0].id);
     return HttpResponse.json({ code: '200', msg: '删除成功' });
   }),
 ];

@@ -1,5 +1,8 @@
+import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoTime } from '../days';
+import { demoOrderSn, demoSeededOrderSn } from './account';
 import { demoSession } from './session';
 
 // The demo buyer's after-sales: order lines open to an application, applications in every state, the type
@@ -48,9 +51,15 @@ const SUNFLOWER: Goods = { name: '向日葵 单头 10枝/扎', picture: 'flower-
 const EXPIRED_ORDERS = new Set([880112]);
 export const EXPIRED_TEXT = '该订单已超过售后期限，无法申请售后';
 
-const line = (orderId: number, sn: string, pfid: number, productId: number, goods: Goods, quantity: number): OrderLine => ({
+// an order before the seeded weeks, known to its application alone
+const orderSnOf = (orderId: number) => demoSeededOrderSn(orderId) || demoOrderSn(demoTime(-23, '10:15:32'), orderId % 1000);
+
+const line = (orderId: number, pfid: number, productId: number, goods: Goods, quantity: number): OrderLine => ({
   orderId,
-  sn,
+  // read when asked: the number follows the demo's start day
+  get sn() {
+    return orderSnOf(orderId);
+  },
   pfid,
   productId,
   goods,
@@ -58,12 +67,15 @@ const line = (orderId: number, sn: string, pfid: number, productId: number, good
 });
 
 const LINES: OrderLine[] = [
-  line(880106, '20240315143027006', 1092, 61021, PINK_ROSE, 2),
-  line(880106, '20240315143027006', 1092, 61044, HYDRANGEA, 6),
-  line(880108, '20240314184736008', 1092, 61052, CALLA, 2),
-  line(880109, '20240313092514009', 3056, 63017, LISIANTHUS, 3),
-  line(880112, '20240310085803012', 2031, 62008, WHITE_ROSE, 2),
+  line(880106, 1092, 61021, PINK_ROSE, 2),
+  line(880106, 1092, 61044, HYDRANGEA, 6),
+  line(880108, 1092, 61052, CALLA, 2),
+  line(880109, 3056, 63017, LISIANTHUS, 3),
+  line(880112, 2031, 62008, WHITE_ROSE, 2),
 ];
+
+/** An after-sales service number: "SH", the day it was filed and its count. */
+const serviceNoOn = (at: number, seq: number) => `SH${format(at, 'yyyyMMdd')}${String(seq).padStart(6, '0')}`;
 
 function seed(): Application[] {
   const app = (id: number, serviceNo: string, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({
@@ -78,11 +90,12 @@ function seed(): Application[] {
     description: '花头有明显压伤，部分花瓣发黑',
   });
   return [
-    app(7301, 'SH20240316000125', line(880109, '20240313092514009', 3056, 63002, ROSE, 1), 1, 1, 1),
-    app(7298, 'SH20240315000118', line(880112, '20240310085803012', 2031, 62011, TULIP, 2), 2, 2, 2),
-    app(7290, 'SH20240314000097', line(880104, '20240317110318004', 2031, 62011, TULIP, 4), 3, 3, 1),
-    app(7276, 'SH20240312000063', line(880113, '20240309171455013', 3056, 63030, BABYSBREATH, 2), 1, 4, 1),
-    app(7251, 'SH20240228000021', line(880087, '20240225101532087', 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
+    // each filed some days after its order came in
+    app(7301, serviceNoOn(demoTime(-3), 125), line(880109, 3056, 63002, ROSE, 1), 1, 1, 1),
+    app(7298, serviceNoOn(demoTime(-4), 118), line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
+    app(7290, serviceNoOn(demoTime(-1), 97), line(880104, 2031, 62011, TULIP, 4), 3, 3, 1),
+    app(7276, serviceNoOn(demoTime(-7), 63), line(880113, 3056, 63030, BABYSBREATH, 2), 1, 4, 1),
+    app(7251, serviceNoOn(demoTime(-20), 21), line(880087, 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
   ];
 }
 
@@ -148,9 +161,7 @@ function matches(keyword: string, type: number, name: string, sn: string, servic
 }
 
 function serviceNo(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `SH${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(serviceSeq++).padStart(6, '0')}`;
+  return serviceNoOn(Date.now(), serviceSeq++);
 }
 
 const notLoggedIn = () => jsonReply({ code: -1, message: '请先登录' });

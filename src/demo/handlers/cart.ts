@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
 import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
 import { addDemoOrders } from './account';
 import { demoAddress, demoDefaultAddress } from './address';
@@ -64,8 +65,6 @@ interface Check {
   fromCart: boolean;
 }
 
-/** The carts by member id. */
-let carts = new Map<number, Line[]>();
 let nextLineId = 92001;
 /** Order checks by serial, and the serials already submitted. */
 let checks = new Map<string, Check>();
@@ -74,7 +73,6 @@ let snSeq = 1;
 let orderSeq = 60231;
 
 onDemoReset(() => {
-  carts = new Map();
   nextLineId = 92001;
   checks = new Map();
   submitted = new Set();
@@ -82,18 +80,11 @@ onDemoReset(() => {
   orderSeq = 60231;
 });
 
-const memberOf = (request: Request): number => demoAccountOf(request)?.memberId ?? DEMO_MEMBER.id;
+/** The carts by member id. */
+const carts = memberBooks(seed);
 
 /** The cart of the request's member. */
-function cartOf(request: Request): Line[] {
-  const member = memberOf(request);
-  let lines = carts.get(member);
-  if (!lines) {
-    lines = member === DEMO_MEMBER.id ? seed() : [];
-    carts.set(member, lines);
-  }
-  return lines;
-}
+const cartOf = (request: Request): Line[] => carts.of(memberOf(request));
 
 function keep(request: Request, test: (l: Line) => boolean): void {
   carts.set(memberOf(request), cartOf(request).filter(test));
@@ -166,8 +157,8 @@ function entriesOf(v: unknown): Entry[] {
 }
 
 /** The receiver a checkout starts with: the default address, its detailed address as "vname". */
-function checkReceiver() {
-  const a = demoDefaultAddress();
+function checkReceiver(request: Request) {
+  const a = demoDefaultAddress(request);
   return a && { id: a.id, consignee: a.consignee, phone: a.phone, areaName: a.area_name, vname: a.address };
 }
 
@@ -355,7 +346,7 @@ export const handlers = [
       enabledExpress: '1',
       enabledpickup: '1',
       pickupinfo: { laMax: 7, attribute_value0: '08:30-18:00' },
-      receiver: checkReceiver(),
+      receiver: checkReceiver(request),
       orderItem: pfids.map((pfid) => ({
         orgName: shopOf(pfid).orgName,
         orderItems: some.filter((l) => l.pfid === pfid).map((l) => ({ thumbnail: l.image, fullName: l.fullName, price: written(l.price), quantity: l.quantity })),

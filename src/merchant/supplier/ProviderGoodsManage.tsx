@@ -3,7 +3,7 @@
 // report and acts on the ids of the tab on screen.
 import { useEffect, useState } from 'react';
 import { IconFont } from '@/core/icons';
-import { openPage } from '@/core/nav';
+import { openPage, useBackClose } from '@/core/nav';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { usePageState } from '@/core/state/PageState';
 import { PageFrame } from '@/core/ui/PageFrame';
@@ -52,6 +52,7 @@ function SupplierGoodsPage({ kind }: { kind: PageKind }) {
   const [chips, setChips] = useState<Chip[]>([]);
   const [chip, setChip] = useState(0);
   const [panelOpen, setPanelOpen] = useState(false);
+  useBackClose(panelOpen, () => setPanelOpen(false));
 
   useEffect(() => {
     setCode(kind.tabs[0].code);

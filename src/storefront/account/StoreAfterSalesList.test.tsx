@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
+import { format } from 'date-fns';
 import { apiPath } from '@/demo/api';
+import { demoTime } from '@/demo/days';
+import { demoSeededOrderSn } from '@/demo/handlers/account';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
@@ -13,6 +16,10 @@ import { StoreAfterSalesList, WITHDRAW_QUESTION } from './StoreAfterSalesList';
 import { settled } from '@/test/settled';
 
 const settle = () => settled();
+
+// the demo's service numbers and order numbers carry the days they are of, counted from the demo's start
+const filed = (days: number, seq: string) => `SH${format(demoTime(days), 'yyyyMMdd')}${seq}`;
+const LISIANTHUS_DAY = demoSeededOrderSn(880109).slice(0, 8);
 
 beforeEach(async () => {
   await SpUtil.putString('token', demoSession.logIn('tk-after-sales'));
@@ -52,7 +59,7 @@ describe('StoreAfterSalesList tabs', () => {
   it('shows the applications being handled with their expectation, and the record with its state', async () => {
     await openList();
     fireEvent.click(tab('处理中'));
-    await waitFor(() => expect(heads()).toEqual(['售后服务单号：SH20240316000125退款', '售后服务单号：SH20240315000118退货退款', '售后服务单号：SH20240314000097换货']));
+    await waitFor(() => expect(heads()).toEqual([`售后服务单号：${filed(-3, '000125')}退款`, `售后服务单号：${filed(-4, '000118')}退货退款`, `售后服务单号：${filed(-1, '000097')}换货`]));
     expect(within(cards()[0]).getByText('申请数量 1')).toBeInTheDocument();
     expect(within(cards()[0]).getByRole('button', { name: '取消申请' })).toBeInTheDocument();
     fireEvent.click(tab('申请记录'));
@@ -131,12 +138,12 @@ describe('StoreAfterSalesList search', () => {
     fireEvent.click(screen.getByRole('button', { name: /商品名称/ }));
     fireEvent.click(screen.getByRole('option', { name: '订单编号' }));
     expect(screen.queryByRole('listbox')).toBeNull();
-    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '20240313' } });
+    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: LISIANTHUS_DAY } });
     await settle();
     expect(loads(sent)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(names()).toEqual(['洋桔梗 紫色 10枝/扎 A级']));
-    expect((await bodies(sent))[1]).toEqual({ keyword: '20240313', pageNumber: 1, pageSize: 500, table: 0, type: 1 });
+    expect((await bodies(sent))[1]).toEqual({ keyword: LISIANTHUS_DAY, pageNumber: 1, pageSize: 500, table: 0, type: 1 });
   });
 
   it('clears the text without a load, and the next search sends it empty', async () => {
@@ -176,7 +183,7 @@ describe('StoreAfterSalesList withdrawal', () => {
 
   it('asks first, then withdraws the application and reloads the tab', async () => {
     const sent = await openHandling();
-    fireEvent.click(within(card('SH20240315000118')).getByRole('button', { name: '取消申请' }));
+    fireEvent.click(within(card(filed(-4, '000118'))).getByRole('button', { name: '取消申请' }));
     const dialog = await screen.findByRole('dialog', { name: '信息提示' });
     expect(dialog).toHaveTextContent(WITHDRAW_QUESTION);
     expect(sent.find('cancelPostSale.jhtml')).toBeUndefined();
@@ -186,7 +193,7 @@ describe('StoreAfterSalesList withdrawal', () => {
     const cancel = sent.find('cancelPostSale.jhtml')!;
     expect(cancel.path).toBe(CANCEL_POST_SALE_PATH);
     expect(cancel.url.searchParams.get('platformId')).toBe('2031');
-    expect(cancel.body).toEqual({ postSaleId: 7298, serviceNo: 'SH20240315000118', orderId: 880112 });
+    expect(cancel.body).toEqual({ postSaleId: 7298, serviceNo: filed(-4, '000118'), orderId: 880112 });
     expect(visibleToasts()).toEqual(['取消成功']);
     expect((await bodies(sent)).at(-1)).toEqual({ keyword: '', pageNumber: 1, pageSize: 500, table: 1, type: 0 });
   });

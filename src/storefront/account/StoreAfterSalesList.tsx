@@ -1,6 +1,7 @@
 // "售后管理": order lines to apply from, applications being handled (withdrawable), and the record.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
+import { useBackClose } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { map, str, type JsonMap } from '@/core/records';
 import { AddressDialog } from '@/core/ui/AddressDialog';
@@ -26,6 +27,7 @@ export function StoreAfterSalesList() {
   const [rows, setRows] = useState<JsonMap[]>([]);
   const [table, setTable] = useState(0);
   const [panelOpen, setPanelOpen] = useState(false);
+  useBackClose(panelOpen, () => setPanelOpen(false));
   const [type, setType] = useState(0);
   const query = useRef({ keyword, table, type });
   query.current = { keyword, table, type };

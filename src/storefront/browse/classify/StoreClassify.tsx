@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
+import { useBackClose } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { str, type JsonMap } from '@/core/records';
 import { du, duPx } from '@/core/ui/units';
@@ -131,6 +132,9 @@ export function StoreClassify({ itemPar }: { mode: number; itemPar: Record<strin
   };
 
   const matching = useMemo(() => shops.filter((s) => s.name.includes(text)), [shops, text]);
+  const shopsShown = scope === 1 && pickerOpen && !dropOpen && matching.length > 0;
+  useBackClose(dropOpen, () => setDropOpen(false));
+  useBackClose(shopsShown, () => setPickerOpen(false));
 
   const searchBar = (
     <div className="classify-search" style={{ height: du(150), padding: `0 ${du(30)}` }}>
@@ -205,7 +209,7 @@ export function StoreClassify({ itemPar }: { mode: number; itemPar: Record<strin
           ))}
         </div>
       )}
-      {scope === 1 && pickerOpen && !dropOpen && matching.length > 0 && (
+      {shopsShown && (
         <div className="classify-shops" role="listbox" aria-label="店铺" style={{ top: du(135), left: du(30), right: du(171) }}>
           {matching.map((s, i) => (
             <div

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
+import { useBackClose } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { str } from '@/core/records';
 import { useLoad } from '@/core/ui/useLoad';
@@ -74,6 +75,7 @@ export function StoreProductList({ itemPar }: { itemPar: Record<string, unknown>
   const [choice, setChoice] = useState<Choice>({ shelfId: 0, tagId: 0, tagLabel: ALL_TAGS.name, seq: 0 });
   const [tags, setTags] = useState<Shelf[]>([]);
   const [panel, setPanel] = useState(false);
+  useBackClose(panel, () => setPanel(false));
   const chosen = useRef(choice);
   chosen.current = choice;
 

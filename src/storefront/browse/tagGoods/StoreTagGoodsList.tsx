@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { devLog } from '@/core/log';
+import { useBackClose } from '@/core/nav';
 import { str } from '@/core/records';
 import { du, duPx } from '@/core/ui/units';
 import { getCategoryTags, tagsOf } from '../classify/classifyApi';
@@ -78,6 +79,7 @@ export function StoreTagGoodsList({ itemPar }: { itemPar: Record<string, unknown
 
   const [groups, setGroups] = useState<Group[]>([]);
   const [panel, setPanel] = useState(false);
+  useBackClose(panel, () => setPanel(false));
   const [applied, setApplied] = useState<Applied>({ orderType: '1', tagIds: [], seq: 0 });
 
   useEffect(() => {
@@ -156,7 +158,7 @@ export function StoreTagGoodsList({ itemPar }: { itemPar: Record<string, unknown
 
   const filterPanel = panel && (
     <div className="tag-filter-panel" style={{ top: du(100) }}>
-      <div className="tag-filter-scroll" style={{ padding: `${du(30)} 0 ${du(280)} ${du(30)}` }}>
+      <div className="tag-filter-scroll" style={{ padding: `${du(30)} 0 calc(${du(280)} + var(--inset-bottom)) ${du(30)}` }}>
         {groups.map((g, gi) => (
           <div key={gi}>
             <div className="tag-filter-title" style={{ fontSize: du(46), margin: `${du(30)} 0` }}>
@@ -180,7 +182,7 @@ export function StoreTagGoodsList({ itemPar }: { itemPar: Record<string, unknown
           </div>
         ))}
       </div>
-      <div className="tag-filter-buttons" style={{ bottom: du(80) }}>
+      <div className="tag-filter-buttons" style={{ bottom: `calc(${du(80)} + var(--inset-bottom))` }}>
         <button type="button" className="tag-filter-button" style={{ fontSize: du(40), padding: `${du(20)} ${du(60)}` }} onClick={reset}>
           重置
         </button>
