@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
+import { getLossPage } from '@/merchant/stock/lossApi';
 import { resetDemoState } from './api';
 
 type Rec = Record<string, unknown>;
@@ -208,6 +209,15 @@ describe('one world, dated from the day the demo starts', () => {
     expect(entries[0].datetime).toBe(stamp(Number(earlier.pkg.createDate)));
     expect(String(entries.at(-1)!.remark)).toContain('已签收');
     for (const e of entries) expect(String(e.datetime) < now()).toBe(true);
+  });
+
+  it("a loss list of today holds the newest loss even just after midnight, and none lies ahead", async () => {
+    vi.setSystemTime(new Date(2031, 4, 17, 0, 10, 0));
+    resetDemoState();
+    const day = '2031-05-17';
+    const rows = await getLossPage(1, { type: 2, start: day, end: day, productName: '' });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect(String(r.create_date) >= `${day} 00:00:00` && String(r.create_date) <= '2031-05-17 00:10:00').toBe(true);
   });
 
   it("the shop's statements are of the months before this one, its card transactions before today", async () => {

@@ -82,11 +82,12 @@ const stamp = (t: number) => {
 const PICTURES = ['flower-rose-red.svg', 'flower-lisianthus.svg', 'flower-carnation.svg', 'plant-money-tree.svg'];
 
 function seedLost(): Lost[] {
-  const now = Date.now();
+  // the newest an hour ago, but on the start day even just after midnight, so that "today" always holds one;
   // spread over five weeks, so the seven- and fifteen-day periods each hold some and miss some
+  const newest = Math.max(demoTime(0), Date.now() - 3_600_000);
   return Array.from({ length: 28 }, (_, i) => {
     const [productId, productName] = GOODS[i % GOODS.length];
-    const at = now - i * 1.3 * DAY - 3_600_000;
+    const at = newest - i * 1.3 * DAY;
     return {
       id: 4401 + i,
       productImage: demoPicture(PICTURES[i % PICTURES.length]),
