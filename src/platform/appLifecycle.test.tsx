@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { act, screen } from '@testing-library/react';
 import { push, stackDepth, useBackClose } from '@/core/nav';
+import { mountOverlay } from '@/core/ui/overlayRoot';
 import { renderPage } from '@/test/render';
 import { installBackButton, resetBackButtonForTest } from './appLifecycle';
 import { installPlatformFakes } from './fakes';
@@ -52,11 +51,10 @@ describe("Android's back button", () => {
     const close = vi.fn();
     renderPage(<div>首页</div>);
     act(() => void push(<div>页面</div>));
-    const unmount = renderOutside(<WithSheet close={close} />);
+    act(() => void mountOverlay(() => <WithSheet close={close} />));
     act(() => fakes.back());
     expect(close).toHaveBeenCalledTimes(1);
     expect(stackDepth()).toBe(2);
-    unmount();
   });
 
   it('is installed once however often the roots ask', () => {
@@ -68,13 +66,3 @@ describe("Android's back button", () => {
     expect(fakes.exitCodes).toEqual([0]);
   });
 });
-
-function renderOutside(el: ReactElement): () => void {
-  const host = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(host);
-  act(() => root.render(el));
-  return () => {
-    act(() => root.unmount());
-    host.remove();
-  };
-}
