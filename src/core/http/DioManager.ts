@@ -193,11 +193,7 @@ function endedByAbort(sending: Promise<TransportReply>, cfg: RequestConfig): Pro
     const cancel = () => reject(canceled(cfg));
     if (signal.aborted) cancel();
     signal.addEventListener('abort', cancel, { once: true });
-    const settle = <T>(end: (value: T) => void) => (value: T) => {
-      signal.removeEventListener('abort', cancel);
-      end(value);
-    };
-    sending.then(settle(resolve), settle(reject));
+    sending.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
   });
 }
 
