@@ -116,11 +116,6 @@ function seed(): DemoOrder[] {
   ];
 }
 
-/** The number of the seeded buyer order `orderId`. */
-export function demoSeededOrderSn(orderId: number): string {
-  return seed().find((o) => o.id === orderId)?.sn ?? '';
-}
-
 /** The orders by member id, newest first. */
 const books = memberBooks(seed);
 let orderSeq = 880200;
@@ -129,6 +124,11 @@ onDemoReset(() => {
 });
 
 const ordersOf = (member: number): DemoOrder[] => books.of(member);
+
+/** The number of the seeded buyer order `orderId`. */
+export function demoSeededOrderSn(orderId: number): string {
+  return ordersOf(DEMO_MEMBER.id).find((o) => o.id === orderId)?.sn ?? '';
+}
 
 /** Lists the orders a checkout placed first among the member's orders, in their order. */
 export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'>>): void {

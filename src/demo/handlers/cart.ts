@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
 import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { serverStamp } from '../days';
 import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
 import { addDemoOrders } from './account';
@@ -195,12 +196,9 @@ function newSn(): string {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(snSeq++).padStart(4, '0')}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-
 /** A submitted order in the buyer's order lists: one unpaid order per supplier shop, the discounts on the first. */
 function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string): void {
-  const now = stamp(new Date());
+  const now = serverStamp(Date.now());
   const address = demoAddress(receiverId);
   const placed = [...new Set(check.lines.map((l) => l.pfid))].map((pfid, i) => {
     const shop = shopOf(pfid);

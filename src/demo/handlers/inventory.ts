@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoTime } from '../days';
+import { demoTime, serverStamp } from '../days';
 
 // The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
 // listed, written, approved and revoked in memory.
@@ -73,12 +73,6 @@ interface Lost extends Row {
   state: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 const PICTURES = ['flower-rose-red.svg', 'flower-lisianthus.svg', 'flower-carnation.svg', 'plant-money-tree.svg'];
 
 function seedLost(): Lost[] {
@@ -93,7 +87,7 @@ function seedLost(): Lost[] {
       productImage: demoPicture(PICTURES[i % PICTURES.length]),
       productName,
       frmLossNum: 1 + (i % 5),
-      create_date: stamp(at),
+      create_date: serverStamp(at),
       at,
       state: i % 7 === 3 ? 1 : i % 7 === 5 ? 2 : 0,
       batchNumber: `PC2026${String(300 + i)}`,
@@ -116,7 +110,7 @@ onDemoReset(() => {
 export function addDemoLoss(b: Row): void {
   const at = Date.now();
   const { batchNumber, star, barcode, productName, productImage } = b;
-  lost.unshift({ id: ++seq, productImage, productName, frmLossNum: Number(b.frmLossNum), create_date: stamp(at), at, state: 0, batchNumber, star, barcode });
+  lost.unshift({ id: ++seq, productImage, productName, frmLossNum: Number(b.frmLossNum), create_date: serverStamp(at), at, state: 0, batchNumber, star, barcode });
 }
 
 const refused = (message: string) => HttpResponse.json({ code: 500, msg: message, message });

@@ -251,9 +251,15 @@ function districtOf(request: Request): string {
   const areaName = demoAccountOf(request)?.shop?.areaName ?? '';
   return areaName.split(',').pop() || '大兴区';
 }
-const inDistrict = (request: Request) => (r: Row) => text(r.area_name).endsWith(districtOf(request));
+const inDistrict = (request: Request) => {
+  const district = districtOf(request);
+  return (r: Row) => text(r.area_name).endsWith(district);
+};
 // an enterprise counts where it is registered or where it produces; one added by a production base names only the latter
-const enterpriseInDistrict = (request: Request) => (r: Row) => [r.area_name, r.area_nameBypro].some((a) => text(a).endsWith(districtOf(request)));
+const enterpriseInDistrict = (request: Request) => {
+  const district = districtOf(request);
+  return (r: Row) => [r.area_name, r.area_nameBypro].some((a) => text(a).endsWith(district));
+};
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (q: Record<string, unknown>, key: string) => text(q[key]) !== '';
 const anyCode = (wanted: unknown, held: unknown) => text(wanted).split(',').some((c) => text(held).split(',').includes(c));
