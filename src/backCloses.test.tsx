@@ -561,39 +561,21 @@ const SCREENS: OverlayRow[] = [
     },
     overlay: () => screen.queryByTestId('ticket-shade'),
   },
-  {
-    where: "the counter's goods (ProductList): the ticket kind menu",
-    opens: '"批发单"',
-    closes: 'as a choice',
+  ...[
+    ['the ticket kind menu', '"批发单"', 'as a choice', '.pos-kind-box', '.pos-kind-menu'],
+    ['the sub-category chips', '"全部分类"', 'as a tap outside', '.pos-sub-bar', '.pos-drop-shade'],
+    ['the goods sheet', 'a goods row', 'as a tap outside', '.pos-goods', '.pos-sheet'],
+  ].map(([what, opens, closes, tap, sheet]) => ({
+    where: `the counter's goods (ProductList): ${what}`,
+    opens,
+    closes,
     open: async () => {
       await asClerk();
       await openCounter();
-      fireEvent.click(document.querySelector('.pos-kind-box')!);
+      fireEvent.click(document.querySelector(tap)!);
     },
-    overlay: q('.pos-kind-menu'),
-  },
-  {
-    where: "the counter's goods (ProductList): the sub-category chips",
-    opens: '"全部分类"',
-    closes: 'as a tap outside',
-    open: async () => {
-      await asClerk();
-      await openCounter();
-      fireEvent.click(document.querySelector('.pos-sub-bar')!);
-    },
-    overlay: q('.pos-drop-shade'),
-  },
-  {
-    where: "the counter's goods (ProductList): the goods sheet",
-    opens: 'a goods row',
-    closes: 'as a tap outside',
-    open: async () => {
-      await asClerk();
-      await openCounter();
-      fireEvent.click(document.querySelector('.pos-goods')!);
-    },
-    overlay: q('.pos-sheet'),
-  },
+    overlay: q(sheet),
+  })),
   {
     where: "the counter's history (OrderLs): the order sheet",
     opens: 'an order row',

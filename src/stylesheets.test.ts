@@ -1,6 +1,7 @@
 import postcss from 'postcss';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sourceFiles } from '@/test/sourceFiles';
 
 // Stylesheets are global and load with their chunks, so a rule of one area would restyle another area's screen once
 // both were opened. Each area owns the class names that begin with its stems (the longest stem decides), and each
@@ -83,17 +84,9 @@ export function problems(css: string, area: string, stems: Record<string, string
   return found;
 }
 
-function sheets(dir: string, named = /\.css$/): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sheets(path, named);
-    return named.test(e.name) ? [path] : [];
-  });
-}
-
 describe('stylesheets stay inside their area', () => {
   const root = process.cwd();
-  const files = sheets(join(root, 'src')).map((f) => relative(root, f).split('\\').join('/'));
+  const files = sourceFiles('src', /\.css$/);
 
   it('gives every sheet an area with stems', () => {
     expect(files.map(areaOf).filter((a) => !STEMS[a] && a !== 'app')).toEqual([]);
@@ -114,8 +107,8 @@ describe('stylesheets stay inside their area', () => {
   // A box that has cleared an inset sets the variable to 0 for what it holds; the inset read anywhere else would be
   // padded twice there (a tab's page inside the store home).
   it('reads the safe-area insets in the base sheet alone, into the inset variables', () => {
-    const reading = sheets(join(root, 'src'), /\.(css|tsx?)$/).filter((f) => !f.includes('.test.') && readFileSync(f, 'utf8').includes('safe-area-inset'));
-    expect(reading.map((f) => relative(root, f).split('\\').join('/'))).toEqual([BASE]);
+    const reading = sourceFiles('src', /\.(css|tsx?)$/).filter((f) => readFileSync(join(root, f), 'utf8').includes('safe-area-inset'));
+    expect(reading).toEqual([BASE]);
   });
 
   it.each(files.filter((f) => f !== BASE))('anchors every rule of %s on its own classes', (file) => {

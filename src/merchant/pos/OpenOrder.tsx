@@ -267,9 +267,8 @@ export function OpenOrder() {
       refresh: () => void load(),
       step: (row, by) => latest.current.setQuantity(row, String(quantityOf(row) + by), false),
       type: (row, text) => {
-        const t = quantityInput(str(row.quantity), text);
         latest.current.forget();
-        latest.current.setQuantity(row, t === '' ? '1' : t, true);
+        latest.current.setQuantity(row, text === '' ? '1' : text, true);
       },
       leave: (row) => latest.current.flushEdit(row),
       remove: (row) => void latest.current.remove(row),
@@ -440,6 +439,7 @@ function TicketLines({ actions }: { actions: RowActions }) {
 interface RowActions {
   refresh(): void;
   step(row: JsonMap, by: 1 | -1): void;
+  /** `text` as the field keeps it: empty or a quantity. */
   type(row: JsonMap, text: string): void;
   leave(row: JsonMap): void;
   remove(row: JsonMap): void;

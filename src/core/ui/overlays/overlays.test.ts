@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sourceFiles } from '@/test/sourceFiles';
 
 // The toolkit's overlays close on back only through the wrappers of this folder; an import of one straight from
 // the toolkit (its imperative calls included) would show a picker or dialog that back walks past.
@@ -28,19 +29,9 @@ export function bypasses(source: string): string[] {
   return found;
 }
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
-
 describe('overlays close on back through the wrappers', () => {
   const root = process.cwd();
-  const files = sources(join(root, 'src'))
-    .map((f) => relative(root, f).split('\\').join('/'))
-    .filter((f) => !f.startsWith(WRAPPERS) && !f.startsWith('src/test/'));
+  const files = sourceFiles('src', /\.tsx?$/).filter((f) => !f.startsWith(WRAPPERS) && !f.startsWith('src/test/'));
 
   it('finds the sources', () => {
     expect(files).toContain('src/merchant/pos/OpenOrder.tsx');
