@@ -50,7 +50,6 @@ export function AddressDialog(props: AddressDialogProps) {
   if (visible !== taken.open) setTaken(visible ? { open: true, texts: textsOf(props), opts: props } : { ...taken, open: false });
   const pending = useRef<(() => void) | undefined>(undefined);
 
-
   const press = (action: (() => void) | undefined) => {
     if (!visible) return;
     pending.current = action ?? (() => undefined);

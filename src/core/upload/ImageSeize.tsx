@@ -60,7 +60,6 @@ export function ImageSeize({ onUpload, width, height, label, crop = false }: Ima
     };
   }, []);
 
-
   const show = (s: UploadStatus | null) => alive.current && setStatus(s);
 
   async function startUpload(file: File, extension: string) {
