@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { renderPage } from '@/test/render';
 import { COVERED_DRAWN_MS, useIsTopPage } from './PageStack';
-import { pop, push } from './stack';
+import { pop, push, registerBackHandler } from './stack';
 
 const pageOf = (text: string) => screen.getByText(text).closest('.page')!;
 let rootDraws = 0;
@@ -50,5 +50,43 @@ describe('PageStack', () => {
     act(() => vi.advanceTimersByTime(COVERED_DRAWN_MS));
     act(() => void push(<p>third</p>));
     expect(rootDraws).toBe(before + 1);
+  });
+});
+
+describe('the browser back', () => {
+  // jsdom walks its history in a later task and fires popstate then, as a browser does; where there is no entry to
+  // go back to, nothing comes (a browser would leave the app).
+  const historyGo = (delta: number) =>
+    act(
+      () =>
+        new Promise<void>((done) => {
+          const timer = setTimeout(done, 300);
+          window.addEventListener('popstate', () => (clearTimeout(timer), setTimeout(done)), { once: true });
+          window.history.go(delta);
+        }),
+    );
+  const browserBack = () => historyGo(-1);
+
+  it('still pops a page and closes a sheet after backs at the root found nothing to do', async () => {
+    // Back to the window's first entry, so that the guard entries earlier stacks left do not stand in for this one's.
+    if (window.history.length > 1) await historyGo(1 - window.history.length);
+    renderPage(<Root />);
+    await browserBack();
+    await browserBack();
+    expect(screen.getByText('root on top')).toBeInTheDocument();
+
+    act(() => void push(<p>second</p>));
+    await browserBack();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('root on top')).toBeInTheDocument();
+
+    act(() => void push(<p>second</p>));
+    const closeSheet = vi.fn();
+    act(() => void registerBackHandler(closeSheet));
+    await browserBack();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('second')).toBeInTheDocument();
+    await browserBack();
+    expect(screen.queryByText('second')).toBeNull();
   });
 });

@@ -36,11 +36,13 @@ export function useOnTopAgain(onTop: () => void): void {
 
 function installBrowserBack(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
-  // One guard entry: each browser back lands on popstate, is handled, and the guard is restored.
+  // One guard entry: each browser back lands on popstate and the guard is put back, also when the back found nothing
+  // to close (at the root), so that the next back still closes a sheet or pops a page instead of leaving the app.
   const guard = () => window.history.pushState({ brelisGuard: true }, '');
   guard();
   const onPop = () => {
-    if (handleBack()) guard();
+    handleBack();
+    guard();
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
