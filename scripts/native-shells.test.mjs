@@ -622,20 +622,40 @@ describe("the app's own artwork", () => {
     }
   });
 
-  it('iOS has the 1024 px icon on gold and a splash for light and dark', () => {
+  // the app is light in dark mode too: a dark splash would flash into it
+  it('iOS has the 1024 px icon on gold and one splash, the cream one, in light and dark mode', () => {
     const icons = JSON.parse(read('ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json')).images;
     const icon = picture(`ios/App/App/Assets.xcassets/AppIcon.appiconset/${icons[0].filename}`);
     expect([icon.width, icon.height]).toEqual([1024, 1024]);
     expect(colourAt(icon, 0, 0)).toBe(GOLD);
     const splashes = JSON.parse(read('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')).images;
-    const dark = (i) => i.appearances?.some((a) => a.value === 'dark') === true;
-    expect(splashes.filter((i) => !dark(i)).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['f6efe6', 'f6efe6', 'f6efe6']);
-    expect(splashes.filter(dark).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['2a2118', '2a2118', '2a2118']);
+    expect(splashes.map((i) => [i.scale, i.appearances])).toEqual([
+      ['1x', undefined],
+      ['2x', undefined],
+      ['3x', undefined],
+    ]);
+    const files = readdirSync(join(root, 'ios/App/App/Assets.xcassets/Splash.imageset')).filter((f) => f.endsWith('.png'));
+    expect(files.sort()).toEqual(splashes.map((i) => i.filename).sort());
+    expect(files.map((f) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${f}`), 0, 0))).toEqual(['f6efe6', 'f6efe6', 'f6efe6']);
   });
 
-  it("Android's launch screen takes the splash in light and dark", () => {
-    expect(colourAt(picture(`${res}/drawable/splash.png`), 0, 0)).toBe('f6efe6');
-    expect(colourAt(picture(`${res}/drawable-night/splash.png`), 0, 0)).toBe('2a2118');
+  it("Android's launch screen takes the cream splash in light and dark mode, on every density and orientation", () => {
+    const folders = readdirSync(join(root, res)).filter((d) => d.startsWith('drawable') && existsSync(join(root, res, d, 'splash.png')));
+    expect(folders.length).toBeGreaterThan(1);
+    for (const folder of folders) expect([folder, colourAt(picture(`${res}/${folder}/splash.png`), 0, 0)]).toEqual([folder, 'f6efe6']);
     expect(read(`${res}/values/styles.xml`)).toMatch(/<item name="android:background">@drawable\/splash<\/item>/);
+  });
+
+  // from Android 12 the system draws the splash itself: the icon on this colour
+  it.each([
+    [24, false],
+    [24, true],
+    [31, false],
+    [31, true],
+    [35, true],
+  ])("Android's own launch splash on API %i, dark mode %s, has the splash's cream behind the icon", (api, night) => {
+    const launch = androidTheme('AppTheme.NoActionBarLaunch', api, night);
+    expect(launch.base).toBe('Theme.SplashScreen');
+    expect(launch.item('windowSplashScreenBackground')?.toLowerCase()).toBe('#f6efe6');
   });
 });
