@@ -2,7 +2,7 @@
 // gold of the welcome page's button), the splash, the web icon and the map pin. `npm run art` writes the SVG
 // sources, renders the web's PNGs, and has @capacitor/assets make every density of the native icons and splashes.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
@@ -72,6 +72,9 @@ for (const [name, text, size] of [
 ]) {
   await sharp(Buffer.from(text)).resize(size, size).png().toFile(join(root, `assets/${name}.png`));
 }
+
+// a dark source left by an older run would bring the dark splash back
+rmSync(join(root, 'assets/splash-dark.png'), { force: true });
 
 // the tool rewrites the Android manifest's layout (and drops its blank lines) without changing what it says
 const manifest = join(root, 'android/app/src/main/AndroidManifest.xml');
