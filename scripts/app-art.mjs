@@ -2,7 +2,7 @@
 // gold of the welcome page's button), the splash, the web icon and the map pin. `npm run art` writes the SVG
 // sources, renders the web's PNGs, and has @capacitor/assets make every density of the native icons and splashes.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
@@ -11,7 +11,6 @@ const GOLD = '#B18247';
 // the icon set's disc behind a glyph (#DDAC6E at .608)
 const DISC = '<circle cx="608" cy="616" r="304" fill="#DDAC6E" opacity=".608"/>';
 const CREAM = '#F6EFE6';
-const NIGHT = '#2A2118';
 
 /** The tulip on the 1024 grid of the icon set: lines 64 wide with round ends, in `color`. */
 const tulip = (color) => `<g fill="none" stroke="${color}" stroke-width="64" stroke-linecap="round" stroke-linejoin="round">
@@ -33,7 +32,10 @@ const background = svg(1024, `<rect width="1024" height="1024" fill="${GOLD}"/>`
 // the web icon: the launcher icon with the corners the phones give it
 const webIcon = svg(1024, `<rect width="1024" height="1024" rx="224" fill="${GOLD}"/>\n  ${mark(0.95)}`);
 
-/** The splash: the rounded icon in the middle of the welcome page's cream (or a dark brown), the name below. */
+/**
+ * The splash: the rounded icon in the middle of the welcome page's cream, the name below. There is no dark one: the
+ * app is light in dark mode too, and a dark splash would flash into it.
+ */
 function splash(back, text) {
   const icon = `<g transform="translate(1059 959) scale(0.6)"><rect width="1024" height="1024" rx="224" fill="${GOLD}"/>${mark(0.95)}</g>`;
   const name = `<text x="1366" y="1720" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="120" font-weight="bold" fill="${text}">北京Brelis</text>`;
@@ -56,7 +58,6 @@ write('assets/icon-only.svg', iconOnly);
 write('assets/icon-foreground.svg', foreground);
 write('assets/icon-background.svg', background);
 write('assets/splash.svg', splash(CREAM, GOLD));
-write('assets/splash-dark.svg', splash(NIGHT, '#E7CFAE'));
 write('public/icon.svg', webIcon);
 
 await sharp(Buffer.from(webIcon)).resize(180, 180).png().toFile(join(root, 'public/icon.png'));
@@ -68,10 +69,12 @@ for (const [name, text, size] of [
   ['icon-foreground', foreground, 1024],
   ['icon-background', background, 1024],
   ['splash', splash(CREAM, GOLD), 2732],
-  ['splash-dark', splash(NIGHT, '#E7CFAE'), 2732],
 ]) {
   await sharp(Buffer.from(text)).resize(size, size).png().toFile(join(root, `assets/${name}.png`));
 }
+
+// a dark source left by an older run would bring the dark splash back
+rmSync(join(root, 'assets/splash-dark.png'), { force: true });
 
 // the tool rewrites the Android manifest's layout (and drops its blank lines) without changing what it says
 const manifest = join(root, 'android/app/src/main/AndroidManifest.xml');

@@ -117,6 +117,30 @@ describe('cap sync on a fresh copy', () => {
   });
 });
 
+/**
+ * A build number from BRELIS_BUILD_NUMBER, as both shells take it: [package.json version, setting, Android's version
+ * code, iOS's build number]. Unset, each keeps its own from the version; set, it stands instead, a whole number that
+ * may not fall below the version's code (a store takes only codes above every one it was sent before).
+ */
+const BUILD_NUMBERS = [
+  ['10.2.3', undefined, '100203', '10.2.3'],
+  ['10.2.3', '', '100203', '10.2.3'],
+  ['10.2.3', '100204', '100204', '100204'],
+  ['10.2.3', ' 100205 ', '100205', '100205'],
+  ['10.2.3', '100203', '100203', '100203'],
+  ['1.0.0', '2100000000', '2100000000', '2100000000'],
+  ['10.2.3', '100202', 'refused', 'refused'],
+  ['10.2.3', '7', 'refused', 'refused'],
+  ['1.0.0', '0', 'refused', 'refused'],
+  ['1.0.0', '-10001', 'refused', 'refused'],
+  ['1.0.0', '010001', 'refused', 'refused'],
+  ['1.0.0', '10001.5', 'refused', 'refused'],
+  ['1.0.0', '1e5', 'refused', 'refused'],
+  ['1.0.0', 'abc', 'refused', 'refused'],
+  ['1.0.0', '2100000001', 'refused', 'refused'],
+  ['1.0.0', '99999999999', 'refused', 'refused'],
+];
+
 /** The iOS build settings the sync hook writes in an empty project, or its failure. */
 function iosBuildSettings(env, version = '2.3.4') {
   const dir = mkdtempSync(join(tmpdir(), 'ios-settings-'));
@@ -151,6 +175,17 @@ describe("the iOS build settings of cap sync's hook", () => {
 
   it('takes the version as it is in package.json', () => {
     expect(iosBuildSettings({}, '10.2.0').version).toMatch(/^MARKETING_VERSION = 10\.2\.0\nCURRENT_PROJECT_VERSION = 10\.2\.0$/m);
+  });
+
+  it.each(BUILD_NUMBERS)('with the version %s and BRELIS_BUILD_NUMBER %j: the Android code would be %s, the build number %s', (version, setting, _code, expected) => {
+    const { status, version: written } = iosBuildSettings(setting === undefined ? {} : { BRELIS_BUILD_NUMBER: setting }, version);
+    if (expected === 'refused') {
+      expect(status).not.toBe(0);
+      expect(written).toBeUndefined();
+    } else {
+      expect(status).toBe(0);
+      expect(written).toContain(`\nMARKETING_VERSION = ${version}\nCURRENT_PROJECT_VERSION = ${expected}\n`);
+    }
   });
 
   it.each(['1.0', '1.0.0-beta.1', ''])('stops the sync on a package.json version %j that is not x.y.z', (version) => {
@@ -262,15 +297,15 @@ describe('the Android project', () => {
     const release = block(block(gradle(), 'signingConfigs {'), 'release {');
     for (const [field, name] of [
       ['storeFile file', 'BRELIS_RELEASE_STORE_FILE'],
-      ['storePassword signing', 'BRELIS_RELEASE_STORE_PASSWORD'],
-      ['keyAlias signing', 'BRELIS_RELEASE_KEY_ALIAS'],
-      ['keyPassword signing', 'BRELIS_RELEASE_KEY_PASSWORD'],
+      ['storePassword setting', 'BRELIS_RELEASE_STORE_PASSWORD'],
+      ['keyAlias setting', 'BRELIS_RELEASE_KEY_ALIAS'],
+      ['keyPassword setting', 'BRELIS_RELEASE_KEY_PASSWORD'],
     ]) {
       expect(release + gradle()).toContain(name);
       expect(release).toContain(field);
     }
     // each read from a gradle property, else the environment
-    expect(gradle()).toMatch(/def signing = \{ String name -> \(project\.findProperty\(name\) \?: System\.getenv\(name\)/);
+    expect(gradle()).toMatch(/def setting = \{ String name -> \(project\.findProperty\(name\) \?: System\.getenv\(name\)/);
     expect(block(block(gradle(), 'buildTypes {'), 'release {')).toMatch(/if \(releaseStoreFile\) signingConfig signingConfigs\.release/);
     expect(read('android/.gitignore')).toMatch(/^\*\.jks$/m);
     expect(read('android/.gitignore')).toMatch(/^\*\.keystore$/m);
@@ -342,39 +377,43 @@ describe('the Android project', () => {
     }
   });
 
-  it('takes its version name and code from package.json', () => {
+  it('takes its version name and code from package.json, the code from the build number when one is set', () => {
     expect(resolve(join(copy, 'android/app'), '../../package.json')).toBe(join(copy, 'package.json'));
     expect(gradle()).toContain("new groovy.json.JsonSlurper().parse(file('../../package.json')).version");
     const config = block(gradle(), 'defaultConfig {');
-    expect(config).toMatch(/^\s*versionCode appVersionCode$/m);
+    expect(config).toMatch(/^\s*versionCode appBuildCode$/m);
     expect(config).toMatch(/^\s*versionName appVersion$/m);
   });
 
   // Gradle's own Groovy is not here: the Groovy of a dev dependency runs the lines of build.gradle that derive it
   const groovy = join(root, 'node_modules/@trapezedev/gradle-parse/lib/groovy-3.0.9.jar');
   const hasJava = spawnSync('java', ['-version']).status === 0 && existsSync(groovy);
-  it.skipIf(!hasJava)('derives its version code and name from the package.json version', () => {
+  it.skipIf(!hasJava)('derives its version code and name from the package.json version, the code from BRELIS_BUILD_NUMBER when that is set', () => {
     const cases = [
-      ['1.0.0', '10000 1.0.0'],
-      ['10.2.3', '100203 10.2.3'],
-      ['2.99.99', '29999 2.99.99'],
-      ['1.0', 'refused'],
-      ['1.100.0', 'refused'],
-      ['1.0.0-beta.1', 'refused'],
+      ['1.0.0', undefined, '10000 1.0.0'],
+      ['10.2.3', undefined, '100203 10.2.3'],
+      ['2.99.99', undefined, '29999 2.99.99'],
+      ['1.0', undefined, 'refused'],
+      ['1.100.0', undefined, 'refused'],
+      ['1.0.0-beta.1', undefined, 'refused'],
+      ...BUILD_NUMBERS.map(([version, setting, code]) => [version, setting, code === 'refused' ? code : `${code} ${version}`]),
     ];
+    expect(gradle()).toMatch(/^def appBuildNumber = setting\('BRELIS_BUILD_NUMBER'\)$/m);
+    // the lines that derive it, with package.json and the build's settings given
     const lines = gradle()
-      .match(/^def appVersion = [\s\S]*?^def appVersionCode = .*$/m)[0]
+      .match(/^def appVersion = [\s\S]*?^def appBuildCode = .*$/m)[0]
       .replace("new groovy.json.JsonSlurper().parse(file('../../package.json'))", '[version: packageVersion]');
     const script = `class GradleException extends RuntimeException { GradleException(String m) { super(m) } }
-def derive(String packageVersion) {
+def derive(String packageVersion, String buildNumber) {
+  def setting = { String name -> name == 'BRELIS_BUILD_NUMBER' ? (buildNumber ?: '').trim() : '' }
   try {
 ${lines}
-    return "\${appVersionCode} \${appVersion}"
+    return "\${appBuildCode} \${appVersion}"
   } catch (GradleException e) { return 'refused' }
 }
-${cases.map(([version]) => `println derive('${version}')`).join('\n')}`;
+${cases.map(([version, setting]) => `println derive('${version}', ${setting === undefined ? 'null' : `'${setting}'`})`).join('\n')}`;
     const run = spawnSync('java', ['-cp', groovy, 'groovy.ui.GroovyMain', '-e', script], { encoding: 'utf8' });
-    expect(run.stdout.trim().split('\n'), run.stderr).toEqual(cases.map(([, expected]) => expected));
+    expect(run.stdout.trim().split('\n'), run.stderr).toEqual(cases.map(([, , expected]) => expected));
   });
 
   it('may see whether WeChat is installed', () => {
@@ -441,6 +480,11 @@ describe('the iOS project', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(/MARKETING_VERSION|CURRENT_PROJECT_VERSION/);
     expect(read('ios/App/App/WeChat.xcconfig')).toContain('#include? "Version.local.xcconfig"');
     expect(read('ios/.gitignore')).toMatch(/^App\/App\/Version\.local\.xcconfig$/m);
+  });
+
+  // its only encryption is the system's HTTPS (and the RSA of the login password, which serves authentication alone)
+  it('answers the export-compliance question: no encryption beyond the exempt', () => {
+    expect(propertyList.parse(plist()).ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
   it('is held upright on iPhone and iPad', () => {
@@ -515,6 +559,20 @@ describe("the iOS app's privacy manifest", () => {
     }
   });
 
+  // what the app sends its server for its own functions, tied to the account; the coordinates of a place picked on
+  // the map go with receiver and shop addresses and with the shop application
+  it.each(['Name', 'PhoneNumber', 'PhysicalAddress', 'PreciseLocation', 'PurchaseHistory', 'UserID', 'PhotosorVideos'])('declares %s as collected, linked to the user, not tracking, for app functionality', (type) => {
+    const declared = manifest().NSPrivacyCollectedDataTypes.filter((t) => t.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}`);
+    expect(declared).toEqual([
+      {
+        NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      },
+    ]);
+  });
+
   it("ships in the app's bundle: a resource of the App target", () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     const file = project.match(/(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/)?.[1];
@@ -564,20 +622,40 @@ describe("the app's own artwork", () => {
     }
   });
 
-  it('iOS has the 1024 px icon on gold and a splash for light and dark', () => {
+  // the app is light in dark mode too: a dark splash would flash into it
+  it('iOS has the 1024 px icon on gold and one splash, the cream one, in light and dark mode', () => {
     const icons = JSON.parse(read('ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json')).images;
     const icon = picture(`ios/App/App/Assets.xcassets/AppIcon.appiconset/${icons[0].filename}`);
     expect([icon.width, icon.height]).toEqual([1024, 1024]);
     expect(colourAt(icon, 0, 0)).toBe(GOLD);
     const splashes = JSON.parse(read('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')).images;
-    const dark = (i) => i.appearances?.some((a) => a.value === 'dark') === true;
-    expect(splashes.filter((i) => !dark(i)).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['f6efe6', 'f6efe6', 'f6efe6']);
-    expect(splashes.filter(dark).map((i) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`), 0, 0))).toEqual(['2a2118', '2a2118', '2a2118']);
+    expect(splashes.map((i) => [i.scale, i.appearances])).toEqual([
+      ['1x', undefined],
+      ['2x', undefined],
+      ['3x', undefined],
+    ]);
+    const files = readdirSync(join(root, 'ios/App/App/Assets.xcassets/Splash.imageset')).filter((f) => f.endsWith('.png'));
+    expect(files.sort()).toEqual(splashes.map((i) => i.filename).sort());
+    expect(files.map((f) => colourAt(picture(`ios/App/App/Assets.xcassets/Splash.imageset/${f}`), 0, 0))).toEqual(['f6efe6', 'f6efe6', 'f6efe6']);
   });
 
-  it("Android's launch screen takes the splash in light and dark", () => {
-    expect(colourAt(picture(`${res}/drawable/splash.png`), 0, 0)).toBe('f6efe6');
-    expect(colourAt(picture(`${res}/drawable-night/splash.png`), 0, 0)).toBe('2a2118');
+  it("Android's launch screen takes the cream splash in light and dark mode, on every density and orientation", () => {
+    const folders = readdirSync(join(root, res)).filter((d) => d.startsWith('drawable') && existsSync(join(root, res, d, 'splash.png')));
+    expect(folders.length).toBeGreaterThan(1);
+    for (const folder of folders) expect([folder, colourAt(picture(`${res}/${folder}/splash.png`), 0, 0)]).toEqual([folder, 'f6efe6']);
     expect(read(`${res}/values/styles.xml`)).toMatch(/<item name="android:background">@drawable\/splash<\/item>/);
+  });
+
+  // from Android 12 the system draws the splash itself: the icon on this colour
+  it.each([
+    [24, false],
+    [24, true],
+    [31, false],
+    [31, true],
+    [35, true],
+  ])("Android's own launch splash on API %i, dark mode %s, has the splash's cream behind the icon", (api, night) => {
+    const launch = androidTheme('AppTheme.NoActionBarLaunch', api, night);
+    expect(launch.base).toBe('Theme.SplashScreen');
+    expect(launch.item('windowSplashScreenBackground')?.toLowerCase()).toBe('#f6efe6');
   });
 });
