@@ -2,7 +2,7 @@
 // tells it how far it got; without the guard (tests, development) the calls do nothing.
 
 interface StartGuard {
-  /** The entry script runs: from here the app shows its own start-up error page. */
+  /** The entry script runs: the page's load no longer finds it missing. */
   ran(): void;
   /** The first screen, or the start-up error page, is in the page: the guard stands down. */
   drawn(): void;
