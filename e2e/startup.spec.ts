@@ -58,3 +58,39 @@ test('the enter button leads in without consent, and the welcome page comes back
   await page.reload();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 });
+
+// The shells' native bridge as far as the error page uses it: each plugin call is recorded.
+function fakeNativeBridge() {
+  const w = window as unknown as { Capacitor: unknown; nativeCalls: string[] };
+  w.nativeCalls = [];
+  w.Capacitor = {
+    nativePromise: (plugin: string, method: string) => {
+      w.nativeCalls.push(`${plugin}.${method}`);
+      return Promise.resolve();
+    },
+  };
+}
+
+test.describe('an entry script that cannot start the app ends on the error page, with the splash ended', () => {
+  for (const [what, answer] of [
+    ['fails to parse', { contentType: 'text/javascript', body: 'export const broken = ;' }],
+    ['throws as it starts', { contentType: 'text/javascript', body: "throw new Error('start-up');" }],
+    ['fails to load', { status: 404, contentType: 'text/plain', body: 'gone' }],
+    ['runs but never starts the app', { contentType: 'text/javascript', body: 'export {};' }],
+  ] as const) {
+    test(`an entry that ${what}`, async ({ page }) => {
+      // only the entry: other chunks are named index-… too
+      const html = await (await page.request.get('/')).text();
+      const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+      expect(entry).toMatch(/^\/assets\/index-.+\.js$/);
+      await page.route(`**${entry}`, (route) => route.fulfill(answer));
+      await page.addInitScript(fakeNativeBridge);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: '应用无法打开' })).toBeVisible({ timeout: 4000 });
+      await expect(page).toHaveURL(/\/webview\.html$/);
+      await expect(page.getByText(/页面加载失败/)).toBeVisible();
+      await expect(page.getByText(/Android System WebView/)).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { nativeCalls: string[] }).nativeCalls)).toEqual(['SplashScreen.hide']);
+    });
+  }
+});

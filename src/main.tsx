@@ -8,6 +8,7 @@ import '@/app/pages';
 import { startHomeRequests } from '@/storefront/browse/dashboard/dashboardApi';
 import { earlySettled } from '@/storefront/browse/dashboard/early';
 import { restoreWebViewXhr } from '@/platform/webViewXhr';
+import { startGuard } from '@/platform/startGuard';
 
 // How long a returning user's first draw waits for the home's goods: about what a draw of the home and its frame
 // take at 4× CPU. Drawn first, the home would draw the goods in a second pass after its first frame, so a wait up to
@@ -15,6 +16,7 @@ import { restoreWebViewXhr } from '@/platform/webViewXhr';
 const HOME_GOODS_WAIT_MS = 200;
 
 async function main(): Promise<void> {
+  startGuard.ran();
   // uploads go through the web view; the API client's fetch stays on native HTTP
   restoreWebViewXhr();
   const root = createRoot(document.getElementById('root')!);

@@ -32,3 +32,23 @@ describe('the launch splash ends once the app has drawn', () => {
     expect(ends).toEqual([true]);
   });
 });
+
+describe("the page's start-up guard", () => {
+  afterEach(() => {
+    delete (window as { startGuard?: unknown }).startGuard;
+  });
+
+  it.each([
+    ['the first page', () => <MyApp />],
+    ['the start-up error page', () => <StartupError onRetry={() => undefined} />],
+  ])('stands down once %s is drawn, with the splash', async (_what, view) => {
+    SpUtil.resetForTest(memoryStore({ privacy: '0' }));
+    await SpUtil.getInstance();
+    MyUtils.packageInfo = { version: '1.0.0' };
+    const told: string[] = [];
+    (window as { startGuard?: unknown }).startGuard = { ran: () => told.push('ran'), drawn: () => told.push('drawn') };
+    launchSplash.set({ hide: () => told.push('splash') });
+    render(view());
+    expect(told).toEqual(['splash', 'drawn']);
+  });
+});

@@ -6,6 +6,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { defineCapability } from './index';
+import { startGuard } from './startGuard';
 
 export interface LaunchSplash {
   /** Ends the splash: the web view shows what the app has drawn. */
@@ -28,9 +29,10 @@ export function nativeLaunchSplash(plugin: SplashHider = SplashScreen): LaunchSp
 
 export const launchSplash = defineCapability<LaunchSplash>('launchSplash', config.isNative ? nativeLaunchSplash() : { hide: () => undefined });
 
-/** Ends the splash once the calling screen, and everything below it, is in the page. */
+/** Ends the splash, and the page's start-up guard, once the calling screen, and everything below it, is in the page. */
 export function useEndLaunchSplash(): void {
   useEffect(() => {
     launchSplash.get().hide();
+    startGuard.drawn();
   }, []);
 }
