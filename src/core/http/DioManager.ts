@@ -1,3 +1,4 @@
+import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -151,7 +152,7 @@ export type Transport = (cfg: RequestConfig) => Promise<TransportReply>;
 
 const canceled = (cfg: RequestConfig) => new HttpError('canceled', 'ERR_CANCELED', cfg);
 
-/** The transport over `fetch`, which Capacitor's native HTTP serves in the shells. */
+/** The transport over `fetch`: the browser's, and in the shells the one a GET takes through the web view. */
 export const fetchTransport: Transport = async (cfg) => {
   let reply: Response;
   let text = '';
@@ -181,10 +182,53 @@ export const fetchTransport: Transport = async (cfg) => {
   return { data: text, status: reply.status, headers: reply.headers };
 };
 
+/** The failure of a request whose reply did not start (`connect`) or stalled (`receive`) in time. */
+function timedOut(cfg: RequestConfig, phase: 'connect' | 'receive'): HttpError {
+  const ms = phase === 'connect' ? CONNECT_TIMEOUT : RECEIVE_TIMEOUT;
+  return new HttpError(`${phase} timeout of ${ms}ms exceeded`, 'ETIMEDOUT', cfg);
+}
+
+// Native HTTP cannot be called off, so its own limits have to end a request the client gave up. Android limits the
+// connect and then each wait for bytes, the wait for the server's reply included: half the client's 60 s each keeps
+// the two together within it. iOS takes the connect limit alone, as the longest the request may stay idle.
+function nativeLimits(): Pick<HttpOptions, 'connectTimeout' | 'readTimeout'> {
+  const limit = Capacitor.getPlatform() === 'ios' ? CONNECT_TIMEOUT : CONNECT_TIMEOUT / 2;
+  return { connectTimeout: limit, readTimeout: limit };
+}
+
+/** A form's fields as native HTTP takes them. The API's forms carry text only: pictures go to the upload host. */
+const nativeForm = (form: FormData) => [...form.entries()].map(([key, value]) => ({ key, value: String(value), type: 'string' }));
+
 /**
- * The transport's reply, or a cancel as soon as the request's signal aborts, whatever the transport does then. In the
- * shells Capacitor's native HTTP serves `fetch` and ignores the signal, so without this a request could wait for ever;
- * a reply that comes after the abort is dropped.
+ * The transport of the shells: a POST goes to native HTTP with limits of its own. A GET goes through the web view to
+ * the shell's server, which passes the body on as written: native HTTP hands a JSON reply over decoded, without the
+ * text of its numbers.
+ */
+const nativeTransport: Transport = async (cfg) => {
+  if (cfg.method === 'get') return fetchTransport(cfg);
+  const options: HttpOptions = { url: cfg.url, method: 'POST', headers: cfg.headers, responseType: 'text', ...nativeLimits() };
+  if (typeof cfg.data === 'string') options.data = cfg.data;
+  else if (cfg.data) {
+    options.data = nativeForm(cfg.data);
+    options.dataType = 'formData';
+    // native HTTP writes the boundary itself
+    options.headers = { ...cfg.headers, 'Content-Type': 'multipart/form-data' };
+  }
+  let reply: { data: unknown; status: number; headers: unknown };
+  try {
+    reply = await CapacitorHttp.request(options);
+  } catch (e) {
+    // Android names its time-outs; iOS's idle limit is the client's own, whose watch ends the request first.
+    const code = (e as { code?: unknown } | null)?.code;
+    throw code === 'SocketTimeoutException' ? timedOut(cfg, 'connect') : new HttpError('Network Error', 'ERR_NETWORK', cfg);
+  }
+  // A JSON reply comes decoded, any other as its text.
+  return { data: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data), status: reply.status, headers: reply.headers };
+};
+
+/**
+ * The transport's reply, or a cancel as soon as the request's signal aborts, whatever the transport does then. Native
+ * HTTP ignores the signal, so without this a request could wait for ever; a reply that comes after the abort is dropped.
  */
 function endedByAbort(sending: Promise<TransportReply>, cfg: RequestConfig): Promise<TransportReply> {
   const signal = cfg.signal;
@@ -222,7 +266,9 @@ export class HttpClient {
       error(error: unknown, cfg: RequestConfig): Promise<never>;
     },
   ) {
-    this.defaults = { adapter: fetchTransport, headers: { Accept: 'application/json, text/plain, */*', ...headers } };
+    // The demo API answers in the page itself, in the shells too.
+    const adapter = config.isNative && !config.demoMode ? nativeTransport : fetchTransport;
+    this.defaults = { adapter, headers: { Accept: 'application/json, text/plain, */*', ...headers } };
   }
 
   get(url: string, options: RequestOptions = {}): Promise<Reply> {
@@ -354,10 +400,7 @@ export class DioManager {
   private async onError(error: unknown, cfg: RequestConfig): Promise<never> {
     const watch = this.endWatch(cfg);
     let failure = error;
-    if (watch?.expired) {
-      const ms = watch.expired === 'connect' ? CONNECT_TIMEOUT : RECEIVE_TIMEOUT;
-      failure = new HttpError(`${watch.expired} timeout of ${ms}ms exceeded`, 'ETIMEDOUT', cfg);
-    }
+    if (watch?.expired) failure = timedOut(cfg, watch.expired);
     if (failure instanceof HttpError) devLog('错误之前', failure.code, failure.status, maskAddress(failure.config.url));
     else devLog('错误之前', String(failure));
     appToast(NETWORK_FAILURE_TEXT);

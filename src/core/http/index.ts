@@ -21,8 +21,8 @@ export async function postQuery(path: string, params?: Params): Promise<Json> {
   return (await DioManager.singleton.dio.post(path, undefined, { params })).data;
 }
 
-/** POST as multipart form data, with optional query parameters. */
-export async function postForm(path: string, form: Record<string, string | Blob> | FormData, params?: Params): Promise<Json> {
+/** POST as multipart form data of text fields, with optional query parameters. */
+export async function postForm(path: string, form: Record<string, string> | FormData, params?: Params): Promise<Json> {
   let data: FormData;
   if (form instanceof FormData) data = form;
   else {
