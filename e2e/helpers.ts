@@ -212,3 +212,14 @@ export async function uploadCropped(page: Page, tile: Locator): Promise<void> {
   await album.click();
   await page.getByRole('button', { name: '完成' }).click();
 }
+
+/** "选择商品" of a stock-document editor: ticks the goods named, confirms, and waits for their line cards. */
+export async function pickGoods(page: Page, editor: Locator, names: string[]): Promise<Locator> {
+  const before = await editor.getByTestId('line-card').count();
+  await editor.getByRole('button', { name: '选择商品' }).click();
+  for (const name of names) await page.getByTestId('top-page').getByRole('checkbox', { name }).click();
+  await page.getByTestId('top-page').getByRole('button', { name: '确认' }).click();
+  const lines = editor.getByTestId('line-card');
+  await expect(lines).toHaveCount(before + names.length);
+  return lines;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goBack, openMerchantHome, sheetsStand, shot, topSettled } from './helpers';
+import { goBack, openMerchantHome, pickGoods, sheetsStand, shot, topSettled } from './helpers';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and stock-outs), inventory.ts (stocktaking, loss reports,
 // lost items), purchase.ts (warehouses), billing.ts (the goods that can be bought).
@@ -8,6 +8,8 @@ const top = (page: Page) => page.getByTestId('top-page');
 const settled = topSettled;
 const back = goBack;
 const confirm = (page: Page, name = '确认') => page.getByRole('dialog').getByRole('button', { name }).click();
+// the seeded stock-in 5007, taken in whole; a number holds its day
+const WHOLE = /RK\d{8}5007/;
 
 test('an owner sends goods out, counts stock, approves a loss report and revokes a lost item', async ({ page }) => {
   const home = await openMerchantHome(page);
@@ -19,7 +21,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   const stockIns = top(page).getByTestId('warehousing-management');
   await stockIns.getByRole('tab', { name: '状态' }).click();
   await stockIns.getByLabel('状态', { exact: true }).selectOption('全部入库');
-  const whole = stockIns.getByTestId('document-card').filter({ hasText: 'RK2026031006' });
+  const whole = stockIns.getByTestId('document-card').filter({ hasText: WHOLE });
   await whole.getByRole('button', { name: '出库' }).click();
   const out = top(page).getByTestId('chuku-detail');
   const lines = out.getByTestId('line-card');
@@ -37,12 +39,46 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await hub.getByRole('button', { name: /出库订单管理/ }).click();
   const stockOuts = top(page).getByTestId('chuku-management');
   const mine = stockOuts.getByTestId('document-card').first();
-  await expect(mine).toContainText('采购单号 RK2026031006');
+  await expect(mine).toContainText(new RegExp(`采购单号 ${WHOLE.source}`));
   await expect(mine).toContainText('待出库');
   await settled(page);
   await shot(page, 'stock-out-list');
   await mine.getByRole('button', { name: '确认出库' }).click();
   await expect(mine).toContainText('全部出库');
+
+  // A transfer stock-out of picked goods reopens with the names and prices the editor showed.
+  await stockOuts.getByRole('button', { name: '新增调拨出库' }).click();
+  const transfer = top(page).getByTestId('chuku-other-detail');
+  for (const [label, name] of [
+    ['供应商', '昆明斗南花卉批发有限公司'],
+    ['仓库', '斗南冷链二号仓'],
+  ]) {
+    await transfer.getByRole('button', { name: label, exact: true }).click();
+    await top(page).getByTestId('dict-card').filter({ hasText: name }).click();
+  }
+  const picked = await pickGoods(page, transfer, ['卡罗拉红玫瑰 20枝/扎（批发）', '大红康乃馨 20枝/扎（批发）']);
+  const shown: string[][] = [];
+  for (const [i, quantity] of ['12', '7'].entries()) {
+    await picked.nth(i).getByLabel('出库数量').fill(quantity);
+    shown.push([await picked.nth(i).getByLabel('商品名称').inputValue(), await picked.nth(i).getByLabel('销售价').inputValue(), quantity]);
+  }
+  expect(shown.map(([name, price]) => name !== '' && price !== '')).toEqual([true, true]);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const sent = stockOuts.getByTestId('document-card').first();
+  await expect(sent).toContainText('调拨出库');
+  await sent.getByRole('button', { name: '详情' }).click();
+  const reopened = top(page).getByTestId('chuku-detail').getByTestId('line-card');
+  await expect(reopened).toHaveCount(2);
+  for (const [i, [name, price, quantity]] of shown.entries()) {
+    await expect(reopened.nth(i).getByLabel('商品名称')).toHaveValue(name);
+    await expect(reopened.nth(i).getByLabel('销售价')).toHaveValue(price);
+    await expect(reopened.nth(i).getByLabel('出库数量')).toHaveValue(quantity);
+  }
+  // the save's toast gone, the page as it stays
+  await expect(page.locator('.toast-host').getByText('保存成功')).toHaveCount(0);
+  await settled(page);
+  await shot(page, 'stock-out-transfer-details');
+  await back(page);
   await back(page);
 
   // A stocktaking document, saved and sent for approval.
@@ -55,12 +91,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await counting.getByRole('button', { name: '仓库', exact: true }).click();
   await top(page).getByTestId('dict-card').filter({ hasText: '斗南一号仓' }).click();
   await counting.getByLabel('录入日期').fill('2026-03-18T17:30');
-  await counting.getByRole('button', { name: '选择商品' }).click();
-  await top(page).getByRole('checkbox', { name: '卡罗拉红玫瑰 20枝/扎' }).click();
-  await top(page).getByRole('checkbox', { name: '雪山白玫瑰 20枝/扎' }).click();
-  await top(page).getByRole('button', { name: '确认' }).click();
-  const counted = counting.getByTestId('line-card');
-  await expect(counted).toHaveCount(2);
+  const counted = await pickGoods(page, counting, ['卡罗拉红玫瑰 20枝/扎', '雪山白玫瑰 20枝/扎']);
   for (const [i, real, sure] of [
     [0, '48', '48'],
     [1, '19', '18'],

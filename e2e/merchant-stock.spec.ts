@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goBack, openMerchantHome, scanFromAlbum, shot, topSettled } from './helpers';
+import { goBack, openMerchantHome, pickGoods, scanFromAlbum, shot, topSettled } from './helpers';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and returns), purchase.ts (suppliers, warehouses,
 // purchase orders), billing.ts (the goods that can be bought), products.ts (the product behind a scanned code).
@@ -7,6 +7,8 @@ import { goBack, openMerchantHome, scanFromAlbum, shot, topSettled } from './hel
 const top = (page: Page) => page.getByTestId('top-page');
 const settled = topSettled;
 const back = goBack;
+// the seeded purchase order 3003, approved; a number holds its day
+const APPROVED = /CG\d{8}3003/;
 
 async function pickParty(page: Page, label: string, name: string) {
   await top(page).getByRole('button', { name: label, exact: true }).click();
@@ -41,12 +43,7 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   await pickParty(page, '仓库', '斗南冷链二号仓');
   await editor.getByLabel('发货方式').selectOption('快递发货');
   await editor.getByLabel('到货日期').fill('2026-03-21');
-  await editor.getByRole('button', { name: '选择商品' }).click();
-  await top(page).getByRole('checkbox', { name: '雪山白玫瑰 20枝/扎' }).click();
-  await top(page).getByRole('checkbox', { name: '向日葵 10枝/扎' }).click();
-  await top(page).getByRole('button', { name: '确认' }).click();
-  const cards = editor.getByTestId('line-card');
-  await expect(cards).toHaveCount(2);
+  const cards = await pickGoods(page, editor, ['雪山白玫瑰 20枝/扎', '向日葵 10枝/扎']);
   await editor.getByRole('button', { name: '扫码添加' }).click();
   await scanFromAlbum(page, 'sku,20931,shop,1024');
   await expect(cards).toHaveCount(3);
@@ -106,11 +103,11 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   // A return made from an approved purchase order.
   await hub.getByRole('button', { name: /采购管理/ }).click();
   const orders = top(page).getByTestId('purchase-management');
-  const approved = orders.getByTestId('document-card').filter({ hasText: 'CG2026031002' });
+  const approved = orders.getByTestId('document-card').filter({ hasText: APPROVED });
   await approved.getByRole('button', { name: '退库' }).click();
   const ret = top(page).getByTestId('tuiku-detail');
   await expect(ret.getByTestId('line-card')).toHaveCount(1);
-  await expect(ret).toContainText('CG2026031002');
+  await expect(ret).toContainText(APPROVED);
   await ret.getByLabel('退库数量').fill('4');
   await ret.getByLabel('备注').fill('花头受损退回');
   await ret.locator('.doc-cells').scrollIntoViewIfNeeded();
@@ -124,7 +121,7 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   const returns = top(page).getByTestId('tuiku-management');
   const fresh = returns.getByTestId('document-card').first();
   await expect(fresh).toContainText('待退库');
-  await expect(fresh).toContainText('采购单号 CG2026031002');
+  await expect(fresh).toContainText(new RegExp(`采购单号 ${APPROVED.source}`));
   await fresh.getByRole('button', { name: '确认退库' }).click();
   await expect(fresh).toContainText('全部退库');
   await settled(page);

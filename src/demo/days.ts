@@ -48,3 +48,6 @@ export function demoMonth(months: number): { year: number; month: number } {
   return { year: d.getFullYear(), month: d.getMonth() + 1 };
 }
 
+
+/** A shop document's number: its kind's prefix, the day it was made ("yyyyMMdd"), its id. */
+export const documentSn = (prefix: string, at: number, id: number): string => `${prefix}${format(at, 'yyyyMMdd')}${id}`;

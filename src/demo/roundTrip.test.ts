@@ -37,6 +37,19 @@ import { findRackTypeById, getTypeRackList, saveTopGoodsShelf } from '@/merchant
 import { findDictionaryItems, saveDictionaryItem } from '@/merchant/stock/dictionaryApi';
 import { getRegistryPage, MARKET_EDIT_PATH, MARKET_PAGE_PATH, MARKET_SAVE_PATH, recordBody, saveRegistry } from '@/merchant/registry/registryApi';
 import { demoSession } from './handlers/session';
+import { PURCHASE_EDITOR } from '@/merchant/purchase/PurchaseDetail';
+import { PURCHASE_LIST } from '@/merchant/purchase/PurchaseManagement';
+import type { EditorKind } from '@/merchant/stock/DocumentEditor';
+import type { SourceKind } from '@/merchant/stock/DocumentFromSource';
+import type { DocumentListConfig } from '@/merchant/stock/DocumentList';
+import { getOptionLists } from '@/merchant/stock/dictionaryApi';
+import { productById } from '@/merchant/stock/documentApi';
+import { editLine, type LineRow } from '@/merchant/stock/LineCard';
+import { lineFromProduct, mergePicked, type LineCheck } from '@/merchant/stock/lines';
+import { confirmedEntries } from '@/merchant/stock/PurchaseGoodsManage';
+import { getPurchaseGoods } from '@/merchant/stock/stockApi';
+import { FREE_RETURN_EDITOR, FREE_STOCK_IN_EDITOR, RETURN_FROM_DOCUMENT, RETURN_LIST, STOCK_IN_FROM_DOCUMENT, STOCK_IN_LIST } from '@/merchant/stock/stockInReturn';
+import { FREE_STOCK_OUT_EDITOR, LOSS_EDITOR, LOSS_LIST, STOCK_OUT_FROM_DOCUMENT, STOCK_OUT_LIST, STOCKTAKING_EDITOR, STOCKTAKING_LIST } from '@/merchant/stock/stockOutInventory';
 
 type Rec = Record<string, unknown>;
 
@@ -562,5 +575,118 @@ describe('what is saved comes back as sent', () => {
       const seen = await read(saved);
       for (const [field, value] of Object.entries(row.expected[screen] ?? {})) expect({ screen, field, value: seen[field] }).toEqual({ screen, field, value });
     }
+  });
+});
+
+// ---- stock lines: whatever way a line was made, the document's "详情" shows what the editor showed
+
+const STOCK_HEADER = {
+  providerId: '7001',
+  providerName: '昆明斗南花卉批发有限公司',
+  warehouseId: '8001',
+  warehouseName: '斗南一号仓',
+  shippingMethodId: '1',
+  deliveryDate: '2026-03-20',
+  departmentName: '仓储物流部',
+  departmentId: '33',
+  operatorName: '默认经办人',
+  createDate: '2026-03-18 10:00:00',
+  memo: '节前调拨',
+};
+
+/** A line row as its card shows it: a unit by its name, anything else by its text. */
+const shownRow = (line: Rec, row: LineRow) => str(row.input === 'unit' ? line.unitName : line[row.key]);
+const shownLines = (lines: Rec[], rows: LineRow[]) => lines.map((l) => Object.fromEntries(rows.map((r) => [r.label, shownRow(l, r)])));
+
+/** Each line's checks filled in as a user would: two counts, the unit 扎, a cost. */
+async function typedIn(lines: Rec[], checks: LineCheck[]): Promise<Rec[]> {
+  const { unit } = await getOptionLists();
+  return lines.map((line, n) =>
+    checks.reduce((l, check) => (check.count ? { ...l, [check.key]: ['12', '7'][n % 2] } : check.key === 'unitId' ? editLine(l, 'unitId', '502', unit) : editLine(l, check.key, '20.00', unit)), line),
+  );
+}
+
+type LineWay = (quantityKey: string, notFound: string) => Promise<Rec[]>;
+
+/** "选择商品": the owner buys wholesale, so the picker lists the wholesale goods; two of them ticked. */
+const fromPicker: LineWay = async (quantityKey) => {
+  const goods = await getPurchaseGoods(1, '', '', '批发');
+  const ticked = ['卡罗拉红玫瑰', '大红康乃馨'].map((name) => only(goods, (g) => str(g.item_name).startsWith(name), name));
+  return mergePicked([], confirmedEntries(ticked, []), quantityKey);
+};
+
+/** "扫码添加": the product behind a scanned code, as the scan's lookup gives it. */
+const scanned =
+  (productId: string): LineWay =>
+  async (quantityKey, notFound) => {
+    const found = await productById(productId, notFound);
+    if (!('product' in found)) throw new Error(`${productId} is not found`);
+    return [lineFromProduct(found.product, quantityKey)];
+  };
+
+interface FreeLineTrip {
+  editor: EditorKind;
+  /** The list the document is found in, and the page its "详情" opens, which reads the lines. */
+  list: DocumentListConfig;
+  reopen: (row: Rec) => Promise<Rec[]>;
+}
+
+const stockLines = (row: Rec) => getDocumentLines(row.id);
+const editorLines = (editor: EditorKind) => async (row: Rec) => (await editor.load!(row)).lines;
+
+const FREE_EDITORS: Array<[string, FreeLineTrip]> = [
+  ['a purchase order', { editor: PURCHASE_EDITOR, list: PURCHASE_LIST, reopen: editorLines(PURCHASE_EDITOR) }],
+  ['a stock-in', { editor: FREE_STOCK_IN_EDITOR, list: STOCK_IN_LIST, reopen: stockLines }],
+  ['a return', { editor: FREE_RETURN_EDITOR, list: RETURN_LIST, reopen: stockLines }],
+  ['a transfer stock-out', { editor: FREE_STOCK_OUT_EDITOR, list: STOCK_OUT_LIST, reopen: stockLines }],
+  ['a stocktaking', { editor: STOCKTAKING_EDITOR, list: STOCKTAKING_LIST, reopen: editorLines(STOCKTAKING_EDITOR) }],
+  ['a loss report', { editor: LOSS_EDITOR, list: LOSS_LIST, reopen: editorLines(LOSS_EDITOR) }],
+];
+
+const WAYS: Array<[string, LineWay]> = [
+  ['the goods picker', fromPicker],
+  ['a scanned shop product', scanned('20932')],
+  ['a scanned supplier product', scanned('30106')],
+];
+
+interface MadeLineTrip {
+  kind: SourceKind;
+  /** The document it is made from, as the list the screen opens it from gives it. */
+  source: () => Promise<Rec>;
+  list: DocumentListConfig;
+}
+
+const approvedOrder = async () => only(await getPurchasePage(1, '2'), () => true, 'an approved purchase order');
+const MADE: Array<[string, MadeLineTrip]> = [
+  ['a stock-in made from a purchase order', { kind: STOCK_IN_FROM_DOCUMENT, source: approvedOrder, list: STOCK_IN_LIST }],
+  ['a return made from a purchase order', { kind: RETURN_FROM_DOCUMENT, source: approvedOrder, list: RETURN_LIST }],
+  [
+    'a stock-out made from a stock-in',
+    { kind: STOCK_OUT_FROM_DOCUMENT, source: async () => only(await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '0', status: '2' }), () => true, 'a confirmed stock-in'), list: STOCK_OUT_LIST },
+  ],
+];
+
+describe('a stock line reopens with what its editor showed', () => {
+  // the list as it opens: every status, its first type
+  const newest = async (list: DocumentListConfig) => only(await list.fetchPage(1, { status: '', type: list.typeChoices?.[0]?.[1] ?? '', number: '' }), () => true, 'the new document');
+
+  it.each(FREE_EDITORS.flatMap(([kind, trip]) => WAYS.map(([way, made]) => [kind, way, trip, made] as const)))('%s of lines from %s', async (_kind, _way, trip, made) => {
+    const { editor } = trip;
+    const lines = await typedIn(await made(editor.quantityKey, editor.notFound), editor.checks);
+    const shown = shownLines(lines, editor.lineRows);
+    const header = { ...STOCK_HEADER, type: editor.typeChoices?.[0]?.[0] ?? '' };
+    expect(await editor.save(buildDocument(editor.family, header, lines).body, false)).toMatchObject({ ok: true });
+    const reopened = (await trip.reopen(await newest(trip.list))).map(readLine);
+    expect(shownLines(reopened, editor.lineRows)).toEqual(shown);
+  });
+
+  it.each(MADE)('%s', async (_kind, { kind, source, list }) => {
+    const given = await source();
+    const loaded = (await (kind.sourceLines ?? getPurchaseLines)(given.id)).map(readLine);
+    const lines = loaded.map((l, n) => ({ ...l, [kind.quantityKey]: String(n + 1) }));
+    const shown = shownLines(lines, kind.rows);
+    expect(await saveDocument(buildDocument(kind.family, sourceHeader(given, true, '到货'), lines).body, false)).toMatchObject({ ok: true });
+    const reopened = (await getDocumentLines((await newest(list)).id)).map(readLine);
+    expect(shownLines(reopened, kind.rows)).toEqual(shown);
   });
 });

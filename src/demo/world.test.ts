@@ -393,3 +393,45 @@ describe('records that agree with each other', () => {
     for (const redeemCode of codes) expect(await ask('POST', 'kalmetnet/shop/card/redeem.jhtml', token, { redeemCode })).toMatchObject({ code: 200 });
   });
 });
+
+describe('stock document numbers carry their day', () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const dayOf = (ms: unknown) => format(Number(ms), 'yyyyMMdd');
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    resetDemoState();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const rose = { productId: '20931', productName: '卡罗拉红玫瑰 A级 20支/扎', quantity: '20', realQuantity: '20', lostQuantity: '2', inQuantity: '20', returnQuantity: '2', outQuantity: '2', unitId: '502', unitName: '扎', price: '35.50', cost: '28.00' };
+  const party = { providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '' };
+  const PURCHASES: [string, Rec] = [shopApi('S0232'), {}];
+  const STOCK_INS: [string, Rec] = [shopApi('S0234'), { type: '0' }];
+  // each kind: its prefix, its list, its creation as the editor sends it, and the list of what its documents are made from
+  const KINDS: Array<[string, string, [string, Rec], [string, Rec], [string, Rec]?]> = [
+    ['purchase orders', 'CG', PURCHASES, [shopApi('S0240'), { type: 1, status: 0, ...party }]],
+    ['stock-ins', 'RK', STOCK_INS, [shopApi('S0231'), { type: '4', status: 0, ...party }], PURCHASES],
+    ['returns', 'TK', [shopApi('S0234'), { type: '3' }], [shopApi('S0231'), { type: 3, ...party }], PURCHASES],
+    ['stock-outs', 'CK', [shopApi('S0234'), { type: '2' }], [shopApi('S0231'), { type: 6, ...party }], STOCK_INS],
+    ['stocktakings', 'PD', [shopApi('S0009'), { type: '1' }], [shopApi('S0004'), { type: '1', status: 0, ...party, createDate: '2031-05-17 09:00:00' }]],
+    ['loss reports', 'BS', [shopApi('S0009'), { type: 3 }], [shopApi('S0004'), { type: 3, status: 0, ...party, createDate: '2031-05-17 09:00:00' }]],
+  ];
+  const listed = async ([path, filter]: [string, Rec]) => list((await ask('POST', path, '', { ...filter, pageNumber: 1, pageSize: 100 })).data);
+
+  it.each(KINDS)('the seeded %s are numbered by their own day, each number once, and name the number of the document they were made from', async (_kind, prefix, listing, _made, sources) => {
+    const rows = await listed(listing);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect([r.id, String(r.sn).slice(0, 10)]).toEqual([r.id, `${prefix}${dayOf(r.createDate)}`]);
+    expect(new Set(rows.map((r) => r.sn)).size).toBe(rows.length);
+    const of = sources ? await listed(sources) : [];
+    for (const r of rows.filter((d) => d.purchaseId != null)) expect([r.id, of.find((s) => s.id === r.purchaseId)?.sn]).toEqual([r.id, r.purchaseSn]);
+  });
+
+  it.each(KINDS)('%s made today are numbered by today', async (_kind, prefix, listing, [path, order]) => {
+    expect((await ask('POST', path, '', { order, items: [rose] })).code).toBe(200);
+    const [made] = await listed(listing);
+    expect(String(made.sn).startsWith(`${prefix}${dayOf(TODAY)}`)).toBe(true);
+  });
+});

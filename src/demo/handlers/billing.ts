@@ -85,6 +85,12 @@ function goodsIn(categoryId: string | null, wholesale: boolean): OwnGoods[] {
   return listed.filter((g) => g.category === categoryId);
 }
 
+/** One of the shop's own goods as the goods lists give it (the stock documents' goods picker among them). */
+export function demoOwnGoods(id: unknown): Pick<OwnGoods, 'name' | 'price'> | undefined {
+  const g = GOODS.find((x) => x.id === String(id ?? ''));
+  return g && { name: g.name, price: g.price };
+}
+
 const isOwn = (id: string) => GOODS.some((g) => id === g.id || g.skus.some((k) => k.id === id));
 function productOf(id: string): { goods: OwnGoods; sku?: OwnGoods['skus'][number] } | undefined {
   for (const g of GOODS) {

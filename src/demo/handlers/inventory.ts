@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, serverStamp } from '../days';
+import { demoTime, documentSn, serverStamp } from '../days';
 
 // The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
 // listed, written, approved and revoked in memory.
@@ -46,10 +46,11 @@ function seed(): Check[] {
   for (let i = 0; i < 21; i++) {
     const type = [1, 2, 3][i % 3];
     const id = 9101 + i;
+    const createDate = BASE - i * DAY + 9 * 3_600_000;
     checks.push({
       header: {
         id,
-        sn: `${type === 3 ? 'BS' : 'PD'}202603${String(1000 + i)}`,
+        sn: documentSn(type === 3 ? 'BS' : 'PD', createDate, id),
         type: type === 3 ? 3 : String(type),
         status: STATUSES[Math.floor(i / 3) % STATUSES.length],
         providerId: type === 3 ? 7001 : null,
@@ -60,7 +61,7 @@ function seed(): Check[] {
         departmentName: '仓储物流部',
         operatorName: '默认经办人',
         memo: '',
-        createDate: BASE - i * DAY + 9 * 3_600_000,
+        createDate,
       },
       lines: Array.from({ length: 1 + (i % 2) }, (_, n) => lineOf(id, i + n, type)),
     });
@@ -127,7 +128,7 @@ function write(b: Row, existing?: Check) {
     return;
   }
   const id = ++seq;
-  checks.unshift({ header: { ...header, id, sn: `${String(order.type) === '3' ? 'BS' : 'PD'}20260318${id}` }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
+  checks.unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', Date.now(), id) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
 }
 
 export const handlers = [

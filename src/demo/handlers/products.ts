@@ -122,6 +122,9 @@ export function demoProducts(): Map<string, Product> {
   return products;
 }
 
+/** The product behind a scanned code: the shop's own, or one of the supplier's. */
+export const demoProductById = (id: unknown): Product | undefined => products.get(String(id ?? '')) ?? findSupplierProduct(id)?.product;
+
 interface Plan {
   id: number;
   [key: string]: unknown;
@@ -179,8 +182,7 @@ const PURCHASE_CODE = 'iVBORw0KGgoAAAANSUhEUgAAAF0AAABdCAYAAADHcWrDAAAAAklEQVR4A
 
 export const handlers = [
   http.post(apiPath(shopApi('S0058')), async ({ request }) => {
-    const b = await body(request);
-    const product = products.get(String(b.product_id ?? '')) ?? findSupplierProduct(b.product_id)?.product;
+    const product = demoProductById((await body(request)).product_id);
     if (!product) return HttpResponse.json({ code: '500', message: '商品不存在' });
     return jsonReply({ code: '200', product });
   }),

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime } from '../days';
+import { demoTime, documentSn } from '../days';
 import { demoOptionLists } from './products';
 
 // The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
@@ -89,10 +88,11 @@ function seedOrders(): Order[] {
     const id = 3001 + i;
     const status = i % 6;
     const [pid, name, price, cost] = FLOWERS[i % 3];
+    const createDate = BASE - i * DAY;
     return {
       header: {
         id,
-        sn: `CG2026031${String(i).padStart(3, '0')}`,
+        sn: documentSn('CG', createDate, id),
         type: i === 5 ? 2 : 1,
         status,
         providerId: 7001,
@@ -106,7 +106,7 @@ function seedOrders(): Order[] {
         departmentName: '采购部',
         operatorName: '默认经办人',
         memo: '',
-        createDate: BASE - i * DAY,
+        createDate,
       },
       lines: [
         { id: id * 10, productId: pid, productName: name, quantity: 20 + i, unitId: 502, unitName: '扎', price: written(price), cost: written(cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: '', shelflife: 7, warnDay: 2, expireDate: BASE + 7 * DAY, warnExpireDate: null },
@@ -143,6 +143,9 @@ export function recordPurchaseArrival(purchaseId: unknown, arrived: Map<string, 
 /** The lines of a purchase order, for the stock documents made from it. */
 export const demoPurchaseLines = (id: unknown): Array<Record<string, unknown>> => orderOf(id)?.lines ?? [];
 
+/** A purchase order's number, for the stock documents that name it. */
+export const demoPurchaseSn = (id: unknown): string => String(orderOf(id)?.header.sn ?? '');
+
 function storeOrder(b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
@@ -154,7 +157,7 @@ function storeOrder(b: Record<string, unknown>, existing?: Order): void {
     existing.lines = stored;
   } else {
     const id = ++orderSeq;
-    orders.unshift({ header: { ...header, id, sn: `CG${format(Date.now(), 'yyyyMMdd')}${id}` }, lines: stored });
+    orders.unshift({ header: { ...header, id, sn: documentSn('CG', Date.now(), id) }, lines: stored });
   }
 }
 

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime } from '../days';
-import { demoProducts } from './products';
-import { demoPurchaseLines, recordPurchaseArrival } from './purchase';
+import { demoTime, documentSn } from '../days';
+import { demoOwnGoods } from './billing';
+import { demoProductById } from './products';
+import { demoPurchaseLines, demoPurchaseSn, recordPurchaseArrival } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
 // (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
@@ -36,7 +36,9 @@ const WAREHOUSES: Array<[number, string]> = [
 ];
 
 /** The seeded purchase order that has come in whole ("全部到货"), which the seeded stock-ins and returns are of. */
-const FULLY_ARRIVED = { id: 3005, sn: 'CG2026031004' };
+const FULLY_ARRIVED = 3005;
+/** The seeded stock-in, taken in whole, that the seeded stock-outs other than transfers are of. */
+const STOCKED_IN = 5007;
 
 function lineOf(docId: number, n: number, quantityKey: string, quantity: number, typed: boolean): Row {
   const [productId, productName, price, cost, unitId, unitName] = GOODS[n % GOODS.length];
@@ -73,10 +75,11 @@ function seed(): StockDocument[] {
     const status = Math.floor(i / 3) % 3;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
     const [warehouseId, warehouseName] = WAREHOUSES[i % WAREHOUSES.length];
+    const createDate = BASE - i * DAY;
     docs.push({
       header: {
         id,
-        sn: `RK202603${String(1000 + i)}`,
+        sn: documentSn('RK', createDate, id),
         type,
         status,
         providerId,
@@ -89,9 +92,9 @@ function seed(): StockDocument[] {
         departmentId: 33,
         departmentName: '仓储物流部',
         operatorName: '默认经办人',
-        createDate: BASE - i * DAY,
-        purchaseId: type === 1 ? FULLY_ARRIVED.id : null,
-        purchaseSn: type === 1 ? FULLY_ARRIVED.sn : null,
+        createDate,
+        purchaseId: type === 1 ? FULLY_ARRIVED : null,
+        purchaseSn: type === 1 ? demoPurchaseSn(FULLY_ARRIVED) : null,
         memo: '',
       },
       lines: Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, i + n, 'inQuantity', 20 + n * 10, status !== 0 || n > 0)),
@@ -101,10 +104,11 @@ function seed(): StockDocument[] {
     const id = 6001 + i;
     const fromOrder = i % 2 === 0;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
+    const createDate = BASE - (i + 1) * DAY;
     docs.push({
       header: {
         id,
-        sn: `TK202603${String(1000 + i)}`,
+        sn: documentSn('TK', createDate, id),
         type: 3,
         status: Math.floor(i / 2),
         providerId,
@@ -117,22 +121,24 @@ function seed(): StockDocument[] {
         departmentId: 31,
         departmentName: '采购部',
         operatorName: '默认经办人',
-        createDate: BASE - (i + 1) * DAY,
-        purchaseId: fromOrder ? FULLY_ARRIVED.id : null,
-        purchaseSn: fromOrder ? FULLY_ARRIVED.sn : null,
+        createDate,
+        purchaseId: fromOrder ? FULLY_ARRIVED : null,
+        purchaseSn: fromOrder ? demoPurchaseSn(FULLY_ARRIVED) : null,
         memo: i === 0 ? '花头受损退回' : '',
       },
       lines: [lineOf(id, i, 'returnQuantity', 5 + i, true)],
     });
   }
+  const stockedIn = docs.find((d) => d.header.id === STOCKED_IN)!.header.sn;
   for (let i = 0; i < 9; i++) {
     const id = 7001 + i;
     const transfer = i % 3 === 2;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
+    const createDate = BASE - (i + 2) * DAY;
     docs.push({
       header: {
         id,
-        sn: `CK202603${String(1000 + i)}`,
+        sn: documentSn('CK', createDate, id),
         type: transfer ? 6 : 2,
         status: i % 3 === 2 ? 0 : Math.floor(i / 3),
         providerId,
@@ -145,9 +151,9 @@ function seed(): StockDocument[] {
         departmentId: 33,
         departmentName: '仓储物流部',
         operatorName: '默认经办人',
-        createDate: BASE - (i + 2) * DAY,
-        purchaseId: transfer ? null : 5007,
-        purchaseSn: transfer ? '' : 'RK2026031006',
+        createDate,
+        purchaseId: transfer ? null : STOCKED_IN,
+        purchaseSn: transfer ? '' : stockedIn,
         memo: '',
       },
       lines: [{ ...lineOf(id, i, 'outQuantity', 6 + i, true), inQuantity: 30, outTax: written('0.13') }],
@@ -184,12 +190,17 @@ function sourceLines(header: Row): Row[] {
   return type === 2 || type === 6 ? (docOf(header.purchaseId)?.lines ?? []) : demoPurchaseLines(header.purchaseId);
 }
 
-/** What the server knows of a product the lines name by id alone. */
+/**
+ * What the server knows of a product the lines name by id alone: the name and price the goods picker listed it
+ * with, or the scan's lookup gave, over what the stock documents hold of it.
+ */
 function productFacts(productId: unknown): Row {
+  const own = demoOwnGoods(productId);
+  if (own) return { productName: own.name, price: written(own.price) };
   const g = GOODS.find(([id]) => String(id) === String(productId));
-  if (g) return { productName: g[1], price: written(g[2]), cost: written(g[3]), unitId: g[4], unitName: g[5] };
-  const p = demoProducts().get(String(productId ?? ''));
-  return p ? { productName: p.name, price: p.price } : {};
+  const stocked = g ? { productName: g[1], price: written(g[2]), cost: written(g[3]), unitId: g[4], unitName: g[5] } : {};
+  const p = demoProductById(productId);
+  return p ? { ...stocked, productName: p.name, price: p.price } : stocked;
 }
 
 /**
@@ -247,7 +258,7 @@ export const handlers = [
         id,
         type,
         status: 0,
-        sn: `${prefix}${format(Date.now(), 'yyyyMMdd')}${id}`,
+        sn: documentSn(prefix, Date.now(), id),
         deliveryDate: day(order.deliveryDate),
         createDate: day(order.createDate) ?? Date.now(),
         purchaseId: order.purchaseId ?? null,

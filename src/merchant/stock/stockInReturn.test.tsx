@@ -9,6 +9,7 @@ import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { cardButtons } from './DocumentList';
+import { getDocumentPage } from './documentApi';
 import { bodiesTo, button, cards, input, lineCards, pickParty, scanIn, type, typesOf } from './stockTestKit';
 import { editLine } from './LineCard';
 import { mergePicked } from './lines';
@@ -25,6 +26,8 @@ const listQueries = (sent: ReturnType<typeof recordRequests>) => bodiesTo(sent, 
 
 describe('the stock-in and return lists', () => {
   it('ask page 1 by type, status and number, each change once', async () => {
+    // a transfer stock-in partly taken in, by the number the demo gave it
+    const [{ sn }] = await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '5', status: '1' });
     const sent = recordRequests();
     await openOver('WarehousingManagement', {});
     await waitFor(() => expect(cards().length).toBe(10));
@@ -34,7 +37,7 @@ describe('the stock-in and return lists', () => {
     fireEvent.change(topPage().getByLabelText('状态'), { target: { value: '1' } });
     await waitFor(() => expect(listQueries(sent)).toHaveLength(3));
     fireEvent.click(topPage().getByRole('tab', { name: '入库单号' }));
-    fireEvent.change(topPage().getByLabelText('单号'), { target: { value: ' RK2026031005 ' } });
+    fireEvent.change(topPage().getByLabelText('单号'), { target: { value: ` ${String(sn)} ` } });
     fireEvent.click(button('搜索'));
     await waitFor(() => expect(listQueries(sent)).toHaveLength(4));
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -47,8 +50,8 @@ describe('the stock-in and return lists', () => {
       { pageNumber: 1, pageSize: '10', type: '0' },
       { pageNumber: 1, pageSize: '10', type: '5' },
       { status: '1', pageNumber: 1, pageSize: 10, type: '5' },
-      { status: '1', pageNumber: 1, pageSize: 10, type: '5', sn: 'RK2026031005' },
-      { pageNumber: 1, pageSize: '10', type: '5', sn: 'RK2026031005' },
+      { status: '1', pageNumber: 1, pageSize: 10, type: '5', sn },
+      { pageNumber: 1, pageSize: '10', type: '5', sn },
     ]);
     expect(Object.keys(bodies[2])).toEqual(['status', 'pageNumber', 'pageSize', 'type']);
   });
@@ -133,7 +136,7 @@ describe('the stock-in and return lists', () => {
   it('"出库" opens the stock-out editor with the document', async () => {
     await openOver('WarehousingManagement', {});
     await waitFor(() => expect(cards().length).toBe(10));
-    const taken = cards().find((c) => c.textContent?.includes('RK2026031003'))!;
+    const taken = cards().find((c) => within(c).queryByRole('button', { name: '出库' }))!;
     fireEvent.click(within(taken).getByRole('button', { name: '出库' }));
     await waitFor(() => expect(stackPageNames()).toContain('ChuKuDetail'));
   });
