@@ -5,6 +5,7 @@ import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
 import { resetDemoState } from './api';
+import { STORE_SHOPS } from './storeGoods';
 
 type Rec = Record<string, unknown>;
 
@@ -426,6 +427,9 @@ describe('numbers, dates and parties that one record states and another repeats'
     for (const r of rows) {
       expect([r.sn, String(r.sn).slice(2, 14)]).toEqual([r.sn, String(r.createDate).replace(/\D/g, '').slice(0, 12)]);
       const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec;
+      // a waybill only once a rider took the order, and a 美团 one only from 美团配送
+      const riderTook = !['WaitReceiving', 'cancel'].includes(String(view.ShippingStatus));
+      expect([r.sn, view.vCode !== '', String(view.vCode).startsWith('MT')]).toEqual([r.sn, riderTook, riderTook && view.Memo === 'mtps']);
       const goodsSn = (view.torder as Rec | null)?.sn;
       if (goodsSn === undefined) continue;
       const order = desk.find((o) => o.sn === goodsSn);
@@ -546,6 +550,17 @@ describe('numbers, dates and parties that one record states and another repeats'
     for (const table of [0, 1, 2]) {
       const rows = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table, type: 0 })).data);
       expect([table, rows]).toEqual([table, []]);
+    }
+  });
+
+  it("each merchant home's header carries its own shop's logo, none of another shop of the demo", async () => {
+    const logoOf = new Map<string, string>(STORE_SHOPS.map((s) => [s.logo, s.name]));
+    for (const phone of ['13800138000', '13700137000', '13600136000', '13500135000', '13300133000', '13200132000']) {
+      const role = await ask('POST', shopApi('S0041'), await logIn(phone), {});
+      const logo = String(role.platformImg).split('/').pop()!;
+      const owner = logoOf.get(logo) ?? role.platformName;
+      logoOf.set(logo, String(owner));
+      expect([phone, role.platformName, owner]).toEqual([phone, role.platformName, role.platformName]);
     }
   });
 

@@ -203,7 +203,8 @@ function seedCourierOrders(): CourierOrder[] {
       createDate,
       status,
       memo: courier,
-      vCode: status === 'WaitReceiving' ? '' : WAYBILLS[courier](i),
+      // a waybill comes with the rider: an order cancelled while it waited has none
+      vCode: status === 'WaitReceiving' || status === 'cancel' ? '' : WAYBILLS[courier](i),
       goodsSn: null,
       consignee: p[0],
       phone: p[1],

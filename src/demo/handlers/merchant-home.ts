@@ -30,7 +30,7 @@ const FIGURES: Record<number, [number, string, number, number, number, number, n
 const shopIdOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? 1024;
 
 /** The shops a shop code ("platform id,owner's member id") can name. */
-const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'goods-shop-logo.svg' }];
+const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'shop-logo-huayuxuan.svg' }];
 
 /** The notice line of each home by its account's role: a shop's own, the production base's, the district office's. */
 const NOTICES: Partial<Record<DemoAccount['role'], string>> = {
