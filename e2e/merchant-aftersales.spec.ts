@@ -51,7 +51,7 @@ test('the after-sales desk: review, return address, receipt, refund and a comple
   await list.getByRole('tab', { name: '待收货' }).click();
   await card(page, '荷兰进口郁金香').click();
   const receipt = page.getByTestId('after-sales-receipt');
-  await expect(receipt.getByText('SF1402378845210')).toBeVisible();
+  await expect(receipt.getByText(/^SF\d{12}$/)).toBeVisible();
   await receipt.getByRole('button', { name: '确认收货' }).click();
   await expect(receipt).toBeHidden();
   await expect(card(page, '荷兰进口郁金香')).toHaveCount(0);

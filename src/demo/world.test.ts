@@ -5,6 +5,7 @@ import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
 import { resetDemoState } from './api';
+import { STORE_SHOPS } from './storeGoods';
 
 type Rec = Record<string, unknown>;
 
@@ -433,5 +434,186 @@ describe('stock document numbers carry their day', () => {
     expect((await ask('POST', path, '', { order, items: [rose] })).code).toBe(200);
     const [made] = await listed(listing);
     expect(String(made.sn).startsWith(`${prefix}${dayOf(TODAY)}`)).toBe(true);
+  });
+});
+
+describe('numbers, dates and parties that one record states and another repeats', () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const day = (ms: number) => format(ms, 'yyyyMMdd');
+  /** The time a number of "yyyyMMddHHmm…" begins with. */
+  const minuteOf = (sn: string) => new Date(+sn.slice(0, 4), +sn.slice(4, 6) - 1, +sn.slice(6, 8), +sn.slice(8, 10), +sn.slice(10, 12)).getTime();
+  const HOUR = 3_600_000;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    resetDemoState();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const deskOrders = async (token: string) =>
+    list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
+  const courierOrders = async (token: string) =>
+    list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans);
+
+  it("each courier order's number begins with the minute it was called, a new one's too; its goods order is a desk order placed before it, to that order's receiver", async () => {
+    const token = await logIn('13800138000');
+    const desk = await deskOrders(token);
+    const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', token, { memo: 'dada', freightType: 'order', orderId: desk[0].id });
+    const tempId = (created.order as Rec).id;
+    await ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+    expect((await ask('POST', shopApi('courierOrderId'), token, { id: tempId })).code).toBe('200');
+    const rows = await courierOrders(token);
+    expect(rows[0].createDate).toBe(format(TODAY, 'yyyy-MM-dd HH:mm:ss'));
+    const linked: Rec[] = [];
+    for (const r of rows) {
+      expect([r.sn, String(r.sn).slice(2, 14)]).toEqual([r.sn, String(r.createDate).replace(/\D/g, '').slice(0, 12)]);
+      const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec;
+      // a waybill only once a rider took the order, and a 美团 one only from 美团配送
+      const riderTook = !['WaitReceiving', 'cancel'].includes(String(view.ShippingStatus));
+      expect([r.sn, view.vCode !== '', String(view.vCode).startsWith('MT')]).toEqual([r.sn, riderTook, riderTook && view.Memo === 'mtps']);
+      const goodsSn = (view.torder as Rec | null)?.sn;
+      if (goodsSn === undefined) continue;
+      const order = desk.find((o) => o.sn === goodsSn);
+      expect([r.sn, order?.sn]).toEqual([r.sn, goodsSn]);
+      expect([r.sn, Number(order!.createDate) <= Date.parse(String(r.createDate).replace(' ', 'T'))]).toEqual([r.sn, true]);
+      expect([view.Consignee, view.phone]).toEqual([order!.consignee, order!.phone]);
+      linked.push(r);
+    }
+    expect(linked.length).toBeGreaterThan(1);
+  });
+
+  // each company's own form of tracking number
+  const FORMS: Record<string, RegExp> = { 顺丰速运: /^SF\d{12}$/, 中通快递: /^7\d{11}$/, 圆通速递: /^YT\d{13}$/, 韵达快递: /^43\d{11}$/, EMS: /^E[A-Z]\d{9}CN$/ };
+  const ofItsCompany = (company: unknown, no: unknown) => [company, no, FORMS[String(company)]?.test(String(no)) ?? false];
+
+  it("a package's tracking number is of its express company's form, on the order desk, the logistics page and the after-sales return parcels", async () => {
+    const token = await logIn('13800138000');
+    const parcels: Array<[unknown, unknown]> = [];
+    for (const o of await deskOrders(token)) {
+      const view = await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(o.id)}`, token);
+      for (const s of list((view.order as Rec).PaymentDate)) if (s.trackingNo != null) parcels.push([s.deliveryCorp, s.trackingNo]);
+      const [pkg] = list((await ask('GET', `kalmetnet/shop/member/order/findOrderPackage.jhtml?orderId=${String(o.id)}`)).shippings);
+      if (pkg?.trackingNo != null) {
+        parcels.push([pkg.deliveryCorp, pkg.trackingNo]);
+        expect([pkg.orderId, pkg.consignee]).toEqual([o.id, o.consignee]);
+      }
+    }
+    for (const state of [2, 3, 5]) {
+      for (const r of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state, pageSize: 100, orderSn: '' })).data)) {
+        const p = (await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: r.serviceNo })).postsale_new as Rec;
+        if (p.tracking_no !== undefined) parcels.push([p.expressCompany, p.tracking_no]);
+      }
+    }
+    expect(new Set(parcels.map(([company]) => company)).size).toBe(Object.keys(FORMS).length);
+    for (const [company, no] of parcels) expect(ofItsCompany(company, no)).toEqual([company, no, true]);
+  });
+
+  // the days a policy gives, after signing for the goods, and a day for the delivery before it
+  const WINDOWS: Array<[string, number]> = [
+    ['签收后24小时内', 1],
+    ['七天无理由', 7],
+  ];
+
+  it('each after-sales case of the shop is numbered by the day it was applied for, after its order came in and within the window its policy states', async () => {
+    const token = await logIn('13800138000');
+    let seen = 0;
+    for (const state of [1, 2, 3, 5]) {
+      for (const r of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state, pageSize: 100, orderSn: '' })).data)) {
+        const p = (await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: r.serviceNo })).postsale_new as Rec;
+        const applied = Number(r.create_date);
+        const ordered = minuteOf(String(p.orderSn));
+        const window = WINDOWS.find(([policy]) => String(p.postsalePolicy).startsWith(policy));
+        expect([r.serviceNo, window !== undefined]).toEqual([r.serviceNo, true]);
+        expect([r.serviceNo, String(r.serviceNo).slice(2, 10)]).toEqual([r.serviceNo, day(applied)]);
+        expect([r.serviceNo, p.orderSn, ordered < applied, applied < TODAY.getTime(), applied - ordered <= (window![1] + 1) * 24 * HOUR]).toEqual([r.serviceNo, p.orderSn, true, true, true]);
+        seen += 1;
+      }
+    }
+    expect(seen).toBeGreaterThan(10);
+  });
+
+  it('a refund the buyer files at 01:47 reaches the back office as filed: its time, its buyer, its order, freight and amounts, its reason and policy', async () => {
+    const filedAt = new Date(2031, 4, 17, 1, 47, 0);
+    vi.setSystemTime(filedAt);
+    resetDemoState();
+    const token = await logIn('13800138000');
+    const lines = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 0, type: 0 })).data);
+    const line = lines.find((l) => l.orderId === 880109)!;
+    const order = (await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${String(line.orderSn)}&platformId=${String(line.pfid)}`, token)).orderBeans as Rec;
+    const application = {
+      applyReason: '4',
+      expectation: 1,
+      orderId: line.orderId,
+      postsaleImageStr: '',
+      postsalePolicy: '七天无理由',
+      problemDescription: '洋桔梗花苞发黑两扎',
+      productList: [{ ...line, returnTotal: 2 }],
+      whetherReceivingGoods: '1',
+    };
+    expect((await ask('POST', `kalmetnet/shop/postSaleNew/savePostSale.jhtml?platformId=${String(line.pfid)}`, token, application)).code).toBe(200);
+
+    const [mine] = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 1, type: 0 })).data);
+    const row = list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data).find(
+      (r) => r.serviceNo === mine.serviceNo,
+    )!;
+    expect(row).toMatchObject({ create_date: filedAt.getTime(), name: '花语轩·王店长', productName: '洋桔梗 紫色 10枝/扎 A级' });
+    expect(String(row.serviceNo).slice(2, 10)).toBe('20310517');
+    const detail = await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state: 1, serviceNo: row.serviceNo });
+    expect(detail.postsale_new).toMatchObject({
+      memberId: 20931,
+      name: '花语轩·王店长',
+      phone: '13800138000',
+      orderSn: order.sn,
+      payAmount: Number(order.amountpaid),
+      priceAmount: 26.4,
+      returnTotal: 2,
+      expectation: 1,
+      refundApplyReason: 4,
+      postsalePolicy: '七天无理由',
+      problemDescription: '洋桔梗花苞发黑两扎',
+    });
+    expect(detail.order).toMatchObject({ id: 880109, freight: Number(order.freight) });
+    expect((detail.orderReturnDetails as Rec).thisOrderReturnData).toMatchObject({ thisAmountPaid: 52.8 });
+  });
+
+  it('the seeded application awaiting review shows in the back office at the time it was filed, and leaves "待审核" once the buyer withdraws it', async () => {
+    const token = await logIn('13800138000');
+    const [open] = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 1, type: 0 })).data).filter((a) => a.state === 1);
+    const pending = async () => list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data);
+    const row = (await pending()).find((r) => r.serviceNo === open.serviceNo)!;
+    expect(day(Number(row.create_date))).toBe(String(open.serviceNo).slice(2, 10));
+    expect((await ask('POST', 'kalmetnet/shop/postSaleNew/cancelPostSale.jhtml', token, { postSaleId: open.id, serviceNo: open.serviceNo, orderId: open.orderId })).code).toBe(200);
+    expect((await pending()).map((r) => r.serviceNo)).not.toContain(open.serviceNo);
+  });
+
+  it("a buyer without orders has no order lines to take to after-sales and none of the owner's applications", async () => {
+    const token = await logIn('13900139000');
+    for (const table of [0, 1, 2]) {
+      const rows = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table, type: 0 })).data);
+      expect([table, rows]).toEqual([table, []]);
+    }
+  });
+
+  it("each merchant home's header carries its own shop's logo, none of another shop of the demo", async () => {
+    const logoOf = new Map<string, string>(STORE_SHOPS.map((s) => [s.logo, s.name]));
+    for (const phone of ['13800138000', '13700137000', '13600136000', '13500135000', '13300133000', '13200132000']) {
+      const role = await ask('POST', shopApi('S0041'), await logIn(phone), {});
+      const logo = String(role.platformImg).split('/').pop()!;
+      const owner = logoOf.get(logo) ?? role.platformName;
+      logoOf.set(logo, String(owner));
+      expect([phone, role.platformName, owner]).toEqual([phone, role.platformName, role.platformName]);
+    }
+  });
+
+  it.each([
+    ['13800138000', '花语轩鲜花批发', /^本店/],
+    ['13500135000', '花语轩鲜花批发', /^本店/],
+    ['13600136000', '金源苗木种植基地', /^本基地/],
+    ['13300133000', '大兴区花卉产业办', /^本区/],
+  ])('the home of %s (%s) runs a notice of its own kind', async (phone, _home, voice) => {
+    const token = await logIn(phone);
+    const notices = list((await ask('POST', shopApi('S0076'), token, { guideType: '17' })).data).map((n) => String(n.synopsis));
+    expect(notices).toEqual([expect.stringMatching(voice)]);
   });
 });

@@ -80,6 +80,9 @@ const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => 
 /** A seeded order's number: the time it came in and its count, so the number tells the order's day. */
 export const demoOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmmss')}${String(n).padStart(3, '0')}`;
 
+/** The freight a shop charged the demo owner's seeded orders (store pickup none). */
+export const shopFreight = (pfid: string) => (pfid === '1092' ? '12.00' : '18.50');
+
 function seed(): DemoOrder[] {
   // the days of a month, the 8th to the 18th, end the day before the demo's start
   const timeOf = (day: string) => demoTime(Number(day.slice(0, 2)) - 19, day.slice(3));
@@ -91,7 +94,7 @@ function seed(): DemoOrder[] {
     createDate: serverStamp(timeOf(day)),
     paymentDate: serverStamp(timeOf(day)),
     lines,
-    freight: pfid === '1092' ? '12.00' : '18.50',
+    freight: shopFreight(pfid),
     discount: '0.00',
     memo: null,
     shipping: '快递配送',
@@ -125,9 +128,12 @@ onDemoReset(() => {
 
 const ordersOf = (member: number): DemoOrder[] => books.of(member);
 
+/** The demo owner's seeded order `orderId`. */
+export const demoSeededOrder = (orderId: number): DemoOrder | undefined => ordersOf(DEMO_MEMBER.id).find((o) => o.id === orderId);
+
 /** The number of the seeded buyer order `orderId`. */
 export function demoSeededOrderSn(orderId: number): string {
-  return ordersOf(DEMO_MEMBER.id).find((o) => o.id === orderId)?.sn ?? '';
+  return demoSeededOrder(orderId)?.sn ?? '';
 }
 
 /** Lists the orders a checkout placed first among the member's orders, in their order. */
@@ -137,9 +143,14 @@ export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'
 
 const shopName = (pfid: string) => SHOPS[pfid] ?? storeShop(pfid)?.name ?? '';
 
+const goodsAmount = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
+
+/** What the buyer pays for an order: its goods and freight, less its discount. */
+export const demoOrderPayable = (o: DemoOrder): Decimal => goodsAmount(o).plus(o.freight).minus(o.discount);
+
 function totals(o: DemoOrder) {
-  const amount = o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
-  const payable = amount.plus(o.freight).minus(o.discount);
+  const amount = goodsAmount(o);
+  const payable = demoOrderPayable(o);
   return { amount: written(amount.toFixed(2)), payable: written(payable.toFixed(2)), size: o.lines.reduce((n, l) => n + l.quantity, 0) };
 }
 

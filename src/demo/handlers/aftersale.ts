@@ -2,8 +2,10 @@ import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoTime } from '../days';
+import { demoMemberOf } from '../memberBooks';
 import { demoOrderSn, demoSeededOrderSn } from './account';
-import { demoSession } from './session';
+import { demoAccountOf } from './login';
+import { DEMO_MEMBER, demoSession } from './session';
 
 // The demo buyer's after-sales: order lines open to an application, applications in every state, the type
 // check (one order is past its after-sales period) and the application's save, which lists it as "待审核".
@@ -23,9 +25,21 @@ export interface OrderLine {
   quantity: number;
 }
 
+/** Who filed an application: the account's member, name and phone. */
+export interface Filer {
+  memberId: number;
+  name: string;
+  phone: string;
+}
+
 export interface Application {
   id: number;
   serviceNo: string;
+  /** When it was filed. */
+  filed: number;
+  buyer: Filer;
+  /** The after-sales policy the application was filed under. */
+  policy: string;
   line: OrderLine;
   expectation: number;
   state: number;
@@ -74,13 +88,22 @@ const LINES: OrderLine[] = [
   line(880112, 2031, 62008, WHITE_ROSE, 2),
 ];
 
+const OWNER: Filer = { memberId: DEMO_MEMBER.id, name: DEMO_MEMBER.name, phone: DEMO_MEMBER.phone };
+
+/** The order lines a member may take to after-sales: the demo owner's seeded orders', none of anyone else. */
+const linesOf = (member: number) => (member === DEMO_MEMBER.id ? LINES : []);
+
 /** An after-sales service number: "SH", the day it was filed and its count. */
-const serviceNoOn = (at: number, seq: number) => `SH${format(at, 'yyyyMMdd')}${String(seq).padStart(6, '0')}`;
+export const serviceNoOn = (at: number, seq: number) => `SH${format(at, 'yyyyMMdd')}${String(seq).padStart(6, '0')}`;
 
 function seed(): Application[] {
-  const app = (id: number, serviceNo: string, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({
+  const app = (id: number, filed: number, seq: number, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({
     id,
-    serviceNo,
+    serviceNo: serviceNoOn(filed, seq),
+    filed,
+    buyer: OWNER,
+    // the store front's application form files every one under this policy
+    policy: '七天无理由',
     line: l,
     expectation,
     state,
@@ -91,11 +114,11 @@ function seed(): Application[] {
   });
   return [
     // each filed some days after its order came in
-    app(7301, serviceNoOn(demoTime(-3), 125), line(880109, 3056, 63002, ROSE, 1), 1, 1, 1),
-    app(7298, serviceNoOn(demoTime(-4), 118), line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
-    app(7290, serviceNoOn(demoTime(-1), 97), line(880104, 2031, 62011, TULIP, 4), 3, 3, 1),
-    app(7276, serviceNoOn(demoTime(-7), 63), line(880113, 3056, 63030, BABYSBREATH, 2), 1, 4, 1),
-    app(7251, serviceNoOn(demoTime(-20), 21), line(880087, 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
+    app(7301, demoTime(-3, '14:26:08'), 125, line(880109, 3056, 63002, ROSE, 1), 1, 1, 1),
+    app(7298, demoTime(-4, '09:41:37'), 118, line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
+    app(7290, demoTime(-1, '16:05:52'), 97, line(880104, 2031, 62011, TULIP, 4), 3, 3, 1),
+    app(7276, demoTime(-7, '11:18:40'), 63, line(880113, 3056, 63030, BABYSBREATH, 2), 1, 4, 1),
+    app(7251, demoTime(-20, '10:02:15'), 21, line(880087, 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
   ];
 }
 
@@ -160,10 +183,6 @@ function matches(keyword: string, type: number, name: string, sn: string, servic
   return name.includes(keyword);
 }
 
-function serviceNo(): string {
-  return serviceNoOn(Date.now(), serviceSeq++);
-}
-
 const notLoggedIn = () => jsonReply({ code: -1, message: '请先登录' });
 const refuse = (message: string) => jsonReply({ code: 500, message });
 
@@ -189,13 +208,16 @@ export const handlers = [
     const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
     const type = Number(b.type ?? 0);
     const table = Number(b.table ?? 0);
+    const member = demoMemberOf(request);
+    const mine = applications.filter((a) => a.buyer.memberId === member);
     if (table === 0) {
-      const rows = LINES.filter((l) => !applications.some((a) => open(a) && sameLine(a.line, l)))
+      const rows = linesOf(member)
+        .filter((l) => !mine.some((a) => open(a) && sameLine(a.line, l)))
         .filter((l) => matches(keyword, type, l.goods.name, l.sn, ''))
         .map(lineRow);
       return jsonReply({ code: 200, data: rows });
     }
-    const rows = applications
+    const rows = mine
       .filter((a) => (table === 1 ? open(a) : true))
       .filter((a) => matches(keyword, type, a.line.goods.name, a.line.sn, a.serviceNo))
       .sort((x, y) => y.id - x.id)
@@ -206,7 +228,8 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/postSaleNew/cancelPostSale.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const a = applications.find((x) => x.id === Number(b.postSaleId) && x.serviceNo === b.serviceNo);
+    const member = demoMemberOf(request);
+    const a = applications.find((x) => x.id === Number(b.postSaleId) && x.serviceNo === b.serviceNo && x.buyer.memberId === member);
     if (!a) return refuse('售后申请不存在');
     if (!open(a)) return refuse('该申请已结束，无法取消');
     a.state = 4;
@@ -225,7 +248,9 @@ export const handlers = [
     const b = await body(request);
     const product = Array.isArray(b.productList) ? (b.productList[0] as Record<string, unknown> | undefined) : undefined;
     const productId = Number((product?.productObj as Record<string, unknown> | undefined)?.id ?? product?.productId);
-    const l = LINES.find((x) => x.orderId === Number(b.orderId) && x.productId === productId);
+    const account = demoAccountOf(request);
+    const buyer: Filer = account ? { memberId: account.memberId, name: account.name, phone: account.phone } : OWNER;
+    const l = linesOf(buyer.memberId).find((x) => x.orderId === Number(b.orderId) && x.productId === productId);
     if (!l) return refuse('订单商品不存在');
     if (EXPIRED_ORDERS.has(l.orderId)) return refuse(EXPIRED_TEXT);
     if (applications.some((a) => open(a) && sameLine(a.line, l))) return refuse('该商品已有售后申请正在处理');
@@ -236,9 +261,13 @@ export const handlers = [
     if (!/^[0-7]$/.test(reason)) return refuse('请选择退货原因');
     if (!Number.isInteger(returnTotal) || returnTotal < 1 || returnTotal > l.quantity) return refuse('申请数量有误');
     if (typeof b.problemDescription !== 'string' || b.problemDescription === '') return refuse('请输入具体描述');
+    const filed = Date.now();
     applications.push({
       id: nextId++,
-      serviceNo: serviceNo(),
+      serviceNo: serviceNoOn(filed, serviceSeq++),
+      filed,
+      buyer,
+      policy: typeof b.postsalePolicy === 'string' ? b.postsalePolicy : '',
       line: l,
       expectation,
       state: 1,

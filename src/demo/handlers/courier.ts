@@ -5,7 +5,8 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoAddress } from './address';
 import { demoTime, serverStamp } from '../days';
-import { demoDeskOrder, demoOrderPackage, demoPackageByTrackingNo } from './orders';
+import { EXPRESS_CORPS } from '../expressCorps';
+import { demoDeskOrder, demoPackageByTrackingNo, demoShipment } from './orders';
 import { demoShopInfo } from './shopInfo';
 
 // Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
@@ -22,43 +23,6 @@ const stamp = serverStamp;
 
 // ---- express packages and traces
 
-const CORP_CODES: Record<string, string> = { 顺丰速运: 'shunfeng', 中通快递: 'zhongtong', 圆通速递: 'yuantong', 韵达快递: 'yunda', EMS: 'ems' };
-
-/** The package an order of the order desk was shipped with; none while it is not shipped. */
-function packageOf(orderId: number) {
-  const shipped = Number.isFinite(orderId) ? demoOrderPackage(orderId) : undefined;
-  if (!shipped) return null;
-  return {
-    id: 90000 + (orderId % 10000),
-    createDate: shipped.createDate,
-    modifyDate: shipped.createDate,
-    pfid: 1024,
-    sn: `SP${orderId}01`,
-    shippingMethod: shipped.method,
-    deliveryCorp: shipped.deliveryCorp,
-    deliveryCorpUrl: null,
-    deliveryCorpCode: shipped.deliveryCorp ? (CORP_CODES[shipped.deliveryCorp] ?? null) : null,
-    trackingNo: shipped.trackingNo,
-    freight: written('12.00'),
-    consignee: '王丽',
-    area: '北京市北京市朝阳区',
-    address: '望京街道阜通东大街 6 号方恒国际 C 座 1203',
-    zipCode: '100102',
-    phone: '13911102345',
-    email: null,
-    operator: '花漾时光鲜花店',
-    memo: null,
-    orderId,
-    orderObj: null,
-    shippingItem: null,
-    adminOrder: null,
-    shippingItems: [
-      { id: 1, createDate: shipped.createDate, modifyDate: shipped.createDate, sn: `OI${orderId}1`, name: '卡罗拉红玫瑰 20 枝装', quantity: 2, shippedQuantity: 2, img: demoPicture('flower-rose-red.svg'), shipping: 90001, pfid: 1024 },
-    ],
-    quantity: 2,
-  };
-}
-
 const MINUTE = 60_000;
 /** The trace's steps, in minutes after the pickup. */
 const TRACE_STEPS: Array<[number, (corp: string) => string]> = [
@@ -72,7 +36,7 @@ const TRACE_STEPS: Array<[number, (corp: string) => string]> = [
 
 /** The trace of a package so far: from its shipping (three days back for a number no order shipped) up to now. */
 function traceOf(com: string, no: string) {
-  const corp = Object.keys(CORP_CODES).find((name) => CORP_CODES[name] === com) ?? '快递';
+  const corp = EXPRESS_CORPS.find((c) => c.code === com)?.name ?? '快递';
   const pickedUp = demoPackageByTrackingNo(no)?.createDate ?? demoTime(-3, '09:12');
   const now = Date.now();
   const list = TRACE_STEPS.map(([after, remark]) => ({ at: pickedUp + after * MINUTE, remark: remark(corp) }))
@@ -193,26 +157,62 @@ const PLACES = [
 
 const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'WaitReceiving', 'cancel', 'Received', 'inStore', 'Received', 'cancel', 'Received', 'Received'];
 const COURIERS = ['mtps', 'dada', 'shunfeng', 'bingex'];
+/** The desk orders seeded courier orders were called for, by seed: the one cancelled was called again later. */
+const SEED_GOODS_ORDERS: Record<number, number> = { 1: 610002, 2: 610007, 5: 610007 };
+
+const ESTIMATES = [
+  { logistic: 'mtps', name: '美团配送', amount: '12.50' },
+  { logistic: 'dada', name: '达达', amount: '10.80' },
+  { logistic: 'shunfeng', name: '顺丰', amount: '18.60' },
+  { logistic: 'bingex', name: '闪送', amount: '15.30' },
+];
+
+/** Each courier platform's waybill number of a seed count, in that platform's own form. */
+const WAYBILLS: Record<string, (n: number) => string> = {
+  mtps: (n) => `MT${3300120 + n * 17}`,
+  dada: (n) => `DD${String(5_120_336_000 + n * 97)}`,
+  shunfeng: (n) => EXPRESS_CORPS[0].number(300 + n),
+  bingex: (n) => `TDH${String(20_480_112 + n * 131)}`,
+};
+
+/** A courier order's number: "PS", the minute it was called and its count. */
+const courierSn = (at: number, n: number) => `PS${format(at, 'yyyyMMddHHmm')}${String(n).padStart(2, '0')}`;
+
+// an address without a map place is put near the shop, so the map still shows the way
+const NEAR_SHOP = { latitude: PLACES[1][3], longitude: PLACES[1][4] };
+
+/** The receiver and goods of a desk order a courier is called for. */
+function forDeskOrder(orderId: unknown): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+  const o = demoDeskOrder(orderId);
+  if (!o) return undefined;
+  const r = o.receiver;
+  const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
+  return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: NEAR_SHOP, lines: o.lines };
+}
 
 function seedCourierOrders(): CourierOrder[] {
   const newest = demoTime(-1, '10:12');
   return SEED_STATES.map((status, i) => {
     const p = PLACES[i % PLACES.length];
-    const line = LINES[i % LINES.length];
+    const courier = COURIERS[i % COURIERS.length];
+    const createDate = newest - (i * DAY) / 2;
+    const to = SEED_GOODS_ORDERS[i] === undefined ? undefined : forDeskOrder(SEED_GOODS_ORDERS[i]);
     return {
       id: 880001 + i,
-      sn: `PS2026${String(12250912 - i * 37).padStart(8, '0')}`,
-      createDate: newest - i * DAY / 2,
+      sn: courierSn(createDate, i + 1),
+      createDate,
       status,
-      memo: COURIERS[i % COURIERS.length],
-      vCode: status === 'WaitReceiving' ? '' : `MT${3300120 + i * 17}`,
-      goodsSn: i % 3 === 0 ? null : `2026${String(12251030 - i * 7)}${1000 + i}`,
+      memo: courier,
+      // a waybill comes with the rider: an order cancelled while it waited has none
+      vCode: status === 'WaitReceiving' || status === 'cancel' ? '' : WAYBILLS[courier](i),
+      goodsSn: null,
       consignee: p[0],
       phone: p[1],
       address: p[2],
       receiver: { latitude: p[3], longitude: p[4] },
-      lines: [line],
-      freight: '15.30',
+      lines: [LINES[i % LINES.length]],
+      ...to,
+      freight: ESTIMATES.find((e) => e.logistic === courier)!.amount,
       tips: i === 0 ? [{ balance: 3, createDate: newest - 20 * 60_000 }] : [],
       moves: 0,
       paid: i !== 4,
@@ -279,28 +279,13 @@ function riderAt(o: CourierOrder) {
   return { status: o.status === 'inStore' ? '30' : '20', rider_latitude: lat.toFixed(6), rider_longitude: lng.toFixed(6) };
 }
 
-const ESTIMATES = [
-  { logistic: 'mtps', name: '美团配送', amount: '12.50' },
-  { logistic: 'dada', name: '达达', amount: '10.80' },
-  { logistic: 'shunfeng', name: '顺丰', amount: '18.60' },
-  { logistic: 'bingex', name: '闪送', amount: '15.30' },
-];
-
 /** Where a new courier order goes: the receiver address picked, or the goods order's receiver and goods. */
 function courierReceiver(b: Record<string, unknown>): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
-  // an address saved without a map place is put near the shop, so the map still shows the way
-  const near = (lat: unknown, lng: unknown) =>
-    typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : { latitude: PLACES[1][3], longitude: PLACES[1][4] };
-  if (b.freightType === 'order') {
-    const o = demoDeskOrder(b.orderId);
-    if (!o) return undefined;
-    const r = o.receiver;
-    const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
-    return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: near(undefined, undefined), lines: o.lines };
-  }
+  if (b.freightType === 'order') return forDeskOrder(b.orderId);
   const a = demoAddress(b.receiverId);
   if (!a) return undefined;
-  return { goodsSn: null, consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver: near(a.lat, a.lng), lines: [] };
+  const receiver = typeof a.lat === 'number' && typeof a.lng === 'number' ? { latitude: a.lat, longitude: a.lng } : NEAR_SHOP;
+  return { goodsSn: null, consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver, lines: [] };
 }
 
 const placeholder = () =>
@@ -313,7 +298,7 @@ export const handlers = [
   http.get(imagePath('wxappMQW/:name', 2), placeholder),
 
   http.get(apiPath('kalmetnet/shop/member/order/findOrderPackage.jhtml'), ({ request }) => {
-    const pkg = packageOf(Number(new URL(request.url).searchParams.get('orderId')));
+    const pkg = demoShipment(Number(new URL(request.url).searchParams.get('orderId')));
     return jsonReply({ code: 200, shippings: pkg ? [pkg] : [] });
   }),
 
@@ -379,7 +364,7 @@ export const handlers = [
     nextCreate += 1;
     const order: CourierOrder = {
       id,
-      sn: `PS${format(Date.now(), 'yyyyMMddHHmm')}${nextCreate}`,
+      sn: courierSn(Date.now(), nextCreate),
       createDate: Date.now(),
       status: 'WaitReceiving',
       memo: String(b.memo),

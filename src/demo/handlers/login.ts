@@ -60,7 +60,7 @@ export const demoAccounts: DemoAccount[] = [
     role: 'supplier',
     unionId: '',
     memberId: 20988,
-    shop: { state: 2, identity: 1, isProvider: 1, yrank: -1, rank: 2, shopId: 1031, pfid: 'pf10231', platformName: '云南花汇供应链', logo: 'shop-logo-green.svg', areaName: '呈贡区', areaId: 530114 },
+    shop: { state: 2, identity: 1, isProvider: 1, yrank: -1, rank: 2, shopId: 1031, pfid: 'pf10231', platformName: '云南花汇供应链', logo: 'shop-logo-huahui.svg', areaName: '呈贡区', areaId: 530114 },
   },
   {
     phone: '13600136000',
@@ -68,7 +68,7 @@ export const demoAccounts: DemoAccount[] = [
     role: 'base',
     unionId: '',
     memberId: 20990,
-    shop: { state: 2, identity: 0, isProvider: 0, yrank: 0, rank: 3, shopId: 1040, pfid: 'pf10240', platformName: '金源苗木种植基地', logo: 'shop-logo-jinyuan.svg', areaName: '大兴区', areaId: 110115 },
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 0, rank: 3, shopId: 1040, pfid: 'pf10240', platformName: '金源苗木种植基地', logo: 'shop-logo-jinyuan-base.svg', areaName: '大兴区', areaId: 110115 },
   },
   {
     phone: '13500135000',
@@ -76,7 +76,7 @@ export const demoAccounts: DemoAccount[] = [
     role: 'clerk',
     unionId: '',
     memberId: 20991,
-    shop: { state: 2, identity: 2, isProvider: 0, yrank: -1, rank: 2, shopId: 1024, pfid: 'pf10086', platformName: '花语轩鲜花批发', logo: 'goods-shop-logo.svg', areaName: '大兴区', areaId: 110115 },
+    shop: { state: 2, identity: 2, isProvider: 0, yrank: -1, rank: 2, shopId: 1024, pfid: 'pf10086', platformName: '花语轩鲜花批发', logo: 'shop-logo-huayuxuan.svg', areaName: '大兴区', areaId: 110115 },
   },
   {
     phone: '13300133000',
@@ -84,7 +84,7 @@ export const demoAccounts: DemoAccount[] = [
     role: 'district',
     unionId: '',
     memberId: 20992,
-    shop: { state: 2, identity: 0, isProvider: 0, yrank: 1, shopId: 1050, pfid: 'pf10250', platformName: '大兴区花卉产业办', logo: 'shop-logo-dounan.svg', areaName: '北京市,北京市,大兴区', areaId: 14 },
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 1, shopId: 1050, pfid: 'pf10250', platformName: '大兴区花卉产业办', logo: 'shop-logo-daxing.svg', areaName: '北京市,北京市,大兴区', areaId: 14 },
   },
   {
     phone: '13200132000',
@@ -92,7 +92,7 @@ export const demoAccounts: DemoAccount[] = [
     role: 'viewer',
     unionId: '',
     memberId: 20993,
-    shop: { state: 2, identity: 0, isProvider: 0, yrank: 2, shopId: 1024, pfid: 'pf10086', platformName: '花语轩鲜花批发', logo: 'goods-shop-logo.svg', areaName: '大兴区', areaId: 110115 },
+    shop: { state: 2, identity: 0, isProvider: 0, yrank: 2, shopId: 1024, pfid: 'pf10086', platformName: '花语轩鲜花批发', logo: 'shop-logo-huayuxuan.svg', areaName: '大兴区', areaId: 110115 },
   },
   { phone: '13100131000', name: '周小花', role: 'pending', unionId: '', memberId: 20994 },
 ];

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountSum, amountTimes } from '@/core/money';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
-import { demoAccountOf, demoClerkApplications, markClerkApplied } from './login';
+import { demoAccountOf, demoClerkApplications, markClerkApplied, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
@@ -30,7 +30,15 @@ const FIGURES: Record<number, [number, string, number, number, number, number, n
 const shopIdOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? 1024;
 
 /** The shops a shop code ("platform id,owner's member id") can name. */
-const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'goods-shop-logo.svg' }];
+const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'shop-logo-huayuxuan.svg' }];
+
+/** The notice line of each home by its account's role: a shop's own, the production base's, the district office's. */
+const NOTICES: Partial<Record<DemoAccount['role'], string>> = {
+  owner: '本店鲜切花节：玫瑰、康乃馨批发满3000元减200元，自提订单请及时核销。',
+  base: '本基地苗木可预约实地看苗，大批量采购请提前电话联系。',
+  supplier: '产地直供：鲜切花每日冷链发货，供货订单请及时确认。',
+  district: '本区花卉市场、花田花海与生产企业信息请及时核实更新，疫情防控信息按时上报。',
+};
 
 const loggedOut = () => HttpResponse.json({ code: -1, msg: '请先登录' });
 
@@ -76,10 +84,10 @@ export const handlers = [
     });
   }),
 
-  http.post(apiPath(shopApi('S0076')), () =>
-    HttpResponse.json({ code: 200, data: [{ guideType: '17', synopsis: '本店鲜切花节：玫瑰、康乃馨批发满3000元减200元，自提订单请及时核销。' }] }),
-  ),
-
+  http.post(apiPath(shopApi('S0076')), ({ request }) => {
+    const synopsis = NOTICES[demoAccountOf(request)?.role ?? 'owner'] ?? NOTICES.owner;
+    return HttpResponse.json({ code: 200, data: [{ guideType: '17', synopsis }] });
+  }),
 
   http.post(apiPath('kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml'), () =>
     HttpResponse.json({ code: 200, data: { imageUrl: demoPicture('banner-spring.svg'), attribute_value2: '2' } }),

@@ -1,9 +1,13 @@
+import Decimal from 'decimal.js';
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
-import { buyerApplications, type Application } from './aftersale';
-import { demoSession } from './session';
+import { expressCorpNamed } from '../expressCorps';
+import { demoOrderPayable, demoSeededOrder, shopFreight } from './account';
+import { buyerApplications, serviceNoOn, type Application } from './aftersale';
+import { deskOrderSn } from './orders';
+import { DEMO_MEMBER, demoSession } from './session';
 
 // The shop's after-sales desk: cases in every state and expectation, decisions that move them on, the
 // refund detail and the WeChat-paid refund (one refused). The buyer's open applications show under "待审核".
@@ -29,6 +33,7 @@ interface Case {
   reasonIndex: number;
   buyer: { name: string; phone: string; memberId: number };
   description: string;
+  policy: string;
   orderType: number;
   freight: number;
   express?: { company: string; no: string };
@@ -56,9 +61,13 @@ const BUYERS = [
   { name: '陈先生', phone: '15801456620', memberId: 20503 },
 ];
 
-const DAY = 86_400_000;
-/** The newest case's time; set by each seeding. */
-let BASE = 0;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The policy the shop's own cases were filed under. */
+const SHOP_POLICY = '签收后24小时内可申请售后，鲜切花请保留外包装';
+
+/** A return parcel of `company`, under a number of that company's form. */
+const parcel = (company: string, seq: number) => ({ company, no: expressCorpNamed(company)!.number(seq) });
 
 const money = (amountPaid: number, balance: number, goodsMoney: number, pointWorthCash: number, refund: [number, number, number, number]): Money => ({
   amountPaid,
@@ -69,15 +78,19 @@ const money = (amountPaid: number, balance: number, goodsMoney: number, pointWor
 });
 
 function seed(): Case[] {
-  BASE = demoTime(-1, '10:30');
+  // the newest case's time
+  const BASE = demoTime(-1, '10:30');
   let n = 0;
   const c = (state: number, expectation: number, product: Case['product'], returnTotal: number, reasonIndex: number, m: Money, extra: Partial<Case> = {}): Case => {
     n += 1;
+    const created = BASE - n * DAY * 0.6;
+    // the order came in the day before: signed for within hours, the application within a day of that
+    const ordered = created - (20 + (n % 3) * 2) * HOUR;
     return {
       id: 9100 + n,
-      serviceNo: `SH2024031${String(n).padStart(2, '0')}0${String(300 + n)}`,
+      serviceNo: serviceNoOn(created, 300 + n),
       orderId: 770200 + n,
-      orderSn: `2024031${n % 9}1${String(40000 + n * 137)}`,
+      orderSn: deskOrderSn(ordered, 2000 + n),
       product,
       expectation,
       state,
@@ -85,10 +98,11 @@ function seed(): Case[] {
       reasonIndex,
       buyer: BUYERS[n % BUYERS.length],
       description: '到货后发现花头有压伤，部分花瓣发黑，影响销售',
+      policy: SHOP_POLICY,
       orderType: 1,
       freight: 12,
       money: m,
-      created: BASE - n * DAY * 0.6,
+      created,
       ...extra,
     };
   };
@@ -97,13 +111,13 @@ function seed(): Case[] {
     c(1, 1, HYDRANGEA, 6, 4, money(88.5, 20, 0, 0, [20, 0, 0, 56.5])),
     c(1, 2, LILY, 1, 6, money(68, 0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
     c(1, 3, GERBERA, 3, 4, money(67.8, 0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
-    c(2, 2, TULIP, 2, 0, money(68.26, 10, 0, 2, [10, 0, 2, 44.26]), { express: { company: '顺丰速运', no: 'SF1402378845210' } }),
-    c(2, 3, CALLA, 1, 4, money(54.3, 0, 0, 0, [0, 0, 0, 42.3]), { express: { company: '中通快递', no: '75312098456612' }, orderType: 3 }),
+    c(2, 2, TULIP, 2, 0, money(68.26, 10, 0, 2, [10, 0, 2, 44.26]), { express: parcel('顺丰速运', 5) }),
+    c(2, 3, CALLA, 1, 4, money(54.3, 0, 0, 0, [0, 0, 0, 42.3]), { express: parcel('中通快递', 6), orderType: 3 }),
     c(3, 1, CARNATION, 2, 0, money(60, 60, 0, 0, [48, 0, 0, 0])),
-    c(3, 2, ROSE, 1, 5, money(50.5, 0, 0, 0, [0, 0, 0, 38.5]), { express: { company: '圆通速递', no: 'YT6620145788123' } }),
-    c(3, 2, MONSTERA, 1, 6, money(180, 30, 0, 0, [30, 0, 0, 138]), { express: { company: '韵达快递', no: '4310587724569' }, paymentRefused: true }),
-    c(5, 1, HYDRANGEA, 4, 2, money(63, 0, 0, 0, [0, 0, 0, 51]), { freight: 0 }),
-    c(5, 3, LILY, 2, 6, money(124, 0, 0, 0, [0, 0, 0, 0]), { express: { company: 'EMS', no: 'EA204518863CN' } }),
+    c(3, 2, ROSE, 1, 5, money(50.5, 0, 0, 0, [0, 0, 0, 38.5]), { express: parcel('圆通速递', 8) }),
+    c(3, 2, MONSTERA, 1, 6, money(180, 30, 0, 0, [30, 0, 0, 138]), { express: parcel('韵达快递', 9), paymentRefused: true }),
+    c(5, 1, HYDRANGEA, 4, 2, money(51, 0, 0, 0, [0, 0, 0, 51]), { freight: 0 }),
+    c(5, 3, LILY, 2, 6, money(124, 0, 0, 0, [0, 0, 0, 0]), { express: parcel('EMS', 11) }),
   ];
 }
 
@@ -114,11 +128,16 @@ onDemoReset(() => {
   nextCase = 9200;
 });
 
-/** The buyer's applications awaiting review join the desk once. */
+/** The buyer's applications awaiting review join the desk once, as filed; one withdrawn since leaves the desk's tabs. */
 function adoptBuyerApplications(): void {
+  for (const c of cases) if (c.app) c.state = c.app.state;
   for (const a of buyerApplications()) {
     if (a.state !== 1 || cases.some((x) => x.app === a)) continue;
     const price = Number(a.line.goods.price);
+    const order = a.buyer.memberId === DEMO_MEMBER.id ? demoSeededOrder(a.line.orderId) : undefined;
+    const freight = new Decimal(order?.freight ?? shopFreight(String(a.line.pfid)));
+    const refund = new Decimal(a.line.goods.price).times(a.returnTotal);
+    const paid = order ? demoOrderPayable(order) : new Decimal(a.line.goods.price).times(a.line.quantity).plus(freight);
     cases.push({
       id: nextCase++,
       serviceNo: a.serviceNo,
@@ -129,12 +148,13 @@ function adoptBuyerApplications(): void {
       state: 1,
       returnTotal: a.returnTotal,
       reasonIndex: Number(a.applyReason) || 0,
-      buyer: { name: '花语轩·王店长', phone: '13800138000', memberId: 10086 },
+      buyer: a.buyer,
       description: a.description,
+      policy: a.policy,
       orderType: 1,
-      freight: 10,
-      money: money(price * a.returnTotal + 10, 0, 0, 0, [0, 0, 0, price * a.returnTotal]),
-      created: BASE + (a.id - 7300) * 3_600_000,
+      freight: freight.toNumber(),
+      money: money(paid.toNumber(), 0, 0, 0, [0, 0, 0, refund.toNumber()]),
+      created: a.filed,
       app: a,
     });
   }
@@ -173,7 +193,7 @@ function detail(c: Case) {
       returnTotal: c.returnTotal,
       expectation: c.expectation,
       ...reasons,
-      postsalePolicy: '签收后24小时内可申请售后，鲜切花请保留外包装',
+      postsalePolicy: c.policy,
       orderSn: c.orderSn,
       payAmount: c.money.amountPaid,
       name: c.buyer.name,

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
+import { EXPRESS_CORPS, expressCorpNamed } from '../expressCorps';
 import { DEMO_MEMBER } from './session';
 
 // The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
@@ -70,13 +71,7 @@ const STATUS_KINDS: Record<string, Kind[]> = {
   '5': ['completed'],
 };
 
-export const DEMO_SHIPPING_METHODS = [
-  { name: '顺丰速运', id: 1 },
-  { name: '中通快递', id: 2 },
-  { name: '圆通速递', id: 3 },
-  { name: '韵达快递', id: 4 },
-  { name: 'EMS', id: 5 },
-];
+export const DEMO_SHIPPING_METHODS = EXPRESS_CORPS.map(({ name, id }) => ({ name, id }));
 
 const G = {
   rose: { productId: 30001, name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' },
@@ -152,6 +147,9 @@ const SEEDS: Seed[] = [
   { kind: 'completed', goods: [['babysbreath', 3]], freight: '9.50' },
 ];
 
+/** A shop order's number: the minute it came in and its count. */
+export const deskOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmm')}${n}`;
+
 function seedOrders(): DemoOrder[] {
   // the newest order came in the day before the demo's start; older ones go back a day or so each
   const newest = demoTime(-1, '09:30');
@@ -162,8 +160,7 @@ function seedOrders(): DemoOrder[] {
     const createDate = newest - i * DAY - (i % 3) * 3_600_000;
     const order: DemoOrder = {
       id: 610001 + i,
-      // the number begins with the minute the order came in
-      sn: `${format(createDate, 'yyyyMMddHHmm')}${String(1000 + i)}`,
+      sn: deskOrderSn(createDate, 1000 + i),
       kind: s.kind,
       method,
       payment: s.payment ?? '在线支付',
@@ -179,10 +176,10 @@ function seedOrders(): DemoOrder[] {
     };
     if (method === '自提') order.arrivalTime = format(createDate + DAY, 'yyyy-MM-dd') + ' 14:00-16:00';
     if (s.kind === 'shipped' || s.kind === 'completed') {
-      const corp = DEMO_SHIPPING_METHODS[i % DEMO_SHIPPING_METHODS.length];
+      const corp = EXPRESS_CORPS[i % EXPRESS_CORPS.length];
       order.pkg =
         method === '快递物流'
-          ? { method, deliveryCorp: corp.name, deliveryCorpId: corp.id, trackingNo: `SF14${String(230000000 + i * 7919)}`, createDate: createDate + 6 * 3_600_000 }
+          ? { method, deliveryCorp: corp.name, deliveryCorpId: corp.id, trackingNo: corp.number(i), createDate: createDate + 6 * 3_600_000 }
           : { method, deliveryCorp: null, deliveryCorpId: null, trackingNo: null, createDate: createDate + 6 * 3_600_000 };
     }
     return order;
@@ -195,11 +192,6 @@ onDemoReset(() => {
   orders = seedOrders();
   acceptSeq = 0;
 });
-
-/** The package an order was shipped with, for the logistics pages. */
-export function demoOrderPackage(orderId: number): DemoPackage | undefined {
-  return orders.find((o) => o.id === orderId)?.pkg;
-}
 
 /** The package that left under a tracking number. */
 export function demoPackageByTrackingNo(no: string): DemoPackage | undefined {
@@ -267,40 +259,51 @@ function listRow(o: DemoOrder) {
   };
 }
 
+/** The package an order left in, as the order view and the logistics page read it; none while it is not shipped. */
+function shipmentOf(o: DemoOrder) {
+  const r = o.receiver;
+  const pkg = o.pkg;
+  if (!pkg) return undefined;
+  return {
+    id: o.id + 900000,
+    createDate: pkg.createDate,
+    modifyDate: pkg.createDate,
+    pfid: PFID,
+    sn: `SH${o.sn}`,
+    shippingMethod: pkg.method,
+    deliveryCorp: pkg.deliveryCorp,
+    deliveryCorpUrl: null,
+    deliveryCorpCode: expressCorpNamed(pkg.deliveryCorp)?.code ?? null,
+    trackingNo: pkg.trackingNo,
+    freight: Number(o.freight),
+    consignee: r.consignee,
+    area: `${r.province}${r.city}${r.district}`,
+    address: r.address,
+    zipCode: null,
+    phone: r.phone,
+    email: null,
+    operator: DEMO_MEMBER.name,
+    memo: o.memo,
+    orderId: o.id,
+    orderObj: null,
+    shippingItem: null,
+    adminOrder: null,
+    shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: demoPicture(l.picture), shipping: o.id + 900000, pfid: PFID })),
+    quantity: count(o),
+  };
+}
+
+/** The package a desk order was shipped with, as the logistics page reads it. */
+export function demoShipment(orderId: number): ReturnType<typeof shipmentOf> {
+  const o = orders.find((x) => x.id === orderId);
+  return o && shipmentOf(o);
+}
+
 function viewReply(o: DemoOrder) {
   const r = o.receiver;
   const pkg = o.pkg;
-  const shipments = pkg
-    ? [
-        {
-          id: o.id + 900000,
-          createDate: pkg.createDate,
-          modifyDate: pkg.createDate,
-          pfid: PFID,
-          sn: `SH${o.sn}`,
-          shippingMethod: pkg.method,
-          deliveryCorp: pkg.deliveryCorp,
-          deliveryCorpUrl: null,
-          deliveryCorpCode: null,
-          trackingNo: pkg.trackingNo,
-          freight: Number(o.freight),
-          consignee: r.consignee,
-          area: `${r.province}${r.city}${r.district}`,
-          address: r.address,
-          zipCode: null,
-          phone: r.phone,
-          email: null,
-          operator: DEMO_MEMBER.name,
-          memo: o.memo,
-          orderId: o.id,
-          orderObj: null,
-          shippingItem: null,
-          adminOrder: null,
-          shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: demoPicture(l.picture), shipping: o.id + 900000, pfid: PFID })),
-          quantity: count(o),
-        },
-      ]
-    : [];
+  const shipment = shipmentOf(o);
+  const shipments = shipment ? [shipment] : [];
   return {
     shippingMethods: DEMO_SHIPPING_METHODS,
     sysTime: Date.now(),

@@ -94,7 +94,7 @@ export const handlers = [
       yrank: -1,
       rank: 3,
       platformName: '花语轩鲜花批发',
-      platformImg: demoPicture('goods-shop-logo.svg'),
+      platformImg: demoPicture('shop-logo-huayuxuan.svg'),
       areaName: '大兴区',
       areaId: 110115,
     });

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { pop } from '@/core/nav';
 import { stackPages } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
+import { format } from 'date-fns';
 import { apiPath, jsonReply } from '@/demo/api';
+import { demoTime } from '@/demo/days';
 import { server } from '@/demo/node';
 import { asDemoOwner, openOver, settle } from '@/merchant/store/storeTestKit';
 import { fakeClipboard, shareClipboard } from '@/platform/clipboard';
@@ -13,6 +15,9 @@ import { recordRequests } from '@/test/requests';
 import { COURIER_LIST_PATH } from './courierApi';
 
 beforeEach(asDemoOwner);
+
+// the newest courier order was called at 10:12 the day before the demo's start
+const newestSn = () => `PS${format(demoTime(-1, '10:12'), 'yyyyMMddHHmm')}01`;
 
 type Sent = ReturnType<typeof recordRequests>;
 const pages = (sent: Sent) =>
@@ -37,7 +42,7 @@ describe('FahuoManagement', () => {
     expect([...q.keys()].slice(0, 5)).toEqual(['pageSize', 'pageNumber', 'type', 'flag', 'keyword']);
     expect(Object.fromEntries([...q].slice(0, 5))).toEqual({ pageSize: '10', pageNumber: '1', type: '0', flag: 'shopFreight', keyword: '' });
     const first = rows()[0];
-    expect(first).toHaveTextContent('订单编号：PS202612250912复制');
+    expect(first).toHaveTextContent(`订单编号：${newestSn()}复制`);
     expect(first).toHaveTextContent('卡罗拉红玫瑰 20 枝装');
     expect(first).toHaveTextContent('¥88.0 x2');
   });
@@ -47,12 +52,12 @@ describe('FahuoManagement', () => {
     ['the keyboard search key', () => fireEvent.keyDown(field(), { key: 'Enter' })],
   ])('%s loads page 1 with the keyword; typing alone sends nothing', async (_case, search) => {
     const sent = await openList();
-    typeIn('绣球');
+    typeIn('向日葵');
     await settle();
     expect(pages(sent)).toEqual([['1', '']]);
     search();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(pages(sent).at(-1)).toEqual(['1', '绣球']);
+    expect(pages(sent).at(-1)).toEqual(['1', '向日葵']);
     fireEvent.click(topPage().getByRole('button', { name: '清除' }));
     await waitFor(() => expect(pages(sent).at(-1)).toEqual(['1', '']));
     expect(field().value).toBe('');
@@ -170,7 +175,7 @@ describe('FahuoManagement', () => {
     await openList();
     fireEvent.click(topPage().getAllByRole('button', { name: '复制' })[0]);
     await waitFor(() => expect(visibleToasts()).toContain('复制成功'));
-    expect(clip.text).toBe('PS202612250912');
+    expect(clip.text).toBe(newestSn());
     expect(stackPages().at(-1)?.name).toBe('FahuoManagement');
   });
 
