@@ -1,17 +1,19 @@
-import { readdirSync } from 'node:fs';
-import { addDays, format } from 'date-fns';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { NOTCH, openDemoPage, openMerchantHome, sheetsStand, shot, withNotch, type DemoWindow } from './helpers';
+import { NOTCH, openApp, openDemoPage, openMerchantHome, sheetsStand, shot, withNotch, type DemoWindow } from './helpers';
+import { AFTER_SALES_LINE, CUT_FLOWERS, FIRST_ORDER_SN } from './demoRecords';
+import { OVERLAY_WAYS, type OverlayWay, type Start } from './overlays';
 
 // Every registered page, opened by name in the demo once every area's stylesheet is in the document (stylesheets
 // stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen of a notched phone,
 // leave no visible control without a size and hold no text or control under the status bar or the home indicator.
 // A page that needs a record gets one of the demo's (src/demo/handlers/*); a page whose record is a list row is
 // opened from its list. A name missing from these tables fails the first test. Each page's picture on the notched
-// phone is test-results/screens/notch/<name>.png.
+// phone is test-results/screens/notch/<name>.png. So must every sheet and dialog of the back-close table, opened on
+// its page as e2e/overlays.ts says, together with the page under it.
 
-/** How the journey reaches a page: by name with these arguments, or from another page by a tap there (that opens a sheet on it, with `sheet`). */
-type Way = { args: object } | { from: string; args?: object; tap: (top: Locator) => Locator; sheet?: true };
+/** How the journey reaches a page: by name with these arguments, or from another page by a tap there. */
+type Way = { args: object } | { from: string; args?: object; tap: (top: Locator) => Locator };
 type Table = Record<string, Way>;
 
 // each test opens its own browser page: they run side by side
@@ -28,16 +30,7 @@ const BATCH = {
   productSN: 'P30101', productImage: '', productName: '卡罗拉红玫瑰 A级 60cm', costPrice: '1.6', star: 'A级', batchNumber: 'PC2026122501',
   barcode: '6902330101', unit: '支',
 };
-// The demo numbers the buyer's orders by the time they came in, days before its start (src/demo/handlers/account.ts).
-const orderSn = (days: number, time: string, n: string) => `${format(addDays(new Date(), days), 'yyyyMMdd')}${time}${n}`;
-const FIRST_ORDER_SN = orderSn(-1, '091205', '001');
-// A goods line of the buyer's after-sales list (src/demo/handlers/aftersale.ts).
-const AFTER_SALES_LINE = {
-  orderId: 880106, orderSn: orderSn(-4, '143027', '006'), pfid: 1092, productId: 61021, quantity: 2, fullName: '粉佳人玫瑰 A级 20枝/扎',
-  productObj: { image: '/demo/pic/flower-rose-pink.svg', fullName: '粉佳人玫瑰 A级 20枝/扎', price: '35.00', pfid: 1092, id: 61021 },
-};
-// The first shelf type of the retail tree and its first shelf (src/demo/shelfTree.ts).
-const CUT_FLOWERS = { classifyItem: { id: 4, name: '鲜切花', skuCount: 0 } };
+// The first shelf of the retail tree's first type (src/demo/shelfTree.ts).
 const ROSES = { classifyItem: { id: 1, name: '玫瑰', skuCount: 6, storageRackTypeId: 4 } };
 
 const STORE_FRONT: Table = {
@@ -228,33 +221,18 @@ const AREAS: Record<string, Table> = {
   'the district registry and epidemic prevention': DISTRICT_AND_EPIDEMIC,
 };
 
-// Sheets and dialogs a tap opens, each on the page it belongs to: their own buttons must stand clear of the home indicator.
-const SHEETS: Table = {
-  'StoreGoodDetails-options': {
-    from: 'StoreGoodDetails',
-    args: { goodsItem: { pfid: '1092', item_id: 30001 } },
-    tap: (top) => top.getByRole('button', { name: '加入购物车' }).first(),
-    sheet: true,
-  },
-  'StoreTagGoodsList-filter': {
-    from: 'StoreTagGoodsList',
-    args: { itemPar: { rootId: '100', tagId: 1001, name: '红玫瑰' } },
-    tap: (top) => top.getByRole('button', { name: /^筛选/ }),
-    sheet: true,
-  },
-  'ProviderGoodsManage-more': { from: 'ProviderGoodsManage', tap: (top) => top.getByLabel('更多').first(), sheet: true },
-  'MingXi-calendar': { from: 'MingXi', tap: (top) => top.getByLabel('开始时间'), sheet: true },
-  'Pending-refund': { from: 'Pending', args: { state: 3, serviceNo: 'SH2024031070307' }, tap: (top) => top.getByRole('button', { name: '处理退款' }), sheet: true },
-  'SaleMain-goods': { from: 'SaleMain', tap: (top) => top.locator('.pos-goods').first(), sheet: true },
-};
-
 const depth = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).demoPages.depth());
 
-/** The demo merchant's home, with every page's module (and so every area's stylesheet) loaded. */
-async function openEverything(page: Page): Promise<void> {
-  await openMerchantHome(page);
+/** Every page's module, and so every area's stylesheet, loaded. */
+async function loadEverything(page: Page): Promise<void> {
   await page.waitForFunction(() => 'demoPages' in window);
   await page.evaluate(() => (window as unknown as DemoWindow).demoPages.preloadAll());
+}
+
+/** The demo merchant's home, with every page's module loaded. */
+async function openEverything(page: Page): Promise<void> {
+  await openMerchantHome(page);
+  await loadEverything(page);
 }
 
 /** Requests in flight, so a page is measured once its replies and pictures are in. */
@@ -402,13 +380,98 @@ async function walk(page: Page, table: Table): Promise<void> {
     await settle(page, inFlight);
     if ('from' in way) {
       await way.tap(page.getByTestId('top-page')).click();
-      await expect.poll(() => depth(page), { message: `${name} opened from ${first}` }).toBe(home + (way.sheet ? 1 : 2));
-      if (way.sheet) await sheetsStand(page);
+      await expect.poll(() => depth(page), { message: `${name} opened from ${first}` }).toBe(home + 2);
       await settle(page, inFlight);
     }
-    const faults = [...(await page.evaluate(layoutFaults)), ...(await page.evaluate(insetFaults, NOTCH)), ...errors.map((e) => `page error: ${e}`)];
+    const faults = await faultsOf(page, errors);
     if (faults.length > 0) found[name] = faults;
     await shot(page, `notch/${name}`);
+    await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
+  }
+  expect(found).toEqual({});
+}
+
+async function faultsOf(page: Page, errors: string[]): Promise<string[]> {
+  return [...(await page.evaluate(layoutFaults)), ...(await page.evaluate(insetFaults, NOTCH)), ...errors.map((e) => `page error: ${e}`)];
+}
+
+// The demo offers an optional update; a forced one is the same offer with its minimum at the installed version.
+const INSTALLED = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+/** Has the version reply name the installed version as the oldest still served. */
+async function forceUpdate(page: Page): Promise<void> {
+  await page.addInitScript((installed) => {
+    const fetched = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const reply = await fetched(...args);
+      const url = args[0] instanceof Request ? args[0].url : String(args[0]);
+      if (!url.includes('getAppVersion.jhtml')) return reply;
+      const body = (await reply.json()) as { info: Record<string, { minVersion: { versionNumber: string } }> };
+      for (const entry of Object.values(body.info)) entry.minVersion.versionNumber = installed;
+      return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+    };
+  }, INSTALLED);
+}
+
+// A share token as the app writes it (src/storefront/browse/share).
+const GOODS_TOKEN = '【北京Brelis】\n%%1092&qvGoods&30001&qvGoods&卡罗拉红玫瑰%%\n请复制后直接打开【BrelisAPP】';
+
+const STARTS: Record<Start, (page: Page) => Promise<void>> = {
+  merchant: async (page) => void (await openMerchantHome(page)),
+  'first run': (page) => openApp(page),
+  'update offered': (page) => openApp(page, { privacy: '1' }),
+  'update forced': async (page) => {
+    await forceUpdate(page);
+    await openApp(page, { privacy: '1' });
+  },
+  'no member head': async (page) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => sessionStorage.setItem('demo-faults', JSON.stringify({ 'mobile/seller/getMemberInfom.jhtml': 'html' })));
+    await openMerchantHome(page);
+    await page.evaluate((token) => navigator.clipboard.writeText(token), GOODS_TOKEN);
+  },
+};
+
+/**
+ * Starts the app as the rows ask (they share a start), then opens each overlay of the rows on its page, measures
+ * page and overlay once they have settled, closes the overlay with back, as a phone's back button would, and pops
+ * back to the start.
+ */
+async function walkOverlays(page: Page, start: Start, rows: Array<[string, OverlayWay]>): Promise<void> {
+  const inFlight = trackRequests(page);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await withNotch(page);
+  await STARTS[start](page);
+  await loadEverything(page);
+  const home = await depth(page);
+  const found: Record<string, string[]> = {};
+  // a row that cannot be reached is a fault of its own, and the rest still run
+  page.setDefaultTimeout(10_000);
+  for (const [name, way] of rows) {
+    errors.length = 0;
+    const picture = `notch/${name.replace(/[^\p{L}\p{N}]+/gu, '-')}`;
+    try {
+      if (way.from) {
+        await openDemoPage(page, way.from, way.args);
+        await expect.poll(() => depth(page)).toBe(home + 1);
+      }
+      await settle(page, inFlight);
+      await way.open?.(page.getByTestId('top-page'), page);
+      const overlay = way.overlay(page);
+      await expect(overlay, `${name} opens`).toBeVisible();
+      await sheetsStand(page);
+      await settle(page, inFlight);
+      const faults = await faultsOf(page, errors);
+      if (faults.length > 0) found[name] = faults;
+      await shot(page, picture);
+      await page.goBack();
+      await expect(overlay, `${name} closes on back`).toBeHidden();
+    } catch (e) {
+      const lines = (e as Error).message.split('\n');
+      found[name] = [`not measured: ${[lines[0], ...lines.filter((l) => l.includes('waiting for'))].join(' ')}`];
+      await shot(page, picture);
+    }
     await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
   }
   expect(found).toEqual({});
@@ -432,10 +495,26 @@ test.describe('every page fits the screen of a notched phone', () => {
       await walk(page, table);
     });
   }
+});
 
-  test('sheets and dialogs that pages open', async ({ page }) => {
-    await walk(page, SHEETS);
-  });
+test.describe('every sheet and dialog of the back-close table fits the screen of a notched phone, over its page', () => {
+  const rows = Object.entries(OVERLAY_WAYS);
+  const merchant = rows.filter(([, way]) => (way.start ?? 'merchant') === 'merchant');
+  // a few rows to a test, so that they run side by side
+  const CHUNK = 10;
+  for (let i = 0; i < merchant.length; i += CHUNK) {
+    const part = merchant.slice(i, i + CHUNK);
+    test(`${part[0][0]} … ${part.at(-1)![0]}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await walkOverlays(page, 'merchant', part);
+    });
+  }
+  // a start of its own is a browser page of its own: what it stored stays for the session
+  for (const row of rows.filter((r) => !merchant.includes(r))) {
+    test(row[0], async ({ page }) => {
+      await walkOverlays(page, row[1].start!, [row]);
+    });
+  }
 });
 
 test('the variant editor of a new wholesale product fits the screen after the SKU configuration was open', async ({ page }) => {

@@ -61,6 +61,7 @@ import { Dialog } from '@/core/ui/overlays/Dialog';
 import { Picker } from '@/core/ui/overlays/Picker';
 import { PopoverMenu } from '@/core/ui/overlays/PopoverMenu';
 import { Popup } from '@/core/ui/overlays/Popup';
+import { OVERLAY_WAYS } from '../e2e/overlays';
 
 /**
  * One row per overlay: where it is, how it opens and what back does to it. `open` leaves the overlay's page pushed
@@ -843,6 +844,12 @@ describe('back closes the overlay first, then pops its page', () => {
       await backClosesFirst(row);
     });
   });
+});
+
+// The layout journey opens the same overlays in the browser, each on its page, under the notch and over the home indicator.
+it('gives the layout journey a way into every overlay of the table, by the same name', () => {
+  const names = GROUPS.flatMap(([, rows]) => rows.map((r) => r.where));
+  expect(Object.keys(OVERLAY_WAYS).sort()).toEqual(names.sort());
 });
 
 describe('a page pushed over an open overlay', () => {

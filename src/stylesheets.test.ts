@@ -13,7 +13,7 @@ const STEMS: Record<string, string[]> = {
   'core/nav': ['page', 'page-stack', 'page-pushed', 'page-top', 'page-covered', 'page-hidden'],
   'core/session': ['qx'],
   'core/ui': [
-    'admin', 'bouncing', 'address-dialog', 'scan', 'native-scan', 'paged-list', 'page-frame', 'page-loading', 'toast',
+    'overlay', 'admin', 'bouncing', 'address-dialog', 'scan', 'native-scan', 'paged-list', 'page-frame', 'page-loading', 'toast',
     'image-network', 'promotion', 'network', 'empty', 'tab', 'virtual', 'loading', 'pull', 'delete', 'goods-description',
   ],
   'core/upload': ['crop', 'image-seize'],

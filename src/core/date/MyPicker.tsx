@@ -9,7 +9,7 @@ export type DateRangeConfirm = (start: string, end: string, close: () => void) =
 
 const SHEET: SheetOptions = {
   closeOnSwipe: true,
-  bodyStyle: { background: '#fff', borderTopLeftRadius: du(17), borderTopRightRadius: du(17), overflow: 'hidden' },
+  bodyStyle: { background: '#fff', borderTopLeftRadius: du(17), borderTopRightRadius: du(17) },
 };
 
 export class MyPicker {

@@ -2,12 +2,13 @@
 // the weekday names are joined and which ticks the weekday sheet opens with.
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
-import { duPx } from '@/core/ui/units';
+import { du, duPx } from '@/core/ui/units';
 import { showBottomSheet } from './bottomSheet';
 import { pad2, timeOfDay, WEEK_NAMES, weekdayText } from './weekdays';
 import './PeriodSheets.css';
 
-const BODY = { background: 'transparent' };
+// the body is the sheet's white down to the screen's foot, under the home indicator too
+const BODY = { borderTopLeftRadius: du(30), borderTopRightRadius: du(30) };
 
 function SheetHead({ title, onCancel, onDone }: { title: string; onCancel: () => void; onDone: () => void }) {
   return (
