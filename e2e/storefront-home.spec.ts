@@ -61,8 +61,17 @@ test('the category tab shows roots and tag groups', async ({ page }) => {
 
 test('a goods token on the clipboard is offered and opens the goods', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The home reads the clipboard once when it is made; a token written before that read ends is the home's to offer.
+  await page.addInitScript(() => {
+    const clipboard = navigator.clipboard;
+    const read = clipboard.readText.bind(clipboard);
+    const w = window as unknown as { clipboardReads: number };
+    w.clipboardReads = 0;
+    clipboard.readText = () => read().finally(() => void w.clipboardReads++);
+  });
   await openStoreHome(page);
   await expect(cards(page)).toHaveCount(20);
+  await page.waitForFunction(() => (window as unknown as { clipboardReads: number }).clipboardReads > 0);
   await page.evaluate(() => navigator.clipboard.writeText('【北京Brelis】\n%%1092&qvGoods&30001&qvGoods&卡罗拉红玫瑰%%\n请复制后直接打开【BrelisAPP】'));
   await tab(page, 1).click();
   await expect(page.getByText('要打开商品：卡罗拉红玫瑰吗')).toBeVisible();
