@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
-import { freightOf } from '@/merchant/aftersales/caseRecord';
+import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { resetDemoState } from './api';
 import { STORE_SHOPS } from './storeGoods';
 
@@ -704,6 +704,29 @@ describe('the order desk, its traces, cases and couriers tell one story', () => 
       const goods = list(row.product).reduce((sum, l) => sum + Number(l.price) * Number(l.quantity), 0);
       expect([p.serviceNo, Math.round((goods + Number(freightOf(c as Rec))) * 100) / 100]).toEqual([p.serviceNo, p.payAmount]);
     }
+  });
+
+  // what a buyer writes for each reason the screens show
+  const SAYS: Record<string, RegExp> = {
+    '商品损坏/包装赃污': /压伤|破损|压坏|折断/,
+    商品与页面描述不符: /描述不符|与图片不符/,
+    '少/错商品': /发错|少发|错了/,
+    '大小/颜色/型号等不合适': /颜色|长枝|短|大小/,
+    不想要了: /用不上|不需要|不要了/,
+    质量问题: /未开|发黄|发黑|腐烂/,
+  };
+
+  it("each of the shop's cases describes the problem its reason names", async () => {
+    const token = await logIn('13800138000');
+    let seen = 0;
+    for (const c of await cases(token)) {
+      const p = c.postsale_new as Rec;
+      if (p.memberId === 20931) continue;
+      const reason = applyReason(p);
+      expect([p.serviceNo, reason, SAYS[reason]?.test(String(p.problemDescription)) ?? false]).toEqual([p.serviceNo, reason, true]);
+      seen += 1;
+    }
+    expect(seen).toBeGreaterThan(10);
   });
 
   // roughly the middle of each district the desk's receivers live in

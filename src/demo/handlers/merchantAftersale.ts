@@ -88,16 +88,16 @@ function seed(): Case[] {
   };
   return [
     c(1, 1, 2, 1, money(0, 0, 0, [0, 0, 0, 39.8])),
-    c(1, 1, 6, 4, money(20, 0, 0, [20, 0, 0, 56.5])),
+    c(1, 1, 6, 4, money(20, 0, 0, [20, 0, 0, 56.5]), { description: '页面写的是深蓝色，到货是浅蓝色，与描述不符' }),
     c(1, 2, 1, 6, money(0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
     c(1, 3, 3, 4, money(0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
     c(2, 2, 2, 0, money(10, 0, 2, [10, 0, 2, 44.26]), { express: parcel('顺丰速运', 5) }),
-    c(2, 3, 1, 4, money(0, 0, 0, [0, 0, 0, 45]), { express: parcel('中通快递', 6), orderType: 3 }),
-    c(3, 1, 2, 0, money(60.04, 0, 0, [48.04, 0, 0, 0])),
-    c(3, 2, 1, 5, money(0, 0, 0, [0, 0, 0, 38.5]), { express: parcel('圆通速递', 8) }),
-    c(3, 2, 1, 6, money(30, 0, 0, [30, 0, 0, 138]), { express: parcel('韵达快递', 9), paymentRefused: true }),
-    c(5, 1, 4, 2, money(0, 0, 0, [0, 0, 0, 51])),
-    c(5, 3, 2, 6, money(0, 0, 0, [0, 0, 0, 0]), { express: parcel('EMS', 11) }),
+    c(2, 3, 1, 4, money(0, 0, 0, [0, 0, 0, 45]), { express: parcel('中通快递', 6), orderType: 3, description: '花枝比平时订的短，需要换成长枝的' }),
+    c(3, 1, 2, 1, money(60.04, 0, 0, [48.04, 0, 0, 0])),
+    c(3, 2, 1, 5, money(0, 0, 0, [0, 0, 0, 38.5]), { express: parcel('圆通速递', 8), description: '婚礼取消了，这扎玫瑰用不上，包装未拆' }),
+    c(3, 2, 1, 6, money(30, 0, 0, [30, 0, 0, 138]), { express: parcel('韵达快递', 9), paymentRefused: true, description: '到货后叶片发黄，有两片叶子折断' }),
+    c(5, 1, 4, 2, money(0, 0, 0, [0, 0, 0, 51]), { description: '订的蓝色绣球，到店提货时给的是白色，发错了' }),
+    c(5, 3, 2, 6, money(0, 0, 0, [0, 0, 0, 0]), { express: parcel('EMS', 11), description: '百合花苞发黑，需要换一批新鲜的' }),
   ];
 }
 
