@@ -71,20 +71,24 @@ test('an owner calls a courier for an order, tips it and cancels it, then follow
   await expect(page.getByTestId('home-join')).toBeVisible();
   await page.getByTestId('home-join').getByText('订单管理', { exact: true }).first().click();
   const cards = top(page).getByTestId('order-card');
-  // the newest order with a "查看物流" in "全部" is an accepted 闪送 order
+  // the newest order with a "查看物流" in "待发货" is an accepted 闪送 order
   await expect(cards.first()).toBeVisible();
+  await top(page).locator('.order-desk-statuses').getByText('待发货').click();
+  await expect(cards.first()).toContainText('待发货');
   await top(page).getByRole('button', { name: '查看物流' }).first().click();
   await expect(top(page).getByText('物流公司：闪送')).toBeVisible();
   await expect(top(page).getByText(/^配送状态：/)).toBeVisible();
   await settled(page);
   await shot(page, 'logistics-courier');
   await top(page).locator('.adm-nav-bar-back').click();
-  await top(page).getByText('已发货', { exact: true }).click();
-  // the newest shipped order went by express
-  await expect(cards.first()).toBeVisible();
+  await top(page).locator('.order-desk-statuses').getByText('已发货').click();
+  // the newest shipped order went by express, and is still on its way
+  await expect(cards.first()).toContainText('已发货');
   await cards.first().getByRole('button', { name: '查看物流' }).click();
-  await expect(top(page).getByTestId('trace-row')).toHaveCount(6);
-  await expect(top(page).getByTestId('trace-row').first()).toContainText('已签收');
+  const trace = top(page).getByTestId('trace-row');
+  await expect(trace.first()).toContainText('快件');
+  await expect(trace.filter({ hasText: '已签收' })).toHaveCount(0);
+  expect(await trace.count()).toBeGreaterThan(1);
   await settled(page);
   await shot(page, 'logistics-trace');
 });

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
+import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { resetDemoState } from './api';
 import { STORE_SHOPS } from './storeGoods';
 
@@ -27,6 +28,16 @@ async function logIn(phone: string): Promise<string> {
   const done = await ask('POST', `kalmetnet/shop/member/in.jhtml?token=${token}`, undefined, { phone, vcode: '123456' });
   expect(done.code).toBe('200');
   return token;
+}
+
+/** Each case of the block runs on `today`, in a demo started afresh. */
+function onFixedDay(today: Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    resetDemoState();
+  });
+  afterEach(() => vi.useRealTimers());
 }
 
 const GOODS = 'kalmetnet/shop/member/product/';
@@ -143,12 +154,7 @@ describe('one world, dated from the day the demo starts', () => {
   const now = () => stamp(TODAY.getTime());
   const daysBefore = (n: number) => stamp(TODAY.getTime() - n * 86_400_000);
 
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(TODAY);
-    resetDemoState();
-  });
-  afterEach(() => vi.useRealTimers());
+  onFixedDay(TODAY);
 
   it.each([
     ['未使用', 0, (end: string) => end > now()],
@@ -191,7 +197,7 @@ describe('one world, dated from the day the demo starts', () => {
     }
   });
 
-  it('an order shipped today is on its way with one trace entry of today; one shipped days ago has been signed for', async () => {
+  it('an order shipped today is on its way with one trace entry of today; one completed days ago was signed for', async () => {
     const shipped = await ask('POST', 'kalmetnet/shop/order/QJnew_shipping.jhtml', '', { orderId: 610001, email: 0, deliveryCorpId: '1', trackingNo: 'SF1400000001' });
     expect(shipped.code).toBe(200);
     const traceOf = async (orderId: number) => {
@@ -203,8 +209,8 @@ describe('one world, dated from the day the demo starts', () => {
     expect(today.pkg.createDate).toBe(TODAY.getTime());
     expect(today.trace).toMatchObject({ status: '0', list: [{ datetime: now() }] });
 
-    // the seeded express order shipped eleven days before the start
-    const earlier = await traceOf(610012);
+    // the seeded express order completed sixteen days before the start
+    const earlier = await traceOf(610017);
     const entries = list(earlier.trace.list);
     expect(earlier.trace.status).toBe('3');
     expect(entries[0].datetime).toBe(stamp(Number(earlier.pkg.createDate)));
@@ -399,12 +405,7 @@ describe('stock document numbers carry their day', () => {
   const TODAY = new Date(2031, 4, 17, 15, 20, 0);
   const dayOf = (ms: unknown) => format(Number(ms), 'yyyyMMdd');
 
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(TODAY);
-    resetDemoState();
-  });
-  afterEach(() => vi.useRealTimers());
+  onFixedDay(TODAY);
 
   const rose = { productId: '20931', productName: '卡罗拉红玫瑰 A级 20支/扎', quantity: '20', realQuantity: '20', lostQuantity: '2', inQuantity: '20', returnQuantity: '2', outQuantity: '2', unitId: '502', unitName: '扎', price: '35.50', cost: '28.00' };
   const party = { providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '' };
@@ -444,12 +445,7 @@ describe('numbers, dates and parties that one record states and another repeats'
   const minuteOf = (sn: string) => new Date(+sn.slice(0, 4), +sn.slice(4, 6) - 1, +sn.slice(6, 8), +sn.slice(8, 10), +sn.slice(10, 12)).getTime();
   const HOUR = 3_600_000;
 
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(TODAY);
-    resetDemoState();
-  });
-  afterEach(() => vi.useRealTimers());
+  onFixedDay(TODAY);
 
   const deskOrders = async (token: string) =>
     list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
@@ -615,5 +611,155 @@ describe('numbers, dates and parties that one record states and another repeats'
     const token = await logIn(phone);
     const notices = list((await ask('POST', shopApi('S0076'), token, { guideType: '17' })).data).map((n) => String(n.synopsis));
     expect(notices).toEqual([expect.stringMatching(voice)]);
+  });
+});
+
+describe('the order desk, its traces, cases and couriers tell one story', () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const stamp = (ms: number) => format(ms, 'yyyy-MM-dd HH:mm:ss');
+  const HOUR = 3_600_000;
+
+  onFixedDay(TODAY);
+
+  const desk = async (orderStatus: string, keyword = '') =>
+    list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', '', { orderStatus, searchStatus: keyword === '' ? '' : '0', keyword, pageNumber: 1, pageSize: 100 })).data);
+  const traceOf = async (orderId: unknown) => {
+    const [pkg] = list((await ask('GET', `kalmetnet/shop/member/order/findOrderPackage.jhtml?orderId=${String(orderId)}`)).shippings);
+    if (pkg?.trackingNo == null) return undefined;
+    const reply = await ask('GET', `kalmetnet/shop/member/order/findOrderLogistics.jhtml?com=${String(pkg.deliveryCorpCode)}&tracking_no=${String(pkg.trackingNo)}`);
+    return JSON.parse(String(reply.data)) as { status: string; list: Rec[] };
+  };
+
+  it.each([
+    ['just after midnight', new Date(2031, 4, 17, 0, 5, 0)],
+    ['in the afternoon', TODAY],
+    ['late at night', new Date(2031, 4, 17, 23, 55, 0)],
+  ])('on the start day %s, a shipped express order is on its way and one completed was signed for, in its receiver\'s city', async (_when, now) => {
+    vi.setSystemTime(now);
+    resetDemoState();
+    let seen = 0;
+    for (const [tab, state, signed] of [['4', '已发货', false], ['5', '已完成', true]] as const) {
+      for (const row of await desk(tab)) {
+        const order = row.order as Rec;
+        const trace = await traceOf(order.id);
+        if (!trace) continue;
+        const last = trace.list.at(-1)!;
+        const said = String(last.remark).includes('已签收');
+        expect([order.sn, order.orderState, trace.status, said]).toEqual([order.sn, state, signed ? '3' : '0', signed]);
+        for (const e of trace.list) expect([order.sn, String(e.datetime) <= stamp(now.getTime())]).toEqual([order.sn, true]);
+        // on its way: the newest entry is of the last day, not of days ago
+        if (!signed) expect([order.sn, String(last.datetime) >= stamp(now.getTime() - 24 * HOUR)]).toEqual([order.sn, true]);
+        const city = String(order.areaName).match(/^(?:北京市|天津市|上海市|重庆市)|^.+?省(.+?市)/)!;
+        if (signed) expect([order.sn, String(last.remark).startsWith(`【${city[1] ?? city[0]}】`)]).toEqual([order.sn, true]);
+        seen += 1;
+      }
+    }
+    expect(seen).toBeGreaterThan(4);
+  });
+
+  const cases = async (token: string) => {
+    const all: Rec[] = [];
+    for (const state of [1, 2, 3, 5]) {
+      for (const r of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state, pageSize: 100, orderSn: '' })).data)) {
+        all.push({ row: r, ...(await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: r.serviceNo })) });
+      }
+    }
+    return all;
+  };
+
+  it("each of the shop's after-sales cases is of an order on the desk: its buyer, its goods at their price, the amount it paid, signed for before the application", async () => {
+    const token = await logIn('13800138000');
+    const all = await cases(token);
+    let seen = 0;
+    for (const c of all) {
+      const p = c.postsale_new as Rec;
+      // the owner's own purchases are on his suppliers' desks, not his
+      if (p.memberId === 20931) continue;
+      const [row] = await desk('0', String(p.orderSn));
+      expect([p.serviceNo, row?.order && (row.order as Rec).sn]).toEqual([p.serviceNo, p.orderSn]);
+      const order = row.order as Rec;
+      const line = list(row.product).find((l) => l.fullName === (c.product as Rec).fullName);
+      expect([p.serviceNo, order.id, order.consignee, order.phone, order.member]).toEqual([p.serviceNo, (c.order as Rec).id, p.name, p.phone, p.memberId]);
+      expect([p.serviceNo, line?.price, Number(line?.quantity) >= Number(p.returnTotal), order.amountPaid]).toEqual([p.serviceNo, p.priceAmount, true, p.payAmount]);
+      expect([p.serviceNo, order.orderState, order.postSaleFlage]).toEqual([p.serviceNo, '已完成', true]);
+      const trace = await traceOf(order.id);
+      if (trace) {
+        const signed = Date.parse(String(trace.list.at(-1)!.datetime).replace(' ', 'T'));
+        const applied = Number((c.row as Rec).create_date);
+        expect([p.serviceNo, trace.status, signed < applied, applied - signed <= 24 * HOUR]).toEqual([p.serviceNo, '3', true, true]);
+      }
+      seen += 1;
+    }
+    expect(seen).toBeGreaterThan(10);
+  });
+
+  it('the freight a case shows and the price of its goods add up to the amount its order paid, a split order\'s too', async () => {
+    const token = await logIn('13800138000');
+    const all = await cases(token);
+    expect(all.some((c) => (c.order as Rec).orderType === 3)).toBe(true);
+    for (const c of all) {
+      const p = c.postsale_new as Rec;
+      if (p.memberId === 20931) continue;
+      const [row] = await desk('0', String(p.orderSn));
+      const goods = list(row.product).reduce((sum, l) => sum + Number(l.price) * Number(l.quantity), 0);
+      expect([p.serviceNo, Math.round((goods + Number(freightOf(c as Rec))) * 100) / 100]).toEqual([p.serviceNo, p.payAmount]);
+    }
+  });
+
+  // what a buyer writes for each reason the screens show
+  const SAYS: Record<string, RegExp> = {
+    '商品损坏/包装赃污': /压伤|破损|压坏|折断/,
+    商品与页面描述不符: /描述不符|与图片不符/,
+    '少/错商品': /发错|少发|错了/,
+    '大小/颜色/型号等不合适': /颜色|长枝|短|大小/,
+    不想要了: /用不上|不需要|不要了/,
+    质量问题: /未开|发黄|发黑|腐烂/,
+  };
+
+  it("each of the shop's cases describes the problem its reason names", async () => {
+    const token = await logIn('13800138000');
+    let seen = 0;
+    for (const c of await cases(token)) {
+      const p = c.postsale_new as Rec;
+      if (p.memberId === 20931) continue;
+      const reason = applyReason(p);
+      expect([p.serviceNo, reason, SAYS[reason]?.test(String(p.problemDescription)) ?? false]).toEqual([p.serviceNo, reason, true]);
+      seen += 1;
+    }
+    expect(seen).toBeGreaterThan(10);
+  });
+
+  // roughly the middle of each district the desk's receivers live in
+  const DISTRICTS: Record<string, [number, number]> = {
+    北京市北京市朝阳区: [39.95, 116.46],
+    北京市北京市海淀区: [39.96, 116.3],
+    北京市北京市丰台区: [39.86, 116.29],
+    北京市北京市东城区: [39.93, 116.42],
+    北京市北京市西城区: [39.92, 116.37],
+    河北省廊坊市广阳区: [39.52, 116.71],
+    天津市天津市和平区: [39.12, 117.2],
+  };
+
+  it("a courier order for a desk order puts its receiver on the map in the receiver's district, a new one's too", async () => {
+    const token = await logIn('13800138000');
+    const orders = (await desk('0')).map((r) => r.order as Rec);
+    const far = orders.find((o) => String(o.areaName).includes('海淀区'))!;
+    const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', token, { memo: 'dada', freightType: 'order', orderId: far.id });
+    const tempId = (created.order as Rec).id;
+    await ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+    await ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+    let seen = 0;
+    for (const r of list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans)) {
+      const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec;
+      const goodsSn = (view.torder as Rec | null)?.sn;
+      if (goodsSn === undefined) continue;
+      const order = orders.find((o) => o.sn === goodsSn)!;
+      const [lat, lng] = DISTRICTS[String(order.areaName)];
+      const at = (await ask('POST', 'kalmetnet/shop/myt/orderDetail.jhtml', token, { orderId: r.id })).data as Rec;
+      const off = Math.hypot(Number(at.receiver_latitude) - lat, Number(at.receiver_longitude) - lng);
+      expect([r.sn, order.areaName, off < 0.05]).toEqual([r.sn, order.areaName, true]);
+      seen += 1;
+    }
+    expect(seen).toBeGreaterThan(2);
   });
 });

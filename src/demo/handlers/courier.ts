@@ -24,22 +24,35 @@ const stamp = serverStamp;
 // ---- express packages and traces
 
 const MINUTE = 60_000;
-/** The trace's steps, in minutes after the pickup. */
-const TRACE_STEPS: Array<[number, (corp: string) => string]> = [
+/** The trace's steps, in minutes after the pickup of a parcel that takes the last step's minutes to be signed for. */
+const TRACE_STEPS: Array<[number, (corp: string, to: Destination) => string]> = [
   [0, (corp) => `【北京市】${corp} 已收取快件，揽收员：李师傅 13501234567`],
   [568, () => '【北京市】快件已到达 北京丰台花乡集散中心'],
-  [1023, () => '【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 北京朝阳望京营业点'],
-  [1356, () => '【北京市】快件已到达 北京朝阳望京营业点'],
-  [2838, () => '【北京市】快件交给 张师傅，正在派送途中（联系电话：13611223344）'],
-  [2993, (corp) => `【北京市】已签收，签收人：本人，感谢使用${corp}，期待再次为您服务`],
+  [1023, (_c, to) => `【北京市】快件已从 北京丰台花乡集散中心 发出，准备发往 ${to.point}`],
+  [1356, (_c, to) => `【${to.city}】快件已到达 ${to.point}`],
+  [2838, (_c, to) => `【${to.city}】快件交给 张师傅，正在派送途中（联系电话：13611223344）`],
+  [2993, (corp, to) => `【${to.city}】已签收，签收人：本人，感谢使用${corp}，期待再次为您服务`],
 ];
+
+interface Destination {
+  city: string;
+  point: string;
+}
+
+/** The delivery point of the receiver's district: "北京朝阳营业点" for 北京市朝阳区. */
+function destinationOf(city: string, district: string): Destination {
+  return { city, point: `${city.replace(/市$/, '')}${district.replace(/[区县]$/, '')}营业点` };
+}
 
 /** The trace of a package so far: from its shipping (three days back for a number no order shipped) up to now. */
 function traceOf(com: string, no: string) {
   const corp = EXPRESS_CORPS.find((c) => c.code === com)?.name ?? '快递';
-  const pickedUp = demoPackageByTrackingNo(no)?.createDate ?? demoTime(-3, '09:12');
+  const pkg = demoPackageByTrackingNo(no);
+  const pickedUp = pkg?.createDate ?? demoTime(-3, '09:12');
+  const scale = pkg ? pkg.transit / TRACE_STEPS[TRACE_STEPS.length - 1][0] : 1;
+  const to = destinationOf(pkg?.city ?? '北京市', pkg?.district ?? '朝阳区');
   const now = Date.now();
-  const list = TRACE_STEPS.map(([after, remark]) => ({ at: pickedUp + after * MINUTE, remark: remark(corp) }))
+  const list = TRACE_STEPS.map(([after, remark]) => ({ at: pickedUp + Math.round(after * scale) * MINUTE, remark: remark(corp, to) }))
     .filter((e, i) => i === 0 || e.at <= now)
     .map((e) => ({ datetime: stamp(e.at), remark: e.remark, zone: null, at: e.at }));
   return {
@@ -187,7 +200,7 @@ function forDeskOrder(orderId: unknown): Pick<CourierOrder, 'goodsSn' | 'consign
   if (!o) return undefined;
   const r = o.receiver;
   const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
-  return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: NEAR_SHOP, lines: o.lines };
+  return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: { latitude: r.latitude, longitude: r.longitude }, lines: o.lines };
 }
 
 function seedCourierOrders(): CourierOrder[] {

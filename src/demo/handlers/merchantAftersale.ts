@@ -2,11 +2,10 @@ import Decimal from 'decimal.js';
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
-import { demoTime } from '../days';
 import { expressCorpNamed } from '../expressCorps';
 import { demoOrderPayable, demoSeededOrder, shopFreight } from './account';
 import { buyerApplications, serviceNoOn, type Application } from './aftersale';
-import { deskOrderSn } from './orders';
+import { caseAppliedAfter, demoDeskOrder } from './orders';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // The shop's after-sales desk: cases in every state and expectation, decisions that move them on, the
@@ -44,33 +43,14 @@ interface Case {
   app?: Application;
 }
 
-const ROSE = { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: 38.5 };
-const LILY = { name: '西伯利亚百合 白色 10枝/扎', picture: 'flower-lily.svg', price: 56 };
-const HYDRANGEA = { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: 12.75 };
-const TULIP = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: 28.13 };
-const GERBERA = { name: '非洲菊 橙色 20枝/扎', picture: 'flower-gerbera.svg', price: 18.6 };
-const CARNATION = { name: '大红康乃馨 20枝/扎', picture: 'flower-carnation.svg', price: 24 };
-const CALLA = { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: 42.3 };
-const SUNFLOWER = { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: 19.9 };
-const MONSTERA = { name: '龟背竹 中号盆栽 高80cm', picture: 'plant-monstera.svg', price: 168 };
-
-const BUYERS = [
-  { name: '李女士', phone: '13911027788', memberId: 20417 },
-  { name: '张伟', phone: '13701135566', memberId: 20452 },
-  { name: '王芳', phone: '18610298834', memberId: 20488 },
-  { name: '陈先生', phone: '15801456620', memberId: 20503 },
-];
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 /** The policy the shop's own cases were filed under. */
 const SHOP_POLICY = '签收后24小时内可申请售后，鲜切花请保留外包装';
 
 /** A return parcel of `company`, under a number of that company's form. */
 const parcel = (company: string, seq: number) => ({ company, no: expressCorpNamed(company)!.number(seq) });
 
-const money = (amountPaid: number, balance: number, goodsMoney: number, pointWorthCash: number, refund: [number, number, number, number]): Money => ({
-  amountPaid,
+/** What of the order's payment came from balance, coins and points, and this refund; the amount paid is the order's. */
+const money = (balance: number, goodsMoney: number, pointWorthCash: number, refund: [number, number, number, number]): Omit<Money, 'amountPaid'> => ({
   balance,
   goodsMoney,
   pointWorthCash,
@@ -78,46 +58,46 @@ const money = (amountPaid: number, balance: number, goodsMoney: number, pointWor
 });
 
 function seed(): Case[] {
-  // the newest case's time
-  const BASE = demoTime(-1, '10:30');
   let n = 0;
-  const c = (state: number, expectation: number, product: Case['product'], returnTotal: number, reasonIndex: number, m: Money, extra: Partial<Case> = {}): Case => {
+  // each case is of the desk order seeded for it: its buyer, its goods and what was paid
+  const c = (state: number, expectation: number, returnTotal: number, reasonIndex: number, m: Omit<Money, 'amountPaid'>, extra: Partial<Case> = {}): Case => {
     n += 1;
-    const created = BASE - n * DAY * 0.6;
-    // the order came in the day before: signed for within hours, the application within a day of that
-    const ordered = created - (20 + (n % 3) * 2) * HOUR;
+    const order = demoDeskOrder(770200 + n)!;
+    const [line] = order.lines;
+    const created = order.createDate + caseAppliedAfter(n);
+    const r = order.receiver;
     return {
       id: 9100 + n,
       serviceNo: serviceNoOn(created, 300 + n),
       orderId: 770200 + n,
-      orderSn: deskOrderSn(ordered, 2000 + n),
-      product,
+      orderSn: order.sn,
+      product: { name: line.name, picture: line.picture, price: Number(line.price) },
       expectation,
       state,
       returnTotal,
       reasonIndex,
-      buyer: BUYERS[n % BUYERS.length],
+      buyer: { name: r.consignee, phone: r.phone, memberId: order.buyer.member },
       description: '到货后发现花头有压伤，部分花瓣发黑，影响销售',
       policy: SHOP_POLICY,
       orderType: 1,
-      freight: 12,
-      money: m,
+      freight: Number(order.freight),
+      money: { amountPaid: order.paid.toNumber(), ...m },
       created,
       ...extra,
     };
   };
   return [
-    c(1, 1, SUNFLOWER, 2, 1, money(51.8, 0, 0, 0, [0, 0, 0, 39.8])),
-    c(1, 1, HYDRANGEA, 6, 4, money(88.5, 20, 0, 0, [20, 0, 0, 56.5])),
-    c(1, 2, LILY, 1, 6, money(68, 0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
-    c(1, 3, GERBERA, 3, 4, money(67.8, 0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
-    c(2, 2, TULIP, 2, 0, money(68.26, 10, 0, 2, [10, 0, 2, 44.26]), { express: parcel('顺丰速运', 5) }),
-    c(2, 3, CALLA, 1, 4, money(54.3, 0, 0, 0, [0, 0, 0, 42.3]), { express: parcel('中通快递', 6), orderType: 3 }),
-    c(3, 1, CARNATION, 2, 0, money(60, 60, 0, 0, [48, 0, 0, 0])),
-    c(3, 2, ROSE, 1, 5, money(50.5, 0, 0, 0, [0, 0, 0, 38.5]), { express: parcel('圆通速递', 8) }),
-    c(3, 2, MONSTERA, 1, 6, money(180, 30, 0, 0, [30, 0, 0, 138]), { express: parcel('韵达快递', 9), paymentRefused: true }),
-    c(5, 1, HYDRANGEA, 4, 2, money(51, 0, 0, 0, [0, 0, 0, 51]), { freight: 0 }),
-    c(5, 3, LILY, 2, 6, money(124, 0, 0, 0, [0, 0, 0, 0]), { express: parcel('EMS', 11) }),
+    c(1, 1, 2, 1, money(0, 0, 0, [0, 0, 0, 39.8])),
+    c(1, 1, 6, 4, money(20, 0, 0, [20, 0, 0, 56.5]), { description: '页面写的是深蓝色，到货是浅蓝色，与描述不符' }),
+    c(1, 2, 1, 6, money(0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
+    c(1, 3, 3, 4, money(0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
+    c(2, 2, 2, 0, money(10, 0, 2, [10, 0, 2, 44.26]), { express: parcel('顺丰速运', 5) }),
+    c(2, 3, 1, 4, money(0, 0, 0, [0, 0, 0, 45]), { express: parcel('中通快递', 6), orderType: 3, description: '花枝比平时订的短，需要换成长枝的' }),
+    c(3, 1, 2, 1, money(60.04, 0, 0, [48.04, 0, 0, 0])),
+    c(3, 2, 1, 5, money(0, 0, 0, [0, 0, 0, 38.5]), { express: parcel('圆通速递', 8), description: '婚礼取消了，这扎玫瑰用不上，包装未拆' }),
+    c(3, 2, 1, 6, money(30, 0, 0, [30, 0, 0, 138]), { express: parcel('韵达快递', 9), paymentRefused: true, description: '到货后叶片发黄，有两片叶子折断' }),
+    c(5, 1, 4, 2, money(0, 0, 0, [0, 0, 0, 51]), { description: '订的蓝色绣球，到店提货时给的是白色，发错了' }),
+    c(5, 3, 2, 6, money(0, 0, 0, [0, 0, 0, 0]), { express: parcel('EMS', 11), description: '百合花苞发黑，需要换一批新鲜的' }),
   ];
 }
 
@@ -153,7 +133,7 @@ function adoptBuyerApplications(): void {
       policy: a.policy,
       orderType: 1,
       freight: freight.toNumber(),
-      money: money(paid.toNumber(), 0, 0, 0, [0, 0, 0, refund.toNumber()]),
+      money: { amountPaid: paid.toNumber(), ...money(0, 0, 0, [0, 0, 0, refund.toNumber()]) },
       created: a.filed,
       app: a,
     });
@@ -203,8 +183,9 @@ function detail(c: Case) {
       ...(c.express ? { expressCompany: c.express.company, tracking_no: c.express.no } : {}),
     },
     product: { image: demoPicture(c.product.picture), fullName: c.product.name },
-    order: { id: c.orderId, orderType: c.orderType, freight: c.freight },
-    primaryOrder: { freight: c.freight + 8 },
+    // a split order's freight was paid once, on the main order
+    order: { id: c.orderId, orderType: c.orderType, freight: c.orderType === 3 ? 0 : c.freight },
+    primaryOrder: { freight: c.freight },
     serviceNoteNewList: [{ postsaleId: c.id, note: '买家提交售后申请' }],
     orderReturnDetails: {
       orderData: { amountPaid: c.money.amountPaid, balance: c.money.balance, goodsMoney: c.money.goodsMoney, pointWorthCash: c.money.pointWorthCash },

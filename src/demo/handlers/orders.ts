@@ -30,6 +30,9 @@ interface Receiver {
   district: string;
   areaIds: string;
   address: string;
+  /** Where the address is on the map, roughly. */
+  latitude: number;
+  longitude: number;
 }
 
 export interface DemoPackage {
@@ -38,6 +41,11 @@ export interface DemoPackage {
   deliveryCorpId: number | null;
   trackingNo: string | null;
   createDate: number;
+  /** Minutes from the pickup to the signing: a city parcel is signed for the same day, a long-distance one two days on. */
+  transit: number;
+  /** Where it goes: the receiver's city and district. */
+  city: string;
+  district: string;
 }
 
 interface DemoOrder {
@@ -86,15 +94,18 @@ const G = {
   calla: { productId: 30071, name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '45.00' },
   lisianthus: { productId: 30081, name: '洋桔梗 紫色 10枝/扎', picture: 'flower-lisianthus.svg', price: '26.40' },
   babysbreath: { productId: 30091, name: '满天星 白色 500克/扎', picture: 'flower-babysbreath.svg', price: '22.35' },
+  whiteLily: { productId: 30022, name: '西伯利亚百合 白色 10枝/扎', picture: 'flower-lily.svg', price: '56.00' },
+  orangeGerbera: { productId: 30052, name: '非洲菊 橙色 20枝/扎', picture: 'flower-gerbera.svg', price: '18.60' },
+  monstera: { productId: 30101, name: '龟背竹 中号盆栽 高80cm', picture: 'plant-monstera.svg', price: '168.00' },
 };
 type Goods = keyof typeof G;
 
 const RECEIVERS: Receiver[] = [
-  { consignee: '李思远', phone: '13911082345', province: '北京市', city: '北京市', district: '朝阳区', areaIds: '1,2,7', address: '朝阳区望京西路 48 号金隅国际 B 座 1203' },
-  { consignee: '陈晓梅', phone: '13601155678', province: '北京市', city: '北京市', district: '海淀区', areaIds: '1,2,9', address: '海淀区中关村南大街 5 号花语花店' },
-  { consignee: '王建国', phone: '18610203344', province: '河北省', city: '廊坊市', district: '广阳区', areaIds: '39,58,61', address: '广阳区新华路 101 号鲜花批发市场 3 排 12 号' },
-  { consignee: '赵雨桐', phone: '15801237788', province: '天津市', city: '天津市', district: '和平区', areaIds: '20,21,22', address: '和平区南京路 189 号津汇广场一层' },
-  { consignee: '孙立华', phone: '13520086612', province: '北京市', city: '北京市', district: '丰台区', areaIds: '1,2,8', address: '丰台区花乡草桥花卉市场 A 区 26 号' },
+  { consignee: '李思远', phone: '13911082345', province: '北京市', city: '北京市', district: '朝阳区', areaIds: '1,2,7', address: '朝阳区望京西路 48 号金隅国际 B 座 1203', latitude: 39.9968, longitude: 116.4705 },
+  { consignee: '陈晓梅', phone: '13601155678', province: '北京市', city: '北京市', district: '海淀区', areaIds: '1,2,9', address: '海淀区中关村南大街 5 号花语花店', latitude: 39.957, longitude: 116.325 },
+  { consignee: '王建国', phone: '18610203344', province: '河北省', city: '廊坊市', district: '广阳区', areaIds: '39,58,61', address: '广阳区新华路 101 号鲜花批发市场 3 排 12 号', latitude: 39.538, longitude: 116.693 },
+  { consignee: '赵雨桐', phone: '15801237788', province: '天津市', city: '天津市', district: '和平区', areaIds: '20,21,22', address: '和平区南京路 189 号津汇广场一层', latitude: 39.125, longitude: 117.201 },
+  { consignee: '孙立华', phone: '13520086612', province: '北京市', city: '北京市', district: '丰台区', areaIds: '1,2,8', address: '丰台区花乡草桥花卉市场 A 区 26 号', latitude: 39.844, longitude: 116.352 },
 ];
 
 const BUYERS = [
@@ -105,7 +116,28 @@ const BUYERS = [
   { member: 20802, nickName: '草桥老孙', shopName: '草桥孙记花卉' },
 ];
 
+/** The buyers of the orders the shop's after-sales cases were filed on, each with the address the goods went to. */
+const CASE_BUYERS: Array<{ buyer: DemoOrder['buyer']; receiver: Receiver }> = [
+  {
+    buyer: { member: 20417, nickName: '李女士', shopName: '丽人花坊' },
+    receiver: { consignee: '李女士', phone: '13911027788', province: '北京市', city: '北京市', district: '东城区', areaIds: '1,2,3', address: '东城区东四北大街 107 号丽人花坊', latitude: 39.9362, longitude: 116.4175 },
+  },
+  {
+    buyer: { member: 20452, nickName: '张伟', shopName: '伟业花艺' },
+    receiver: { consignee: '张伟', phone: '13701135566', province: '北京市', city: '北京市', district: '西城区', areaIds: '1,2,4', address: '西城区德胜门外大街 83 号德胜园区 2 号楼', latitude: 39.9552, longitude: 116.3728 },
+  },
+  {
+    buyer: { member: 20488, nickName: '王芳', shopName: '芳芳花店' },
+    receiver: { consignee: '王芳', phone: '18610298834', province: '北京市', city: '北京市', district: '朝阳区', areaIds: '1,2,7', address: '朝阳区朝阳北路 101 号朝阳大悦城 1 层', latitude: 39.9245, longitude: 116.5185 },
+  },
+  {
+    buyer: { member: 20503, nickName: '陈先生', shopName: '陈记园艺' },
+    receiver: { consignee: '陈先生', phone: '15801456620', province: '北京市', city: '北京市', district: '海淀区', areaIds: '1,2,9', address: '海淀区北四环西路 58 号理想国际大厦 5 层', latitude: 39.9836, longitude: 116.3065 },
+  },
+];
+
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 
 interface Seed {
   kind: Kind;
@@ -147,43 +179,85 @@ const SEEDS: Seed[] = [
   { kind: 'completed', goods: [['babysbreath', 3]], freight: '9.50' },
 ];
 
+/** The orders the shop's after-sales cases were filed on, the newest case's first: each line went to after-sales whole. */
+const CASE_SEEDS: Array<{ goods: [Goods, number]; freight: string; method?: string }> = [
+  { goods: ['sunflower', 2], freight: '12.00' },
+  { goods: ['hydrangea', 6], freight: '12.00' },
+  { goods: ['whiteLily', 1], freight: '12.00' },
+  { goods: ['orangeGerbera', 3], freight: '12.00' },
+  { goods: ['tulip', 2], freight: '12.00' },
+  { goods: ['calla', 1], freight: '12.00' },
+  { goods: ['carnation', 2], freight: '12.00' },
+  { goods: ['rose', 1], freight: '12.00' },
+  { goods: ['monstera', 1], freight: '12.00' },
+  { goods: ['hydrangea', 4], freight: '0.00', method: '自提' },
+  { goods: ['whiteLily', 2], freight: '12.00' },
+];
+
+/** The hours from a case's order to its application: signed for within hours, applied for within a day of that. */
+export const caseAppliedAfter = (n: number) => (20 + (n % 3) * 2) * HOUR;
+
 /** A shop order's number: the minute it came in and its count. */
 export const deskOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmm')}${n}`;
+
+/** A parcel of the desk is signed for two days on; one of a case's order, within the city, the same day. */
+const LONG_TRANSIT = 2993;
+const CITY_TRANSIT = 360;
+
+function orderOf(s: Seed, id: number, sn: string, createDate: number, receiver: Receiver, buyer: DemoOrder['buyer']): DemoOrder {
+  const method = s.method ?? '快递物流';
+  const order: DemoOrder = {
+    id,
+    sn,
+    kind: s.kind,
+    method,
+    payment: s.payment ?? '在线支付',
+    vCode: s.vCode ?? '',
+    createDate,
+    receiver,
+    buyer,
+    lines: s.goods.map(([g, quantity], j) => ({ ...G[g], sn: `OI${id}${j + 1}`, quantity })),
+    freight: s.freight ?? '10.00',
+    discount: s.discount ?? '0.00',
+    memo: s.memo ?? null,
+    returnGoods: s.returnGoods ?? 0,
+  };
+  if (method === '自提') order.arrivalTime = format(createDate + DAY, 'yyyy-MM-dd') + ' 14:00-16:00';
+  return order;
+}
+
+function ship(o: DemoOrder, at: number, transit: number, seq: number): void {
+  const corp = EXPRESS_CORPS[seq % EXPRESS_CORPS.length];
+  const trip = { createDate: at, transit, city: o.receiver.city, district: o.receiver.district };
+  o.pkg =
+    o.method === '快递物流'
+      ? { method: o.method, deliveryCorp: corp.name, deliveryCorpId: corp.id, trackingNo: corp.number(seq), ...trip }
+      : { method: o.method, deliveryCorp: null, deliveryCorpId: null, trackingNo: null, ...trip };
+}
 
 function seedOrders(): DemoOrder[] {
   // the newest order came in the day before the demo's start; older ones go back a day or so each
   const newest = demoTime(-1, '09:30');
-  return SEEDS.map((s, i) => {
-    const receiver = RECEIVERS[i % RECEIVERS.length];
-    const buyer = BUYERS[i % BUYERS.length];
-    const method = s.method ?? '快递物流';
-    const createDate = newest - i * DAY - (i % 3) * 3_600_000;
-    const order: DemoOrder = {
-      id: 610001 + i,
-      sn: deskOrderSn(createDate, 1000 + i),
-      kind: s.kind,
-      method,
-      payment: s.payment ?? '在线支付',
-      vCode: s.vCode ?? '',
-      createDate,
-      receiver,
-      buyer,
-      lines: s.goods.map(([g, quantity], j) => ({ ...G[g], sn: `OI${610001 + i}${j + 1}`, quantity })),
-      freight: s.freight ?? '10.00',
-      discount: s.discount ?? '0.00',
-      memo: s.memo ?? null,
-      returnGoods: s.returnGoods ?? 0,
-    };
-    if (method === '自提') order.arrivalTime = format(createDate + DAY, 'yyyy-MM-dd') + ' 14:00-16:00';
-    if (s.kind === 'shipped' || s.kind === 'completed') {
-      const corp = EXPRESS_CORPS[i % EXPRESS_CORPS.length];
-      order.pkg =
-        method === '快递物流'
-          ? { method, deliveryCorp: corp.name, deliveryCorpId: corp.id, trackingNo: corp.number(i), createDate: createDate + 6 * 3_600_000 }
-          : { method, deliveryCorp: null, deliveryCorpId: null, trackingNo: null, createDate: createDate + 6 * 3_600_000 };
-    }
+  const desk = SEEDS.map((s, i) => {
+    const createDate = newest - i * DAY - (i % 3) * HOUR;
+    const order = orderOf(s, 610001 + i, deskOrderSn(createDate, 1000 + i), createDate, RECEIVERS[i % RECEIVERS.length], BUYERS[i % BUYERS.length]);
+    // a completed order was signed for long ago; one still shipped left the day before the start, so it is on its way all that day
+    if (s.kind === 'completed') ship(order, createDate + 6 * HOUR, LONG_TRANSIT, i);
+    if (s.kind === 'shipped') ship(order, demoTime(-1, '16:40') - (i % 3) * 70 * 60_000, LONG_TRANSIT, i);
     return order;
   });
+  // the cases were applied for every 0.6 days back from the morning before the start
+  const applied = demoTime(-1, '10:30');
+  const cases = CASE_SEEDS.map((s, i) => {
+    const n = i + 1;
+    const createDate = applied - n * DAY * 0.6 - caseAppliedAfter(n);
+    const { buyer, receiver } = CASE_BUYERS[n % CASE_BUYERS.length];
+    const seed: Seed = { kind: 'completed', goods: [s.goods], freight: s.freight, method: s.method, returnGoods: s.goods[1] };
+    const order = orderOf(seed, 770200 + n, deskOrderSn(createDate, 2000 + n), createDate, receiver, buyer);
+    ship(order, createDate + 2 * HOUR, CITY_TRANSIT, 100 + n);
+    return order;
+  });
+  return [...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
 }
 
 let orders = seedOrders();
@@ -198,10 +272,10 @@ export function demoPackageByTrackingNo(no: string): DemoPackage | undefined {
   return orders.find((o) => o.pkg?.trackingNo === no)?.pkg;
 }
 
-/** Who receives an order of the order desk and what it holds, for the courier order sent for it. */
-export function demoDeskOrder(orderId: unknown): { sn: string; receiver: Receiver; lines: Line[] } | undefined {
+/** An order of the order desk: who bought and receives it, what it holds and what was paid. */
+export function demoDeskOrder(orderId: unknown) {
   const o = orders.find((x) => String(x.id) === String(orderId));
-  return o && { sn: o.sn, receiver: o.receiver, lines: o.lines };
+  return o && { sn: o.sn, createDate: o.createDate, buyer: o.buyer, receiver: o.receiver, lines: o.lines, freight: o.freight, paid: paid(o) };
 }
 
 const goodsSum = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
@@ -417,7 +491,7 @@ export const handlers = [
     if (email === 0 && /^0+$/.test(trackingNo)) return HttpResponse.json({ code: 500, msg: '快递单号有误，请核对后重新填写' });
     const corp = DEMO_SHIPPING_METHODS.find((m) => String(m.id) === text(b.deliveryCorpId));
     o.kind = 'shipped';
-    o.pkg = { method, deliveryCorp: corp?.name ?? null, deliveryCorpId: corp?.id ?? null, trackingNo: b.trackingNo == null ? null : trackingNo, createDate: Date.now() };
+    o.pkg = { method, deliveryCorp: corp?.name ?? null, deliveryCorpId: corp?.id ?? null, trackingNo: b.trackingNo == null ? null : trackingNo, createDate: Date.now(), transit: LONG_TRANSIT, city: o.receiver.city, district: o.receiver.district };
     return HttpResponse.json({ code: 200, msg: '发货成功' });
   }),
 
