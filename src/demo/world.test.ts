@@ -6,7 +6,7 @@ import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { resetDemoState } from './api';
-import { STORE_SHOPS } from './storeGoods';
+import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS } from './storeGoods';
 
 type Rec = Record<string, unknown>;
 
@@ -761,5 +761,23 @@ describe('the order desk, its traces, cases and couriers tell one story', () => 
       seen += 1;
     }
     expect(seen).toBeGreaterThan(2);
+  });
+});
+
+describe("the buyer's orders sell the store's goods at the store's price", () => {
+  const STORE = [...NEWEST_GOODS, ...SHELVED_GOODS];
+  // an order line or a cart line names the goods, then its grade
+  const storePriceOf = (name: string) => STORE.filter((g) => name === g.name || name.startsWith(`${g.name} `)).map((g) => Number(g.price));
+
+  it("every line of the owner's orders and of his after-sales lines costs what the store asks for the same goods", async () => {
+    const token = await logIn('13800138000');
+    const orders = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&keyword=', token)).orderBeans);
+    const lines = orders.flatMap((o) => list(o.orderItemBeans).map((l) => ({ name: String(l.name), price: Number(l.price) })));
+    const open = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { table: 0, type: 0, keyword: '' })).data);
+    lines.push(...open.map((r) => ({ name: String(r.fullName), price: Number((r.productObj as Rec).price) })));
+    expect(lines.length).toBeGreaterThan(10);
+    const priced = lines.filter((l) => storePriceOf(l.name).length > 0);
+    expect(priced.length).toBeGreaterThan(3);
+    for (const l of priced) expect({ ...l, store: [...new Set(storePriceOf(l.name))] }).toEqual({ ...l, store: [l.price] });
   });
 });

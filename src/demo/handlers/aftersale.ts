@@ -57,7 +57,7 @@ const WHITE_ROSE: Goods = { name: '雪山白玫瑰 B级 20枝/扎', picture: 'fl
 const HYDRANGEA: Goods = { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' };
 const LISIANTHUS: Goods = { name: '洋桔梗 紫色 10枝/扎 A级', picture: 'flower-lisianthus.svg', price: '26.40' };
 const CALLA: Goods = { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '42.30' };
-const TULIP: Goods = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '28.13' };
+const TULIP: Goods = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '45.50' };
 const BABYSBREATH: Goods = { name: '满天星 白色 1kg/扎', picture: 'flower-babysbreath.svg', price: '45.00' };
 const SUNFLOWER: Goods = { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' };
 
