@@ -764,7 +764,7 @@ describe('the order desk, its traces, cases and couriers tell one story', () => 
   });
 });
 
-describe("the buyer's orders sell the store's goods at the store's price", () => {
+describe("the buyer's orders hold the store's goods at its price, sent to his own addresses", () => {
   const STORE = [...NEWEST_GOODS, ...SHELVED_GOODS];
   // an order line or a cart line names the goods, then its grade
   const storePriceOf = (name: string) => STORE.filter((g) => name === g.name || name.startsWith(`${g.name} `)).map((g) => Number(g.price));
@@ -779,5 +779,19 @@ describe("the buyer's orders sell the store's goods at the store's price", () =>
     const priced = lines.filter((l) => storePriceOf(l.name).length > 0);
     expect(priced.length).toBeGreaterThan(3);
     for (const l of priced) expect({ ...l, store: [...new Set(storePriceOf(l.name))] }).toEqual({ ...l, store: [l.price] });
+  });
+
+  it("each of the owner's orders went to one of his own addresses", async () => {
+    const token = await logIn('13800138000');
+    const own = list((await ask('GET', 'kalmetnet/shop/members/findListDeliveryAddress.jhtml', token)).receivers).map(
+      (r) => `${String(r.consignee)} ${String(r.phone)} ${String(r.area_name)}${String(r.address)}`,
+    );
+    const orders = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&keyword=', token)).orderBeans);
+    expect(orders.length).toBeGreaterThan(10);
+    for (const o of orders) {
+      const d = (await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${String(o.sn)}&platformId=${String(o.pfid)}`, token)).orderBeans as Rec;
+      const to = `${String(d.consignee)} ${String(d.phone)} ${String(d.areaName)}${String(d.address)}`;
+      expect([o.sn, own.includes(to)]).toEqual([o.sn, true]);
+    }
   });
 });

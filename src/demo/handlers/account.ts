@@ -6,6 +6,7 @@ import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoStamp, demoTime, serverStamp } from '../days';
 import { memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
+import { ownerReceiver } from './address';
 import { demoAccountOf, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
 
@@ -98,7 +99,7 @@ function seed(): DemoOrder[] {
     discount: '0.00',
     memo: null,
     shipping: '快递配送',
-    receiver: { consignee: '王建国', phone: DEMO_MEMBER.phone, areaName: '北京市朝阳区', address: '东四环中路莱太花卉市场A区12号' },
+    receiver: ownerReceiver(),
     ...extra,
   });
   return [

@@ -69,6 +69,12 @@ function seed(): DemoAddress[] {
   ];
 }
 
+/** Where the demo owner's seeded orders went: his default address. */
+export function ownerReceiver() {
+  const home = seed()[0];
+  return { consignee: home.consignee, phone: home.phone, areaName: home.area_name, address: home.address };
+}
+
 const books = memberBooks(seed);
 let nextId = 3304;
 
