@@ -763,3 +763,24 @@ describe('the order desk, its traces, cases and couriers tell one story', () => 
     expect(seen).toBeGreaterThan(2);
   });
 });
+
+describe("the other accounts' back offices show their own shop", () => {
+  onFixedDay(new Date(2031, 4, 17, 15, 20, 0));
+
+  const deskOf = async (token: string) =>
+    list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
+
+  it("the production base's order desk holds none of 花语轩's orders, opens none by id, and its home counts today's orders it holds", async () => {
+    const owner = await deskOf(await logIn('13800138000'));
+    expect(owner.length).toBeGreaterThan(0);
+    const token = await logIn('13600136000');
+    const own = await deskOf(token);
+    expect(own.filter((o) => owner.some((w) => w.sn === o.sn)).map((o) => o.sn)).toEqual([]);
+    const view = await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(owner[0].id)}`, token);
+    expect(view.order).toBeUndefined();
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const home = await ask('POST', 'kalmetnet/shop/Activity/mainData.jhtml', token, {});
+    const ofToday = own.filter((o) => String(o.createDate).startsWith(today) && o.PaymentStatus === 'paid');
+    expect(home.currentPayOrderCount).toBe(ofToday.length);
+  });
+});
