@@ -783,4 +783,14 @@ describe("the other accounts' back offices show their own shop", () => {
     const ofToday = own.filter((o) => String(o.createDate).startsWith(today) && o.PaymentStatus === 'paid');
     expect(home.currentPayOrderCount).toBe(ofToday.length);
   });
+
+  it.each([
+    ['after-sales cases', async (token: string) => [0, 1, 2, 3].map(async (state) => list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { state, pageNumber: 1, pageSize: 100 })).data))],
+    ['reviews', async (token: string) => [list((await ask('POST', shopApi('S0022'), token, { type: 0, searchKeyWord: '', pageNumber: 1, pageSize: 100 })).data)]],
+  ])("the production base has none of 花语轩's %s, which are of orders on 花语轩's desk", async (_n, lists) => {
+    const rowsOf = async (token: string) => (await Promise.all(await lists(token))).flat().map((r) => String(r.serviceNo ?? r.orderSn));
+    const owner = await rowsOf(await logIn('13800138000'));
+    expect(owner.length).toBeGreaterThan(0);
+    expect(await rowsOf(await logIn('13600136000'))).toEqual([]);
+  });
 });
