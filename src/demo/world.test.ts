@@ -795,3 +795,34 @@ describe("the buyer's orders hold the store's goods at its price, sent to his ow
     }
   });
 });
+
+describe("the other accounts' back offices show their own shop", () => {
+  onFixedDay(new Date(2031, 4, 17, 15, 20, 0));
+
+  const deskOf = async (token: string) =>
+    list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
+
+  it("the production base's order desk holds none of 花语轩's orders, opens none by id, and its home counts today's orders it holds", async () => {
+    const owner = await deskOf(await logIn('13800138000'));
+    expect(owner.length).toBeGreaterThan(0);
+    const token = await logIn('13600136000');
+    const own = await deskOf(token);
+    expect(own.filter((o) => owner.some((w) => w.sn === o.sn)).map((o) => o.sn)).toEqual([]);
+    const view = await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(owner[0].id)}`, token);
+    expect(view.order).toBeUndefined();
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const home = await ask('POST', 'kalmetnet/shop/Activity/mainData.jhtml', token, {});
+    const ofToday = own.filter((o) => String(o.createDate).startsWith(today) && o.PaymentStatus === 'paid');
+    expect(home.currentPayOrderCount).toBe(ofToday.length);
+  });
+
+  it.each([
+    ['after-sales cases', async (token: string) => [0, 1, 2, 3].map(async (state) => list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { state, pageNumber: 1, pageSize: 100 })).data))],
+    ['reviews', async (token: string) => [list((await ask('POST', shopApi('S0022'), token, { type: 0, searchKeyWord: '', pageNumber: 1, pageSize: 100 })).data)]],
+  ])("the production base has none of 花语轩's %s, which are of orders on 花语轩's desk", async (_n, lists) => {
+    const rowsOf = async (token: string) => (await Promise.all(await lists(token))).flat().map((r) => String(r.serviceNo ?? r.orderSn));
+    const owner = await rowsOf(await logIn('13800138000'));
+    expect(owner.length).toBeGreaterThan(0);
+    expect(await rowsOf(await logIn('13600136000'))).toEqual([]);
+  });
+});

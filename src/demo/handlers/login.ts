@@ -139,6 +139,12 @@ export function demoAccountOf(request: Request): DemoAccount | undefined {
   return sessionAccount(request) ?? demoAccounts[0];
 }
 
+/** Whether a request is of the demo shop's back office (its owner, its staff, or no shop of its own): other shops keep none of its records. */
+export function asksForDemoShop(request: Request): boolean {
+  const shop = demoAccountOf(request)?.shop;
+  return !shop || shop.shopId === 1024;
+}
+
 let seq = 0;
 /** Tokens handed out, by what they are for. */
 let captchaTokens = new Set<string>();

@@ -22,8 +22,9 @@ onDemoReset(() => {
 /** Today's figures of each demo shop: orders and their amount, views, visitors, new visitors, goods listed, visited, sold. */
 const FIGURES: Record<number, [number, string, number, number, number, number, number, number]> = {
   1024: [12, '3268.5', 1536, 428, 57, 186, 73, 29],
-  1031: [27, '15420.8', 3105, 862, 140, 318, 126, 61],
-  1040: [3, '1860.0', 212, 64, 9, 42, 11, 5],
+  // the supplier and the production base have no order on their desks
+  1031: [0, '0.00', 3105, 862, 140, 318, 126, 61],
+  1040: [0, '0.00', 212, 64, 9, 42, 11, 5],
 };
 
 /** The shop of the request's account; the demo owner's for any account without one of its own. */

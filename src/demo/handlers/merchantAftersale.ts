@@ -7,6 +7,7 @@ import { demoOrderPayable, demoSeededOrder, shopFreight } from './account';
 import { buyerApplications, serviceNoOn, type Application } from './aftersale';
 import { caseAppliedAfter, demoDeskOrder } from './orders';
 import { DEMO_MEMBER, demoSession } from './session';
+import { asksForDemoShop } from './login';
 
 // The shop's after-sales desk: cases in every state and expectation, decisions that move them on, the
 // refund detail and the WeChat-paid refund (one refused). The buyer's open applications show under "待审核".
@@ -210,7 +211,7 @@ export const handlers = [
     const key = KEYS.find((k) => typeof b[k] === 'string');
     const keyword = key ? String(b[key]).trim() : '';
     const text = (c: Case) => (key === 'orderSn' ? c.orderSn : key === 'serviceNo' ? c.serviceNo : c.product.name);
-    const rows = cases
+    const rows = (asksForDemoShop(request) ? cases : [])
       .filter((c) => c.state === state && (keyword === '' || text(c).includes(keyword)))
       .sort((x, y) => y.created - x.created)
       .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
@@ -222,7 +223,7 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     adoptBuyerApplications();
     const b = await body(request);
-    const c = cases.find((x) => x.serviceNo === b.serviceNo);
+    const c = asksForDemoShop(request) ? cases.find((x) => x.serviceNo === b.serviceNo) : undefined;
     if (!c) return HttpResponse.json({ code: 500, message: '售后单不存在' });
     return HttpResponse.json(detail(c));
   }),

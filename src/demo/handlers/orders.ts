@@ -6,6 +6,7 @@ import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
 import { EXPRESS_CORPS, expressCorpNamed } from '../expressCorps';
 import { DEMO_MEMBER } from './session';
+import { asksForDemoShop } from './login';
 
 // The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
 // settlement. Shipping, accepting and settling change them in memory. A tracking number or a receipt
@@ -459,7 +460,9 @@ function inRange(o: DemoOrder, start: string, end: string): boolean {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const byId = (id: unknown) => orders.find((o) => String(o.id) === text(id));
+/** The desk of the request's shop: the demo shop's orders, none for another shop. */
+const deskOf = (request: Request) => (asksForDemoShop(request) ? orders : []);
+const byId = (request: Request, id: unknown) => deskOf(request).find((o) => String(o.id) === text(id));
 
 export const handlers = [
   http.post(apiPath('kalmetnet/shop/order/QJfinds.jhtml'), async ({ request }) => {
@@ -468,7 +471,7 @@ export const handlers = [
     const pageSize = Math.max(1, Number(b.pageSize) || 10);
     const kinds = STATUS_KINDS[text(b.orderStatus)] ?? STATUS_KINDS['0'];
     const custom = text(b.searchStatus) === '9999';
-    const found = orders.filter(
+    const found = deskOf(request).filter(
       (o) => kinds.includes(o.kind) && matches(o, text(b.searchStatus), text(b.keyword).trim()) && (!custom || inRange(o, text(b.startTime), text(b.endTime))),
     );
     const page = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
@@ -476,13 +479,13 @@ export const handlers = [
   }),
 
   http.get(apiPath('kalmetnet/shop/order/QJview.jhtml'), ({ request }) => {
-    const o = byId(new URL(request.url).searchParams.get('id'));
+    const o = byId(request, new URL(request.url).searchParams.get('id'));
     return HttpResponse.json(o ? viewReply(o) : {});
   }),
 
   http.post(apiPath('kalmetnet/shop/order/QJnew_shipping.jhtml'), async ({ request }) => {
     const b = await body(request);
-    const o = byId(b.orderId);
+    const o = byId(request, b.orderId);
     if (!o) return HttpResponse.json({ code: 500, msg: '订单不存在' });
     if (o.kind !== 'toShip') return HttpResponse.json({ code: 500, msg: '该订单当前状态不能发货' });
     const email = Number(b.email);
@@ -497,7 +500,7 @@ export const handlers = [
 
   http.post(apiPath(shopApi('orderAccept')), async ({ request }) => {
     const b = await body(request);
-    const o = byId(b.orderId);
+    const o = byId(request, b.orderId);
     if (!o || o.method !== '闪送') return HttpResponse.json({ code: 500, data: { errmsg: '订单不存在或不是闪送订单' } });
     if (o.vCode !== '') return HttpResponse.json({ code: 500, data: { errmsg: '该订单已接单，请勿重复操作' } });
     acceptSeq += 1;
@@ -507,7 +510,7 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/master/order/updateOrderPay.jhtml'), async ({ request }) => {
     const b = await body(request);
-    const o = byId(b.id);
+    const o = byId(request, b.id);
     const serial = text(b.serialNumber);
     if (!o || o.kind !== 'unpaid' || o.payment !== '线下支付') return HttpResponse.json({ code: '500', content: '订单状态已变更，无需结算' });
     if (/^0+$/.test(serial)) return HttpResponse.json({ code: '500', content: '收款单号不存在，请核对后重新录入' });

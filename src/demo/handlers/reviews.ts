@@ -3,6 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset } from '../api';
 import { format } from 'date-fns';
 import { demoStamp, demoTime } from '../days';
+import { asksForDemoShop } from './login';
 
 // Reviews of the shop's products: every rating, some already answered; a reply is kept until the demo resets.
 
@@ -71,7 +72,7 @@ export const handlers = [
     const b = await body(request);
     const keyword = String(b.searchKeyWord ?? '');
     const byProduct = Number(b.type) === 1;
-    const found = reviews.filter((r) => (byProduct ? r.proName : r.memberName).includes(keyword));
+    const found = (asksForDemoShop(request) ? reviews : []).filter((r) => (byProduct ? r.proName : r.memberName).includes(keyword));
     const page = Math.max(1, Number(b.pageNumber) || 1);
     const size = Number(b.pageSize) || 10;
     return jsonReply({ code: 200, msg: '成功', data: found.slice((page - 1) * size, page * size).map(record) });
@@ -79,7 +80,7 @@ export const handlers = [
   http.post(apiPath(shopApi('S0023')), async ({ request }) => {
     const b = await body(request);
     const text = typeof b.appendContent === 'string' ? b.appendContent : '';
-    const review = reviews.find((r) => String(r.id) === String(b.reviewId));
+    const review = (asksForDemoShop(request) ? reviews : []).find((r) => String(r.id) === String(b.reviewId));
     if (!review) return jsonReply({ code: -1, msg: '评论不存在' });
     if (review.reply !== undefined) return jsonReply({ code: -1, msg: '该评论已回复' });
     if (text.trim() === '') return jsonReply({ code: -1, msg: '回复内容不能为空' });
