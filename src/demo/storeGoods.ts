@@ -205,3 +205,10 @@ const byId = new Map([...NEWEST_GOODS, ...SHELVED_GOODS].map((x) => [x.id, x]));
 
 /** The goods of an id, or undefined when the store has none. */
 export const storeGoods = (id: unknown): StoreGoods | undefined => byId.get(Number(id));
+
+/** The goods `name` that the shop `pfid` sells; a seeded record naming goods no shop sells fails at once. */
+export function soldBy(pfid: string, name: string): StoreGoods {
+  const found = [...NEWEST_GOODS, ...SHELVED_GOODS].find((x) => x.pfid === pfid && x.name === name);
+  if (!found) throw new Error(`${pfid} sells no ${name}`);
+  return found;
+}

@@ -6,7 +6,7 @@ import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { resetDemoState } from './api';
-import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS } from './storeGoods';
+import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS, storeShop } from './storeGoods';
 
 type Rec = Record<string, unknown>;
 
@@ -553,7 +553,7 @@ describe('numbers, dates and parties that one record states and another repeats'
     const row = list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data).find(
       (r) => r.serviceNo === mine.serviceNo,
     )!;
-    expect(row).toMatchObject({ create_date: filedAt.getTime(), name: '花语轩·王店长', productName: '洋桔梗 紫色 10枝/扎 A级' });
+    expect(row).toMatchObject({ create_date: filedAt.getTime(), name: '花语轩·王店长', productName: '香槟色洋桔梗 10枝/扎' });
     expect(String(row.serviceNo).slice(2, 10)).toBe('20310517');
     const detail = await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state: 1, serviceNo: row.serviceNo });
     expect(detail.postsale_new).toMatchObject({
@@ -562,7 +562,7 @@ describe('numbers, dates and parties that one record states and another repeats'
       phone: '13800138000',
       orderSn: order.sn,
       payAmount: Number(order.amountpaid),
-      priceAmount: 26.4,
+      priceAmount: 23.5,
       returnTotal: 2,
       expectation: 1,
       refundApplyReason: 4,
@@ -570,7 +570,7 @@ describe('numbers, dates and parties that one record states and another repeats'
       problemDescription: '洋桔梗花苞发黑两扎',
     });
     expect(detail.order).toMatchObject({ id: 880109, freight: Number(order.freight) });
-    expect((detail.orderReturnDetails as Rec).thisOrderReturnData).toMatchObject({ thisAmountPaid: 52.8 });
+    expect((detail.orderReturnDetails as Rec).thisOrderReturnData).toMatchObject({ thisAmountPaid: 47 });
   });
 
   it('the seeded application awaiting review shows in the back office at the time it was filed, and leaves "待审核" once the buyer withdraws it', async () => {
@@ -824,5 +824,28 @@ describe("the other accounts' back offices show their own shop", () => {
     const owner = await rowsOf(await logIn('13800138000'));
     expect(owner.length).toBeGreaterThan(0);
     expect(await rowsOf(await logIn('13600136000'))).toEqual([]);
+  });
+});
+
+describe("each of the owner's orders and after-sales lines holds goods its own shop sells", () => {
+  const STORE = [...NEWEST_GOODS, ...SHELVED_GOODS];
+  const sells = (pfid: string, name: string, price: number) => STORE.some((g) => g.pfid === pfid && g.name === name && Number(g.price) === price);
+
+  it('names a store shop, and goods of that shop by their own name at their own price', async () => {
+    const token = await logIn('13800138000');
+    const orders = list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&keyword=', token)).orderBeans);
+    expect(orders.length).toBeGreaterThan(10);
+    const lines = orders.flatMap((o) => list(o.orderItemBeans).map((l) => ({ pfid: String(o.pfid), shop: o.pfName, name: String(l.name), price: Number(l.price) })));
+    for (const table of [0, 1]) {
+      const rows = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { table, type: 0, keyword: '' })).data);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) {
+        const p = (r.productObj ?? r.product) as Rec;
+        const pfid = String(r.pfid ?? p.pfid);
+        lines.push({ pfid, shop: storeShop(pfid)?.name, name: String(p.fullName), price: Number(p.price ?? NaN) });
+      }
+    }
+    const wrong = lines.filter((l) => !storeShop(l.pfid) || l.shop !== storeShop(l.pfid)!.name || (!Number.isNaN(l.price) && !sells(l.pfid, l.name, l.price)) || !STORE.some((g) => g.pfid === l.pfid && g.name === l.name));
+    expect(wrong).toEqual([]);
   });
 });

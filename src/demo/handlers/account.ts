@@ -5,7 +5,7 @@ import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoStamp, demoTime, serverStamp } from '../days';
 import { memberBooks } from '../memberBooks';
-import { storeShop } from '../storeGoods';
+import { soldBy, storeShop } from '../storeGoods';
 import { ownerReceiver } from './address';
 import { demoAccountOf, type DemoAccount } from './login';
 import { DEMO_MEMBER } from './session';
@@ -42,7 +42,6 @@ export interface DemoOrder {
   receiver: { consignee: string; phone: string; areaName: string; address: string };
 }
 
-const SHOPS: Record<string, string> = { '1092': '北京Brelis自营', '2031': '昆明锦苑花卉', '3056': '广州岭南花卉' };
 
 const KINDS: Record<Kind, { orderState: string; orderStatus: string; paid: boolean }> = {
   unpaid: { orderState: '等待付款', orderStatus: 'unconfirmed', paid: false },
@@ -61,20 +60,32 @@ const TAB_KINDS: Record<string, Kind[]> = {
   '7': ['cancelled'],
 };
 
-const goods = {
-  rose: { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' },
-  whiteRose: { name: '雪山白玫瑰 B级 20枝/扎', picture: 'flower-rose-white.svg', price: '32.80' },
-  pinkRose: { name: '粉佳人玫瑰 A级 20枝/扎', picture: 'flower-rose-pink.svg', price: '35.00' },
-  carnation: { name: '大红康乃馨 单头 20枝/扎 A级', picture: 'flower-carnation.svg', price: '18.60' },
-  lily: { name: '西伯利亚香水百合 5头 10枝/扎', picture: 'flower-lily.svg', price: '56.80' },
-  tulip: { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '45.50' },
-  sunflower: { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' },
-  gerbera: { name: '非洲菊 混色 20枝/扎', picture: 'flower-gerbera.svg', price: '16.60' },
-  hydrangea: { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' },
-  babysbreath: { name: '满天星 白色 1kg/扎', picture: 'flower-babysbreath.svg', price: '45.00' },
-  calla: { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '42.30' },
-  lisianthus: { name: '洋桔梗 紫色 10枝/扎 A级', picture: 'flower-lisianthus.svg', price: '26.40' },
+const sold = (pfid: string, name: string) => {
+  const g = soldBy(pfid, name);
+  return { name: g.name, picture: g.pic, price: g.price };
 };
+
+/** The goods of the owner's seeded orders, each of the shop the order is of, at the store's price. */
+export const BUYER_GOODS = {
+  rose: sold('1092', '卡罗拉红玫瑰 A级 20枝/扎'),
+  whiteRose: sold('2031', '雪山白玫瑰 B级 20枝/扎'),
+  pinkRose: sold('1092', '粉佳人玫瑰 20枝/扎'),
+  gerbera: sold('1092', '黄色非洲菊 20枝/扎'),
+  lily: sold('1092', '西伯利亚白百合 3头 10枝/扎'),
+  babysbreath: sold('1092', '云南满天星 500克/扎'),
+  tulip: sold('2031', '荷兰进口郁金香 混色 10枝/扎'),
+  sunflower: sold('1085', '矮向日葵 10枝/扎'),
+  hydrangea: sold('1092', '紫色绣球 单枝'),
+  lisianthus2031: sold('2031', '粉色洋桔梗 10枝/扎'),
+  calla: sold('1092', '白色马蹄莲 10枝/扎'),
+  lisianthus: sold('1085', '香槟色洋桔梗 10枝/扎'),
+  whiteRose1085: sold('1085', '艾莎玫瑰 B级 20枝/扎'),
+  carnation: sold('2031', '紫色康乃馨 20枝/扎'),
+  babysbreath1085: sold('1085', '白色满天星 1000克/扎'),
+  sunflower1092: sold('1092', '重瓣向日葵 10枝/扎'),
+};
+
+const goods = BUYER_GOODS;
 
 const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, picture: demoPicture(g.picture), quantity });
 
@@ -103,19 +114,19 @@ function seed(): DemoOrder[] {
     ...extra,
   });
   return [
-    order(1, 'unpaid', '1092', '18 09:12:05', [line(goods.rose, 2), line(goods.carnation, 1)], { memo: '请周五前发货，谢谢' }),
+    order(1, 'unpaid', '1092', '18 09:12:05', [line(goods.rose, 2), line(goods.gerbera, 1)], { memo: '请周五前发货，谢谢' }),
     order(2, 'unpaid', '2031', '18 08:40:31', [line(goods.whiteRose, 3)], { memo: '门店自提 & 电话联系 王先生' }),
     order(3, 'toShip', '1092', '17 16:20:44', [line(goods.lily, 1), line(goods.babysbreath, 1)], { discount: '5.00' }),
     order(4, 'shipped', '2031', '17 11:03:18', [line(goods.tulip, 4)]),
-    order(5, 'unpaid', '3056', '16 20:55:09', [line(goods.sunflower, 5)], { shipping: '门店自提', freight: '0.00' }),
+    order(5, 'unpaid', '1085', '16 20:55:09', [line(goods.sunflower, 5)], { shipping: '门店自提', freight: '0.00' }),
     order(6, 'completed', '1092', '15 14:30:27', [line(goods.pinkRose, 2), line(goods.hydrangea, 6)]),
-    order(7, 'cancelled', '2031', '15 10:11:52', [line(goods.gerbera, 3)], { memo: 'null' }),
+    order(7, 'cancelled', '2031', '15 10:11:52', [line(goods.lisianthus2031, 3)], { memo: 'null' }),
     order(8, 'shipped', '1092', '14 18:47:36', [line(goods.calla, 2)]),
-    order(9, 'completed', '3056', '13 09:25:14', [line(goods.lisianthus, 3), line(goods.rose, 1)], { discount: '10.00' }),
+    order(9, 'completed', '1085', '13 09:25:14', [line(goods.lisianthus, 3), line(goods.whiteRose1085, 1)], { discount: '10.00' }),
     order(10, 'toShip', '2031', '12 15:02:48', [line(goods.carnation, 6)]),
     order(11, 'unpaid', '1092', '11 13:36:20', [line(goods.hydrangea, 10)]),
     order(12, 'completed', '2031', '10 08:58:03', [line(goods.whiteRose, 2), line(goods.tulip, 2)]),
-    order(13, 'shipped', '3056', '09 17:14:55', [line(goods.babysbreath, 2)]),
+    order(13, 'shipped', '1085', '09 17:14:55', [line(goods.babysbreath1085, 2)]),
     order(14, 'cancelled', '1092', '08 12:40:39', [line(goods.lily, 2)]),
   ];
 }
@@ -142,7 +153,7 @@ export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'
   ordersOf(member).unshift(...placed.map((o) => ({ ...o, id: ++orderSeq })));
 }
 
-const shopName = (pfid: string) => SHOPS[pfid] ?? storeShop(pfid)?.name ?? '';
+const shopName = (pfid: string) => storeShop(pfid)?.name ?? '';
 
 const goodsAmount = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoTime } from '../days';
 import { demoMemberOf } from '../memberBooks';
-import { demoOrderSn, demoSeededOrderSn } from './account';
+import { BUYER_GOODS, demoOrderSn, demoSeededOrderSn } from './account';
 import { demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
 
@@ -51,15 +51,8 @@ export interface Application {
   receivingGoods?: unknown;
 }
 
-const ROSE: Goods = { name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' };
-const PINK_ROSE: Goods = { name: '粉佳人玫瑰 A级 20枝/扎', picture: 'flower-rose-pink.svg', price: '35.00' };
-const WHITE_ROSE: Goods = { name: '雪山白玫瑰 B级 20枝/扎', picture: 'flower-rose-white.svg', price: '32.80' };
-const HYDRANGEA: Goods = { name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' };
-const LISIANTHUS: Goods = { name: '洋桔梗 紫色 10枝/扎 A级', picture: 'flower-lisianthus.svg', price: '26.40' };
-const CALLA: Goods = { name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '42.30' };
-const TULIP: Goods = { name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '45.50' };
-const BABYSBREATH: Goods = { name: '满天星 白色 1kg/扎', picture: 'flower-babysbreath.svg', price: '45.00' };
-const SUNFLOWER: Goods = { name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' };
+const { pinkRose: PINK_ROSE, whiteRose: WHITE_ROSE, hydrangea: HYDRANGEA, lisianthus: LISIANTHUS, calla: CALLA, tulip: TULIP } = BUYER_GOODS;
+const { whiteRose1085: WHITE_ROSE_B, babysbreath1085: BABYSBREATH, sunflower1092: SUNFLOWER } = BUYER_GOODS;
 
 /** Orders whose after-sales period is over: the type check refuses them. */
 const EXPIRED_ORDERS = new Set([880112]);
@@ -84,7 +77,7 @@ const LINES: OrderLine[] = [
   line(880106, 1092, 61021, PINK_ROSE, 2),
   line(880106, 1092, 61044, HYDRANGEA, 6),
   line(880108, 1092, 61052, CALLA, 2),
-  line(880109, 3056, 63017, LISIANTHUS, 3),
+  line(880109, 1085, 63017, LISIANTHUS, 3),
   line(880112, 2031, 62008, WHITE_ROSE, 2),
 ];
 
@@ -114,10 +107,10 @@ function seed(): Application[] {
   });
   return [
     // each filed some days after its order came in
-    app(7301, demoTime(-3, '14:26:08'), 125, line(880109, 3056, 63002, ROSE, 1), 1, 1, 1),
+    app(7301, demoTime(-3, '14:26:08'), 125, line(880109, 1085, 63002, WHITE_ROSE_B, 1), 1, 1, 1),
     app(7298, demoTime(-4, '09:41:37'), 118, line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
     app(7290, demoTime(-1, '16:05:52'), 97, line(880104, 2031, 62011, TULIP, 4), 3, 3, 1),
-    app(7276, demoTime(-7, '11:18:40'), 63, line(880113, 3056, 63030, BABYSBREATH, 2), 1, 4, 1),
+    app(7276, demoTime(-7, '11:18:40'), 63, line(880113, 1085, 63030, BABYSBREATH, 2), 1, 4, 1),
     app(7251, demoTime(-20, '10:02:15'), 21, line(880087, 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
   ];
 }

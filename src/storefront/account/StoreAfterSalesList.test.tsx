@@ -142,7 +142,7 @@ describe('StoreAfterSalesList search', () => {
     await settle();
     expect(loads(sent)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(names()).toEqual(['洋桔梗 紫色 10枝/扎 A级']));
+    await waitFor(() => expect(names()).toEqual(['香槟色洋桔梗 10枝/扎']));
     expect((await bodies(sent))[1]).toEqual({ keyword: LISIANTHUS_DAY, pageNumber: 1, pageSize: 500, table: 0, type: 1 });
   });
 
@@ -150,11 +150,11 @@ describe('StoreAfterSalesList search', () => {
     const sent = await openList();
     fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '马蹄莲' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(names()).toEqual(['马蹄莲 白色 10枝/扎']));
+    await waitFor(() => expect(names()).toEqual(['白色马蹄莲 10枝/扎']));
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByLabelText('搜索内容')).toHaveValue('');
     await settle();
-    expect(names()).toEqual(['马蹄莲 白色 10枝/扎']);
+    expect(names()).toEqual(['白色马蹄莲 10枝/扎']);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(1));
     expect((await bodies(sent)).map((b) => (b as { keyword: string }).keyword)).toEqual(['', '马蹄莲', '']);
@@ -164,8 +164,8 @@ describe('StoreAfterSalesList search', () => {
     const sent = await openList();
     fireEvent.click(within(card('洋桔梗')).getByRole('button', { name: '申请售后' }));
     await screen.findByTestId('store-after-sales-type');
-    expect(topPage().getByText('洋桔梗 紫色 10枝/扎 A级')).toBeInTheDocument();
-    await waitFor(() => expect(sent.find('checkRTVMOrderPostSale.jhtml')?.url.searchParams.get('platformId')).toBe('3056'));
+    expect(topPage().getByText('香槟色洋桔梗 10枝/扎')).toBeInTheDocument();
+    await waitFor(() => expect(sent.find('checkRTVMOrderPostSale.jhtml')?.url.searchParams.get('platformId')).toBe('1085'));
     fireEvent.click(topPage().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(stackDepth()).toBe(1));
     await settle();
