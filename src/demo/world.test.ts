@@ -849,3 +849,25 @@ describe("each of the owner's orders and after-sales lines holds goods its own s
     expect(wrong).toEqual([]);
   });
 });
+
+describe("the other buyers' corners hold their own records alone", () => {
+  const COUPONS = 'kalmetnet/shop/members/couponList.jhtml';
+  const couponsOf = async (token: string, type: number) =>
+    list((await ask('GET', `${COUPONS}?type=${type}&pageNumber=1&pageSize=100`, token)).results);
+
+  it.each([
+    ['13900139000', '王小明'],
+    ['15800158000', '李娟'],
+    ['13100131000', '周小花'],
+    ['13012345678', 'a number signing up'],
+  ])('%s (%s) has no coupon used nor run out, only the newcomer\'s ¥5 the checkout offers, and none of the owner\'s', async (phone) => {
+    const token = await logIn(phone);
+    expect(await couponsOf(token, 1)).toEqual([]);
+    expect(await couponsOf(token, 2)).toEqual([]);
+    const unused = await couponsOf(token, 0);
+    expect(unused.map((c) => [c.name, c.amount])).toEqual([['新人专享券', 5]]);
+    const owner = await logIn('13800138000');
+    const ownerIds = (await couponsOf(owner, 0)).concat(await couponsOf(owner, 1), await couponsOf(owner, 2)).map((c) => c.id);
+    expect(ownerIds).not.toContain(unused[0].id);
+  });
+});

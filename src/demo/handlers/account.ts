@@ -288,6 +288,13 @@ function coupons(): Record<string, DemoCoupon[]> {
   return { '0': unused, '1': used, '2': expired };
 }
 
+/** The coupons `member` holds: the demo owner's history; any other member has only the newcomer's ¥5, still unused. */
+function couponsOf(member: number): Record<string, DemoCoupon[]> {
+  if (member === DEMO_MEMBER.id) return coupons();
+  const welcome: DemoCoupon = { id: 6000 + (member % 1000), coupon_type: '1', amount: 5, originalAmount: 5, name: '新人专享券', end_date: demoStamp(30, '23:59:59') };
+  return { '0': [welcome], '1': [], '2': [] };
+}
+
 export const handlers = [
   http.post(apiPath('mobile/seller/getMemberInfom.jhtml'), ({ request }) => {
     const a = demoAccountOf(request);
@@ -312,8 +319,9 @@ export const handlers = [
   }),
 
   http.get(apiPath('kalmetnet/shop/members/couponList.jhtml'), ({ request }) => {
-    if (!demoAccountOf(request)) return jsonReply({ code: '-1', msg: '请先登录' });
-    const rows = coupons()[query(request).get('type') ?? ''];
+    const a = demoAccountOf(request);
+    if (!a) return jsonReply({ code: '-1', msg: '请先登录' });
+    const rows = couponsOf(a.memberId)[query(request).get('type') ?? ''];
     if (!rows) return jsonReply({ code: '-1', msg: '类型错误' });
     return jsonReply({ code: '200', results: page(rows, request) });
   }),
