@@ -870,4 +870,19 @@ describe("the other buyers' corners hold their own records alone", () => {
     const ownerIds = (await couponsOf(owner, 0)).concat(await couponsOf(owner, 1), await couponsOf(owner, 2)).map((c) => c.id);
     expect(ownerIds).not.toContain(unused[0].id);
   });
+
+  it('two numbers signing up that end alike are two members, each with his own cart and addresses', async () => {
+    const first = await logIn('13012345678');
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml?platformId=2058', first, { id: 3000501, quantity: 2 })).code).toBe('200');
+    const added = await ask('POST', 'kalmetnet/shop/members/addReceiver.jhtml', first, { name: '花友', tel: '13012345678', areaId: '5', address: '酒仙桥路4号', vname: '798艺术区', def: false });
+    expect(added.code).toBe('200');
+    const second = await logIn('13712345678');
+    const me = async (token: string) => (await ask('POST', 'mobile/seller/getMemberInfom.jhtml', token, {})).row as Rec;
+    expect((await me(second)).mid).not.toBe((await me(first)).mid);
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', second, {})).total).toBe(0);
+    expect(list((await ask('GET', 'kalmetnet/shop/members/findListDeliveryAddress.jhtml', second)).receivers)).toEqual([]);
+    // the first keeps his own on a later login
+    const again = await logIn('13012345678');
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', again, {})).total).toBe(2);
+  });
 });

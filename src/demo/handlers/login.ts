@@ -176,9 +176,22 @@ function signIn(token: string, account: DemoAccount) {
   return HttpResponse.json({ code: '200', status: '登录成功', unionId: account.unionId });
 }
 
+/** Member ids of the numbers that signed up, so two numbers ending alike are two members. */
+let signedUp = new Map<string, number>();
+onDemoReset(() => {
+  signedUp = new Map();
+});
+
 function accountByPhone(phone: string): DemoAccount {
   const known = demoAccounts.find((a) => a.phone === phone);
-  return known ?? { phone, name: `花友${phone.slice(-4)}`, role: 'buyer', unionId: '', memberId: 21000 + Number(phone.slice(-3)) };
+  if (known) return known;
+  let memberId = signedUp.get(phone);
+  if (memberId === undefined) {
+    const taken = new Set(signedUp.values());
+    for (memberId = 21000 + Number(phone.slice(-3)); taken.has(memberId); memberId++);
+    signedUp.set(phone, memberId);
+  }
+  return { phone, name: `花友${phone.slice(-4)}`, role: 'buyer', unionId: '', memberId };
 }
 
 /** The buyer or supplier a request's session belongs to; undefined leaves the request to the session handlers. */
