@@ -1,31 +1,45 @@
 import { onDemoReset } from './api';
-import { demoAccountOf } from './handlers/login';
+import { asksForDemoShop, demoAccountOf } from './handlers/login';
 import { DEMO_MEMBER } from './handlers/session';
 
 /** The member a request speaks for: its session's account, the demo owner for a session of no other account. */
 export const demoMemberOf = (request: Request): number => demoAccountOf(request)?.memberId ?? DEMO_MEMBER.id;
 
-/** Records kept by member: the demo owner's start as `seed` makes them, any other member's empty; a reset forgets all. */
-export function memberBooks<T>(seed: () => T[]) {
+export const DEMO_SHOP = 1024;
+
+/** The shop whose back office a request is of: the demo shop unless the account has a shop of its own. */
+export const demoShopOf = (request: Request): number => (asksForDemoShop(request) ? DEMO_SHOP : (demoAccountOf(request)?.shop?.shopId ?? DEMO_SHOP));
+
+/** Records kept by a key: `seeded`'s start as `seed` makes them, any other key's empty; a reset forgets all. */
+function keptBooks<T>(seeded: number, seed: () => T[]) {
   let books = new Map<number, T[]>();
   onDemoReset(() => {
     books = new Map();
   });
   return {
-    of(member: number): T[] {
-      let records = books.get(member);
+    of(key: number): T[] {
+      let records = books.get(key);
       if (!records) {
-        records = member === DEMO_MEMBER.id ? seed() : [];
-        books.set(member, records);
+        records = key === seeded ? seed() : [];
+        books.set(key, records);
       }
       return records;
     },
-    set(member: number, records: T[]): void {
-      books.set(member, records);
+    set(key: number, records: T[]): void {
+      books.set(key, records);
     },
-    /** Every member's records that have been asked for. */
+    /** Every key's records that have been asked for. */
     all(): T[] {
       return [...books.values()].flat();
     },
   };
+}
+
+/** Records kept by member: the demo owner's start as `seed` makes them, any other member's empty. */
+export const memberBooks = <T,>(seed: () => T[]) => keptBooks(DEMO_MEMBER.id, seed);
+
+/** Records of a shop's back office: the demo shop's start as `seed` makes them, any other shop's empty. */
+export function shopBooks<T>(seed: () => T[]) {
+  const books = keptBooks(DEMO_SHOP, seed);
+  return { ...books, ofRequest: (request: Request): T[] => books.of(demoShopOf(request)) };
 }

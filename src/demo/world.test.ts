@@ -886,3 +886,45 @@ describe("the other buyers' corners hold their own records alone", () => {
     expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', again, {})).total).toBe(2);
   });
 });
+
+describe("the production base's money, customers, stock and purchasing are its own", () => {
+  onFixedDay(new Date(2031, 4, 17, 15, 20, 0));
+
+  const page = { pageNumber: 1, pageSize: 100 };
+  const rowsOf = (reply: Rec) => list(reply.data ?? reply.list);
+  const LISTS: Array<[string, (token: string) => Promise<Rec[]>]> = [
+    ['settled split batches', async (t) => rowsOf(await ask('POST', shopApi('S0024'), t, { status: 0, ...page }))],
+    ['unsettled split batches', async (t) => rowsOf(await ask('POST', shopApi('S0026'), t, { status: 0, ...page }))],
+    ['customers', async (t) => rowsOf(await ask('POST', shopApi('S0029'), t, { purchaser: '', purchaserPhone: '', ...page }))],
+    ['stock-ins', async (t) => rowsOf(await ask('POST', shopApi('S0234'), t, { type: '0', ...page }))],
+    ['stock checks', async (t) => rowsOf(await ask('POST', shopApi('S0009'), t, { type: '1', ...page }))],
+    ['lost goods', async (t) => rowsOf(await ask('POST', shopApi('S0020'), t, page))],
+    ['purchase orders', async (t) => rowsOf(await ask('POST', shopApi('S0232'), t, page))],
+  ];
+
+  it.each(LISTS)("the base lists none of 花语轩's %s, which 花语轩's owner sees", async (_n, rows) => {
+    expect((await rows(await logIn('13800138000'))).length).toBeGreaterThan(0);
+    expect(await rows(await logIn('13600136000'))).toEqual([]);
+  });
+
+  it('the base has nothing to withdraw, as it split nothing, while the owner still has 2380.65', async () => {
+    const amount = async (t: string) => (await ask('POST', 'kalmetnet/shop/subAcount/getShopWithdrawalAmount.jhtml', t, {})).amount;
+    const base = await logIn('13600136000');
+    expect(Number(await amount(base))).toBe(0);
+    expect(await ask('POST', 'kalmetnet/shop/subAcount/saveShopWithdrawal.jhtml', base, {})).toMatchObject({ code: 500 });
+    expect(Number(await amount(await logIn('13800138000')))).toBe(2380.65);
+  });
+
+  it("a customer the base adds is listed by the base alone, and a purchase order it writes opens for it and not for 花语轩", async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    expect(await ask('POST', shopApi('S0227'), base, { name: '林小树', phone: '13612345678' })).toMatchObject({ code: '200' });
+    const customers = async (t: string) => rowsOf(await ask('POST', shopApi('S0029'), t, { purchaser: '', purchaserPhone: '', ...page })).map((r) => r.purchaser);
+    expect(await customers(base)).toEqual(['林小树']);
+    expect(await customers(owner)).not.toContain('林小树');
+    await ask('POST', shopApi('S0240'), base, { order: { type: 1, providerName: '大兴苗圃', createDate: '2031-05-17 15:00:00' }, items: [{ productId: 1, productName: '国槐 胸径8cm', quantity: 5 }] });
+    const wrote = rowsOf(await ask('POST', shopApi('S0232'), base, page));
+    expect(wrote.map((h) => h.providerName)).toEqual(['大兴苗圃']);
+    expect((await ask('POST', shopApi('S0337'), owner, { id: wrote[0].id })).code).toBe(500);
+  });
+});

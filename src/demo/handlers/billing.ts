@@ -4,6 +4,7 @@ import { amountCents, amountRound, amountSum, amountTimes, centsAmount } from '@
 import { format } from 'date-fns';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoTime } from '../days';
+import { shopBooks } from '../memberBooks';
 
 // The counter sale: the shop's own goods (asked with "mgr=1"), the ticket kept in memory, placing it
 // ("scene" "billing") and settling it. Store-front requests to the same paths fall through to cart.ts and goods.ts.
@@ -212,12 +213,12 @@ function seedMembers() {
     transactionNumber: 3 + ((i * 7) % 23),
   }));
 }
-let members = seedMembers();
+// A shop's customers are those who bought from it: another shop has sold nothing yet.
+const members = shopBooks(seedMembers);
 let qrQueries = new Map<string, number>();
 let qrSeq = 1;
 
 onDemoReset(() => {
-  members = seedMembers();
   qrQueries = new Map();
   qrSeq = 1;
 });
@@ -236,7 +237,7 @@ const moreHandlers = [
     const b = await body(request);
     const name = String(b.purchaser ?? '');
     const phone = String(b.purchaserPhone ?? '');
-    const found = members.filter((m) => m.purchaser.includes(name) && m.purchaserPhone.includes(phone));
+    const found = members.ofRequest(request).filter((m) => m.purchaser.includes(name) && m.purchaserPhone.includes(phone));
     const page = Number(b.pageNumber) || 1;
     const size = Number(b.pageSize) || 10;
     return jsonReply({ code: 200, count: found.length, data: found.slice((page - 1) * size, page * size) });
@@ -246,8 +247,8 @@ const moreHandlers = [
     const name = String(b.name ?? '').trim();
     const phone = String(b.phone ?? '');
     if (!name || !/^1[3-9]\d{9}$/.test(phone)) return jsonReply({ code: '-1', msg: '会员信息有误' });
-    if (members.some((m) => m.purchaserPhone === phone)) return jsonReply({ code: '-1', msg: '该手机号已是会员' });
-    members.unshift({ image: demoPicture('member-avatar.svg'), purchaser: name, purchaserPhone: phone, transactionAmount: written('0.0'), transactionNumber: 0 });
+    if (members.ofRequest(request).some((m) => m.purchaserPhone === phone)) return jsonReply({ code: '-1', msg: '该手机号已是会员' });
+    members.ofRequest(request).unshift({ image: demoPicture('member-avatar.svg'), purchaser: name, purchaserPhone: phone, transactionAmount: written('0.0'), transactionNumber: 0 });
     return jsonReply({ code: '200', msg: '添加成功' });
   }),
   http.post(apiPath('kalmetnet/unicom/pay/createQrCodeOrder.jhtml'), ({ request }) => {

@@ -3,7 +3,9 @@ import { shopApi } from '@/core/config';
 import { amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
 import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoMonth, demoTime } from '../days';
+import { demoShopOf, shopBooks } from '../memberBooks';
 import { addDemoCoins } from './courier';
+import { asksForDemoShop } from './login';
 import { demoSession } from './session';
 
 // The demo shop's money with the platform: a few prepaid cards with balances, coin cards that redeem once,
@@ -82,13 +84,14 @@ function seedBatches(now = Date.now()): Batch[] {
   return [...settled, ...open];
 }
 
-let batches = seedBatches();
-let withdrawable: unknown = written('2380.65');
+// Another shop has split nothing with the platform: it has no orders of its own.
+const batches = shopBooks(() => seedBatches());
+let withdrawn = new Set<number>();
+const withdrawableOf = (request: Request): unknown => (batches.ofRequest(request).length === 0 || withdrawn.has(demoShopOf(request)) ? written('0.00') : written('2380.65'));
 
 onDemoReset(() => {
   redeemed = new Set();
-  batches = seedBatches();
-  withdrawable = written('2380.65');
+  withdrawn = new Set();
 });
 
 function batchRecord(b: Batch) {
@@ -109,12 +112,13 @@ function batchRecord(b: Batch) {
   };
 }
 
-function batchesFor(settled: boolean, b: Record<string, unknown>): Batch[] {
+function batchesFor(request: Request, settled: boolean, b: Record<string, unknown>): Batch[] {
   const now = Date.now();
   const range = Number(b.status);
   const begin = timeOf(b.begin_time);
   const end = timeOf(b.end_time);
   return batches
+    .ofRequest(request)
     .filter((x) => x.settled === settled)
     .filter((x) => {
       if (range === 1) return x.create_date >= now - 7 * DAY;
@@ -208,7 +212,7 @@ export const handlers = [
 
   http.post(apiPath(shopApi('S0015')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return jsonReply({ code: 200, data: pageOf(statements(), await body(request)) });
+    return jsonReply({ code: 200, data: pageOf(asksForDemoShop(request) ? statements() : [], await body(request)) });
   }),
 
   http.post(apiPath('kalmetnet/shop/member/order/memberGoodsMoneys.jhtml'), async ({ request }) => {
@@ -222,7 +226,7 @@ export const handlers = [
     const begin = timeOf(b.beginDate);
     const end = timeOf(b.endDate);
     const keyword = String(b.keyword ?? '');
-    const rows = transactions().filter(
+    const rows = (asksForDemoShop(request) ? transactions() : []).filter(
       (t) =>
         t.channel === String(b.type) &&
         (begin === undefined || t.createDate >= begin) &&
@@ -245,20 +249,20 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/subAcount/getShopWithdrawalAmount.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return jsonReply({ code: 200, amount: withdrawable });
+    return jsonReply({ code: 200, amount: withdrawableOf(request) });
   }),
 
   http.post(apiPath('kalmetnet/shop/subAcount/saveShopWithdrawal.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    if (amountFixed(withdrawable) === '0.00') return jsonReply({ code: 500, message: '暂无可提现金额' });
-    withdrawable = written('0.00');
+    if (amountFixed(withdrawableOf(request)) === '0.00') return jsonReply({ code: 500, message: '暂无可提现金额' });
+    withdrawn.add(demoShopOf(request));
     return jsonReply({ code: 200, message: '提现申请已提交' });
   }),
 
   http.post(apiPath('kalmetnet/shop/subAcount/updateShopWithdrawal.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const id = new URL(request.url).searchParams.get('batchId');
-    const batch = batches.find((b) => String(b.id) === id);
+    const batch = batches.ofRequest(request).find((b) => String(b.id) === id);
     if (!batch) return jsonReply({ code: '500', message: '批次不存在' });
     if (batch.settled) return jsonReply({ code: '500', message: '该批次已提现' });
     batch.settled = true;
@@ -268,19 +272,19 @@ export const handlers = [
   http.post(apiPath(shopApi('S0024')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    return jsonReply({ code: 200, list: pageOf(batchesFor(true, b), b).map(batchRecord) });
+    return jsonReply({ code: 200, list: pageOf(batchesFor(request, true, b), b).map(batchRecord) });
   }),
 
   http.post(apiPath(shopApi('S0026')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    return jsonReply({ code: 200, list: pageOf(batchesFor(false, b), b).map(batchRecord) });
+    return jsonReply({ code: 200, list: pageOf(batchesFor(request, false, b), b).map(batchRecord) });
   }),
 
   http.post(apiPath(shopApi('S0025')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const batch = batches.find((x) => String(x.id) === String(b.unionpay_detail_id));
+    const batch = batches.ofRequest(request).find((x) => String(x.id) === String(b.unionpay_detail_id));
     return jsonReply({ code: 200, list: batch ? pageOf(ordersOf(batch), b) : [] });
   }),
 ];

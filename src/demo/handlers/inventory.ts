@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { shopBooks } from '../memberBooks';
 import { demoTime, documentSn, serverStamp } from '../days';
 
 // The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
@@ -98,27 +99,26 @@ function seedLost(): Lost[] {
   });
 }
 
-let checks = seed();
-let lost = seedLost();
+// Another shop keeps only the checks and losses it reported itself.
+const checkBooks = shopBooks(seed);
+const lostBooks = shopBooks(seedLost);
 let seq = 9500;
 onDemoReset(() => {
-  checks = seed();
-  lost = seedLost();
   seq = 9500;
 });
 
 /** A loss reported from a purchase batch, listed first among the lost items. */
-export function addDemoLoss(b: Row): void {
+export function addDemoLoss(request: Request, b: Row): void {
   const at = Date.now();
   const { batchNumber, star, barcode, productName, productImage } = b;
-  lost.unshift({ id: ++seq, productImage, productName, frmLossNum: Number(b.frmLossNum), create_date: serverStamp(at), at, state: 0, batchNumber, star, barcode });
+  lostBooks.ofRequest(request).unshift({ id: ++seq, productImage, productName, frmLossNum: Number(b.frmLossNum), create_date: serverStamp(at), at, state: 0, batchNumber, star, barcode });
 }
 
 const refused = (message: string) => HttpResponse.json({ code: 500, msg: message, message });
-const checkOf = (id: unknown) => checks.find((c) => String(c.header.id) === String(id));
+const checkOf = (request: Request, id: unknown) => checkBooks.ofRequest(request).find((c) => String(c.header.id) === String(id));
 const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.length > 10 ? t.replace(' ', 'T') : `${t}T00:00:00`).getTime() : null);
 
-function write(b: Row, existing?: Check) {
+function write(request: Request, b: Row, existing?: Check) {
   const order = (b.order ?? {}) as Row;
   const items = (Array.isArray(b.items) ? b.items : []) as Row[];
   const header = { ...order, createDate: day(order.createDate) ?? Date.now(), status: 0 };
@@ -128,7 +128,7 @@ function write(b: Row, existing?: Check) {
     return;
   }
   const id = ++seq;
-  checks.unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', Date.now(), id) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
+  checkBooks.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', Date.now(), id) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
 }
 
 export const handlers = [
@@ -137,18 +137,19 @@ export const handlers = [
     const size = Number(b.pageSize) || 10;
     const page = Number(b.pageNumber) || 1;
     const status = b.status === undefined ? '' : String(b.status);
-    const rows = checks
+    const rows = checkBooks
+      .ofRequest(request)
       .map((c) => c.header)
       .filter((h) => String(h.type) === String(b.type))
       .filter((h) => status === '' || String(h.status) === status);
     return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
   }),
   http.post(apiPath(shopApi('S0008')), async ({ request }) => {
-    const c = checkOf((await body(request)).id);
+    const c = checkOf(request, (await body(request)).id);
     return c ? jsonReply({ code: 200, data: c.header }) : refused('单据不存在');
   }),
   http.post(apiPath(shopApi('S0010')), async ({ request }) => {
-    const c = checkOf((await body(request)).id);
+    const c = checkOf(request, (await body(request)).id);
     return c ? jsonReply({ code: 200, data: c.lines }) : refused('单据不存在');
   }),
   http.post(apiPath(shopApi('S0004')), async ({ request }) => {
@@ -156,19 +157,19 @@ export const handlers = [
     const order = (b.order ?? {}) as Row;
     if (order.id !== undefined) return refused('新增单据不能带编号');
     if (!['1', '2', '3'].includes(String(order.type))) return refused('请选择盘点类型');
-    write(b);
+    write(request, b);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0005')), async ({ request }) => {
     const b = await body(request);
-    const c = checkOf(((b.order ?? {}) as Row).id);
+    const c = checkOf(request, ((b.order ?? {}) as Row).id);
     if (!c) return refused('单据不存在');
     if (String(c.header.status) !== '0') return refused('单据已审核，不能修改');
-    write(b, c);
+    write(request, b, c);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0007')), async ({ request }) => {
-    const c = checkOf((await body(request)).id);
+    const c = checkOf(request, (await body(request)).id);
     if (!c) return refused('单据不存在');
     if (String(c.header.status) !== '0') return refused('该单据已提交审核');
     c.header.status = 1;
@@ -183,12 +184,12 @@ export const handlers = [
     const type = b.type === undefined ? -1 : Number(b.type);
     const from = type === 0 ? now - 7 * DAY : type === 1 ? now - 15 * DAY : type === 2 ? day(b.startDate) ?? 0 : 0;
     const to = type === 2 ? day(b.endDate) ?? now : now;
-    const rows = lost.filter((l) => (name === '' || String(l.productName).includes(name)) && Number(l.at) >= from && Number(l.at) <= to);
+    const rows = lostBooks.ofRequest(request).filter((l) => (name === '' || String(l.productName).includes(name)) && Number(l.at) >= from && Number(l.at) <= to);
     return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size).map(({ at: _at, ...l }) => l) });
   }),
   http.post(apiPath(`${shopApi('S0021')}`), async ({ request }) => {
     const b = await body(request);
-    const entry = lost.find((l) => String(l.id) === String(b.frmLossId));
+    const entry = lostBooks.ofRequest(request).find((l) => String(l.id) === String(b.frmLossId));
     if (!entry || entry.state !== 0) return HttpResponse.json({ code: 500, msg: '该报损已失效' });
     entry.state = 1;
     return HttpResponse.json({ code: 200, msg: '撤销成功' });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, documentSn } from '../days';
+import { DEMO_SHOP, shopBooks } from '../memberBooks';
 import { demoOptionLists } from './products';
 
 // The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
@@ -115,23 +116,23 @@ function seedOrders(): Order[] {
   });
 }
 
-let orders = seedOrders();
+// Another shop keeps only the purchase orders it wrote itself.
+const books = shopBooks(seedOrders);
 let orderSeq = 3100;
 onDemoReset(() => {
   items = seed();
   nextId = 9001;
-  orders = seedOrders();
   orderSeq = 3100;
 });
 
-const orderOf = (id: unknown) => orders.find((o) => String(o.header.id) === String(id));
+const orderOf = (orders: Order[], id: unknown) => orders.find((o) => String(o.header.id) === String(id));
 
 /**
  * The stock-ins of an approved purchase order move it on: "部分到货" (3) once some of its goods came in, "全部到货" (4)
  * once every line's quantity did. `arrived` is the quantity taken in so far by product id.
  */
-export function recordPurchaseArrival(purchaseId: unknown, arrived: Map<string, number>): void {
-  const o = orderOf(purchaseId);
+export function recordPurchaseArrival(request: Request, purchaseId: unknown, arrived: Map<string, number>): void {
+  const o = orderOf(books.ofRequest(request), purchaseId);
   const status = Number(o?.header.status);
   if (!o || status < 2 || status > 4) return;
   const came = (l: Record<string, unknown>) => arrived.get(String(l.productId)) ?? 0;
@@ -141,12 +142,12 @@ export function recordPurchaseArrival(purchaseId: unknown, arrived: Map<string, 
 }
 
 /** The lines of a purchase order, for the stock documents made from it. */
-export const demoPurchaseLines = (id: unknown): Array<Record<string, unknown>> => orderOf(id)?.lines ?? [];
+export const demoPurchaseLines = (request: Request, id: unknown): Array<Record<string, unknown>> => orderOf(books.ofRequest(request), id)?.lines ?? [];
 
-/** A purchase order's number, for the stock documents that name it. */
-export const demoPurchaseSn = (id: unknown): string => String(orderOf(id)?.header.sn ?? '');
+/** A purchase order of the demo shop's own, for the stock documents that name it. */
+export const demoPurchaseSn = (id: unknown): string => String(orderOf(books.of(DEMO_SHOP), id)?.header.sn ?? '');
 
-function storeOrder(b: Record<string, unknown>, existing?: Order): void {
+function storeOrder(request: Request, b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
   const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : null);
@@ -157,7 +158,7 @@ function storeOrder(b: Record<string, unknown>, existing?: Order): void {
     existing.lines = stored;
   } else {
     const id = ++orderSeq;
-    orders.unshift({ header: { ...header, id, sn: documentSn('CG', Date.now(), id) }, lines: stored });
+    books.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn('CG', Date.now(), id) }, lines: stored });
   }
 }
 
@@ -204,33 +205,33 @@ export const handlers = [
     const size = Number(b.pageSize) || 10;
     const page = Number(b.pageNumber) || 1;
     const status = b.status === undefined ? '' : String(b.status);
-    const rows = orders.map((o) => o.header).filter((h) => status === '' || String(h.status) === status);
+    const rows = books.ofRequest(request).map((o) => o.header).filter((h) => status === '' || String(h.status) === status);
     return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
   }),
   http.post(apiPath(shopApi('S0337')), async ({ request }) => {
-    const o = orderOf((await body(request)).id);
+    const o = orderOf(books.ofRequest(request), (await body(request)).id);
     return o ? jsonReply({ code: 200, data: o.header }) : HttpResponse.json({ code: 500, msg: '采购单不存在' });
   }),
   http.post(apiPath(shopApi('S0233')), async ({ request }) => {
-    const o = orderOf((await body(request)).id);
+    const o = orderOf(books.ofRequest(request), (await body(request)).id);
     return o ? jsonReply({ code: 200, data: o.lines }) : HttpResponse.json({ code: 500, msg: '采购单不存在' });
   }),
   http.post(apiPath(shopApi('S0240')), async ({ request }) => {
     const b = await body(request);
     if ((b.order as Record<string, unknown> | undefined)?.id !== undefined) return refused('新增采购单不能带编号');
-    storeOrder(b);
+    storeOrder(request, b);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0241')), async ({ request }) => {
     const b = await body(request);
-    const o = orderOf((b.order as Record<string, unknown> | undefined)?.id);
+    const o = orderOf(books.ofRequest(request), (b.order as Record<string, unknown> | undefined)?.id);
     if (!o) return refused('采购单不存在');
     if (String(o.header.status) !== '0') return refused('只有草稿可以修改');
-    storeOrder(b, o);
+    storeOrder(request, b, o);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0239')), async ({ request }) => {
-    const o = orderOf((await body(request)).id);
+    const o = orderOf(books.ofRequest(request), (await body(request)).id);
     if (!o) return refused('采购单不存在');
     if (String(o.header.status) !== '0') return refused('该采购单已审核');
     o.header.status = 2;

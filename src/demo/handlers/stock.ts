@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, documentSn } from '../days';
+import { shopBooks } from '../memberBooks';
 import { demoOwnGoods } from './billing';
 import { demoProductById } from './products';
 import { demoPurchaseLines, demoPurchaseSn, recordPurchaseArrival } from './purchase';
@@ -162,32 +163,32 @@ function seed(): StockDocument[] {
   return docs;
 }
 
-let docs = seed();
+// Another shop's warehouse keeps only the documents it made itself.
+const books = shopBooks(seed);
 let seq = 5900;
 onDemoReset(() => {
-  docs = seed();
   seq = 5900;
 });
 
 const refused = (msg: string) => HttpResponse.json({ code: 500, msg, message: msg });
-const docOf = (id: unknown) => docs.find((d) => String(d.header.id) === String(id));
+const docOf = (docs: StockDocument[], id: unknown) => docs.find((d) => String(d.header.id) === String(id));
 
 /** A stock-in of a purchase order tells the order what has come in under it so far. */
-function reportArrival(d: StockDocument | undefined): void {
+function reportArrival(request: Request, docs: StockDocument[], d: StockDocument | undefined): void {
   const purchaseId = d?.header.purchaseId;
   if (!d || Number(d.header.type) !== 1 || purchaseId === null || purchaseId === undefined) return;
   const arrived = new Map<string, number>();
   for (const doc of docs.filter((x) => Number(x.header.type) === 1 && String(x.header.purchaseId) === String(purchaseId)))
     for (const l of doc.lines) arrived.set(String(l.productId), (arrived.get(String(l.productId)) ?? 0) + (Number(l.inQuantity) || 0));
-  recordPurchaseArrival(purchaseId, arrived);
+  recordPurchaseArrival(request, purchaseId, arrived);
 }
 const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : typeof t === 'number' ? t : null);
 
 /** The lines a new document is made from: a stock-out's stock-in, or the purchase order of a stock-in or return. */
-function sourceLines(header: Row): Row[] {
+function sourceLines(request: Request, docs: StockDocument[], header: Row): Row[] {
   if (header.purchaseId === undefined || header.purchaseId === null || header.purchaseId === '') return [];
   const type = Number(header.type);
-  return type === 2 || type === 6 ? (docOf(header.purchaseId)?.lines ?? []) : demoPurchaseLines(header.purchaseId);
+  return type === 2 || type === 6 ? (docOf(docs, header.purchaseId)?.lines ?? []) : demoPurchaseLines(request, header.purchaseId);
 }
 
 /**
@@ -213,8 +214,8 @@ const storedLines = (items: unknown, source: Row[] = []): Row[] =>
     return { ...from, ...l, id: ++seq * 10 + n, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) };
   });
 
-function confirm(id: unknown, types: number[], done: string) {
-  const d = docOf(id);
+function confirm(request: Request, id: unknown, types: number[], done: string) {
+  const d = docOf(books.ofRequest(request), id);
   if (!d || !types.includes(Number(d.header.type))) return refused('单据不存在');
   if (String(d.header.status) !== '0') return refused(done);
   d.header.status = 2;
@@ -231,7 +232,8 @@ export const handlers = [
     const types = type === '0' ? ['1', '4', '5'] : type === '2' ? ['2', '6'] : [type];
     const status = b.status === undefined ? '' : String(b.status);
     const sn = String(b.sn ?? '');
-    const rows = docs
+    const rows = books
+      .ofRequest(request)
       .map((d) => d.header)
       .filter((h) => types.includes(String(h.type)))
       .filter((h) => status === '' || String(h.status) === status)
@@ -239,7 +241,7 @@ export const handlers = [
     return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size) });
   }),
   http.post(apiPath(shopApi('S0235')), async ({ request }) => {
-    const d = docOf((await body(request)).id);
+    const d = docOf(books.ofRequest(request), (await body(request)).id);
     return d ? jsonReply({ code: 200, data: d.lines }) : refused('单据不存在');
   }),
   http.post(apiPath(shopApi('S0231')), async ({ request }) => {
@@ -248,7 +250,8 @@ export const handlers = [
     if (order.id !== undefined) return refused('新增单据不能带编号');
     const type = Number(order.type);
     if (![1, 2, 3, 4, 5, 6].includes(type)) return refused('请选择单据类型');
-    const lines = storedLines(b.items, sourceLines(order));
+    const docs = books.ofRequest(request);
+    const lines = storedLines(b.items, sourceLines(request, docs, order));
     if (lines.length === 0) return refused('没有商品');
     const id = ++seq;
     const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
@@ -266,23 +269,24 @@ export const handlers = [
       },
       lines,
     });
-    reportArrival(docs[0]);
+    reportArrival(request, docs, docs[0]);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0236')), async ({ request }) => {
     const b = await body(request);
     const order = (b.order ?? {}) as Row;
-    const d = docOf(order.id);
+    const docs = books.ofRequest(request);
+    const d = docOf(docs, order.id);
     if (!d) return refused('单据不存在');
     if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
     const { id: _id, status: _status, ...sent } = order;
     for (const key of ['deliveryDate', 'createDate']) if (key in sent) sent[key] = day(sent[key]) ?? d.header[key];
     d.header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
     d.lines = storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l }));
-    reportArrival(d);
+    reportArrival(request, docs, d);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
-  http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm((await body(request)).id, [1, 4, 5], '该入库单已确认')),
-  http.post(apiPath(shopApi('S0238')), async ({ request }) => confirm((await body(request)).id, [3], '该退库单已确认')),
-  http.post(apiPath(shopApi('S0339')), async ({ request }) => confirm((await body(request)).id, [2, 6], '该出库单已确认')),
+  http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm(request, (await body(request)).id, [1, 4, 5], '该入库单已确认')),
+  http.post(apiPath(shopApi('S0238')), async ({ request }) => confirm(request, (await body(request)).id, [3], '该退库单已确认')),
+  http.post(apiPath(shopApi('S0339')), async ({ request }) => confirm(request, (await body(request)).id, [2, 6], '该出库单已确认')),
 ];

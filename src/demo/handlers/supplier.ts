@@ -134,7 +134,7 @@ export const handlers = [
     const found = batches.find((x) => x.batchNumber === b.batchNumber);
     if (!found || !Number.isInteger(n) || n <= 0) return HttpResponse.json({ code: 500, msg: '失败' });
     // a loss is listed with the lost items; an offline sale (type 1) is not a loss
-    if (Number(b.frmLossType) === 0) addDemoLoss(b);
+    if (Number(b.frmLossType) === 0) addDemoLoss(request, b);
     return HttpResponse.json({ code: 200, msg: '成功' });
   }),
 
