@@ -57,9 +57,9 @@ export const STORE_SHOPS: StoreShop[] = [
       { id: 22, name: '花艺资材', tags: [] },
     ],
   },
-  { pfid: '2047', name: '呈贡鲜花批发', logo: 'shop-logo-chenggong.svg', banner: '', type: 2, phone: '0871-67493310', licence: '', shelves: [] },
-  { pfid: '2058', name: '青州花木园', logo: 'shop-logo-green.svg', banner: '', type: 2, phone: '0536-3265088', licence: '', shelves: [] },
-  { pfid: '1085', name: '斗南花卉直营店', logo: 'shop-logo-dounan.svg', banner: '', type: 2, phone: '0871-67462276', licence: '', shelves: [] },
+  { pfid: '2047', name: '呈贡鲜花批发', logo: 'shop-logo-chenggong.svg', banner: 'shop-banner-chenggong.svg', type: 2, phone: '0871-67493310', licence: '', shelves: [] },
+  { pfid: '2058', name: '青州花木园', logo: 'shop-logo-green.svg', banner: 'shop-banner-green.svg', type: 2, phone: '0536-3265088', licence: '', shelves: [] },
+  { pfid: '1085', name: '斗南花卉直营店', logo: 'shop-logo-dounan.svg', banner: 'shop-banner-dounan.svg', type: 2, phone: '0871-67462276', licence: '', shelves: [] },
 ];
 
 export const storeShop = (pfid: string): StoreShop | undefined => STORE_SHOPS.find((s) => s.pfid === pfid);
@@ -178,9 +178,9 @@ const SHELVED = [
   g('云南满天星 500克/扎', '28.80', flower('babysbreath'), '1092', 71, '100', 1021, 21),
   g('紫色洋桔梗 重瓣 10枝/扎', '22.40', flower('lisianthus'), '1092', 72, '100', 1022, 21),
   g('橙色非洲菊 20枝/扎', '16.50', flower('gerbera'), '1092', 73, '100', 1023, 21),
-  g('雾面包装纸 20张/包', '12.50', 'goods-generic.svg', '1092', 0, '400', 4001, 22),
-  g('缎面丝带 3厘米 1卷', '8.60', 'goods-generic.svg', '1092', 0, '400', 4002, 22),
-  g('湿式花泥 1块', '3.20', 'goods-generic.svg', '1092', 0, '400', 4003, 22),
+  g('雾面包装纸 20张/包', '12.50', 'goods-florist.svg', '1092', 0, '400', 4001, 22),
+  g('缎面丝带 3厘米 1卷', '8.60', 'goods-florist.svg', '1092', 0, '400', 4002, 22),
+  g('湿式花泥 1块', '3.20', 'goods-florist.svg', '1092', 0, '400', 4003, 22),
   g('大红康乃馨 单头 20枝/扎', '18.60', flower('carnation'), '2047', 81, '100'),
   g('粉色康乃馨 多头 20枝/扎', '21.30', flower('carnation'), '2047', 81, '100'),
   g('荷兰进口郁金香 混色 10枝/扎', '45.50', flower('tulip'), '2047', 82, '100'),

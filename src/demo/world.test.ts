@@ -1,5 +1,7 @@
 // The demo as one small shop world, asked the way the screens ask it: goods details by the id of a list's card,
 // each account its own member and shop, and what a member creates listed afterwards.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
@@ -926,5 +928,24 @@ describe("the production base's money, customers, stock and purchasing are its o
     const wrote = rowsOf(await ask('POST', shopApi('S0232'), base, page));
     expect(wrote.map((h) => h.providerName)).toEqual(['大兴苗圃']);
     expect((await ask('POST', shopApi('S0337'), owner, { id: wrote[0].id })).code).toBe(500);
+  });
+});
+
+describe("the store's pictures say what its shops and goods are", () => {
+  const picture = (address: unknown) => readFileSync(join(process.cwd(), 'public', new URL(String(address), 'http://x').pathname), 'utf8');
+
+  it.each(STORE_SHOPS.map((s) => [s.name, s.pfid]))('the shop home of %s shows a banner of its own', async (name, pfid) => {
+    const { platForm } = (await ask('POST', `kalmetnet/shop/platform/getPlatForm.jhtml?id=${pfid}`)) as { platForm: Rec };
+    expect(String(platForm.engine_address)).not.toBe('');
+    expect(picture(platForm.engine_address)).toContain(name);
+  });
+
+  it("the rose festival's lowest price is the store's cheapest rose", () => {
+    const cheapest = Math.min(...[...NEWEST_GOODS, ...SHELVED_GOODS].filter((g) => g.name.includes('玫瑰')).map((g) => Number(g.price)));
+    expect(readFileSync(join(process.cwd(), 'public/demo/pic/banner-rose.svg'), 'utf8')).toContain(`每扎低至￥${cheapest.toFixed(2)}`);
+  });
+
+  it('packaging goods are pictured as florist supplies, not as cut flowers', () => {
+    for (const g of SHELVED_GOODS.filter((x) => /包装纸|丝带|花泥/.test(x.name))) expect([g.name, readFileSync(join(process.cwd(), 'public/demo/pic', g.pic), 'utf8')]).toEqual([g.name, expect.stringContaining('花艺资材')]);
   });
 });
