@@ -763,3 +763,68 @@ describe('the order desk, its traces, cases and couriers tell one story', () => 
     expect(seen).toBeGreaterThan(2);
   });
 });
+
+describe("the shop owner's home figures and his order desk agree", () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const day = (ms: number) => format(ms, 'yyyy-MM-dd');
+
+  onFixedDay(TODAY);
+
+  const desk = async () => list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', '', { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 200 })).data);
+  const figures = async (token: string) => ask('POST', 'kalmetnet/shop/Activity/mainData.jhtml', token, {});
+  /** The desk's orders paid on `on`: how many, what they paid, which goods. */
+  const paidOn = (rows: Rec[], on: string) => {
+    const paid = rows.filter((r) => (r.order as Rec).paymentStatus === 2 && day(Number((r.paymentInformation as Rec).paymentDate)) === on);
+    const cents = paid.reduce((sum, r) => sum + Math.round(Number((r.paymentInformation as Rec).amountPaid) * 100), 0);
+    return { count: paid.length, amount: cents / 100, goods: new Set(paid.flatMap((r) => list(r.product).map((p) => p.productId))).size };
+  };
+
+  it.each([
+    ['just after midnight', new Date(2031, 4, 17, 0, 20, 0)],
+    ['in the afternoon', TODAY],
+    ['late at night', new Date(2031, 4, 17, 23, 55, 0)],
+  ])("%s, today's orders and their amount are the desk's orders paid today, yesterday's goods sold those of yesterday", async (_when, now) => {
+    vi.setSystemTime(now);
+    resetDemoState();
+    const token = await logIn('13800138000');
+    const home = await figures(token);
+    const rows = await desk();
+    const today = paidOn(rows, day(now.getTime()));
+    const yesterday = paidOn(rows, day(new Date(2031, 4, 16).getTime()));
+    expect([home.currentPayOrderCount, Number(home.currentPayOrderPrice), home.sellProduct]).toEqual([today.count, today.amount, yesterday.goods]);
+    for (const r of rows) expect([(r.order as Rec).sn, (r.order as Rec).createDate as number <= now.getTime()]).toEqual([(r.order as Rec).sn, true]);
+  });
+
+  it('in the afternoon some orders came in today, and one settled offline adds itself to the figures', async () => {
+    const token = await logIn('13800138000');
+    const before = await figures(token);
+    expect(before.currentPayOrderCount).toBeGreaterThan(0);
+    const offline = (await desk()).find((r) => (r.order as Rec).paymentMethod === '线下支付' && (r.order as Rec).orderState === '待付款')!;
+    const settled = await ask('POST', 'kalmetnet/shop/master/order/updateOrderPay.jhtml', token, { id: (offline.order as Rec).id, serialNumber: 'SK20310517001' });
+    expect(settled.code).toBe('200');
+    const after = await figures(token);
+    const amount = Math.round((Number(before.currentPayOrderPrice) + Number((offline.order as Rec).amount)) * 100) / 100;
+    expect([after.currentPayOrderCount, Number(after.currentPayOrderPrice)]).toEqual([Number(before.currentPayOrderCount) + 1, amount]);
+  });
+
+  it('a pickup written off changes no figure the desk does not show', async () => {
+    const token = await logIn('13800138000');
+    const before = await figures(token);
+    expect((await ask('POST', shopApi('S0120'), token, { code: 'ZT2024052001' })).code).toBe(200);
+    expect(await figures(token)).toEqual(before);
+  });
+
+  it('every desk order marked as in after-sales has a case of the after-sales desk', async () => {
+    const token = await logIn('13800138000');
+    const filed = new Set<unknown>();
+    for (const state of [1, 2, 3, 5]) {
+      for (const r of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state, pageSize: 100, orderSn: '' })).data)) {
+        const details = await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: r.serviceNo });
+        filed.add((details.postsale_new as Rec).orderSn);
+      }
+    }
+    const marked = (await desk()).filter((r) => (r.order as Rec).postSaleFlage === true);
+    expect(marked.length).toBeGreaterThan(0);
+    for (const r of marked) expect([(r.order as Rec).sn, filed.has((r.order as Rec).sn)]).toEqual([(r.order as Rec).sn, true]);
+  });
+});
