@@ -259,7 +259,7 @@ function seedOrders(): DemoOrder[] {
     return order;
   });
   // the orders of the day came in before the desk was first read; those that would fall before midnight go to the day before
-  const seededAt = Date.now();
+  const seededAt = Math.floor(Date.now() / 60_000) * 60_000;
   const today = TODAY_SEEDS.map((s, i) => {
     const createDate = seededAt - (i + 1) * TODAY_APART;
     const n = SEEDS.length + i;
