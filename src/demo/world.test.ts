@@ -814,6 +814,24 @@ describe("the shop owner's home figures and his order desk agree", () => {
     expect(await figures(token)).toEqual(before);
   });
 
+  it("each review is of a completed desk order: its buyer, one of its goods by the desk's name, after the order", async () => {
+    const token = await logIn('13800138000');
+    const rows = await desk();
+    const reviews = list((await ask('POST', shopApi('S0022'), token, { type: 0, searchKeyWord: '', pageNumber: 1, pageSize: 100 })).data);
+    expect(reviews.length).toBeGreaterThan(0);
+    for (const r of reviews) {
+      const row = rows.find((x) => (x.order as Rec).sn === r.orderSn);
+      const order = (row?.order ?? {}) as Rec;
+      expect([r.orderSn, order.orderState, order.nickName]).toEqual([r.orderSn, '已完成', r.memberName]);
+      expect([r.orderSn, String(r.create_date) > format(Number(order.createDate), 'yyyy-MM-dd HH:mm:ss'), String(r.create_date) <= format(Date.now(), 'yyyy-MM-dd HH:mm:ss')]).toEqual([r.orderSn, true, true]);
+    }
+    // the product search finds a review by each name the desk gives its goods
+    for (const name of new Set(rows.filter((x) => (x.order as Rec).orderState === '已完成').flatMap((x) => list(x.product).map((p) => String(p.fullName))))) {
+      const found = list((await ask('POST', shopApi('S0022'), token, { type: 1, searchKeyWord: name, pageNumber: 1, pageSize: 100 })).data);
+      expect([name, found.length > 0]).toEqual([name, true]);
+    }
+  });
+
   it('every desk order marked as in after-sales has a case of the after-sales desk', async () => {
     const token = await logIn('13800138000');
     const filed = new Set<unknown>();

@@ -297,6 +297,13 @@ export function demoDeskOrder(orderId: unknown) {
   return o && { sn: o.sn, createDate: o.createDate, buyer: o.buyer, receiver: o.receiver, lines: o.lines, freight: o.freight, paid: paid(o) };
 }
 
+/** The desk's completed orders, each with the time its buyer signed for it: what the buyers could review. */
+export function demoSignedOrders() {
+  return orders
+    .filter((o) => o.kind === 'completed' && o.pkg)
+    .map((o) => ({ sn: o.sn, buyer: o.buyer, lines: o.lines, inAfterSales: o.returnGoods > 0, signedAt: o.pkg!.createDate + o.pkg!.transit * 60_000 }));
+}
+
 const dayOf = (ms: number) => format(ms, 'yyyy-MM-dd');
 
 /**
