@@ -832,6 +832,15 @@ describe("the shop owner's home figures and his order desk agree", () => {
     }
   });
 
+  it("a product's review history is of the last days, none after now", async () => {
+    const token = await logIn('13800138000');
+    for (const id of [20945, 20953, 20967]) {
+      const entries = list((await ask('POST', 'kalmetnet/shop/sku/findSkuAuditLog.jhtml', token, { id, pageSize: 10, pageNumber: 1 })).data);
+      expect(entries.length).toBeGreaterThan(0);
+      for (const e of entries) expect([id, Number(e.exactTime) > TODAY.getTime() - 30 * 86_400_000, Number(e.exactTime) <= TODAY.getTime()]).toEqual([id, true, true]);
+    }
+  });
+
   it('every desk order marked as in after-sales has a case of the after-sales desk', async () => {
     const token = await logIn('13800138000');
     const filed = new Set<unknown>();
