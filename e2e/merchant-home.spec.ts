@@ -12,7 +12,9 @@ test('an owner sees the merchant home, refreshes it and writes off a pickup code
   await page.getByText('管理端').click();
   const home = page.getByTestId('home-join');
   await expect(home.getByText('花语轩鲜花批发')).toBeVisible();
-  await expect(home.getByTestId('figure-amount')).toHaveText('3268.5');
+  // today's figures are those of the desk's orders paid so far today
+  await expect(home.getByTestId('figure-amount')).toHaveText(/^\d+\.\d+$/);
+  const ordersToday = await home.getByTestId('figure-count').innerText();
   // The start-up picture comes first; a tap outside closes it.
   await closeSplash(page);
   for (const label of ['批发商品管理', 'Sorvi卡', '资金管理', '自提地址', '开单', '运费模板']) await expect(home.getByText(label, { exact: true })).toBeVisible();
@@ -44,7 +46,8 @@ test('an owner sees the merchant home, refreshes it and writes off a pickup code
   await shot(page, 'merchant-write-off');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('核销成功')).toBeVisible();
-  await expect(home.getByTestId('figure-count')).toHaveText('13');
+  // the order picked up was paid before: the figures stay
+  await expect(home.getByTestId('figure-count')).toHaveText(ordersToday);
 
   // A buyer without a shop: the not-joined home, a shop code, the application.
   const buyer = await (await browser.newContext({ ...test.info().project.use })).newPage();

@@ -38,7 +38,7 @@ test('the shop owner finds an order by phone, ships it by express and finds it u
   await top(page).getByText('手机号', { exact: true }).click();
   await top(page).getByLabel('查询字段').fill('13911082345');
   await top(page).getByRole('button', { name: '搜索' }).click();
-  await expect(top(page).getByTestId('order-card')).toHaveCount(5);
+  await expect(top(page).getByTestId('order-card')).toHaveCount(6);
   await shot(page, 'orders-desk-phone');
 
   await top(page).locator('.order-desk-statuses').getByText('待发货').click();

@@ -15,7 +15,7 @@ test('the shop owner answers a review and looks up a customer', async ({ page })
   await top.getByRole('tab', { name: '商品名称' }).click();
   await top.getByLabel('搜索内容').fill('郁金香');
   await top.getByRole('button', { name: '搜索' }).click();
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(1);
   const open = cards.filter({ has: page.getByRole('button', { name: '回复' }) }).first();
   const orderLine = (await open.getByText(/^订单编号：/).textContent()) ?? '';
   await open.getByRole('button', { name: '回复' }).click();

@@ -1,4 +1,5 @@
 import { demoPicture, onDemoReset, written } from './api';
+import { demoTime } from './days';
 import { demoProducts } from './handlers/products';
 import { demoShelfTree, type DemoProductType } from './shelfTree';
 
@@ -83,11 +84,10 @@ const SEEDS: Seed[] = [
   { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, sales: 0, shelf: ['苗木'], type: '8', audit: true },
 ];
 
-const DAY = 86_400_000;
-const T0 = Date.UTC(2024, 10, 4, 2, 30, 0);
 
 function seedAudits(): Map<number, DemoAuditEntry[]> {
-  const e = (skuid: number, status: number, memo: string, days: number): DemoAuditEntry => ({ skuid, memo, status, exactTime: T0 + days * DAY });
+  // the reviews of the last week
+  const e = (skuid: number, status: number, memo: string, days: number): DemoAuditEntry => ({ skuid, memo, status, exactTime: demoTime(days - 6, '10:30') });
   return new Map([
     [20945, [e(20945, 3, '主图含联系方式，请更换后重新提交', 0), e(20945, 1, '平台复审中', 1), e(20945, 0, '', 2)]],
     [20953, [e(20953, 2, '审核通过', 0), e(20953, 3, '价格与市场价偏差过大', 3), e(20953, 0, '', 4)]],

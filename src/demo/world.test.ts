@@ -949,3 +949,95 @@ describe("the store's pictures say what its shops and goods are", () => {
     for (const g of SHELVED_GOODS.filter((x) => /包装纸|丝带|花泥/.test(x.name))) expect([g.name, readFileSync(join(process.cwd(), 'public/demo/pic', g.pic), 'utf8')]).toEqual([g.name, expect.stringContaining('花艺资材')]);
   });
 });
+
+describe("the shop owner's home figures and his order desk agree", () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const day = (ms: number) => format(ms, 'yyyy-MM-dd');
+
+  onFixedDay(TODAY);
+
+  const desk = async () => list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', '', { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 200 })).data);
+  const figures = async (token: string) => ask('POST', 'kalmetnet/shop/Activity/mainData.jhtml', token, {});
+  /** The desk's orders paid on `on`: how many, what they paid, which goods. */
+  const paidOn = (rows: Rec[], on: string) => {
+    const paid = rows.filter((r) => (r.order as Rec).paymentStatus === 2 && day(Number((r.paymentInformation as Rec).paymentDate)) === on);
+    const cents = paid.reduce((sum, r) => sum + Math.round(Number((r.paymentInformation as Rec).amountPaid) * 100), 0);
+    return { count: paid.length, amount: cents / 100, goods: new Set(paid.flatMap((r) => list(r.product).map((p) => p.productId))).size };
+  };
+
+  it.each([
+    ['just after midnight', new Date(2031, 4, 17, 0, 20, 0)],
+    ['in the afternoon', TODAY],
+    ['late at night', new Date(2031, 4, 17, 23, 55, 0)],
+  ])("%s, today's orders and their amount are the desk's orders paid today, yesterday's goods sold those of yesterday", async (_when, now) => {
+    vi.setSystemTime(now);
+    resetDemoState();
+    const token = await logIn('13800138000');
+    const home = await figures(token);
+    const rows = await desk();
+    const today = paidOn(rows, day(now.getTime()));
+    const yesterday = paidOn(rows, day(new Date(2031, 4, 16).getTime()));
+    expect([home.currentPayOrderCount, Number(home.currentPayOrderPrice), home.sellProduct]).toEqual([today.count, today.amount, yesterday.goods]);
+    for (const r of rows) expect([(r.order as Rec).sn, (r.order as Rec).createDate as number <= now.getTime()]).toEqual([(r.order as Rec).sn, true]);
+  });
+
+  it('in the afternoon some orders came in today, and one settled offline adds itself to the figures', async () => {
+    const token = await logIn('13800138000');
+    const before = await figures(token);
+    expect(before.currentPayOrderCount).toBeGreaterThan(0);
+    const offline = (await desk()).find((r) => (r.order as Rec).paymentMethod === '线下支付' && (r.order as Rec).orderState === '待付款')!;
+    const settled = await ask('POST', 'kalmetnet/shop/master/order/updateOrderPay.jhtml', token, { id: (offline.order as Rec).id, serialNumber: 'SK20310517001' });
+    expect(settled.code).toBe('200');
+    const after = await figures(token);
+    const amount = Math.round((Number(before.currentPayOrderPrice) + Number((offline.order as Rec).amount)) * 100) / 100;
+    expect([after.currentPayOrderCount, Number(after.currentPayOrderPrice)]).toEqual([Number(before.currentPayOrderCount) + 1, amount]);
+  });
+
+  it('a pickup written off changes no figure the desk does not show', async () => {
+    const token = await logIn('13800138000');
+    const before = await figures(token);
+    expect((await ask('POST', shopApi('S0120'), token, { code: 'ZT2024052001' })).code).toBe(200);
+    expect(await figures(token)).toEqual(before);
+  });
+
+  it("each review is of a completed desk order: its buyer, one of its goods by the desk's name, after the order", async () => {
+    const token = await logIn('13800138000');
+    const rows = await desk();
+    const reviews = list((await ask('POST', shopApi('S0022'), token, { type: 0, searchKeyWord: '', pageNumber: 1, pageSize: 100 })).data);
+    expect(reviews.length).toBeGreaterThan(0);
+    for (const r of reviews) {
+      const row = rows.find((x) => (x.order as Rec).sn === r.orderSn);
+      const order = (row?.order ?? {}) as Rec;
+      expect([r.orderSn, order.orderState, order.nickName]).toEqual([r.orderSn, '已完成', r.memberName]);
+      expect([r.orderSn, String(r.create_date) > format(Number(order.createDate), 'yyyy-MM-dd HH:mm:ss'), String(r.create_date) <= format(Date.now(), 'yyyy-MM-dd HH:mm:ss')]).toEqual([r.orderSn, true, true]);
+    }
+    // the product search finds a review by each name the desk gives its goods
+    for (const name of new Set(rows.filter((x) => (x.order as Rec).orderState === '已完成').flatMap((x) => list(x.product).map((p) => String(p.fullName))))) {
+      const found = list((await ask('POST', shopApi('S0022'), token, { type: 1, searchKeyWord: name, pageNumber: 1, pageSize: 100 })).data);
+      expect([name, found.length > 0]).toEqual([name, true]);
+    }
+  });
+
+  it("a product's review history is of the last days, none after now", async () => {
+    const token = await logIn('13800138000');
+    for (const id of [20945, 20953, 20967]) {
+      const entries = list((await ask('POST', 'kalmetnet/shop/sku/findSkuAuditLog.jhtml', token, { id, pageSize: 10, pageNumber: 1 })).data);
+      expect(entries.length).toBeGreaterThan(0);
+      for (const e of entries) expect([id, Number(e.exactTime) > TODAY.getTime() - 30 * 86_400_000, Number(e.exactTime) <= TODAY.getTime()]).toEqual([id, true, true]);
+    }
+  });
+
+  it('every desk order marked as in after-sales has a case of the after-sales desk', async () => {
+    const token = await logIn('13800138000');
+    const filed = new Set<unknown>();
+    for (const state of [1, 2, 3, 5]) {
+      for (const r of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state, pageSize: 100, orderSn: '' })).data)) {
+        const details = await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: r.serviceNo });
+        filed.add((details.postsale_new as Rec).orderSn);
+      }
+    }
+    const marked = (await desk()).filter((r) => (r.order as Rec).postSaleFlage === true);
+    expect(marked.length).toBeGreaterThan(0);
+    for (const r of marked) expect([(r.order as Rec).sn, filed.has((r.order as Rec).sn)]).toEqual([(r.order as Rec).sn, true]);
+  });
+});

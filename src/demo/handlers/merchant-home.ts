@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { amountSum, amountTimes } from '@/core/money';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
 import { demoAccountOf, demoClerkApplications, markClerkApplied, type DemoAccount } from './login';
+import { demoDeskFigures } from './orders';
 import { DEMO_MEMBER } from './session';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
@@ -11,21 +11,23 @@ import { DEMO_MEMBER } from './session';
 /** Pickup codes that pass once; every other code is refused. */
 const PICKUP_CODES = ['ZT2024052001', 'ZT2024052002', 'ZT2024052003'];
 let usedCodes = new Set<string>();
-/** Pickups written off today, by shop id. */
-let paidToday = new Map<number, number>();
 
 onDemoReset(() => {
   usedCodes = new Set();
-  paidToday = new Map();
 });
 
 /** Today's figures of each demo shop: orders and their amount, views, visitors, new visitors, goods listed, visited, sold. */
 const FIGURES: Record<number, [number, string, number, number, number, number, number, number]> = {
-  1024: [12, '3268.5', 1536, 428, 57, 186, 73, 29],
   // the supplier and the production base have no order on their desks
   1031: [0, '0.00', 3105, 862, 140, 318, 126, 61],
   1040: [0, '0.00', 212, 64, 9, 42, 11, 5],
 };
+
+/** The demo shop's own figures: its orders come from the order desk, so the home and the desk agree. */
+function ownShopFigures(): (typeof FIGURES)[number] {
+  const desk = demoDeskFigures();
+  return [desk.count, desk.amount, 1536, 428, 57, 186, 73, desk.soldYesterday];
+}
 
 /** The shop of the request's account; the demo owner's for any account without one of its own. */
 const shopIdOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? 1024;
@@ -69,13 +71,11 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/Activity/mainData.jhtml'), ({ request }) => {
     if (!demoAccountOf(request)) return loggedOut();
     const shop = shopIdOf(request);
-    const [count, price, pv, uv, newVisitor, listed, visited, sold] = FIGURES[shop] ?? FIGURES[1024];
-    const paid = paidToday.get(shop) ?? 0;
+    const [count, price, pv, uv, newVisitor, listed, visited, sold] = FIGURES[shop] ?? ownShopFigures();
     return jsonReply({
       code: 200,
-      currentPayOrderCount: count + paid,
-      // Each pickup written off adds an order of 88.00.
-      currentPayOrderPrice: double(amountSum(price, amountTimes('88', paid))),
+      currentPayOrderCount: count,
+      currentPayOrderPrice: double(price),
       currentPv: pv,
       currentUv: uv,
       currentNewVisitor: newVisitor,
@@ -100,7 +100,6 @@ export const handlers = [
     if (usedCodes.has(code)) return HttpResponse.json({ code: 500, msg: '该核销码已核销' });
     if (!PICKUP_CODES.includes(code)) return HttpResponse.json({ code: 500, msg: '核销码不存在' });
     usedCodes.add(code);
-    paidToday.set(shopIdOf(request), (paidToday.get(shopIdOf(request)) ?? 0) + 1);
     return HttpResponse.json({ code: 200, msg: '核销成功' });
   }),
 

@@ -57,6 +57,8 @@ interface DemoOrder {
   payment: string;
   vCode: string;
   createDate: number;
+  /** When it was paid: online two minutes after it came in, offline when the shop settled it. */
+  paidAt: number | null;
   receiver: Receiver;
   buyer: { member: number; nickName: string; shopName: string };
   lines: Line[];
@@ -154,7 +156,7 @@ interface Seed {
 
 const SEEDS: Seed[] = [
   { kind: 'toShip', goods: [['rose', 3], ['babysbreath', 1]], freight: '12.00', memo: '请周五上午前送到，谢谢' },
-  { kind: 'toShip', goods: [['lily', 2]], freight: '10.00', discount: '5.00', returnGoods: 2 },
+  { kind: 'toShip', goods: [['lily', 2]], freight: '10.00', discount: '5.00' },
   { kind: 'toShip', goods: [['tulip', 4], ['carnation', 2], ['hydrangea', 6]], freight: '15.00' },
   { kind: 'toShip', method: '自提', goods: [['sunflower', 5]], freight: '0.00' },
   { kind: 'toShip', method: '闪送', goods: [['pinkRose', 2]], freight: '18.50' },
@@ -179,6 +181,15 @@ const SEEDS: Seed[] = [
   { kind: 'toShip', goods: [['whiteRose', 2]], freight: '10.00' },
   { kind: 'completed', goods: [['babysbreath', 3]], freight: '9.50' },
 ];
+
+/** The orders that came in on the demo's day, the newest first, a while apart before the demo's first look at the desk. */
+const TODAY_SEEDS: Seed[] = [
+  { kind: 'toShip', goods: [['rose', 4], ['gerbera', 2]], freight: '12.00' },
+  { kind: 'unpaid', payment: '线下支付', goods: [['calla', 2]], freight: '10.00', memo: '下午到店付款' },
+  { kind: 'toShip', goods: [['carnation', 3], ['babysbreath', 1]], freight: '10.00', discount: '2.00' },
+  { kind: 'toShip', method: '自提', goods: [['hydrangea', 5]], freight: '0.00' },
+];
+const TODAY_APART = 47 * 60_000;
 
 /** The orders the shop's after-sales cases were filed on, the newest case's first: each line went to after-sales whole. */
 const CASE_SEEDS: Array<{ goods: [Goods, number]; freight: string; method?: string }> = [
@@ -215,6 +226,7 @@ function orderOf(s: Seed, id: number, sn: string, createDate: number, receiver: 
     payment: s.payment ?? '在线支付',
     vCode: s.vCode ?? '',
     createDate,
+    paidAt: s.kind === 'unpaid' || s.kind === 'cancelled' ? null : createDate + 120_000,
     receiver,
     buyer,
     lines: s.goods.map(([g, quantity], j) => ({ ...G[g], sn: `OI${id}${j + 1}`, quantity })),
@@ -247,6 +259,13 @@ function seedOrders(): DemoOrder[] {
     if (s.kind === 'shipped') ship(order, demoTime(-1, '16:40') - (i % 3) * 70 * 60_000, LONG_TRANSIT, i);
     return order;
   });
+  // the orders of the day came in before the desk was first read; those that would fall before midnight go to the day before
+  const seededAt = Math.floor(Date.now() / 60_000) * 60_000;
+  const today = TODAY_SEEDS.map((s, i) => {
+    const createDate = seededAt - (i + 1) * TODAY_APART;
+    const n = SEEDS.length + i;
+    return orderOf(s, 610001 + n, deskOrderSn(createDate, 1000 + n), createDate, RECEIVERS[n % RECEIVERS.length], BUYERS[n % BUYERS.length]);
+  });
   // the cases were applied for every 0.6 days back from the morning before the start
   const applied = demoTime(-1, '10:30');
   const cases = CASE_SEEDS.map((s, i) => {
@@ -258,7 +277,7 @@ function seedOrders(): DemoOrder[] {
     ship(order, createDate + 2 * HOUR, CITY_TRANSIT, 100 + n);
     return order;
   });
-  return [...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
+  return [...today, ...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
 }
 
 let orders = seedOrders();
@@ -279,6 +298,29 @@ export function demoDeskOrder(orderId: unknown) {
   return o && { sn: o.sn, createDate: o.createDate, buyer: o.buyer, receiver: o.receiver, lines: o.lines, freight: o.freight, paid: paid(o) };
 }
 
+/** The desk's completed orders, each with the time its buyer signed for it: what the buyers could review. */
+export function demoSignedOrders() {
+  return orders
+    .filter((o) => o.kind === 'completed' && o.pkg)
+    .map((o) => ({ sn: o.sn, buyer: o.buyer, lines: o.lines, inAfterSales: o.returnGoods > 0, signedAt: o.pkg!.createDate + o.pkg!.transit * 60_000 }));
+}
+
+const dayOf = (ms: number) => format(ms, 'yyyy-MM-dd');
+
+/**
+ * The desk's figures of the merchant home: the orders paid today and their amount, and the goods of the orders
+ * paid the day before.
+ */
+export function demoDeskFigures(now = Date.now()): { count: number; amount: string; soldYesterday: number } {
+  const today = dayOf(now);
+  const yesterday = dayOf(new Date(now).setDate(new Date(now).getDate() - 1));
+  const paidOn = (day: string) => orders.filter((o) => o.paidAt !== null && dayOf(o.paidAt) === day);
+  const ofToday = paidOn(today);
+  const amount = ofToday.reduce((sum, o) => sum.plus(paid(o)), new Decimal(0));
+  const sold = new Set(paidOn(yesterday).flatMap((o) => o.lines.map((l) => l.productId)));
+  return { count: ofToday.length, amount: amount.toFixed(2), soldYesterday: sold.size };
+}
+
 const goodsSum = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
 const paid = (o: DemoOrder) => goodsSum(o).plus(o.freight).minus(o.discount);
 const count = (o: DemoOrder) => o.lines.reduce((n, l) => n + l.quantity, 0);
@@ -297,7 +339,7 @@ function listRow(o: DemoOrder) {
       pointWorthCash: 0,
       freight: Number(o.freight),
       paymentMethod: o.payment,
-      paymentDate: o.createDate + 120_000,
+      paymentDate: o.paidAt,
     },
     order: {
       orderType: 1,
@@ -515,6 +557,7 @@ export const handlers = [
     if (!o || o.kind !== 'unpaid' || o.payment !== '线下支付') return HttpResponse.json({ code: '500', content: '订单状态已变更，无需结算' });
     if (/^0+$/.test(serial)) return HttpResponse.json({ code: '500', content: '收款单号不存在，请核对后重新录入' });
     o.kind = 'toShip';
+    o.paidAt = Date.now();
     return HttpResponse.json({ code: '200', content: '结算成功' });
   }),
 ];

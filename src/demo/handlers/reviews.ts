@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset } from '../api';
-import { format } from 'date-fns';
-import { demoStamp, demoTime } from '../days';
 import { asksForDemoShop } from './login';
+import { serverStamp } from '../days';
+import { demoSignedOrders } from './orders';
 
 // Reviews of the shop's products: every rating, some already answered; a reply is kept until the demo resets.
 
@@ -18,38 +18,28 @@ interface Review {
   reply?: string;
 }
 
-const PRODUCTS: [string, string][] = [
-  ['卡罗拉红玫瑰 A级 20枝/扎', 'flower-rose-red.svg'],
-  ['西伯利亚百合 白色 10枝/扎', 'flower-lily.svg'],
-  ['绣球花 蓝色 单枝 A级', 'flower-hydrangea.svg'],
-  ['荷兰进口郁金香 混色 10枝/扎', 'flower-tulip.svg'],
-  ['非洲菊 橙色 20枝/扎', 'flower-gerbera.svg'],
-  ['大红康乃馨 20枝/扎', 'flower-carnation.svg'],
-  ['洋桔梗 紫色 10枝/扎', 'flower-lisianthus.svg'],
-  ['龟背竹 中号盆栽 高80cm', 'plant-monstera.svg'],
-  ['满天星 白色 500克/扎', 'flower-babysbreath.svg'],
-];
-
-const REVIEWERS = ['李女士', '张伟', '王芳', '陈先生', '刘晓燕', '昆明斗南花艺', '赵敏', '周婷婷'];
-
 const REPLIES = ['感谢您的好评，欢迎再次光临！', '抱歉给您带来不便，已安排补发。', '感谢反馈，我们会改进包装。'];
 
+/** Each line of an order signed for is reviewed by its buyer the day after; one sent to after-sales is seldom praised. */
 function seed(): Review[] {
-  return Array.from({ length: 23 }, (_, i) => {
-    const [proName, picture] = PRODUCTS[i % PRODUCTS.length];
-    return {
+  const now = Date.now();
+  const lines = demoSignedOrders().flatMap((o) => o.lines.map((line) => ({ o, line })));
+  return lines
+    .map(({ o, line }, i) => ({
       id: 50100 + i,
-      // the order came in three days before it was reviewed
-      orderSn: `${format(demoTime(-4 - i), 'yyyyMMdd')}${String(318420 + i * 1733)}`,
-      proName,
-      proImage: demoPicture(picture),
-      memberName: REVIEWERS[(i * 3) % REVIEWERS.length],
-      score: [2, 2, 1, 2, 0, 2, 1][i % 7],
-      create_date: demoStamp(-1 - i, `${9 + (i % 10)}:${(i * 7) % 60}`),
+      orderSn: o.sn,
+      proName: line.name,
+      proImage: demoPicture(line.picture),
+      memberName: o.buyer.nickName,
+      score: o.inAfterSales ? [0, 1][i % 2] : [2, 2, 1, 2][i % 4],
+      at: Math.min(o.signedAt + (18 + (i % 5)) * HOUR + ((i * 7) % 60) * 60_000, now),
       reply: i % 4 === 1 ? REPLIES[i % REPLIES.length] : undefined,
-    };
-  });
+    }))
+    .sort((a, b) => b.at - a.at)
+    .map(({ at, ...r }) => ({ ...r, create_date: serverStamp(at) }));
 }
+
+const HOUR = 3_600_000;
 
 let reviews = seed();
 onDemoReset(() => {

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { format } from 'date-fns';
 import { pop, push } from '@/core/nav';
 import { PageState } from '@/core/state/PageState';
 import { SelectCategoriesSState } from '@/core/state/SelectCategoriesSState';
 import { apiPath } from '@/demo/api';
+import { demoTime } from '@/demo/days';
 import { server } from '@/demo/node';
 import { settled } from '@/test/settled';
 import { renderPage, topPage } from '@/test/render';
@@ -24,7 +26,7 @@ describe('Audit', () => {
     renderPage(<Audit id={20945} />);
     await waitFor(() => expect(items()).toHaveLength(3));
     expect(await bodiesTo(sent, `/${LOG}`)).toEqual([{ id: 20945, pageSize: 10, pageNumber: 1 }]);
-    expect(items()[0]).toEqual(['20945', '主图含联系方式，请更换后重新提交', '驳回', expect.stringMatching(/^2024-11-04 {2}\d\d:30:00$/)]);
+    expect(items()[0]).toEqual(['20945', '主图含联系方式，请更换后重新提交', '驳回', `${format(demoTime(-6), 'yyyy-MM-dd')}  10:30:00`]);
     expect(items().map((i) => i[2])).toEqual(['驳回', '审核中', '待审核']);
   });
 

@@ -54,10 +54,10 @@ describe('Comment: the list and its search', () => {
   it('asks for the first page, then pages on until a short page ends the list', async () => {
     const sent = recordRequests();
     await openWithCards();
-    await waitFor(() => expect(cards()).toHaveLength(23));
+    await waitFor(() => expect(cards()).toHaveLength(19));
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     await sent.settled();
-    expect(bodiesTo(sent, reviewListPath())).toEqual([1, 2, 3].map((pageNumber) => ({ isOrShowReplys: 1, pageNumber, pageSize: 10, type: 0, searchKeyWord: '' })));
+    expect(bodiesTo(sent, reviewListPath())).toEqual([1, 2].map((pageNumber) => ({ isOrShowReplys: 1, pageNumber, pageSize: 10, type: 0, searchKeyWord: '' })));
   });
 
   it('a tab change, typing and the clear icon send nothing; the button searches with the tab and the text', async () => {
@@ -71,7 +71,7 @@ describe('Comment: the list and its search', () => {
     await settled();
     expect(firstPages(sent)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     await sent.settled();
     expect(firstPages(sent)).toEqual([{ isOrShowReplys: 1, pageNumber: 1, pageSize: 10, type: 1, searchKeyWord: '郁金香' }]);
   });

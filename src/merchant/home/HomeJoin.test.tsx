@@ -5,7 +5,7 @@ import { handleBack, stackPages } from '@/core/nav';
 import { loginDemo, reply, seed, stored } from '@/test/sessionTestKit';
 import { PageState } from '@/core/state/PageState';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { apiPath, imagePath, jsonReply, written } from '@/demo/api';
+import { apiPath, imagePath, jsonReply, resetDemoState, written } from '@/demo/api';
 import { server } from '@/demo/node';
 import { fakeScanner, scanner } from '@/platform/scanner';
 import { renderPage, topPage } from '@/test/render';
@@ -26,6 +26,17 @@ beforeEach(() => {
   reply('post', 'kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml', { code: 200, data: {} });
 });
 
+/** The demo's orders of today come in through the day: on this afternoon, three of them are paid, for 365.36. */
+function onDemoAfternoon(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 4, 17, 15, 20, 0));
+    resetDemoState();
+    loginDemo();
+  });
+  afterEach(() => vi.useRealTimers());
+}
+
 function openHome() {
   return renderPage(<HomeJoin />);
 }
@@ -40,13 +51,15 @@ function pull() {
 }
 
 describe('HomeJoin data', () => {
+  onDemoAfternoon();
+
   it('shows the demo shop: name, figures as written and the notice', async () => {
     openHome();
     expect(screen.getByText('小店')).toBeInTheDocument();
     expect(screen.getByTestId('figure-amount').textContent).toBe('');
     expect(await screen.findByText('花语轩鲜花批发')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('figure-amount')).toHaveTextContent('3268.5'));
-    expect(screen.getByTestId('figure-count')).toHaveTextContent('12');
+    await waitFor(() => expect(screen.getByTestId('figure-amount')).toHaveTextContent('365.36'));
+    expect(screen.getByTestId('figure-count')).toHaveTextContent('3');
     expect(screen.getByTestId('home-figures')).toHaveTextContent('今日浏览量1536');
     expect(await screen.findByTestId('home-notice')).toHaveTextContent('本店鲜切花节');
     expect(stored(['shopName', 'rank', 'areaName', 'areaId'])).toEqual({ shopName: '花语轩鲜花批发', rank: '3', areaName: '大兴区', areaId: '110115' });
@@ -302,6 +315,8 @@ describe('HomeJoin tiles', () => {
 });
 
 describe('HomeJoin pickup-code write-off', () => {
+  onDemoAfternoon();
+
   async function scanCode(text: string) {
     const fake = fakeScanner();
     scanner.set(fake.impl);
@@ -327,7 +342,8 @@ describe('HomeJoin pickup-code write-off', () => {
     expect(sent.find(WRITE_OFF)!.body).toEqual({ code: 'ZT2024052001' });
     await waitFor(() => expect(count(sent, FIGURES)).toBe(1));
     expect(count(sent, ROLE)).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('figure-count')).toHaveTextContent('13'));
+    // the order picked up was paid before: today's figures stay as they were
+    await waitFor(() => expect(screen.getByTestId('figure-count')).toHaveTextContent('3'));
   });
 
   it.each([
