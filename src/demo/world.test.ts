@@ -9,6 +9,7 @@ import { getLossPage } from '@/merchant/stock/lossApi';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { resetDemoState } from './api';
 import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS, storeShop } from './storeGoods';
+import { linkTarget } from '@/storefront/browse/designer/clickFun';
 
 type Rec = Record<string, unknown>;
 
@@ -1039,5 +1040,43 @@ describe("the shop owner's home figures and his order desk agree", () => {
     const marked = (await desk()).filter((r) => (r.order as Rec).postSaleFlage === true);
     expect(marked.length).toBeGreaterThan(0);
     for (const r of marked) expect([(r.order as Rec).sn, filed.has((r.order as Rec).sn)]).toEqual([(r.order as Rec).sn, true]);
+  });
+});
+
+describe("the store home's pictures and the goods details say what they open", () => {
+  const design = async () => list(await (await fetch(`${config.imageHost}design/home.json`)).json());
+  const zones = (blocks: Rec[], title: string) =>
+    blocks.flatMap((b) => list((b.dataField as Rec | undefined)?.imageList)).find((img) => img.title === title)?.activeBoxs as Rec[];
+
+  it.each([
+    ['分类入口', 0, '鲜切花', '100'],
+    ['分类入口', 1, '绿植盆栽', '200'],
+    ['分类入口', 2, '花艺资材', '400'],
+  ])('the %s zone %i named %s lists every goods of that root and no other', async (title, at, _name, root) => {
+    const target = linkTarget(zones(await design(), title)[at].type, zones(await design(), title)[at].link);
+    expect(target?.name).toBe('StoreMewGoods');
+    const itemPar = (target?.args as Rec).itemPar as Rec;
+    expect(itemPar.isGroupList).toBe(true);
+    const page = await ask('POST', `${GOODS}getProductGroupList.jhtml?pageSize=100&pageNumber=1&groupId=${String(itemPar.id)}`);
+    const ids = list(page.pids).map(Number).sort();
+    expect(ids).toEqual(SHELVED_GOODS.filter((x) => x.root === root).map((x) => x.id).sort());
+  });
+
+  it('the zone named 斗南花卉直营店 opens that shop', async () => {
+    const target = linkTarget(zones(await design(), '店铺与爆款')[0].type, zones(await design(), '店铺与爆款')[0].link);
+    expect(target?.name).toBe('StoreShopHomeMain');
+    const shopId = String(((target?.args as Rec).itemPar as Rec).platformId);
+    const shop = (await ask('POST', `kalmetnet/shop/platform/getPlatForm.jhtml?id=${shopId}`)).platForm as Rec;
+    expect(shop.name).toBe('斗南花卉直营店');
+  });
+
+  it('goods named with a grade offer that grade alone, each option named as the goods', async () => {
+    for (const goods of SHELVED_GOODS.filter((x) => /[ABC]级/.test(x.name))) {
+      const grade = /([ABC])级/.exec(goods.name)?.[1];
+      const skus = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?id=${goods.id}`)).data);
+      expect(skus.map((k) => [k.allName, k.qualitysDesc, String(k.price)]), goods.name).toEqual([[goods.name, `${grade}级`, String(Number(goods.price))]]);
+      const specs = await ask('POST', shopApi('S0068'), '', { id: goods.id });
+      expect(specs.quality, goods.name).toBe(grade);
+    }
   });
 });

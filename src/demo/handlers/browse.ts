@@ -70,9 +70,9 @@ function homeDesign() {
             link: '',
             // Zones in design coordinates: shown at 0.745 of these values.
             activeBoxs: [
-              { width: 146, height: 161, translateX: 16, translateY: 20, type: 31, link: '88' },
+              { width: 146, height: 161, translateX: 16, translateY: 20, type: 4, link: '100' },
               { width: 146, height: 161, translateX: 178, translateY: 20, type: 4, link: '9' },
-              { width: 146, height: 161, translateX: 341, translateY: 20, type: 21, link: 'id=5&p=1092&type=3' },
+              { width: 146, height: 161, translateX: 341, translateY: 20, type: 4, link: '400' },
             ],
           },
           { url: demoPicture('design-purchase.svg'), width: 375, height: 80, title: '采购入口', type: 9, link: '' },
@@ -95,7 +95,7 @@ function homeDesign() {
             type: 2,
             link: '',
             activeBoxs: [
-              { width: '227', height: '129', translateX: '16', translateY: '16', type: 12, link: '1092' },
+              { width: '227', height: '129', translateX: '16', translateY: '16', type: 12, link: '1085' },
               { width: '227', height: '129', translateX: '260', translateY: '16', type: 6, link: '1092,30001' },
             ],
           },

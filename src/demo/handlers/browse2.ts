@@ -61,8 +61,10 @@ function record(goods: StoreGoods): Record<string, unknown> {
   };
 }
 
-/** Goods groups of the designer and banner links. */
+/** Goods groups of the designer and banner links; '100' and '400' are the home's 鲜切花 and 花艺资材 entries. */
 const groups: Record<string, (x: StoreGoods) => boolean> = {
+  '100': (x) => x.root === '100',
+  '400': (x) => x.root === '400',
   '9': (x) => x.root === '200',
   '7': (x) => x.root === '100' && x.tag >= 1001 && x.tag <= 1004,
 };

@@ -131,10 +131,11 @@ function whiteRose(): DemoGoods {
 const cents = (price: string) => Math.round(Number(price) * 100);
 const amount = (c: number) => (Math.round(c) / 100).toFixed(2);
 
-/** A store goods without a hand-made record: its list name, price and picture, an A and a cheaper B grade. */
+/** A store goods without a hand-made record: its list name, price and picture, an A and a cheaper B grade unless named graded. */
 function fromList(x: StoreGoods): DemoGoods {
   const price = cents(x.price);
   const pic = demoPicture(x.pic);
+  const graded = /([ABC])级/.exec(x.name)?.[1];
   return {
     itemId: x.id,
     pfid: x.pfid,
@@ -151,20 +152,25 @@ function fromList(x: StoreGoods): DemoGoods {
         { id: 11, name: '云南斗南' },
         { id: 13, name: '山东青州' },
       ],
-      qualitys: [
-        { id: 21, name: 'A' },
-        { id: 22, name: 'B' },
-      ],
+      qualitys: graded
+        ? [{ id: 21 + 'ABC'.indexOf(graded), name: graded }]
+        : [
+            { id: 21, name: 'A' },
+            { id: 22, name: 'B' },
+          ],
       colours: [{ id: 34, name: '混色' }],
       units: [{ id: 41, name: '扎' }],
     },
-    quality: 'A',
+    quality: graded ?? 'A',
     country: '中国',
     place: '云南昆明',
-    skus: [
-      { id: x.id * 100 + 1, allName: `${x.name} A级`, qualitysDesc: 'A级', price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 },
-      { id: x.id * 100 + 2, allName: `${x.name} B级`, qualitysDesc: 'B级', price: amount(price * 0.85), marketPrice: x.price, image: pic, attribute_value19: 3, stock: 200 },
-    ],
+    // Goods whose name states its grade sell that grade alone.
+    skus: graded
+      ? [{ id: x.id * 100 + 1, allName: x.name, qualitysDesc: `${graded}级`, price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 }]
+      : [
+          { id: x.id * 100 + 1, allName: `${x.name} A级`, qualitysDesc: 'A级', price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 },
+          { id: x.id * 100 + 2, allName: `${x.name} B级`, qualitysDesc: 'B级', price: amount(price * 0.85), marketPrice: x.price, image: pic, attribute_value19: 3, stock: 200 },
+        ],
     reviews: x.id % 7,
   };
 }
