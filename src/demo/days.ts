@@ -48,6 +48,9 @@ export function demoMonth(months: number): { year: number; month: number } {
   return { year: d.getFullYear(), month: d.getMonth() + 1 };
 }
 
+/** A number that begins with its record's time: the prefix, the time in `pattern`, then `seq` padded to `width`. */
+export const timedSn = (prefix: string, at: number, pattern: string, seq: number | string, width = 0): string =>
+  `${prefix}${format(at, pattern)}${String(seq).padStart(width, '0')}`;
 
 /** A shop document's number: its kind's prefix, the day it was made ("yyyyMMdd"), its id. */
-export const documentSn = (prefix: string, at: number, id: number): string => `${prefix}${format(at, 'yyyyMMdd')}${id}`;
+export const documentSn = (prefix: string, at: number, id: number): string => timedSn(prefix, at, 'yyyyMMdd', id);

@@ -1,14 +1,10 @@
 import { onDemoReset } from './api';
-import { asksForDemoShop, demoAccountOf } from './handlers/login';
+import { DEMO_SHOP, demoAccountOf, demoShopOf } from './handlers/login';
 import { DEMO_MEMBER } from './handlers/session';
 
 /** The member a request speaks for: its session's account, the demo owner for a session of no other account. */
 export const demoMemberOf = (request: Request): number => demoAccountOf(request)?.memberId ?? DEMO_MEMBER.id;
 
-export const DEMO_SHOP = 1024;
-
-/** The shop whose back office a request is of: the demo shop unless the account has a shop of its own. */
-export const demoShopOf = (request: Request): number => (asksForDemoShop(request) ? DEMO_SHOP : (demoAccountOf(request)?.shop?.shopId ?? DEMO_SHOP));
 
 /** Records kept by a key: `seeded`'s start as `seed` makes them, any other key's empty; a reset forgets all. */
 function keptBooks<T>(seeded: number, seed: () => T[]) {

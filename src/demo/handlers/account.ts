@@ -1,9 +1,8 @@
-import { format } from 'date-fns';
 import { http } from 'msw';
 import Decimal from 'decimal.js';
 import type { JsonNumber } from '@/core/http/json';
 import { apiPath, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoStamp, demoTime, serverStamp } from '../days';
+import { demoStamp, demoTime, serverStamp, timedSn } from '../days';
 import { memberBooks } from '../memberBooks';
 import { soldBy, storeShop } from '../storeGoods';
 import { ownerReceiver } from './address';
@@ -90,7 +89,7 @@ const goods = BUYER_GOODS;
 const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => ({ ...g, picture: demoPicture(g.picture), quantity });
 
 /** A seeded order's number: the time it came in and its count, so the number tells the order's day. */
-export const demoOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmmss')}${String(n).padStart(3, '0')}`;
+export const demoOrderSn = (at: number, n: number) => timedSn('', at, 'yyyyMMddHHmmss', n, 3);
 
 /** The freight a shop charged the demo owner's seeded orders (store pickup none). */
 export const shopFreight = (pfid: string) => (pfid === '1092' ? '12.00' : '18.50');

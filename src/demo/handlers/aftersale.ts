@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
-import { demoTime } from '../days';
+import { demoTime, timedSn } from '../days';
 import { demoMemberOf } from '../memberBooks';
 import { BUYER_GOODS, demoOrderSn, demoSeededOrderSn } from './account';
 import { demoAccountOf } from './login';
@@ -87,7 +86,7 @@ const OWNER: Filer = { memberId: DEMO_MEMBER.id, name: DEMO_MEMBER.name, phone: 
 const linesOf = (member: number) => (member === DEMO_MEMBER.id ? LINES : []);
 
 /** An after-sales service number: "SH", the day it was filed and its count. */
-export const serviceNoOn = (at: number, seq: number) => `SH${format(at, 'yyyyMMdd')}${String(seq).padStart(6, '0')}`;
+export const serviceNoOn = (at: number, seq: number) => timedSn('SH', at, 'yyyyMMdd', seq, 6);
 
 function seed(): Application[] {
   const app = (id: number, filed: number, seq: number, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
-import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoAddress } from './address';
-import { demoTime, serverStamp } from '../days';
+import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS } from '../expressCorps';
 import { demoDeskOrder, demoPackageByTrackingNo, demoShipment } from './orders';
 import { demoShopInfo } from './shopInfo';
@@ -189,7 +188,7 @@ const WAYBILLS: Record<string, (n: number) => string> = {
 };
 
 /** A courier order's number: "PS", the minute it was called and its count. */
-const courierSn = (at: number, n: number) => `PS${format(at, 'yyyyMMddHHmm')}${String(n).padStart(2, '0')}`;
+const courierSn = (at: number, n: number) => timedSn('PS', at, 'yyyyMMddHHmm', n, 2);
 
 // an address without a map place is put near the shop, so the map still shows the way
 const NEAR_SHOP = { latitude: PLACES[1][3], longitude: PLACES[1][4] };

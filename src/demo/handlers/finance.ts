@@ -3,9 +3,9 @@ import { shopApi } from '@/core/config';
 import { amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
 import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoMonth, demoTime } from '../days';
-import { demoShopOf, shopBooks } from '../memberBooks';
+import { shopBooks } from '../memberBooks';
 import { addDemoCoins } from './courier';
-import { asksForDemoShop } from './login';
+import { asksForDemoShop, demoShopOf } from './login';
 import { demoSession } from './session';
 
 // The demo shop's money with the platform: a few prepaid cards with balances, coin cards that redeem once,

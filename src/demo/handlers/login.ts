@@ -140,10 +140,12 @@ export function demoAccountOf(request: Request): DemoAccount | undefined {
 }
 
 /** Whether a request is of the demo shop's back office (its owner, its staff, or no shop of its own): other shops keep none of its records. */
-export function asksForDemoShop(request: Request): boolean {
-  const shop = demoAccountOf(request)?.shop;
-  return !shop || shop.shopId === 1024;
-}
+export const DEMO_SHOP = 1024;
+
+/** The shop whose back office a request is of: its account's, the demo shop for an account without one. */
+export const demoShopOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? DEMO_SHOP;
+
+export const asksForDemoShop = (request: Request): boolean => demoShopOf(request) === DEMO_SHOP;
 
 let seq = 0;
 /** Tokens handed out, by what they are for. */

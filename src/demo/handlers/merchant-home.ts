@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
-import { demoAccountOf, demoClerkApplications, markClerkApplied, type DemoAccount } from './login';
+import { demoAccountOf, demoClerkApplications, demoShopOf, markClerkApplied, type DemoAccount } from './login';
 import { demoDeskFigures } from './orders';
 import { DEMO_MEMBER } from './session';
 
@@ -28,9 +28,6 @@ function ownShopFigures(): (typeof FIGURES)[number] {
   const desk = demoDeskFigures();
   return [desk.count, desk.amount, 1536, 428, 57, 186, 73, desk.soldYesterday];
 }
-
-/** The shop of the request's account; the demo owner's for any account without one of its own. */
-const shopIdOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? 1024;
 
 /** The shops a shop code ("platform id,owner's member id") can name. */
 const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'shop-logo-huayuxuan.svg' }];
@@ -70,7 +67,7 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/Activity/mainData.jhtml'), ({ request }) => {
     if (!demoAccountOf(request)) return loggedOut();
-    const shop = shopIdOf(request);
+    const shop = demoShopOf(request);
     const [count, price, pv, uv, newVisitor, listed, visited, sold] = FIGURES[shop] ?? ownShopFigures();
     return jsonReply({
       code: 200,

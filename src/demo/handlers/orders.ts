@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
-import { demoTime } from '../days';
+import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS, expressCorpNamed } from '../expressCorps';
 import { DEMO_MEMBER } from './session';
 import { asksForDemoShop } from './login';
@@ -210,7 +210,7 @@ const CASE_SEEDS: Array<{ goods: [Goods, number]; freight: string; method?: stri
 export const caseAppliedAfter = (n: number) => (20 + (n % 3) * 2) * HOUR;
 
 /** A shop order's number: the minute it came in and its count. */
-export const deskOrderSn = (at: number, n: number) => `${format(at, 'yyyyMMddHHmm')}${n}`;
+export const deskOrderSn = (at: number, n: number) => timedSn('', at, 'yyyyMMddHHmm', n);
 
 /** A parcel of the desk is signed for two days on; one of a case's order, within the city, the same day. */
 const LONG_TRANSIT = 2993;
@@ -479,7 +479,7 @@ function viewReply(o: DemoOrder) {
       memberPhone: r.phone,
       sn: o.sn,
       Shipping: [],
-      createDate: format(o.createDate, 'yyyy-MM-dd HH:mm:ss'),
+      createDate: serverStamp(o.createDate),
       shippingMethodName: o.method,
       areaIds: r.areaIds,
       Memo: o.memo,

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, documentSn } from '../days';
-import { DEMO_SHOP, shopBooks } from '../memberBooks';
+import { shopBooks } from '../memberBooks';
+import { DEMO_SHOP } from './login';
 import { demoOptionLists } from './products';
 
 // The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
