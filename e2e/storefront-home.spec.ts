@@ -61,13 +61,17 @@ test('the category tab shows roots and tag groups', async ({ page }) => {
 
 test('a goods token on the clipboard is offered and opens the goods', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // The home reads the clipboard once when it is made; a token written before that read ends is the home's to offer.
+  // The page's clipboard is one of the test's own, answering at once: the browser's may keep a read waiting under
+  // load. The home reads it once when it is made; a token written before that read ends is the home's to offer.
   await page.addInitScript(() => {
-    const clipboard = navigator.clipboard;
-    const read = clipboard.readText.bind(clipboard);
-    const w = window as unknown as { clipboardReads: number };
+    const w = window as unknown as { clipboardReads: number; clipboardText: string };
     w.clipboardReads = 0;
-    clipboard.readText = () => read().finally(() => void w.clipboardReads++);
+    w.clipboardText = '';
+    Object.assign(navigator.clipboard, {
+      read: () => Promise.reject(new DOMException('no clipboard items', 'NotAllowedError')),
+      readText: () => Promise.resolve(w.clipboardText).finally(() => void w.clipboardReads++),
+      writeText: (text: string) => Promise.resolve(void (w.clipboardText = text)),
+    });
   });
   await openStoreHome(page);
   await expect(cards(page)).toHaveCount(20);
