@@ -561,7 +561,7 @@ describe("the iOS app's privacy manifest", () => {
 
   // what the app sends its server for its own functions, tied to the account; the coordinates of a place picked on
   // the map go with receiver and shop addresses and with the shop application
-  it.each(['Name', 'PhoneNumber', 'PhysicalAddress', 'PreciseLocation', 'PurchaseHistory', 'UserID', 'PhotosorVideos'])('declares %s as collected, linked to the user, not tracking, for app functionality', (type) => {
+  it.each(['Name', 'PhoneNumber', 'PhysicalAddress', 'PreciseLocation', 'PurchaseHistory', 'UserID', 'PhotosorVideos', 'Health', 'OtherFinancialInfo', 'OtherUserContent'])('declares %s as collected, linked to the user, not tracking, for app functionality', (type) => {
     const declared = manifest().NSPrivacyCollectedDataTypes.filter((t) => t.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}`);
     expect(declared).toEqual([
       {
