@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openLoggedIn } from './helpers';
+import { openLoggedIn, openRoseSheet } from './helpers';
 
 // A back at the root finds nothing to close; the backs after it must still pop pages and close sheets in the app.
 test('after backs at the root, back still pops a page and closes a sheet', async ({ page }) => {
@@ -21,12 +21,7 @@ test('after backs at the root, back still pops a page and closes a sheet', async
   await expect(search).toHaveCount(0);
   expect(page.url()).toBe(address);
 
-  await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
-  const price = page.getByTestId('goods-price');
-  await expect(price).toHaveText('¥38.5');
-  await page.getByRole('button', { name: '加入购物车' }).click();
-  const sheet = page.getByTestId('option-sheet');
-  await expect(sheet).toBeVisible();
+  const { price, sheet } = await openRoseSheet(page);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(price).toBeVisible();

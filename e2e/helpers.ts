@@ -151,6 +151,17 @@ export async function swipeLeft(page: Page, box: { x: number; y: number; width: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** From the store home: the red roses' details, then their choice sheet ("加入购物车"); the price and the sheet. */
+export async function openRoseSheet(page: Page): Promise<{ price: Locator; sheet: Locator }> {
+  await page.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }).first().click();
+  const price = page.getByTestId('goods-price');
+  await expect(price).toHaveText('¥38.5');
+  await page.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('option-sheet');
+  await expect(sheet).toBeVisible();
+  return { price, sheet };
+}
+
 /** Logs a demo account in by phone and password from "我的" (demo password "demo1234"). */
 export async function logInWithPassword(page: Page, phone: string): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
@@ -222,4 +233,35 @@ export async function pickGoods(page: Page, editor: Locator, names: string[]): P
   const lines = editor.getByTestId('line-card');
   await expect(lines).toHaveCount(before + names.length);
   return lines;
+}
+
+/**
+ * Runs the app as the iOS shell's web view would: Capacitor reports "ios", and the App plugin, which the shell
+ * answers natively, answers from here; every other plugin falls back to its browser implementation.
+ */
+export async function asIosShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.CapacitorCustomPlatform = { name: 'ios', plugins: {} };
+    const answers: Record<string, unknown> = { getInfo: { name: '北京Brelis', id: 'com.brelis.app', build: '1', version: '1.0.0' }, addListener: 'listener' };
+    w.Capacitor = {
+      PluginHeaders: [{ name: 'App', methods: ['getInfo', 'addListener', 'removeListener', 'exitApp'].map((name) => ({ name, rtype: 'promise' })) }],
+      nativePromise: (_plugin: string, method: string) => Promise.resolve(answers[method]),
+    };
+  });
+}
+
+/**
+ * A finger from `from` px off the app's left edge to `to`, in `steps` moves; `midway` runs while it is still down,
+ * half the way there. It lifts at once, so a long way is a swipe and a short one a flick only when quick.
+ */
+export async function edgeSwipe(page: Page, { from = 5, to, steps = 12, y = 400, midway }: { from?: number; to: number; steps?: number; y?: number; midway?: () => Promise<void> }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    if (i === Math.round(steps / 2)) await midway?.();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

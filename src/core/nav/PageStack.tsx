@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { isIOS } from '@/platform/device';
+import { installEdgeSwipe } from './edgeSwipe';
 import { useNavStore, handleBack, type PageEntry } from './stack';
 import './PageStack.css';
 
@@ -57,10 +59,13 @@ export function PageStack({ root }: { root?: ReactElement }) {
     useNavStore.setState({ entries: [{ key: 0, element: root, resolve: () => undefined }] });
   }
   const entries = useNavStore((s) => s.entries);
+  const stack = useRef<HTMLDivElement>(null);
   useEffect(() => installBrowserBack(), []);
+  // The iOS shell's web view has no back of its own: the edge swipe is its back button.
+  useEffect(() => (isIOS() && stack.current ? installEdgeSwipe(stack.current) : undefined), []);
   const shown = entries.length ? entries : [];
   return (
-    <div className="page-stack">
+    <div className="page-stack" ref={stack}>
       {shown.map((e, i) => (
         <StackPage key={e.key} entry={e} depth={i} isTop={i === shown.length - 1} />
       ))}

@@ -108,6 +108,16 @@ export function registerBackHandler(close: () => void): () => void {
   };
 }
 
+/** Whether a dialog or sheet is open that "back" would close first. */
+export function hasOpenOverlay(): boolean {
+  return backHandlers.length > 0;
+}
+
+/** Whether "back" has anything to do: an overlay to close or a page to pop. */
+export function canGoBack(): boolean {
+  return hasOpenOverlay() || canPop();
+}
+
 /** One press of "back": closes the newest dialog, else pops the top page. False when nothing was done. */
 export function handleBack(): boolean {
   const close = backHandlers.pop();

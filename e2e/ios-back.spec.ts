@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { asIosShell, edgeSwipe, openDemoPage, openRoseSheet, openStoreHome, settled, shot, topSettled } from './helpers';
+
+// The iOS shell's web view has no back gesture of its own: a swipe from the left edge is its back.
+test.beforeEach(async ({ page }) => {
+  await asIosShell(page);
+  await openStoreHome(page);
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform())).toBe('ios');
+});
+
+test('in the iOS shell a swipe from the left edge leaves the login page that "我的" opened', async ({ page }) => {
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await settled(page);
+
+  await edgeSwipe(page, {
+    to: 330,
+    midway: async () => {
+      // the login page follows the finger, the store home shows beneath it
+      const shift = await page.getByTestId('top-page').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+      expect(shift).toBeGreaterThan(100);
+      await expect(page.getByTestId('store-home')).toBeVisible();
+      await shot(page, 'ios-back-mid-swipe');
+    },
+  });
+  await expect(login).toHaveCount(0);
+  await expect(page.locator('.page')).toHaveCount(1);
+  await expect(page.getByTestId('store-home')).toBeVisible();
+
+  // at the root nothing is left to go back to
+  await edgeSwipe(page, { to: 330 });
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  await expect(page.getByTestId('top-page')).toHaveAttribute('style', 'z-index: 1;');
+});
+
+test('in the iOS shell the edge swipe closes an open sheet first, then pops its page', async ({ page }) => {
+  const { price, sheet } = await openRoseSheet(page);
+  await settled(page);
+
+  await edgeSwipe(page, { to: 330, y: 600 });
+  await expect(sheet).toHaveCount(0);
+  await expect(price).toBeVisible();
+  await expect(page.locator('.page')).toHaveCount(2);
+
+  await edgeSwipe(page, { to: 330 });
+  await expect(price).toHaveCount(0);
+  await expect(page.getByTestId('store-home')).toBeVisible();
+});
+
+test('in the iOS shell the page a swipe uncovers stays where it is, without sliding in again', async ({ page }) => {
+  await openDemoPage(page, 'ProductKitLauncher');
+  await expect(page.getByTestId('top-page').getByText('商品页面演示')).toBeVisible();
+  await topSettled(page);
+  await openDemoPage(page, 'ProductKitLauncher');
+  await expect(page.locator('.page')).toHaveCount(3);
+  await topSettled(page);
+
+  await edgeSwipe(page, { to: 330 });
+  await expect(page.locator('.page')).toHaveCount(2);
+  const sliding = await page.getByTestId('top-page').evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
+  expect(sliding).toBe(0);
+  await expect(page.getByTestId('top-page').getByText('商品页面演示')).toBeVisible();
+});

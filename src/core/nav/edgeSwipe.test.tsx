@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { installPlatformFakes } from '@/platform/fakes';
+import type { DevicePlatform } from '@/platform/device';
+import { renderPage } from '@/test/render';
+import { SETTLE_MS } from './edgeSwipe';
+import { push, stackDepth } from './stack';
+import { useBackClose } from './useBackClose';
+
+const pageOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.page')!;
+
+function GoodsWithSheet() {
+  const [open, setOpen] = useState(true);
+  useBackClose(open, () => setOpen(false));
+  return <p>商品详情{open && <span>选择规格</span>}</p>;
+}
+
+interface Drag {
+  from: number;
+  to: number;
+  /** moves of equal length between the two */
+  steps?: number;
+  stepMs?: number;
+  /** how long the finger stays still before it lifts */
+  holdMs?: number;
+  /** how far it goes down meanwhile */
+  down?: number;
+}
+
+/** A finger on the page on top, from `from` to `to` px from the left; what each move's default came to. */
+function drag({ from, to, steps = 20, stepMs = 16, holdMs = 0, down = 0 }: Drag) {
+  const target = screen.getByTestId('top-page').firstElementChild!;
+  const y = 300;
+  const allowed: boolean[] = [];
+  fireEvent.touchStart(target, { touches: [{ clientX: from, clientY: y }] });
+  for (let i = 1; i <= steps; i++) {
+    act(() => vi.advanceTimersByTime(stepMs));
+    const at = { clientX: from + ((to - from) * i) / steps, clientY: y + (down * i) / steps };
+    allowed.push(fireEvent.touchMove(target, { touches: [at] }));
+  }
+  act(() => vi.advanceTimersByTime(holdMs));
+  fireEvent.touchEnd(target, { touches: [] });
+  return allowed;
+}
+
+const settle = () => act(() => vi.advanceTimersByTime(SETTLE_MS));
+
+/** The iOS shell with the login page pushed over "我的". */
+function loginOverMy() {
+  installPlatformFakes({ platform: 'ios' });
+  renderPage(<p>我的</p>);
+  act(() => void push(<p>登录</p>));
+}
+
+describe('the edge swipe of the iOS shell', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('drags the top page over the page below and, released past a third of the width, pops it as back does', async () => {
+    installPlatformFakes({ platform: 'ios' });
+    renderPage(<p>我的</p>);
+    let popped: unknown = 'not yet';
+    act(() => void push(<p>登录</p>).then((r) => (popped = r)));
+    const target = screen.getByTestId('top-page').firstElementChild!;
+    fireEvent.touchStart(target, { touches: [{ clientX: 8, clientY: 300 }] });
+    fireEvent.touchMove(target, { touches: [{ clientX: 30, clientY: 302 }] });
+    fireEvent.touchMove(target, { touches: [{ clientX: 208, clientY: 304 }] });
+    // mid-drag: the page follows the finger and the page below shows under it
+    expect(pageOf('登录').style.transform).toBe('translateX(200px)');
+    expect(pageOf('我的').style.visibility).toBe('visible');
+    expect(stackDepth()).toBe(2);
+
+    drag({ from: 208, to: 500, holdMs: 200 });
+    expect(stackDepth()).toBe(2);
+    settle();
+    expect(stackDepth()).toBe(1);
+    await act(async () => undefined);
+    expect(popped).toBeUndefined();
+    expect(pageOf('我的')).toHaveClass('page-top');
+    expect(pageOf('我的').getAttribute('style')).toBe('z-index: 1;');
+  });
+
+  it('with a sheet open, closes the sheet and leaves the page where it is', () => {
+    installPlatformFakes({ platform: 'ios' });
+    renderPage(<p>首页</p>);
+    act(() => void push(<GoodsWithSheet />));
+    const moves = drag({ from: 5, to: 500 });
+    expect(moves.every((allowed) => !allowed)).toBe(true);
+    expect(pageOf('商品详情').style.transform).toBe('');
+    settle();
+    expect(screen.queryByText('选择规格')).toBeNull();
+    expect(stackDepth()).toBe(2);
+
+    // the next swipe pops the page
+    drag({ from: 5, to: 500 });
+    settle();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('a quick flick goes back however short it was', () => {
+    loginOverMy();
+    drag({ from: 5, to: 100, steps: 3 });
+    settle();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('released early it slides the page back and leaves the stack as it was', () => {
+    loginOverMy();
+    drag({ from: 5, to: 150, steps: 30, holdMs: 150 });
+    expect(pageOf('登录').style.transform).toBe('translateX(0px)');
+    settle();
+    expect(stackDepth()).toBe(2);
+    expect(pageOf('登录').style.transform).toBe('');
+    expect(pageOf('我的').style.visibility).toBe('');
+    expect(screen.getByText('登录')).toBeInTheDocument();
+  });
+
+  describe('leaves the touch alone', () => {
+    it.each<[string, DevicePlatform, number, Partial<Drag>, number]>([
+      ['at the root', 'ios', 1, {}, 1],
+      ['when it starts away from the edge', 'ios', 2, { from: 40 }, 2],
+      ['when it goes down the page', 'ios', 2, { to: 40, down: 300 }, 2],
+      ['in the Android shell', 'android', 2, {}, 2],
+      ['in a browser', 'web', 2, {}, 2],
+    ])('%s', (_, platform, depth, path, after) => {
+      installPlatformFakes({ platform });
+      renderPage(<p>我的</p>);
+      if (depth > 1) act(() => void push(<p>登录</p>));
+      const seen = vi.fn();
+      screen.getByTestId('top-page').addEventListener('touchmove', seen);
+      const moves = drag({ from: 5, to: 500, ...path });
+      settle();
+      expect(stackDepth()).toBe(after);
+      // the moves reach the page and keep their default, so its own scrollers and swipes work
+      expect(moves.every(Boolean)).toBe(true);
+      expect(seen).toHaveBeenCalledTimes(moves.length);
+      expect(screen.getByTestId('top-page').style.transform).toBe('');
+    });
+  });
+});
