@@ -66,6 +66,9 @@ test('the after-sales desk: review, return address, receipt, refund and a comple
   await settled(page);
   await shot(page, 'merchant-aftersales-refund-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
+  // its WeChat part went back: nothing beside "审核通过" says it did not
+  await expect(page.getByTestId('overlay-toast')).toHaveText('审核通过');
+  expect(await sheet.getByRole('alert').count()).toBe(0);
   await expect(pending).toBeHidden();
   await expect(card(page, '卡罗拉红玫瑰')).toHaveCount(0);
 

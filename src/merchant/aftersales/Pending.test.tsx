@@ -4,6 +4,7 @@ import { openPage, stackDepth } from '@/core/nav';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { quietNetwork } from '@/test/quietNetwork';
+import { requestsInFlight, settled } from '@/test/settled';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, HANDLE_PATH, paymentRefundPath, refundDetailPath } from './aftersalesApi';
@@ -156,6 +157,90 @@ describe('refund handling', () => {
     await quietNetwork();
     expect(paths(rec)).toEqual([HANDLE_PATH]);
   });
+});
+
+/** The WeChat refund answers only when the returned function is called, with what it is given. */
+const held: Array<(r: Response) => void> = [];
+function holdPayment() {
+  let release!: (r: Response) => void;
+  const answer = new Promise<Response>((resolve) => (release = resolve));
+  held.push(release);
+  server.use(
+    http.post(apiPath(rel(HANDLE_PATH)), () => reply('ok', {})),
+    http.post(apiPath(rel(PAYMENT())), () => answer),
+  );
+  return release;
+}
+
+/** Until the WeChat refund answers, the sheet says nothing of it. */
+async function whileOnItsWay() {
+  await waitFor(() => expect(requestsInFlight().some((p) => p.endsWith(PAYMENT()))).toBe(true));
+  await settled({ held: [PAYMENT()] });
+  expect(sheet().queryByRole('alert')).not.toBeInTheDocument();
+  expect(sheet().getByRole('button', { name: '确定' })).toBeDisabled();
+}
+
+const json = (v: unknown) => HttpResponse.json(v as Record<string, unknown>);
+const OUTCOMES: Array<{ outcome: string; answer: () => Response; toast: string; warn: boolean }> = [
+  { outcome: 'accepted', answer: () => json({ code: 200, msg: '退款成功' }), toast: '审核通过', warn: false },
+  { outcome: 'refused', answer: () => json({ code: 500, msg: '商户余额不足' }), toast: '商户余额不足', warn: true },
+  { outcome: 'a map without a code', answer: () => json({}), toast: '微信退款失败', warn: true },
+  { outcome: 'no answer', answer: () => HttpResponse.error(), toast: '', warn: true },
+  { outcome: 'an HTML page', answer: () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } }), toast: '', warn: true },
+  { outcome: 'null', answer: () => json(null), toast: '', warn: true },
+];
+
+describe('the WeChat refund warning', () => {
+  // a case that failed while the refund was held must not leave it hanging into the next
+  afterEach(() => held.splice(0).forEach((release) => release(HttpResponse.error())));
+
+  it.each(OUTCOMES)('shows not while the refund is on its way; after $outcome: $warn', async ({ answer, toast, warn }) => {
+    answerCase('38.5');
+    const release = holdPayment();
+    const { popped } = await openPending();
+    await confirmRefund();
+    await whileOnItsWay();
+    release(answer());
+    if (toast) await waitFor(() => expect(overlayToast()).toBe(toast));
+    if (warn) {
+      await waitFor(() => expect(sheet().getByRole('alert')).toHaveTextContent(PAYMENT_LEG_FAILED_TEXT));
+      await quietNetwork();
+      expect(stackDepth()).toBe(2);
+    } else {
+      expect(sheet().queryByRole('alert')).not.toBeInTheDocument();
+      expect(await popped).toBe(1);
+    }
+  });
+
+  it.each(['refused', 'network'] as const)(
+    'after a payment leg %s, it goes while the retry is on its way and does not come back when it succeeds',
+    async (first) => {
+      answerCase('38.5');
+      answerLegs('ok', first);
+      const { popped } = await openPending();
+      await confirmRefund();
+      await waitFor(() => expect(sheet().getByRole('alert')).toHaveTextContent(PAYMENT_LEG_FAILED_TEXT));
+      await quietNetwork();
+      const release = holdPayment();
+      const rec = recordRequests();
+      fireEvent.click(sheet().getByRole('button', { name: '确定' }));
+      if (first === 'network') {
+        // declining the question sends nothing, and the outcome is still unknown
+        fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+        await quietNetwork();
+        expect(sheet().getByRole('alert')).toHaveTextContent(PAYMENT_LEG_FAILED_TEXT);
+        fireEvent.click(sheet().getByRole('button', { name: '确定' }));
+        const question = (await screen.findByText(PAYMENT_MAYBE_SENT_TEXT)).closest<HTMLElement>('[role="dialog"]')!;
+        fireEvent.click(within(question).getByRole('button', { name: '确定' }));
+      }
+      await whileOnItsWay();
+      release(HttpResponse.json({ code: 200 }));
+      await waitFor(() => expect(overlayToast()).toBe('审核通过'));
+      expect(sheet().queryByRole('alert')).not.toBeInTheDocument();
+      expect(await popped).toBe(1);
+      expect(paths(rec)).toEqual([PAYMENT()]);
+    },
+  );
 });
 
 describe('pending case', () => {

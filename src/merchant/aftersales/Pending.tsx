@@ -28,6 +28,8 @@ export function Pending({ state, serviceNo }: { state: number; serviceNo: unknow
   const [sheet, setSheet] = useState(false);
   // After an accepted handle call whose payment refund failed, only the payment leg is left to send.
   const [paymentLeft, setPaymentLeft] = useState(false);
+  // Shown only once a payment leg has failed or got no answer, never while one is on its way.
+  const [paymentFailed, setPaymentFailed] = useState(false);
   const paymentUncertain = useRef(false);
   const mounted = useRef(true);
   const finish = useFinish();
@@ -82,16 +84,19 @@ export function Pending({ state, serviceNo }: { state: number; serviceNo: unknow
     } else if (paymentUncertain.current && !(await AddressDialog.show({ message: PAYMENT_MAYBE_SENT_TEXT, confirmText: '确定' }))) {
       return;
     }
+    setPaymentFailed(false);
     let paid;
     try {
       paid = await submitUnionPayRefund(keys.orderId, keys.thisRealPayment);
     } catch {
       // It may have reached the server: the next try asks first.
       paymentUncertain.current = true;
+      setPaymentFailed(true);
       return;
     }
     paymentUncertain.current = false;
     if (!paid.ok) {
+      setPaymentFailed(true);
       void caseToast(paid.text || PAYMENT_REFUSED_FALLBACK, 5000);
       return;
     }
@@ -145,7 +150,7 @@ export function Pending({ state, serviceNo }: { state: number; serviceNo: unknow
         record={record}
         refund={refund}
         onRetry={() => hasKeys && askRefund(postSaleId)}
-        paymentLeft={paymentLeft}
+        paymentFailed={paymentFailed}
         busy={busy}
         onConfirm={() => void confirm.run()}
       />
@@ -159,7 +164,7 @@ interface SheetProps {
   record: JsonMap | undefined;
   refund: RefundDetail;
   onRetry: () => void;
-  paymentLeft: boolean;
+  paymentFailed: boolean;
   busy: boolean;
   onConfirm: () => void;
 }
@@ -168,7 +173,7 @@ function Breakdown({ parts }: { parts: Array<[string, unknown]> }) {
   return <div className="as-breakdown">{parts.map(([label, v]) => `${label}${moneyJudge(v)}`).join('')})</div>;
 }
 
-function RefundSheet({ open, onClose, record, refund, onRetry, paymentLeft, busy, onConfirm }: SheetProps) {
+function RefundSheet({ open, onClose, record, refund, onRetry, paymentFailed, busy, onConfirm }: SheetProps) {
   const details = map(record?.orderReturnDetails);
   const orderData = map(details.orderData);
   const returned = map(details.orderReturnData);
@@ -227,7 +232,7 @@ function RefundSheet({ open, onClose, record, refund, onRetry, paymentLeft, busy
             ['+微信支付', mine.thisRealPayment],
           ]}
         />
-        {paymentLeft && (
+        {paymentFailed && (
           <div className="as-sheet-warn" role="alert">
             {PAYMENT_LEG_FAILED_TEXT}
           </div>
