@@ -34,6 +34,13 @@ export function demoTime(days: number, time = '00:00'): number {
 /** A time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
 export const serverStamp = (ms: number): string => format(ms, 'yyyy-MM-dd HH:mm:ss');
 
+/** Milliseconds of a time as the app sends it: milliseconds, "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" of local time; null for none. */
+export function sentTime(t: unknown): number | null {
+  if (typeof t === 'number') return t;
+  if (typeof t !== 'string' || t === '') return null;
+  return new Date(t.length > 10 ? t.replace(' ', 'T') : `${t}T00:00:00`).getTime();
+}
+
 /** `demoTime` as the server writes it. */
 export const demoStamp = (days: number, time = '00:00'): string => serverStamp(demoTime(days, time));
 

@@ -1080,3 +1080,173 @@ describe("the store home's pictures and the goods details say what they open", (
     }
   });
 });
+
+describe("each shop's warehouses, suppliers, purchase batches and stock documents", () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  onFixedDay(TODAY);
+
+  const page = { pageNumber: 1, pageSize: 100 };
+  const DICTIONARY = 'kalmetnet/shop/dictionary/';
+  const dictionary = async (token: string, didName: string) => list((await ask('POST', `${DICTIONARY}findDictionaryItemList.jhtml`, token, { didName, ...page })).data);
+  const batches = async (token: string) => [
+    ...list((await ask('POST', shopApi('S0033'), token, { type: 0, ...page })).data),
+    ...list((await ask('POST', shopApi('S0033'), token, { type: 1, ...page })).data),
+  ];
+  const optionLists = async (token: string) => (await ask('POST', shopApi('S0040'), token, { names: 'unit,providerList,warehouseList,deptList' })).data as Rec;
+  const OTHER_SHOPS: Array<[string, string, RegExp]> = [
+    ['the production base', '13600136000', /金源/],
+    ['the supplier', '13700137000', /花汇/],
+  ];
+
+  it.each(OTHER_SHOPS)("%s has a warehouse of its own, named for it and at an address of its own, and none of 花语轩's warehouses, suppliers or purchase batches", async (_n, phone, named) => {
+    const owner = await logIn('13800138000');
+    const ownWarehouses = await dictionary(owner, 'warehouseList');
+    const ownSuppliers = await dictionary(owner, 'providerList');
+    const ownBatches = await batches(owner);
+    expect([ownWarehouses.length, ownSuppliers.length, ownBatches.length].every((n) => n > 0)).toBe(true);
+
+    const token = await logIn(phone);
+    const warehouses = await dictionary(token, 'warehouseList');
+    expect(warehouses.length).toBeGreaterThan(0);
+    for (const w of warehouses) {
+      expect([w.val, named.test(String(w.val))]).toEqual([w.val, true]);
+      expect(ownWarehouses.map((o) => o.val)).not.toContain(w.val);
+      expect(ownWarehouses.map((o) => o.attributeValue1)).not.toContain(w.attributeValue1);
+    }
+    const suppliers = await dictionary(token, 'providerList');
+    expect(suppliers.filter((s) => ownSuppliers.some((o) => o.id === s.id || o.val === s.val))).toEqual([]);
+    const theirBatches = await batches(token);
+    expect(theirBatches.filter((b) => ownBatches.some((o) => o.id === b.id || o.batchNumber === b.batchNumber))).toEqual([]);
+    // the stock editors pick from the same lists
+    const options = await optionLists(token);
+    expect([list(options.warehouseList).map((w) => w.val), list(options.providerList).map((s) => s.val)]).toEqual([warehouses.map((w) => w.val), suppliers.map((s) => s.val)]);
+  });
+
+  it("花语轩's purchase batches are booked in and reported lost by 花语轩 alone", async () => {
+    const owner = await logIn('13800138000');
+    const [due] = list((await ask('POST', shopApi('S0033'), owner, { type: 0, ...page })).data);
+    const base = await logIn('13600136000');
+    expect((await ask('POST', shopApi('S0034'), base, { id: due.id, sPLStock: String(due.stock), offlineStock: '0', lossReportStock: '0' })).code).toBe(500);
+    expect((await ask('POST', shopApi('S0019'), base, { batchNumber: due.batchNumber, frmLossNum: '2', frmLossType: 0, productName: due.productName })).code).toBe(500);
+    expect(list((await ask('POST', shopApi('S0033'), owner, { type: 0, ...page })).data).map((b) => b.id)).toContain(due.id);
+  });
+
+  it('a supplier and a warehouse the base adds are listed and picked by the base alone, and no other shop changes or deletes them', async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    // a name 花语轩 uses too is the base's own to take
+    const supplier = { did: 'providerList', val: '昆明斗南花卉批发有限公司', attributeValue4: '杨丽萍', attributeValue5: '13888012345', status: 0 };
+    const warehouse = { did: 'warehouseList', val: '金源基地二号苗木仓', attributeValue0: '林国栋', attributeValue1: '大兴区魏善庄镇半壁店村西', status: 0 };
+    for (const item of [supplier, warehouse]) expect((await ask('POST', `${DICTIONARY}saveDictionaryItem.jhtml`, base, item)).code).toBe(200);
+    const [added] = (await dictionary(base, 'warehouseList')).filter((w) => w.val === warehouse.val);
+    expect(added).toBeDefined();
+    expect((await dictionary(base, 'providerList')).map((s) => s.val)).toContain(supplier.val);
+    expect(list((await optionLists(base)).warehouseList).map((w) => w.val)).toContain(warehouse.val);
+
+    expect((await dictionary(owner, 'warehouseList')).map((w) => w.val)).not.toContain(warehouse.val);
+    expect((await dictionary(owner, 'providerList')).filter((s) => s.val === supplier.val)).toHaveLength(1);
+    expect(list((await optionLists(owner)).warehouseList).map((w) => w.val)).not.toContain(warehouse.val);
+    expect((await ask('POST', `${DICTIONARY}updateDictionaryItem.jhtml`, owner, { ...warehouse, id: added.id, val: '改名仓' })).code).toBe(500);
+    expect((await ask('POST', `${DICTIONARY}deleteDictionaryItem.jhtml?id=${String(added.id)}`, owner)).code).toBe(500);
+    expect((await dictionary(base, 'warehouseList')).map((w) => w.val)).toContain(warehouse.val);
+  });
+
+  const rose = { productId: '20931', productName: '卡罗拉红玫瑰 A级 20支/扎', quantity: '20', realQuantity: '20', lostQuantity: '2', inQuantity: '20', returnQuantity: '2', outQuantity: '2', unitId: '502', unitName: '扎', price: '35.50', cost: '28.00' };
+  const party = { providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '' };
+  const COPIED = ['providerId', 'providerName', 'warehouseId', 'warehouseName', 'shippingMethodId', 'shippingMethodName', 'deliveryDate', 'departmentName', 'departmentId', 'operatorName', 'createDate'];
+  const copied = (source: Rec, fromOrder: boolean): Rec => ({
+    ...Object.fromEntries(COPIED.map((k) => [k, source[k]])),
+    purchaseId: fromOrder ? source.id : source.purchaseId,
+    purchaseSn: fromOrder ? source.sn : source.purchaseSn,
+    memo: '',
+  });
+  const rows = async (path: string, filter: Rec) => list((await ask('POST', path, '', { ...filter, ...page })).data);
+  const purchases = () => rows(shopApi('S0232'), {});
+  const stockIns = () => rows(shopApi('S0234'), { type: '0' });
+  const lineOf = (l: Rec) => ({ ...rose, productId: String(l.productId), productName: String(l.productName) });
+  const firstLine = async (path: string, source: Rec) => list((await ask('POST', path, '', { id: source.id, pageNumber: 1, pageSize: 1000 })).data)[0];
+  const CHOSEN = '2031-05-17 09:30:00';
+
+  // each kind: its list, its creation as its editor sends it (a source's date copied, or a time chosen earlier today)
+  const MADE: Array<[string, string, Rec, () => Promise<[string, Rec]>]> = [
+    ['a purchase order', shopApi('S0232'), {}, async () => [shopApi('S0240'), { order: { type: 1, status: 0, ...party, createDate: CHOSEN }, items: [rose] }]],
+    [
+      'a stock-in of a partly arrived purchase order',
+      shopApi('S0234'),
+      { type: '0' },
+      async () => {
+        const order = (await purchases()).find((o) => o.status === 3)!;
+        return [shopApi('S0231'), { order: { type: 1, status: 0, ...copied(order, true) }, items: [lineOf(await firstLine(shopApi('S0233'), order))] }];
+      },
+    ],
+    [
+      'a return of a purchase order',
+      shopApi('S0234'),
+      { type: '3' },
+      async () => {
+        const order = (await purchases()).find((o) => o.status === 4)!;
+        return [shopApi('S0231'), { order: { type: 3, ...copied(order, true) }, items: [lineOf(await firstLine(shopApi('S0233'), order))] }];
+      },
+    ],
+    [
+      'a stock-out of a stock-in',
+      shopApi('S0234'),
+      { type: '2' },
+      async () => {
+        const stockIn = (await stockIns()).find((d) => d.status === 2)!;
+        return [shopApi('S0231'), { order: { type: 2, status: 0, ...copied(stockIn, false), purchaseId: stockIn.id, purchaseSn: stockIn.sn }, items: [lineOf(await firstLine(shopApi('S0235'), stockIn))] }];
+      },
+    ],
+    ['a transfer', shopApi('S0234'), { type: '2' }, async () => [shopApi('S0231'), { order: { type: 6, status: 0, ...party, createDate: CHOSEN }, items: [rose] }]],
+    ['a stocktaking', shopApi('S0009'), { type: '1' }, async () => [shopApi('S0004'), { order: { type: '1', status: 0, ...party, createDate: CHOSEN }, items: [rose] }]],
+    ['a loss report', shopApi('S0009'), { type: 3 }, async () => [shopApi('S0004'), { order: { type: 3, status: 0, ...party, createDate: CHOSEN }, items: [rose] }]],
+  ];
+
+  it.each(MADE)('%s made today is dated now, as its number says', async (_kind, listPath, filter, make) => {
+    const [path, sent] = await make();
+    expect((await ask('POST', path, '', sent)).code).toBe(200);
+    const [made] = await rows(listPath, filter);
+    expect([made.createDate, String(made.sn).slice(2, 10)]).toEqual([TODAY.getTime(), format(TODAY, 'yyyyMMdd')]);
+  });
+
+  // each kind: its list, the correction of a draft as its editor sends it
+  const CORRECTED: Array<[string, string, Rec, string]> = [
+    ['a purchase order', shopApi('S0232'), {}, shopApi('S0241')],
+    ['a stock-in', shopApi('S0234'), { type: '0' }, shopApi('S0236')],
+    ['a stocktaking', shopApi('S0009'), { type: '1' }, shopApi('S0005')],
+  ];
+
+  it.each(CORRECTED)('%s corrected keeps the day and time it was made', async (_kind, listPath, filter, path) => {
+    const draft = (await rows(listPath, filter)).find((d) => String(d.status) === '0')!;
+    const order = { ...draft, createDate: format(Number(draft.createDate), 'yyyy-MM-dd'), deliveryDate: format(Number(draft.deliveryDate ?? draft.createDate), 'yyyy-MM-dd'), memo: '改过' };
+    expect((await ask('POST', path, '', { order, items: [rose] })).code).toBe(200);
+    const after = (await rows(listPath, filter)).find((d) => d.id === draft.id)!;
+    expect([after.memo, after.createDate, after.sn]).toEqual(['改过', draft.createDate, draft.sn]);
+  });
+
+  // each kind: its list, and the list and lines of the documents it cites
+  const CITING: Array<[string, Rec, string, Rec, string]> = [
+    ['stock-in', { type: '0' }, shopApi('S0232'), {}, shopApi('S0233')],
+    ['return', { type: '3' }, shopApi('S0232'), {}, shopApi('S0233')],
+    ['stock-out', { type: '2' }, shopApi('S0234'), { type: '0' }, shopApi('S0235')],
+  ];
+  const linesOf = async (path: string, id: unknown) => list((await ask('POST', path, '', { id, pageNumber: 1, pageSize: 1000 })).data);
+
+  it.each(CITING)('each seeded %s that cites a document cites one made before it, of its supplier and warehouse, holding its goods', async (_kind, filter, citedPath, citedFilter, citedLines) => {
+    const docs = (await rows(shopApi('S0234'), filter)).filter((d) => d.purchaseId != null && d.purchaseId !== '');
+    expect(docs.length).toBeGreaterThan(0);
+    const cited = await rows(citedPath, citedFilter);
+    for (const d of docs) {
+      const c = cited.find((x) => x.id === d.purchaseId)!;
+      const parties = (r: Rec) => [r.providerId, r.providerName, r.warehouseId, r.warehouseName];
+      expect([d.sn, c.sn, Number(c.createDate) < Number(d.createDate), ...parties(c)]).toEqual([d.sn, d.purchaseSn, true, ...parties(d)]);
+      const held = await linesOf(citedLines, c.id);
+      for (const l of await linesOf(shopApi('S0235'), d.id)) {
+        const of = held.find((h) => h.productId === l.productId);
+        expect([d.sn, l.productName, of?.productName]).toEqual([d.sn, l.productName, l.productName]);
+        // a stock-out repeats the quantity its stock-in took in
+        if (filter.type === '2') expect([d.sn, l.inQuantity]).toEqual([d.sn, of?.inQuantity]);
+      }
+    }
+  });
+});

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
-import { demoTime, documentSn, serverStamp } from '../days';
+import { demoTime, documentSn, sentTime, serverStamp } from '../days';
 
 // The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
 // listed, written, approved and revoked in memory.
@@ -116,19 +116,20 @@ export function addDemoLoss(request: Request, b: Row): void {
 
 const refused = (message: string) => HttpResponse.json({ code: 500, msg: message, message });
 const checkOf = (request: Request, id: unknown) => checkBooks.ofRequest(request).find((c) => String(c.header.id) === String(id));
-const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.length > 10 ? t.replace(' ', 'T') : `${t}T00:00:00`).getTime() : null);
 
 function write(request: Request, b: Row, existing?: Check) {
   const order = (b.order ?? {}) as Row;
   const items = (Array.isArray(b.items) ? b.items : []) as Row[];
-  const header = { ...order, createDate: day(order.createDate) ?? Date.now(), status: 0 };
+  // a check is dated when it is written, whatever the editor's entry date
+  const now = Date.now();
+  const header = { ...order, createDate: existing?.header.createDate ?? now, status: 0 };
   if (existing) {
     existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
     existing.lines = items.map((l, n) => ({ ...l, id: Number(existing.header.id) * 10 + n }));
     return;
   }
   const id = ++seq;
-  checkBooks.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', Date.now(), id) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
+  checkBooks.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', now, id) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
 }
 
 export const handlers = [
@@ -182,8 +183,8 @@ export const handlers = [
     const name = String(b.productName ?? '');
     const now = Date.now();
     const type = b.type === undefined ? -1 : Number(b.type);
-    const from = type === 0 ? now - 7 * DAY : type === 1 ? now - 15 * DAY : type === 2 ? day(b.startDate) ?? 0 : 0;
-    const to = type === 2 ? day(b.endDate) ?? now : now;
+    const from = type === 0 ? now - 7 * DAY : type === 1 ? now - 15 * DAY : type === 2 ? sentTime(b.startDate) ?? 0 : 0;
+    const to = type === 2 ? sentTime(b.endDate) ?? now : now;
     const rows = lostBooks.ofRequest(request).filter((l) => (name === '' || String(l.productName).includes(name)) && Number(l.at) >= from && Number(l.at) <= to);
     return jsonReply({ code: 200, data: rows.slice((page - 1) * size, page * size).map(({ at: _at, ...l }) => l) });
   }),

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, onDemoReset } from '../api';
 import { demoOptionLists } from './products';
+import { demoShopOptions } from './purchase';
 import { DEMO_MEMBER, demoSession } from './session';
 import { sessionAccount } from './login';
 import { addDemoEnterprise, demoCompanyOf, keepDemoCompany } from './registry';
@@ -174,7 +175,7 @@ export const handlers = [
   http.post(apiPath(shopApi('S0040')), async ({ request }) => {
     const names = String((await body(request)).names ?? '').split(',');
     const data: JsonMap = {};
-    names.forEach((n) => (data[n] = n === 'district' ? DISTRICTS : (demoOptionLists[n] ?? [])));
+    names.forEach((n) => (data[n] = n === 'district' ? DISTRICTS : (demoShopOptions(request, n) ?? demoOptionLists[n] ?? [])));
     return HttpResponse.json({ code: '200', data });
   }),
 

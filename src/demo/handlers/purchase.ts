@@ -1,14 +1,57 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn } from '../days';
+import { demoTime, documentSn, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { DEMO_SHOP } from './login';
+import { DEMO_SHOP, demoShopOf } from './login';
 import { demoOptionLists } from './products';
 
-// The demo shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory.
+// Each shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory; and its
+// purchase orders.
 
 type Item = Record<string, unknown> & { id: number; did: string; val: string; status: number };
+
+interface Supplier {
+  name: string;
+  contact: string;
+  period: string;
+  phone: string;
+  place: string;
+  bank: string;
+  taxNo: string;
+  account: string;
+  consigned?: boolean;
+  memo?: string;
+  disabled?: boolean;
+}
+
+const supplier = (id: number, s: Supplier): Item => ({
+  id,
+  did: 'providerList',
+  val: s.name,
+  attributeValue0: s.taxNo,
+  attributeValue1: s.consigned ? '2' : '1',
+  attributeValue2: s.consigned ? '代销' : '经销',
+  attributeValue3: s.period,
+  attributeValue4: s.contact,
+  attributeValue5: s.phone,
+  attributeValue6: s.place,
+  attributeValue7: s.bank,
+  attributeValue8: s.account,
+  attributeValue9: '',
+  attributeValue10: s.memo ?? '',
+  status: s.disabled ? 1 : 0,
+});
+
+const warehouse = (id: number, val: string, manager: string, place: string, code: string, status = 0): Item => ({
+  id,
+  did: 'warehouseList',
+  val,
+  attributeValue0: manager,
+  attributeValue1: place,
+  status,
+  memo: code,
+});
 
 function seed(): Item[] {
   const suppliers: Array<[string, string, string, string]> = [
@@ -25,49 +68,59 @@ function seed(): Item[] {
     ['西双版纳热带兰花园', '岩罕', '季结', '13988112345'],
     ['丽江玉龙雪山花卉坊', '和秀兰', '月结', '13578812345'],
   ];
-  const items: Item[] = suppliers.map(([val, contact, period, phone], i) => ({
-    id: 7001 + i,
-    did: 'providerList',
-    val,
-    attributeValue0: `91530114MA6K${String(1000 + i)}X`,
-    attributeValue1: i % 3 === 2 ? '2' : '1',
-    attributeValue2: i % 3 === 2 ? '代销' : '经销',
-    attributeValue3: period,
-    attributeValue4: contact,
-    attributeValue5: phone,
-    attributeValue6: '昆明市呈贡区斗南街道花卉市场',
-    attributeValue7: '中国农业银行昆明呈贡支行',
-    attributeValue8: `62284812345678${String(100 + i)}`,
-    attributeValue9: '',
-    attributeValue10: i === 0 ? '主力鲜切花供货商' : '',
-    status: i === 4 ? 1 : 0,
-  }));
+  const items: Item[] = suppliers.map(([name, contact, period, phone], i) =>
+    supplier(7001 + i, {
+      name,
+      contact,
+      period,
+      phone,
+      place: '昆明市呈贡区斗南街道花卉市场',
+      bank: '中国农业银行昆明呈贡支行',
+      taxNo: `91530114MA6K${String(1000 + i)}X`,
+      account: `62284812345678${String(100 + i)}`,
+      consigned: i % 3 === 2,
+      memo: i === 0 ? '主力鲜切花供货商' : '',
+      disabled: i === 4,
+    }),
+  );
   const warehouses: Array<[string, string, string, number]> = [
     ['斗南一号仓', '周海', '昆明市呈贡区斗南花卉市场B区3号', 0],
     ['斗南冷链二号仓', '马丽', '昆明市呈贡区斗南花卉市场冷库区', 0],
     ['官渡中转仓', '刘强', '昆明市官渡区关上街道', 1],
   ];
-  warehouses.forEach(([val, manager, place, status], i) =>
-    items.push({ id: 8001 + i, did: 'warehouseList', val, attributeValue0: manager, attributeValue1: place, status, memo: `CK00${i + 1}` }),
-  );
+  warehouses.forEach(([val, manager, place, status], i) => items.push(warehouse(8001 + i, val, manager, place, `CK00${i + 1}`, status)));
   return items;
 }
 
-let items = seed();
+/** Another shop starts with a warehouse of its own, at its own address, and the one supplier it buys from. */
+const OTHER_SHOPS: Record<number, () => Item[]> = {
+  // the production base 金源苗木种植基地
+  1040: () => [
+    supplier(7101, { name: '固安绿源苗木合作社', contact: '张永利', period: '月结', phone: '13931612345', place: '河北省廊坊市固安县柳泉镇', bank: '中国农业银行固安支行', taxNo: '91131022MA0C2210X', account: '6228480618812345' }),
+    warehouse(8101, '金源基地苗木仓', '林国栋', '北京市大兴区魏善庄镇半壁店村东200米', 'CK001'),
+  ],
+  // the supplier 云南花汇供应链
+  1031: () => [
+    supplier(7201, { name: '嵩明杨林鲜切花种植基地', contact: '马红梅', period: '半月结', phone: '13888654321', place: '昆明市嵩明县杨林镇', bank: '富滇银行嵩明支行', taxNo: '91530127MA6P3310X', account: '6229360012345678' }),
+    warehouse(8201, '花汇斗南冷链仓', '杨振华', '昆明市呈贡区斗南花卉市场A区', 'CK001'),
+  ],
+};
+
+const dictionaries = shopBooks(seed, (shop) => OTHER_SHOPS[shop]?.() ?? []);
 let nextId = 9001;
 
+/** A shop's suppliers or warehouses (the demo shop's unless named). */
+export const demoDictionary = (did: string, shop = DEMO_SHOP): Item[] => dictionaries.of(shop).filter((i) => i.did === did);
 
-/** The demo's suppliers and warehouses as the option lists give them. */
-export const demoDictionary = (did: string): Item[] => items.filter((i) => i.did === did);
+/** The option list of the suppliers or warehouses of the shop a request speaks for; undefined for any other list. */
+export const demoShopOptions = (request: Request, name: string): Item[] | undefined =>
+  name === 'providerList' || name === 'warehouseList' ? demoDictionary(name, demoShopOf(request)) : undefined;
 
 const DEPARTMENTS = [
   { id: 31, val: '采购部' },
   { id: 32, val: '鲜花运营部' },
   { id: 33, val: '仓储物流部' },
 ];
-// the option lists read the live dictionaries
-for (const did of ['providerList', 'warehouseList'])
-  Object.defineProperty(demoOptionLists, did, { get: () => demoDictionary(did), enumerable: true, configurable: true });
 demoOptionLists.deptList = DEPARTMENTS;
 
 interface Order {
@@ -103,7 +156,7 @@ function seedOrders(): Order[] {
         warehouseName: '斗南一号仓',
         shippingMethodId: i % 3,
         shippingMethodName: ['快递发货', '自提', '快递发货+自提'][i % 3],
-        deliveryDate: BASE + (i + 2) * DAY,
+        deliveryDate: createDate + 2 * DAY,
         departmentId: 31,
         departmentName: '采购部',
         operatorName: '默认经办人',
@@ -121,7 +174,6 @@ function seedOrders(): Order[] {
 const books = shopBooks(seedOrders);
 let orderSeq = 3100;
 onDemoReset(() => {
-  items = seed();
   nextId = 9001;
   orderSeq = 3100;
 });
@@ -145,21 +197,22 @@ export function recordPurchaseArrival(request: Request, purchaseId: unknown, arr
 /** The lines of a purchase order, for the stock documents made from it. */
 export const demoPurchaseLines = (request: Request, id: unknown): Array<Record<string, unknown>> => orderOf(books.ofRequest(request), id)?.lines ?? [];
 
-/** A purchase order of the demo shop's own, for the stock documents that name it. */
-export const demoPurchaseSn = (id: unknown): string => String(orderOf(books.of(DEMO_SHOP), id)?.header.sn ?? '');
+/** A purchase order of the demo shop's own, for the stock documents made of it. */
+export const demoPurchaseOrder = (id: unknown): Order | undefined => orderOf(books.of(DEMO_SHOP), id);
 
 function storeOrder(request: Request, b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
-  const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : null);
-  const header = { ...order, deliveryDate: day(order.deliveryDate), createDate: day(order.createDate) };
-  const stored = lines.map((l) => ({ ...l, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) }));
+  // an order is dated when it is written, whatever the editor's entry date
+  const now = Date.now();
+  const header = { ...order, deliveryDate: sentTime(order.deliveryDate), createDate: existing?.header.createDate ?? now };
+  const stored = lines.map((l) => ({ ...l, expireDate: sentTime(l.expireDate), warnExpireDate: sentTime(l.warnExpireDate) }));
   if (existing) {
     existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
     existing.lines = stored;
   } else {
     const id = ++orderSeq;
-    books.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn('CG', Date.now(), id) }, lines: stored });
+    books.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn('CG', now, id) }, lines: stored });
   }
 }
 
@@ -173,7 +226,8 @@ export const handlers = [
     const page = Number(b.pageNumber) || 1;
     const name = String(b.name ?? '');
     const status = b.status === undefined ? undefined : String(b.status);
-    const rows = items
+    const rows = dictionaries
+      .ofRequest(request)
       .filter((i) => i.did === b.didName)
       .filter((i) => name === '' || i.val.includes(name))
       .filter((i) => status === undefined || String(i.status) === status);
@@ -182,6 +236,7 @@ export const handlers = [
   http.post(apiPath(`${D}saveDictionaryItem.jhtml`), async ({ request }) => {
     const b = await body(request);
     if (String(b.val ?? '').trim() === '') return HttpResponse.json({ code: 500, msg: '名称不能为空' });
+    const items = dictionaries.ofRequest(request);
     if (items.some((i) => i.did === b.did && i.val === b.val)) return HttpResponse.json({ code: 500, msg: '名称已存在' });
     const item = { ...b, id: nextId++, memo: b.did === 'warehouseList' ? `CK${nextId}` : '' } as unknown as Item;
     items.unshift(item);
@@ -189,6 +244,7 @@ export const handlers = [
   }),
   http.post(apiPath(`${D}updateDictionaryItem.jhtml`), async ({ request }) => {
     const b = await body(request);
+    const items = dictionaries.ofRequest(request);
     const at = items.findIndex((i) => String(i.id) === String(b.id));
     if (at < 0) return HttpResponse.json({ code: 500, msg: '记录不存在' });
     items[at] = { ...items[at], ...b, id: items[at].id } as Item;
@@ -196,6 +252,7 @@ export const handlers = [
   }),
   http.post(apiPath(`${D}deleteDictionaryItem.jhtml`), ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
+    const items = dictionaries.ofRequest(request);
     const at = items.findIndex((i) => String(i.id) === id);
     if (id === '' || at < 0) return HttpResponse.json({ code: 500, msg: '记录不存在' });
     items.splice(at, 1);

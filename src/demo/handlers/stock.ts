@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn } from '../days';
+import { demoTime, documentSn, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
 import { demoOwnGoods } from './billing';
 import { demoProductById } from './products';
-import { demoPurchaseLines, demoPurchaseSn, recordPurchaseArrival } from './purchase';
+import { demoPurchaseLines, demoPurchaseOrder, recordPurchaseArrival } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
 // (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
@@ -36,18 +36,19 @@ const WAREHOUSES: Array<[number, string]> = [
   [8002, '斗南冷链二号仓'],
 ];
 
-/** The seeded purchase order that has come in whole ("全部到货"), which the seeded stock-ins and returns are of. */
-const FULLY_ARRIVED = 3005;
-/** The seeded stock-in, taken in whole, that the seeded stock-outs other than transfers are of. */
-const STOCKED_IN = 5007;
+/** The seeded purchase orders that have come in whole ("全部到货"), which the seeded stock-ins and returns are of. */
+const FULLY_ARRIVED = [3005, 3011];
 
-function lineOf(docId: number, n: number, quantityKey: string, quantity: number, typed: boolean): Row {
-  const [productId, productName, price, cost, unitId, unitName] = GOODS[n % GOODS.length];
+type Goods = (typeof GOODS)[number];
+const goodsOf = (productId: unknown): Goods => GOODS.find(([id]) => String(id) === String(productId)) ?? GOODS[0];
+
+function lineOf(docId: number, n: number, goods: Goods, quantityKey: string, quantity: number, typed: boolean, ordered = quantity): Row {
+  const [productId, productName, price, cost, unitId, unitName] = goods;
   return {
     id: docId * 10 + n,
     productId,
     productName,
-    quantity,
+    quantity: ordered,
     [quantityKey]: typed ? quantity : '',
     unitId,
     unitName,
@@ -67,16 +68,36 @@ function lineOf(docId: number, n: number, quantityKey: string, quantity: number,
   };
 }
 
+/** The newest of `sources` made before `at`. */
+const newestBefore = <T extends { header: Row }>(sources: T[], at: number): T | undefined =>
+  sources.filter((s) => Number(s.header.createDate) < at).sort((a, b) => Number(b.header.createDate) - Number(a.header.createDate))[0];
+
+/** What a document made of another takes from it: its supplier and warehouse, and the number it cites. */
+const citing = (source: Row): Row => ({
+  providerId: source.providerId,
+  providerName: source.providerName,
+  warehouseId: source.warehouseId,
+  warehouseName: source.warehouseName,
+  purchaseId: source.id,
+  purchaseSn: source.sn,
+});
+
 function seed(): StockDocument[] {
   BASE = demoTime(-1, '09:30');
+  const arrived = FULLY_ARRIVED.map((id) => demoPurchaseOrder(id)).filter((o) => o !== undefined);
   const docs: StockDocument[] = [];
   for (let i = 0; i < 27; i++) {
     const id = 5001 + i;
-    const type = [1, 4, 5][i % 3];
     const status = Math.floor(i / 3) % 3;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
     const [warehouseId, warehouseName] = WAREHOUSES[i % WAREHOUSES.length];
-    const createDate = BASE - i * DAY;
+    // two a day, the afternoon's first
+    const createDate = demoTime(-1 - Math.floor(i / 2), i % 2 === 0 ? '15:30' : '09:30');
+    const type = [1, 4, 5][i % 3];
+    const order = type === 1 ? newestBefore(arrived, createDate) : undefined;
+    const lines = order
+      ? order.lines.map((l, n) => lineOf(id, n, goodsOf(l.productId), 'inQuantity', Math.min(20, Number(l.quantity)), status !== 0, Number(l.quantity)))
+      : Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, n, GOODS[(i + n) % GOODS.length], 'inQuantity', 20 + n * 10, status !== 0 || n > 0));
     docs.push({
       header: {
         id,
@@ -89,23 +110,25 @@ function seed(): StockDocument[] {
         warehouseName,
         shippingMethodId: i % 3,
         shippingMethodName: ['快递发货', '自提', '快递发货+自提'][i % 3],
-        deliveryDate: BASE - i * DAY,
+        deliveryDate: createDate,
         departmentId: 33,
         departmentName: '仓储物流部',
         operatorName: '默认经办人',
         createDate,
-        purchaseId: type === 1 ? FULLY_ARRIVED : null,
-        purchaseSn: type === 1 ? demoPurchaseSn(FULLY_ARRIVED) : null,
+        purchaseId: null,
+        purchaseSn: null,
+        ...(order ? citing(order.header) : {}),
         memo: '',
       },
-      lines: Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, i + n, 'inQuantity', 20 + n * 10, status !== 0 || n > 0)),
+      lines,
     });
   }
   for (let i = 0; i < 6; i++) {
     const id = 6001 + i;
-    const fromOrder = i % 2 === 0;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
     const createDate = BASE - (i + 1) * DAY;
+    const order = i % 2 === 0 ? newestBefore(arrived, createDate) : undefined;
+    const line = order?.lines[0];
     docs.push({
       header: {
         id,
@@ -123,19 +146,24 @@ function seed(): StockDocument[] {
         departmentName: '采购部',
         operatorName: '默认经办人',
         createDate,
-        purchaseId: fromOrder ? FULLY_ARRIVED : null,
-        purchaseSn: fromOrder ? demoPurchaseSn(FULLY_ARRIVED) : null,
+        purchaseId: null,
+        purchaseSn: null,
+        ...(order ? citing(order.header) : {}),
         memo: i === 0 ? '花头受损退回' : '',
       },
-      lines: [lineOf(id, i, 'returnQuantity', 5 + i, true)],
+      lines: [lineOf(id, 0, line ? goodsOf(line.productId) : GOODS[i % GOODS.length], 'returnQuantity', 5 + i, true, line ? Number(line.quantity) : 5 + i)],
     });
   }
-  const stockedIn = docs.find((d) => d.header.id === STOCKED_IN)!.header.sn;
+  // a stock-out is of the newest stock-in taken in whole before it
+  const whole = docs.filter((d) => d.header.type !== 3 && d.header.status === 2);
   for (let i = 0; i < 9; i++) {
     const id = 7001 + i;
     const transfer = i % 3 === 2;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
-    const createDate = BASE - (i + 2) * DAY;
+    const createDate = demoTime(-3 - i, '16:40');
+    const stockIn = transfer ? undefined : newestBefore(whole, createDate);
+    const taken = stockIn?.lines[0];
+    const line = lineOf(id, 0, taken ? goodsOf(taken.productId) : GOODS[i % GOODS.length], 'outQuantity', 6 + i, true, taken ? Number(taken.quantity) : 6 + i);
     docs.push({
       header: {
         id,
@@ -148,16 +176,17 @@ function seed(): StockDocument[] {
         warehouseName: '斗南冷链二号仓',
         shippingMethodId: 1,
         shippingMethodName: '自提',
-        deliveryDate: BASE - i * DAY,
+        deliveryDate: createDate + DAY,
         departmentId: 33,
         departmentName: '仓储物流部',
         operatorName: '默认经办人',
         createDate,
-        purchaseId: transfer ? null : STOCKED_IN,
-        purchaseSn: transfer ? '' : stockedIn,
+        purchaseId: null,
+        purchaseSn: '',
+        ...(stockIn ? citing(stockIn.header) : {}),
         memo: '',
       },
-      lines: [{ ...lineOf(id, i, 'outQuantity', 6 + i, true), inQuantity: 30, outTax: written('0.13') }],
+      lines: [{ ...line, inQuantity: taken ? taken.inQuantity : 30, outTax: written('0.13') }],
     });
   }
   return docs;
@@ -182,7 +211,6 @@ function reportArrival(request: Request, docs: StockDocument[], d: StockDocument
     for (const l of doc.lines) arrived.set(String(l.productId), (arrived.get(String(l.productId)) ?? 0) + (Number(l.inQuantity) || 0));
   recordPurchaseArrival(request, purchaseId, arrived);
 }
-const day = (t: unknown) => (typeof t === 'string' && t !== '' ? new Date(t.replace(' ', 'T')).getTime() : typeof t === 'number' ? t : null);
 
 /** The lines a new document is made from: a stock-out's stock-in, or the purchase order of a stock-in or return. */
 function sourceLines(request: Request, docs: StockDocument[], header: Row): Row[] {
@@ -211,7 +239,7 @@ function productFacts(productId: unknown): Row {
 const storedLines = (items: unknown, source: Row[] = []): Row[] =>
   (Array.isArray(items) ? (items as Row[]) : []).map((l, n) => {
     const { id: _id, ...from } = source.find((s) => String(s.productId) === String(l.productId)) ?? productFacts(l.productId);
-    return { ...from, ...l, id: ++seq * 10 + n, expireDate: day(l.expireDate), warnExpireDate: day(l.warnExpireDate) };
+    return { ...from, ...l, id: ++seq * 10 + n, expireDate: sentTime(l.expireDate), warnExpireDate: sentTime(l.warnExpireDate) };
   });
 
 function confirm(request: Request, id: unknown, types: number[], done: string) {
@@ -255,15 +283,17 @@ export const handlers = [
     if (lines.length === 0) return refused('没有商品');
     const id = ++seq;
     const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
+    // dated when it is made, whatever date its source or the editor gave
+    const now = Date.now();
     docs.unshift({
       header: {
         ...order,
         id,
         type,
         status: 0,
-        sn: documentSn(prefix, Date.now(), id),
-        deliveryDate: day(order.deliveryDate),
-        createDate: day(order.createDate) ?? Date.now(),
+        sn: documentSn(prefix, now, id),
+        deliveryDate: sentTime(order.deliveryDate),
+        createDate: now,
         purchaseId: order.purchaseId ?? null,
         purchaseSn: order.purchaseSn ?? null,
       },
@@ -279,8 +309,8 @@ export const handlers = [
     const d = docOf(docs, order.id);
     if (!d) return refused('单据不存在');
     if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
-    const { id: _id, status: _status, ...sent } = order;
-    for (const key of ['deliveryDate', 'createDate']) if (key in sent) sent[key] = day(sent[key]) ?? d.header[key];
+    const { id: _id, status: _status, createDate: _made, ...sent } = order;
+    if ('deliveryDate' in sent) sent.deliveryDate = sentTime(sent.deliveryDate) ?? d.header.deliveryDate;
     d.header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
     d.lines = storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l }));
     reportArrival(request, docs, d);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { shopBooks } from '../memberBooks';
 import { addDemoLoss } from './inventory';
 import { demoAllocationPlan, demoProducts } from './products';
 import { shopApi } from '@/core/config';
@@ -50,10 +51,10 @@ function seedBatches(): Batch[] {
   ];
 }
 
-let batches = seedBatches();
+// Another shop books in and reports lost only batches of its own.
+const batchBooks = shopBooks(seedBatches);
 let nextRetailId = 40001;
 onDemoReset(() => {
-  batches = seedBatches();
   nextRetailId = 40001;
 });
 
@@ -112,11 +113,12 @@ export const handlers = [
   http.post(apiPath(shopApi('S0033')), async ({ request }) => {
     const b = await body(request);
     const type = Number(b.type) === 1 ? 1 : 0;
-    return jsonReply({ code: 200, data: page(batches.filter((x) => x.type === type), b).map(batchRow) });
+    return jsonReply({ code: 200, data: page(batchBooks.ofRequest(request).filter((x) => x.type === type), b).map(batchRow) });
   }),
 
   http.post(apiPath(shopApi('S0034')), async ({ request }) => {
     const b = await body(request);
+    const batches = batchBooks.ofRequest(request);
     const found = batches.find((x) => String(x.id) === String(b.id ?? '') && x.type === 0);
     if (!found) return HttpResponse.json({ code: 500, msg: '采购批次不存在或已到库' });
     const parts = [b.sPLStock, b.offlineStock, b.lossReportStock].map((v) => Number(String(v ?? '')));
@@ -124,14 +126,15 @@ export const handlers = [
       return HttpResponse.json({ code: 500, msg: '到库数量与采购总数不符' });
     }
     found.type = 1;
-    batches = [found, ...batches.filter((x) => x !== found)];
+    batches.splice(batches.indexOf(found), 1);
+    batches.unshift(found);
     return HttpResponse.json({ code: '200', msg: '成功' });
   }),
 
   http.post(apiPath(shopApi('S0019')), async ({ request }) => {
     const b = await body(request);
     const n = Number(String(b.frmLossNum ?? ''));
-    const found = batches.find((x) => x.batchNumber === b.batchNumber);
+    const found = batchBooks.ofRequest(request).find((x) => x.batchNumber === b.batchNumber);
     if (!found || !Number.isInteger(n) || n <= 0) return HttpResponse.json({ code: 500, msg: '失败' });
     // a loss is listed with the lost items; an offline sale (type 1) is not a loss
     if (Number(b.frmLossType) === 0) addDemoLoss(request, b);
