@@ -532,7 +532,7 @@ describe('numbers, dates and parties that one record states and another repeats'
     expect(seen).toBeGreaterThan(10);
   });
 
-  it('a refund the buyer files at 01:47 reaches the back office as filed: its time, its buyer, its order, freight and amounts, its reason and policy', async () => {
+  it("a refund the owner files at 01:47 on his purchase at 斗南花卉直营店 is his own record as filed: its day, its order, its count, reason and words; 花语轩's desk, which reviews its own orders, holds none of it", async () => {
     const filedAt = new Date(2031, 4, 17, 1, 47, 0);
     vi.setSystemTime(filedAt);
     resetDemoState();
@@ -553,37 +553,22 @@ describe('numbers, dates and parties that one record states and another repeats'
     expect((await ask('POST', `kalmetnet/shop/postSaleNew/savePostSale.jhtml?platformId=${String(line.pfid)}`, token, application)).code).toBe(200);
 
     const [mine] = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 1, type: 0 })).data);
-    const row = list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data).find(
-      (r) => r.serviceNo === mine.serviceNo,
-    )!;
-    expect(row).toMatchObject({ create_date: filedAt.getTime(), name: '花语轩·王店长', productName: '香槟色洋桔梗 10枝/扎' });
-    expect(String(row.serviceNo).slice(2, 10)).toBe('20310517');
-    const detail = await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state: 1, serviceNo: row.serviceNo });
-    expect(detail.postsale_new).toMatchObject({
-      memberId: 20931,
-      name: '花语轩·王店长',
-      phone: '13800138000',
-      orderSn: order.sn,
-      payAmount: Number(order.amountpaid),
-      priceAmount: 23.5,
-      returnTotal: 2,
-      expectation: 1,
-      refundApplyReason: 4,
-      postsalePolicy: '七天无理由',
-      problemDescription: '洋桔梗花苞发黑两扎',
-    });
-    expect(detail.order).toMatchObject({ id: 880109, freight: Number(order.freight) });
-    expect((detail.orderReturnDetails as Rec).thisOrderReturnData).toMatchObject({ thisAmountPaid: 47 });
+    expect(mine).toMatchObject({ orderId: 880109, orderSn: order.sn, pfid: 1085, state: 1, expectation: 1, returnTotal: 2, applyReason: '4', problemDescription: '洋桔梗花苞发黑两扎' });
+    expect([String(mine.serviceNo).slice(2, 10), storeShop(String(mine.pfid))?.name]).toEqual(['20310517', '斗南花卉直营店']);
+    const desk = list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data);
+    expect(desk.length).toBeGreaterThan(0);
+    expect(desk.map((r) => r.serviceNo)).not.toContain(mine.serviceNo);
+    expect((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state: 1, serviceNo: mine.serviceNo })).code).toBe(500);
   });
 
-  it('the seeded application awaiting review shows in the back office at the time it was filed, and leaves "待审核" once the buyer withdraws it', async () => {
+  it('the seeded application awaiting review is the owner\'s under "处理中", numbered by its day, and leaves it once he withdraws it', async () => {
     const token = await logIn('13800138000');
-    const [open] = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 1, type: 0 })).data).filter((a) => a.state === 1);
-    const pending = async () => list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data);
-    const row = (await pending()).find((r) => r.serviceNo === open.serviceNo)!;
-    expect(day(Number(row.create_date))).toBe(String(open.serviceNo).slice(2, 10));
+    const mine = async (table: number) => list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table, type: 0 })).data);
+    const [open] = (await mine(1)).filter((a) => a.state === 1);
+    expect(String(open.serviceNo).slice(2, 10) < day(TODAY.getTime())).toBe(true);
     expect((await ask('POST', 'kalmetnet/shop/postSaleNew/cancelPostSale.jhtml', token, { postSaleId: open.id, serviceNo: open.serviceNo, orderId: open.orderId })).code).toBe(200);
-    expect((await pending()).map((r) => r.serviceNo)).not.toContain(open.serviceNo);
+    expect((await mine(1)).map((a) => a.serviceNo)).not.toContain(open.serviceNo);
+    expect((await mine(2)).find((a) => a.serviceNo === open.serviceNo)).toMatchObject({ state: 4 });
   });
 
   it("a buyer without orders has no order lines to take to after-sales and none of the owner's applications", async () => {
@@ -1248,5 +1233,104 @@ describe("each shop's warehouses, suppliers, purchase batches and stock document
         if (filter.type === '2') expect([d.sn, l.inQuantity]).toEqual([d.sn, of?.inQuantity]);
       }
     }
+  });
+});
+
+describe("each shop's back office holds its own staff, pickup points, freight templates and after-sales cases", () => {
+  onFixedDay(new Date(2031, 4, 17, 15, 20, 0));
+
+  const OTHERS = [
+    ['the production base', '13600136000', 1040, '金源苗木种植基地', 20990],
+    ['the supplier', '13700137000', 1031, '云南花汇供应链', 20988],
+  ] as const;
+  const staffOf = (token: string, shop: number) => ask('POST', `kalmetnet/shop/writeoff/getSalesclerkByBusinessId.jhtml?businessId=${shop}`, token);
+  const villagesOf = async (token: string) => list((await ask('POST', 'kalmetnet/shop/areavillage/findVillages.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 1000 })).data);
+  const templatesOf = async (token: string) => list((await ask('POST', 'kalmetnet/shop/freightRuleTemplate/findList.jhtml', token, { pageSize: 100, pageNumber: 1 })).list);
+  const chooserOf = async (token: string) => list((await ask('POST', shopApi('freightTemplates'), token, {})).freightList);
+
+  it.each(OTHERS)("%s's staff page is headed by its own name, its shop code is its own and it has none of 花语轩's staff", async (_n, phone, shop, name, owner) => {
+    const token = await logIn(phone);
+    expect((await ask('POST', 'kalmetnet/shop/writeoff/index.jhtml', token)).business).toEqual({ id: shop, shopName: name, pfid: shop, memberId: owner });
+    const staff = await staffOf(token, shop);
+    expect([staff.code, staff.salesclerkList, staff.salesclerkList1]).toEqual([200, [], []]);
+    const found = await ask('POST', `kalmetnet/shop/writeoff/findBusinessByMid.jhtml?mid=${owner}&platformId=${shop}`, await logIn('13900139000'));
+    expect(found).toMatchObject({ code: 200, data: { id: shop, shopName: name } });
+  });
+
+  it("a buyer who scans the production base's code applies to the base: its owner alone sees and agrees to it, and he then works in the base", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    const buyer = await logIn('13900139000');
+    expect(await ask('POST', 'kalmetnet/shop/writeoff/saveSalesclerk.jhtml', buyer, { businessId: '1040' })).toMatchObject({ code: '200' });
+    expect(await ask('POST', 'kalmetnet/shop/writeoff/getUrl.jhtml', buyer, {})).toMatchObject({ state: 5 });
+    expect(list((await staffOf(owner, 1024)).salesclerkList1).map((c) => c.name)).not.toContain('王小明');
+    const [application] = list((await staffOf(base, 1040)).salesclerkList1);
+    expect(application).toMatchObject({ memberId: 20957, name: '王小明' });
+    // 花语轩's owner cannot settle it
+    expect((await ask('POST', 'kalmetnet/shop/writeoff/updateSalesclerkState.jhtml', owner, { id: String(application.id), state: '1', memberId: '20957' })).code).toBe('500');
+    expect((await ask('POST', 'kalmetnet/shop/writeoff/updateSalesclerkState.jhtml', base, { id: String(application.id), state: '1', memberId: '20957' })).code).toBe('200');
+    expect(await ask('POST', 'kalmetnet/shop/writeoff/getUrl.jhtml', buyer, {})).toMatchObject({ state: 2, identity: 2, id: 1040 });
+    expect((await ask('POST', 'kalmetnet/shop/writeoff/index.jhtml', buyer)).business).toMatchObject({ shopName: '金源苗木种植基地' });
+    expect(list((await staffOf(base, 1040)).salesclerkList).map((c) => c.name)).toEqual(['王小明']);
+    expect(list((await staffOf(owner, 1024)).salesclerkList).map((c) => c.name)).not.toContain('王小明');
+  });
+
+  it("the production base picks up at its own point in 大兴区 with its owner's phone, the supplier has none, and a point saved is its shop's alone", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    const ownPoints = (await villagesOf(owner)).map((v) => v.fullname);
+    expect(await villagesOf(base)).toEqual([expect.objectContaining({ fullname: '金源基地自提点', initial: '林场长', localNumber: '13600136000', areaId: 14, area_name: '北京市大兴区' })]);
+    expect(await villagesOf(await logIn('13700137000'))).toEqual([]);
+    const form = { villageName: '庞各庄看苗点', initial: '林场长', localNumber: '13600136000', areaId: '14', address: '庞各庄镇瓜乡路西段', latitude: 39.62, longitude: 116.32 };
+    expect(await ask('POST', 'kalmetnet/shop/areavillage/saveVillage.jhtml', base, form)).toMatchObject({ code: '200' });
+    expect((await villagesOf(base)).map((v) => v.fullname)).toEqual(['金源基地自提点', '庞各庄看苗点']);
+    expect((await villagesOf(owner)).map((v) => v.fullname)).toEqual(ownPoints);
+    // nor can it delete one of 花语轩's
+    const [first] = await villagesOf(owner);
+    expect((await ask('POST', `kalmetnet/shop/areavillage/deleteVillage.jhtml?villageId=${String(first.id)}`, base)).code).toBe('500');
+    expect((await villagesOf(owner)).map((v) => v.fullname)).toEqual(ownPoints);
+  });
+
+  it.each(OTHERS)("%s starts with no freight template, and one it saves is listed by its own screens alone", async (_n, phone) => {
+    const owner = await logIn('13800138000');
+    const token = await logIn(phone);
+    const ownNames = (await templatesOf(owner)).map((t) => t.name);
+    expect(ownNames.length).toBeGreaterThan(0);
+    expect([await templatesOf(token), await chooserOf(token)]).toEqual([[], []]);
+    // a name 花语轩 uses is free to another shop
+    const saved = { name: ownNames[0], type: 1, memo: '', dataList: [{ start_standards: '1', start_fees: '10', add_standards: '1', add_fees: '3', price: '299', addressId: '14' }] };
+    expect(await ask('POST', 'kalmetnet/shop/freightRuleTemplate/insert.jhtml', token, saved)).toMatchObject({ code: '200' });
+    const [mine] = await templatesOf(token);
+    expect([mine.name, (await chooserOf(token)).map((t) => t.id)]).toEqual([ownNames[0], [mine.id]]);
+    expect((await templatesOf(owner)).map((t) => t.name)).toEqual(ownNames);
+    const theirs = (await templatesOf(owner))[0];
+    expect((await ask('POST', 'kalmetnet/shop/freightRuleTemplate/delete.jhtml', token, { id: theirs.id })).code).toBe('-1');
+    expect((await templatesOf(owner)).map((t) => t.name)).toEqual(ownNames);
+  });
+
+  const deskRows = async (token: string) =>
+    (await Promise.all([1, 2, 3, 5].map(async (state) => list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { pageNumber: 1, state, pageSize: 100, orderSn: '' })).data)))).flat();
+  const myApplications = async (token: string) => list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 2, type: 0 })).data);
+
+  it("the owner's own purchase at 斗南花卉直营店 awaiting review stays in his own after-sales and on no shop's desk", async () => {
+    const owner = await logIn('13800138000');
+    const open = (await myApplications(owner)).filter((a) => a.state === 1);
+    expect(open.map((a) => [String(a.serviceNo).slice(10), storeShop(String(a.pfid))?.name])).toEqual([['000125', '斗南花卉直营店']]);
+    const desk = (await deskRows(owner)).map((r) => r.serviceNo);
+    expect(desk.length).toBeGreaterThan(10);
+    expect(desk).not.toContain(open[0].serviceNo);
+    expect((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', owner, { state: 1, serviceNo: open[0].serviceNo })).code).toBe(500);
+    expect(await deskRows(await logIn('13600136000'))).toEqual([]);
+  });
+
+  it("another shop can neither open nor decide 花语轩's cases, which stay as they were on 花语轩's desk", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    const pending = list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', owner, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data);
+    const detail = (await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', owner, { state: 1, serviceNo: pending[0].serviceNo })).postsale_new as Rec;
+    expect((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', base, { state: 1, serviceNo: pending[0].serviceNo })).code).toBe(500);
+    expect((await ask('POST', 'kalmetnet/shop/postSaleNew/QJwaitExamine.jhtml', base, { postSaleIdStr: String(detail.id), waitExamineResult: '1' })).code).toBe(500);
+    expect((await ask('POST', shopApi('postSaleRefundDetail'), base, { postSaleId: detail.id })).code).toBe(500);
+    expect(list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', owner, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data).map((r) => r.serviceNo)).toEqual(pending.map((r) => r.serviceNo));
   });
 });

@@ -92,7 +92,7 @@ const line = (g: (typeof goods)[keyof typeof goods], quantity: number): Line => 
 export const demoOrderSn = (at: number, n: number) => timedSn('', at, 'yyyyMMddHHmmss', n, 3);
 
 /** The freight a shop charged the demo owner's seeded orders (store pickup none). */
-export const shopFreight = (pfid: string) => (pfid === '1092' ? '12.00' : '18.50');
+const shopFreight = (pfid: string) => (pfid === '1092' ? '12.00' : '18.50');
 
 function seed(): DemoOrder[] {
   // the days of a month, the 8th to the 18th, end the day before the demo's start
@@ -140,7 +140,7 @@ onDemoReset(() => {
 const ordersOf = (member: number): DemoOrder[] => books.of(member);
 
 /** The demo owner's seeded order `orderId`. */
-export const demoSeededOrder = (orderId: number): DemoOrder | undefined => ordersOf(DEMO_MEMBER.id).find((o) => o.id === orderId);
+const demoSeededOrder = (orderId: number): DemoOrder | undefined => ordersOf(DEMO_MEMBER.id).find((o) => o.id === orderId);
 
 /** The number of the seeded buyer order `orderId`. */
 export function demoSeededOrderSn(orderId: number): string {
@@ -157,7 +157,7 @@ const shopName = (pfid: string) => storeShop(pfid)?.name ?? '';
 const goodsAmount = (o: DemoOrder) => o.lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
 
 /** What the buyer pays for an order: its goods and freight, less its discount. */
-export const demoOrderPayable = (o: DemoOrder): Decimal => goodsAmount(o).plus(o.freight).minus(o.discount);
+const demoOrderPayable = (o: DemoOrder): Decimal => goodsAmount(o).plus(o.freight).minus(o.discount);
 
 function totals(o: DemoOrder) {
   const amount = goodsAmount(o);

@@ -118,7 +118,7 @@ let applications = seed();
 let nextId = 7302;
 let serviceSeq = 126;
 
-/** The buyer's applications as they stand now (the shop's after-sales desk reviews the same ones). */
+/** The buyers' applications as they stand now (the desk of the shop whose order one is reviews the same). */
 export function buyerApplications(): Application[] {
   return applications;
 }

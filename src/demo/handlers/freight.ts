@@ -2,11 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, body, double, jsonReply, onDemoReset } from '../api';
 import type { JsonNumber } from '@/core/http/json';
 import { findRegion } from '@/region';
+import { shopBooks } from '../memberBooks';
+import { DEMO_SHOP, demoShop, demoShopOf } from './login';
 import { demoSession } from './session';
 
-// The demo shop's freight templates, in the shape the server sends them: template → groups (`secondList`) →
-// price rows (`priceList`) → areas (`areaList`). The template screens change them; the product forms'
-// freight chooser lists the same records (`demoFreightTemplates`).
+// Each shop's freight templates, in the shape the server sends them: template → groups (`secondList`) →
+// price rows (`priceList`) → areas (`areaList`). 花语轩 has five; any other shop starts with none and keeps
+// those it saves. The template screens change them; the product forms' freight chooser lists the same records
+// (`demoFreightTemplates`).
 
 interface DemoArea {
   id: number;
@@ -57,13 +60,18 @@ export interface DemoFreightTemplate {
   secondList: DemoGroup[];
 }
 
-const PFID = 10086;
+/** The shop a template is of: its id and its platform number. */
+interface Owner {
+  admin: number;
+  pfid: number;
+}
+
 let nextId = 9000;
 const newId = () => nextId++;
 
 type Charges = [startStandards: number | string, startFees: number | string, addStandards: number | string, addFees: number | string, freeOver: number | string];
 
-function group(templateId: number, at: number, charges: Charges, areas: Array<[number, string]>): DemoGroup {
+function group(owner: Owner, templateId: number, at: number, charges: Charges, areas: Array<[number, string]>): DemoGroup {
   const [start_standards, start_fees, add_standards, add_fees, price] = charges;
   const groupId = newId();
   const detailId = newId();
@@ -72,7 +80,7 @@ function group(templateId: number, at: number, charges: Charges, areas: Array<[n
     create_date: at,
     modify_date: at,
     freight: templateId,
-    pfid: PFID,
+    pfid: owner.pfid,
     priceList: [
       {
         id: detailId,
@@ -85,14 +93,14 @@ function group(templateId: number, at: number, charges: Charges, areas: Array<[n
         start_fees: double(start_fees),
         start_standards: Number(start_standards),
         freight_detail: detailId,
-        pfid: PFID,
-        areaList: areas.map(([area, full_name]) => ({ id: newId(), create_date: at, modify_date: at, area, freight_detail: detailId, pfid: PFID, full_name })),
+        pfid: owner.pfid,
+        areaList: areas.map(([area, full_name]) => ({ id: newId(), create_date: at, modify_date: at, area, freight_detail: detailId, pfid: owner.pfid, full_name })),
       },
     ],
   };
 }
 
-function template(id: number, name: string, status: '0' | '1', at: number, groups: Array<[Charges, Array<[number, string]>]>): DemoFreightTemplate {
+function templateOf(owner: Owner, id: number, name: string, status: '0' | '1', at: number, groups: Array<[Charges, Array<[number, string]>]>): DemoFreightTemplate {
   return {
     id,
     create_date: at,
@@ -100,44 +108,46 @@ function template(id: number, name: string, status: '0' | '1', at: number, group
     memo: name,
     name,
     status,
-    admin: 1024,
+    admin: owner.admin,
     org_id: 0,
-    pfid: PFID,
+    pfid: owner.pfid,
     organize: 0,
-    secondList: groups.map(([charges, areas]) => group(id, at, charges, areas)),
+    secondList: groups.map(([charges, areas]) => group(owner, id, at, charges, areas)),
   };
 }
+
+const ownerOf = (shop: number): Owner => ({ admin: shop, pfid: demoShop(shop)?.platform ?? 0 });
 
 const BJ = (id: number, district: string): [number, string] => [id, `北京市北京市${district}`];
 
 function seed(): DemoFreightTemplate[] {
-  nextId = 9000;
+  const owner = ownerOf(DEMO_SHOP);
   return [
-    template(37, '北京同城按件', '1', 1714521600000, [
+    templateOf(owner, 37, '北京同城按件', '1', 1714521600000, [
       [[1, 8, 1, 2.5, 199], [BJ(3, '东城区'), BJ(4, '西城区'), BJ(5, '朝阳区'), BJ(8, '海淀区')]],
       [[1, 12, 1, 3.5, 299], [BJ(10, '房山区'), BJ(11, '通州区'), BJ(12, '顺义区'), BJ(13, '昌平区'), BJ(14, '大兴区')]],
     ]),
-    template(38, '华北快递按重量', '0', 1717200000000, [
+    templateOf(owner, 38, '华北快递按重量', '0', 1717200000000, [
       [[1, 10, 1, 4.5, 388], [[20, '天津市'], [39, '河北省']]],
       [[2, 15.8, 1, 5, 500], [[234, '山西省'], [376, '内蒙古']]],
     ]),
-    template(39, '江浙沪包邮', '1', 1719792000000, [[[2, 0, 1, 0, 0], [[864, '上海市'], [885, '江苏省'], [1017, '浙江省']]]]),
-    template(40, '东北冷链按重量', '0', 1722470400000, [[[3, 26.5, 1, 8.8, 888], [[499, '辽宁省'], [628, '吉林省'], [706, '黑龙江省']]]]),
-    template(41, '北京郊区鲜花按件', '1', 1725148800000, [[[5, 15, 5, 6.6, 158], [BJ(6, '丰台区'), BJ(7, '石景山区'), BJ(9, '门头沟区'), BJ(15, '怀柔区'), BJ(16, '平谷区')]]]),
+    templateOf(owner, 39, '江浙沪包邮', '1', 1719792000000, [[[2, 0, 1, 0, 0], [[864, '上海市'], [885, '江苏省'], [1017, '浙江省']]]]),
+    templateOf(owner, 40, '东北冷链按重量', '0', 1722470400000, [[[3, 26.5, 1, 8.8, 888], [[499, '辽宁省'], [628, '吉林省'], [706, '黑龙江省']]]]),
+    templateOf(owner, 41, '北京郊区鲜花按件', '1', 1725148800000, [[[5, 15, 5, 6.6, 158], [BJ(6, '丰台区'), BJ(7, '石景山区'), BJ(9, '门头沟区'), BJ(15, '怀柔区'), BJ(16, '平谷区')]]]),
   ];
 }
 
-let templates = seed();
+const books = shopBooks(seed);
 let nextTemplateId = 42;
 
 onDemoReset(() => {
-  templates = seed();
+  nextId = 9000;
   nextTemplateId = 42;
 });
 
-/** The shop's templates as the server keeps them, newest last. */
-export function demoFreightTemplates(): DemoFreightTemplate[] {
-  return templates;
+/** The templates of the request's shop as the server keeps them, newest last. */
+export function demoFreightTemplates(request: Request): DemoFreightTemplate[] {
+  return books.ofRequest(request);
 }
 
 const notLoggedIn = () => HttpResponse.json({ code: '-1', message: '请先登录' });
@@ -154,7 +164,7 @@ async function fullNameOf(id: string): Promise<string> {
 }
 
 /** The groups a saved body makes, or the text of the refusal. */
-async function groupsOf(templateId: number, b: Record<string, unknown>, at: number): Promise<DemoGroup[] | string> {
+async function groupsOf(owner: Owner, templateId: number, b: Record<string, unknown>, at: number): Promise<DemoGroup[] | string> {
   const rows = Array.isArray(b.dataList) ? (b.dataList as unknown[]) : [];
   if (rows.length === 0) return '请添加配送区域';
   const seen = new Set<string>();
@@ -171,7 +181,7 @@ async function groupsOf(templateId: number, b: Record<string, unknown>, at: numb
       seen.add(id);
       areas.push([Number(id), await fullNameOf(id)]);
     }
-    groups.push(group(templateId, at, values as Charges, areas));
+    groups.push(group(owner, templateId, at, values as Charges, areas));
   }
   return groups;
 }
@@ -179,7 +189,7 @@ async function groupsOf(templateId: number, b: Record<string, unknown>, at: numb
 /** The charging type a save sends ("type"), as a template holds it ("status"). */
 const statusOf = (b: Record<string, unknown>): '0' | '1' => (Number(b.type) === 0 ? '0' : '1');
 
-function nameProblem(name: string, selfId?: number): string | undefined {
+function nameProblem(templates: DemoFreightTemplate[], name: string, selfId?: number): string | undefined {
   if (name === '') return '模板名称不能为空';
   if (templates.some((t) => t.name === name && t.id !== selfId)) return '模板名称已存在';
   return undefined;
@@ -189,6 +199,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/freightRuleTemplate/findList.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
+    const templates = books.ofRequest(request);
     const words = text(b.searchWords);
     const size = Math.max(1, Number(b.pageSize) || 10);
     const page = Math.max(1, Number(b.pageNumber) || 1);
@@ -200,13 +211,15 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
     const name = text(b.name);
-    const problem = nameProblem(name);
+    const templates = books.ofRequest(request);
+    const problem = nameProblem(templates, name);
     if (problem) return refused(problem);
+    const owner = ownerOf(demoShopOf(request));
     const id = nextTemplateId++;
     const at = Date.now();
-    const groups = await groupsOf(id, b, at);
+    const groups = await groupsOf(owner, id, b, at);
     if (typeof groups === 'string') return refused(groups);
-    templates.push({ ...template(id, name, statusOf(b), at, []), secondList: groups });
+    templates.push({ ...templateOf(owner, id, name, statusOf(b), at, []), secondList: groups });
     return HttpResponse.json({ code: '200', message: '添加成功' });
   }),
 
@@ -214,12 +227,13 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
     const id = Number(b.id);
+    const templates = books.ofRequest(request);
     const at = templates.findIndex((t) => t.id === id);
     if (at < 0) return refused('运费模板不存在');
     const name = text(b.name);
-    const problem = nameProblem(name, id);
+    const problem = nameProblem(templates, name, id);
     if (problem) return refused(problem);
-    const groups = await groupsOf(id, b, Date.now());
+    const groups = await groupsOf(ownerOf(demoShopOf(request)), id, b, Date.now());
     if (typeof groups === 'string') return refused(groups);
     templates[at] = { ...templates[at], name, memo: text(b.memo), status: statusOf(b), modify_date: Date.now(), secondList: groups };
     return HttpResponse.json({ code: '200', message: '修改成功' });
@@ -228,8 +242,9 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/freightRuleTemplate/delete.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const id = Number((await body(request)).id);
+    const templates = books.ofRequest(request);
     if (!templates.some((t) => t.id === id)) return refused('运费模板不存在');
-    templates = templates.filter((t) => t.id !== id);
+    books.set(demoShopOf(request), templates.filter((t) => t.id !== id));
     return HttpResponse.json({ code: '200', message: '删除成功' });
   }),
 ];

@@ -97,40 +97,64 @@ export const demoAccounts: DemoAccount[] = [
   { phone: '13100131000', name: '周小花', role: 'pending', unionId: '', memberId: 20994 },
 ];
 
+/** The demo shop 花语轩, whose back office holds the seeded records: other shops keep none of them. */
+export const DEMO_SHOP = 1024;
+
 export interface ClerkApplication {
   memberId: number;
   name: string;
   /** When it was sent, in milliseconds. */
   at: number;
+  /** The shop it was sent to. */
+  shop: number;
 }
 
-/** 周小花 applied the afternoon before the demo's start. */
-const seedApplications = () => new Map<number, ClerkApplication>([[20994, { memberId: 20994, name: '周小花', at: demoTime(-1, '16:20:35') }]]);
+/** 周小花 applied to 花语轩 the afternoon before the demo's start. */
+const seedApplications = () => new Map<number, ClerkApplication>([[20994, { memberId: 20994, name: '周小花', at: demoTime(-1, '16:20:35'), shop: DEMO_SHOP }]]);
 
-/** Clerk applications waiting for the owner, by member id. */
+/** Clerk applications waiting for a shop's owner, by member id. */
 let appliedClerks = seedApplications();
-/** Members the owner took on as clerks. */
-let approvedClerks = new Set<number>();
+/** Members an owner took on as clerks, with the shop that took them on. */
+let approvedClerks = new Map<number, number>();
 
-/** Records a clerk's application; the shop-status check then reports it as waiting ("5"). */
-export function markClerkApplied(account: DemoAccount): void {
-  appliedClerks.set(account.memberId, { memberId: account.memberId, name: account.name, at: Date.now() });
+/** Records a clerk's application to `shop`; the shop-status check then reports it as waiting ("5"). */
+export function markClerkApplied(account: DemoAccount, shop: number): void {
+  appliedClerks.set(account.memberId, { memberId: account.memberId, name: account.name, at: Date.now(), shop });
 }
 
-/** The clerk applications waiting for the owner, oldest first. */
-export const demoClerkApplications = (): ClerkApplication[] => [...appliedClerks.values()];
+/** The clerk applications waiting, oldest first: all of them, or those sent to `shop`. */
+export const demoClerkApplications = (shop?: number): ClerkApplication[] => [...appliedClerks.values()].filter((a) => shop === undefined || a.shop === shop);
 
 /** The owner's answer to an application: a member taken on is the shop's clerk from the next request on. */
 export function settleClerkApplication(memberId: number, approved: boolean): void {
+  const shop = appliedClerks.get(memberId)?.shop;
   appliedClerks.delete(memberId);
-  if (approved) approvedClerks.add(memberId);
+  if (approved && shop !== undefined) approvedClerks.set(memberId, shop);
 }
 
-/** A member taken on as a clerk works in the demo shop as 李店员 does. */
+/** A back office of the demo: its shop id, name and logo, the member who owns it and its platform number. */
+export interface DemoShop {
+  id: number;
+  name: string;
+  logo: string;
+  owner: number;
+  platform: number;
+}
+
+/** The shop of the accounts that work in it: 花语轩 is the demo owner's, any other shop the account's that runs it. */
+export function demoShop(id: number): DemoShop | undefined {
+  const runs = demoAccounts.find((a) => a.shop?.shopId === id && (id === DEMO_SHOP || (a.role !== 'clerk' && a.role !== 'viewer')));
+  if (!runs?.shop) return undefined;
+  const { platformName, logo, pfid } = runs.shop;
+  return { id, name: platformName, logo, owner: id === DEMO_SHOP ? DEMO_MEMBER.id : runs.memberId, platform: Number(pfid.replace(/^pf/, '')) };
+}
+
+/** A member taken on as a clerk works in the shop that took him on, as 李店员 does in 花语轩. */
 function asTakenOn(account: DemoAccount | undefined): DemoAccount | undefined {
-  if (!account || !approvedClerks.has(account.memberId)) return account;
-  const clerk = demoAccounts.find((a) => a.role === 'clerk');
-  return { ...account, role: 'clerk', shop: clerk?.shop };
+  const shopId = account && approvedClerks.get(account.memberId);
+  const shop = shopId === undefined ? undefined : demoAccounts.find((a) => a.shop?.shopId === shopId)?.shop;
+  if (!account || !shop) return account;
+  return { ...account, role: 'clerk', shop: { ...shop, state: 2, identity: 2, isProvider: 0, yrank: -1, rank: 2 } };
 }
 
 /** The account of a request's session (the demo merchant included); undefined without a session. */
@@ -139,12 +163,10 @@ export function demoAccountOf(request: Request): DemoAccount | undefined {
   return sessionAccount(request) ?? demoAccounts[0];
 }
 
-/** Whether a request is of the demo shop's back office (its owner, its staff, or no shop of its own): other shops keep none of its records. */
-export const DEMO_SHOP = 1024;
-
 /** The shop whose back office a request is of: its account's, the demo shop for an account without one. */
 export const demoShopOf = (request: Request): number => demoAccountOf(request)?.shop?.shopId ?? DEMO_SHOP;
 
+/** Whether a request is of the demo shop's back office (its owner, its staff, or no shop of its own). */
 export const asksForDemoShop = (request: Request): boolean => demoShopOf(request) === DEMO_SHOP;
 
 let seq = 0;
@@ -165,7 +187,7 @@ onDemoReset(() => {
   codeSent = new Map();
   sessions = new Map();
   appliedClerks = seedApplications();
-  approvedClerks = new Set();
+  approvedClerks = new Map();
 });
 
 const newToken = (kind: string) => `demo-${kind}-${Date.now().toString(36)}-${++seq}`;

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
-import { demoAccountOf, demoClerkApplications, demoShopOf, markClerkApplied, type DemoAccount } from './login';
+import { demoAccountOf, demoClerkApplications, demoShop, demoShopOf, markClerkApplied, type DemoAccount } from './login';
 import { demoDeskFigures } from './orders';
-import { DEMO_MEMBER } from './session';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
 // picture, pickup-code write-off, the shop lookup of a shop code and the clerk's application.
@@ -29,8 +28,11 @@ function ownShopFigures(): (typeof FIGURES)[number] {
   return [desk.count, desk.amount, 1536, 428, 57, 186, 73, desk.soldYesterday];
 }
 
-/** The shops a shop code ("platform id,owner's member id") can name. */
-const SHOPS = [{ platformId: '1024', mid: String(DEMO_MEMBER.id), id: 1024, shopName: '花语轩鲜花批发', shopLogo: 'shop-logo-huayuxuan.svg' }];
+/** The shop a shop code ("platform id,owner's member id") names: the back office of that id, owned by that member. */
+function shopOfCode(platformId: string | null, mid: string | null) {
+  const shop = demoShop(Number(platformId));
+  return shop && String(shop.owner) === mid ? shop : undefined;
+}
 
 /** The notice line of each home by its account's role: a shop's own, the production base's, the district office's. */
 const NOTICES: Partial<Record<DemoAccount['role'], string>> = {
@@ -102,19 +104,20 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/writeoff/findBusinessByMid.jhtml'), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const shop = SHOPS.find((s) => s.mid === q.get('mid') && s.platformId === q.get('platformId'));
+    const shop = shopOfCode(q.get('platformId'), q.get('mid'));
     if (!shop) return HttpResponse.json({ code: 500, msg: '未找到该店铺' });
-    return HttpResponse.json({ code: 200, data: { id: shop.id, shopName: shop.shopName, shopLogo: demoPicture(shop.shopLogo) } });
+    return HttpResponse.json({ code: 200, data: { id: shop.id, shopName: shop.name, shopLogo: demoPicture(shop.logo) } });
   }),
 
   http.post(apiPath('kalmetnet/shop/writeoff/saveSalesclerk.jhtml'), async ({ request }) => {
     const account = demoAccountOf(request);
     if (!account) return HttpResponse.json({ code: '-1', message: '请先登录' });
     const businessId = String((await body(request)).businessId ?? '');
-    if (!SHOPS.some((s) => String(s.id) === businessId)) return HttpResponse.json({ code: '500', message: '店铺不存在' });
+    const shop = demoShop(Number(businessId));
+    if (!shop) return HttpResponse.json({ code: '500', message: '店铺不存在' });
     if (demoClerkApplications().some((c) => c.memberId === account.memberId)) return HttpResponse.json({ code: '500', message: '您已提交申请，请等待店长审核' });
     if (account.shop) return HttpResponse.json({ code: '500', message: '您已是商户，无法申请成为店员' });
-    markClerkApplied(account);
+    markClerkApplied(account, shop.id);
     return HttpResponse.json({ code: '200', message: '申请成功' });
   }),
 ];

@@ -3,14 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { expressCorpNamed } from '../expressCorps';
-import { demoOrderPayable, demoSeededOrder, shopFreight } from './account';
 import { buyerApplications, serviceNoOn, type Application } from './aftersale';
 import { caseAppliedAfter, demoDeskOrder } from './orders';
-import { DEMO_MEMBER, demoSession } from './session';
+import { demoSession } from './session';
 import { asksForDemoShop } from './login';
 
 // The shop's after-sales desk: cases in every state and expectation, decisions that move them on, the
-// refund detail and the WeChat-paid refund (one refused). The buyer's open applications show under "待审核".
+// refund detail and the WeChat-paid refund (one refused). A buyer's open application on an order of the
+// shop's own desk shows under "待审核"; one on another shop's order, the owner's own purchases too, is not
+// the shop's to review. Other shops' desks hold no case of 花语轩.
 
 interface Money {
   amountPaid: number;
@@ -109,21 +110,22 @@ onDemoReset(() => {
   nextCase = 9200;
 });
 
-/** The buyer's applications awaiting review join the desk once, as filed; one withdrawn since leaves the desk's tabs. */
+/**
+ * The buyer's applications on the desk's orders that await review join the desk once, as filed; one withdrawn
+ * since leaves the desk's tabs.
+ */
 function adoptBuyerApplications(): void {
   for (const c of cases) if (c.app) c.state = c.app.state;
   for (const a of buyerApplications()) {
-    if (a.state !== 1 || cases.some((x) => x.app === a)) continue;
+    const order = demoDeskOrder(a.line.orderId);
+    if (!order || a.state !== 1 || cases.some((x) => x.app === a)) continue;
     const price = Number(a.line.goods.price);
-    const order = a.buyer.memberId === DEMO_MEMBER.id ? demoSeededOrder(a.line.orderId) : undefined;
-    const freight = new Decimal(order?.freight ?? shopFreight(String(a.line.pfid)));
     const refund = new Decimal(a.line.goods.price).times(a.returnTotal);
-    const paid = order ? demoOrderPayable(order) : new Decimal(a.line.goods.price).times(a.line.quantity).plus(freight);
     cases.push({
       id: nextCase++,
       serviceNo: a.serviceNo,
       orderId: a.line.orderId,
-      orderSn: a.line.sn,
+      orderSn: order.sn,
       product: { name: a.line.goods.name, picture: a.line.goods.picture, price },
       expectation: a.expectation,
       state: 1,
@@ -133,8 +135,8 @@ function adoptBuyerApplications(): void {
       description: a.description,
       policy: a.policy,
       orderType: 1,
-      freight: freight.toNumber(),
-      money: { amountPaid: paid.toNumber(), ...money(0, 0, 0, [0, 0, 0, refund.toNumber()]) },
+      freight: Number(order.freight),
+      money: { amountPaid: order.paid.toNumber(), ...money(0, 0, 0, [0, 0, 0, refund.toNumber()]) },
       created: a.filed,
       app: a,
     });
@@ -196,6 +198,13 @@ function detail(c: Case) {
   };
 }
 
+/** The cases of the request's shop: 花语轩's, none for another shop. */
+function deskOf(request: Request): Case[] {
+  if (!asksForDemoShop(request)) return [];
+  adoptBuyerApplications();
+  return cases;
+}
+
 const KEYS = ['orderSn', 'serviceNo', 'productName'] as const;
 const notLoggedIn = () => HttpResponse.json({ code: -1, message: '请先登录' });
 const refuse = (message: string) => HttpResponse.json({ code: 500, message });
@@ -203,7 +212,6 @@ const refuse = (message: string) => HttpResponse.json({ code: 500, message });
 export const handlers = [
   http.post(apiPath('kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    adoptBuyerApplications();
     const b = await body(request);
     const state = Number(b.state);
     const pageNumber = Math.max(1, Number(b.pageNumber) || 1);
@@ -211,7 +219,7 @@ export const handlers = [
     const key = KEYS.find((k) => typeof b[k] === 'string');
     const keyword = key ? String(b[key]).trim() : '';
     const text = (c: Case) => (key === 'orderSn' ? c.orderSn : key === 'serviceNo' ? c.serviceNo : c.product.name);
-    const rows = (asksForDemoShop(request) ? cases : [])
+    const rows = deskOf(request)
       .filter((c) => c.state === state && (keyword === '' || text(c).includes(keyword)))
       .sort((x, y) => y.created - x.created)
       .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
@@ -221,9 +229,8 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    adoptBuyerApplications();
     const b = await body(request);
-    const c = asksForDemoShop(request) ? cases.find((x) => x.serviceNo === b.serviceNo) : undefined;
+    const c = deskOf(request).find((x) => x.serviceNo === b.serviceNo);
     if (!c) return HttpResponse.json({ code: 500, message: '售后单不存在' });
     return HttpResponse.json(detail(c));
   }),
@@ -231,7 +238,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/postSaleNew/QJwaitExamine.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const c = cases.find((x) => String(x.id) === String(b.postSaleIdStr));
+    const c = deskOf(request).find((x) => String(x.id) === String(b.postSaleIdStr));
     if (!c || c.state !== 1) return refuse('该售后单已处理，请刷新后重试');
     if (b.waitExamineResult === '1') {
       setState(c, 5);
@@ -250,7 +257,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/postSaleNew/QJunpackingReceivingGoods.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const c = cases.find((x) => String(x.id) === String(b.postSaleId));
+    const c = deskOf(request).find((x) => String(x.id) === String(b.postSaleId));
     if (!c || c.state !== 2) return refuse('该售后单不在待收货状态');
     setState(c, 3);
     return HttpResponse.json({ code: 200, message: '收货成功' });
@@ -259,7 +266,7 @@ export const handlers = [
   http.post(apiPath(shopApi('postSaleRefundDetail')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const c = cases.find((x) => String(x.id) === String(b.postSaleId));
+    const c = deskOf(request).find((x) => String(x.id) === String(b.postSaleId));
     if (!c) return refuse('售后单不存在');
     return HttpResponse.json({ code: 200, data: detail(c).orderReturnDetails });
   }),
@@ -267,7 +274,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/postSaleNew/QJwaitHandleExamine.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const c = cases.find((x) => String(x.id) === String(b.postSaleId));
+    const c = deskOf(request).find((x) => String(x.id) === String(b.postSaleId));
     if (!c || c.state !== 3) return refuse('该售后单不在待处理状态');
     // A refund with a WeChat-paid part completes once that part is refunded too.
     if (b.waitHandleResult === 1 || c.money.refund[3] <= 0) setState(c, 5);
@@ -277,7 +284,7 @@ export const handlers = [
   http.post(apiPath(shopApi('postSaleUnionPayRefund')), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const c = cases.find((x) => String(x.orderId) === String(b.orderId));
+    const c = deskOf(request).find((x) => String(x.orderId) === String(b.orderId));
     if (!c) return HttpResponse.json({ code: 500, msg: '订单不存在' });
     if (c.paymentRefused) return HttpResponse.json({ code: 500, msg: '微信支付退款失败：商户账户可用余额不足' });
     setState(c, 5);

@@ -193,7 +193,7 @@ export const handlers = [
     return HttpResponse.json({ code: '200', row: PURCHASE_CODE });
   }),
 
-  http.post(apiPath(shopApi('freightTemplates')), () => jsonReply({ freightList: demoFreightTemplates() })),
+  http.post(apiPath(shopApi('freightTemplates')), ({ request }) => jsonReply({ freightList: demoFreightTemplates(request) })),
 
   http.post(apiPath(shopApi('allocationPlanPage')), async ({ request }) => {
     const b = await body(request);

@@ -2,14 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
-import { demoClerkApplications, settleClerkApplication } from './login';
+import { shopBooks } from '../memberBooks';
+import { demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
 import { areaNameOf } from './address';
-import { DEMO_MEMBER, demoSession } from './session';
+import { demoSession } from './session';
 
-// The demo owner's shop administration: clerks and join applications, the shop record, 23 suppliers with their
-// logins, the pickup points and the shop's printer. Agreeing, refusing, removing, saving and deleting change them.
+// A shop's administration: its clerks and join applications, its shop record and pickup points; the demo owner's
+// 23 suppliers with their logins and the shop's printer. Agreeing, refusing, removing, saving and deleting change them.
+// Each shop keeps its own staff and pickup points: 花语轩's are seeded, the production base has its pickup point at
+// the base, any other shop starts with none.
 
-const SHOP_ID = '1024';
 const DAY = 86_400_000;
 
 interface Clerk {
@@ -20,26 +22,35 @@ interface Clerk {
   create_date: number;
 }
 
-/** The shop's clerks (李店员, the clerk account, among them) and the applications of others than the demo accounts. */
-function seedClerks(): { bound: Clerk[]; applying: Clerk[] } {
-  const base = demoTime(-3, '09:30');
-  return {
-    bound: [
-      { id: 5100, memberId: 20991, name: '李店员', photo: demoPicture('member-avatar.svg'), create_date: base - 65 * DAY },
-      { id: 5101, memberId: 20960, name: '李芳', photo: demoPicture('member-avatar.svg'), create_date: base - 40 * DAY },
-      { id: 5102, memberId: 20961, name: '赵小花', photo: demoPicture('member-avatar.svg'), create_date: base - 22 * DAY },
-    ],
-    applying: [
-      { id: 5201, memberId: 20975, name: '孙丽娟', photo: demoPicture('member-avatar.svg'), create_date: base + 3 * 3_600_000 + 27_000 },
-      { id: 5202, memberId: 20976, name: '周建华', photo: '', create_date: base + DAY + 5 * 60_000 },
-    ],
-  };
+/** The day 花语轩's clerks are counted from. */
+const clerksSince = () => demoTime(-3, '09:30');
+
+/** 花语轩's clerks (李店员, the clerk account, among them). */
+function seedBound(): Clerk[] {
+  const base = clerksSince();
+  return [
+    { id: 5100, memberId: 20991, name: '李店员', photo: demoPicture('member-avatar.svg'), create_date: base - 65 * DAY },
+    { id: 5101, memberId: 20960, name: '李芳', photo: demoPicture('member-avatar.svg'), create_date: base - 40 * DAY },
+    { id: 5102, memberId: 20961, name: '赵小花', photo: demoPicture('member-avatar.svg'), create_date: base - 22 * DAY },
+  ];
 }
 
-/** The applications waiting: the seeded ones, then those of the demo's accounts (周小花's and any sent since). */
-const applying = (): Array<Clerk & { account?: boolean }> => [
-  ...clerks.applying,
-  ...demoClerkApplications().map((a) => ({ id: 5300 + a.memberId - 20900, memberId: a.memberId, name: a.name, photo: '', create_date: a.at, account: true })),
+/** The applications to 花语轩 of others than the demo accounts. */
+function seedApplying(): Clerk[] {
+  const base = clerksSince();
+  return [
+    { id: 5201, memberId: 20975, name: '孙丽娟', photo: demoPicture('member-avatar.svg'), create_date: base + 3 * 3_600_000 + 27_000 },
+    { id: 5202, memberId: 20976, name: '周建华', photo: '', create_date: base + DAY + 5 * 60_000 },
+  ];
+}
+
+const bound = shopBooks(seedBound);
+const seededApplying = shopBooks(seedApplying);
+
+/** The applications waiting for the request's shop: the seeded ones, then those of the demo's accounts (周小花's and any sent since). */
+const applying = (request: Request): Array<Clerk & { account?: boolean }> => [
+  ...seededApplying.ofRequest(request),
+  ...demoClerkApplications(demoShopOf(request)).map((a) => ({ id: 5300 + a.memberId - 20900, memberId: a.memberId, name: a.name, photo: '', create_date: a.at, account: true })),
 ];
 
 const COMPANIES = [
@@ -106,6 +117,7 @@ interface Village {
   latitude?: number | string;
 }
 
+/** 花语轩's pickup points. */
 function seedVillages(): Village[] {
   return [
     { id: 9301, fullname: '花乡自提点', initial: '王店长', localNumber: '13800138000', areaId: 6, area_name: '北京市丰台区', address: '花乡世界花卉大观园东门', longitude: 116.34816, latitude: 39.83371 },
@@ -114,18 +126,24 @@ function seedVillages(): Village[] {
   ];
 }
 
+/** The production base 金源苗木种植基地. */
+const BASE_SHOP = 1040;
+
+/** The production base's own point, at the base in 大兴区, where its owner answers the phone; other shops have none. */
+function otherVillages(shop: number): Village[] {
+  if (shop !== BASE_SHOP) return [];
+  return [{ id: 9351, fullname: '金源基地自提点', initial: '林场长', localNumber: '13600136000', areaId: 14, area_name: '北京市大兴区', address: '魏善庄镇半壁店村东200米', longitude: 116.41563, latitude: 39.63512 }];
+}
+
 const PRINTER_START = { shopSn: 'HYX-001', printSn: '', times: '1', printKey: '' };
 
-let clerks = seedClerks();
 let suppliers = seedSuppliers();
-let villages = seedVillages();
+const villageBooks = shopBooks(seedVillages, otherVillages);
 let printer = { ...PRINTER_START };
 let nextId = 1;
 
 onDemoReset(() => {
-  clerks = seedClerks();
   suppliers = seedSuppliers();
-  villages = seedVillages();
   printer = { ...PRINTER_START };
   nextId = 1;
 });
@@ -169,32 +187,37 @@ export const handlers = [
     // The card hub sends the shop in a multipart form beside a fixed query value.
     const form = (request.headers.get('content-type') ?? '').includes('multipart/form-data') ? await request.formData() : undefined;
     const businessId = form?.get('businessId') ?? query(request).get('businessId');
-    if (businessId !== SHOP_ID) return HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] });
-    return HttpResponse.json({ code: 200, salesclerkList: clerks.bound, salesclerkList1: applying().map(({ account: _a, ...c }) => c) });
+    if (businessId !== String(demoShopOf(request))) return HttpResponse.json({ code: 200, salesclerkList: [], salesclerkList1: [] });
+    return HttpResponse.json({ code: 200, salesclerkList: bound.ofRequest(request), salesclerkList1: applying(request).map(({ account: _a, ...c }) => c) });
   }),
 
+  // the shop code its staff page draws is its id and its owner's member id, which the join lookup takes back
   http.post(apiPath('kalmetnet/shop/writeoff/index.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: 200, business: { id: Number(SHOP_ID), shopName: '花语轩鲜花批发', pfid: Number(SHOP_ID), memberId: DEMO_MEMBER.id } });
+    const shop = demoShop(demoShopOf(request));
+    if (!shop) return HttpResponse.json({ code: 500, message: '店铺不存在' });
+    return HttpResponse.json({ code: 200, business: { id: shop.id, shopName: shop.name, pfid: shop.id, memberId: shop.owner } });
   }),
 
   http.post(apiPath('kalmetnet/shop/writeoff/updateSalesclerkState.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const found = applying().find((c) => String(c.id) === b.id && String(c.memberId) === b.memberId);
+    const found = applying(request).find((c) => String(c.id) === b.id && String(c.memberId) === b.memberId);
     if (!found) return HttpResponse.json({ code: '500', message: '该申请已处理' });
     const { account, ...entry } = found;
+    const shop = demoShopOf(request);
     if (account) settleClerkApplication(entry.memberId, b.state === '1');
-    else clerks.applying = clerks.applying.filter((c) => c.id !== entry.id);
-    if (b.state === '1') clerks.bound = [...clerks.bound, entry];
+    else seededApplying.set(shop, seededApplying.of(shop).filter((c) => c.id !== entry.id));
+    if (b.state === '1') bound.set(shop, [...bound.of(shop), entry]);
     return HttpResponse.json({ code: '200', message: '操作成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/writeoff/delSal.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const id = query(request).get('id');
-    if (!clerks.bound.some((c) => String(c.id) === id)) return HttpResponse.json({ code: '500', message: '该店员已解除绑定' });
-    clerks.bound = clerks.bound.filter((c) => String(c.id) !== id);
+    const clerks = bound.ofRequest(request);
+    if (!clerks.some((c) => String(c.id) === id)) return HttpResponse.json({ code: '500', message: '该店员已解除绑定' });
+    bound.set(demoShopOf(request), clerks.filter((c) => String(c.id) !== id));
     return HttpResponse.json({ code: '200', message: '删除成功' });
   }),
 
@@ -242,7 +265,7 @@ export const handlers = [
   // ---- pickup points
   http.post(apiPath('kalmetnet/shop/areavillage/findVillages.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: 200, data: villages });
+    return HttpResponse.json({ code: 200, data: villageBooks.ofRequest(request) });
   }),
 
   http.post(apiPath('kalmetnet/shop/areavillage/saveVillage.jhtml'), async ({ request }) => {
@@ -260,8 +283,9 @@ export const handlers = [
       ...(typeof b.longitude === 'number' ? { longitude: b.longitude } : {}),
       latitude: typeof b.latitude === 'number' ? b.latitude : '',
     };
+    const villages = villageBooks.ofRequest(request);
     if (b.id === undefined || b.id === null || b.id === '') {
-      villages = [...villages, { id: 9400 + nextId++, ...made }];
+      villages.push({ id: 9400 + nextId++, ...made });
       return HttpResponse.json({ code: '200', msg: '保存成功' });
     }
     const at = villages.findIndex((v) => v.id === Number(b.id));
@@ -273,8 +297,9 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/areavillage/deleteVillage.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const id = Number(query(request).get('villageId'));
+    const villages = villageBooks.ofRequest(request);
     if (!villages.some((v) => v.id === id)) return HttpResponse.json({ code: '500', msg: '自提点不存在' });
-    villages = villages.filter((v) => v.id !== id);
+    villageBooks.set(demoShopOf(request), villages.filter((v) => v.id !== id));
     return HttpResponse.json({ code: '200', msg: '删除成功' });
   }),
 
