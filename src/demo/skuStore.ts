@@ -151,6 +151,7 @@ const NURSERY: Rec = {
   barcode: '',
   pfid: null,
   distributionMode: '0,1',
+  imageArray: [],
   introduction: '<p>金源苗木种植基地自育苗木，土球完整，带土球起苗发货，可预约实地看苗。</p>',
 };
 const BASE_SEEDS: Seed[] = [
