@@ -139,12 +139,12 @@ test('a merchant keeps the shop categories: add with a pin, the second level, so
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
 
-  // 园艺工具 is empty: deleted at once, with no question.
-  await openSettings(page, '园艺工具');
+  // 节日花礼 holds no goods: deleted at once, with no question.
+  await openSettings(page, '节日花礼');
   await sheet(page).getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除成功！')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '信息提示' })).toHaveCount(0);
-  await expect(rowNames(page)).toHaveText(['鲜切花', '绿植盆栽', '花束礼盒', '节日花礼', '康乃馨']);
+  await expect(rowNames(page)).toHaveText(['鲜切花', '绿植盆栽', '花束礼盒', '园艺工具', '康乃馨']);
 });
 
 test('the catalogue form\'s shelf sheet adds a category through category management and shows it on return', async ({ page }) => {

@@ -32,7 +32,7 @@ describe('demo shelf tree', () => {
   });
 
   it('keeps a change until the demo is reset', async () => {
-    demoShelfTree('0')[3].racks.push({ id: 999, name: '花铲', skuCount: 0 });
+    demoShelfTree('0')[3].racks.push({ id: 999, name: '花铲' });
     expect((await post('getTypeRackList.jhtml', { productType: '0' })).data[3].rackCount).toBe(1);
     resetDemoState();
     expect((await post('getTypeRackList.jhtml', { productType: '0' })).data[3].rackCount).toBeUndefined();

@@ -1334,3 +1334,128 @@ describe("each shop's back office holds its own staff, pickup points, freight te
     expect(list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', owner, { pageNumber: 1, state: 1, pageSize: 100, orderSn: '' })).data).map((r) => r.serviceNo)).toEqual(pending.map((r) => r.serviceNo));
   });
 });
+
+describe("each shop's goods are its own, and the goods list and the product editor are one record", () => {
+  const SHELF = 'kalmetnet/shop/goodsShelf/';
+  const SKU = 'kalmetnet/shop/sku/';
+  const goods = async (token: string, productType: string, typeId: unknown = 0) =>
+    list((await ask('POST', `${SHELF}getTypeSkuList.jhtml`, token, { typeId, pageNumber: 1, pageSize: 100, keyword: '', productType })).data);
+  const shelves = async (token: string, productType: string) => list((await ask('POST', `${SHELF}getTypeRackList.jhtml`, token, { productType, pageType: 'mgr' })).data);
+  const detail = (token: string, id: unknown) => ask('POST', `${SKU}findSkuDetail.jhtml`, token, { product_id: id });
+  const variants = async (token: string, id: unknown) => list((await detail(token, id)).specifications).map((v) => [v.attribute_value15, Number(v.price), Number(v.stock)]);
+  const row = async (token: string, productType: string, id: number) => (await goods(token, productType)).find((r) => r.id === id)!;
+  const onSale = async (token: string) => (await ask('POST', 'kalmetnet/shop/Activity/mainData.jhtml', token, {})).isListNum;
+
+  it.each([
+    ['13600136000', '8', ['国槐 全冠 绿化苗木', '银杏 实生苗 胸径10cm', '白蜡 胸径6cm', '紫薇 丛生 地径5cm', '金叶榆 高1.5米'], ['绿化苗木', '花灌木']],
+    ['13600136000', '0', ['盆栽月季 丰花 红色 20cm盆', '盆栽月季 藤本 粉色 30cm盆'], ['盆栽月季']],
+    // the supplier, whose supplies are its "供应商品"
+    ['13700137000', '8', [], []],
+    ['13700137000', '0', [], []],
+  ])('%s lists goods and categories of type %s of its own, none of 花语轩\'s', async (phone, type, names, categories) => {
+    const token = await logIn(phone);
+    expect((await goods(token, type)).map((r) => r.name)).toEqual(names);
+    expect((await shelves(token, type)).map((r) => r.name)).toEqual(categories);
+    expect((await goods(await logIn('13800138000'), type)).length).toBeGreaterThan(5);
+  });
+
+  it("a product the base creates is its own; 花语轩's products it can neither open, nor price, nor delete", async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    const body = { productType: '8', productName: '油松 高3米', flag: '1', imageList: [], productParameterValue0: [{ value00: '高3米', price: '520.00', stock: '15' }], storageRacks: [] };
+    const id = list((await ask('POST', `${SKU}createNewSku.jhtml`, base, body)).json)[0].id;
+    expect((await goods(base, '8'))[0]).toMatchObject({ id, name: '油松 高3米', stock: 15 });
+    expect((await goods(owner, '8')).map((r) => r.id)).not.toContain(id);
+    expect(await detail(owner, id)).toMatchObject({ code: '500' });
+    expect(await detail(base, 20936)).toMatchObject({ code: '500', message: '商品不存在' });
+    expect(await ask('POST', `${SKU}updateSkuPrice.jhtml`, base, { price: '1', stock: '1', id: 20936, productType: '8' })).toMatchObject({ code: 500 });
+    expect(await ask('POST', shopApi('S0031'), base, { proIds: '20936', type: 2 })).toMatchObject({ code: 500 });
+    expect(await row(owner, '8', 20936)).toMatchObject({ price: 120, stock: 40 });
+  });
+
+  it('a quick "价格/库存" edit is what "编辑" reopens with: 白色多头菊 120.0 → 118.5, stock 40 → 39', async () => {
+    const token = await logIn('13800138000');
+    expect(await ask('POST', `${SKU}updateSkuPrice.jhtml`, token, { price: '118.5', stock: '39', id: 20936, productType: '8' })).toMatchObject({ code: 200 });
+    expect(await row(token, '8', 20936)).toMatchObject({ price: 118.5, stock: 39 });
+    expect(await variants(token, 20936)).toEqual([['10扎/箱', 118.5, 39]]);
+  });
+
+  it("a product of two variants is listed at its cheaper variant's price with both variants' stock, and a quick edit changes that variant", async () => {
+    const token = await logIn('13800138000');
+    expect(await variants(token, 20931)).toEqual([['20支/扎', 35.5, 180], ['10支/扎', 19.9, 60]]);
+    expect(await row(token, '0', 20931)).toMatchObject({ price: 19.9, stock: 240 });
+    await ask('POST', `${SKU}updateSkuPrice.jhtml`, token, { price: '18.5', stock: '230', id: 20931, productType: '0' });
+    expect(await variants(token, 20931)).toEqual([['20支/扎', 35.5, 180], ['10支/扎', 18.5, 50]]);
+    expect(await row(token, '0', 20931)).toMatchObject({ price: 18.5, stock: 230 });
+  });
+
+  it('an editor save of two variants changes the list: the lower price, the stock of both', async () => {
+    const token = await logIn('13800138000');
+    const d = await detail(token, 20941);
+    const racks = list(d.racks).map((r) => ({ typeId: r.typeId, rockId: r.rockId }));
+    const body = {
+      productids: [20941],
+      productType: '0',
+      productName: '戴安娜粉玫瑰 A级 20支/扎',
+      imageList: [(d.product as Rec).image],
+      productParameterValue0: [
+        { value00: '20支/扎', price: '32.80', stock: '70' },
+        { value00: '10支/扎', price: '17.60', stock: '25' },
+      ],
+      storageRacks: racks,
+    };
+    expect(await ask('POST', `${SKU}updateSku.jhtml`, token, body)).toMatchObject({ code: '200' });
+    expect(await row(token, '0', 20941)).toMatchObject({ price: 17.6, stock: 95 });
+    expect(await variants(token, 20941)).toEqual([['20支/扎', 32.8, 70], ['10支/扎', 17.6, 25]]);
+  });
+
+  it.each([
+    ['13800138000', '0'],
+    ['13800138000', '8'],
+    ['13600136000', '0'],
+    ['13600136000', '8'],
+  ])('every product %s lists of type %s reopens with the variants, price and stock and the shelves the list shows', async (phone, type) => {
+    const token = await logIn(phone);
+    const tree = await shelves(token, type);
+    for (const r of await goods(token, type)) {
+      const d = await detail(token, r.id);
+      const specs = list(d.specifications);
+      expect([r.name, specs.length > 0]).toEqual([r.name, true]);
+      expect([r.name, Math.min(...specs.map((v) => Number(v.price))), specs.reduce((n, v) => n + Number(v.stock), 0)]).toEqual([r.name, Number(r.price), Number(r.stock)]);
+      for (const shelf of list(d.racks)) {
+        const listed = await goods(token, type, shelf.typeId);
+        expect([r.name, shelf.typeName, listed.some((x) => x.id === r.id)]).toEqual([r.name, shelf.typeName, true]);
+        expect(tree.some((t) => String(t.id) === String(shelf.typeId))).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['13800138000', '0'],
+    ['13800138000', '8'],
+    ['13600136000', '8'],
+  ])('each category of %s (type %s) counts the goods its list shows, also after a second level takes them', async (phone, type) => {
+    const token = await logIn(phone);
+    const counts = async () => {
+      const rows = await shelves(token, type);
+      return Promise.all(rows.map(async (t) => [t.name, t.skuCount, (await goods(token, type, t.id)).length]));
+    };
+    for (const [name, count, shown] of await counts()) expect([name, count]).toEqual([name, shown]);
+    const flat = (await shelves(token, type)).find((t) => !t.rackCount && Number(t.skuCount) > 0)!;
+    expect(await ask('POST', `${SHELF}saveGoodsShelf.jhtml`, token, { typeId: flat.id, name: '精选' })).toMatchObject({ code: 200 });
+    const racks = list((await ask('POST', `${SHELF}getRackList.jhtml`, token, { typeId: flat.id, productType: type })).data);
+    expect(racks.map((r) => [r.name, r.skuCount])).toEqual([['精选', flat.skuCount]]);
+    for (const [name, count, shown] of await counts()) expect([name, count]).toEqual([name, shown]);
+  });
+
+  it("the home's \"上架商品件数\" is the number of goods listed in the shop's lists, and follows a listing", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    const listed = async (token: string) => [...(await goods(token, '0')), ...(await goods(token, '8'))].filter((r) => r.isMarketable === true).length;
+    for (const token of [owner, base]) expect(await onSale(token)).toBe(await listed(token));
+    expect(await onSale(base)).toBe(6);
+    await ask('POST', `${SKU}updateSkuMarketable.jhtml`, base, { marketable: false, ids: 24003, productType: '8' });
+    expect(await onSale(base)).toBe(5);
+    expect(await onSale(owner)).toBe(await listed(owner));
+  });
+});

@@ -2,58 +2,33 @@ import { http } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
-import { addDemoSku, demoSku, removeDemoSku } from '../skuStore';
+import { addDemoSku, demoSku, removeDemoSku, setSkuVariants, skuShopOf, type DemoShelfPick } from '../skuStore';
 import { demoNamedChoices } from './catalogueCategories';
+import { demoShopOf } from './login';
 import { demoOptionLists, demoProducts } from './products';
 
-// The catalogue product form's demo, on the product kit's store: the detail of a product with its
-// variants and shelves, the create and update saves, and deleting a product.
+// The catalogue product form's demo, on the product kit's store and the shop's goods (../skuStore.ts): the
+// detail of a product with the variants and shelves its shop's list shows, the create and update saves, and
+// deleting a product. A shop opens and changes its own goods alone.
 
 type Rec = Record<string, unknown>;
 
 interface Catalogue {
   /** Keys of the detail's "product" beyond the kit's product record. */
   extra: Rec;
+  /** The variants of a product that is none of the shops' goods. */
   specifications: Rec[];
-  racks: Rec[];
 }
 
 export const REFUSED_PRODUCT_ID = 20939;
 const REFUSED_TEXT = '该商品正在审核中，暂不能编辑';
 
-function shelf(productType: string, typeName: string, rackName = ''): Rec {
-  const t = demoShelfTree(productType).find((x) => x.name === typeName);
-  const r = t?.racks.find((x) => x.name === rackName);
-  // the server sends a loaded product's type ids as text
-  return { rockId: r ? r.id : 0, typeName, rackName, typeId: String(t?.id ?? '') };
-}
-
 /** A shelf the goods configuration lists a SKU under, as the detail sends it. */
-function shelfOfPick(productType: string, pick: { typeId: number; rockId: number }): Rec {
-  const t = demoShelfTree(productType).find((x) => x.id === pick.typeId);
-  return shelf(productType, t?.name ?? '', t?.racks.find((r) => r.id === pick.rockId)?.name ?? '');
-}
-
-function sku(id: number, name: string, price: string, stock: number, weight: number, unitText: 'g' | 'kg', image: string): Rec {
-  return {
-    id,
-    is_marketable: 1,
-    barcode: `69012345${id}`,
-    price: written(price),
-    stock,
-    weight,
-    image: demoPicture(image),
-    attribute_value19: '1',
-    unitsnumberstr: unitText,
-    attribute_value15: name,
-    unit: 502,
-    qualityGrade: 401,
-    colour: 301,
-    productionPlace: 101,
-    unitsnumber: 20,
-    cost: written('28.0'),
-    specificationPlace: 1,
-  };
+function shelfOfPick(shop: number, productType: string, pick: DemoShelfPick): Rec {
+  const t = demoShelfTree(productType, shop).find((x) => x.id === pick.typeId);
+  const r = t?.racks.find((x) => x.id === pick.rockId);
+  // the server sends a loaded product's type ids as text
+  return { rockId: r ? r.id : 0, typeName: t?.name ?? '', rackName: r?.name ?? '', typeId: String(t?.id ?? '') };
 }
 
 export const DEMO_PLAN = {
@@ -118,17 +93,14 @@ function seed(): Map<string, Catalogue> {
           parameters: [],
           allocation: DEMO_PLAN,
         },
-        specifications: [sku(209311, '20支/扎', '35.50', 180, 2, 'kg', 'goods-rose-1.svg'), sku(209312, '10支/扎', '19.90', 60, 900, 'g', 'goods-rose-2.svg')],
-        racks: [shelf('0', '鲜切花', '玫瑰'), shelf('0', '花束礼盒')],
+        specifications: [],
       },
     ],
     [
       '20936',
       {
         extra: { seo_title: '', salesTime: {}, propertys: [], parameters: [] },
-        // saved before SKUs had a minimum purchase and a picture
-        specifications: [{ ...sku(209361, '10扎/箱', '120.00', 40, 12, 'kg', 'goods-generic.svg'), attribute_value19: null, image: '' }],
-        racks: [],
+        specifications: [],
       },
     ],
   ]);
@@ -171,8 +143,8 @@ function firstVariant(s: Rec | undefined): Rec {
   };
 }
 
-/** Keeps a save in the demo store, as the detail and the preview read it afterwards. */
-function store(id: number, b: Rec, before: Rec | undefined): void {
+/** Keeps a save of `shop` in the demo store, as the detail, the preview and the goods configuration read it afterwards. */
+function store(shop: number, id: number, b: Rec, before: Rec | undefined): void {
   const images = Array.isArray(b.imageList) ? (b.imageList as unknown[]).map(text) : [];
   const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
   const express = text(b.expressFreight);
@@ -201,9 +173,7 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
     is_marketable: text(b.flag) === '1' ? 1 : (before?.is_marketable ?? 0),
     parameterList: before?.parameterList ?? [],
   });
-  catalogue.set(String(id), {
-    extra: { seo_title: text(b.seoTitle), imageArray: b.imageArray, salesTime: b.salesTime, propertys: b.propertys, parameters: b.parameters },
-    specifications: skus.map((s, i) => ({
+  const variants = skus.map((s, i) => ({
       id: text(s.productId) === '' ? id * 10 + i + 1 : s.productId,
       is_marketable: s.isMarketTable === false ? 0 : 1,
       barcode: s.barcode,
@@ -221,16 +191,25 @@ function store(id: number, b: Rec, before: Rec | undefined): void {
       unitsnumber: s.unitsnumber,
       cost: s.cost,
       specificationPlace: s.specificationPlace,
-    })),
-    racks: Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : [],
-  });
+  }));
+  const extra = { seo_title: text(b.seoTitle), imageArray: b.imageArray, salesTime: b.salesTime, propertys: b.propertys, parameters: b.parameters };
+  const listed = demoSku(id, shop);
+  // the goods configuration lists the variants and shelves the save sent
+  if (listed) {
+    setSkuVariants(listed, variants);
+    listed.racks = shelvesOf(b);
+  }
+  catalogue.set(String(id), { extra, specifications: listed ? [] : variants });
 }
 
-/** What the goods configuration lists of a save: the variants' stock together, and the shelves picked. */
-function listedAs(b: Rec): { stock: number; racks: Array<{ typeId: number; rockId: number }> } {
-  const skus = Array.isArray(b.productParameterValue0) ? (b.productParameterValue0 as Rec[]) : [];
-  const racks = (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
-  return { stock: skus.reduce((n, x) => n + (Number(x.stock) || 0), 0), racks };
+/** The shelves a save picked, as the goods configuration files the product. */
+const shelvesOf = (b: Rec): DemoShelfPick[] =>
+  (Array.isArray(b.storageRacks) ? (b.storageRacks as Rec[]) : []).map((r) => ({ typeId: Number(r.typeId) || 0, rockId: Number(r.rockId) || 0 }));
+
+/** Whether a product is another shop's goods, which this request's shop can neither open nor change. */
+function othersGoods(request: Request, id: unknown): boolean {
+  const owner = skuShopOf(id);
+  return owner !== undefined && owner !== demoShopOf(request);
 }
 
 export const handlers = [
@@ -238,21 +217,22 @@ export const handlers = [
     const id = text((await body(request)).product_id);
     if (id === String(REFUSED_PRODUCT_ID)) return jsonReply({ code: '500', message: REFUSED_TEXT });
     const product = demoProducts().get(id);
-    if (!product) return jsonReply({ code: '500', message: '商品不存在' });
-    const more = catalogue.get(id) ?? { extra: {}, specifications: [], racks: [] };
-    // a product the form never saved is on the shelves the goods configuration lists it under
-    const listed = demoSku(id);
-    const racks = more.racks.length > 0 || !listed ? more.racks : listed.racks.map((r) => shelfOfPick(listed.productType, r));
-    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications: more.specifications, racks, productType: product.productType });
+    if (!product || othersGoods(request, id)) return jsonReply({ code: '500', message: '商品不存在' });
+    const more = catalogue.get(id) ?? { extra: {}, specifications: [] };
+    const shop = demoShopOf(request);
+    const listed = demoSku(id, shop);
+    const specifications = listed ? listed.variants : more.specifications;
+    const racks = listed ? listed.racks.map((r) => shelfOfPick(shop, listed.productType, r)) : [];
+    return jsonReply({ code: 200, message: '成功', product: { ...product, ...more.extra }, specifications, racks, productType: product.productType });
   }),
 
   http.post(apiPath('kalmetnet/shop/sku/createNewSku.jhtml'), async ({ request }) => {
     const b = await body(request);
     if (text(b.productName).trim() === '') return jsonReply({ code: 500, message: '商品名称不能为空' });
     const id = nextId++;
-    store(id, b, undefined);
-    const { stock, racks } = listedAs(b);
-    addDemoSku(id, text(b.productType) === '8' ? '8' : '0', stock, racks);
+    const shop = demoShopOf(request);
+    addDemoSku(shop, id, text(b.productType) === '8' ? '8' : '0', [], []);
+    store(shop, id, b, undefined);
     return jsonReply({ code: 200, message: '操作成功', json: [{ id }] });
   }),
 
@@ -260,20 +240,17 @@ export const handlers = [
     const b = await body(request);
     const id = Array.isArray(b.productids) ? text(b.productids[0]) : '';
     const before = demoProducts().get(id);
-    if (!before) return jsonReply({ code: '500', message: '商品不存在' });
-    store(Number(id), b, before);
-    // the goods configuration lists the stock and shelves the edit sent
-    const sku = demoSku(id);
-    if (sku) Object.assign(sku, listedAs(b));
+    if (!before || othersGoods(request, id)) return jsonReply({ code: '500', message: '商品不存在' });
+    store(demoShopOf(request), Number(id), b, before);
     return jsonReply({ code: '200', message: '操作成功', json: [{ id: Number(id) }] });
   }),
 
   http.post(apiPath(shopApi('S0031')), async ({ request }) => {
     const b = await body(request);
     const id = text(b.proIds);
-    if (text(b.type) !== '2' || !demoProducts().has(id)) return jsonReply({ code: 500, message: '删除失败' });
+    if (text(b.type) !== '2' || !demoProducts().has(id) || othersGoods(request, id)) return jsonReply({ code: 500, message: '删除失败' });
     // a shop SKU goes to the recycle bin, from where it can be restored
-    if (removeDemoSku(id)) return jsonReply({ code: 200, message: '删除成功' });
+    if (removeDemoSku(id, demoShopOf(request))) return jsonReply({ code: 200, message: '删除成功' });
     demoProducts().delete(id);
     catalogue.delete(id);
     return jsonReply({ code: 200, message: '删除成功' });

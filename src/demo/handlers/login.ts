@@ -169,6 +169,9 @@ export const demoShopOf = (request: Request): number => demoAccountOf(request)?.
 /** Whether a request is of the demo shop's back office (its owner, its staff, or no shop of its own). */
 export const asksForDemoShop = (request: Request): boolean => demoShopOf(request) === DEMO_SHOP;
 
+/** 林场长's production base, whose back office has goods of its own. */
+export const DEMO_BASE_SHOP = 1040;
+
 let seq = 0;
 /** Tokens handed out, by what they are for. */
 let captchaTokens = new Set<string>();

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
-import { demoAccountOf, demoClerkApplications, demoShop, demoShopOf, markClerkApplied, type DemoAccount } from './login';
+import { demoSkus, skuListed } from '../skuStore';
+import { isListed, supplierCatalogue } from '../supplierCatalogue';
+import { demoAccountOf, demoClerkApplications, demoShop, demoShopOf, DEMO_SHOP, markClerkApplied, type DemoAccount } from './login';
 import { demoDeskFigures } from './orders';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
@@ -15,17 +17,26 @@ onDemoReset(() => {
   usedCodes = new Set();
 });
 
-/** Today's figures of each demo shop: orders and their amount, views, visitors, new visitors, goods listed, visited, sold. */
-const FIGURES: Record<number, [number, string, number, number, number, number, number, number]> = {
-  // the supplier and the production base have no order on their desks
-  1031: [0, '0.00', 3105, 862, 140, 318, 126, 61],
-  1040: [0, '0.00', 212, 64, 9, 42, 11, 5],
+/** Today's views, visitors and new visitors of each demo shop, and how many of its goods were visited yesterday. */
+const VISITS: Record<number, [number, number, number, number]> = {
+  1024: [1536, 428, 57, 14],
+  1031: [3105, 862, 140, 7],
+  1040: [212, 64, 9, 4],
 };
 
-/** The demo shop's own figures: its orders come from the order desk, so the home and the desk agree. */
-function ownShopFigures(): (typeof FIGURES)[number] {
-  const desk = demoDeskFigures();
-  return [desk.count, desk.amount, 1536, 428, 57, 186, 73, desk.soldYesterday];
+/** How many goods a shop has on sale: those listed in its goods configuration, or a supplier's listed supplies. */
+function goodsOnSale(request: Request): number {
+  if (demoAccountOf(request)?.role === 'supplier') return supplierCatalogue().filter(isListed).length;
+  return demoSkus(demoShopOf(request)).filter((s) => !s.removed && skuListed(s)).length;
+}
+
+/** The figures of a request's shop: orders and their amount, views, visitors, new visitors, goods on sale, visited, sold. */
+function shopFigures(request: Request): [number, string, number, number, number, number, number, number] {
+  const shop = demoShopOf(request);
+  const [pv, uv, newVisitor, visited] = VISITS[shop] ?? [0, 0, 0, 0];
+  // 花语轩's orders come from its order desk, so the home and the desk agree; the other desks hold none
+  const desk = shop === DEMO_SHOP ? demoDeskFigures() : { count: 0, amount: '0.00', soldYesterday: 0 };
+  return [desk.count, desk.amount, pv, uv, newVisitor, goodsOnSale(request), visited, desk.soldYesterday];
 }
 
 /** The shop a shop code ("platform id,owner's member id") names: the back office of that id, owned by that member. */
@@ -69,8 +80,7 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/Activity/mainData.jhtml'), ({ request }) => {
     if (!demoAccountOf(request)) return loggedOut();
-    const shop = demoShopOf(request);
-    const [count, price, pv, uv, newVisitor, listed, visited, sold] = FIGURES[shop] ?? ownShopFigures();
+    const [count, price, pv, uv, newVisitor, listed, visited, sold] = shopFigures(request);
     return jsonReply({
       code: 200,
       currentPayOrderCount: count,

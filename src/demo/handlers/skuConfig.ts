@@ -1,11 +1,24 @@
 import { http } from 'msw';
-import { apiPath, body, jsonReply, written } from '../api';
+import { apiPath, body, jsonReply } from '../api';
+import { demoShopOf } from './login';
 import { demoProducts } from './products';
 import { demoShelfTree, type DemoProductType } from '../shelfTree';
-import { demoAuditLog, demoShowShop, demoSku, demoSkus, setDemoShowShop, skuEntry, skuListed, type DemoShelfPick, type DemoSku } from '../skuStore';
+import {
+  demoAuditLog,
+  demoShowShop,
+  demoSku,
+  demoSkus,
+  setDemoShowShop,
+  setSkuPriceStock,
+  skuEntry,
+  skuListed,
+  skuStock,
+  type DemoShelfPick,
+  type DemoSku,
+} from '../skuStore';
 
-// The goods configuration pages' demo: SKU pages by shelf category, status and keyword, the counts, listing,
-// price and stock, the recycle bin, moves between categories, the order and the display mode.
+// The goods configuration pages' demo, each shop's own goods: SKU pages by shelf category, status and keyword,
+// the counts, listing, price and stock, the recycle bin, moves between categories, the order and the display mode.
 
 const SHELF = 'kalmetnet/shop/goodsShelf/';
 const SKU = 'kalmetnet/shop/sku/';
@@ -14,8 +27,8 @@ const typeOf = (v: unknown): DemoProductType => (String(v ?? '') === '8' ? '8' :
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const STATUS: Record<string, (s: DemoSku) => boolean> = {
-  list: (s) => skuListed(s) && s.stock > 0 && !s.audit,
-  sellout: (s) => s.stock === 0,
+  list: (s) => skuListed(s) && skuStock(s) > 0 && !s.audit,
+  sellout: (s) => skuStock(s) === 0,
   unlist: (s) => !skuListed(s),
   add: (s) => s.providerSkuId !== undefined,
   selled: (s) => s.sales > 0,
@@ -23,7 +36,7 @@ const STATUS: Record<string, (s: DemoSku) => boolean> = {
   audit: (s) => s.audit,
 };
 
-const live = (type: DemoProductType) => demoSkus().filter((s) => s.productType === type && !s.removed);
+const live = (request: Request, type: DemoProductType) => demoSkus(demoShopOf(request)).filter((s) => s.productType === type && !s.removed);
 
 function inCategory(s: DemoSku, typeId: unknown): boolean {
   const id = Number(typeId ?? 0);
@@ -41,22 +54,22 @@ function page(rows: DemoSku[], b: Record<string, unknown>) {
   return rows.slice((n - 1) * size, n * size).map(skuEntry);
 }
 
-/** "ids" as one id or ids joined by ",". */
-const idsOf = (v: unknown): DemoSku[] =>
+/** The shop's SKUs of "ids", one id or ids joined by ",". */
+const idsOf = (request: Request, v: unknown): DemoSku[] =>
   (Array.isArray(v) ? v.map(text) : text(v).split(','))
-    .map((id) => demoSku(id.trim()))
+    .map((id) => demoSku(id.trim(), demoShopOf(request)))
     .filter((s): s is DemoSku => s !== undefined);
 
 export const handlers = [
   http.post(apiPath(`${SHELF}getTypeSkuList.jhtml`), async ({ request }) => {
     const b = await body(request);
     const test = STATUS[text(b.status)] ?? (() => true);
-    const rows = live(typeOf(b.productType)).filter((s) => inCategory(s, b.typeId) && matches(s, b.keyword) && test(s));
+    const rows = live(request, typeOf(b.productType)).filter((s) => inCategory(s, b.typeId) && matches(s, b.keyword) && test(s));
     return jsonReply({ code: 200, msg: '成功', data: page(rows, b) });
   }),
 
   http.post(apiPath(`${SHELF}getTypeSkuIndex.jhtml`), async ({ request }) => {
-    const rows = live(typeOf((await body(request)).productType));
+    const rows = live(request, typeOf((await body(request)).productType));
     const data: Record<string, number> = { total: rows.length };
     for (const [key, test] of Object.entries(STATUS)) data[key] = rows.filter(test).length;
     return jsonReply({ code: 200, msg: '成功', data });
@@ -64,13 +77,13 @@ export const handlers = [
 
   http.post(apiPath(`${SHELF}getRecycledSkuList.jhtml`), async ({ request }) => {
     const b = await body(request);
-    const rows = demoSkus().filter((s) => s.productType === typeOf(b.productType) && s.removed && matches(s, b.keyword));
+    const rows = demoSkus(demoShopOf(request)).filter((s) => s.productType === typeOf(b.productType) && s.removed && matches(s, b.keyword));
     return jsonReply({ code: 200, msg: '成功', data: page(rows, b) });
   }),
 
   http.post(apiPath(`${SKU}updateSkuMarketable.jhtml`), async ({ request }) => {
     const b = await body(request);
-    const found = idsOf(b.ids);
+    const found = idsOf(request, b.ids);
     if (found.length === 0) return jsonReply({ code: 500, msg: '商品不存在' });
     for (const s of found) {
       const p = demoProducts().get(String(s.id));
@@ -81,19 +94,17 @@ export const handlers = [
 
   http.post(apiPath(`${SKU}updateSkuPrice.jhtml`), async ({ request }) => {
     const b = await body(request);
-    const s = demoSku(b.id);
+    const s = demoSku(b.id, demoShopOf(request));
     const price = text(b.price);
     const stock = text(b.stock);
     if (!s || !/^\d+(\.\d{1,2})?$/.test(price) || !/^\d+$/.test(stock)) return jsonReply({ code: 500, msg: '价格或库存有误' });
-    const p = demoProducts().get(String(s.id));
-    if (p) p.price = written(price);
-    s.stock = Number(stock);
+    setSkuPriceStock(s, price, Number(stock));
     return jsonReply({ code: 200, msg: '更新成功' });
   }),
 
   http.post(apiPath(`${SKU}updateSkuRemove.jhtml`), async ({ request }) => {
     const b = await body(request);
-    const found = idsOf(b.ids);
+    const found = idsOf(request, b.ids);
     if (found.length === 0) return jsonReply({ code: 500, msg: '商品不存在' });
     for (const s of found) s.removed = b.isRemove === true;
     return jsonReply({ code: 200, msg: '操作成功' });
@@ -101,10 +112,10 @@ export const handlers = [
 
   http.post(apiPath(`${SKU}updateSkuRack.jhtml`), async ({ request }) => {
     const b = await body(request);
-    const found = idsOf(b.ids);
+    const found = idsOf(request, b.ids);
     const picks = Array.isArray(b.storageRacks) ? (b.storageRacks as Record<string, unknown>[]) : [];
     if (found.length === 0 || picks.length === 0) return jsonReply({ code: 500, status: '请选择商品和分类' });
-    const tree = demoShelfTree(b.productType);
+    const tree = demoShelfTree(b.productType, demoShopOf(request));
     const racks: DemoShelfPick[] = picks
       .map((p) => ({ typeId: Number(p.typeId), rockId: Number(p.rockId) || 0 }))
       .filter((p) => tree.some((t) => t.id === p.typeId));
@@ -115,7 +126,7 @@ export const handlers = [
   http.post(apiPath(`${SHELF}updateSkuSort.jhtml`), async ({ request }) => {
     const b = await body(request);
     const pair = Array.isArray(b.datas) ? (b.datas as Record<string, unknown>[]) : [];
-    const list = demoSkus();
+    const list = demoSkus(demoShopOf(request));
     const [i, j] = pair.map((d) => list.findIndex((s) => String(s.id) === text(d.id)));
     if (pair.length !== 2 || i === undefined || j === undefined || i < 0 || j < 0) return jsonReply({ code: 500, msg: '排序失败' });
     [list[i], list[j]] = [list[j], list[i]];
@@ -124,18 +135,18 @@ export const handlers = [
 
   http.post(apiPath(`${SHELF}getShowShopType.jhtml`), async ({ request }) => {
     const type = typeOf((await body(request)).productType);
-    return jsonReply({ code: 200, msg: '成功', showShop: demoShowShop(type) });
+    return jsonReply({ code: 200, msg: '成功', showShop: demoShowShop(type, demoShopOf(request)) });
   }),
 
   http.post(apiPath(`${SHELF}setShowShopType.jhtml`), async ({ request }) => {
     const b = await body(request);
-    setDemoShowShop(typeOf(b.productType), b.showShop === true);
+    setDemoShowShop(typeOf(b.productType), b.showShop === true, demoShopOf(request));
     return jsonReply({ code: 200, msg: '设置成功' });
   }),
 
   http.post(apiPath(`${SKU}findSkuAuditLog.jhtml`), async ({ request }) => {
     const b = await body(request);
-    const rows = demoAuditLog(b.id);
+    const rows = demoSku(b.id, demoShopOf(request)) ? demoAuditLog(b.id) : [];
     const size = Math.max(1, Number(b.pageSize) || 10);
     const n = Math.max(1, Number(b.pageNumber) || 1);
     return jsonReply({ code: '200', msg: '成功', data: rows.slice((n - 1) * size, n * size) });

@@ -42,7 +42,7 @@ describe('ClassifyManage list', () => {
     await openManage();
     expect(rowOf('鲜切花')).toHaveTextContent('有3个二级分类');
     expect(within(rowOf('鲜切花')).getByRole('button', { name: '打开鲜切花' })).toBeInTheDocument();
-    expect(rowOf('花束礼盒')).toHaveTextContent('有5个商品');
+    expect(rowOf('花束礼盒')).toHaveTextContent('有4个商品');
     expect(within(rowOf('花束礼盒')).queryByRole('button', { name: '打开花束礼盒' })).toBeNull();
   });
 
@@ -53,7 +53,7 @@ describe('ClassifyManage list', () => {
     expect(stackDepth()).toBe(1);
     fireEvent.click(within(rowOf('鲜切花')).getByRole('button', { name: '打开鲜切花' }));
     await waitFor(() => expect(topName()).toBe('TwoClassify'));
-    expect(stackPages().at(-1)?.args).toEqual({ classifyItem: { id: idOf('鲜切花'), name: '鲜切花', skuCount: 0, rackCount: 3 } });
+    expect(stackPages().at(-1)?.args).toEqual({ classifyItem: { id: idOf('鲜切花'), name: '鲜切花', skuCount: 11, rackCount: 3 } });
     act(() => void pop());
     await waitFor(async () => expect(await lists(sent)).toHaveLength(2));
   });
@@ -70,9 +70,9 @@ describe('ClassifyManage list', () => {
 describe('ClassifyManage sub-pages', () => {
   it.each([
     ['新建一级分类', null, 'AddOneClassify', {}],
-    ['限时置顶设置', '花束礼盒', 'TimeLimitedCeiling', { classifyItem: { id: idOf('花束礼盒'), name: '花束礼盒', skuCount: 5 } }],
-    ['修改名称', '花束礼盒', 'EditOneClassifyName', { classifyItem: { id: idOf('花束礼盒'), name: '花束礼盒', skuCount: 5 } }],
-    ['新增二级分类', '花束礼盒', 'AddTwoClassify', { classifyItem: { id: idOf('花束礼盒'), name: '花束礼盒', skuCount: 5 } }],
+    ['限时置顶设置', '花束礼盒', 'TimeLimitedCeiling', { classifyItem: { id: idOf('花束礼盒'), name: '花束礼盒', skuCount: 4 } }],
+    ['修改名称', '花束礼盒', 'EditOneClassifyName', { classifyItem: { id: idOf('花束礼盒'), name: '花束礼盒', skuCount: 4 } }],
+    ['新增二级分类', '花束礼盒', 'AddTwoClassify', { classifyItem: { id: idOf('花束礼盒'), name: '花束礼盒', skuCount: 4 } }],
   ] as const)('"%s" opens its page with the row, and a saved reply is toasted and reloads', async (entry, row, page, args) => {
     const sent = await openManage();
     if (row) {
@@ -102,15 +102,17 @@ describe('ClassifyManage sub-pages', () => {
 
 describe('ClassifyManage delete', () => {
   it('sends the id and catalogue at once, with no question, once under a double tap; takes "200" as text, closes the sheet and reloads', async () => {
-    const id = idOf('园艺工具');
-    const sent = await openManage();
-    const sheet = await openSheet('园艺工具');
+    // a category that holds no goods
+    demoShelfTree('0').push({ id: 500, name: '节日花礼', racks: [], extra: {} });
+    const id = idOf('节日花礼');
+    const sent = await openManage(undefined, [...RETAIL, '节日花礼']);
+    const sheet = await openSheet('节日花礼');
     fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
     expect(screen.queryByRole('dialog', { name: '信息提示' })).toBeNull();
     await waitFor(() => expect(visibleToasts()).toContain('删除成功！'));
     await sheetGone();
-    await rowsShown(['鲜切花', '绿植盆栽', '花束礼盒']);
+    await rowsShown(RETAIL);
     expect(await bodiesTo(sent, 'deleteTopGoodsShelf.jhtml')).toEqual([{ id, productType: '0' }]);
   });
 

@@ -182,8 +182,8 @@ describe('GoodsConfigManage price and stock drawer', () => {
   const drawer = () => screen.findByRole('dialog', { name: '价格/库存修改' });
 
   it.each([
-    ['untouched', () => undefined, { price: '35.5', stock: '180' }, undefined],
-    ['a price of "12.345" typed', () => fireEvent.change(screen.getByLabelText('价格'), { target: { value: '12.345' } }), { price: '35.5', stock: '180' }, undefined],
+    ['untouched', () => undefined, { price: '19.9', stock: '240' }, undefined],
+    ['a price of "12.345" typed', () => fireEvent.change(screen.getByLabelText('价格'), { target: { value: '12.345' } }), { price: '19.9', stock: '240' }, undefined],
     ['a price of "12.34" and "清零"', () => {
       fireEvent.change(screen.getByLabelText('价格'), { target: { value: '12.34' } });
       fireEvent.click(screen.getByRole('button', { name: '清零' }));
@@ -217,7 +217,7 @@ describe('GoodsConfigManage price and stock drawer', () => {
     fireEvent.change(screen.getByLabelText('价格'), { target: { value: '9.9' } });
     fireEvent.click(within(await drawer()).getByRole('button', { name: '完成' }));
     await wait();
-    expect(skuRow(ROSE)).toHaveTextContent('￥35.5');
+    expect(skuRow(ROSE)).toHaveTextContent('￥19.9');
     expect(visibleToasts()).not.toContain('更新成功');
   });
 });
@@ -236,7 +236,7 @@ describe('GoodsConfigManage row actions', () => {
   });
 
   it.each([
-    ['the row is gone', () => fireEvent.click(topPage().getByRole('tab', { name: '花束礼盒' })), '红玫瑰鲜花礼盒 19朵', '下架'],
+    ['the row is gone', () => fireEvent.click(topPage().getByRole('tab', { name: '园艺工具' })), '园艺剪刀 不锈钢 20cm', '下架'],
     ['the row is shown again', () => fireEvent.submit(topPage().getByRole('search')), ROSE, '上架'],
   ])('a reply that comes after a reload changes the row by its id only where %s', async (_, reload, first, label) => {
     const sent = await openConfig();

@@ -43,7 +43,7 @@ describe('GoodsConfigSortManage list', () => {
     await waitFor(() => expect(topPage().getAllByRole('tab')).toHaveLength(4));
     expect(topPage().queryByRole('tab', { selected: true })).toBeNull();
     fireEvent.click(topPage().getByRole('tab', { name: '花束礼盒' }));
-    await skusShown(['红玫瑰鲜花礼盒 19朵', '向日葵花束 9枝 牛皮纸包装', '康乃馨母亲节花束 11枝']);
+    await skusShown(['卡罗拉红玫瑰 A级 20支/扎', '红玫瑰鲜花礼盒 19朵', '向日葵花束 9枝 牛皮纸包装', '康乃馨母亲节花束 11枝']);
     expect((await firstPages(sent)).at(-1)).toMatchObject({ typeId: typeOf('花束礼盒').id });
   });
 

@@ -323,7 +323,7 @@ describe('the shelf sheet', () => {
     fireEvent.click(row('内部分类'));
     fireEvent.click(within(await sheet()).getByRole('button', { name: '添加' }));
     await waitFor(() => expect(stackPageNames().at(-1)).toBe('ClassifyManage'));
-    demoShelfTree('0').push({ id: 500, name: '节日花礼', skuCount: 0, racks: [], extra: {} });
+    demoShelfTree('0').push({ id: 500, name: '节日花礼', racks: [], extra: {} });
     act(() => void pop());
     await waitFor(() => expect(item(screen.getByRole('dialog', { name: '一级分类' }), '节日花礼')).toBeDefined());
     await sent.settled();
