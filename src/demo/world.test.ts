@@ -1291,17 +1291,23 @@ describe("each shop's back office holds its own staff, pickup points, freight te
     expect((await villagesOf(owner)).map((v) => v.fullname)).toEqual(ownPoints);
   });
 
-  it.each(OTHERS)("%s starts with no freight template, and one it saves is listed by its own screens alone", async (_n, phone) => {
+  it.each(OTHERS)("%s starts with freight templates of its own, and one it saves is listed by its own screens alone", async (_n, phone, shop) => {
     const owner = await logIn('13800138000');
     const token = await logIn(phone);
     const ownNames = (await templatesOf(owner)).map((t) => t.name);
     expect(ownNames.length).toBeGreaterThan(0);
-    expect([await templatesOf(token), await chooserOf(token)]).toEqual([[], []]);
+    const seeded = await templatesOf(token);
+    // two of its own, so its product forms have a template to choose; none of 花语轩's
+    expect(seeded.length).toBe(2);
+    expect(seeded.map((t) => t.admin)).toEqual([shop, shop]);
+    expect(seeded.filter((t) => ownNames.includes(String(t.name)))).toEqual([]);
+    const ids = (templates: Rec[]) => templates.map((t) => Number(t.id)).sort((a, b) => a - b);
+    expect(ids(await chooserOf(token))).toEqual(ids(seeded));
     // a name 花语轩 uses is free to another shop
     const saved = { name: ownNames[0], type: 1, memo: '', dataList: [{ start_standards: '1', start_fees: '10', add_standards: '1', add_fees: '3', price: '299', addressId: '14' }] };
     expect(await ask('POST', 'kalmetnet/shop/freightRuleTemplate/insert.jhtml', token, saved)).toMatchObject({ code: '200' });
-    const [mine] = await templatesOf(token);
-    expect([mine.name, (await chooserOf(token)).map((t) => t.id)]).toEqual([ownNames[0], [mine.id]]);
+    const mine = (await templatesOf(token)).find((t) => !seeded.some((s) => s.id === t.id));
+    expect([mine?.name, ids(await chooserOf(token))]).toEqual([ownNames[0], ids([...seeded, mine ?? {}])]);
     expect((await templatesOf(owner)).map((t) => t.name)).toEqual(ownNames);
     const theirs = (await templatesOf(owner))[0];
     expect((await ask('POST', 'kalmetnet/shop/freightRuleTemplate/delete.jhtml', token, { id: theirs.id })).code).toBe('-1');

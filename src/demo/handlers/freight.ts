@@ -3,7 +3,7 @@ import { apiPath, body, double, jsonReply, onDemoReset } from '../api';
 import type { JsonNumber } from '@/core/http/json';
 import { findRegion } from '@/region';
 import { shopBooks } from '../memberBooks';
-import { DEMO_SHOP, demoShop, demoShopOf } from './login';
+import { DEMO_BASE_SHOP, DEMO_SHOP, demoShop, demoShopOf } from './login';
 import { demoSession } from './session';
 
 // Each shop's freight templates, in the shape the server sends them: template → groups (`secondList`) →
@@ -137,7 +137,28 @@ function seed(): DemoFreightTemplate[] {
   ];
 }
 
-const books = shopBooks(seed);
+/** The supplier ships cut flowers from Kunming; the production base sends nursery stock round Beijing. */
+function seedOthers(shop: number): DemoFreightTemplate[] {
+  const owner = ownerOf(shop);
+  if (shop === 1031) {
+    return [
+      templateOf(owner, 33, '全国鲜切花空运按重量', '0', 1730419200000, [
+        [[1, 18, 1, 6, 599], [[1, '北京市'], [864, '上海市'], [2147, '广东省']]],
+        [[1, 22, 1, 8, 799], [[39, '河北省'], [1497, '山东省'], [1672, '河南省']]],
+      ]),
+      templateOf(owner, 34, '云南省内冷链按件', '1', 1733011200000, [[[1, 6, 1, 2, 168], [[2842, '云南省']]]]),
+    ];
+  }
+  if (shop === DEMO_BASE_SHOP) {
+    return [
+      templateOf(owner, 35, '北京苗木物流按件', '1', 1730419200000, [[[1, 30, 1, 12, 2000], [BJ(14, '大兴区'), BJ(10, '房山区'), BJ(11, '通州区')]]]),
+      templateOf(owner, 36, '华北苗木专车按重量', '0', 1733011200000, [[[50, 120, 10, 15, 5000], [[20, '天津市'], [39, '河北省']]]]),
+    ];
+  }
+  return [];
+}
+
+const books = shopBooks(seed, seedOthers);
 let nextTemplateId = 42;
 
 onDemoReset(() => {
