@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { sheetsStand } from './overlays';
+
+export { sheetsStand };
 
 /** Opens the app with the given stored keys already in place. */
 export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -22,8 +25,19 @@ export const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
 
 /** Has the browser page report the notched phone's safe-area insets (`env(safe-area-inset-*)`). */
 export async function withNotch(page: Page): Promise<void> {
+  await (await insetsSwitch(page))(true);
+}
+
+/** Two frames drawn: what changed has been laid out and handled. */
+export const nextFrames = (page: Page) => page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+
+/** Has the browser page report the notched phone's safe-area insets, or none, from then on. */
+export async function insetsSwitch(page: Page): Promise<(notch: boolean) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: NOTCH });
+  return async (notch) => {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: notch ? NOTCH : { top: 0, bottom: 0, left: 0, right: 0 } });
+    await nextFrames(page);
+  };
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -118,18 +132,6 @@ export async function openSupplierGoods(page: Page): Promise<void> {
   await expect(page.getByTestId('store-home')).toBeVisible();
   await (await enterMerchantHome(page)).getByText('供应商品', { exact: true }).click();
   await expect(page.getByTestId('top-page').getByText('供应商产品')).toBeVisible();
-}
-
-/**
- * Waits until every sheet on screen has slid in and takes taps. While a sheet slides in it refuses taps, and a
- * picker sets its wheels to its value once it has opened, so a wheel stepped before that is set back.
- */
-export async function sheetsStand(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].every(
-      (el) => el.getClientRects().length === 0 || getComputedStyle(el).pointerEvents !== 'none',
-    ),
-  );
 }
 
 /** Turns a wheel of the open picker to `label` and waits until it is selected. */

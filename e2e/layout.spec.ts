@@ -1,12 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { NOTCH, openApp, openDemoPage, openMerchantHome, sheetsStand, shot, withNotch, type DemoWindow } from './helpers';
+import { insetsSwitch, NOTCH, nextFrames, openApp, openDemoPage, openMerchantHome, sheetsStand, shot, type DemoWindow } from './helpers';
 import { AFTER_SALES_LINE, CUT_FLOWERS, FIRST_ORDER_SN } from './demoRecords';
 import { OVERLAY_WAYS, type OverlayWay, type Start } from './overlays';
+import { FOOTER_TEXTS } from '../src/core/ui/paged/texts';
 
 // Every registered page, opened by name in the demo once every area's stylesheet is in the document (stylesheets
 // stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen of a notched phone,
-// leave no visible control without a size and hold no text or control under the status bar or the home indicator.
+// leave no visible control without a size and hold no text or control under the status bar or the home indicator,
+// nor text that another box of the page covers (with the insets and without), and each of its lists that reaches
+// the bottom of the screen must end above the home indicator once scrolled to its end.
 // A page that needs a record gets one of the demo's (src/demo/handlers/*); a page whose record is a list row is
 // opened from its list. A name missing from these tables fails the first test. Each page's picture on the notched
 // phone is test-results/screens/notch/<name>.png. So must every sheet and dialog of the back-close table, opened on
@@ -363,12 +366,135 @@ function insetFaults(insets: { top: number; bottom: number }): string[] {
   return [...faults];
 }
 
+type TextAsk = { covered: true; shades?: boolean } | { listEndsAbove: number };
+
+/**
+ * Faults of the shown lines of text of the page on top: a line shows where it lies on the screen, its element is
+ * shown (visible, opaque) and no box around it clips it away (scrolled out of view); its shown part is where a box
+ * around it leaves it. `covered`: text another box of the page covers, the topmost box at the middle of a line's
+ * shown part being neither the text's element nor inside it; a sheet, dialog, toast or mask over the page does not
+ * count, nor with `shades` a box that holds no text (the shade of an overlay that is open). `listEndsAbove`: the end
+ * of a list marked by `scrollListsToEnd` whose last line of text lies below that.
+ */
+function textFaults(ask: TextAsk): string[] {
+  const top = document.querySelector<HTMLElement>('[data-testid="top-page"]')!;
+  const where = (el: Element) => `${el.tagName.toLowerCase()}${el.classList[0] ? `.${el.classList[0]}` : ''}`;
+  const range = document.createRange();
+  type Line = { text: string; el: HTMLElement; x: number; y: number; top: number; bottom: number };
+  /** The shown part of each line, its middle at (x, y). */
+  function* linesOf(root: Element): Generator<Line> {
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent!.trim();
+      const el = node.parentElement!;
+      if (!text || el.closest('svg') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        let [x0, y0, x1, y1] = [Math.max(line.left, 0), Math.max(line.top, 0), Math.min(line.right, window.innerWidth), Math.min(line.bottom, window.innerHeight)];
+        // the element's own overflow clips its text too
+        for (let a: Element | null = el; a && a !== document.documentElement && x0 < x1 && y0 < y1; a = a.parentElement) {
+          const style = getComputedStyle(a);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            const r = a.getBoundingClientRect();
+            [x0, y0, x1, y1] = [Math.max(x0, r.left), Math.max(y0, r.top), Math.min(x1, r.right), Math.min(y1, r.bottom)];
+          }
+          // a text kept for screen readers alone: clip: rect(0 0 0 0)
+          if (style.clip.startsWith('rect(') && /absolute|fixed/.test(style.position)) {
+            const r = a.getBoundingClientRect();
+            const [t, right, b, l] = style.clip.slice(5, -1).split(/[\s,]+/).map((v, i) => (v === 'auto' ? [0, r.width, r.height, 0][i] : parseFloat(v)));
+            [x0, y0, x1, y1] = [Math.max(x0, r.left + l), Math.max(y0, r.top + t), Math.min(x1, r.left + right), Math.min(y1, r.top + b)];
+          }
+          if (style.position === 'fixed') break;
+        }
+        if (x1 - x0 >= 1 && y1 - y0 >= 1) yield { text, el, x: (x0 + x1) / 2, y: (y0 + y1) / 2, top: line.top, bottom: line.bottom };
+      }
+    }
+  }
+
+  const faults = new Set<string>();
+  if ('covered' in ask) {
+    const over = '[data-overlay], .adm-popup, .adm-center-popup, .adm-mask, .adm-dialog, .adm-modal, .adm-toast-mask, .adm-popover, .adm-action-sheet, .adm-picker, .toast-host, [role="dialog"]';
+    for (const { text, el, x, y } of linesOf(top)) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || el === hit || el.contains(hit) || hit.closest(over) || (ask.shades && !hit.textContent!.trim())) continue;
+      // a text that takes no taps is found below itself, in a box that holds it
+      if (hit.contains(el) && getComputedStyle(el).pointerEvents === 'none') continue;
+      faults.add(`text "${text.slice(0, 12)}" (${where(el)}) under ${where(hit)} at ${Math.round(y)} px`);
+    }
+    return [...faults];
+  }
+  for (const list of top.querySelectorAll('[data-list-end]')) {
+    let last: Line | undefined;
+    for (const line of linesOf(list)) if (!last || line.bottom > last.bottom) last = line;
+    if (last && last.bottom > ask.listEndsAbove + 0.5) {
+      faults.add(`the end of ${where(list)}: text "${last.text.slice(0, 12)}" at ${Math.round(last.top)}–${Math.round(last.bottom)} px`);
+    }
+  }
+  return [...faults];
+}
+
+/**
+ * Scrolls to its end every list of the page on top that reaches the bottom of the screen (a vertical scroller at
+ * least a third of the screen tall that holds more than it shows), marking it; whether any moved.
+ */
+function scrollListsToEnd(): boolean {
+  const top = document.querySelector<HTMLElement>('[data-testid="top-page"]')!;
+  let moved = false;
+  for (const el of top.querySelectorAll<HTMLElement>('*')) {
+    if (!el.hasAttribute('data-list-end')) {
+      if (!/auto|scroll/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 1 || el.clientHeight < window.innerHeight / 3) continue;
+      if (el.getBoundingClientRect().bottom < window.innerHeight - 1 || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      el.setAttribute('data-list-end', '');
+    }
+    const end = el.scrollHeight - el.clientHeight;
+    if (el.scrollTop < end - 1) {
+      el.scrollTop = end;
+      moved = true;
+    }
+  }
+  return moved;
+}
+
+/**
+ * Each list end (a load-more footer) of the page on top: its bottom padding, and whether its list stops short of the
+ * bottom of the screen. Then a bar below has cleared the home indicator, and the end pads the same without the insets.
+ */
+function listEndPads(): Array<{ pad: number; short: boolean }> {
+  const ends = document.querySelectorAll<HTMLElement>('[data-testid="top-page"] :is([data-testid="paged-list-footer"], [data-testid="goods-list-footer"])');
+  return [...ends].map((end) => {
+    let list = end.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const short = !!list && list.getBoundingClientRect().bottom < window.innerHeight - 1 && end.checkVisibility();
+    return { pad: parseFloat(getComputedStyle(end).paddingBottom), short };
+  });
+}
+
+/**
+ * Each list of the page on top that reaches the bottom of the screen, scrolled to its end, the pages it asks for on
+ * the way in, must end above the home indicator.
+ */
+async function listEnds(page: Page, inFlight: () => number): Promise<string[]> {
+  for (let i = 0; i < 8 && (await page.evaluate(scrollListsToEnd)); i++) {
+    // a scroll is handled in the next frame, and may ask for a page, a moment later
+    await nextFrames(page);
+    await expect
+      .poll(() => page.evaluate((loading) => [...document.querySelectorAll('[data-testid="top-page"] [data-list-end]')].every((l) => !l.textContent!.includes(loading)), FOOTER_TEXTS.processing), {
+        intervals: [100],
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await settle(page, inFlight);
+  }
+  return page.evaluate(textFaults, { listEndsAbove: page.viewportSize()!.height - NOTCH.bottom });
+}
+
 /** Opens each page of the table in turn, measures it once it has settled, and pops back to the home. */
 async function walk(page: Page, table: Table): Promise<void> {
   const inFlight = trackRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await withNotch(page);
+  const notch = await insetsSwitch(page);
+  await notch(true);
   await openEverything(page);
   const home = await depth(page);
   const found: Record<string, string[]> = {};
@@ -383,16 +509,30 @@ async function walk(page: Page, table: Table): Promise<void> {
       await expect.poll(() => depth(page), { message: `${name} opened from ${first}` }).toBe(home + 2);
       await settle(page, inFlight);
     }
-    const faults = await faultsOf(page, errors);
-    if (faults.length > 0) found[name] = faults;
+    const faults = await faultsOf(page, errors, notch);
     await shot(page, `notch/${name}`);
+    faults.push(...(await listEnds(page, inFlight)));
+    if (await page.locator('[data-testid="top-page"] [data-list-end]').count()) await shot(page, `notch/${name}-end`);
+    if (faults.length > 0) found[name] = faults;
     await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
   }
   expect(found).toEqual({});
 }
 
-async function faultsOf(page: Page, errors: string[]): Promise<string[]> {
-  return [...(await page.evaluate(layoutFaults)), ...(await page.evaluate(insetFaults, NOTCH)), ...errors.map((e) => `page error: ${e}`)];
+/**
+ * The faults of the page on top on the notched phone, and the text covered there without the insets; `overlay` when
+ * a sheet or dialog is open over it.
+ */
+async function faultsOf(page: Page, errors: string[], notch: (on: boolean) => Promise<void>, overlay = false): Promise<string[]> {
+  const covered: TextAsk = { covered: true, shades: overlay };
+  const faults = [...(await page.evaluate(layoutFaults)), ...(await page.evaluate(insetFaults, NOTCH)), ...(await page.evaluate(textFaults, covered))];
+  const padded = await page.evaluate(listEndPads);
+  await notch(false);
+  faults.push(...(await page.evaluate(textFaults, covered)).map((f) => `without insets: ${f}`));
+  const unpadded = await page.evaluate(listEndPads);
+  await notch(true);
+  if (padded.some((end, i) => end.short && end.pad > (unpadded[i]?.pad ?? end.pad) + 0.5)) faults.push('the end of a list above a bar is padded for the home indicator');
+  return [...faults, ...errors.map((e) => `page error: ${e}`)];
 }
 
 // The demo offers an optional update; a forced one is the same offer with its minimum at the installed version.
@@ -441,7 +581,8 @@ async function walkOverlays(page: Page, start: Start, rows: Array<[string, Overl
   const inFlight = trackRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await withNotch(page);
+  const notch = await insetsSwitch(page);
+  await notch(true);
   await STARTS[start](page);
   await loadEverything(page);
   const home = await depth(page);
@@ -462,7 +603,9 @@ async function walkOverlays(page: Page, start: Start, rows: Array<[string, Overl
       await expect(overlay, `${name} opens`).toBeVisible();
       await sheetsStand(page);
       await settle(page, inFlight);
-      const faults = await faultsOf(page, errors);
+      // the overlay's own boxes stand over the page
+      await overlay.evaluate((el) => el.setAttribute('data-overlay', ''));
+      const faults = await faultsOf(page, errors, notch, true);
       if (faults.length > 0) found[name] = faults;
       await shot(page, picture);
       await page.goBack();

@@ -37,6 +37,18 @@ const click = (selector: string) => async (top: Locator) => {
 const text = (label: string) => async (top: Locator) => {
   await top.getByText(label, { exact: true }).first().click();
 };
+/**
+ * Waits until every sheet on screen has slid in and takes taps. While a sheet slides in it refuses taps, and a
+ * picker sets its wheels to its value once it has opened, so a wheel stepped before that is set back.
+ */
+export async function sheetsStand(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].every(
+      (el) => el.getClientRects().length === 0 || getComputedStyle(el).pointerEvents !== 'none',
+    ),
+  );
+}
+
 /** A tap on a sheet's entry once it has slid in (it refuses taps while it moves). */
 const inSheet = (name: string) => async (_top: Locator, page: Page) => {
   await page.locator('.adm-popup-body').getByRole('button', { name, exact: true }).click();
@@ -93,6 +105,7 @@ export const OVERLAY_WAYS: Record<string, OverlayWay> = {
       await toCheckout(top);
       await top.getByRole('button', { name: '北京Brelis自营配送方式' }).click();
       const picker = page.locator('.adm-picker');
+      await sheetsStand(page);
       await picker.getByRole('button', { name: '选择下一项：门店自提' }).dispatchEvent('click');
       await picker.locator('[data-selected="true"]', { hasText: '门店自提' }).waitFor();
       await picker.getByText('确认', { exact: true }).click();

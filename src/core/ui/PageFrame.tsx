@@ -28,7 +28,7 @@ export function PageFrame({ title, right, onBack, noBack, children, footer, body
           {title}
         </NavBar>
       )}
-      <div className="page-frame-body" style={bodyStyle}>
+      <div className={`page-frame-body${footer ? ' page-frame-body-over-footer' : ''}`} style={bodyStyle}>
         {children}
       </div>
       {footer && <div className="page-frame-footer">{footer}</div>}

@@ -18,7 +18,7 @@ export function After_sales_refund({ state, serviceNo }: { state: number; servic
   return (
     <div className="as-page as-page-band" data-testid="after-sales-refund">
       <CaseHeadBar state="待审核" steps={[STEP_SUBMIT, STEP_REVIEW]} />
-      <div className="as-scroll">
+      <div className="as-scroll as-scroll-to-bottom">
         <div className="as-card-top">
           <CaseCard load={load}>{(record) => <CaseDetail record={record} />}</CaseCard>
         </div>

@@ -31,7 +31,7 @@ export function After_sales_return_goods({ state, serviceNo }: { state: number; 
       <div className="as-head-band">
         <CaseHeadBar state="待审核" steps={[STEP_SUBMIT, STEP_REVIEW]} />
       </div>
-      <div className="as-scroll">
+      <div className="as-scroll as-scroll-to-bottom">
         <div className="as-card-round">
           <CaseCard load={load}>
             {(record) => (

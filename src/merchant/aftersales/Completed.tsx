@@ -14,7 +14,7 @@ export function Completed({ serviceNo }: { serviceNo: unknown }) {
   return (
     <div className="as-page as-page-band as-page-band-tall" data-testid="after-sales-completed">
       <CaseHeadBar state="已完成" steps={[STEP_SUBMIT, STEP_PENDING, STEP_DONE]} />
-      <div className="as-scroll">
+      <div className="as-scroll as-scroll-to-bottom">
         <div className="as-card-round">
           <CaseCard load={load}>{(record) => <CaseDetail record={withProduct(record)} memberLabel="客户号" returnParcel />}</CaseCard>
         </div>

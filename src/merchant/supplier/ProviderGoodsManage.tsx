@@ -95,6 +95,7 @@ function SupplierGoodsPage({ kind }: { kind: PageKind }) {
     </button>
   );
 
+  const barShown = !kind.markUp || tab === 0;
   return (
     <PageFrame title={<b>{kind.title}</b>} right={right} className="supplier-page" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
       <IndicatorTabs className="supplier-tabs" indicator={GoodsManageIndicator} activeKey={String(tab)} onChange={(k) => chooseTab(Number(k))}>
@@ -104,7 +105,7 @@ function SupplierGoodsPage({ kind }: { kind: PageKind }) {
       </IndicatorTabs>
       {kind.tabs.map((t, i) =>
         visited[i] ? (
-          <div key={t.code} className="supplier-tab" hidden={tab !== i}>
+          <div key={t.code} className={`supplier-tab${barShown ? ' supplier-tab-over-bar' : ''}`} hidden={tab !== i}>
             <ProviderGoodsList
               listCode={t.code}
               selectAll={selectAll}
@@ -118,7 +119,7 @@ function SupplierGoodsPage({ kind }: { kind: PageKind }) {
           </div>
         ) : null,
       )}
-      {(!kind.markUp || tab === 0) && (
+      {barShown && (
         <div className="supplier-bar" data-testid="batch-bar">
           <button
             type="button"
