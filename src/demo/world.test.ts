@@ -1526,6 +1526,18 @@ describe("each shop's counter sales, suppliers and printer are its own", () => {
     expect((await children(base, 88)).map((c) => c.name)).toContain('卡罗拉');
   });
 
+  it("a price or a listing the production base changes in its goods configuration is its counter's at once", async () => {
+    const base = await logIn('13600136000');
+    const SKU = 'kalmetnet/shop/sku/';
+    expect(await ask('POST', `${SKU}updateSkuPrice.jhtml`, base, { price: '255', stock: '80', id: 24003, productType: '8' })).toMatchObject({ code: 200 });
+    const ash = (await counterGoods(base, 'pf10240', true)).find((c) => c.item_id === 24003)!;
+    expect([Number(ash.last_price), (await skusOf(base, ash)).map((k) => Number(k.price))]).toEqual([255, [255]]);
+    await ask('POST', `${SKU}updateSkuMarketable.jhtml`, base, { marketable: false, ids: 24003, productType: '8' });
+    expect((await counterGoods(base, 'pf10240', true)).map((c) => c.item_id)).not.toContain(24003);
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: String((await skusOf(base, ash))[0].id), quantity: 1 })).code).not.toBe('200');
+    expect(await ticket(base)).toEqual([]);
+  });
+
   it('the supplier has no counter goods, categories, ticket or sales', async () => {
     const token = await logIn('13700137000');
     expect([await counterGoods(token, 'pf10231', false), await counterGoods(token, 'pf10231', true), await roots(token)]).toEqual([[], [], []]);
