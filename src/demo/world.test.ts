@@ -1465,3 +1465,156 @@ describe("each shop's goods are its own, and the goods list and the product edit
     expect(await onSale(owner)).toBe(await listed(owner));
   });
 });
+
+describe("each shop's counter sales, suppliers and printer are its own", () => {
+  onFixedDay(new Date(2031, 4, 17, 15, 20, 0));
+
+  const SHELF = 'kalmetnet/shop/goodsShelf/';
+  const CART = 'kalmetnet/shop/master/cart/';
+  const ORDER = 'kalmetnet/shop/master/order/';
+  const PROVIDER = 'kalmetnet/shop/provider/info/';
+  const counterGoods = async (token: string, pfid: string, wholesale: boolean, more = '') => {
+    const page = await ask('GET', `${GOODS}getPurchaseList.jhtml?storageRackId=&pageSize=100&pageNumber=1&orderType=1&voucher=0${more}&platformId=${pfid}${wholesale ? '&productType=8' : ''}&mgr=1`, token);
+    return list(page.pids).map((id) => (page.pinfos as Record<string, Rec>)[String(id)]);
+  };
+  const configured = async (token: string, productType: string) =>
+    list((await ask('POST', `${SHELF}getTypeSkuList.jhtml`, token, { typeId: 0, pageNumber: 1, pageSize: 100, keyword: '', productType })).data).filter((r) => r.isMarketable === true);
+  const roots = async (token: string) => list((await ask('POST', shopApi('S0027111'), token, { type: 1, parent: 0 })).list);
+  const children = async (token: string, parent: unknown) => list((await ask('POST', shopApi('S0027'), token, { type: 2, parent, clientCHM: 1 })).list);
+  const skusOf = async (token: string, card: Rec) => list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=${String(card.pfid)}&id=${String(card.item_id)}`, token)).data);
+  const ticket = async (token: string) => list(list((await ask('POST', `${CART}qjView.jhtml`, token, { pageNumber: 1, pageSize: 1000 })).cartitem)[0]?.cartItems);
+  const sales = async (token: string, orderStatus: number) =>
+    list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus, pageNumber: 1, pageSize: 100, searchStatus: 0 })).data).map((r) => r.order as Rec);
+  const place = async (token: string) => {
+    const { sn } = await ask('POST', `${ORDER}check.jhtml`, token, { scene: 'billing', qjfreight: '0', qjdiscount: '0' });
+    return (await ask('POST', `${ORDER}check_out.jhtml`, token, { receiver: 1, sn, payType: 3, codes: [], scene: 'billing', qjfreight: '0', qjdiscount: '0', memo: '' })).order as Rec;
+  };
+
+  it.each([
+    ['wholesale', true, '8'],
+    ['retail', false, '0'],
+  ])("the production base's %s counter sells the goods its goods configuration lists on sale, by their names at their prices, none of 花语轩's", async (_n, wholesale, type) => {
+    const base = await logIn('13600136000');
+    // a wholesale shop, whose counter offers "批发单" beside "零售单"
+    expect((await ask('GET', 'kalmetnet/shop/member/index.jhtml', base)).rankId).toBe(3);
+    const onSale = await configured(base, type);
+    expect(onSale.length).toBeGreaterThan(0);
+    const cards = await counterGoods(base, 'pf10240', wholesale);
+    expect(cards.map((c) => [c.item_id, c.item_name, Number(c.last_price), c.pfid])).toEqual(onSale.map((r) => [r.id, r.name, Number(r.price), 'pf10240']));
+    for (const card of cards) {
+      const skus = await skusOf(base, card);
+      expect([card.item_name, skus.length > 0, Math.min(...skus.map((k) => Number(k.price)))]).toEqual([card.item_name, true, Number(card.last_price)]);
+      for (const k of skus) expect(String(k.allName).startsWith(String(card.item_name).split(' ')[0])).toBe(true);
+    }
+    const ownNames = (await counterGoods(await logIn('13800138000'), 'pf10086', wholesale)).map((c) => c.item_name);
+    expect(ownNames.length).toBe(14);
+    expect(cards.filter((c) => ownNames.includes(c.item_name))).toEqual([]);
+  });
+
+  it("the production base's counter files its goods under its own categories, and 花语轩's keep theirs", async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    expect((await roots(owner)).map((r) => r.name)).toEqual(['鲜切花', '盆栽绿植']);
+    expect((await children(owner, 12)).map((c) => c.name)).toEqual(['玫瑰', '康乃馨', '百合']);
+    const tops = await roots(base);
+    expect(tops.map((r) => r.name)).toEqual(['绿化苗木', '花灌木', '盆栽月季']);
+    const [trees] = tops;
+    const kinds = await children(base, trees.id);
+    expect(kinds.map((c) => c.name)).toEqual(['国槐', '银杏', '白蜡']);
+    const under = async (category: unknown) => (await counterGoods(base, 'pf10240', true, `&categoryId=${String(category)}`)).map((c) => c.item_name);
+    expect(await under(`-${String(trees.id)}`)).toEqual(['国槐 全冠 绿化苗木', '银杏 实生苗 胸径10cm', '白蜡 胸径6cm']);
+    expect(await under(kinds[1].id)).toEqual(['银杏 实生苗 胸径10cm']);
+    expect(await under(`-${String(tops[1].id)}`)).toEqual(['紫薇 丛生 地径5cm']);
+    // "全部" holds no sub-categories but "全部分类", while the store front's own categories stay the store front's
+    expect([await children(base, 0), await children(owner, 0)]).toEqual([[], []]);
+    const storeTops = list((await ask('POST', `${shopApi('S0027')}?w=${encodeURIComponent(config.clientW)}&token=null`, base, { clientCHM: 1, parent: 0, type: 2 })).list);
+    expect(storeTops.map((c) => c.name)).toContain('玫瑰');
+    expect((await children(base, 88)).map((c) => c.name)).toContain('卡罗拉');
+  });
+
+  it("a price or a listing the production base changes in its goods configuration is its counter's at once", async () => {
+    const base = await logIn('13600136000');
+    const SKU = 'kalmetnet/shop/sku/';
+    expect(await ask('POST', `${SKU}updateSkuPrice.jhtml`, base, { price: '255', stock: '80', id: 24003, productType: '8' })).toMatchObject({ code: 200 });
+    const ash = (await counterGoods(base, 'pf10240', true)).find((c) => c.item_id === 24003)!;
+    expect([Number(ash.last_price), (await skusOf(base, ash)).map((k) => Number(k.price))]).toEqual([255, [255]]);
+    await ask('POST', `${SKU}updateSkuMarketable.jhtml`, base, { marketable: false, ids: 24003, productType: '8' });
+    expect((await counterGoods(base, 'pf10240', true)).map((c) => c.item_id)).not.toContain(24003);
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: String((await skusOf(base, ash))[0].id), quantity: 1 })).code).not.toBe('200');
+    expect(await ticket(base)).toEqual([]);
+  });
+
+  it('the supplier has no counter goods, categories, ticket or sales', async () => {
+    const token = await logIn('13700137000');
+    expect([await counterGoods(token, 'pf10231', false), await counterGoods(token, 'pf10231', true), await roots(token)]).toEqual([[], [], []]);
+    expect([await ticket(token), await sales(token, 0), await sales(token, 1)]).toEqual([[], [], []]);
+  });
+
+  it("a ticket placed and settled at the production base's counter is in the base's history alone, at its goods' price", async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    const ownWaiting = (await sales(owner, 1)).map((o) => o.sn);
+    const ownPaid = (await sales(owner, 0)).map((o) => o.sn);
+    expect([ownWaiting.length, ownPaid.length]).toEqual([8, 16]);
+    expect([await sales(base, 1), await sales(base, 0), await ticket(base)]).toEqual([[], [], []]);
+
+    // 花语轩's roses are not the base's to sell, nor is its ticket the base's
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: '880101', quantity: 1 })).code).not.toBe('200');
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10086`, owner, { id: '880101', quantity: 1 })).code).toBe('200');
+    const [locust] = await counterGoods(base, 'pf10240', true);
+    const [small, big] = await skusOf(base, locust);
+    expect([small.allName, Number(small.price), big.allName, Number(big.price)]).toEqual(['国槐 全冠 绿化苗木 胸径8cm', 380, '国槐 全冠 绿化苗木 胸径12cm', 860]);
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: String(big.id), quantity: 2 })).code).toBe('200');
+    const lines = await ticket(base);
+    expect(lines.map((l) => [(l.productObj as Rec).name, Number(l.price), l.quantity])).toEqual([['国槐 全冠 绿化苗木', 860, 2]]);
+    expect((await ticket(owner)).map((l) => (l.productObj as Rec).name)).toEqual(['卡罗拉红玫瑰 20枝/扎']);
+
+    const placed = await place(base);
+    expect([Number(placed.amount), placed.pfid]).toEqual([1720, 'pf10240']);
+    expect((await sales(base, 1)).map((o) => o.sn)).toEqual([placed.sn]);
+    // 花语轩 can neither see nor settle it
+    expect((await sales(owner, 1)).map((o) => o.sn)).toEqual(ownWaiting);
+    expect((await ask('POST', shopApi('S0243'), owner, { orderId: placed.id, cashPay: '1720' })).code).toBe('-1');
+    expect((await ask('POST', shopApi('S0243'), base, { orderId: placed.id, cashPay: '1720', realPayment: '1720' })).code).toBe('200');
+    expect([(await sales(base, 1)).length, (await sales(base, 0)).map((o) => [o.sn, Number(o.amountPaid)])]).toEqual([0, [[placed.sn, 1720]]]);
+    expect(await ticket(base)).toEqual([]);
+    expect([(await sales(owner, 0)).map((o) => o.sn), (await ticket(owner)).length]).toEqual([ownPaid, 1]);
+    // nor can the base settle one of 花语轩's
+    expect((await ask('POST', shopApi('S0243'), base, { orderId: 61001, cashPay: '66' })).code).toBe('-1');
+  });
+
+  const suppliers = async (token: string) => list((await ask('POST', `${PROVIDER}queryProviderInfoList.jhtml`, token, { pageNumber: 1, pageSize: 100, keyword: '' })).data);
+  const printer = (token: string) => ask('POST', shopApi('S0230'), token);
+
+  it.each([
+    ['the production base', '13600136000'],
+    ['the supplier', '13700137000'],
+  ])("%s starts with no supplier accounts of its own, and one it adds is its own alone", async (_n, phone) => {
+    const owner = await logIn('13800138000');
+    const token = await logIn(phone);
+    const own = await suppliers(owner);
+    expect(own.length).toBe(23);
+    expect(await suppliers(token)).toEqual([]);
+    const added = { companyName: '河北廊坊苗圃', name: '高建军', phone: '13931600001', address: '廊坊市安次区码头镇', account: own[0].account, password: 'Langfang2031', bankName: '中国农业银行廊坊分行', bankCode: '6228480012345678', memo: null };
+    expect(await ask('POST', `${PROVIDER}saveProviderInfo.jhtml`, token, added)).toMatchObject({ code: '200' });
+    const [mine] = await suppliers(token);
+    expect([mine.companyName, mine.account, (await suppliers(token)).length]).toEqual(['河北廊坊苗圃', own[0].account, 1]);
+    expect((await suppliers(owner)).map((s) => s.companyName)).toEqual(own.map((s) => s.companyName));
+    // 花语轩's suppliers are not its to switch off or change, nor its to 花语轩
+    expect((await ask('POST', `${PROVIDER}updateProviderInfoState.jhtml`, token, { id: String(own[0].id), state: '1' })).code).toBe('500');
+    expect((await ask('POST', `${PROVIDER}updateProviderInfo.jhtml`, token, { ...added, id: own[0].id, companyName: '改名' })).code).toBe('500');
+    expect((await ask('POST', `${PROVIDER}updateProviderInfoState.jhtml`, owner, { id: String(mine.id), state: '1' })).code).toBe('500');
+    expect(await suppliers(owner)).toEqual(own);
+  });
+
+  it("the production base has no printer bound, and one it binds is not 花语轩's", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    expect(await printer(owner)).toMatchObject({ code: '200', data: '离线', shopSn: 'HYX-001' });
+    expect(await printer(base)).toMatchObject({ code: '200', data: '离线', shopSn: '', printSn: '', printKey: '' });
+    const bound = { printSn: '918273645', shopNo: 'JY-001', times: '2', printKey: 'jy8k2m' };
+    expect(await ask('POST', shopApi('S0228'), base, bound)).toMatchObject({ code: '200' });
+    expect(await printer(base)).toMatchObject({ data: '在线，工作状态正常', shopSn: 'JY-001', printSn: '918273645', times: '2' });
+    expect(await printer(owner)).toMatchObject({ data: '离线', shopSn: 'HYX-001', printSn: '' });
+  });
+});

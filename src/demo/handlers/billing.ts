@@ -2,35 +2,57 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountCents, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
 import { format } from 'date-fns';
+import { isJsonNumber } from '@/core/http/json';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoTime } from '../days';
 import { shopBooks } from '../memberBooks';
+import { demoShelfTree } from '../shelfTree';
+import { demoSkus, skuEntry, skuListed, skuPrice, skuShopOf } from '../skuStore';
+import { DEMO_SHOP, demoShop, demoShopOf } from './login';
 
 // The counter sale: the shop's own goods (asked with "mgr=1"), the ticket kept in memory, placing it
 // ("scene" "billing") and settling it. Store-front requests to the same paths fall through to cart.ts and goods.ts.
+// 花语轩's counter has goods of its own; any other shop sells there what its goods configuration has on sale
+// (skuStore.ts), filed under its categories. Each shop keeps its own ticket and counter sales.
 
 interface OwnGoods {
   id: string;
   name: string;
   picture: string;
   price: string;
-  category: string;
   wholesale: boolean;
-  skus: { id: string; allName: string; qualitysDesc: string; price: string }[];
+  onSale: boolean;
+  /** The top-level and second-level categories it is filed under ("0" for a top level alone). */
+  filed: { root: string; leaf: string }[];
+  /** Where it comes from and what it is sold by, as the ticket line says. */
+  origin: string;
+  unit: string;
+  skus: { id: string; allName: string; grade: string; qualitysDesc: string; price: string }[];
 }
 
-const ROOTS = [
-  { id: 12, name: '鲜切花' },
-  { id: 13, name: '盆栽绿植' },
-];
-const CHILDREN: Record<string, { id: number; name: string }[]> = {
-  '0': [],
-  '12': [
-    { id: 121, name: '玫瑰' },
-    { id: 122, name: '康乃馨' },
-    { id: 123, name: '百合' },
+interface Category {
+  id: number;
+  name: string;
+}
+
+interface CounterShelves {
+  roots: Category[];
+  children: Record<string, Category[]>;
+}
+
+const OWN_SHELVES: CounterShelves = {
+  roots: [
+    { id: 12, name: '鲜切花' },
+    { id: 13, name: '盆栽绿植' },
   ],
-  '13': [{ id: 131, name: '观叶绿植' }],
+  children: {
+    '12': [
+      { id: 121, name: '玫瑰' },
+      { id: 122, name: '康乃馨' },
+      { id: 123, name: '百合' },
+    ],
+    '13': [{ id: 131, name: '观叶绿植' }],
+  },
 };
 
 const rows: [string, string, string, string, string][] = [
@@ -50,6 +72,9 @@ const rows: [string, string, string, string, string][] = [
   ['龟背竹 大号盆栽', 'plant-monstera.svg', '99.00', '86.00', '131'],
 ];
 
+const rootOf = (leaf: string): string =>
+  Object.keys(OWN_SHELVES.children).find((k) => OWN_SHELVES.children[k].some((c) => String(c.id) === leaf)) ?? '0';
+
 // Each product is listed twice, as the retail product and as its wholesale one ("productType" 8), with ids, SKUs and
 // prices of its own, so a wholesale ticket line costs what the wholesale list showed.
 function ownGoods(wholesale: boolean): OwnGoods[] {
@@ -61,40 +86,84 @@ function ownGoods(wholesale: boolean): OwnGoods[] {
       name: wholesale ? `${name}（批发）` : name,
       picture: demoPicture(pic),
       price,
-      category,
       wholesale,
+      onSale: true,
+      filed: [{ root: rootOf(category), leaf: category }],
+      origin: '云南昆明',
+      unit: category.startsWith('13') ? '盆' : '扎',
       skus:
         i === 7
           ? []
           : [
-              { id: `${id}01`, allName: `${name} A级`, qualitysDesc: '花头饱满 长度60cm', price },
-              { id: `${id}02`, allName: `${name} B级`, qualitysDesc: '花头中等 长度50cm', price: amountSum(price, '-3') },
+              { id: `${id}01`, allName: `${name} A级`, grade: 'A级', qualitysDesc: '花头饱满 长度60cm', price },
+              { id: `${id}02`, allName: `${name} B级`, grade: 'B级', qualitysDesc: '花头中等 长度50cm', price: amountSum(price, '-3') },
             ],
     };
   });
 }
-const GOODS: OwnGoods[] = [...ownGoods(false), ...ownGoods(true)];
+const OWN_GOODS: OwnGoods[] = [...ownGoods(false), ...ownGoods(true)];
 
-function rootOf(category: string): string {
-  return Object.keys(CHILDREN).find((k) => CHILDREN[k].some((c) => String(c.id) === category)) ?? '0';
+const text = (v: unknown): string => (isJsonNumber(v) ? v.text : typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** A shop's goods as its counter sells them: each product of its goods configuration, each variant a SKU at its price. */
+function configuredGoods(shop: number): OwnGoods[] {
+  return demoSkus(shop).map((s) => {
+    const { name, image } = skuEntry(s);
+    const title = text(name) || String(s.id);
+    const potted = /盆/.test(title);
+    return {
+      id: String(s.id),
+      name: title,
+      picture: typeof image === 'string' ? image : '',
+      price: text(skuPrice(s)),
+      wholesale: s.productType === '8',
+      onSale: !s.removed && skuListed(s),
+      filed: s.racks.map((r) => ({ root: String(r.typeId), leaf: String(r.rockId) })),
+      origin: '北京大兴',
+      unit: potted ? '盆' : '株',
+      skus: s.variants.map((v) => {
+        const spec = text(v.attribute_value15);
+        return {
+          id: text(v.id),
+          allName: spec === '' || title.endsWith(spec) ? title : `${title} ${spec}`,
+          grade: spec || '标准',
+          qualitysDesc: potted ? '带盆发货' : '土球完整',
+          price: text(v.price),
+        };
+      }),
+    };
+  });
 }
 
-function goodsIn(categoryId: string | null, wholesale: boolean): OwnGoods[] {
-  const listed = GOODS.filter((g) => g.wholesale === wholesale);
+/** Everything a shop's counter knows of, off sale too, so the ticket's lines keep their goods. */
+const counterGoods = (shop: number): OwnGoods[] => (shop === DEMO_SHOP ? OWN_GOODS : configuredGoods(shop));
+
+/** A shop's counter categories: 花语轩's own, any other shop's those of its goods configuration, wholesale first. */
+function shelvesOf(shop: number): CounterShelves {
+  if (shop === DEMO_SHOP) return OWN_SHELVES;
+  const tops = [...demoShelfTree('8', shop), ...demoShelfTree('0', shop)];
+  return {
+    roots: tops.map((t) => ({ id: t.id, name: t.name })),
+    children: Object.fromEntries(tops.map((t) => [String(t.id), t.racks.map((r) => ({ id: r.id, name: r.name }))])),
+  };
+}
+
+function goodsIn(shop: number, categoryId: string | null, wholesale: boolean): OwnGoods[] {
+  const listed = counterGoods(shop).filter((g) => g.onSale && g.wholesale === wholesale);
   if (!categoryId || categoryId === '0') return listed;
-  if (categoryId.startsWith('-')) return listed.filter((g) => rootOf(g.category) === categoryId.slice(1));
-  return listed.filter((g) => g.category === categoryId);
+  if (categoryId.startsWith('-')) return listed.filter((g) => g.filed.some((f) => f.root === categoryId.slice(1)));
+  return listed.filter((g) => g.filed.some((f) => f.leaf === categoryId));
 }
 
-/** One of the shop's own goods as the goods lists give it (the stock documents' goods picker among them). */
+/** One of a shop's own goods as the goods lists give it (the stock documents' goods picker among them). */
 export function demoOwnGoods(id: unknown): Pick<OwnGoods, 'name' | 'price'> | undefined {
-  const g = GOODS.find((x) => x.id === String(id ?? ''));
+  const key = String(id ?? '');
+  const g = [...OWN_GOODS, ...counterGoods(skuShopOf(key) ?? DEMO_SHOP)].find((x) => x.id === key);
   return g && { name: g.name, price: g.price };
 }
 
-const isOwn = (id: string) => GOODS.some((g) => id === g.id || g.skus.some((k) => k.id === id));
-function productOf(id: string): { goods: OwnGoods; sku?: OwnGoods['skus'][number] } | undefined {
-  for (const g of GOODS) {
+function productOf(shop: number, id: string): { goods: OwnGoods; sku?: OwnGoods['skus'][number] } | undefined {
+  for (const g of counterGoods(shop)) {
     if (g.id === id) return { goods: g };
     const sku = g.skus.find((k) => k.id === id);
     if (sku) return { goods: g, sku };
@@ -118,34 +187,40 @@ interface CounterOrder {
   createDate: number;
 }
 
-let ticket: TicketLine[] = [];
+const tickets = shopBooks<TicketLine>(() => []);
+const checks = shopBooks<{ sn: string; lines: TicketLine[] }>(() => []);
+const orders = shopBooks<CounterOrder>(() => []);
 let lineSeq = 95001;
-let checks = new Map<string, string>();
-let orders = new Map<string, CounterOrder>();
+let orderSeq = 70100;
 let seq = 1;
 
 onDemoReset(() => {
-  ticket = [];
   lineSeq = 95001;
-  checks = new Map();
-  orders = new Map();
+  orderSeq = 70100;
   seq = 1;
 });
 
-function lineView(l: TicketLine) {
-  const p = productOf(l.productId)!;
+/** The platform number of a shop's counter orders. */
+const pfidOf = (shop: number): string => `pf${demoShop(shop)?.platform ?? shop}`;
+
+/** A ticket line as the ticket shows it; none for goods its shop no longer has (a variant an edit replaced). */
+function lineView(shop: number, l: TicketLine) {
+  const p = productOf(shop, l.productId);
+  if (!p) return undefined;
   const price = p.sku?.price ?? p.goods.price;
   return {
     id: l.id,
     quantity: l.quantity,
     price: written(price),
-    tips: `${p.sku ? p.sku.allName.split(' ').at(-1) : '标准'},云南昆明,${p.goods.category.startsWith('13') ? '盆' : '扎'},${p.sku?.qualitysDesc ?? '常规'},现货`,
+    tips: `${p.sku?.grade ?? '标准'},${p.goods.origin},${p.goods.unit},${p.sku?.qualitysDesc ?? '常规'},现货`,
     productObj: { image: p.goods.picture, name: p.goods.name },
   };
 }
 
-function totalOf(lines: TicketLine[], freight: unknown, discount: unknown): string {
-  const gross = amountRound(amountSum(...lines.map((l) => amountTimes(lineView(l).price, l.quantity)), freight));
+const linesOf = (shop: number, lines: TicketLine[]) => lines.flatMap((l) => lineView(shop, l) ?? []);
+
+function totalOf(shop: number, lines: TicketLine[], freight: unknown, discount: unknown): string {
+  const gross = amountRound(amountSum(...linesOf(shop, lines).map((l) => amountTimes(l.price, l.quantity)), freight));
   return centsAmount(amountCents(gross) - amountCents(discount));
 }
 
@@ -158,48 +233,52 @@ const TRANSFER_CODE = 'iVBORw0KGgoAAAANSUhEUgAAAKAAAACgCAYAAACLz2ctAAAAAklEQVR4A
 const HOUR = 3_600_000;
 const SEEDED_SALES = 24;
 
-/** The counter's earlier sales, newest first, each in one state: every third still waits for payment. */
-function seededHistory(paid: boolean) {
+/** 花语轩's earlier sales, newest first, each in one state: every third still waits for payment. */
+function seedSales() {
   const newest = demoTime(-1, '18:30');
-  return Array.from({ length: SEEDED_SALES }, (_, i) => i)
-    .filter((i) => (i % 3 !== 1) === paid)
-    .map((i) => {
-      const amount = ['128.50', '66.00', '239.90', '45.80', '18.00', '302.00', '88.60'][i % 7];
-      const id = 61000 + i;
-      return {
-        id,
-        sn: `KD${format(newest - i * 7 * HOUR, 'yyyyMMdd')}${String(100 + i).padStart(4, '0')}`,
-        distributedId: i % 4 === 3 ? null : `D${id}`,
-        pfid: 'pf10086',
-        createDate: newest - i * 7 * HOUR,
-        orderState: paid ? '已付款' : '等待付款',
-        amount: written(amount),
-        amountPaid: written(paid ? amount : '0.0'),
-        overCutDiscount: written(amount),
-        ...(paid
-          ? { cashPay: '0.0', realPayment: amount, aliPay: '0.0', goodsMoney: '0.0', checkPay: '0.0', signingPay: '0.0', cnyPay: '0.0', unionPay: '0.0' }
-          : {}),
-      };
-    });
+  return Array.from({ length: SEEDED_SALES }, (_, i) => {
+    const paid = i % 3 !== 1;
+    const amount = ['128.50', '66.00', '239.90', '45.80', '18.00', '302.00', '88.60'][i % 7];
+    const id = 61000 + i;
+    return {
+      id,
+      sn: `KD${format(newest - i * 7 * HOUR, 'yyyyMMdd')}${String(100 + i).padStart(4, '0')}`,
+      distributedId: i % 4 === 3 ? null : `D${id}`,
+      pfid: 'pf10086',
+      createDate: newest - i * 7 * HOUR,
+      orderState: paid ? '已付款' : '等待付款',
+      amount: written(amount),
+      amountPaid: written(paid ? amount : '0.0'),
+      overCutDiscount: written(amount),
+      ...(paid
+        ? { cashPay: '0.0', realPayment: amount, aliPay: '0.0', goodsMoney: '0.0', checkPay: '0.0', signingPay: '0.0', cnyPay: '0.0', unionPay: '0.0' }
+        : {}),
+    };
+  });
 }
+// Another shop has sold nothing at its counter yet.
+const seededSales = shopBooks(seedSales);
 
-function historyOf(paid: boolean) {
-  const fresh = [...orders.values()]
+function historyOf(request: Request, paid: boolean) {
+  const state = paid ? '已付款' : '等待付款';
+  const pfid = pfidOf(demoShopOf(request));
+  const fresh = orders
+    .ofRequest(request)
     .filter((o) => o.paid === paid)
     .reverse()
     .map((o) => ({
       id: o.id,
       sn: o.sn,
       distributedId: `D${o.id}`,
-      pfid: 'pf10086',
+      pfid,
       createDate: o.createDate,
-      orderState: o.paid ? '已付款' : '等待付款',
+      orderState: state,
       amount: written(o.total),
       amountPaid: written(o.paid ? o.total : '0.0'),
       overCutDiscount: written(o.total),
       ...o.tenders,
     }));
-  return [...fresh, ...seededHistory(paid)];
+  return [...fresh, ...seededSales.ofRequest(request).filter((r) => r.orderState === state)];
 }
 
 const MEMBER_NAMES = ['王丽华', '李建国', '张晓梅', '刘芳', '陈志强', '杨雪', '赵敏', '黄俊杰', '周婷婷', '吴海燕', '徐磊', '孙悦', '马晓东', '朱琳琳'];
@@ -230,7 +309,7 @@ const moreHandlers = [
     if ('keyword' in b || typeof b.orderStatus !== 'number') return undefined;
     const page = Number(b.pageNumber) || 1;
     const size = Number(b.pageSize) || 10;
-    const all = historyOf(Number(b.orderStatus) === 0);
+    const all = historyOf(request, Number(b.orderStatus) === 0);
     return jsonReply({ code: 200, data: all.slice((page - 1) * size, page * size).map((order) => ({ order })) });
   }),
   http.post(apiPath(shopApi('S0029')), async ({ request }) => {
@@ -273,20 +352,23 @@ export const handlers = [
     if (b.ylj !== undefined) return undefined;
     // only the roots under parent 0 are the point of sale's; the catalogue's pickers have their own tree
     if (b.parent === null || b.parent === undefined || Number(b.parent) !== 0) return undefined;
-    return jsonReply({ code: 200, list: ROOTS });
+    return jsonReply({ code: 200, list: shelvesOf(demoShopOf(request)).roots });
   }),
   http.post(apiPath(shopApi('S0027')), async ({ request }) => {
     const b = await body(request.clone());
-    // The store front asks for its own children of 0 and 88.
-    const mine = ROOTS.some((r) => r.id === Number(b.parent));
-    return mine ? jsonReply({ code: 200, list: CHILDREN[String(b.parent)] }) : undefined;
+    // The store front asks for its own children of 0 (its category list writes "token=null" into the path) and 88;
+    // under the counter's "全部" there is nothing but "全部分类".
+    if (b.parent === 0 && !search(request).getAll('token').includes('null')) return jsonReply({ code: 200, list: [] });
+    const shelves = shelvesOf(demoShopOf(request));
+    const mine = shelves.roots.some((r) => r.id === Number(b.parent));
+    return mine ? jsonReply({ code: 200, list: shelves.children[String(b.parent)] ?? [] }) : undefined;
   }),
   http.get(apiPath('kalmetnet/shop/member/product/getPurchaseList.jhtml'), ({ request }) => {
     const q = search(request);
     if (q.get('mgr') !== '1') return undefined;
     const wholesale = q.get('productType') === '8';
     const keyword = q.get('keyword') ?? '';
-    const found = goodsIn(q.get('categoryId'), wholesale).filter((g) => keyword === '' || g.name.includes(keyword));
+    const found = goodsIn(demoShopOf(request), q.get('categoryId'), wholesale).filter((g) => keyword === '' || g.name.includes(keyword));
     const page = Number(q.get('pageNumber')) || 1;
     const size = Number(q.get('pageSize')) || 10;
     const slice = found.slice((page - 1) * size, page * size);
@@ -303,32 +385,37 @@ export const handlers = [
     return jsonReply({ code: 200, pids: slice.map((g) => written(g.id)), pinfos });
   }),
   http.post(apiPath('kalmetnet/shop/member/product/addAppCartPro.jhtml'), ({ request }) => {
-    const g = GOODS.find((x) => x.id === search(request).get('id'));
+    const g = counterGoods(demoShopOf(request)).find((x) => x.id === search(request).get('id'));
     if (!g) return undefined;
     return jsonReply({ code: '200', data: g.skus.map((k) => ({ id: written(k.id), allName: k.allName, qualitysDesc: k.qualitysDesc, price: written(k.price) })) });
   }),
   http.post(apiPath(shopApi('S0068')), async ({ request }) => {
     const id = String((await body(request.clone())).id ?? '');
-    if (!GOODS.some((g) => g.id === id)) return undefined;
+    if (!counterGoods(demoShopOf(request)).some((g) => g.id === id)) return undefined;
     return HttpResponse.json({ code: 200, data: { specs: { areas: [], qualitys: [], colours: [], units: [] }, node: { childrens: [] }, pid: id } });
   }),
   http.post(apiPath('kalmetnet/shop/master/cart/add.jhtml'), async ({ request }) => {
     const b = await body(request.clone());
     const id = String(b.id ?? '');
-    if (!isOwn(id)) return undefined;
+    const shop = demoShopOf(request);
+    const own = productOf(shop, id);
+    if (!own) return undefined;
+    if (!own.goods.onSale) return jsonReply({ code: '500', status: '该商品已下架' });
     const quantity = Number(b.quantity);
     if (!Number.isInteger(quantity) || quantity < 1) return jsonReply({ code: '500', status: '购买数量有误' });
+    const ticket = tickets.of(shop);
     const line = ticket.find((l) => l.productId === id);
     if (line) line.quantity += quantity;
     else ticket.push({ id: lineSeq++, productId: id, quantity });
     return jsonReply({ code: '200', status: '添加成功' });
   }),
-  http.post(apiPath('kalmetnet/shop/master/cart/qjView.jhtml'), () =>
-    jsonReply({ code: '200', cartitem: ticket.length === 0 ? [] : [{ cartItems: ticket.map(lineView) }] }),
-  ),
+  http.post(apiPath('kalmetnet/shop/master/cart/qjView.jhtml'), ({ request }) => {
+    const lines = linesOf(demoShopOf(request), tickets.ofRequest(request));
+    return jsonReply({ code: '200', cartitem: lines.length === 0 ? [] : [{ cartItems: lines }] });
+  }),
   http.post(apiPath('kalmetnet/shop/master/cart/edit.jhtml'), async ({ request }) => {
     const b = await body(request.clone());
-    const line = ticket.find((l) => l.id === Number(b.cartitemId));
+    const line = tickets.ofRequest(request).find((l) => l.id === Number(b.cartitemId));
     if (!line) return undefined;
     const quantity = Number(b.quantity);
     if (!Number.isInteger(quantity) || quantity < 1) return jsonReply({ code: '-1', status: '商品最小数量为1' });
@@ -338,47 +425,50 @@ export const handlers = [
   }),
   http.post(apiPath('kalmetnet/shop/master/cart/delete.jhtml'), async ({ request }) => {
     const id = Number((await body(request)).cartItemId);
+    const ticket = tickets.ofRequest(request);
     if (!ticket.some((l) => l.id === id)) return jsonReply({ code: '-1', status: '该商品已不在销售单中' });
-    ticket = ticket.filter((l) => l.id !== id);
+    tickets.set(demoShopOf(request), ticket.filter((l) => l.id !== id));
     return jsonReply({ code: '200', status: '删除成功' });
   }),
-  http.post(apiPath(shopApi('S0244')), () => {
-    ticket = [];
+  http.post(apiPath(shopApi('S0244')), ({ request }) => {
+    tickets.set(demoShopOf(request), []);
     return jsonReply({ code: '200', msg: '清空成功' });
   }),
   http.post(apiPath('kalmetnet/shop/master/order/check.jhtml'), async ({ request }) => {
     const b = await body(request.clone());
     if (b.scene !== 'billing') return undefined;
+    const ticket = linesOf(demoShopOf(request), tickets.ofRequest(request));
     if (ticket.length === 0) return jsonReply({ code: '-1', msg: '购物车无商品' });
     const sn = `KD2026${String(seq++).padStart(6, '0')}`;
-    checks.set(sn, JSON.stringify(ticket));
+    checks.ofRequest(request).push({ sn, lines: tickets.ofRequest(request).map((l) => ({ ...l })) });
     return jsonReply({ code: '200', sn });
   }),
   http.post(apiPath('kalmetnet/shop/master/order/check_out.jhtml'), async ({ request }) => {
     const b = await body(request.clone());
     if (b.scene !== 'billing') return undefined;
     const sn = String(b.sn ?? '');
-    const saved = checks.get(sn);
+    const shop = demoShopOf(request);
+    const saved = checks.of(shop).find((c) => c.sn === sn);
     if (!saved) return jsonReply({ code: '-1', msg: '订单信息已失效，请重新下单' });
-    if (orders.has(sn)) return jsonReply({ code: '-1', msg: '订单已提交，请勿重复提交' });
-    const lines = JSON.parse(saved) as TicketLine[];
-    const order: CounterOrder = { id: 70100 + orders.size, sn, lines, total: totalOf(lines, b.qjfreight, b.qjdiscount), paid: false, tenders: {}, createDate: Date.now() };
-    orders.set(sn, order);
-    return jsonReply({ code: '200', order: { id: order.id, sn, pfid: 'pf10086', distributedId: `D${order.id}`, amount: written(order.total) } });
+    if (orders.of(shop).some((o) => o.sn === sn)) return jsonReply({ code: '-1', msg: '订单已提交，请勿重复提交' });
+    const order: CounterOrder = { id: orderSeq++, sn, lines: saved.lines, total: totalOf(shop, saved.lines, b.qjfreight, b.qjdiscount), paid: false, tenders: {}, createDate: Date.now() };
+    orders.of(shop).push(order);
+    return jsonReply({ code: '200', order: { id: order.id, sn, pfid: pfidOf(shop), distributedId: `D${order.id}`, amount: written(order.total) } });
   }),
   http.get(apiPath('mobile/wx/getSharePageQRcode.jhtml'), ({ request }) => {
     const [id] = (search(request).get('scene') ?? '').split(',');
-    if (![...orders.values()].some((o) => String(o.id) === id)) return jsonReply({ code: '-1', msg: '订单不存在' });
+    if (!orders.ofRequest(request).some((o) => String(o.id) === id)) return jsonReply({ code: '-1', msg: '订单不存在' });
     return jsonReply({ code: '200', row: TRANSFER_CODE });
   }),
   http.post(apiPath(shopApi('S0243')), async ({ request }) => {
     const b = await body(request);
-    const order = [...orders.values()].find((o) => String(o.id) === String(b.orderId));
+    const order = orders.ofRequest(request).find((o) => String(o.id) === String(b.orderId));
     if (!order) return jsonReply({ code: '-1', msg: '订单不存在' });
     if (order.paid) return jsonReply({ code: '-1', msg: '该订单已支付' });
     order.paid = true;
     order.tenders = Object.fromEntries(['cashPay', 'realPayment', 'aliPay', 'goodsMoney', 'checkPay', 'signingPay', 'cnyPay', 'unionPay'].map((k) => [k, b[k]]));
-    ticket = ticket.filter((l) => !order.lines.some((o) => o.id === l.id));
+    const shop = demoShopOf(request);
+    tickets.set(shop, tickets.of(shop).filter((l) => !order.lines.some((o) => o.id === l.id)));
     return jsonReply({ code: '200', msg: '支付成功' });
   }),
   http.post(apiPath(shopApi('S0229')), () => jsonReply({ code: '-1', data: '未连接小票打印机，请在设置中绑定打印机' })),

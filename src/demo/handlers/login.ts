@@ -262,7 +262,8 @@ const sessionHandlers = [
   http.get(apiPath('kalmetnet/shop/member/index.jhtml'), ({ request }) => {
     const a = sessionAccount(request);
     if (!a) return undefined;
-    return HttpResponse.json({ code: '200', member: { id: a.memberId, username: a.account ?? a.phone }, rankId: a.role === 'supplier' ? 3 : 1 });
+    // the supplier and a wholesale shop (rank 3) buy and sell at wholesale, so their counter offers "批发单"
+    return HttpResponse.json({ code: '200', member: { id: a.memberId, username: a.account ?? a.phone }, rankId: a.role === 'supplier' || a.shop?.rank === 3 ? 3 : 1 });
   }),
   http.post(apiPath('kalmetnet/shop/income/getMemberInfom.jhtml'), ({ request }) => {
     const a = sessionAccount(request);

@@ -7,10 +7,10 @@ import { demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } f
 import { areaNameOf } from './address';
 import { demoSession } from './session';
 
-// A shop's administration: its clerks and join applications, its shop record and pickup points; the demo owner's
-// 23 suppliers with their logins and the shop's printer. Agreeing, refusing, removing, saving and deleting change them.
-// Each shop keeps its own staff and pickup points: 花语轩's are seeded, the production base has its pickup point at
-// the base, any other shop starts with none.
+// A shop's administration: its clerks and join applications, its shop record and pickup points, its suppliers with
+// their logins and its printer. Agreeing, refusing, removing, saving and deleting change them. Each shop keeps its
+// own: 花语轩's staff, pickup points, 23 suppliers and printer are seeded, the production base has its pickup point at
+// the base, any other shop starts with none and no printer bound.
 
 const DAY = 86_400_000;
 
@@ -135,16 +135,23 @@ function otherVillages(shop: number): Village[] {
   return [{ id: 9351, fullname: '金源基地自提点', initial: '林场长', localNumber: '13600136000', areaId: 14, area_name: '北京市大兴区', address: '魏善庄镇半壁店村东200米', longitude: 116.41563, latitude: 39.63512 }];
 }
 
-const PRINTER_START = { shopSn: 'HYX-001', printSn: '', times: '1', printKey: '' };
+interface Printer {
+  shopSn: string;
+  printSn: string;
+  times: string;
+  printKey: string;
+}
 
-let suppliers = seedSuppliers();
+const supplierBooks = shopBooks(seedSuppliers);
 const villageBooks = shopBooks(seedVillages, otherVillages);
-let printer = { ...PRINTER_START };
+// one record a shop: 花语轩's store number with no printer yet, another shop's not even that
+const printers = shopBooks<Printer>(
+  () => [{ shopSn: 'HYX-001', printSn: '', times: '1', printKey: '' }],
+  () => [{ shopSn: '', printSn: '', times: '1', printKey: '' }],
+);
 let nextId = 1;
 
 onDemoReset(() => {
-  suppliers = seedSuppliers();
-  printer = { ...PRINTER_START };
   nextId = 1;
 });
 
@@ -153,7 +160,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const query = (request: Request) => new URL(request.url).searchParams;
 
 /** A printer counts as online once it has a 9-digit number and its identification code. */
-const printerOnline = () => /^\d{9}$/.test(printer.printSn) && printer.printKey !== '';
+const printerOnline = (printer: Printer) => /^\d{9}$/.test(printer.printSn) && printer.printKey !== '';
 
 function supplierFrom(b: Record<string, unknown>): Omit<Supplier, 'id' | 'state'> | string {
   for (const [key, message] of [
@@ -228,6 +235,7 @@ export const handlers = [
     const size = Number(b.pageSize) || 10;
     const page = Number(b.pageNumber) || 1;
     const keyword = text(b.keyword);
+    const suppliers = supplierBooks.ofRequest(request);
     const found = keyword === '' ? suppliers : suppliers.filter((s) => s.companyName.includes(keyword));
     return HttpResponse.json({ code: 200, data: found.slice((page - 1) * size, page * size), total: found.length });
   }),
@@ -235,7 +243,7 @@ export const handlers = [
   http.post(apiPath('kalmetnet/shop/provider/info/updateProviderInfoState.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
-    const s = suppliers.find((x) => x.id === Number(b.id));
+    const s = supplierBooks.ofRequest(request).find((x) => x.id === Number(b.id));
     if (!s || (b.state !== '0' && b.state !== '1')) return HttpResponse.json({ code: '500', msg: '供应商不存在' });
     s.state = Number(b.state);
     return HttpResponse.json({ code: '200', msg: '操作成功' });
@@ -245,14 +253,16 @@ export const handlers = [
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const made = supplierFrom(await body(request));
     if (typeof made === 'string') return HttpResponse.json({ code: '500', msg: made });
+    const suppliers = supplierBooks.ofRequest(request);
     if (suppliers.some((s) => s.account === made.account)) return HttpResponse.json({ code: '500', msg: '该帐号已存在' });
-    suppliers = [{ id: 7100 + nextId++, state: 0, ...made }, ...suppliers];
+    supplierBooks.set(demoShopOf(request), [{ id: 7100 + nextId++, state: 0, ...made }, ...suppliers]);
     return HttpResponse.json({ code: '200', msg: '保存成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/provider/info/updateProviderInfo.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
     const b = await body(request);
+    const suppliers = supplierBooks.ofRequest(request);
     const at = suppliers.findIndex((s) => s.id === Number(b.id));
     if (at < 0) return HttpResponse.json({ code: '500', msg: '供应商不存在' });
     const made = supplierFrom(b);
@@ -306,7 +316,8 @@ export const handlers = [
   // ---- printer and account
   http.post(apiPath(shopApi('S0230')), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return HttpResponse.json({ code: '200', data: printerOnline() ? '在线，工作状态正常' : '离线', ...printer });
+    const [printer] = printers.ofRequest(request);
+    return HttpResponse.json({ code: '200', data: printerOnline(printer) ? '在线，工作状态正常' : '离线', ...printer });
   }),
 
   http.post(apiPath(shopApi('S0228')), async ({ request }) => {
@@ -316,7 +327,7 @@ export const handlers = [
       return HttpResponse.json({ code: '500', msg: '打印机信息不完整' });
     }
     if (!/^\d{9}$/.test(text(b.printSn).trim())) return HttpResponse.json({ code: '500', msg: '打印机编号应为9位数字' });
-    printer = { shopSn: text(b.shopNo), printSn: text(b.printSn).trim(), times: text(b.times), printKey: text(b.printKey) };
+    printers.set(demoShopOf(request), [{ shopSn: text(b.shopNo), printSn: text(b.printSn).trim(), times: text(b.times), printKey: text(b.printKey) }]);
     return HttpResponse.json({ code: '200', msg: '设置成功' });
   }),
 
