@@ -263,6 +263,9 @@ describe('records that agree with each other', () => {
     expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml', token, { id: '880101', quantity: 2 })).code).toBe('200');
     const { sn } = await ask('POST', 'kalmetnet/shop/master/order/check.jhtml', token, { scene: 'billing', qjfreight: '0', qjdiscount: '0' });
     const placed = (await ask('POST', 'kalmetnet/shop/master/order/check_out.jhtml', token, { scene: 'billing', sn, qjfreight: '0', qjdiscount: '0' })).order as Rec;
+    // numbered as the seeded sales are: "KD", the day it was placed, a sequence past theirs
+    expect([sn, before.waiting.every((n) => /^KD\d{8}\d{4}$/.test(String(n)))]).toEqual([`KD${format(Date.now(), 'yyyyMMdd')}${String(sn).slice(-4)}`, true]);
+    expect(before.waiting.concat(before.paid)).not.toContain(sn);
     expect((await sns()).waiting[0]).toBe(sn);
     expect((await sns()).paid).not.toContain(sn);
     expect((await ask('POST', shopApi('S0243'), token, { orderId: placed.id, cashPay: '73.0' })).code).toBe('200');
@@ -1616,5 +1619,9 @@ describe("each shop's counter sales, suppliers and printer are its own", () => {
     expect(await ask('POST', shopApi('S0228'), base, bound)).toMatchObject({ code: '200' });
     expect(await printer(base)).toMatchObject({ data: '在线，工作状态正常', shopSn: 'JY-001', printSn: '918273645', times: '2' });
     expect(await printer(owner)).toMatchObject({ data: '离线', shopSn: 'HYX-001', printSn: '' });
+    // a receipt prints again where the printer is online, and only there
+    const reprint = (token: string) => ask('POST', shopApi('S0229'), token, { orderId: 61000, did: 'D61000', mid: '20901' });
+    expect(await reprint(base)).toMatchObject({ code: '200' });
+    expect(await reprint(owner)).toMatchObject({ code: '-1', data: '未连接小票打印机，请在设置中绑定打印机' });
   });
 });

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountCents, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
-import { format } from 'date-fns';
 import { isJsonNumber } from '@/core/http/json';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
-import { demoTime } from '../days';
+import { demoTime, timedSn } from '../days';
 import { shopBooks } from '../memberBooks';
 import { demoShelfTree } from '../shelfTree';
 import { demoSkus, skuEntry, skuListed, skuPrice, skuShopOf } from '../skuStore';
 import { DEMO_SHOP, demoShop, demoShopOf } from './login';
+import { demoPrinterOnline } from './store';
 
 // The counter sale: the shop's own goods (asked with "mgr=1"), the ticket kept in memory, placing it
 // ("scene" "billing") and settling it. Store-front requests to the same paths fall through to cart.ts and goods.ts.
@@ -242,7 +242,7 @@ function seedSales() {
     const id = 61000 + i;
     return {
       id,
-      sn: `KD${format(newest - i * 7 * HOUR, 'yyyyMMdd')}${String(100 + i).padStart(4, '0')}`,
+      sn: timedSn('KD', newest - i * 7 * HOUR, 'yyyyMMdd', 100 + i, 4),
       distributedId: i % 4 === 3 ? null : `D${id}`,
       pfid: 'pf10086',
       createDate: newest - i * 7 * HOUR,
@@ -439,7 +439,8 @@ export const handlers = [
     if (b.scene !== 'billing') return undefined;
     const ticket = linesOf(demoShopOf(request), tickets.ofRequest(request));
     if (ticket.length === 0) return jsonReply({ code: '-1', msg: '购物车无商品' });
-    const sn = `KD2026${String(seq++).padStart(6, '0')}`;
+    // numbered as the seeded sales are: the day it was placed, then a sequence past theirs
+    const sn = timedSn('KD', Date.now(), 'yyyyMMdd', 100 + SEEDED_SALES + seq++, 4);
     checks.ofRequest(request).push({ sn, lines: tickets.ofRequest(request).map((l) => ({ ...l })) });
     return jsonReply({ code: '200', sn });
   }),
@@ -471,6 +472,8 @@ export const handlers = [
     tickets.set(shop, tickets.of(shop).filter((l) => !order.lines.some((o) => o.id === l.id)));
     return jsonReply({ code: '200', msg: '支付成功' });
   }),
-  http.post(apiPath(shopApi('S0229')), () => jsonReply({ code: '-1', data: '未连接小票打印机，请在设置中绑定打印机' })),
+  http.post(apiPath(shopApi('S0229')), ({ request }) =>
+    demoPrinterOnline(request) ? jsonReply({ code: '200', data: '打印成功' }) : jsonReply({ code: '-1', data: '未连接小票打印机，请在设置中绑定打印机' }),
+  ),
   ...moreHandlers,
 ];

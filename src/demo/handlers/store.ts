@@ -162,6 +162,9 @@ const query = (request: Request) => new URL(request.url).searchParams;
 /** A printer counts as online once it has a 9-digit number and its identification code. */
 const printerOnline = (printer: Printer) => /^\d{9}$/.test(printer.printSn) && printer.printKey !== '';
 
+/** Whether the shop a request speaks for has its receipt printer online. */
+export const demoPrinterOnline = (request: Request): boolean => printers.ofRequest(request).some(printerOnline);
+
 function supplierFrom(b: Record<string, unknown>): Omit<Supplier, 'id' | 'state'> | string {
   for (const [key, message] of [
     ['companyName', '公司名称不能为空'],
