@@ -1625,3 +1625,104 @@ describe("each shop's counter sales, suppliers and printer are its own", () => {
     expect(await reprint(owner)).toMatchObject({ code: '-1', data: '未连接小票打印机，请在设置中绑定打印机' });
   });
 });
+
+describe("each shop's courier orders, coins and shop address are its own, and 花语轩's suppliers bank where they are", () => {
+  onFixedDay(new Date(2031, 4, 17, 15, 20, 0));
+
+  const courierOrders = async (token: string) =>
+    list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans);
+  const coins = async (token: string) => Number((await ask('POST', 'kalmetnet/shop/member/order/getMemberGoodsMoneys.jhtml', token)).pmoney);
+  const shopInfo = async (token: string) => (await ask('POST', 'kalmetnet/shop/myt/getShopInfo.jhtml', token)).data as Rec;
+  const addressComplete = async (token: string) => (await ask('POST', 'kalmetnet/shop/platform/checkShopAddress.jhtml', token)).data;
+  /** Creates a courier order as the courier page does: the temporary id, then the order's id on the second ask. */
+  const callCourier = async (token: string, to: Rec) => {
+    const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', token, { memo: 'dada', ...to });
+    if (created.code !== '200') return created;
+    const tempId = (created.order as Rec).id;
+    await ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+    return ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+  };
+
+  it("the production base lists none of 花语轩's courier orders, opens none by id, nor calls a courier for 花语轩's desk order", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    const own = await courierOrders(owner);
+    expect(own.length).toBe(12);
+    expect(await courierOrders(base)).toEqual([]);
+    const view = await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(own[0].id)}`, base);
+    expect((view.order as Rec | undefined)?.sn).not.toBe(own[0].sn);
+    for (const path of ['orderDetail', 'orderCancel', 'orderDeliveryLocation'])
+      expect([path, (await ask('POST', `kalmetnet/shop/myt/${path}.jhtml`, base, { orderId: own[0].id })).code]).not.toEqual([path, '200']);
+    // 花语轩 tipped its newest order; the base sees no tip of it
+    expect((await ask('POST', 'kalmetnet/shop/myt/getShopFreightLogs.jhtml', owner, { orderId: own[0].id })).data).not.toEqual([]);
+    expect((await ask('POST', 'kalmetnet/shop/myt/getShopFreightLogs.jhtml', base, { orderId: own[0].id })).data).toEqual([]);
+    expect(await ask('POST', 'kalmetnet/shop/myt/orderTip.jhtml', base, { orderId: own[0].id, amount: 1 })).toMatchObject({ code: '500' });
+    // the desk order a seeded courier order was called for is 花语轩's, not the base's
+    expect(await callCourier(base, { freightType: 'order', orderId: 610002 })).toMatchObject({ code: '500', msg: '订单不存在' });
+    expect(await courierOrders(owner)).toEqual(own);
+  });
+
+  it('a courier order the base calls to an address is listed by the base alone, and the owner cannot take it over by its temporary id', async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    const address = { name: '赵明远', tel: '13911226688', areaId: '14', address: '黄村镇兴丰大街88号', vname: '兴丰大街', lng: 116.33, lat: 39.73 };
+    expect(await ask('POST', 'kalmetnet/shop/members/addReceiver.jhtml', base, address)).toMatchObject({ code: '200' });
+    const receivers = list((await ask('GET', 'kalmetnet/shop/members/findListDeliveryAddress.jhtml', base)).receivers);
+    expect(receivers.length).toBe(1);
+    const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', base, { memo: 'dada', freightType: 'address', receiverId: receivers[0].id });
+    const tempId = (created.order as Rec).id;
+    expect((await ask('POST', shopApi('courierOrderId'), owner, { id: tempId })).code).toBe('500');
+    expect((await ask('POST', shopApi('courierOrderId'), owner, { id: tempId })).code).toBe('500');
+    await ask('POST', shopApi('courierOrderId'), base, { id: tempId });
+    const done = await ask('POST', shopApi('courierOrderId'), base, { id: tempId });
+    expect(done.code).toBe('200');
+    const mine = await courierOrders(base);
+    expect(mine.map((r) => r.id)).toEqual([done.orderId]);
+    expect((await courierOrders(owner)).map((r) => r.id)).not.toContain(done.orderId);
+    const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(done.orderId)}`, base)).order as Rec;
+    expect([view.Consignee, view.phone]).toEqual(['赵明远', '13911226688']);
+  });
+
+  it("the base has no coins of its own; a tip the owner pays lowers the owner's alone, and a card the base redeems raises the base's alone", async () => {
+    const owner = await logIn('13800138000');
+    const base = await logIn('13600136000');
+    expect([await coins(owner), await coins(base)]).toEqual([86.5, 0]);
+    const waiting = (await courierOrders(owner)).find((r) => r.orderState === '待接单')!;
+    expect(await ask('POST', 'kalmetnet/shop/myt/orderTip.jhtml', owner, { orderId: waiting.id, amount: 5 })).toMatchObject({ code: '200' });
+    expect([await coins(owner), await coins(base)]).toEqual([81.5, 0]);
+    const demo = readme.slice(readme.indexOf('coin card'));
+    const [, redeemCode] = /`(\d{16})`/.exec(demo)!;
+    expect(await ask('POST', 'kalmetnet/shop/card/redeem.jhtml', base, { redeemCode })).toMatchObject({ code: 200 });
+    expect(await coins(owner)).toBe(81.5);
+    expect(await coins(base)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // where its pickup point and warehouse are, with its owner's phone
+    ['the production base', '13600136000', { shop_name: '金源苗木种植基地', fullname: '林国栋', phone: '13600136000', area_village_id: 14, area_name: '大兴区', address: '魏善庄镇半壁店村东200米' }],
+    ['the supplier', '13700137000', { shop_name: '云南花汇供应链', fullname: '杨振华', area_name: '昆明市', address: '呈贡区斗南花卉市场A区' }],
+  ])("%s's shop address is its own, and one it saves leaves 花语轩's as it was", async (_n, phone, own) => {
+    const owner = await logIn('13800138000');
+    const token = await logIn(phone);
+    const before = await shopInfo(owner);
+    expect(before).toMatchObject({ shop_name: '花语轩鲜花批发', fullname: '张丽华', phone: '13661234567', email: 'A区12号' });
+    expect(await shopInfo(token)).toMatchObject(own);
+    expect(await addressComplete(token)).toBe(true);
+    const saved = { fullname: '马建新', mobile: '13988776655', email: '', areaid: 14, areaname: '大兴区', address: '魏善庄镇后大营村', latitude: 39.64, longitude: 116.42 };
+    expect(await ask('POST', 'kalmetnet/shop/myt/updateShopInfo.jhtml', token, saved)).toMatchObject({ code: 200 });
+    expect(await shopInfo(token)).toMatchObject({ shop_name: own.shop_name, fullname: '马建新', phone: '13988776655', area_name: '大兴区', address: '魏善庄镇后大营村' });
+    expect(await shopInfo(owner)).toEqual(before);
+  });
+
+  it("each of 花语轩's suppliers banks at a branch of its own city, and the demo supplier is listed under its own login", async () => {
+    const owner = await logIn('13800138000');
+    const suppliers = list((await ask('POST', 'kalmetnet/shop/provider/info/queryProviderInfoList.jhtml', owner, { pageNumber: 1, pageSize: 100, keyword: '' })).data);
+    expect(suppliers.length).toBe(23);
+    for (const s of suppliers) {
+      const city = /^(.+?)市/.exec(String(s.address))![1];
+      expect([s.companyName, String(s.bankName).includes(city)]).toEqual([s.companyName, true]);
+    }
+    const huahui = suppliers.find((s) => s.companyName === '云南花汇供应链')!;
+    expect([huahui.account, huahui.phone]).toEqual(['yunnan_huahui', '13700137000']);
+  });
+});

@@ -5,16 +5,19 @@ import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written 
 import { demoAddress } from './address';
 import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS } from '../expressCorps';
+import { shopBooks } from '../memberBooks';
+import { DEMO_SHOP, demoShopOf } from './login';
 import { demoDeskOrder, demoPackageByTrackingNo, demoShipment } from './orders';
 import { demoShopInfo } from './shopInfo';
 
-// Logistics and same-city couriers of the demo shop: express packages with a six-entry trace, the "闪送"
-// courier of each courier-delivered order, and the shop's own courier orders with estimates, creation, an
-// id that answers on the second try, a rider who moves on every position request, coin tips and cancel.
+// Logistics and same-city couriers: express packages with a six-entry trace, the "闪送" courier of each
+// courier-delivered order, and each shop's own courier orders with estimates, creation, an id that answers on
+// the second try, a rider who moves on every position request, coin tips and cancel. 花语轩 has seeded courier
+// orders and coins; any other shop starts with neither and keeps what it creates.
 
-/** Where the rider sets out: the demo shop's pickup address. */
-const shopAt = () => {
-  const { latitude, longitude } = demoShopInfo();
+/** Where the rider sets out: the pickup address of the shop `request` speaks for. */
+const shopAt = (request: Request) => {
+  const { latitude, longitude } = demoShopInfo(demoShopOf(request));
   return { latitude: Number(latitude) || 39.95458, longitude: Number(longitude) || 116.47472 };
 };
 const DAY = 86_400_000;
@@ -193,9 +196,9 @@ const courierSn = (at: number, n: number) => timedSn('PS', at, 'yyyyMMddHHmm', n
 // an address without a map place is put near the shop, so the map still shows the way
 const NEAR_SHOP = { latitude: PLACES[1][3], longitude: PLACES[1][4] };
 
-/** The receiver and goods of a desk order a courier is called for. */
-function forDeskOrder(orderId: unknown): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
-  const o = demoDeskOrder(orderId);
+/** The receiver and goods of a desk order a courier is called for: of 花语轩's desk, or the desk of the shop `request` speaks for. */
+function forDeskOrder(orderId: unknown, request?: Request): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+  const o = demoDeskOrder(orderId, request);
   if (!o) return undefined;
   const r = o.receiver;
   const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
@@ -232,25 +235,27 @@ function seedCourierOrders(): CourierOrder[] {
   });
 }
 
-let courierOrders = seedCourierOrders();
-let coins = new Decimal('86.50');
-let pending = new Map<number, { tries: number; order: CourierOrder }>();
+const courierBooks = shopBooks(seedCourierOrders);
+/** Each shop's coins, that tips are paid from: 花语轩's 86.50, another shop's none until it redeems a card. */
+let coins = new Map<number, Decimal>();
+let pending = new Map<number, { tries: number; shop: number; order: CourierOrder }>();
 let nextCreate = 1;
 
 onDemoReset(() => {
   shansong = {};
-  courierOrders = seedCourierOrders();
-  coins = new Decimal('86.50');
+  coins = new Map();
   pending = new Map();
   nextCreate = 1;
 });
 
-/** A redeemed coin card raises the coins that tips are paid from. */
-export function addDemoCoins(amount: string): void {
-  coins = coins.plus(amount);
+const coinsOf = (shop: number) => coins.get(shop) ?? new Decimal(shop === DEMO_SHOP ? '86.50' : '0');
+
+/** A coin card `shop` redeemed raises the coins that its tips are paid from. */
+export function addDemoCoins(shop: number, amount: string): void {
+  coins.set(shop, coinsOf(shop).plus(amount));
 }
 
-const courierById = (id: unknown) => courierOrders.find((o) => o.id === Number(id));
+const courierById = (request: Request, id: unknown) => courierBooks.ofRequest(request).find((o) => o.id === Number(id));
 const goodsMoney = (o: CourierOrder) => o.lines.reduce((s, l) => s.plus(new Decimal(l.price).times(l.quantity)), new Decimal(o.freight));
 
 function listRow(o: CourierOrder) {
@@ -282,8 +287,8 @@ function viewOf(o: CourierOrder) {
 }
 
 /** The rider's way from the shop to the receiver, one step further on each request. */
-function riderAt(o: CourierOrder) {
-  const shop = shopAt();
+function riderAt(request: Request, o: CourierOrder) {
+  const shop = shopAt(request);
   const t = Math.min(1, 0.15 + o.moves * 0.1);
   o.moves += 1;
   const lat = shop.latitude + (o.receiver.latitude - shop.latitude) * t;
@@ -292,8 +297,8 @@ function riderAt(o: CourierOrder) {
 }
 
 /** Where a new courier order goes: the receiver address picked, or the goods order's receiver and goods. */
-function courierReceiver(b: Record<string, unknown>): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
-  if (b.freightType === 'order') return forDeskOrder(b.orderId);
+function courierReceiver(request: Request, b: Record<string, unknown>): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+  if (b.freightType === 'order') return forDeskOrder(b.orderId, request);
   const a = demoAddress(b.receiverId);
   if (!a) return undefined;
   const receiver = typeof a.lat === 'number' && typeof a.lng === 'number' ? { latitude: a.lat, longitude: a.lng } : NEAR_SHOP;
@@ -338,8 +343,8 @@ export const handlers = [
     return jsonReply({ code: '200', data: {} });
   }),
 
-  http.post(apiPath('kalmetnet/shop/platform/checkShopAddress.jhtml'), () => {
-    const shop = demoShopInfo();
+  http.post(apiPath('kalmetnet/shop/platform/checkShopAddress.jhtml'), ({ request }) => {
+    const shop = demoShopInfo(demoShopOf(request));
     const complete = [shop.fullname, shop.phone, shop.area_name, shop.address].every((v) => v !== '');
     return jsonReply({ code: 200, data: complete });
   }),
@@ -350,14 +355,14 @@ export const handlers = [
     const size = Number(q.get('pageSize') ?? 10);
     const page = Number(q.get('pageNumber') ?? 1);
     const keyword = (q.get('keyword') ?? '').trim();
-    const found = courierOrders.filter((o) => keyword === '' || o.sn.includes(keyword) || o.consignee.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)));
+    const found = courierBooks.ofRequest(request).filter((o) => keyword === '' || o.sn.includes(keyword) || o.consignee.includes(keyword) || o.lines.some((l) => l.name.includes(keyword)));
     const rows = found.slice((page - 1) * size, page * size).map(listRow);
     return jsonReply({ code: rows.length === 0 && page > 1 ? -1 : 200, orderBeans: rows });
   }),
 
   // courier orders are read through the order view too; any other id is a goods order
   http.get(apiPath('kalmetnet/shop/order/QJview.jhtml'), ({ request }) => {
-    const o = courierById(new URL(request.url).searchParams.get('id'));
+    const o = courierById(request, new URL(request.url).searchParams.get('id'));
     return o ? jsonReply(viewOf(o)) : undefined;
   }),
 
@@ -369,7 +374,7 @@ export const handlers = [
     const b = await body(request);
     if (!b.memo) return jsonReply({ code: '500', msg: '请选择配送平台' });
     const estimate = ESTIMATES.find((e) => e.logistic === b.memo);
-    const to = courierReceiver(b);
+    const to = courierReceiver(request, b);
     if (!to) return jsonReply({ code: '500', msg: b.freightType === 'order' ? '订单不存在' : '收货地址不存在' });
     const id = 880100 + nextCreate;
     const tempId = 770100 + nextCreate;
@@ -387,27 +392,27 @@ export const handlers = [
       moves: 0,
       paid: true,
     };
-    pending.set(tempId, { tries: 0, order });
+    pending.set(tempId, { tries: 0, shop: demoShopOf(request), order });
     return jsonReply({ code: '200', msg: '下单成功', order: { pfid: 1024, id: tempId } });
   }),
 
   http.post(apiPath(shopApi('courierOrderId')), async ({ request }) => {
     const entry = pending.get(Number((await body(request)).id));
-    if (!entry) return jsonReply({ code: '500', msg: '订单不存在' });
+    if (!entry || entry.shop !== demoShopOf(request)) return jsonReply({ code: '500', msg: '订单不存在' });
     entry.tries += 1;
     // the courier platform takes a moment to answer
     if (entry.tries < 2) return jsonReply({ code: '500', msg: '订单处理中' });
-    if (!courierById(entry.order.id)) courierOrders.unshift(entry.order);
+    if (!courierById(request, entry.order.id)) courierBooks.ofRequest(request).unshift(entry.order);
     return jsonReply({ code: '200', orderId: entry.order.id });
   }),
 
   http.post(apiPath('kalmetnet/shop/myt/getShopFreightLogs.jhtml'), async ({ request }) => {
-    const o = courierById((await body(request)).orderId);
+    const o = courierById(request, (await body(request)).orderId);
     return jsonReply({ code: '200', data: (o?.tips ?? []).map((t) => ({ balance: t.balance, createDate: t.createDate })) });
   }),
 
   http.post(apiPath('kalmetnet/shop/myt/orderDetail.jhtml'), async ({ request }) => {
-    const o = courierById((await body(request)).orderId);
+    const o = courierById(request, (await body(request)).orderId);
     if (!o) return jsonReply({ code: '500', msg: '订单不存在' });
     const rider = o.status !== 'WaitReceiving' && o.status !== 'cancel';
     return jsonReply({
@@ -422,26 +427,29 @@ export const handlers = [
   }),
 
   http.post(apiPath('kalmetnet/shop/myt/orderDeliveryLocation.jhtml'), async ({ request }) => {
-    const o = courierById((await body(request)).orderId);
+    const o = courierById(request, (await body(request)).orderId);
     if (!o) return jsonReply({ code: '500', msg: '订单不存在' });
-    return jsonReply({ code: '200', data: { info: [riderAt(o)] } });
+    return jsonReply({ code: '200', data: { info: [riderAt(request, o)] } });
   }),
 
-  http.post(apiPath('kalmetnet/shop/member/order/getMemberGoodsMoneys.jhtml'), () => jsonReply({ code: 200, pmoney: written(coins.toFixed(2)) })),
+  http.post(apiPath('kalmetnet/shop/member/order/getMemberGoodsMoneys.jhtml'), ({ request }) =>
+    jsonReply({ code: 200, pmoney: written(coinsOf(demoShopOf(request)).toFixed(2)) }),
+  ),
 
   http.post(apiPath('kalmetnet/shop/myt/orderTip.jhtml'), async ({ request }) => {
     const b = await body(request);
-    const o = courierById(b.orderId);
+    const o = courierById(request, b.orderId);
     const amount = Number(b.amount);
     if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', status: '订单已被接单，无法加价' });
-    if (coins.lessThan(amount)) return jsonReply({ code: '500', status: '花币余额不足' });
-    coins = coins.minus(amount);
+    const shop = demoShopOf(request);
+    if (coinsOf(shop).lessThan(amount)) return jsonReply({ code: '500', status: '花币余额不足' });
+    coins.set(shop, coinsOf(shop).minus(amount));
     o.tips.unshift({ balance: amount, createDate: Date.now() });
     return jsonReply({ code: '200', status: '加价成功' });
   }),
 
   http.post(apiPath('kalmetnet/shop/myt/orderCancel.jhtml'), async ({ request }) => {
-    const o = courierById((await body(request)).orderId);
+    const o = courierById(request, (await body(request)).orderId);
     if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', msg: '骑手已接单，无法取消' });
     o.status = 'cancel';
     return jsonReply({ code: '200', msg: '取消成功' });

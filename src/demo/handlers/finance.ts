@@ -243,7 +243,7 @@ export const handlers = [
     if (value === undefined) return jsonReply({ code: 500, status: '卡密错误' });
     if (redeemed.has(code)) return jsonReply({ code: 500, status: '该卡密已使用' });
     redeemed.add(code);
-    addDemoCoins(value);
+    addDemoCoins(demoShopOf(request), value);
     return jsonReply({ code: 200, status: `充值成功，${value}元花币已到账` });
   }),
 

@@ -292,9 +292,12 @@ export function demoPackageByTrackingNo(no: string): DemoPackage | undefined {
   return orders.find((o) => o.pkg?.trackingNo === no)?.pkg;
 }
 
-/** An order of the order desk: who bought and receives it, what it holds and what was paid. */
-export function demoDeskOrder(orderId: unknown) {
-  const o = orders.find((x) => String(x.id) === String(orderId));
+/** The desk of the request's shop: the demo shop's orders, none for another shop. */
+const deskOf = (request: Request) => (asksForDemoShop(request) ? orders : []);
+
+/** An order of the order desk (of the request's shop's, when a request is given): who bought and receives it, what it holds and what was paid. */
+export function demoDeskOrder(orderId: unknown, request?: Request) {
+  const o = (request ? deskOf(request) : orders).find((x) => String(x.id) === String(orderId));
   return o && { sn: o.sn, createDate: o.createDate, buyer: o.buyer, receiver: o.receiver, lines: o.lines, freight: o.freight, paid: paid(o) };
 }
 
@@ -502,8 +505,6 @@ function inRange(o: DemoOrder, start: string, end: string): boolean {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-/** The desk of the request's shop: the demo shop's orders, none for another shop. */
-const deskOf = (request: Request) => (asksForDemoShop(request) ? orders : []);
 const byId = (request: Request, id: unknown) => deskOf(request).find((o) => String(o.id) === text(id));
 
 export const handlers = [

@@ -3,7 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
+import { DEMO_PASSWORD, demoAccounts, demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
 import { areaNameOf } from './address';
 import { demoSession } from './session';
 
@@ -53,21 +53,21 @@ const applying = (request: Request): Array<Clerk & { account?: boolean }> => [
   ...demoClerkApplications(demoShopOf(request)).map((a) => ({ id: 5300 + a.memberId - 20900, memberId: a.memberId, name: a.name, photo: '', create_date: a.at, account: true })),
 ];
 
+/** 花语轩's suppliers: company, contact, address and the bank branch of the city it is in. */
 const COMPANIES = [
-  ['云南花汇供应链', '杨振华', '昆明市呈贡区斗南花卉市场A区'],
-  ['斗南鲜切花合作社', '李春梅', '昆明市呈贡区斗南街道'],
-  ['青州盆花种植基地', '王建国', '潍坊市青州市黄楼街道'],
-  ['广州芳村花木贸易', '陈志强', '广州市荔湾区芳村大道'],
-  ['漳州水仙花农场', '林秀英', '漳州市龙海区九湖镇'],
-  ['洛阳牡丹园艺', '张德明', '洛阳市老城区邙山镇'],
-  ['北京花乡绿植中心', '刘晓东', '北京市丰台区花乡草桥'],
-  ['上海虹桥花卉批发', '吴敏', '上海市闵行区虹桥镇'],
-  ['成都温江苗木', '何勇', '成都市温江区万春镇'],
-  ['杭州萧山园林', '沈伟', '杭州市萧山区新街街道'],
-  ['南京江宁花木', '徐静', '南京市江宁区湖熟街道'],
-  ['武汉东西湖花卉', '彭磊', '武汉市东西湖区径河街道'],
+  ['云南花汇供应链', '杨振华', '昆明市呈贡区斗南花卉市场A区', '中国工商银行昆明分行'],
+  ['斗南鲜切花合作社', '李春梅', '昆明市呈贡区斗南街道', '中国农业银行昆明分行'],
+  ['青州盆花种植基地', '王建国', '潍坊市青州市黄楼街道', '中国建设银行潍坊分行'],
+  ['广州芳村花木贸易', '陈志强', '广州市荔湾区芳村大道', '招商银行广州分行'],
+  ['漳州水仙花农场', '林秀英', '漳州市龙海区九湖镇', '中国银行漳州分行'],
+  ['洛阳牡丹园艺', '张德明', '洛阳市老城区邙山镇', '中国农业银行洛阳分行'],
+  ['北京花乡绿植中心', '刘晓东', '北京市丰台区花乡草桥', '中国农业银行北京分行'],
+  ['上海虹桥花卉批发', '吴敏', '上海市闵行区虹桥镇', '交通银行上海分行'],
+  ['成都温江苗木', '何勇', '成都市温江区万春镇', '中国建设银行成都分行'],
+  ['杭州萧山园林', '沈伟', '杭州市萧山区新街街道', '中国工商银行杭州分行'],
+  ['南京江宁花木', '徐静', '南京市江宁区湖熟街道', '江苏银行南京分行'],
+  ['武汉东西湖花卉', '彭磊', '武汉市东西湖区径河街道', '中国银行武汉分行'],
 ] as const;
-const BANKS = ['中国工商银行昆明分行', '中国建设银行潍坊分行', '招商银行广州分行', '中国农业银行北京分行'];
 
 interface Supplier {
   id: number;
@@ -86,18 +86,21 @@ interface Supplier {
 
 function seedSuppliers(): Supplier[] {
   return Array.from({ length: 23 }, (_, i) => {
-    const [company, contact, address] = COMPANIES[i % COMPANIES.length];
+    const [company, contact, address, bank] = COMPANIES[i % COMPANIES.length];
     const round = Math.floor(i / COMPANIES.length);
+    const companyName = round === 0 ? company : `${company}${round + 1}部`;
+    // a supplier that is a demo account is listed with that account's login and phone
+    const login = demoAccounts.find((a) => a.account !== undefined && a.name === companyName);
     return {
       id: 7001 + i,
-      companyName: round === 0 ? company : `${company}${round + 1}部`,
+      companyName,
       name: contact,
-      phone: `139${String(10_000_000 + i * 7_919).padStart(8, '0')}`,
+      phone: login?.phone ?? `139${String(10_000_000 + i * 7_919).padStart(8, '0')}`,
       address,
       license: i % 3 === 0 ? `https://demo.invalid/license/${7001 + i}.jpg` : null,
-      account: `gys${7001 + i}`,
-      password: `Demo${7001 + i}`,
-      bankName: BANKS[i % BANKS.length],
+      account: login?.account ?? `gys${7001 + i}`,
+      password: login ? DEMO_PASSWORD : `Demo${7001 + i}`,
+      bankName: bank,
       bankCode: `6222${String(1_000_000_000_000 + i * 104_729).slice(0, 12)}`,
       memo: i % 4 === 0 ? '月结供应商' : null,
       state: i % 5 === 4 ? 1 : 0,

@@ -39,13 +39,13 @@ describe('SupplierList', () => {
     expect([...first.querySelectorAll('.store-supplier-line')].map((l) => l.textContent)).toEqual([
       '公司名称云南花汇供应链',
       '联系人杨振华',
-      '帐号gys7001',
+      '帐号yunnan_huahui',
       '开户行中国工商银行昆明分行',
       '银行帐号6222100000000000',
       '地址昆明市呈贡区斗南花卉市场A区',
       '备注月结供应商正常',
     ]);
-    expect(document.body.textContent).not.toContain('Demo7001');
+    expect(document.body.textContent).not.toContain('demo1234');
   });
 
   it('searches with the trimmed keyword from page 1', async () => {
