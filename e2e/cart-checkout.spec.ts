@@ -66,14 +66,14 @@ test('from goods details into the cart, checkout with store pickup, the cashier,
   await choosePickupTime(page, '昆明锦苑花卉');
   await expect(page.getByRole('region', { name: '北京Brelis自营' }).getByText('朝阳花卉市场自提点')).toBeVisible();
   await expect(page.getByText('+￥0.0')).toBeVisible();
-  await expect(page.getByTestId('pay-amount')).toHaveText('￥2442.1');
+  await expect(page.getByTestId('pay-amount')).toHaveText('￥2442.4');
   await page.locator('.pay-list').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, 'checkout');
 
   // Submit once and reach the cashier; this build has no WeChat, so nothing is paid.
   await page.getByRole('button', { name: '去结算(12)' }).click();
   await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
-  await expect(page.getByTestId('cashier-price')).toHaveText('￥2442.1');
+  await expect(page.getByTestId('cashier-price')).toHaveText('￥2442.4');
   await expect(page.getByRole('checkbox', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('未安装微信，无法完成支付')).toBeVisible();

@@ -1726,3 +1726,74 @@ describe("each shop's courier orders, coins and shop address are its own, and �
     expect([huahui.account, huahui.phone]).toEqual(['yunnan_huahui', '13700137000']);
   });
 });
+
+describe("the buyer's checkout, after-sales and card records are his own and agree", () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  const ORDER = 'kalmetnet/shop/master/order/';
+  const ORDERS = 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=100';
+
+  onFixedDay(TODAY);
+
+  /** The owner's cart as it starts (a rose of 北京Brelis自营 ×2, a white rose of 昆明锦苑花卉 ×3) through checkout. */
+  async function checkOut(token: string, usePlatformCoupon: boolean) {
+    const check = await ask('POST', `${ORDER}check.jhtml?platformId=1092&token=${token}`, token, { pid: '30001', quantity: 1 });
+    const deliverys = [
+      { deliveryMethod: 0, deliveryTime: '', pfid: '1092', receiverId: 501 },
+      { deliveryMethod: 0, deliveryTime: '', pfid: '2031', receiverId: 502 },
+    ];
+    const receiver = (check.receiver as Rec).id;
+    const info = (await ask('POST', `kalmetnet/shop/master/cart/getPaymentInfo.jhtml?receiverId=${String(receiver)}&platformId=1092&usePlatformCoupon=${usePlatformCoupon}&token=${token}`, token, { codes: [], deliverys, immediateDelivery: 0 })).paymentInfo as Rec;
+    const placed = await ask('POST', `${ORDER}check_out.jhtml?platformId=1092&token=${token}`, token, { sn: check.sn, deliverys, receiver, usePlatformCoupon, codes: [] });
+    return { check, info, placed };
+  }
+
+  it('each order of a checkout of two shops has its own number, of the form of the seeded ones: the second it came in and its count', async () => {
+    const token = await logIn('13800138000');
+    const { check, placed } = await checkOut(token, false);
+    expect(placed.code).toBe('200');
+    const orders = list((await ask('GET', ORDERS, token)).orderBeans);
+    const [rose, white] = orders;
+    expect([rose.pfName, white.pfName]).toEqual(['北京Brelis自营', '昆明锦苑花卉']);
+    expect(placed.order).toMatchObject({ id: rose.id, sn: check.sn });
+    expect(rose.sn).toBe(check.sn);
+    for (const o of orders) expect([o.sn, /^\d{17}$/.test(String(o.sn)), String(o.sn).slice(0, 14)]).toEqual([o.sn, true, String(o.createDate).replace(/\D/g, '')]);
+    expect(new Set(orders.map((o) => o.sn)).size).toBe(orders.length);
+  });
+
+  it.each([
+    ['without the platform voucher', false, 0, 0],
+    ['with the platform voucher', true, 5, 5],
+  ])('checkout %s takes off no coupon the buyer did not choose, and the order reads the discount it showed', async (_n, usePlatformCoupon, discount, onOrder) => {
+    const token = await logIn('13800138000');
+    const { info } = await checkOut(token, usePlatformCoupon);
+    expect([Number(info.pcouponDiscount) + Number(info.couponDiscount), Number(info.discount)]).toEqual([0, discount]);
+    const [first, second] = list((await ask('GET', ORDERS, token)).orderBeans);
+    const detail = async (o: Rec) => (await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${String(o.sn)}&platformId=${String(o.pfid)}`, token)).orderBeans as Rec;
+    expect([Number((await detail(first)).discount), Number((await detail(second)).discount)]).toEqual([onOrder, 0]);
+    expect(Number(first.amountpayable) + Number(second.amountpayable)).toBeCloseTo(Number(info.amountPayable), 2);
+  });
+
+  it("each of the buyer's after-sales records is of a completed order of his that holds those goods, filed after it came in", async () => {
+    const token = await logIn('13800138000');
+    const orders = list((await ask('GET', ORDERS, token)).orderBeans);
+    const records = list((await ask('POST', 'kalmetnet/shop/postSaleNew/findShopPostSaleList.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 500, table: 2, type: 0 })).data);
+    expect(records.length).toBe(5);
+    for (const r of records) {
+      const order = orders.find((o) => o.id === r.orderId);
+      const name = (r.product as Rec).fullName;
+      const held = list(order?.orderItemBeans).find((l) => l.name === name);
+      expect([r.serviceNo, order?.sn, String(order?.pfid), order?.orderState, held !== undefined]).toEqual([r.serviceNo, r.orderSn, String(r.pfid), '已完成', true]);
+      expect([r.serviceNo, Number(r.returnTotal) <= Number(held?.quantity)]).toEqual([r.serviceNo, true]);
+      expect([r.serviceNo, String(r.serviceNo).slice(2, 10) > String(order?.createDate).replace(/\D/g, '').slice(0, 8)]).toEqual([r.serviceNo, true]);
+    }
+  });
+
+  it.each([
+    ['13900139000', '王小明, who has no shop'],
+    ['13500135000', "李店员, 花语轩's clerk"],
+  ])('the card transactions are the owner\'s: %s (%s) has none', async (phone) => {
+    const moves = async (token: string) => list((await ask('POST', shopApi('S0014'), token, { type: '1', pageNumber: 1, pageSize: 100 })).data);
+    expect(await moves(await logIn(phone))).toEqual([]);
+    expect((await moves(await logIn('13800138000'))).map((t) => t.cardId)).toContain('6688010012345678');
+  });
+});

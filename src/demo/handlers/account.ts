@@ -81,7 +81,6 @@ export const BUYER_GOODS = {
   whiteRose1085: sold('1085', '艾莎玫瑰 B级 20枝/扎'),
   carnation: sold('2031', '紫色康乃馨 20枝/扎'),
   babysbreath1085: sold('1085', '白色满天星 1000克/扎'),
-  sunflower1092: sold('1092', '重瓣向日葵 10枝/扎'),
 };
 
 const goods = BUYER_GOODS;
@@ -147,9 +146,11 @@ export function demoSeededOrderSn(orderId: number): string {
   return demoSeededOrder(orderId)?.sn ?? '';
 }
 
-/** Lists the orders a checkout placed first among the member's orders, in their order. */
-export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'>>): void {
-  ordersOf(member).unshift(...placed.map((o) => ({ ...o, id: ++orderSeq })));
+/** Lists the orders a checkout placed first among the member's orders, in their order; their ids. */
+export function addDemoOrders(member: number, placed: Array<Omit<DemoOrder, 'id'>>): number[] {
+  const added = placed.map((o) => ({ ...o, id: ++orderSeq }));
+  ordersOf(member).unshift(...added);
+  return added.map((o) => o.id);
 }
 
 const shopName = (pfid: string) => storeShop(pfid)?.name ?? '';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, timedSn } from '../days';
 import { demoMemberOf } from '../memberBooks';
-import { BUYER_GOODS, demoOrderSn, demoSeededOrderSn } from './account';
+import { BUYER_GOODS, demoSeededOrderSn } from './account';
 import { demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
 
@@ -51,20 +51,17 @@ export interface Application {
 }
 
 const { pinkRose: PINK_ROSE, whiteRose: WHITE_ROSE, hydrangea: HYDRANGEA, lisianthus: LISIANTHUS, calla: CALLA, tulip: TULIP } = BUYER_GOODS;
-const { whiteRose1085: WHITE_ROSE_B, babysbreath1085: BABYSBREATH, sunflower1092: SUNFLOWER } = BUYER_GOODS;
+const { whiteRose1085: WHITE_ROSE_B } = BUYER_GOODS;
 
 /** Orders whose after-sales period is over: the type check refuses them. */
 const EXPIRED_ORDERS = new Set([880112]);
 export const EXPIRED_TEXT = '该订单已超过售后期限，无法申请售后';
 
-// an order before the seeded weeks, known to its application alone
-const orderSnOf = (orderId: number) => demoSeededOrderSn(orderId) || demoOrderSn(demoTime(-23, '10:15:32'), orderId % 1000);
-
 const line = (orderId: number, pfid: number, productId: number, goods: Goods, quantity: number): OrderLine => ({
   orderId,
   // read when asked: the number follows the demo's start day
   get sn() {
-    return orderSnOf(orderId);
+    return demoSeededOrderSn(orderId);
   },
   pfid,
   productId,
@@ -105,12 +102,12 @@ function seed(): Application[] {
     description: '花头有明显压伤，部分花瓣发黑',
   });
   return [
-    // each filed some days after its order came in
+    // each of a line of a completed order, filed some days after it came in
     app(7301, demoTime(-3, '14:26:08'), 125, line(880109, 1085, 63002, WHITE_ROSE_B, 1), 1, 1, 1),
     app(7298, demoTime(-4, '09:41:37'), 118, line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
-    app(7290, demoTime(-1, '16:05:52'), 97, line(880104, 2031, 62011, TULIP, 4), 3, 3, 1),
-    app(7276, demoTime(-7, '11:18:40'), 63, line(880113, 1085, 63030, BABYSBREATH, 2), 1, 4, 1),
-    app(7251, demoTime(-20, '10:02:15'), 21, line(880087, 1092, 61060, SUNFLOWER, 5), 2, 5, 5),
+    app(7290, demoTime(-1, '16:05:52'), 97, line(880112, 2031, 62008, WHITE_ROSE, 2), 3, 3, 1),
+    app(7276, demoTime(-5, '11:18:40'), 63, line(880109, 1085, 63017, LISIANTHUS, 3), 1, 4, 1),
+    app(7251, demoTime(-8, '10:02:15'), 21, line(880112, 2031, 62008, WHITE_ROSE, 2), 2, 5, 1),
   ];
 }
 

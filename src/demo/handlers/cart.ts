@@ -4,7 +4,7 @@ import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, 
 import { serverStamp } from '../days';
 import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
-import { addDemoOrders } from './account';
+import { addDemoOrders, demoOrderSn } from './account';
 import { demoAddress, demoDefaultAddress } from './address';
 import { demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
@@ -64,21 +64,25 @@ interface Check {
   member: number;
   lines: Line[];
   fromCart: boolean;
+  /** When it was checked: the orders it places are numbered and dated by it. */
+  at: number;
+  /** The number of each supplier shop's order, in the lines' order of shops; the first is the check's serial. */
+  sns: string[];
 }
 
 let nextLineId = 92001;
 /** Order checks by serial, and the serials already submitted. */
 let checks = new Map<string, Check>();
 let submitted = new Set<string>();
-let snSeq = 1;
-let orderSeq = 60231;
+// the seeded orders count 1 to 14; a checkout's count on from here, so no two orders share a number
+const FIRST_COUNT = 201;
+let orderCount = FIRST_COUNT;
 
 onDemoReset(() => {
   nextLineId = 92001;
   checks = new Map();
   submitted = new Set();
-  snSeq = 1;
-  orderSeq = 60231;
+  orderCount = FIRST_COUNT;
 });
 
 /** The carts by member id. */
@@ -171,17 +175,16 @@ function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean)
   pfids.forEach((pfid, i) => {
     if (Number(entries[i]?.deliveryMethod ?? 0) !== 1) freight = freight.plus(shopOf(pfid).freight);
   });
-  const pcouponDiscount = amount.gte(100) ? new Decimal('0.1') : new Decimal(0);
-  const couponDiscount = amount.gte(100) ? new Decimal('0.2') : new Decimal(0);
+  // checkout sends no coupon codes, so no coupon of the buyer's is taken off; only the platform voucher, when ticked
   const platformCouponDiscount = new Decimal('5.00');
-  const discount = pcouponDiscount.plus(couponDiscount).plus(usePlatformCoupon ? platformCouponDiscount : 0);
+  const discount = usePlatformCoupon ? platformCouponDiscount : new Decimal(0);
   const amountPayable = Decimal.max(0, amount.plus(freight).minus(discount));
   return {
     amount: double(amount),
     freight: double(freight),
     balanceDiscount: double(0),
-    pcouponDiscount: double(pcouponDiscount),
-    couponDiscount: double(couponDiscount),
+    pcouponDiscount: double(0),
+    couponDiscount: double(0),
     discount: double(discount),
     platformCouponCount: 1,
     platformCouponDiscount: double(platformCouponDiscount),
@@ -190,21 +193,18 @@ function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean)
   };
 }
 
-function newSn(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(snSeq++).padStart(4, '0')}`;
-}
-
-/** A submitted order in the buyer's order lists: one unpaid order per supplier shop, the discounts on the first. */
-function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string): void {
-  const now = serverStamp(Date.now());
+/**
+ * A submitted order in the buyer's order lists: one unpaid order per supplier shop, each under its own number, the
+ * discounts on the first; the id of the first.
+ */
+function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string): number {
+  const now = serverStamp(check.at);
   const address = demoAddress(receiverId);
   const placed = [...new Set(check.lines.map((l) => l.pfid))].map((pfid, i) => {
     const shop = shopOf(pfid);
     const pickup = Number(entries[i]?.deliveryMethod ?? 0) === 1;
     return {
-      sn,
+      sn: check.sns[i],
       pfid,
       kind: 'unpaid' as const,
       createDate: now,
@@ -220,7 +220,7 @@ function placeOrders(sn: string, check: Check, entries: Entry[], receiverId: unk
           : { consignee: address.consignee, phone: address.phone, areaName: address.area_name, address: address.address },
     };
   });
-  addDemoOrders(check.member, placed);
+  return addDemoOrders(check.member, placed)[0];
 }
 
 const fixedPicture = (label: string, color: string) =>
@@ -335,9 +335,11 @@ export const handlers = [
       if (!product) return jsonReply({ code: '-1', status: '该商品不存在或已下架' });
       some = [{ ...product, id: 0, quantity, choose: true, isNormal: true }];
     }
-    const sn = newSn();
-    checks.set(sn, { member: memberOf(request), lines: some, fromCart });
     const pfids = [...new Set(some.map((l) => l.pfid))];
+    const at = Date.now();
+    const sns = pfids.map(() => demoOrderSn(at, orderCount++));
+    const sn = sns[0];
+    checks.set(sn, { member: memberOf(request), lines: some, fromCart, at, sns });
     return jsonReply({
       code: '200',
       sn,
@@ -366,12 +368,12 @@ export const handlers = [
     if (order.fromCart) keep(request, (l) => !order.lines.some((o) => o.id === l.id));
     const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true);
     const account = demoAccountOf(request);
-    placeOrders(sn, order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone);
+    const id = placeOrders(order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone);
     return jsonReply({
       code: '200',
       status: '下单成功',
       amountPayable: info.amountPayable,
-      order: { id: orderSeq++, sn, pfid: order.lines[0].pfid, phone: account?.phone ?? DEMO_MEMBER.phone, memberId: order.member, amount: info.amountPayable },
+      order: { id, sn, pfid: order.lines[0].pfid, phone: account?.phone ?? DEMO_MEMBER.phone, memberId: order.member, amount: info.amountPayable },
     });
   }),
 

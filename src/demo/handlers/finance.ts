@@ -3,10 +3,10 @@ import { shopApi } from '@/core/config';
 import { amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
 import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoMonth, demoTime } from '../days';
-import { shopBooks } from '../memberBooks';
+import { demoMemberOf, shopBooks } from '../memberBooks';
 import { addDemoCoins } from './courier';
 import { asksForDemoShop, demoShopOf } from './login';
-import { demoSession } from './session';
+import { DEMO_MEMBER, demoSession } from './session';
 
 // The demo shop's money with the platform: a few prepaid cards with balances, coin cards that redeem once,
 // 14 statement and coin months, 25 card transactions, the withdrawable amount, settled and unsettled split
@@ -226,7 +226,8 @@ export const handlers = [
     const begin = timeOf(b.beginDate);
     const end = timeOf(b.endDate);
     const keyword = String(b.keyword ?? '');
-    const rows = (asksForDemoShop(request) ? transactions() : []).filter(
+    // the cards are the owner's own: any other account has used none
+    const rows = (demoMemberOf(request) === DEMO_MEMBER.id ? transactions() : []).filter(
       (t) =>
         t.channel === String(b.type) &&
         (begin === undefined || t.createDate >= begin) &&
