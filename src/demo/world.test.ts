@@ -1796,4 +1796,10 @@ describe("the buyer's checkout, after-sales and card records are his own and agr
     expect(await moves(await logIn(phone))).toEqual([]);
     expect((await moves(await logIn('13800138000'))).map((t) => t.cardId)).toContain('6688010012345678');
   });
+
+  it("the shop's coin months are 花语轩's, none of the production base's", async () => {
+    const months = async (phone: string) => list((await ask('POST', 'kalmetnet/shop/member/order/memberGoodsMoneys.jhtml', await logIn(phone), { pageNumber: 1, pageSize: 100 })).moneys);
+    expect(await months('13600136000')).toEqual([]);
+    expect((await months('13500135000')).length).toBeGreaterThan(0);
+  });
 });

@@ -217,7 +217,8 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/member/order/memberGoodsMoneys.jhtml'), async ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    return jsonReply({ code: 200, moneys: pageOf(coinMonths(), await body(request)) });
+    // the coin months are 花语轩's, as its statements are
+    return jsonReply({ code: 200, moneys: pageOf(asksForDemoShop(request) ? coinMonths() : [], await body(request)) });
   }),
 
   http.post(apiPath(shopApi('S0014')), async ({ request }) => {
