@@ -130,7 +130,7 @@ test('a production base edits its company record', async ({ page }) => {
 
   const company = page.getByTestId('company-form');
   await expect(company.getByLabel('企业法定中文名称')).toHaveValue('北京金源苗木种植有限公司');
-  await expect(company.getByRole('button', { name: '企业所有制性质' })).toHaveText('个人');
+  await expect(company.getByRole('button', { name: '企业所有制性质' })).toHaveText('有限责任公司');
   await company.getByLabel('企业总人数').fill('88a');
   await expect(company.getByLabel('企业总人数')).toHaveValue('88');
   await company.getByLabel('生产规模(总面积)').fill('326.55');

@@ -102,10 +102,10 @@ test('a production base adds a record through the categories and saves its facil
     await expect(page.locator('.adm-picker:visible')).toHaveCount(0);
     await expect(form.getByRole('button', { name: field })).toContainText(label);
   };
-  await choose('一级类别', '鲜切花类');
-  await choose('二级类别', '玫瑰');
-  await choose('名称', '雪山');
-  await form.getByLabel('品种名', { exact: true }).fill('雪山白玫瑰');
+  await choose('一级类别', '观赏苗木类');
+  await choose('二级类别', '国槐');
+  await choose('名称', '龙爪槐');
+  await form.getByLabel('品种名', { exact: true }).fill('龙爪槐 地径6公分');
   await form.getByLabel('面积', { exact: true }).fill('2.5');
   await form.getByLabel('茬次', { exact: true }).fill('3');
   await form.getByLabel('产量', { exact: true }).fill('180');
@@ -122,7 +122,7 @@ test('a production base adds a record through the categories and saves its facil
   await shot(page, 'registry-record-form');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(form).toBeHidden();
-  await expect(rowOf(list, '雪山').first()).toBeVisible();
+  await expect(rowOf(list, '龙爪槐').first()).toBeVisible();
   await page.getByTestId('top-page').getByRole('button', { name: '返回' }).click();
 
   // Facilities: a first save creates the record; a second one edits it.

@@ -38,7 +38,7 @@ test('the owner marks a supplier product up by 10 %, books a batch in with a spl
   await home.getByText('一键加价', { exact: true }).click();
   await expect(top(owner).getByText('供应商产品列表')).toBeVisible();
   const unmarked = row(owner, '粉色康乃馨');
-  await expect(unmarked).toContainText('来至：云南锦苑花卉');
+  await expect(unmarked).toContainText('来至：云南花汇供应链');
   await unmarked.getByRole('button', { name: '选择' }).click();
   await top(owner).getByRole('button', { name: '一键加价' }).click();
   const dialog = owner.getByRole('dialog', { name: '加价方式' });

@@ -1,10 +1,13 @@
 // The demo supplier's own catalogue (云南花汇供应链), kept in memory: the supplier goods lists show it, the
-// supplier product form reads and saves it, and the shop's mark-up lists see its listed goods.
+// supplier product form reads and saves it, and each shop's mark-up lists see its listed goods with that shop's mark-ups.
 import { amountRound, amountSum, amountTimes } from '@/core/money';
 import { demoPicture, onDemoReset, written } from './api';
+import { DEMO_SHOP } from './handlers/login';
 
 /** The supplier's platform id. */
 export const SUPPLIER_PFID = 'pf10231';
+/** The supplier the shops' mark-up lists name after "来至：". */
+const SUPPLIER_NAME = '云南花汇供应链';
 
 /** The category chips the lists filter by. */
 export const SUPPLIER_CHIPS = [
@@ -14,6 +17,10 @@ export const SUPPLIER_CHIPS = [
 ];
 
 export type MarkUpType = 'fix' | 'percent';
+interface MarkUp {
+  type: MarkUpType;
+  value: string;
+}
 
 export interface SupplierCatalogueEntry {
   /** The product as findProviderProduct sends it under "product", keyed as the release record reads it. */
@@ -22,10 +29,6 @@ export interface SupplierCatalogueEntry {
   categoryYZId: number;
   /** Sold so far ("销量"). */
   sales: number;
-  /** The shop's mark-up, once it has put one on. */
-  markUp?: { type: MarkUpType; value: string };
-  /** Where the shop's copy comes from, shown after "来至："; none for goods the shop took itself. */
-  source?: string;
   /** The refusal findProviderProduct answers for this product, if it cannot be edited. */
   editRefusal?: string;
 }
@@ -40,8 +43,8 @@ interface Seed {
   stock: number;
   sales: number;
   productType?: number;
-  markUp?: { type: MarkUpType; value: string };
-  source?: string;
+  /** 花语轩's mark-up; other shops start with none. */
+  markUp?: MarkUp;
   /** Product keys beyond the common ones (a video, parameters, more pictures). */
   extra?: Record<string, unknown>;
   editRefusal?: string;
@@ -67,7 +70,6 @@ const SEEDS: Seed[] = [
     stock: 860,
     sales: 312,
     markUp: { type: 'fix', value: '5' },
-    source: '云南锦苑花卉',
     extra: {
       imageList: [demoPicture('flower-rose-red.svg'), demoPicture('goods-rose-2.svg')],
       video: demoPicture('goods-rose-3.svg'),
@@ -75,9 +77,9 @@ const SEEDS: Seed[] = [
       tags: [{ id: 7, name: '鲜切花', image: '' }],
     },
   },
-  { name: '白雪山玫瑰 B级 20支/扎', price: '28.80', market: '32.00', picture: 'flower-rose-white.svg', chip: 61, listed: true, stock: 540, sales: 128, source: '云南锦苑花卉' },
+  { name: '白雪山玫瑰 B级 20支/扎', price: '28.80', market: '32.00', picture: 'flower-rose-white.svg', chip: 61, listed: true, stock: 540, sales: 128 },
   { name: '粉佳人玫瑰 A级 20支/扎', price: '32.00', picture: 'flower-rose-pink.svg', chip: 61, listed: true, stock: 420, sales: 96 },
-  { name: '粉色康乃馨 A级 20支/扎', price: '22.00', market: '26.50', picture: 'flower-carnation.svg', chip: 61, listed: true, stock: 300, sales: 210, source: '云南锦苑花卉' },
+  { name: '粉色康乃馨 A级 20支/扎', price: '22.00', market: '26.50', picture: 'flower-carnation.svg', chip: 61, listed: true, stock: 300, sales: 210 },
   {
     name: '西伯利亚香水百合 10支/扎',
     price: '46.00',
@@ -104,11 +106,11 @@ const SEEDS: Seed[] = [
     },
   },
   { name: '荷兰郁金香 粉色 10支/扎', price: '68.00', picture: 'flower-tulip.svg', chip: 61, listed: true, stock: 90, sales: 33 },
-  { name: '云南满天星 500g/扎', price: '18.50', picture: 'flower-babysbreath.svg', chip: 61, listed: true, stock: 650, sales: 402, source: '云南锦苑花卉' },
+  { name: '云南满天星 500g/扎', price: '18.50', picture: 'flower-babysbreath.svg', chip: 61, listed: true, stock: 650, sales: 402 },
   { name: '蓝色绣球 5支/扎', price: '55.00', market: '60.00', picture: 'flower-hydrangea.svg', chip: 61, listed: true, stock: 120, sales: 41 },
   { name: '紫色洋桔梗 20支/扎', price: '26.00', picture: 'flower-lisianthus.svg', chip: 61, listed: true, stock: 260, sales: 88 },
   { name: '发财树 中号盆栽', price: '128.00', market: '158.00', picture: 'plant-money-tree.svg', chip: 62, listed: true, stock: 40, sales: 12, markUp: { type: 'percent', value: '10' } },
-  { name: '龟背竹 大号落地盆栽', price: '98.00', picture: 'plant-monstera.svg', chip: 62, listed: true, stock: 35, sales: 9, source: '云南锦苑花卉' },
+  { name: '龟背竹 大号落地盆栽', price: '98.00', picture: 'plant-monstera.svg', chip: 62, listed: true, stock: 35, sales: 9 },
   { name: '单头向日葵 10支/扎', price: '30.00', picture: 'flower-sunflower.svg', chip: 61, listed: false, stock: 200, sales: 0 },
   { name: '白色马蹄莲 10支/扎', price: '48.00', picture: 'flower-calla.svg', chip: 61, listed: false, stock: 80, sales: 0 },
   { name: '混色非洲菊 20支/扎', price: '16.80', picture: 'flower-gerbera.svg', chip: 61, listed: false, stock: 150, sales: 0 },
@@ -176,16 +178,31 @@ function seed(): SupplierCatalogueEntry[] {
     product: supplierProductMap(nextId++, s),
     categoryYZId: s.chip,
     sales: s.sales,
-    markUp: s.markUp,
-    source: s.source,
     editRefusal: s.editRefusal,
   }));
 }
 
+/** Each shop's mark-ups by product id. */
+const seededMarkUps = () => new Map(SEEDS.flatMap((s, i): Array<[string, MarkUp]> => (s.markUp ? [[String(FIRST_ID + i), s.markUp]] : [])));
+
 let catalogue = seed();
+let markUps = new Map<number, Map<string, MarkUp>>();
 onDemoReset(() => {
   catalogue = seed();
+  markUps = new Map();
 });
+
+function markUpsOf(shop: number): Map<string, MarkUp> {
+  let held = markUps.get(shop);
+  if (!held) {
+    held = shop === DEMO_SHOP ? seededMarkUps() : new Map();
+    markUps.set(shop, held);
+  }
+  return held;
+}
+
+/** Whether a shop has marked a product up. */
+export const isMarkedUpBy = (shop: number, e: SupplierCatalogueEntry): boolean => markUpsOf(shop).has(idText(e.product.id));
 
 /** The live catalogue, newest first. */
 export function supplierCatalogue(): SupplierCatalogueEntry[] {
@@ -235,13 +252,15 @@ export function shelveSupplierProducts(ids: unknown, listed: boolean): number {
   return n;
 }
 
-/** Puts the shop's mark-up on the goods of a comma-joined id text; the number found. */
-export function markUpSupplierProducts(ids: unknown, type: MarkUpType, value: string): number {
+/** Puts a shop's mark-up on the goods of a comma-joined id text; the number found. */
+export function markUpSupplierProducts(shop: number, ids: unknown, type: MarkUpType, value: string): number {
   const wanted = idsOf(ids);
+  const held = markUpsOf(shop);
   let n = 0;
   for (const e of catalogue) {
-    if (!wanted.has(idText(e.product.id))) continue;
-    e.markUp = { type, value };
+    const id = idText(e.product.id);
+    if (!wanted.has(id)) continue;
+    held.set(id, { type, value });
     n++;
   }
   return n;
@@ -250,15 +269,15 @@ export function markUpSupplierProducts(ids: unknown, type: MarkUpType, value: st
 export const isListed = (e: SupplierCatalogueEntry): boolean => String(e.product.is_marketable) === '1';
 
 /** The shop's price: the supplier's price with the mark-up, in cents. */
-function markedUpPrice(e: SupplierCatalogueEntry): unknown {
+function markedUpPrice(e: SupplierCatalogueEntry, markUp: MarkUp | undefined): unknown {
   const price = e.product.price;
-  if (!e.markUp) return price;
-  if (e.markUp.type === 'fix') return written(amountRound(amountSum(price, e.markUp.value)));
-  return written(amountRound(amountTimes(price, amountSum('1', amountTimes(e.markUp.value, '0.01')))));
+  if (!markUp) return price;
+  if (markUp.type === 'fix') return written(amountRound(amountSum(price, markUp.value)));
+  return written(amountRound(amountTimes(price, amountSum('1', amountTimes(markUp.value, '0.01')))));
 }
 
-/** A row of the goods lists; `shopView` gives the shop's price and source (the mark-up lists). */
-export function supplierListRow(e: SupplierCatalogueEntry, shopView = false): Record<string, unknown> {
+/** A row of the goods lists; `shop` gives that shop's price and the supplier as source (the mark-up lists). */
+export function supplierListRow(e: SupplierCatalogueEntry, shop?: number): Record<string, unknown> {
   const p = e.product;
   const row: Record<string, unknown> = {
     id: p.id,
@@ -270,15 +289,15 @@ export function supplierListRow(e: SupplierCatalogueEntry, shopView = false): Re
     allocatedStock: e.sales,
     is_marketable: p.is_marketable,
     barcode: p.barcode,
-    price: shopView ? markedUpPrice(e) : p.price,
+    price: shop === undefined ? p.price : markedUpPrice(e, markUpsOf(shop).get(idText(p.id))),
     qualityGrade: p.qualityGrade,
     pfid: p.pfid,
     areaCode: '呈贡',
   };
   if (p.market_price != null) row.marketPrice = p.market_price;
-  if (shopView) {
-    row.providerSku = e.source !== undefined;
-    if (e.source !== undefined) row.activeDescribe = e.source;
+  if (shop !== undefined) {
+    row.providerSku = true;
+    row.activeDescribe = SUPPLIER_NAME;
   }
   return row;
 }

@@ -7,6 +7,7 @@ import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
 import { getLossPage } from '@/merchant/stock/lossApi';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
+import { ownershipOf } from '@/core/ownership';
 import { resetDemoState } from './api';
 import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS, storeShop } from './storeGoods';
 import { linkTarget } from '@/storefront/browse/designer/clickFun';
@@ -1801,5 +1802,72 @@ describe("the buyer's checkout, after-sales and card records are his own and agr
     const months = async (phone: string) => list((await ask('POST', 'kalmetnet/shop/member/order/memberGoodsMoneys.jhtml', await logIn(phone), { pageNumber: 1, pageSize: 100 })).moneys);
     expect(await months('13600136000')).toEqual([]);
     expect((await months('13500135000')).length).toBeGreaterThan(0);
+  });
+});
+
+describe("the production base's records, the shops' mark-ups, the companies' natures and an application's pictures are their own", () => {
+  const GRADENS = 'kalmetnet/shop/Gradens/';
+  const records = async (token: string) => list((await ask('POST', `${GRADENS}findFlowerPro.jhtml`, token, { pageSize: 100, pageNumber: 1 })).data);
+  const levels = async (type: number, parent: unknown) => list((await ask('POST', shopApi('S0027111'), '', { type, parent, ylj: 1 })).list);
+  const MARK_UP = 'kalmetnet/shop/provider/product/';
+  const markUpList = async (token: string, addType: number) =>
+    list((await ask('POST', `${MARK_UP}queryMgrProductList.jhtml`, token, { addType, pageNumber: 1, pageSize: 100 })).data);
+
+  it("the production base's 生产经营情况 lists its nursery stock alone, each under categories its form can pick, and one it saves is not 花语轩's", async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    const own = await records(owner);
+    const mine = await records(base);
+    expect([...new Set(mine.map((r) => r.category))]).toEqual(['国槐', '银杏', '白蜡', '紫薇', '金叶榆', '盆栽月季']);
+    expect(mine.filter((r) => own.some((o) => o.id === r.id))).toEqual([]);
+    for (const r of mine) {
+      const top = (await levels(1, null)).find((c) => c.name === r.topCategory)!;
+      const second = (await levels(2, top.id)).find((c) => c.name === r.category)!;
+      expect((await levels(3, second.id)).map((c) => c.name)).toContain(r.name);
+    }
+    const saved = { topCategory: '观赏苗木类', category: '国槐', name: '龙爪槐', brandName: '龙爪槐 地径6公分', raise: '亩', year: '2026', yield: '12', output: '18', sales: '10', money: '15', outYield: '0', outSales: '0', areaSize: '12', cropTime: '1', totalAreaSize: '12.0' };
+    expect((await ask('POST', `${GRADENS}savaFlowerPro.jhtml`, base, saved)).code).toBe(200);
+    expect((await records(base)).map((r) => r.brandName)).toContain('龙爪槐 地径6公分');
+    expect(await records(owner)).toEqual(own);
+    // 花语轩's records are not the base's to delete
+    expect((await ask('POST', `${GRADENS}delFlower.jhtml`, base, { id: own[0].id, tableName: 'xx_flowerPro' })).code).toBe(500);
+    expect(await records(owner)).toEqual(own);
+  });
+
+  it("each shop's mark-ups are its own, and the mark-up lists name the supplier whose goods they are", async () => {
+    const base = await logIn('13600136000');
+    const owner = await logIn('13800138000');
+    expect(await markUpList(base, 1)).toEqual([]);
+    const unmarked = await markUpList(base, 0);
+    expect(unmarked.map((r) => r.name)).toContain('卡罗拉红玫瑰 A级 20支/扎');
+    expect([...new Set([...unmarked, ...(await markUpList(owner, 0)), ...(await markUpList(owner, 1))].map((r) => `${String(r.providerSku)} ${String(r.activeDescribe)}`))]).toEqual(['true 云南花汇供应链']);
+
+    const ownMarked = (await markUpList(owner, 1)).map((r) => [r.name, r.price]);
+    const carnation = unmarked.find((r) => String(r.name).startsWith('粉色康乃馨'))!;
+    expect((await ask('POST', `${MARK_UP}productPriceMakeUp.jhtml`, base, { ids: String(carnation.id), type: 'percent', makeUp: '10' })).code).toBe(200);
+    expect((await markUpList(base, 1)).map((r) => [r.name, Number(r.price)])).toEqual([[carnation.name, 24.2]]);
+    expect((await markUpList(owner, 1)).map((r) => [r.name, r.price])).toEqual(ownMarked);
+    expect((await markUpList(owner, 0)).map((r) => r.name)).toContain(carnation.name);
+  });
+
+  it("every company's 企业性质 fits its name, in the district's list and in the base's own form", async () => {
+    const district = await logIn('13300133000');
+    const rows = list((await ask('POST', `${GRADENS}getCompanyByCounty.jhtml`, district, { page: 1, pageSize: 100 })).data);
+    const natures = rows.map((r) => [r.shopName, ownershipOf(r.type)]);
+    const fits = (name: string) => (name.endsWith('股份有限公司') ? '股份公司' : name.endsWith('有限公司') ? '有限责任公司' : undefined);
+    expect(natures.filter(([name, nature]) => nature === '' || (fits(String(name)) !== undefined && fits(String(name)) !== nature))).toEqual([]);
+    expect(natures).toEqual(expect.arrayContaining([['北京金源苗木种植有限公司', '有限责任公司'], ['北京国花牡丹种植有限公司', '有限责任公司']]));
+    const base = await logIn('13600136000');
+    expect(ownershipOf(((await ask('POST', `${GRADENS}getCompany.jhtml`, base)).data as Rec).type)).toBe('有限责任公司');
+  });
+
+  it("李娟's returned application shows a business licence and a logo of her own shop", async () => {
+    const token = await logIn('15800158000');
+    const app = (await ask('POST', 'kalmetnet/shop/writeoff/findBusinessById.jhtml?id=5108', token)).data as Rec;
+    const drawing = (url: unknown) => readFileSync(join(process.cwd(), 'public/demo/pic', String(url).split('/').pop()!), 'utf8');
+    expect(app.shopName).toBe('娟子鲜花坊');
+    expect(drawing(app.businessLicense)).toMatch(/营 业 执 照[\s\S]*娟子鲜花坊[\s\S]*李娟/);
+    expect(drawing(app.shopLogo)).toContain('娟子');
+    expect(drawing(app.shopLogo)).not.toContain('每扎低至');
   });
 });

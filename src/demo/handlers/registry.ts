@@ -3,7 +3,8 @@ import { shopApi } from '@/core/config';
 import { amountTimes } from '@/core/money';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoStamp, serverStamp } from '../days';
-import { demoAccountOf } from './login';
+import { shopBooks } from '../memberBooks';
+import { DEMO_BASE_SHOP, demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // The district's flower-industry registry (markets, flower fields, enterprises) and the production base's
@@ -95,7 +96,7 @@ function seedEnterprises(): Row[] {
     ['大兴世园花卉有限公司', 3, '韩冬梅', '大兴区', '5000', 150, 20],
     ['庞各庄桃源果花合作社', 5, '吕春生', '大兴区', '2200', 96, 10],
     ['榆垡山花园艺场', 2, '何晓燕', '大兴区', '36', 12, 2],
-    ['北京国花牡丹种植有限公司', 9, '钱明远', '大兴区', '180', 40, 6],
+    ['北京国花牡丹种植有限公司', 3, '钱明远', '大兴区', '180', 40, 6],
   ];
   return companies.map(([shopName, type, memberName, district, areaSum, memberNum, administrators], i) => ({
     id: 5301 + i,
@@ -119,8 +120,30 @@ function seedEnterprises(): Row[] {
   }));
 }
 
+type RecordLine = [string, string, string, string, string, string, string, string, string, string, string, string, string];
+
+const recordRow = ([topCategory, category, name, raise, year, yieldV, output, sales, money, outYield, outSales, areaSize, cropTime]: RecordLine, id: number, brandName: string): Row => ({
+  id,
+  topCategory,
+  category,
+  name,
+  brandName,
+  raise,
+  year,
+  yield: yieldV,
+  output,
+  sales,
+  money,
+  outYield,
+  outSales,
+  areaSize,
+  cropTime,
+  totalAreaSize: amountTimes(areaSize, cropTime),
+});
+
+/** 花语轩's yearly records of its flowers. */
 function seedRecords(): Row[] {
-  const lines: Array<[string, string, string, string, string, string, string, string, string, string, string, string, string]> = [
+  const lines: RecordLine[] = [
     ['鲜切花类', '玫瑰', '卡罗拉', '亩', '2021', '120', '86.5', '110', '80', '20', '12.5', '35', '3'],
     ['鲜切花类', '百合', '西伯利亚', '亩', '2021', '60', '45', '55', '41.2', '5', '3.8', '20', '2'],
     ['草本花卉类', '郁金香', '检阅', '平方米', '2022', '8000', '22', '7600', '20.5', '0', '0', '12000', '1'],
@@ -136,32 +159,35 @@ function seedRecords(): Row[] {
     ['盆栽植物类', '蝴蝶兰', '红花', '平方米', '2025', '4200', '58', '4000', '55', '500', '7.2', '2500', '1'],
     ['观赏苗木类', '月季', '藤本月季', '亩', '2026', '180', '96', '170', '90', '15', '8', '45', '1'],
   ];
-  return lines.map(([topCategory, category, name, raise, year, yieldV, output, sales, money, outYield, outSales, areaSize, cropTime], i) => ({
-    id: 6401 + i,
-    topCategory,
-    category,
-    name,
-    brandName: `${name}${i % 2 === 0 ? '一号' : '精选'}`,
-    raise,
-    year,
-    yield: yieldV,
-    output: i === 0 ? written(output) : output,
-    sales,
-    money,
-    outYield,
-    outSales,
-    areaSize,
-    cropTime,
-    totalAreaSize: amountTimes(areaSize, cropTime),
-  }));
+  return lines.map((line, i) => {
+    const row = recordRow(line, 6401 + i, `${line[2]}${i % 2 === 0 ? '一号' : '精选'}`);
+    return i === 0 ? { ...row, output: written(line[6]) } : row;
+  });
 }
+
+/** The production base's yearly records of its nursery stock. */
+function seedBaseRecords(): Row[] {
+  const lines: Array<[string, ...RecordLine]> = [
+    ['国槐 胸径8-10公分', '观赏苗木类', '国槐', '国槐', '亩', '2024', '80', '96', '70', '84', '0', '0', '80', '1'],
+    ['银杏 胸径10公分', '观赏苗木类', '银杏', '实生银杏', '亩', '2024', '60', '120', '52', '104', '0', '0', '60', '1'],
+    ['绒毛白蜡 胸径8公分', '观赏苗木类', '白蜡', '绒毛白蜡', '亩', '2025', '50', '55', '45', '49.5', '0', '0', '50', '1'],
+    ['金枝国槐 胸径5公分', '观赏苗木类', '国槐', '金枝国槐', '亩', '2025', '30', '45', '26', '39', '0', '0', '30', '1'],
+    ['红紫薇 地径5公分', '观赏苗木类', '紫薇', '红紫薇', '亩', '2025', '40', '36', '35', '31.5', '0', '0', '40', '1'],
+    ['金叶榆 胸径6公分', '观赏苗木类', '金叶榆', '金叶榆', '亩', '2026', '30', '27', '24', '21.6', '0', '0', '30', '1'],
+    ['丰花月季 加仑盆', '盆栽植物类', '盆栽月季', '丰花月季', '平方米', '2026', '6000', '18', '5600', '16.8', '0', '0', '3000', '2'],
+  ];
+  return lines.map(([brandName, ...line], i) => recordRow(line, 6501 + i, brandName));
+}
+
+/** The yearly records by shop: 花语轩's flowers, the production base's nursery stock, any other shop's none. */
+const recordBooks = shopBooks(seedRecords, (shop) => (shop === DEMO_BASE_SHOP ? seedBaseRecords() : []));
 
 /** level-1 id → level-2 entries → level-3 names. */
 const CATEGORY_TREE: Array<[number, string, Array<[number, string, string[]]>]> = [
   [1, '鲜切花类', [[11, '玫瑰', ['卡罗拉', '红袖', '雪山']], [12, '百合', ['西伯利亚', '索邦']], [13, '康乃馨', ['马斯特', '粉钻']]]],
   [2, '草本花卉类', [[21, '薰衣草', ['普罗旺斯薰衣草', '狭叶薰衣草']], [22, '向日葵', ['矮向日葵']], [23, '郁金香', ['检阅', '粉色印象']], [24, '马鞭草', ['柳叶马鞭草']], [25, '百日草', ['大花百日草']], [26, '油菜花', ['甘蓝型油菜']]]],
-  [3, '盆栽植物类', [[31, '蝴蝶兰', ['大白花', '红花']], [32, '红掌', ['粉冠军', '大哥大']], [33, '绿萝', ['青叶绿萝']]]],
-  [4, '观赏苗木类', [[41, '月季', ['丰花月季', '藤本月季']], [42, '紫薇', ['红紫薇']], [43, '银杏', ['金叶银杏']], [44, '桃花', ['碧桃']]]],
+  [3, '盆栽植物类', [[31, '蝴蝶兰', ['大白花', '红花']], [32, '红掌', ['粉冠军', '大哥大']], [33, '绿萝', ['青叶绿萝']], [34, '盆栽月季', ['丰花月季', '微型月季']]]],
+  [4, '观赏苗木类', [[41, '月季', ['丰花月季', '藤本月季']], [42, '紫薇', ['红紫薇']], [43, '银杏', ['金叶银杏', '实生银杏']], [44, '桃花', ['碧桃']], [45, '国槐', ['国槐', '金枝国槐', '龙爪槐']], [46, '白蜡', ['绒毛白蜡', '美国白蜡']], [47, '金叶榆', ['金叶榆']]]],
 ];
 
 function categoriesOf(type: number, parent: unknown): Array<{ id: number; name: string }> | undefined {
@@ -194,7 +220,7 @@ function seedAccountCompanies(): Map<number, Record<string, unknown>> {
         artisanNum: '14',
         workers: '62',
         otherPlacesWorkers: '40',
-        type: 2,
+        type: 3,
         area_nameBypro: '北京市,北京市,大兴区',
         areaIdBypro: '14',
         addressBypro: '',
@@ -229,7 +255,6 @@ function seedAccountCompanies(): Map<number, Record<string, unknown>> {
 let markets = seedMarkets();
 let fields = seedFields();
 let enterprises = seedEnterprises();
-let records = seedRecords();
 let facilities: Row[] = [];
 let seq = 9000;
 let accountCompanies = seedAccountCompanies();
@@ -238,7 +263,6 @@ onDemoReset(() => {
   markets = seedMarkets();
   fields = seedFields();
   enterprises = seedEnterprises();
-  records = seedRecords();
   facilities = [];
   seq = 9000;
   accountCompanies = seedAccountCompanies();
@@ -424,8 +448,8 @@ export const handlers = [
   ),
   http.post(
     gradens('delFlower'),
-    signedIn((b) => {
-      const tables: Record<string, () => Row[]> = { xx_company: () => enterprises, xx_flowerPro: () => records };
+    signedIn((b, request) => {
+      const tables: Record<string, () => Row[]> = { xx_company: () => enterprises, xx_flowerPro: () => recordBooks.ofRequest(request) };
       const table = tables[text(b.tableName)];
       if (!Object.prototype.hasOwnProperty.call(tables, text(b.tableName)) || !table) return refused('无效的数据表');
       if (text(b.tableName) === 'xx_company' && accountCompanies.delete(Number(b.id))) return jsonReply({ code: 200, msg: '删除成功' });
@@ -439,9 +463,9 @@ export const handlers = [
 
   http.post(
     gradens('findFlowerPro'),
-    signedIn((q) =>
+    signedIn((q, request) =>
       pageOf(
-        records.filter(
+        recordBooks.ofRequest(request).filter(
           (r) =>
             (!has(q, 'category') || r.topCategory === q.category || r.category === q.category) &&
             (!has(q, 'name') || r.category === q.name || r.name === q.name) &&
@@ -455,9 +479,9 @@ export const handlers = [
   ),
   http.post(
     gradens('savaFlowerPro'),
-    signedIn((b) => {
+    signedIn((b, request) => {
       if (!has(b, 'topCategory') || !has(b, 'year')) return refused('经营情况不完整');
-      const saved = upsert(records, b, has(b, 'id'));
+      const saved = upsert(recordBooks.ofRequest(request), b, has(b, 'id'));
       return typeof saved === 'string' ? refused(saved) : jsonReply({ code: 200, msg: '保存成功' });
     }),
   ),

@@ -2,10 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
 import { addDemoLoss } from './inventory';
+import { demoShopOf } from './login';
 import { demoAllocationPlan, demoProducts } from './products';
 import { shopApi } from '@/core/config';
 import {
   isListed,
+  isMarkedUpBy,
   markUpSupplierProducts,
   removeSupplierProducts,
   shelveSupplierProducts,
@@ -87,8 +89,9 @@ export const handlers = [
   http.post(apiPath(`${PRODUCT}queryMgrProductList.jhtml`), async ({ request }) => {
     const b = await body(request);
     const marked = Number(b.addType) === 1;
-    const rows = supplierCatalogue().filter((e) => isListed(e) && (e.markUp !== undefined) === marked);
-    return jsonReply({ code: '200', data: page(rows, b).map((e) => supplierListRow(e, true)) });
+    const shop = demoShopOf(request);
+    const rows = supplierCatalogue().filter((e) => isListed(e) && isMarkedUpBy(shop, e) === marked);
+    return jsonReply({ code: '200', data: page(rows, b).map((e) => supplierListRow(e, shop)) });
   }),
 
   http.post(apiPath(`${PRODUCT}updateProductsShelf.jhtml`), async ({ request }) => {
@@ -107,7 +110,7 @@ export const handlers = [
     const type = b.type === 'percent' ? 'percent' : 'fix';
     const value = String(b.makeUp ?? '');
     if (!/^\d+$/.test(value)) return HttpResponse.json({ code: 500, message: '加价数值有误' });
-    return markUpSupplierProducts(b.ids, type, String(Number(value))) > 0 ? HttpResponse.json({ code: 200, message: '加价成功' }) : HttpResponse.json({ code: 500, message: '商品不存在' });
+    return markUpSupplierProducts(demoShopOf(request), b.ids, type, String(Number(value))) > 0 ? HttpResponse.json({ code: 200, message: '加价成功' }) : HttpResponse.json({ code: 500, message: '商品不存在' });
   }),
 
   http.post(apiPath(shopApi('S0033')), async ({ request }) => {
