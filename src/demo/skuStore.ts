@@ -84,6 +84,8 @@ interface Kind {
   /** Its "area" origin, or its "import" one; none for what does not grow. */
   grown?: number;
   imported?: number;
+  /** A variant's weight in kg, when not 1. */
+  weight?: number;
   /** Whether the colour in its name is its colour option. */
   coloured?: boolean;
   about: string;
@@ -97,18 +99,19 @@ const KINDS = {
   rose: { filed: [12, 71], grown: 101, coloured: true, about: '昆明斗南基地直采的鲜切玫瑰，凌晨采摘，冷链到店，花头饱满，瓶插期 7 到 10 天。', details: ROSE_DETAILS },
   lily: { filed: [12, 73], grown: 101, coloured: true, about: '昆明基地直采的鲜切百合，花苞饱满，到货后陆续开放，香气清雅，瓶插期 10 天左右。' },
   carnation: { filed: [12, 72], grown: 101, coloured: true, about: '昆明基地直采的鲜切康乃馨，花色鲜亮，耐运输，瓶插期 10 到 14 天。' },
-  succulent: { filed: [13, 76], grown: 102, about: '青州基地大棚养护的多肉，株型饱满，连盆发货；喜光耐旱，浇水见干见湿。' },
+  succulent: { filed: [13, 76], grown: 102, weight: 0.5, about: '青州基地大棚养护的多肉，株型饱满，连盆发货；喜光耐旱，浇水见干见湿。' },
   tulip: { filed: [12], imported: 201, coloured: true, about: '荷兰进口的鲜切郁金香，粉色单头，花茎挺直，10 支一扎，整扎批发。' },
   daisy: { filed: [12], grown: 101, about: '云南基地的白色多头菊，每扎 10 支，每箱 10 扎，花期长，适合插花配材。' },
   gift: { filed: [14], about: '花店当日手工包扎，附手写贺卡，同城当日配送。' },
   wholesaleRose: { filed: [12, 121], grown: 101, coloured: true, about: '昆明斗南基地直采的鲜切玫瑰，整箱批发，每箱 10 扎，冷链发货。', details: ROSE_DETAILS },
-  hedge: { filed: [13, 131, 1311], grown: 102, about: '青州苗圃培育的绿化苗木，带土球起苗，整车发货，适合绿篱和色块栽植。' },
+  hedge: { filed: [13, 131, 1311], grown: 102, weight: 60, about: '青州苗圃培育的绿化苗木，带土球起苗，整车发货，适合绿篱和色块栽植。' },
   tree: {
     filed: [13, 131, 1311],
+    weight: 150,
     about: '金源苗木种植基地自育苗木，土球完整，带土球起苗，基地自提，可预约实地看苗。',
     delivery: { distributionMode: '1', expressFreight: null, uniformPostage: '' },
   },
-  pottedRose: { filed: [13, 78], coloured: true, about: '金源苗木种植基地自育的盆栽月季，连盆发货，花期长，可盆栽也可露地栽种。' },
+  pottedRose: { filed: [13, 78], coloured: true, weight: 2, about: '金源苗木种植基地自育的盆栽月季，连盆发货，花期长，可盆栽也可露地栽种。' },
 } satisfies Record<string, Kind>;
 
 interface Seed {
@@ -211,6 +214,7 @@ function seedVariant(s: Seed): Rec {
     productionPlace: s.kind.imported ?? s.kind.grown ?? null,
     specificationPlace: s.kind.imported === undefined ? 1 : 0,
     unitsnumber: bundle ? Number(bundle[1]) : null,
+    weight: s.kind.weight ?? 1,
   });
 }
 
