@@ -1392,11 +1392,11 @@ describe("each shop's goods are its own, and the goods list and the product edit
 
   it("a product of two variants is listed at its cheaper variant's price with both variants' stock, and a quick edit changes that variant", async () => {
     const token = await logIn('13800138000');
-    expect(await variants(token, 20931)).toEqual([['20支/扎', 35.5, 180], ['10支/扎', 19.9, 60]]);
-    expect(await row(token, '0', 20931)).toMatchObject({ price: 19.9, stock: 240 });
-    await ask('POST', `${SKU}updateSkuPrice.jhtml`, token, { price: '18.5', stock: '230', id: 20931, productType: '0' });
-    expect(await variants(token, 20931)).toEqual([['20支/扎', 35.5, 180], ['10支/扎', 18.5, 50]]);
-    expect(await row(token, '0', 20931)).toMatchObject({ price: 18.5, stock: 230 });
+    expect(await variants(token, 20931)).toEqual([['20支/扎', 35.5, 180], ['30支/扎', 52, 60]]);
+    expect(await row(token, '0', 20931)).toMatchObject({ price: 35.5, stock: 240 });
+    await ask('POST', `${SKU}updateSkuPrice.jhtml`, token, { price: '34.5', stock: '230', id: 20931, productType: '0' });
+    expect(await variants(token, 20931)).toEqual([['20支/扎', 34.5, 170], ['30支/扎', 52, 60]]);
+    expect(await row(token, '0', 20931)).toMatchObject({ price: 34.5, stock: 230 });
   });
 
   it('an editor save of two variants changes the list: the lower price, the stock of both', async () => {
@@ -1869,5 +1869,96 @@ describe("the production base's records, the shops' mark-ups, the companies' nat
     expect(drawing(app.businessLicense)).toMatch(/营 业 执 照[\s\S]*娟子鲜花坊[\s\S]*李娟/);
     expect(drawing(app.shopLogo)).toContain('娟子');
     expect(drawing(app.shopLogo)).not.toContain('每扎低至');
+  });
+});
+
+describe('every seeded product reopens in "编辑" and "预览" as what its list row shows', () => {
+  const SHELF = 'kalmetnet/shop/goodsShelf/';
+  const SKU = 'kalmetnet/shop/sku/';
+  const rows = async (token: string, productType: string, where: 'getTypeSkuList' | 'getRecycledSkuList') =>
+    list((await ask('POST', `${SHELF}${where}.jhtml`, token, { typeId: 0, pageNumber: 1, pageSize: 100, keyword: '', productType })).data);
+  /** Every product of the shop, listed or in the recycle bin. */
+  const everyRow = async (token: string) =>
+    (await Promise.all(['0', '8'].flatMap((type) => [rows(token, type, 'getTypeSkuList'), rows(token, type, 'getRecycledSkuList')]))).flat();
+  const detail = (token: string, id: unknown) => ask('POST', `${SKU}findSkuDetail.jhtml`, token, { product_id: id });
+  const preview = async (token: string, id: unknown) => (await ask('POST', shopApi('S0058'), token, { product_id: id })).product as Rec;
+  const picture = (url: unknown) => String(url).split('/').pop();
+
+  // the catalogue category each product is filed under, as "商品分类" names it
+  const FILED: Record<string, number[]> = {
+    玫瑰: [20931, 20941, 20942, 20943, 20944, 20945],
+    百合: [20946, 20947, 20948],
+    康乃馨: [20949, 20950],
+    多肉: [20968, 20952, 20953, 20954],
+    绿萝: [20955],
+    琴叶榕: [20956],
+    花束礼盒: [20957, 20958, 20959, 20960],
+    园艺工具: [20961, 20963],
+    营养土: [20962],
+    鲜切花: [20932, 20936],
+    '玫瑰,卡罗拉': [20964],
+    '玫瑰,雪山': [20965],
+    '观叶绿植,绿化苗木': [20966, 20967, 24001, 24002, 24003, 24004, 24005],
+    月季: [24011, 24012],
+  };
+  const filedAs = (id: unknown) => Object.keys(FILED).find((name) => FILED[name].includes(Number(id)));
+  const ROSE_DETAILS = ['goods-desc-1.svg', 'goods-desc-2.svg'];
+  // a word of a description, and what the product's name or category then says it is
+  const KIND_WORDS: Array<[string, RegExp]> = [
+    ['玫瑰', /玫瑰/], ['百合', /百合/], ['康乃馨', /康乃馨/], ['郁金香', /郁金香/], ['菊', /菊/], ['多肉', /多肉/], ['月季', /月季/],
+    ['土球', /苗木/], ['剪刀', /剪刀/], ['营养土', /营养土/], ['喷壶', /喷壶/],
+  ];
+
+  it.each([['13800138000'], ['13600136000']])("each product of %s is filed under a category of the platform's catalogue that names what it is", async (phone) => {
+    const token = await logIn(phone);
+    const roots = list((await ask('POST', shopApi('S0027111'), token, { type: 1, parent: null })).list);
+    for (const r of await everyRow(token)) {
+      const p = (await detail(token, r.id)).product as Rec;
+      expect([r.name, p.product_category_name]).toEqual([r.name, filedAs(r.id)]);
+      const root = roots.find((e) => e.id === p.product_category);
+      expect([r.name, root?.name]).toEqual([r.name, expect.any(String)]);
+      // each tag is one of the category's own, as its pickers list them
+      const levels = list((await ask('POST', shopApi('S0027111'), token, { type: 2, parent: p.product_category })).list);
+      const lower = (await Promise.all(levels.map(async (e) => list((await ask('POST', shopApi('S0027111'), token, { type: 3, parent: e.id })).list)))).flat();
+      const tags = Object.values((await ask('POST', shopApi('S0026110'), token, { type: 2, parent: p.product_category })).list as Record<string, Rec[]>).flat();
+      for (const t of list(p.tags)) {
+        const known = [...levels, ...lower, ...tags].find((e) => e.id === t.id);
+        expect([r.name, t.name]).toEqual([r.name, known?.name]);
+      }
+    }
+  });
+
+  it.each([['13800138000'], ['13600136000']])("each product of %s shows its list picture first, detail pictures of its own kind, its own grade, colour and description", async (phone) => {
+    const token = await logIn(phone);
+    const descriptions = new Map<string, string>();
+    for (const r of await everyRow(token)) {
+      const d = await detail(token, r.id);
+      const p = d.product as Rec;
+      const name = String(r.name);
+      expect([name, p.name, p.image, list(p.imageList)[0]]).toEqual([name, name, r.image, r.image]);
+      for (const v of list(d.specifications)) expect([name, v.image === '' || (p.imageList as unknown[]).includes(v.image)]).toEqual([name, true]);
+      const details = list(p.imageArray).map(picture);
+      if (!String(filedAs(r.id)).startsWith('玫瑰')) expect([name, details.filter((x) => ROSE_DETAILS.includes(String(x)))]).toEqual([name, []]);
+      const grade = /A级/.test(name) ? 'A级' : /B级/.test(name) ? 'B级' : undefined;
+      if (grade !== undefined) expect([name, p.qrcode]).toEqual([name, grade]);
+      for (const v of list(d.specifications)) expect([name, v.qualityGrade ?? null]).toEqual([name, p.qualityGrade ?? null]);
+      const colour = { 301: '红', 302: '粉' }[Number(p.colour)];
+      if (colour !== undefined) expect([name, name.includes(colour)]).toEqual([name, true]);
+      const about = String(p.introduction ?? '');
+      expect([name, about.replace(/<[^>]+>/g, '').length > 10]).toEqual([name, true]);
+      expect([name, descriptions.get(about)]).toEqual([name, undefined]);
+      descriptions.set(about, name);
+      for (const [word, kind] of KIND_WORDS) if (about.includes(word)) expect([name, word, kind.test(`${name}${String(p.product_category_name)}`)]).toEqual([name, word, true]);
+    }
+  });
+
+  it("the preview of every product of 花语轩 and of the base is at the price its list row shows", async () => {
+    for (const phone of ['13800138000', '13600136000']) {
+      const token = await logIn(phone);
+      for (const r of await everyRow(token)) {
+        const p = await preview(token, r.id);
+        expect([r.name, p.name, Number(p.price)]).toEqual([r.name, r.name, Number(r.price)]);
+      }
+    }
   });
 });

@@ -3,7 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoShelfTree } from '../shelfTree';
 import { addDemoSku, demoSku, removeDemoSku, setSkuVariants, skuShopOf, type DemoShelfPick } from '../skuStore';
-import { demoNamedChoices } from './catalogueCategories';
+import { demoCatalogueFiling, demoNamedChoices } from './catalogueCategories';
 import { demoShopOf } from './login';
 import { demoOptionLists, demoProducts } from './products';
 
@@ -57,19 +57,29 @@ function seed(): Map<string, Catalogue> {
     full_name: '白色多头菊 批发 10扎/箱',
     price: written('120.00'),
     market_price: written('135.00'),
-    image: demoPicture('goods-generic.svg'),
-    imageList: [demoPicture('goods-generic.svg')],
-    introduction: undefined,
+    image: demoPicture('flower-chrysanthemum.svg'),
+    imageList: [demoPicture('flower-chrysanthemum.svg')],
+    imageArray: [],
+    introduction: '<p>云南基地的白色多头菊，每扎 10 支，每箱 10 扎，花期长，适合插花配材。</p>',
+    barcode: '6901234520936',
+    mobile_image: '云南昆明',
+    productionPlace: 101,
+    specificationPlace: 1,
+    qrcode: '',
+    qualityGrade: null,
+    colour: null,
+    unit: '503',
+    unitsnumber: 10,
+    weight: 12,
+    stock: 40,
     productType: 8,
     distributionMode: '0',
     expressFreight: 0,
     uniformPostage: written('8.00'),
     template: '',
     template_name: '',
-    product_category: 31,
-    product_category_name: '菊花',
+    ...demoCatalogueFiling(12),
     parameterList: [],
-    tags: [],
     allocation: null,
   });
   products.set(String(REFUSED_PRODUCT_ID), { ...products.get('20931'), id: REFUSED_PRODUCT_ID, name: '审核中的香槟玫瑰', full_name: '审核中的香槟玫瑰' });

@@ -33,9 +33,11 @@ function entry(id: number, name: string, grade: number, parent: number | null, l
 const LEVELS: Record<string, Entry[]> = {
   root: [entry(12, '鲜切花', 0, null, '1'), entry(13, '盆栽绿植', 0, null, '1'), entry(14, '花束礼盒', 0, null, '0')],
   '12': [entry(121, '玫瑰', 1, 12, '1'), entry(122, '康乃馨', 1, 12, '0'), entry(123, '百合', 1, 12, '1')],
-  '13': [entry(131, '观叶绿植', 1, 13, '0'), entry(132, '多肉植物', 1, 13, '0')],
+  '13': [entry(131, '观叶绿植', 1, 13, '1'), entry(132, '多肉植物', 1, 13, '0')],
   '121': [entry(1211, '卡罗拉', 2, 121, '0'), entry(1212, '雪山', 2, 121, '0'), entry(1213, '粉佳人', 2, 121, '0')],
   '123': [entry(1231, '香水百合', 2, 123, '0'), entry(1232, '西伯利亚', 2, 123, '0')],
+  // the catalogue's nursery stock
+  '131': [entry(1311, '绿化苗木', 2, 131, '0')],
 };
 
 const TAGS: Record<string, Record<string, Entry[]>> = {
@@ -44,8 +46,9 @@ const TAGS: Record<string, Record<string, Entry[]>> = {
     用途: [entry(81, '婚庆', 1, 12, '0'), entry(82, '生日', 1, 12, '0'), entry(83, '开业', 1, 12, '0')],
   },
   '13': {
-    花材: [entry(74, '绿萝', 1, 13, '0'), entry(75, '发财树', 1, 13, '0')],
+    花材: [entry(74, '绿萝', 1, 13, '0'), entry(75, '发财树', 1, 13, '0'), entry(76, '多肉', 1, 13, '0'), entry(77, '琴叶榕', 1, 13, '0'), entry(78, '月季', 1, 13, '0')],
     用途: [entry(84, '家居', 1, 13, '0'), entry(85, '办公', 1, 13, '0')],
+    园艺资材: [entry(79, '园艺工具', 1, 13, '0'), entry(80, '营养土', 1, 13, '0')],
   },
 };
 
@@ -59,6 +62,21 @@ function namedEntries(ids: unknown): Array<{ id: number; name: string; image: st
     .map((id) => id.trim())
     .filter((id) => id !== '')
     .map((id) => ({ id: Number(id), name: text(all.find((e) => text(e.id) === id)?.name), image: '' }));
+}
+
+/**
+ * A product filed under a catalogue category, with the tags (or lower levels) picked with it, as the pickers' save
+ * names it; a category picked alone names itself.
+ */
+export function demoCatalogueFiling(category: number, picked: number[] = []): Entry {
+  const root = LEVELS.root.find((e) => e.id === category);
+  const tags = namedEntries(picked.join(','));
+  return {
+    product_category: category,
+    product_category_name: tags.length > 0 ? tags.map((t) => t.name).join(',') : text(root?.name),
+    tags,
+    other_name: text(root?.otherName),
+  };
 }
 
 /**

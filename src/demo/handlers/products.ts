@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { findSupplierProduct } from '../supplierCatalogue';
+import { demoCatalogueFiling } from './catalogueCategories';
 import { demoFreightTemplates } from './freight';
 
 // The product kit's demo: option lists, a product store the preview reads (and the product forms change),
@@ -82,7 +83,7 @@ function seedProducts(): Map<string, Product> {
       { product: 20931, parameter_value: '单头', parameter_value_key: 2, pfid: PFID, attributeValueId: 12, parametertemp: { id: 2, create_date: 0, modify_date: 0, orders: 2, name: '花头', parameter_group: 1, pfid: PFID } },
     ],
     allocation: null,
-    tags: [{ id: 7, name: '鲜切花', image: '' }],
+    tags: [{ id: 71, name: '玫瑰', image: '' }],
   };
   const tulip: Product = {
     ...rose,
@@ -97,6 +98,11 @@ function seedProducts(): Map<string, Product> {
     mobile_image: '荷兰',
     qrcode: 'B级',
     unit: '502',
+    barcode: '6901234520932',
+    stock: 90,
+    weight: 1,
+    unitsnumber: 10,
+    cost: null,
     productType: 8,
     colour: 302,
     qualityGrade: 402,
@@ -106,8 +112,11 @@ function seedProducts(): Map<string, Product> {
     template: '38',
     template_name: '华北快递按重量',
     imageList: [demoPicture('flower-tulip.svg')],
-    introduction: '',
+    imageArray: [],
+    introduction: '<p>荷兰进口的鲜切郁金香，粉色单头，花茎挺直，10 支一扎，整扎批发。</p>',
+    seoTitle: '',
     parameterList: [],
+    ...demoCatalogueFiling(12),
   };
   return new Map([
     ['20931', rose],

@@ -182,8 +182,8 @@ describe('GoodsConfigManage price and stock drawer', () => {
   const drawer = () => screen.findByRole('dialog', { name: '价格/库存修改' });
 
   it.each([
-    ['untouched', () => undefined, { price: '19.9', stock: '240' }, undefined],
-    ['a price of "12.345" typed', () => fireEvent.change(screen.getByLabelText('价格'), { target: { value: '12.345' } }), { price: '19.9', stock: '240' }, undefined],
+    ['untouched', () => undefined, { price: '35.5', stock: '240' }, undefined],
+    ['a price of "12.345" typed', () => fireEvent.change(screen.getByLabelText('价格'), { target: { value: '12.345' } }), { price: '35.5', stock: '240' }, undefined],
     ['a price of "12.34" and "清零"', () => {
       fireEvent.change(screen.getByLabelText('价格'), { target: { value: '12.34' } });
       fireEvent.click(screen.getByRole('button', { name: '清零' }));
@@ -217,7 +217,7 @@ describe('GoodsConfigManage price and stock drawer', () => {
     fireEvent.change(screen.getByLabelText('价格'), { target: { value: '9.9' } });
     fireEvent.click(within(await drawer()).getByRole('button', { name: '完成' }));
     await wait();
-    expect(skuRow(ROSE)).toHaveTextContent('￥19.9');
+    expect(skuRow(ROSE)).toHaveTextContent('￥35.5');
     expect(visibleToasts()).not.toContain('更新成功');
   });
 });

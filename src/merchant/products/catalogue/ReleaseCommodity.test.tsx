@@ -95,7 +95,7 @@ describe('opening the form', () => {
     expect(row('可售时间')).toHaveTextContent('周一、周三、周五:08:00-12:00、14:00-18:00');
     expect(row('内部分类')).toHaveTextContent('已选2个');
     expect(within(topPage().getByTestId('attribute-panel')).getAllByText(/:/).map((e) => e.textContent)).toEqual(['花束:创业花束、桌花', '用途:婚庆']);
-    expect(topPage().getByTestId('sku-panel')).toHaveTextContent('库存：60重量：900g');
+    expect(topPage().getByTestId('sku-panel')).toHaveTextContent('库存：60重量：3000g');
   });
 
   it('shows the refusal of a detail with a retry instead of an empty form', async () => {
