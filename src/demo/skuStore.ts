@@ -38,8 +38,6 @@ export interface DemoAuditEntry {
   exactTime: number;
 }
 
-const PICTURES = ['goods-rose-1.svg', 'goods-rose-2.svg', 'goods-rose-3.svg', 'flower-tulip.svg', 'goods-generic.svg'];
-
 /** A sale variant as the detail sends it. */
 export function demoVariant(id: number, name: string, price: string, stock: number, image: string, more: Rec = {}): Rec {
   return {
@@ -93,7 +91,8 @@ interface Seed {
   limited?: boolean;
   removed?: boolean;
   type?: DemoProductType;
-  picture?: string;
+  /** A picture file of public/demo/pic/ that shows the goods in its colour. */
+  picture: string;
   /** Variants made by hand; one of the seed's name, price and stock otherwise. */
   variants?: () => Rec[];
   /** Product keys of its own, over those of the demo rose's record. */
@@ -101,36 +100,36 @@ interface Seed {
 }
 
 const OWNER_SEEDS: Seed[] = [
-  { id: 20931, name: '卡罗拉红玫瑰 A级 20支/扎', price: '35.50', stock: 180, sales: 326, shelf: ['鲜切花', '玫瑰'], also: ['花束礼盒'], limited: true, variants: roseVariants },
-  { id: 20941, name: '戴安娜粉玫瑰 A级 20支/扎', price: '32.80', stock: 95, sales: 188, shelf: ['鲜切花', '玫瑰'] },
-  { id: 20942, name: '香槟玫瑰 B级 20支/扎', price: '27.60', stock: 0, sales: 74, shelf: ['鲜切花', '玫瑰'] },
-  { id: 20943, name: '雪山白玫瑰 A级 10支/扎', price: '19.90', stock: 60, sales: 0, shelf: ['鲜切花', '玫瑰'], listed: false },
-  { id: 20944, name: '红袖红玫瑰 精品 20支/扎', price: '41.25', stock: 120, sales: 52, shelf: ['鲜切花', '玫瑰'], provider: true },
-  { id: 20945, name: '黑魔术玫瑰 A级 20支/扎', price: '45.00', stock: 36, sales: 18, shelf: ['鲜切花', '玫瑰'], audit: true },
-  { id: 20946, name: '西伯利亚白百合 5头 10支/扎', price: '58.00', stock: 48, sales: 96, shelf: ['鲜切花', '百合'] },
-  { id: 20947, name: '索邦粉百合 4头 10支/扎', price: '52.30', stock: 0, sales: 40, shelf: ['鲜切花', '百合'], provider: true },
-  { id: 20948, name: '黄天霸百合 3头 10支/扎', price: '46.60', stock: 22, sales: 0, shelf: ['鲜切花', '百合'], listed: false },
-  { id: 20949, name: '康乃馨 粉色 A级 20支/扎', price: '18.80', stock: 200, sales: 410, shelf: ['鲜切花', '康乃馨'] },
-  { id: 20950, name: '康乃馨 红色 B级 20支/扎', price: '15.40', stock: 150, sales: 122, shelf: ['鲜切花', '康乃馨'], limited: true },
-  { id: 20968, name: '多肉拼盘 熊童子 10cm盆', price: '12.90', stock: 80, sales: 230, shelf: ['绿植盆栽', '多肉'] },
-  { id: 20952, name: '多肉 玉露 7cm盆', price: '9.50', stock: 0, sales: 66, shelf: ['绿植盆栽', '多肉'] },
-  { id: 20953, name: '多肉 桃蛋 8cm盆', price: '16.80', stock: 45, sales: 0, shelf: ['绿植盆栽', '多肉'], audit: true },
-  { id: 20954, name: '多肉 黑法师 12cm盆', price: '22.00', stock: 30, sales: 12, shelf: ['绿植盆栽', '多肉'], provider: true },
-  { id: 20955, name: '绿萝 吊盆 直径25cm', price: '38.00', stock: 25, sales: 58, shelf: ['绿植盆栽', '观叶'] },
-  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', spec: '1.2米', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false },
-  { id: 20957, name: '红玫瑰鲜花礼盒 19朵', price: '199.00', stock: 15, sales: 88, shelf: ['花束礼盒'], limited: true },
-  { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', spec: '9枝', price: '89.90', stock: 20, sales: 64, shelf: ['花束礼盒'] },
-  { id: 20959, name: '康乃馨母亲节花束 11枝', price: '128.50', stock: 0, sales: 140, shelf: ['花束礼盒'], provider: true },
-  { id: 20960, name: '永生花玻璃罩 粉玫瑰', spec: '单只', price: '259.00', stock: 6, sales: 9, shelf: ['花束礼盒'], removed: true },
-  { id: 20961, name: '园艺剪刀 不锈钢 20cm', price: '26.80', stock: 70, sales: 35, shelf: ['园艺工具'] },
-  { id: 20962, name: '营养土 通用型 10升', price: '15.90', stock: 140, sales: 210, shelf: ['园艺工具'], removed: true },
-  { id: 20963, name: '喷壶 气压式 2升', price: '32.00', stock: 0, sales: 0, shelf: ['园艺工具'], listed: false, removed: true },
-  { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, sales: 44, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', listed: false },
-  { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, sales: 16, shelf: ['批发鲜切花', '菊花批发'], type: '8', variants: daisyVariants },
-  { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8' },
-  { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, sales: 20, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true },
-  { id: 20966, name: '金叶女贞 苗木 高60cm 100株', price: '450.00', stock: 12, sales: 3, shelf: ['苗木'], type: '8' },
-  { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, sales: 0, shelf: ['苗木'], type: '8', audit: true },
+  { id: 20931, name: '卡罗拉红玫瑰 A级 20支/扎', price: '35.50', stock: 180, sales: 326, shelf: ['鲜切花', '玫瑰'], also: ['花束礼盒'], limited: true, variants: roseVariants, picture: 'goods-rose-1.svg' },
+  { id: 20941, name: '戴安娜粉玫瑰 A级 20支/扎', price: '32.80', stock: 95, sales: 188, shelf: ['鲜切花', '玫瑰'], picture: 'flower-rose-pink.svg' },
+  { id: 20942, name: '香槟玫瑰 B级 20支/扎', price: '27.60', stock: 0, sales: 74, shelf: ['鲜切花', '玫瑰'], picture: 'flower-rose-champagne.svg' },
+  { id: 20943, name: '雪山白玫瑰 A级 10支/扎', price: '19.90', stock: 60, sales: 0, shelf: ['鲜切花', '玫瑰'], listed: false, picture: 'goods-rose-white.svg' },
+  { id: 20944, name: '红袖红玫瑰 精品 20支/扎', price: '41.25', stock: 120, sales: 52, shelf: ['鲜切花', '玫瑰'], provider: true, picture: 'flower-rose-red.svg' },
+  { id: 20945, name: '黑魔术玫瑰 A级 20支/扎', price: '45.00', stock: 36, sales: 18, shelf: ['鲜切花', '玫瑰'], audit: true, listed: false, picture: 'flower-rose-red.svg' },
+  { id: 20946, name: '西伯利亚白百合 5头 10支/扎', price: '58.00', stock: 48, sales: 96, shelf: ['鲜切花', '百合'], picture: 'flower-lily.svg' },
+  { id: 20947, name: '索邦粉百合 4头 10支/扎', price: '52.30', stock: 0, sales: 40, shelf: ['鲜切花', '百合'], provider: true, picture: 'flower-lily-pink.svg' },
+  { id: 20948, name: '黄天霸百合 3头 10支/扎', price: '46.60', stock: 22, sales: 0, shelf: ['鲜切花', '百合'], listed: false, picture: 'flower-lily-yellow.svg' },
+  { id: 20949, name: '康乃馨 粉色 A级 20支/扎', price: '18.80', stock: 200, sales: 410, shelf: ['鲜切花', '康乃馨'], picture: 'flower-carnation.svg' },
+  { id: 20950, name: '康乃馨 红色 B级 20支/扎', price: '15.40', stock: 150, sales: 122, shelf: ['鲜切花', '康乃馨'], limited: true, picture: 'flower-carnation-red.svg' },
+  { id: 20968, name: '多肉拼盘 熊童子 10cm盆', price: '12.90', stock: 80, sales: 230, shelf: ['绿植盆栽', '多肉'], picture: 'plant-succulent.svg' },
+  { id: 20952, name: '多肉 玉露 7cm盆', price: '9.50', stock: 0, sales: 66, shelf: ['绿植盆栽', '多肉'], picture: 'plant-succulent.svg' },
+  { id: 20953, name: '多肉 桃蛋 8cm盆', price: '16.80', stock: 45, sales: 0, shelf: ['绿植盆栽', '多肉'], audit: true, listed: false, picture: 'plant-succulent.svg' },
+  { id: 20954, name: '多肉 黑法师 12cm盆', price: '22.00', stock: 30, sales: 12, shelf: ['绿植盆栽', '多肉'], provider: true, picture: 'plant-succulent.svg' },
+  { id: 20955, name: '绿萝 吊盆 直径25cm', price: '38.00', stock: 25, sales: 58, shelf: ['绿植盆栽', '观叶'], picture: 'plant-pothos.svg' },
+  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', spec: '1.2米', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-monstera.svg' },
+  { id: 20957, name: '红玫瑰鲜花礼盒 19朵', price: '199.00', stock: 15, sales: 88, shelf: ['花束礼盒'], limited: true, picture: 'flower-rose-red.svg' },
+  { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', spec: '9枝', price: '89.90', stock: 20, sales: 64, shelf: ['花束礼盒'], picture: 'flower-sunflower.svg' },
+  { id: 20959, name: '康乃馨母亲节花束 11枝', price: '128.50', stock: 0, sales: 140, shelf: ['花束礼盒'], provider: true, picture: 'flower-carnation.svg' },
+  { id: 20960, name: '永生花玻璃罩 粉玫瑰', spec: '单只', price: '259.00', stock: 6, sales: 9, shelf: ['花束礼盒'], removed: true, picture: 'flower-rose-pink.svg' },
+  { id: 20961, name: '园艺剪刀 不锈钢 20cm', price: '26.80', stock: 70, sales: 35, shelf: ['园艺工具'], picture: 'goods-garden-shears.svg' },
+  { id: 20962, name: '营养土 通用型 10升', price: '15.90', stock: 140, sales: 210, shelf: ['园艺工具'], removed: true, picture: 'goods-potting-soil.svg' },
+  { id: 20963, name: '喷壶 气压式 2升', price: '32.00', stock: 0, sales: 0, shelf: ['园艺工具'], listed: false, removed: true, picture: 'goods-sprayer.svg' },
+  { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, sales: 44, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', listed: false, picture: 'flower-tulip-pink.svg' },
+  { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, sales: 16, shelf: ['批发鲜切花', '菊花批发'], type: '8', variants: daisyVariants, picture: 'flower-chrysanthemum-white.svg' },
+  { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-1.svg' },
+  { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, sales: 20, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true, picture: 'goods-rose-white.svg' },
+  { id: 20966, name: '金叶女贞 苗木 高60cm 100株', price: '450.00', stock: 12, sales: 3, shelf: ['苗木'], type: '8', picture: 'nursery-tree.svg' },
+  { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, sales: 0, shelf: ['苗木'], type: '8', audit: true, listed: false, picture: 'nursery-tree-redtip.svg' },
 ];
 
 // The production base grows green nursery stock (国槐, 银杏, 白蜡) and sells potted roses.
@@ -161,7 +160,7 @@ const BASE_SEEDS: Seed[] = [
   { id: 24004, name: '紫薇 丛生 地径5cm', price: '180.00', stock: 0, sales: 20, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', product: NURSERY },
   { id: 24005, name: '金叶榆 高1.5米', price: '95.00', stock: 60, sales: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', listed: false, product: NURSERY },
   { id: 24011, name: '盆栽月季 丰花 红色 20cm盆', price: '45.00', stock: 50, sales: 18, shelf: ['盆栽月季'], picture: 'nursery-rose-pot.svg', product: NURSERY },
-  { id: 24012, name: '盆栽月季 藤本 粉色 30cm盆', price: '88.00', stock: 20, sales: 6, shelf: ['盆栽月季'], picture: 'nursery-rose-pot.svg', product: NURSERY },
+  { id: 24012, name: '盆栽月季 藤本 粉色 30cm盆', price: '88.00', stock: 20, sales: 6, shelf: ['盆栽月季'], picture: 'nursery-rose-pot-pink.svg', product: NURSERY },
 ];
 
 const SEEDS: Record<number, Seed[]> = { [DEMO_SHOP]: OWNER_SEEDS, [DEMO_BASE_SHOP]: BASE_SEEDS };
@@ -176,9 +175,9 @@ function seedAudits(): Map<number, DemoAuditEntry[]> {
   ]);
 }
 
-const pictureOf = (s: Seed, i: number) => demoPicture(s.picture ?? PICTURES[i % PICTURES.length]);
+const pictureOf = (s: Seed) => demoPicture(s.picture);
 
-function productOf(s: Seed, i: number): Rec {
+function productOf(s: Seed): Rec {
   const base = demoProducts().get('20931') ?? {};
   return {
     ...base,
@@ -187,8 +186,8 @@ function productOf(s: Seed, i: number): Rec {
     name: s.name,
     full_name: s.name,
     price: written(s.price),
-    image: pictureOf(s, i),
-    imageList: [pictureOf(s, i)],
+    image: pictureOf(s),
+    imageList: [pictureOf(s)],
     productType: Number(s.type ?? '0'),
     is_marketable: s.listed === false ? 0 : 1,
     introduction: '',
@@ -210,7 +209,7 @@ function seed(shop: number): DemoSku[] {
   return (SEEDS[shop] ?? []).map((s, i) => {
     const type = s.type ?? '0';
     const known = products.get(String(s.id));
-    products.set(String(s.id), known ? { ...known, is_marketable: s.listed === false ? 0 : 1, price: written(s.price) } : productOf(s, i));
+    products.set(String(s.id), known ? { ...known, is_marketable: s.listed === false ? 0 : 1, price: written(s.price) } : productOf(s));
     const spec = s.spec ?? s.name.split(' ').at(-1) ?? s.name;
     return {
       id: s.id,
@@ -221,7 +220,7 @@ function seed(shop: number): DemoSku[] {
       limited: s.limited === true,
       removed: s.removed === true,
       racks: [...pickOf(shop, type, s.shelf), ...(s.also ? pickOf(shop, type, s.also) : [])],
-      variants: s.variants?.() ?? [demoVariant(s.id * 10 + 1, spec, s.price, s.stock, pictureOf(s, i), { qualityGrade: /A级/.test(s.name) ? 401 : /B级/.test(s.name) ? 402 : null })],
+      variants: s.variants?.() ?? [demoVariant(s.id * 10 + 1, spec, s.price, s.stock, pictureOf(s), { qualityGrade: /A级/.test(s.name) ? 401 : /B级/.test(s.name) ? 402 : null })],
     };
   });
 }

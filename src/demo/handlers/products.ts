@@ -93,7 +93,7 @@ function seedProducts(): Map<string, Product> {
     full_name: '荷兰进口郁金香 粉色 10支/扎',
     price: written('68.00'),
     market_price: written('60.00'),
-    image: demoPicture('flower-tulip.svg'),
+    image: demoPicture('flower-tulip-pink.svg'),
     mobile_image: '荷兰',
     qrcode: 'B级',
     unit: '502',
@@ -105,7 +105,7 @@ function seedProducts(): Map<string, Product> {
     expressFreight: 1,
     template: '38',
     template_name: '华北快递按重量',
-    imageList: [demoPicture('flower-tulip.svg')],
+    imageList: [demoPicture('flower-tulip-pink.svg')],
     introduction: '',
     parameterList: [],
   };
