@@ -128,7 +128,7 @@ const OWNER_SEEDS: Seed[] = [
   { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, sales: 16, shelf: ['批发鲜切花', '菊花批发'], type: '8', variants: daisyVariants, picture: 'flower-chrysanthemum-white.svg' },
   { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-1.svg' },
   { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, sales: 20, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true, picture: 'goods-rose-white.svg' },
-  { id: 20966, name: '金叶女贞 苗木 高60cm 100株', price: '450.00', stock: 12, sales: 3, shelf: ['苗木'], type: '8', picture: 'nursery-tree.svg' },
+  { id: 20966, name: '金叶女贞 苗木 高60cm 100株', price: '450.00', stock: 12, sales: 3, shelf: ['苗木'], type: '8', picture: 'nursery-tree-golden.svg' },
   { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, sales: 0, shelf: ['苗木'], type: '8', audit: true, listed: false, picture: 'nursery-tree-redtip.svg' },
 ];
 
@@ -158,7 +158,7 @@ const BASE_SEEDS: Seed[] = [
   { id: 24002, name: '银杏 实生苗 胸径10cm', price: '1280.00', stock: 30, sales: 4, shelf: ['绿化苗木', '银杏'], type: '8', picture: 'nursery-tree.svg', product: NURSERY },
   { id: 24003, name: '白蜡 胸径6cm', price: '260.00', stock: 80, sales: 12, shelf: ['绿化苗木', '白蜡'], type: '8', picture: 'nursery-tree.svg', product: NURSERY },
   { id: 24004, name: '紫薇 丛生 地径5cm', price: '180.00', stock: 0, sales: 20, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', product: NURSERY },
-  { id: 24005, name: '金叶榆 高1.5米', price: '95.00', stock: 60, sales: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', listed: false, product: NURSERY },
+  { id: 24005, name: '金叶榆 高1.5米', price: '95.00', stock: 60, sales: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree-golden.svg', listed: false, product: NURSERY },
   { id: 24011, name: '盆栽月季 丰花 红色 20cm盆', price: '45.00', stock: 50, sales: 18, shelf: ['盆栽月季'], picture: 'nursery-rose-pot.svg', product: NURSERY },
   { id: 24012, name: '盆栽月季 藤本 粉色 30cm盆', price: '88.00', stock: 20, sales: 6, shelf: ['盆栽月季'], picture: 'nursery-rose-pot-pink.svg', product: NURSERY },
 ];
