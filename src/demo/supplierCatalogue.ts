@@ -105,7 +105,7 @@ const SEEDS: Seed[] = [
       parameterList: [parameter(30105, '花苞数', '3-4个', 1)],
     },
   },
-  { name: '荷兰郁金香 粉色 10支/扎', price: '68.00', picture: 'flower-tulip.svg', chip: 61, listed: true, stock: 90, sales: 33 },
+  { name: '荷兰郁金香 粉色 10支/扎', price: '68.00', picture: 'flower-tulip-pink.svg', chip: 61, listed: true, stock: 90, sales: 33 },
   { name: '云南满天星 500g/扎', price: '18.50', picture: 'flower-babysbreath.svg', chip: 61, listed: true, stock: 650, sales: 402 },
   { name: '蓝色绣球 5支/扎', price: '55.00', market: '60.00', picture: 'flower-hydrangea.svg', chip: 61, listed: true, stock: 120, sales: 41 },
   { name: '紫色洋桔梗 20支/扎', price: '26.00', picture: 'flower-lisianthus.svg', chip: 61, listed: true, stock: 260, sales: 88 },

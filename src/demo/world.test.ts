@@ -1464,6 +1464,11 @@ describe("each shop's goods are its own, and the goods list and the product edit
     const listed = async (token: string) => [...(await goods(token, '0')), ...(await goods(token, '8'))].filter((r) => r.isMarketable === true).length;
     for (const token of [owner, base]) expect(await onSale(token)).toBe(await listed(token));
     expect(await onSale(base)).toBe(6);
+    // 花语轩's listed goods, the sold-out ones too, but none that is still under review
+    const tabs = async (type: string) => (await ask('POST', `${SHELF}getTypeSkuIndex.jhtml`, owner, { typeId: 0, productType: type })).data as Rec;
+    const [retail, wholesale] = [await tabs('0'), await tabs('8')];
+    expect([retail.list, retail.sellout, retail.audit, wholesale.list, wholesale.sellout, wholesale.audit]).toEqual([12, 4, 2, 3, 1, 1]);
+    expect(await onSale(owner)).toBe(20);
     await ask('POST', `${SKU}updateSkuMarketable.jhtml`, base, { marketable: false, ids: 24003, productType: '8' });
     expect(await onSale(base)).toBe(5);
     expect(await onSale(owner)).toBe(await listed(owner));
@@ -1960,5 +1965,99 @@ describe('every seeded product reopens in "编辑" and "预览" as what its list
         expect([r.name, p.name, Number(p.price)]).toEqual([r.name, r.name, Number(r.price)]);
       }
     }
+  });
+});
+
+describe('goods under review, original prices and pictures show each goods as it is', () => {
+  const SHELF = 'kalmetnet/shop/goodsShelf/';
+  const SKU = 'kalmetnet/shop/sku/';
+  const rows = async (token: string, productType: string, status?: string) =>
+    list((await ask('POST', `${SHELF}getTypeSkuList.jhtml`, token, { typeId: 0, pageNumber: 1, pageSize: 100, keyword: '', productType, ...(status ? { status } : {}) })).data);
+  const svg = (address: unknown) => readFileSync(join(process.cwd(), 'public', new URL(String(address), 'http://x').pathname), 'utf8');
+
+  /** The colour family of a "#rrggbb" fill. */
+  function family(hex: string): string {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    const l = (max + min) / 2;
+    if (l >= 0.93) return '白';
+    const d = max - min;
+    const h = d === 0 ? 0 : max === r ? (60 * ((g - b) / d) + 360) % 360 : max === g ? 60 * ((b - r) / d) + 120 : 60 * ((r - g) / d) + 240;
+    if (h >= 300 || h < 15) return l >= 0.6 ? '粉' : '红';
+    if (h < 40) return l >= 0.75 ? '香槟' : '橙';
+    if (h < 65) return '黄';
+    if (h < 170) return '绿';
+    if (h < 260) return '蓝';
+    return '紫';
+  }
+  const COLOUR = /(香槟|粉|白|红|黄|绿|紫|蓝|橙)(色|玫瑰|百合|康乃馨)/;
+  /** The goods whose name gives a colour the picture's fills do not have: [name, colour, the picture's colours]. */
+  const offColour = (goods: Array<[string, string]>) =>
+    goods.flatMap(([name, picture]) => {
+      const colour = COLOUR.exec(name)?.[1];
+      if (!colour) return [];
+      const fills = [...picture.matchAll(/<g fill="(#[0-9a-fA-F]{6})"/g)].map((m) => family(m[1]));
+      return fills.includes(colour) ? [] : [[name, colour, fills.join('')]];
+    });
+
+  it('an under-review product is not listed in "全部", and is not listed until its review is through', async () => {
+    const owner = await logIn('13800138000');
+    for (const type of ['0', '8']) {
+      const reviewed = (await rows(owner, type, 'audit')).map((r) => r.id);
+      expect(reviewed.length).toBeGreaterThan(0);
+      const all = (await rows(owner, type)).filter((r) => reviewed.includes(r.id));
+      expect(all.map((r) => [r.name, r.isMarketable])).toEqual(all.map((r) => [r.name, false]));
+      expect((await rows(owner, type, 'unlist')).filter((r) => reviewed.includes(r.id))).toEqual([]);
+    }
+    expect(await ask('POST', `${SKU}updateSkuMarketable.jhtml`, owner, { marketable: true, ids: 20967, productType: '8' })).toMatchObject({ code: 500 });
+    expect((await rows(owner, '8')).find((r) => r.id === 20967)).toMatchObject({ name: '红叶石楠 苗木 高80cm 50株', isMarketable: false });
+  });
+
+  it.each([
+    ["the home's newest goods", `${GOODS}getPurchaseList.jhtml?typeId=1&pageNumber=1&pageSize=50`],
+    ['the search for "玫瑰"', `${GOODS}getPurchaseList.jhtml?keyword=${encodeURIComponent('玫瑰')}&pageNumber=1&pageSize=50`],
+    ['the tag 洋桔梗', `${GOODS}getPurchaseList.jhtml?tagId=1022&pageNumber=1&pageSize=50`],
+    ['the activity group', `${GOODS}getProductGroupList.jhtml?groupId=7&pageNumber=1&pageSize=50`],
+  ])("each card of %s carries its goods' original price, the lowest option's, which the details show", async (_n, path) => {
+    const page = await ask(path.includes('Group') ? 'POST' : 'GET', path);
+    const cards = list(page.pids).map((id) => (page.pinfos as Record<string, Rec>)[String(id)]);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      const q = `platformId=${String(card.pfid)}&id=${String(card.item_id)}`;
+      const goods = (await ask('POST', `${GOODS}AutarkyProductDetail.jhtml?${q}`)).productJson as Rec;
+      const options = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?${q}`)).data);
+      const lowest = options.length > 0 ? Math.min(...options.map((o) => Number(o.marketPrice))) : Number(goods.marketPrice);
+      expect([card.item_name, Number(goods.marketPrice), Number(card.old_price)]).toEqual([card.item_name, lowest, lowest]);
+    }
+  });
+
+  it('卡罗拉红玫瑰 is "from" its B grade\'s original price, ¥36.0', async () => {
+    const goods = (await ask('POST', `${GOODS}AutarkyProductDetail.jhtml?platformId=1092&id=30001`)).productJson as Rec;
+    expect([goods.price, goods.marketPrice]).toEqual([38.5, 36]);
+  });
+
+  it('the store\'s goods and its category tags are drawn in the colour their names give', async () => {
+    const goods = [...NEWEST_GOODS, ...SHELVED_GOODS].map((g): [string, string] => [g.name, svg(`/demo/pic/${g.pic}`)]);
+    const tags = (
+      await Promise.all(['100', '200', '400'].map(async (id) => list((await ask('POST', 'kalmetnet/shop/categoryTag/categoryTags.jhtml', '', { id })).data)))
+    ).flatMap((groups) => groups.flatMap((g) => list(g.tags)));
+    expect(offColour([...goods, ...tags.map((t): [string, string] => [String(t.name), svg(t.image)])])).toEqual([]);
+  });
+
+  it('the packaging tags are pictured as what they name, not as flowers', async () => {
+    const tags = list(list((await ask('POST', 'kalmetnet/shop/categoryTag/categoryTags.jhtml', '', { id: '400' })).data)[0].tags);
+    expect(tags.map((t) => [t.name, svg(t.image).includes(String(t.name))])).toEqual([
+      ['包装纸', true],
+      ['丝带', true],
+      ['花泥', true],
+    ]);
+  });
+
+  it.each(['13800138000', '13600136000'])("%s's goods configuration draws each product in the colour its name gives", async (phone) => {
+    const token = await logIn(phone);
+    const all = [...(await rows(token, '0')), ...(await rows(token, '8'))];
+    expect(all.length).toBeGreaterThan(0);
+    expect(offColour(all.map((r): [string, string] => [String(r.name), svg(r.image)]))).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, demoPicture, imagePath, jsonReply, ok, written } from '../api';
 import { goodsToken, shopToken } from '@/storefront/browse/share/shareToken';
 import { NEWEST_GOODS, storeShop } from '../storeGoods';
+import { storeOriginalPrice } from './goods';
 
 // Store front browsing: banners, the home and activity designs, the newest goods and the category tab.
 
@@ -27,6 +28,7 @@ function newestGoods(): Record<string, unknown>[] {
     pfid: x.pfid,
     item_name: x.name,
     last_price: written(x.price),
+    old_price: written(storeOriginalPrice(x.id) ?? x.price),
     // Some records carry a second picture after a comma, as the server sends them.
     main_image: i % 3 === 0 ? `${demoPicture(x.pic)},${demoPicture(`flower-${flowerPics[(i + 5) % 12]}.svg`)}` : demoPicture(x.pic),
     pfname: storeShop(x.pfid)?.name ?? '',
@@ -124,15 +126,16 @@ const roots = [
   { key: '500', name: '干花永生花' },
 ];
 
+/** A tag and its picture: a flower's of public/demo/pic/ by its kind, or a picture file named whole. */
 function tag(id: number, name: string, pic: string) {
-  return { id, name, image: demoPicture(`flower-${pic}.svg`) };
+  return { id, name, image: demoPicture(pic.endsWith('.svg') ? pic : `flower-${pic}.svg`) };
 }
 
 function tagGroups(rootKey: string) {
   switch (rootKey) {
     case '100':
       return [
-        { type: '玫瑰', tags: [tag(1001, '红玫瑰', 'rose-red'), tag(1002, '白玫瑰', 'rose-white'), tag(1003, '粉玫瑰', 'rose-pink'), tag(1004, '香槟玫瑰', 'rose-white')] },
+        { type: '玫瑰', tags: [tag(1001, '红玫瑰', 'rose-red'), tag(1002, '白玫瑰', 'rose-white'), tag(1003, '粉玫瑰', 'rose-pink'), tag(1004, '香槟玫瑰', 'rose-champagne')] },
         { type: '百合', tags: [tag(1011, '香水百合', 'lily'), tag(1012, '西伯利亚', 'lily')] },
         { type: '配花配叶', tags: [tag(1021, '满天星', 'babysbreath'), tag(1022, '洋桔梗', 'lisianthus'), tag(1023, '非洲菊', 'gerbera')] },
       ];
@@ -142,7 +145,7 @@ function tagGroups(rootKey: string) {
         { type: '观叶植物' },
       ];
     case '400':
-      return [{ type: '包装', tags: [tag(4001, '包装纸', 'calla'), tag(4002, '丝带', 'carnation'), tag(4003, '花泥', 'tulip')] }];
+      return [{ type: '包装', tags: [tag(4001, '包装纸', 'florist-wrapping-paper.svg'), tag(4002, '丝带', 'florist-ribbon.svg'), tag(4003, '花泥', 'florist-foam.svg')] }];
     default:
       return [];
   }

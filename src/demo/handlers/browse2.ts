@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, ok, written } from '../api';
 import { SHELVED_GOODS, STORE_SHOPS, storeShop, type StoreGoods } from '../storeGoods';
+import { storeOriginalPrice } from './goods';
 
 // Store front goods lists: child categories and the category file, the shop-list file, tag and group goods,
 // the goods search ("玫瑰" and "绿萝" find goods, most other words none) and the supplier shops with shelves.
@@ -54,6 +55,7 @@ function record(goods: StoreGoods): Record<string, unknown> {
     pfid: goods.pfid,
     item_name: goods.name,
     last_price: written(goods.price),
+    old_price: written(storeOriginalPrice(goods.id) ?? goods.price),
     main_image: demoPicture(goods.pic),
     shopName: shop?.name ?? '',
     shopLogo: shop ? demoPicture(shop.logo) : '',

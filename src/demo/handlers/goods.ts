@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
+import { amountCompare } from '@/core/money';
 import { apiPath, body, demoPicture, jsonReply, written } from '../api';
 import { storeGoods, storeShop, type StoreGoods } from '../storeGoods';
 import { addToDemoCart, demoCartCount, setDemoProductLookup, type DemoCartProduct } from './cart';
@@ -143,7 +144,7 @@ function fromList(x: StoreGoods): DemoGoods {
     price: x.price,
     marketPrice: amount(price * 1.2),
     goods: 80000 + x.id,
-    pictures: [pic, demoPicture('goods-generic.svg')],
+    pictures: [pic],
     introduction: `<p>${x.name}，产地直发，新鲜到店。</p><p><img src="${demoPicture('goods-desc-1.svg')}" alt=""></p>`,
     shop: shopFields(x.pfid),
     specs: {
@@ -169,22 +170,31 @@ function fromList(x: StoreGoods): DemoGoods {
       ? [{ id: x.id * 100 + 1, allName: x.name, qualitysDesc: `${graded}级`, price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 }]
       : [
           { id: x.id * 100 + 1, allName: `${x.name} A级`, qualitysDesc: 'A级', price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 },
-          { id: x.id * 100 + 2, allName: `${x.name} B级`, qualitysDesc: 'B级', price: amount(price * 0.85), marketPrice: x.price, image: pic, attribute_value19: 3, stock: 200 },
+          { id: x.id * 100 + 2, allName: `${x.name} B级`, qualitysDesc: 'B级', price: amount(price * 0.85), marketPrice: amount(cents(amount(price * 0.85)) * 1.2), image: pic, attribute_value19: 3, stock: 200 },
         ],
     reviews: x.id % 7,
   };
 }
 
+/** The goods' original price "from": its cheapest option's, or its own when it has no options. */
+function fromLowest(g: DemoGoods): DemoGoods {
+  const lowest = g.skus.reduce<string | undefined>((low, k) => (low === undefined || amountCompare(k.marketPrice, low) < 0 ? k.marketPrice : low), undefined);
+  return { ...g, marketPrice: lowest ?? g.marketPrice };
+}
+
 /** The goods of an id, undefined when the store has none. Goods 30004 has no SKUs: the cart receives the goods id itself. */
 function goodsFor(itemId: number): DemoGoods | undefined {
-  if (itemId === 30001) return rose();
-  if (itemId === 30002) return whiteRose();
+  if (itemId === 30001) return fromLowest(rose());
+  if (itemId === 30002) return fromLowest(whiteRose());
   const listed = storeGoods(itemId);
   if (!listed) return undefined;
   const g = fromList(listed);
   if (itemId === 30004) g.skus = [];
-  return g;
+  return fromLowest(g);
 }
+
+/** The original price the goods lists send with a store goods ("old_price"): the one its details show. */
+export const storeOriginalPrice = (itemId: number): string | undefined => goodsFor(itemId)?.marketPrice;
 
 /** The goods of a SKU id (the goods id times 100 and more, or a hand-made SKU) or of a goods id without SKUs. */
 function goodsOfProduct(id: string): { goods: DemoGoods; sku: DemoSku | undefined } | undefined {

@@ -24,10 +24,13 @@ const VISITS: Record<number, [number, number, number, number]> = {
   1040: [212, 64, 9, 4],
 };
 
-/** How many goods a shop has on sale: those listed in its goods configuration, or a supplier's listed supplies. */
+/**
+ * How many goods a shop has on the shelf: those listed in its goods configuration, sold out or not, but none still
+ * under review; or a supplier's listed supplies.
+ */
 function goodsOnSale(request: Request): number {
   if (demoAccountOf(request)?.role === 'supplier') return supplierCatalogue().filter(isListed).length;
-  return demoSkus(demoShopOf(request)).filter((s) => !s.removed && skuListed(s)).length;
+  return demoSkus(demoShopOf(request)).filter((s) => !s.removed && !s.audit && skuListed(s)).length;
 }
 
 /** The figures of a request's shop: orders and their amount, views, visitors, new visitors, goods on sale, visited, sold. */

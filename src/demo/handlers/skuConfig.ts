@@ -29,7 +29,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const STATUS: Record<string, (s: DemoSku) => boolean> = {
   list: (s) => skuListed(s) && skuStock(s) > 0 && !s.audit,
   sellout: (s) => skuStock(s) === 0,
-  unlist: (s) => !skuListed(s),
+  // a product under review is not yet listed, nor taken off the shelf
+  unlist: (s) => !skuListed(s) && !s.audit,
   add: (s) => s.providerSkuId !== undefined,
   selled: (s) => s.sales > 0,
   limitation: (s) => s.limited,
@@ -85,6 +86,7 @@ export const handlers = [
     const b = await body(request);
     const found = idsOf(request, b.ids);
     if (found.length === 0) return jsonReply({ code: 500, msg: '商品不存在' });
+    if (b.marketable === true && found.some((s) => s.audit)) return jsonReply({ code: 500, msg: '商品审核中，审核通过后方可上架' });
     for (const s of found) {
       const p = demoProducts().get(String(s.id));
       if (p) p.is_marketable = b.marketable === true ? 1 : 0;
