@@ -59,6 +59,8 @@ test('a wholesale product saved from the product form is listed first under its 
   await sku.getByLabel('规格1库存', { exact: true }).fill('25');
   await sku.getByLabel('规格1最小购买数量', { exact: true }).fill('1');
   await upload(page, sku.getByRole('region', { name: '规格1' }).getByRole('button', { name: '上传图片' }));
+  // the picture uploads after the crop: "确定" before it is in refuses with "规格图片不能为空"
+  await expect(sku.getByTestId('规格1图片-tile')).toBeVisible();
   await sku.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '售卖规格' })).toContainText('共1个规格');
 
