@@ -142,12 +142,12 @@ function tagGroups(rootKey: string) {
         { type: '观叶植物' },
       ];
     case '300':
-      return [{ type: '多肉盆栽', tags: [tag(3001, '多肉组合', 'succulent'), tag(3002, '仙人掌', 'cactus'), tag(3003, '玉露', 'succulent')] }];
+      return [{ type: '多肉盆栽', tags: [tag(3001, '多肉组合', 'succulent'), tag(3002, '仙人球', 'cactus'), tag(3003, '玉露', 'succulent')] }];
     case '400':
       return [{ type: '包装', tags: [tag(4001, '包装纸', 'calla'), tag(4002, '丝带', 'carnation'), tag(4003, '花泥', 'tulip')] }];
     case '500':
       return [
-        { type: '永生花', tags: [tag(5001, '永生玫瑰', 'preserved-rose')] },
+        { type: '永生花', tags: [tag(5001, '永生花礼盒', 'preserved-rose')] },
         { type: '干花', tags: [tag(5011, '满天星干花', 'dried'), tag(5012, '尤加利干叶', 'dried')] },
       ];
     default:
