@@ -147,8 +147,8 @@ function tagGroups(rootKey: string) {
       return [{ type: '包装', tags: [tag(4001, '包装纸', 'calla'), tag(4002, '丝带', 'carnation'), tag(4003, '花泥', 'tulip')] }];
     case '500':
       return [
-        { type: '永生花', tags: [tag(5001, '永生花礼盒', 'preserved-rose')] },
-        { type: '干花', tags: [tag(5011, '满天星干花', 'dried'), tag(5012, '尤加利干叶', 'dried')] },
+        { type: '永生花', tags: [tag(5001, '永生花盒', 'preserved-rose')] },
+        { type: '干花', tags: [tag(5011, '满天星', 'dried'), tag(5012, '尤加利', 'dried')] },
       ];
     default:
       return [];
