@@ -196,6 +196,14 @@ const SHELVED = [
   g('白色满天星 1000克/扎', '52.60', flower('babysbreath'), '1085', 71, '100', 1021),
   g('艾莎玫瑰 B级 20枝/扎', '29.70', flower('rose-white'), '1085', 882, '100', 1002),
   g('红色非洲菊 20枝/扎', '16.50', flower('gerbera-red'), '1085', 73, '100', 1023),
+  g('多肉组合盆栽 6头 1盆', '25.80', flower('succulent'), '2058', 0, '300', 3001),
+  g('金琥仙人球 中号 1盆', '19.80', flower('cactus'), '2058', 0, '300', 3002),
+  g('仙人球组合 3头 1盆', '16.50', flower('cactus'), '2058', 0, '300', 3002),
+  g('玉露多肉 小号 1盆', '9.90', flower('succulent'), '2058', 0, '300', 3003),
+  g('永生花礼盒 红色 单朵', '68.00', flower('preserved-rose'), '1085', 0, '500', 5001),
+  g('永生花 香槟色 6朵/盒', '128.00', flower('rose-champagne'), '1085', 0, '500', 5001),
+  g('满天星干花 白色 100克/扎', '22.00', flower('babysbreath'), '1085', 0, '500', 5011),
+  g('尤加利干叶 银币叶 10枝/扎', '18.50', flower('dried'), '1085', 0, '500', 5012),
 ];
 
 /** The goods of the category, tag, group, search and shop lists, in list order. */

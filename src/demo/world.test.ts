@@ -11,6 +11,7 @@ import { ownershipOf } from '@/core/ownership';
 import { resetDemoState } from './api';
 import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS, storeShop } from './storeGoods';
 import { linkTarget } from '@/storefront/browse/designer/clickFun';
+import { bannerTarget } from '@/storefront/browse/dashboard/bannerLink';
 
 type Rec = Record<string, unknown>;
 
@@ -2059,5 +2060,74 @@ describe('goods under review, original prices and pictures show each goods as it
     const all = [...(await rows(token, '0')), ...(await rows(token, '8'))];
     expect(all.length).toBeGreaterThan(0);
     expect(offColour(all.map((r): [string, string] => [String(r.name), svg(r.image)]))).toEqual([]);
+  });
+});
+
+describe('the store front opens what its banners and pictures say, in the season the demo runs', () => {
+  const svg = (address: unknown) => readFileSync(join(process.cwd(), 'public', new URL(String(address), 'http://x').pathname), 'utf8');
+  const shown = (picture: string) => [...picture.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
+  const designOf = async (address: unknown) => list(await (await fetch(String(address))).json());
+  const pictures = (blocks: Rec[]) => blocks.flatMap((b) => list((b.dataField as Rec | undefined)?.imageList));
+  const activity = async (id: string) => (await ask('POST', `kalmetnet/shop/Activity/getActivityJsonById.jhtml?id=${id}`)).data as Rec;
+  const groupGoods = async (id: unknown) => {
+    const page = await ask('POST', `${GOODS}getProductGroupList.jhtml?pageSize=100&pageNumber=1&groupId=${String(id)}`);
+    return list(page.pids).map((pid) => String(((page.pinfos as Record<string, Rec>)[String(pid)]).item_name));
+  };
+
+  it('the first banner opens the activity it names, whose picture lists cut roses', async () => {
+    const [first] = list((await ask('POST', 'kalmetnet/shop/ad/find.jhtml')).data);
+    const target = bannerTarget(first.url);
+    expect(target?.name).toBe('StoreActivity');
+    const named = await activity(String((target?.args as Rec).activityId));
+    expect(String(named.activityName)).toContain(String(first.title));
+    expect(shown(svg(first.path))).toContain(String(first.title));
+    for (const img of pictures(await designOf(named.url)).filter((i) => i.type === 4)) {
+      expect(linkTarget(img.type, img.link)?.name).toBe('StoreMewGoods');
+      const goods = await groupGoods(img.link);
+      expect(goods.length, String(img.title)).toBeGreaterThan(0);
+      expect(goods.filter((n) => !n.includes('玫瑰')), String(img.title)).toEqual([]);
+      expect(shown(svg(img.url))).toContain('玫瑰');
+    }
+    const home = pictures(await designOf(`${config.imageHost}design/home.json`)).filter((i) => i.type === 1 && i.link === (target?.args as Rec).activityId);
+    expect(home.length).toBeGreaterThan(0);
+    for (const img of home) expect(shown(svg(img.url))).toContain(String(named.activityName));
+  });
+
+  it('no banner, picture, notice or coupon is of a season other than the winter the demo starts in', async () => {
+    const texts = [
+      ...list((await ask('POST', 'kalmetnet/shop/ad/find.jhtml')).data).flatMap((b) => [String(b.title), shown(svg(b.path))]),
+      String((await activity('7')).activityName),
+      JSON.stringify(await designOf(`${config.imageHost}design/home.json`)),
+      ...['design-activity.svg', 'banner-spring.svg'].map((f) => shown(readFileSync(join(process.cwd(), 'public/demo/pic', f), 'utf8'))),
+    ];
+    const token = await logIn('13800138000');
+    for (const type of ['0', '1', '2']) texts.push(JSON.stringify(await ask('GET', `kalmetnet/shop/members/couponList.jhtml?token=${token}&type=${type}&pageNumber=1&pageSize=50`, token)));
+    expect(texts.join(' ')).not.toMatch(/春季|七夕|情人节|元宵|端午|中秋|年货节/);
+  });
+
+  it.each([
+    ['300', '多肉植物'],
+    ['500', '干花永生花'],
+  ])('the category %s (%s) has tags, each listing goods of that category', async (root) => {
+    const groups = list((await ask('POST', 'kalmetnet/shop/categoryTag/categoryTags.jhtml', '', { id: root })).data);
+    const tags = groups.flatMap((g) => list(g.tags));
+    expect(tags.length).toBeGreaterThan(0);
+    for (const t of tags) {
+      const page = await ask('GET', `${GOODS}getPurchaseList.jhtml?keyword=&pageSize=20&pageNumber=1&orderType=1&categoryId=-${root}&tagId=${String(t.id)}`);
+      expect(list(page.pids).length, String(t.name)).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['卡罗拉红玫瑰', '1092', 30001],
+    ['绿萝', '2031', 40012],
+  ])("the goods details' pictures of %s keep their captions clear of the page indicator, and say nothing another goods would not", async (_n, pfid, id) => {
+    const details = await ask('POST', `${GOODS}AutarkyProductDetail.jhtml?platformId=${pfid}&id=${id}&type=join`);
+    const pics = list((details.productJson as Rec).imageList).map(String);
+    expect(pics.length).toBeGreaterThan(0);
+    for (const p of pics) {
+      for (const m of svg(p).matchAll(/<text[^>]*\by="([\d.]+)"/g)) expect(Number(m[1]), p).toBeLessThan(300);
+      expect(shown(svg(p)), p).not.toMatch(id === 40012 ? /鲜切花|玫瑰/ : /绿植/);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { MAP_LOAD_FAILED } from './baiduApi';
-import { baiduPlaceSearch, locationOf, type ServiceCall } from './placeSearch';
+import { baiduPlaceSearch, fakePlaceSearch, locationOf, type ServiceCall } from './placeSearch';
 
 /** The suggestion service answering as given; records each call. */
 function service(answer: () => Promise<unknown>) {
@@ -85,5 +85,21 @@ describe('the place suggestion service', () => {
   it('a success without results is an empty list', async () => {
     const { call } = service(async () => ({ status: 0, message: 'ok', result: [] }));
     await expect(baiduPlaceSearch(call).suggest('无此地点', '')).resolves.toEqual([]);
+  });
+});
+
+describe("the demo's place search", () => {
+  it.each([
+    ['西红门', '大兴区'],
+    ['大兴区', '大兴区'],
+    ['魏善庄', '大兴区'],
+    ['亦庄', '大兴区'],
+    ['鲜花港', '顺义区'],
+    ['小汤山', '昌平区'],
+  ])('finds places with coordinates in Beijing for "%s", the first in %s', async (keyword, district) => {
+    const found = await fakePlaceSearch().impl.suggest(keyword, '北京市');
+    expect(found?.length).toBeGreaterThan(0);
+    expect(found?.[0]).toMatchObject({ city: '北京市', district });
+    expect(found?.every((p) => p.location !== null)).toBe(true);
   });
 });

@@ -266,7 +266,7 @@ interface DemoCoupon {
 }
 
 function coupons(): Record<string, DemoCoupon[]> {
-  const names = ['新人专享券', '玫瑰专场券', '满199减20', '春季花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
+  const names = ['新人专享券', '玫瑰专场券', '满199减20', '新春花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
   // Two pages of unused coupons, every fourth a discount.
   const unused: DemoCoupon[] = Array.from({ length: 26 }, (_, i) => {
     const discount = i % 4 === 1;
@@ -281,9 +281,9 @@ function coupons(): Record<string, DemoCoupon[]> {
     { id: 6204, coupon_type: '1', amount: 0, originalAmount: 5, name: '周末狂欢券', end_date: demoStamp(-12, '23:59:59') },
   ];
   const expired: DemoCoupon[] = [
-    { id: 6301, coupon_type: '1', amount: 30, originalAmount: 30, name: '情人节专享券', end_date: demoStamp(-6, '23:59:59') },
-    { id: 6302, coupon_type: '9', amount: written('9.0'), originalAmount: written('9.0'), name: '元宵花灯券', end_date: demoStamp(-17, '23:59:59') },
-    { id: 6303, coupon_type: '1', amount: 15, originalAmount: 15, name: '年货节满减券', end_date: demoStamp(-40, '23:59:59') },
+    { id: 6301, coupon_type: '1', amount: 30, originalAmount: 30, name: '冬至暖心券', end_date: demoStamp(-6, '23:59:59') },
+    { id: 6302, coupon_type: '9', amount: written('9.0'), originalAmount: written('9.0'), name: '双十二花礼券', end_date: demoStamp(-17, '23:59:59') },
+    { id: 6303, coupon_type: '1', amount: 15, originalAmount: 15, name: '双十一满减券', end_date: demoStamp(-40, '23:59:59') },
   ];
   return { '0': unused, '1': used, '2': expired };
 }

@@ -50,7 +50,7 @@ function positive(v: string | null, def: number): number {
 }
 
 const banners = () => [
-  { path: demoPicture('banner-spring.svg'), url: 'id=7&sid=8', title: '春季花展' },
+  { path: demoPicture('banner-spring.svg'), url: 'id=7&sid=8', title: '新春花展' },
   { path: demoPicture('banner-rose.svg'), url: 'pfid=1092&id=30001&sid=555', title: '卡罗拉红玫瑰' },
   { path: demoPicture('banner-green.svg'), url: 'id=9&sid=777', title: '绿植好物' },
 ];
@@ -83,7 +83,7 @@ function homeDesign() {
     },
     { type: 'seckill', dataField: { goods: [] } },
     { type: 'white', dataField: { height: 8 } },
-    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('design-activity.svg'), width: 375, height: 180, title: '七夕花礼', type: 1, link: '7' }] } },
+    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('design-activity.svg'), width: 375, height: 180, title: '新春花展', type: 1, link: '7' }] } },
     { type: 'white', dataField: { height: 8 } },
     {
       type: 'image_ad',
@@ -104,14 +104,14 @@ function homeDesign() {
         ],
       },
     },
-    { type: 'notice', dataField: { text: '端午节期间正常发货' } },
+    { type: 'notice', dataField: { text: '元旦春节期间正常发货' } },
     { type: 'countdown-banner', dataField: { until: '2099-01-01' } },
   ];
 }
 
 function activityDesign() {
   return [
-    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('design-activity.svg'), width: 375, height: 180, title: '七夕花礼', type: 4, link: '9' }] } },
+    { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('design-activity-roses.svg'), width: 375, height: 180, title: '鲜切玫瑰', type: 4, link: '7' }] } },
     { type: 'white', dataField: { height: 10 } },
     { type: 'image_ad', dataField: { imageList: [{ url: demoPicture('banner-rose.svg'), title: '玫瑰', type: 6, link: '1092,30001' }] } },
     { type: 'goods', dataField: {} },
@@ -144,8 +144,15 @@ function tagGroups(rootKey: string) {
         { type: '观花盆栽', tags: [tag(2001, '绣球', 'hydrangea'), tag(2002, '盆栽向日葵', 'sunflower')] },
         { type: '观叶植物' },
       ];
+    case '300':
+      return [{ type: '多肉盆栽', tags: [tag(3001, '多肉组合', 'succulent'), tag(3002, '仙人球', 'cactus'), tag(3003, '玉露', 'succulent')] }];
     case '400':
       return [{ type: '包装', tags: [tag(4001, '包装纸', 'florist-wrapping-paper.svg'), tag(4002, '丝带', 'florist-ribbon.svg'), tag(4003, '花泥', 'florist-foam.svg')] }];
+    case '500':
+      return [
+        { type: '永生花', tags: [tag(5001, '永生花盒', 'preserved-rose')] },
+        { type: '干花', tags: [tag(5011, '满天星', 'dried'), tag(5012, '尤加利', 'dried')] },
+      ];
     default:
       return [];
   }
@@ -175,7 +182,7 @@ export const handlers = [
   ),
   http.post(apiPath('kalmetnet/shop/Activity/getActivityJsonById.jhtml'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
-    if (id === '7') return ok({ data: { activityName: '七夕花礼专场', url: designAddress(request, 'activity-7.json') } });
+    if (id === '7') return ok({ data: { activityName: '新春花展专场', url: designAddress(request, 'activity-7.json') } });
     return ok({ data: { activityName: '', url: null } });
   }),
   http.get(imagePath('design/home.json'), () => HttpResponse.json(homeDesign())),
