@@ -9,6 +9,7 @@ import { useCartNumState } from '@/core/state/CartNumState';
 import { usePageState } from '@/core/state/PageState';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { PageFrame } from '@/core/ui/PageFrame';
+import { du } from '@/core/ui/units';
 import { pushScanPage } from '@/core/ui/scan/ScanPage';
 import { ImageNetworkWidget, LoadingPage } from '@/core/ui/views';
 import { openPage } from '@/core/nav/pages';
@@ -84,10 +85,10 @@ export function PersonalCenter() {
   return (
     <div className="personal-center">
       <div className="personal-center-head">
-        <ImageNetworkWidget src={photo} width={180} height={180} radius={90} />
+        <ImageNetworkWidget src={photo} width={du(180)} height={du(180)} radius={du(90)} />
         <div className="personal-center-name">{nickname}</div>
         <button type="button" className="personal-center-scan" aria-label="扫一扫" onClick={scan}>
-          <IconFont name="icon_saoyisao_saoma" size={100} color="#000" />
+          <IconFont name="icon_saoyisao_saoma" color="#000" style={{ width: du(100), height: du(100) }} />
         </button>
       </div>
       <button type="button" className="personal-center-button blue" onClick={() => void openPage('OrderLs')}>
