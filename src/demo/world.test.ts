@@ -2131,3 +2131,20 @@ describe('the store front opens what its banners and pictures say, in the season
     }
   });
 });
+
+describe("a split batch's amount is what its settlement lines add up to", () => {
+  it.each([
+    ['settled', 'S0024'],
+    ['unsettled', 'S0026'],
+  ])('each %s batch settles the sum of its lines, each an order numbered by the minute it came in', async (_n, key) => {
+    const token = await logIn('13800138000');
+    const batches = list((await ask('POST', shopApi(key), token, { status: 0, pageNumber: 1, pageSize: 100 })).list);
+    expect(batches.length).toBeGreaterThan(0);
+    for (const b of batches) {
+      const lines = list((await ask('POST', shopApi('S0025'), token, { unionpay_detail_id: b.id, pageNumber: 1, pageSize: 100 })).list);
+      const cents = lines.reduce((sum, l) => sum + Math.round(Number(l.real_payment_price) * 100), 0);
+      expect([b.id, Number(b.total_price)]).toEqual([b.id, cents]);
+      for (const l of lines) expect(String(l.sn)).toBe(`${format(Number(l.create_date), 'yyyyMMddHHmm')}${String(l.sn).slice(-4)}`);
+    }
+  });
+});

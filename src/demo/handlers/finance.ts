@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
+import { amountCents, amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
 import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
-import { demoMonth, demoTime } from '../days';
+import { demoMonth, demoTime, timedSn } from '../days';
 import { demoMemberOf, shopBooks } from '../memberBooks';
 import { addDemoCoins } from './courier';
 import { asksForDemoShop, demoShopOf } from './login';
@@ -79,9 +79,10 @@ interface Batch {
 }
 
 function seedBatches(now = Date.now()): Batch[] {
-  const settled = Array.from({ length: 14 }, (_, i) => ({ id: 7001 + i, create_date: now - (i * 3 + 1) * DAY - i * 3_600_000, total_price: 128_650 + i * 23_417, settled: true }));
-  const open = [1, 4, 9, 13, 20].map((days, i) => ({ id: 7101 + i, create_date: now - days * DAY, total_price: 46_820 + i * 15_733, settled: false }));
-  return [...settled, ...open];
+  const settled = Array.from({ length: 14 }, (_, i) => ({ id: 7001 + i, create_date: now - (i * 3 + 1) * DAY - i * 3_600_000, settled: true }));
+  const open = [1, 4, 9, 13, 20].map((days, i) => ({ id: 7101 + i, create_date: now - days * DAY, settled: false }));
+  // a batch settles what its orders bring in, so its amount is the sum of their lines
+  return [...settled, ...open].map((b) => ({ ...b, total_price: ordersOf(b).reduce((sum, o) => sum + amountCents(o.real_payment_price), 0) }));
 }
 
 // Another shop has split nothing with the platform: it has no orders of its own.
@@ -132,7 +133,7 @@ function batchesFor(request: Request, settled: boolean, b: Record<string, unknow
 const FLOWERS = ['卡罗拉红玫瑰', '香水百合', '白色马蹄莲', '大红康乃馨', '荷兰郁金香', '绣球花'];
 const CONSIGNEES = ['陈女士', '李先生', '王芳', '张伟', '刘洋', '赵敏'];
 
-function ordersOf(batch: Batch) {
+function ordersOf(batch: Omit<Batch, 'total_price'>) {
   return Array.from({ length: 12 }, (_, i) => {
     const pay = yuan(5_800 + ((i * 4_130 + batch.id * 100) % 26_000));
     const fee = amountFixed(amountTimes(pay, '0.006'));
@@ -159,7 +160,7 @@ function ordersOf(batch: Batch) {
       promotion_discount: 0,
       shipping_method_name: i % 2 === 0 ? '同城配送' : '门店自提',
       shipping_status: 2,
-      sn: `2026${String(batch.id).padStart(6, '0')}${String(i + 1).padStart(4, '0')}`,
+      sn: timedSn('', batch.create_date - (i + 1) * 5_400_000, 'yyyyMMddHHmm', `${batch.id % 100}`.padStart(2, '0') + String(i + 1).padStart(2, '0')),
       status: !batch.settled ? '0' : i === 7 ? '2' : '1',
       tax: 0,
       zip_code: '102600',
