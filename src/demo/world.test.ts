@@ -2148,3 +2148,22 @@ describe("a split batch's amount is what its settlement lines add up to", () => 
     }
   });
 });
+
+describe("the order desk's pickup orders are fetched at the shop's pickup point", () => {
+  it("a pickup order's 自提地址 is one of the shop's pickup points, a delivered one's its receiver's address", async () => {
+    const token = await logIn('13800138000');
+    const rows = list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', pageNumber: 1, pageSize: 100 })).data).map((r) => r.order as Rec);
+    const points = list((await ask('POST', 'kalmetnet/shop/areavillage/findVillages.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 1000 })).data);
+    let pickups = 0;
+    for (const row of rows) {
+      const order = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(row.id)}`, token)).order as Rec;
+      if (order.shippingMethodName === '自提') {
+        pickups++;
+        expect([row.sn, points.some((p) => String(order.Address).includes(String(p.address)))]).toEqual([row.sn, true]);
+      } else {
+        expect([row.sn, String(order.Address).includes('自提点')]).toEqual([row.sn, false]);
+      }
+    }
+    expect(pickups).toBeGreaterThan(0);
+  });
+});

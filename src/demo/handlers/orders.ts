@@ -7,6 +7,7 @@ import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS, expressCorpNamed } from '../expressCorps';
 import { DEMO_MEMBER } from './session';
 import { asksForDemoShop } from './login';
+import { demoPickupAddress } from './store';
 
 // The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
 // settlement. Shipping, accepting and settling change them in memory. A tracking number or a receipt
@@ -448,7 +449,8 @@ function viewReply(o: DemoOrder) {
         Stock: 120,
       })),
       returnGoods: o.returnGoods,
-      Address: r.address,
+      // a pickup order is fetched at the shop's pickup point, not sent to the buyer
+      Address: o.method === '自提' ? demoPickupAddress() : r.address,
       shopName: o.buyer.shopName,
       province: r.province,
       city: r.city,

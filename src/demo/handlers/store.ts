@@ -129,6 +129,12 @@ function seedVillages(): Village[] {
   ];
 }
 
+/** Where 花语轩's pickup orders are fetched: its first point, as its pickup-point list shows it. */
+export function demoPickupAddress(): string {
+  const [point] = seedVillages();
+  return `${point.fullname} ${point.area_name.replace(/^北京市/, '')}${point.address}`;
+}
+
 /** The production base 金源苗木种植基地. */
 const BASE_SHOP = 1040;
 
