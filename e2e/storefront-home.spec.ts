@@ -31,8 +31,11 @@ test('the store home shows banner, designer blocks and goods, and pages on a pul
   await page.getByAltText('新品推荐').scrollIntoViewIfNeeded();
   await shot(page, 'storefront-home-goods');
 
-  await pullUp(page);
-  await expect(cards(page)).toHaveCount(40, { timeout: 5000 });
+  // the update offer can show late and take the touches (its handler runs only on a Playwright step): pull again then
+  await expect(async () => {
+    if ((await cards(page).count()) < 40) await pullUp(page);
+    await expect(cards(page)).toHaveCount(40, { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
   await shot(page, 'storefront-home-page-2');
 });
 
