@@ -118,7 +118,7 @@ interface Seed {
   id: number;
   name: string;
   /** The variant's name; the last word of the product's name unless given. */
-  spec?: string;
+  size?: string;
   price: string;
   stock: number;
   sales: number;
@@ -162,11 +162,11 @@ const OWNER_SEEDS: Seed[] = [
   { id: 20953, name: '多肉 桃蛋 8cm盆', price: '16.80', stock: 45, sales: 0, shelf: ['绿植盆栽', '多肉'], audit: true, listed: false, picture: 'plant-succulent.svg', kind: KINDS.succulent },
   { id: 20954, name: '多肉 黑法师 12cm盆', price: '22.00', stock: 30, sales: 12, shelf: ['绿植盆栽', '多肉'], provider: true, picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '黑法师多肉，叶片紫黑呈莲座状，供应商直供，12 厘米盆连盆发货。') },
   { id: 20955, name: '绿萝 吊盆 直径25cm', price: '38.00', stock: 25, sales: 58, shelf: ['绿植盆栽', '观叶'], picture: 'plant-pothos.svg', kind: own(FOLIAGE, '青州基地养护的绿萝吊盆，枝叶垂坠茂密，耐阴好养，适合家居和办公室悬挂。') },
-  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', spec: '1.2米', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-fiddle-fig.svg', kind: own(FOLIAGE, '青州基地养护的琴叶榕落地盆栽，株高约 1.2 米，叶片宽大油亮，适合客厅和办公室摆放。', [13, 77]) },
+  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', size: '1.2米', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-fiddle-fig.svg', kind: own(FOLIAGE, '青州基地养护的琴叶榕落地盆栽，株高约 1.2 米，叶片宽大油亮，适合客厅和办公室摆放。', [13, 77]) },
   { id: 20957, name: '红玫瑰鲜花礼盒 19朵', price: '199.00', stock: 15, sales: 88, shelf: ['花束礼盒'], limited: true, picture: 'flower-rose-red.svg', kind: roseBox('19 朵红玫瑰鲜花礼盒，花店当日手工制作，附手写贺卡，同城当日配送。') },
-  { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', spec: '9枝', price: '89.90', stock: 20, sales: 64, shelf: ['花束礼盒'], picture: 'flower-sunflower.svg', kind: roseBox('9 枝向日葵花束，牛皮纸包装，花店当日手工包扎，适合毕业、开业和探望。') },
+  { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', size: '9枝', price: '89.90', stock: 20, sales: 64, shelf: ['花束礼盒'], picture: 'flower-sunflower.svg', kind: roseBox('9 枝向日葵花束，牛皮纸包装，花店当日手工包扎，适合毕业、开业和探望。') },
   { id: 20959, name: '康乃馨母亲节花束 11枝', price: '128.50', stock: 0, sales: 140, shelf: ['花束礼盒'], provider: true, picture: 'flower-carnation.svg', kind: roseBox('11 枝康乃馨母亲节花束，供应商直供，附母亲节贺卡，节前预订按时配送。') },
-  { id: 20960, name: '永生花玻璃罩 粉玫瑰', spec: '单只', price: '259.00', stock: 6, sales: 9, shelf: ['花束礼盒'], removed: true, picture: 'flower-rose-pink.svg', kind: roseBox('粉玫瑰永生花玻璃罩摆件，无需浇水，常年保持花形花色，玻璃罩防尘，附礼盒。') },
+  { id: 20960, name: '永生花玻璃罩 粉玫瑰', size: '单只', price: '259.00', stock: 6, sales: 9, shelf: ['花束礼盒'], removed: true, picture: 'flower-rose-pink.svg', kind: roseBox('粉玫瑰永生花玻璃罩摆件，无需浇水，常年保持花形花色，玻璃罩防尘，附礼盒。') },
   { id: 20961, name: '园艺剪刀 不锈钢 20cm', price: '26.80', stock: 70, sales: 35, shelf: ['园艺工具'], picture: 'tool-shears.svg', kind: own(TOOL, '不锈钢园艺剪刀，全长 20 厘米，刀口锋利，带回弹弹簧，修剪花枝和盆栽枝叶都省力。') },
   { id: 20962, name: '营养土 通用型 10升', price: '15.90', stock: 140, sales: 210, shelf: ['园艺工具'], removed: true, picture: 'tool-soil.svg', kind: own(TOOL, '通用型营养土，每袋 10 升，疏松透气，适合多数盆栽花卉和绿植换盆。', [13, 80]) },
   { id: 20963, name: '喷壶 气压式 2升', price: '32.00', stock: 0, sales: 0, shelf: ['园艺工具'], listed: false, removed: true, picture: 'tool-sprayer.svg', kind: own(TOOL, '气压式喷壶，容量 2 升，喷头可调雾化或直喷，浇水和喷叶面肥两用。') },
@@ -206,9 +206,9 @@ const colourOf = (s: Seed) => (s.kind.coloured !== true ? null : /红/.test(s.na
 
 /** The variant a seed without hand-made ones sells: its name, price and stock, its grade, colour and origin. */
 function seedVariant(s: Seed): Rec {
-  const spec = s.spec ?? s.name.split(' ').at(-1) ?? s.name;
-  const bundle = /^(\d+)[支扎]\/[扎箱]$/.exec(spec);
-  return demoVariant(s.id * 10 + 1, spec, s.price, s.stock, demoPicture(s.picture), {
+  const size = s.size ?? s.name.split(' ').at(-1) ?? s.name;
+  const bundle = /^(\d+)[支扎]\/[扎箱]$/.exec(size);
+  return demoVariant(s.id * 10 + 1, size, s.price, s.stock, demoPicture(s.picture), {
     qualityGrade: gradeOf(s),
     colour: colourOf(s),
     productionPlace: s.kind.imported ?? s.kind.grown ?? null,

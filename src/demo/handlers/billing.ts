@@ -122,11 +122,11 @@ function configuredGoods(shop: number): OwnGoods[] {
       origin: '北京大兴',
       unit: potted ? '盆' : '株',
       skus: s.variants.map((v) => {
-        const spec = text(v.attribute_value15);
+        const size = text(v.attribute_value15);
         return {
           id: text(v.id),
-          allName: spec === '' || title.endsWith(spec) ? title : `${title} ${spec}`,
-          grade: spec || '标准',
+          allName: size === '' || title.endsWith(size) ? title : `${title} ${size}`,
+          grade: size || '标准',
           qualitysDesc: potted ? '带盆发货' : '土球完整',
           price: text(v.price),
         };

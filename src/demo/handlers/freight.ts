@@ -3,7 +3,7 @@ import { apiPath, body, double, jsonReply, onDemoReset } from '../api';
 import type { JsonNumber } from '@/core/http/json';
 import { findRegion } from '@/region';
 import { shopBooks } from '../memberBooks';
-import { DEMO_BASE_SHOP, DEMO_SHOP, demoShop, demoShopOf } from './login';
+import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShop, demoShopOf } from './login';
 import { demoSession } from './session';
 
 // Each shop's freight templates, in the shape the server sends them: template → groups (`secondList`) →
@@ -140,7 +140,7 @@ function seed(): DemoFreightTemplate[] {
 /** The supplier ships cut flowers from Kunming; the production base sends nursery stock round Beijing. */
 function seedOthers(shop: number): DemoFreightTemplate[] {
   const owner = ownerOf(shop);
-  if (shop === 1031) {
+  if (shop === DEMO_SUPPLIER_SHOP) {
     return [
       templateOf(owner, 33, '全国鲜切花空运按重量', '0', 1730419200000, [
         [[1, 18, 1, 6, 599], [[1, '北京市'], [864, '上海市'], [2147, '广东省']]],

@@ -172,6 +172,9 @@ export const asksForDemoShop = (request: Request): boolean => demoShopOf(request
 /** 林场长's production base, whose back office has goods of its own. */
 export const DEMO_BASE_SHOP = 1040;
 
+/** The supplier 云南花汇供应链's shop. */
+export const DEMO_SUPPLIER_SHOP = 1031;
+
 let seq = 0;
 /** Tokens handed out, by what they are for. */
 let captchaTokens = new Set<string>();

@@ -3,7 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
 import { demoSkus, skuListed } from '../skuStore';
 import { isListed, supplierCatalogue } from '../supplierCatalogue';
-import { demoAccountOf, demoClerkApplications, demoShop, demoShopOf, DEMO_SHOP, markClerkApplied, type DemoAccount } from './login';
+import { demoAccountOf, demoClerkApplications, demoShop, demoShopOf, DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, markClerkApplied, type DemoAccount } from './login';
 import { demoDeskFigures } from './orders';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
@@ -19,9 +19,9 @@ onDemoReset(() => {
 
 /** Today's views, visitors and new visitors of each demo shop, and how many of its goods were visited yesterday. */
 const VISITS: Record<number, [number, number, number, number]> = {
-  1024: [1536, 428, 57, 14],
-  1031: [3105, 862, 140, 7],
-  1040: [212, 64, 9, 4],
+  [DEMO_SHOP]: [1536, 428, 57, 14],
+  [DEMO_SUPPLIER_SHOP]: [3105, 862, 140, 7],
+  [DEMO_BASE_SHOP]: [212, 64, 9, 4],
 };
 
 /**

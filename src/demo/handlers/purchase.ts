@@ -3,7 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, documentSn, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { DEMO_SHOP, demoShopOf } from './login';
+import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShopOf } from './login';
 import { demoOptionLists } from './products';
 
 // Each shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory; and its
@@ -95,12 +95,12 @@ function seed(): Item[] {
 /** Another shop starts with a warehouse of its own, at its own address, and the one supplier it buys from. */
 const OTHER_SHOPS: Record<number, () => Item[]> = {
   // the production base 金源苗木种植基地
-  1040: () => [
+  [DEMO_BASE_SHOP]: () => [
     supplier(7101, { name: '固安绿源苗木合作社', contact: '张永利', period: '月结', phone: '13931612345', place: '河北省廊坊市固安县柳泉镇', bank: '中国农业银行固安支行', taxNo: '91131022MA0C2210X', account: '6228480618812345' }),
     warehouse(8101, '金源基地苗木仓', '林国栋', '北京市大兴区魏善庄镇半壁店村东200米', 'CK001'),
   ],
   // the supplier 云南花汇供应链
-  1031: () => [
+  [DEMO_SUPPLIER_SHOP]: () => [
     supplier(7201, { name: '嵩明杨林鲜切花种植基地', contact: '马红梅', period: '半月结', phone: '13888654321', place: '昆明市嵩明县杨林镇', bank: '富滇银行嵩明支行', taxNo: '91530127MA6P3310X', account: '6229360012345678' }),
     warehouse(8201, '花汇斗南冷链仓', '杨振华', '昆明市呈贡区斗南花卉市场A区', 'CK001'),
   ],

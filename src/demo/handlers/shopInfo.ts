@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, body } from '../api';
 import { shopBooks } from '../memberBooks';
-import { DEMO_BASE_SHOP, DEMO_SHOP, demoShop, demoShopOf } from './login';
+import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShop, demoShopOf } from './login';
 import { demoSession } from './session';
 
 // Each shop's contact and pickup address. The shop address form saves it; the shipping home's gate and
@@ -46,7 +46,7 @@ const OTHER_SHOPS: Record<number, Omit<DemoShopInfo, 'shop_name'>> = {
     longitude: 116.41563,
   },
   // the supplier 云南花汇供应链, where its cold store is
-  1031: {
+  [DEMO_SUPPLIER_SHOP]: {
     fullname: '杨振华',
     phone: '13700137000',
     email: '',

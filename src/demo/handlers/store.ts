@@ -3,7 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { DEMO_PASSWORD, demoAccounts, demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
+import { DEMO_BASE_SHOP, DEMO_PASSWORD, demoAccounts, demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
 import { areaNameOf } from './address';
 import { demoSession } from './session';
 
@@ -135,12 +135,9 @@ export function demoPickupAddress(): string {
   return `${point.fullname} ${point.area_name.replace(/^北京市/, '')}${point.address}`;
 }
 
-/** The production base 金源苗木种植基地. */
-const BASE_SHOP = 1040;
-
 /** The production base's own point, at the base in 大兴区, where its owner answers the phone; other shops have none. */
 function otherVillages(shop: number): Village[] {
-  if (shop !== BASE_SHOP) return [];
+  if (shop !== DEMO_BASE_SHOP) return [];
   return [{ id: 9351, fullname: '金源基地自提点', initial: '林场长', localNumber: '13600136000', areaId: 14, area_name: '北京市大兴区', address: '魏善庄镇半壁店村东200米', longitude: 116.41563, latitude: 39.63512 }];
 }
 
