@@ -8,20 +8,10 @@ import { server } from '@/demo/node';
 import { quietNetwork } from '@/test/quietNetwork';
 import { renderPage } from '@/test/render';
 import { CASE_DETAIL_PATH, EXAMINE_PATH, HANDLE_PATH, RECEIPT_PATH, paymentRefundPath } from './aftersalesApi';
-import { asOwner, caseReply } from './testKit';
+import { asOwner, caseReply, overlayToast, waitedToastStart } from './testKit';
 
 const rel = (p: string) => p.replace(/^\//, '');
 asOwner();
-
-/** The moment the overlay toast first showed `text`. */
-function whenShown(text: string): { at: () => number | undefined; stop: () => void } {
-  let at: number | undefined;
-  const observer = new MutationObserver(() => {
-    if (at === undefined && document.querySelector('[data-testid="overlay-toast"]')?.textContent === text) at = performance.now();
-  });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  return { at: () => at, stop: () => observer.disconnect() };
-}
 
 const SUCCESSES: Array<[string, PageName, number, string, string[], string, number]> = [
   ['a refund-only pass', 'After_sales_refund', 1, EXAMINE_PATH, ['审核通过'], '提交结果完成', 800],
@@ -48,25 +38,24 @@ async function decide(page: PageName, state: number, path: string, taps: string[
   await quietNetwork();
   let poppedAt = 0;
   void popped.then(() => (poppedAt = performance.now()));
-  const shown = whenShown(text);
+  const started = waitedToastStart(text);
   for (const name of taps) fireEvent.click(await within(document.body).findByRole('button', { name }));
   if (during) {
-    await vi.waitFor(() => expect(shown.at()).toBeDefined());
+    await vi.waitFor(() => expect(overlayToast()).toBe(text));
     during();
   }
   expect(await popped).toBe(1);
-  shown.stop();
   expect(stackDepth()).toBe(1);
-  return poppedAt - shown.at()!;
+  return poppedAt - started()!;
 }
 
 describe('a case page after a success', () => {
   it.each(SUCCESSES)('%s closes with 1 once its toast has had its time and the 400 ms fade', async (_, page, state, path, taps, text, ms) => {
-    expect(await decide(page, state, path, taps, text)).toBeGreaterThanOrEqual(ms + 400 - 15);
+    expect(await decide(page, state, path, taps, text)).toBeGreaterThanOrEqual(ms + 400 - 2);
   });
 
   it('a newer toast over the success text does not close the page early', async () => {
     const waited = await decide('After_sales_refund', 1, EXAMINE_PATH, ['审核不通过'], '提交结果完成', () => void Toast.toast(0x4c000000, '另一条', 20, 300));
-    expect(waited).toBeGreaterThanOrEqual(800 + 400 - 15);
+    expect(waited).toBeGreaterThanOrEqual(800 + 400 - 2);
   });
 });

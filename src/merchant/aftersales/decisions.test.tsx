@@ -8,7 +8,7 @@ import { holdReply } from '@/test/badReplies';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
 import { CASE_DETAIL_PATH, EXAMINE_PATH, RECEIPT_PATH } from './aftersalesApi';
-import { asOwner, caseReply, overlayToast } from './testKit';
+import { asOwner, caseReply, overlayToast, waitedToastStart } from './testKit';
 import { settled } from '@/test/settled';
 
 const rel = (p: string) => p.replace(/^\//, '');
@@ -107,12 +107,12 @@ describe('refund-only review', () => {
     const { popped: result } = await openCase('After_sales_refund');
     await screen.findByText('售后服务单号：SH001');
     let popped = 0;
-    void result.then(() => (popped = Date.now()));
+    void result.then(() => (popped = performance.now()));
+    const started = waitedToastStart('提交结果完成');
     fireEvent.click(button('审核通过'));
     await waitFor(() => expect(overlayToast()).toBe('提交结果完成'));
-    const shown = Date.now();
     expect(await result).toBe(1);
-    expect(popped - shown).toBeGreaterThanOrEqual(1000);
+    expect(popped - started()!).toBeGreaterThanOrEqual(800 + 400 - 2);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Tests of the after-sales pages: a logged-in shop owner, reply fixtures and the overlay toast.
 import { screen } from '@testing-library/react';
+import { Toast } from '@/core/ui/Toast';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
 import { quietNetwork } from '@/test/quietNetwork';
@@ -22,6 +23,21 @@ export function asOwner(): void {
 }
 
 export const overlayToast = (): string => screen.queryByTestId('overlay-toast')?.textContent ?? '';
+
+/**
+ * The moment a waited-out toast with `text` started its timer. Measuring a page's close from there, rather than from
+ * when the text is seen drawn, holds on a busy machine: load can only make the close later.
+ */
+export function waitedToastStart(text: string): () => number | undefined {
+  let at: number | undefined;
+  const original = Toast.waitedOut.bind(Toast);
+  const spy = vi.spyOn(Toast, 'waitedOut').mockImplementation((bg, msg, size, ms) => {
+    if (at === undefined && msg === text) at = performance.now();
+    return original(bg, msg, size, ms);
+  });
+  onTestFinished(() => spy.mockRestore());
+  return () => at;
+}
 
 export const caseRow = (serviceNo: string, expectation: number, extra: Record<string, unknown> = {}) => ({
   serviceNo,
