@@ -550,27 +550,61 @@ describe("the iOS app's privacy manifest", () => {
     for (const category of declared.keys()) expect(used.has(category), category).toBe(true);
   });
 
-  it('declares each collected data type as linked, not tracking, with a purpose', () => {
+  it('declares each collected data type once, not tracking, with a purpose', () => {
     const collected = manifest().NSPrivacyCollectedDataTypes;
     expect(collected.length).toBeGreaterThan(0);
     for (const type of collected) {
-      expect(type).toMatchObject({ NSPrivacyCollectedDataType: expect.stringMatching(/^NSPrivacyCollectedDataType\w+$/), NSPrivacyCollectedDataTypeLinked: true, NSPrivacyCollectedDataTypeTracking: false });
+      expect(type).toMatchObject({ NSPrivacyCollectedDataType: expect.stringMatching(/^NSPrivacyCollectedDataType\w+$/), NSPrivacyCollectedDataTypeLinked: expect.any(Boolean), NSPrivacyCollectedDataTypeTracking: false });
       expect(type.NSPrivacyCollectedDataTypePurposes).toEqual(expect.arrayContaining([expect.stringMatching(/^NSPrivacyCollectedDataTypePurpose\w+$/)]));
     }
+    expect(new Set(collected.map((t) => t.NSPrivacyCollectedDataType)).size).toBe(collected.length);
   });
 
-  // what the app sends its server for its own functions, tied to the account; the coordinates of a place picked on
-  // the map go with receiver and shop addresses and with the shop application
-  it.each(['Name', 'PhoneNumber', 'PhysicalAddress', 'PreciseLocation', 'PurchaseHistory', 'UserID', 'PhotosorVideos', 'Health', 'OtherFinancialInfo', 'OtherUserContent'])('declares %s as collected, linked to the user, not tracking, for app functionality', (type) => {
+  // what the app sends its server for its own functions, tied to the account (the coordinates of a place picked on
+  // the map go with receiver and shop addresses and with the shop application; bank accounts and card numbers are
+  // payment info; the epidemic ID number and WeChat's gender are other data), and the place search's text, which
+  // goes to Baidu's JavaScript API without the account
+  it.each([
+    ['Name', true],
+    ['PhoneNumber', true],
+    ['PhysicalAddress', true],
+    ['PreciseLocation', true],
+    ['PurchaseHistory', true],
+    ['UserID', true],
+    ['PhotosorVideos', true],
+    ['Health', true],
+    ['PaymentInfo', true],
+    ['OtherUserContent', true],
+    ['OtherDataTypes', true],
+    ['SearchHistory', false],
+  ])('declares %s as collected for app functionality, linked to the user: %s', (type, linked) => {
     const declared = manifest().NSPrivacyCollectedDataTypes.filter((t) => t.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}`);
     expect(declared).toEqual([
       {
         NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
-        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeLinked: linked,
         NSPrivacyCollectedDataTypeTracking: false,
         NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
       },
     ]);
+  });
+
+  it('declares no financial info beyond payment info: nothing the app sends is income, assets or debts', () => {
+    const types = manifest().NSPrivacyCollectedDataTypes.map((t) => t.NSPrivacyCollectedDataType);
+    expect(types).not.toContain('NSPrivacyCollectedDataTypeOtherFinancialInfo');
+  });
+
+  it("answers the store forms in docs/PHONE.md with the manifest's linked types", () => {
+    const section = read('docs/PHONE.md').split("## What the stores' data forms ask")[1].split('\n## ')[0];
+    const table = section.split('\n\n').find((block) => block.startsWith('| data | where the app sends it |'));
+    const named = table
+      .split('\n')
+      .slice(2)
+      .map((row) => row.split('|')[3].trim().replace(/\s+/g, ''));
+    const linked = manifest()
+      .NSPrivacyCollectedDataTypes.filter((t) => t.NSPrivacyCollectedDataTypeLinked)
+      .map((t) => t.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''));
+    expect(named.sort()).toEqual(linked.sort());
   });
 
   it("ships in the app's bundle: a resource of the App target", () => {
