@@ -12,7 +12,7 @@ import { DEMO_MEMBER, demoSession } from './session';
 //   15800158000    李娟, a buyer whose application came back → the not-joined merchant home, "立即开店" to correct it
 //   yunnan_huahui  云南花汇供应链, a supplier (account login) → the store home as a supplier
 // Merchant-home roles (each an approved shop but the last; "管理端" shows its merchant home):
-//   13600136000    林场长, owner of a production base        → goods, orders, counter and production-base tiles
+//   13600136000    林场长, owner of a production base        → every owner tile and the production-base tiles
 //   13500135000    李店员, a shop clerk                       → figures, "防疫管理" and "开单"
 //   13300133000    赵主任, a district officer                 → the district tiles only
 //   13200132000    孙会计, a header-only account              → the header alone
