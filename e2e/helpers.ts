@@ -57,6 +57,15 @@ export async function openStoreHome(page: Page): Promise<void> {
   await openApp(page, { privacy: '1' });
 }
 
+/** The store home with consent given, once the demo's update offer has shown and been put off. */
+export async function openStoreHomePastOffer(page: Page): Promise<void> {
+  await openApp(page, { privacy: '1' });
+  const update = page.getByRole('dialog', { name: '版本更新' });
+  await expect(update).toBeVisible();
+  await update.getByRole('button', { name: '稍后再试' }).click();
+  await expect(update).toBeHidden();
+}
+
 // The demo server renews a session from this WeChat union id at start-up.
 const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
 

@@ -25,6 +25,9 @@ const TABS: Tab[] = [
 /** The store front's root page: a title bar, the current tab's page and four bottom tabs. */
 export function StoreHome() {
   const [index, setIndex] = useState(0);
+  // Made once with the state: a tab page drawn anew at each redraw would swap the first draw's lazy wrapper for the
+  // loaded component, and so build the tab again when a page is pushed over the home.
+  const [pages] = useState(() => TABS.map((t) => t.page()));
   const tab = TABS[index];
 
   const onTab = (key: string) => {
@@ -46,7 +49,7 @@ export function StoreHome() {
       </div>
       {/* Keyed by tab: each return to a tab builds its page anew. */}
       <div className="store-home-body" key={index}>
-        {tab.page()}
+        {pages[index]}
       </div>
       <TabBar className="store-home-tabs" activeKey={String(index)} onChange={onTab} safeArea={false}>
         {TABS.map((t, i) => (

@@ -191,6 +191,11 @@ export function openPageAlone<T = unknown, N extends PageName = PageName>(name: 
   return pushAndRemoveAll<T>(pageOf(name, ...rest));
 }
 
+/** Tests only: forget which pages have loaded, so the next open of each goes through its loader again. */
+export function forgetLoadedPagesForTest(): void {
+  resolved.clear();
+}
+
 /** Tests only: forget every registration. */
 export function resetPagesForTest(): void {
   loaders.clear();
