@@ -63,3 +63,30 @@ test('in the iOS shell the page a swipe uncovers stays where it is, without slid
   expect(sliding).toBe(0);
   await expect(page.getByTestId('top-page').getByText('商品页面演示')).toBeVisible();
 });
+
+test('in the iOS shell a scroll begun at the edge with a sideways wobble scrolls the page, every move left to it', async ({ page }) => {
+  await openDemoPage(page, 'ProductKitLauncher');
+  await expect(page.getByTestId('top-page').getByText('商品页面演示')).toBeVisible();
+  await topSettled(page);
+  const body = page.getByTestId('top-page').locator('.page-frame-body');
+  await page.evaluate(() => {
+    const w = window as unknown as { kept: boolean[] };
+    w.kept = [];
+    window.addEventListener('touchmove', (e) => w.kept.push(e.defaultPrevented), { passive: true });
+  });
+
+  // first 24 px across and 20 up, more across than down but not clearly a swipe, then straight up
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 600 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 29, y: 580 }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 29, y: 580 - i * 30 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  const kept = await page.evaluate(() => (window as unknown as { kept: boolean[] }).kept);
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.some(Boolean)).toBe(false);
+  await expect(page.locator('.page')).toHaveCount(2);
+  await expect(page.getByTestId('top-page')).toHaveAttribute('style', 'z-index: 2;');
+});

@@ -2,8 +2,9 @@ import { canGoBack, handleBack, hasOpenOverlay } from './stack';
 
 /** How far from the stack's left edge a touch may start to be a back swipe. */
 export const EDGE_PX = 20;
-/** Movement before the swipe decides whether it is one: rightward, more across than down. */
+/** Movement before the swipe decides whether it is one: rightward, clearly across (this many times as far as down). */
 const DECIDE_PX = 10;
+const ACROSS_RATIO = 2;
 /** Released past this part of the width, the swipe goes back. */
 const COMPLETE_PART = 1 / 3;
 /** Released faster than this (px/ms) to the right, the swipe goes back however short it was. */
@@ -104,13 +105,16 @@ export function installEdgeSwipe(stack: HTMLElement): () => void {
     const across = clientX - startX;
     const down = Math.abs(clientY - startY);
     if (phase === 'deciding') {
-      if (Math.max(Math.abs(across), down) < DECIDE_PX) {
-        // a scroller under the edge must not start on these first pixels
-        if (across > down && e.cancelable) e.preventDefault();
+      // WebKit hands the touch to a scroller on the first move left to it, so only a move clearly across is kept from
+      // the browser (then no scroller under the edge starts on these first pixels); a wobble sideways at the start of
+      // a scroll down stays the browser's. A move it cannot keep means the browser has already taken the touch.
+      const clearlyAcross = across > 0 && across >= ACROSS_RATIO * down;
+      if (!clearlyAcross || !e.cancelable) {
+        if (Math.max(Math.abs(across), down) >= DECIDE_PX || !e.cancelable) phase = 'idle';
         return;
       }
-      if (across <= down) {
-        phase = 'idle';
+      if (across < DECIDE_PX) {
+        e.preventDefault();
         return;
       }
       phase = 'dragging';
