@@ -3,14 +3,34 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { installPlatformFakes } from '@/platform/fakes';
 import type { DevicePlatform } from '@/platform/device';
 import { renderPage } from '@/test/render';
-import { drag, pageWith as pageOf, settleSwipe as settle, type Drag } from './edgeSwipeTestKit';
-import { push, stackDepth } from './stack';
-import { useBackClose } from './useBackClose';
+import { drag, dragOff, pageWith as pageOf, settleSwipe as settle, type Drag } from './edgeSwipeTestKit';
+import { pop, push, stackDepth } from './stack';
+import { useBackClose, usePageBack } from './useBackClose';
 
 function GoodsWithSheet() {
   const [open, setOpen] = useState(true);
   useBackClose(open, () => setOpen(false));
   return <p>商品详情{open && <span>选择规格</span>}</p>;
+}
+
+/** A page that takes back for itself: it pops with "re", refuses, or asks first and pops once the ask is answered. */
+function OwnBack({ back }: { back: 'pop' | 'refuse' | 'ask' }) {
+  const [asking, setAsking] = useState(false);
+  useBackClose(asking, () => setAsking(false));
+  usePageBack(() => {
+    if (back === 'pop') pop('re');
+    else if (back === 'ask') setAsking(true);
+  });
+  return (
+    <p>
+      订单详情
+      {asking && (
+        <button type="button" onClick={() => pop('re')}>
+          确定离开
+        </button>
+      )}
+    </p>
+  );
 }
 
 /** A finger from 5 px off the left edge, 300 px down, through `moves` (each from where it started); what each move's default came to. */
@@ -142,6 +162,51 @@ describe('the edge swipe of the iOS shell', () => {
       finger.lift();
       settle();
       expect(stackDepth()).toBe(2);
+    });
+  });
+
+  describe('on a page that takes back for itself', () => {
+    const openOwnBack = (back: 'pop' | 'refuse' | 'ask') => {
+      installPlatformFakes({ platform: 'ios' });
+      renderPage(<p>订单列表</p>);
+      let popped: unknown = 'not yet';
+      act(() => void push(<OwnBack back={back} />).then((r) => (popped = r)));
+      return () => popped;
+    };
+    // the page follows the finger over the page below, as any page does
+    const dragAway = () => dragOff('订单详情', '订单列表');
+
+    it('drags the page and, let go, runs its back, which pops it with its result', async () => {
+      const popped = openOwnBack('pop');
+      const moves = dragAway();
+      expect(moves.every((allowed) => !allowed)).toBe(true);
+      expect(stackDepth()).toBe(2);
+      settle();
+      expect(stackDepth()).toBe(1);
+      await act(async () => undefined);
+      expect(popped()).toBe('re');
+      expect(pageOf('订单列表').getAttribute('style')).toBe('z-index: 1;');
+    });
+
+    it.each([
+      ['refuses', 'refuse' as const],
+      ['asks first', 'ask' as const],
+    ])('slides the page back in when its back %s', async (_, back) => {
+      const popped = openOwnBack(back);
+      dragAway();
+      settle();
+      expect(stackDepth()).toBe(2);
+      expect(pageOf('订单详情').style.transform).toBe('translateX(0px)');
+      settle();
+      expect(pageOf('订单详情').getAttribute('style')).toBe('z-index: 2;');
+      expect(pageOf('订单详情')).toHaveClass('page-top');
+      expect(pageOf('订单列表').style.visibility).toBe('');
+      if (back === 'ask') {
+        fireEvent.click(screen.getByText('确定离开'));
+        expect(stackDepth()).toBe(1);
+        await act(async () => undefined);
+        expect(popped()).toBe('re');
+      } else expect(popped()).toBe('not yet');
     });
   });
 });

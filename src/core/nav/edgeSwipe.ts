@@ -1,4 +1,4 @@
-import { canGoBack, handleBack, hasOpenOverlay } from './stack';
+import { canGoBack, handleBack, hasOpenOverlay, topPageKey } from './stack';
 
 /** How far from the stack's left edge a touch may start to be a back swipe. */
 export const EDGE_PX = 20;
@@ -36,8 +36,9 @@ function stillSliding(stack: HTMLElement): boolean {
 /**
  * iOS's swipe from the left edge, which does what Android's back button does (`handleBack`): with an overlay open it
  * closes the overlay and leaves the page where it is; else the top page follows the finger over the page below and,
- * released far or fast enough, pops; at the root with nothing open it is not taken. Touches that start away from the
- * edge are never looked at, so the rows, carousels and scrollers under them keep their own swipes.
+ * released far or fast enough, pops, or runs the page's own back when it has one; at the root with nothing open it is
+ * not taken. Touches that start away from the edge are never looked at, so the rows, carousels and scrollers under
+ * them keep their own swipes.
  */
 export function installEdgeSwipe(stack: HTMLElement): () => void {
   let phase: Phase = 'idle';
@@ -75,8 +76,13 @@ export function installEdgeSwipe(stack: HTMLElement): () => void {
     place(back ? width : 0, `transform ${SETTLE_MS}ms ease-out`);
     timer = setTimeout(() => {
       timer = undefined;
-      if (back) handleBack();
-      reset();
+      if (!back) return reset();
+      const leaving = topPageKey();
+      handleBack();
+      // A page that takes back for itself decides only once it has slid out: if it stays (it refused, or asks first),
+      // it slides back in, and should it leave later, once asked, it goes without the slide.
+      if (topPageKey() === leaving) settle(false);
+      else reset();
     }, SETTLE_MS);
   };
 

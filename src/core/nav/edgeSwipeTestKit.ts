@@ -11,10 +11,12 @@ export interface Drag {
   holdMs?: number;
   /** how far it goes down meanwhile */
   down?: number;
+  /** runs while the finger is still down, after the last move */
+  held?: () => void;
 }
 
 /** A finger on the page on top, from `from` to `to` px from the left, under fake timers; what each move's default came to. */
-export function drag({ from, to, steps = 20, stepMs = 16, holdMs = 0, down = 0 }: Drag): boolean[] {
+export function drag({ from, to, steps = 20, stepMs = 16, holdMs = 0, down = 0, held }: Drag): boolean[] {
   const target = screen.getByTestId('top-page').firstElementChild!;
   const y = 300;
   const allowed: boolean[] = [];
@@ -25,6 +27,7 @@ export function drag({ from, to, steps = 20, stepMs = 16, holdMs = 0, down = 0 }
     allowed.push(fireEvent.touchMove(target, { touches: [at] }));
   }
   act(() => vi.advanceTimersByTime(holdMs));
+  held?.();
   fireEvent.touchEnd(target, { touches: [] });
   return allowed;
 }
@@ -35,3 +38,13 @@ export const settleSwipe = () => act(() => vi.advanceTimersByTime(SETTLE_MS));
 /** The `.page` box that holds `text`. */
 export const pageWith = (text: string) => screen.getByText(text).closest<HTMLElement>('.page')!;
 
+/** A long swipe from the edge; while the finger is down, the page holding `top` follows it over the one holding `below`. */
+export const dragOff = (top: string, below: string) =>
+  drag({
+    from: 5,
+    to: 500,
+    held: () => {
+      expect(pageWith(top).style.transform).toBe('translateX(495px)');
+      expect(pageWith(below).style.visibility).toBe('visible');
+    },
+  });
