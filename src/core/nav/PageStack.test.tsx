@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { renderPage } from '@/test/render';
 import { COVERED_DRAWN_MS, useIsTopPage } from './PageStack';
-import { pop, push, registerBackHandler } from './stack';
+import { handleBack, pop, push, registerBackHandler, stackDepth } from './stack';
+import { useBackClose, usePageBack } from './useBackClose';
 
 const pageOf = (text: string) => screen.getByText(text).closest('.page')!;
 let rootDraws = 0;
@@ -88,5 +89,54 @@ describe('the browser back', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
     await browserBack();
     expect(screen.queryByText('second')).toBeNull();
+  });
+});
+
+describe('a page that takes back for itself', () => {
+  function Sheet({ close }: { close: () => void }) {
+    useBackClose(true, close);
+    return <span>选择规格</span>;
+  }
+  function OwnBack({ back, sheet }: { back: () => void; sheet?: () => void }) {
+    usePageBack(back);
+    return <p>订单详情{sheet && <Sheet close={sheet} />}</p>;
+  }
+
+  it('has back close its open sheet first, though the sheet registered before the page did', async () => {
+    renderPage(<p>订单列表</p>);
+    const back = vi.fn(() => pop('re'));
+    const sheet = vi.fn();
+    let popped: unknown = 'not yet';
+    act(() => void push(<OwnBack back={back} sheet={sheet} />).then((r) => (popped = r)));
+    act(() => void handleBack());
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+    act(() => void handleBack());
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(stackDepth()).toBe(1);
+    await act(async () => undefined);
+    expect(popped).toBe('re');
+  });
+
+  it('keeps its back while it refuses, and leaves it to the page that covers it', () => {
+    renderPage(<p>订单列表</p>);
+    const back = vi.fn();
+    act(() => void push(<OwnBack back={back} />));
+    expect(handleBack()).toBe(true);
+    expect(handleBack()).toBe(true);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(stackDepth()).toBe(2);
+
+    act(() => void push(<p>物流</p>));
+    act(() => void handleBack());
+    expect(stackDepth()).toBe(2);
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  it('at the root has nothing to leave to, as any root page', () => {
+    const back = vi.fn();
+    renderPage(<OwnBack back={back} />);
+    expect(handleBack()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
   });
 });

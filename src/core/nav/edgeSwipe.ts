@@ -1,9 +1,10 @@
-import { canGoBack, handleBack, hasOpenOverlay } from './stack';
+import { canGoBack, handleBack, hasOpenOverlay, topPageKey } from './stack';
 
 /** How far from the stack's left edge a touch may start to be a back swipe. */
 export const EDGE_PX = 20;
-/** Movement before the swipe decides whether it is one: rightward, more across than down. */
+/** Movement before the swipe decides whether it is one: rightward, clearly across (this many times as far as down). */
 const DECIDE_PX = 10;
+const ACROSS_RATIO = 2;
 /** Released past this part of the width, the swipe goes back. */
 const COMPLETE_PART = 1 / 3;
 /** Released faster than this (px/ms) to the right, the swipe goes back however short it was. */
@@ -35,8 +36,9 @@ function stillSliding(stack: HTMLElement): boolean {
 /**
  * iOS's swipe from the left edge, which does what Android's back button does (`handleBack`): with an overlay open it
  * closes the overlay and leaves the page where it is; else the top page follows the finger over the page below and,
- * released far or fast enough, pops; at the root with nothing open it is not taken. Touches that start away from the
- * edge are never looked at, so the rows, carousels and scrollers under them keep their own swipes.
+ * released far or fast enough, pops, or runs the page's own back when it has one; at the root with nothing open it is
+ * not taken. Touches that start away from the edge are never looked at, so the rows, carousels and scrollers under
+ * them keep their own swipes.
  */
 export function installEdgeSwipe(stack: HTMLElement): () => void {
   let phase: Phase = 'idle';
@@ -74,8 +76,13 @@ export function installEdgeSwipe(stack: HTMLElement): () => void {
     place(back ? width : 0, `transform ${SETTLE_MS}ms ease-out`);
     timer = setTimeout(() => {
       timer = undefined;
-      if (back) handleBack();
-      reset();
+      if (!back) return reset();
+      const leaving = topPageKey();
+      handleBack();
+      // A page that takes back for itself decides only once it has slid out: if it stays (it refused, or asks first),
+      // it slides back in, and should it leave later, once asked, it goes without the slide.
+      if (topPageKey() === leaving) settle(false);
+      else reset();
     }, SETTLE_MS);
   };
 
@@ -104,13 +111,16 @@ export function installEdgeSwipe(stack: HTMLElement): () => void {
     const across = clientX - startX;
     const down = Math.abs(clientY - startY);
     if (phase === 'deciding') {
-      if (Math.max(Math.abs(across), down) < DECIDE_PX) {
-        // a scroller under the edge must not start on these first pixels
-        if (across > down && e.cancelable) e.preventDefault();
+      // WebKit hands the touch to a scroller on the first move left to it, so only a move clearly across is kept from
+      // the browser (then no scroller under the edge starts on these first pixels); a wobble sideways at the start of
+      // a scroll down stays the browser's. A move it cannot keep means the browser has already taken the touch.
+      const clearlyAcross = across > 0 && across >= ACROSS_RATIO * down;
+      if (!clearlyAcross || !e.cancelable) {
+        if (Math.max(Math.abs(across), down) >= DECIDE_PX || !e.cancelable) phase = 'idle';
         return;
       }
-      if (across <= down) {
-        phase = 'idle';
+      if (across < DECIDE_PX) {
+        e.preventDefault();
         return;
       }
       phase = 'dragging';

@@ -113,16 +113,41 @@ export function hasOpenOverlay(): boolean {
   return backHandlers.length > 0;
 }
 
+// Pages that take back for themselves (to pop with a result, or to ask first), by page key.
+const pageBacks = new Map<number, () => void>();
+
+/** Has back run `back` instead of popping while the page of `key` is on top. */
+export function registerPageBack(key: number, back: () => void): () => void {
+  pageBacks.set(key, back);
+  return () => {
+    if (pageBacks.get(key) === back) pageBacks.delete(key);
+  };
+}
+
+/** The key of the page on top; undefined on an empty stack. */
+export function topPageKey(): number | undefined {
+  const { entries } = useNavStore.getState();
+  return entries[entries.length - 1]?.key;
+}
+
 /** Whether "back" has anything to do: an overlay to close or a page to pop. */
 export function canGoBack(): boolean {
   return hasOpenOverlay() || canPop();
 }
 
-/** One press of "back": closes the newest dialog, else pops the top page. False when nothing was done. */
+/**
+ * One press of "back": closes the newest dialog, else leaves the top page, by its own back when it has one, else by
+ * popping it. False when nothing was done.
+ */
 export function handleBack(): boolean {
   const close = backHandlers.pop();
   if (close) {
     close();
+    return true;
+  }
+  const own = canPop() ? pageBacks.get(topPageKey()!) : undefined;
+  if (own) {
+    own();
     return true;
   }
   return pop();
@@ -132,4 +157,5 @@ export function handleBack(): boolean {
 export function resetNavForTest(): void {
   useNavStore.setState({ entries: [] });
   backHandlers.length = 0;
+  pageBacks.clear();
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { handleBack, pop, push, registerPage, stackDepth } from '@/core/nav';
+import { dragOff, settleSwipe } from '@/core/nav/edgeSwipeTestKit';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
@@ -201,6 +202,27 @@ describe('order details actions', () => {
     await quietNetwork();
     expect(viewQueries(rec)).toHaveLength(2);
     act(() => void handleBack());
+    expect(await popped).toBe('re');
+  });
+
+  it('in the iOS shell the edge swipe drags the page off and hands "re" on after a shipment', async () => {
+    installPlatformFakes({ platform: 'ios' });
+    registerPage('OrderDelivery', async () => Probe);
+    serveView(() => viewOf());
+    await openDetails();
+    act(() => fireEvent.click(screen.getByText('发货')));
+    await screen.findByTestId('probe');
+    act(() => void pop('re'));
+    await quietNetwork();
+    vi.useFakeTimers();
+    try {
+      dragOff('订单详情', 'list');
+      expect(stackDepth()).toBe(2);
+      settleSwipe();
+      expect(stackDepth()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(await popped).toBe('re');
   });
 

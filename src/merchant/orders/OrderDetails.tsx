@@ -1,7 +1,7 @@
 // "订单详情": one order in full, with the action its delivery method and state allow and, for an
 // offline payment still open, the settlement bar.
 import { useRef, useState } from 'react';
-import { openPage, pop, useBackClose, useIsTopPage } from '@/core/nav';
+import { openPage, pop, usePageBack } from '@/core/nav';
 import { failText, isOk, str, type JsonMap } from '@/core/records';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { AddressDialog } from '@/core/ui/AddressDialog';
@@ -69,9 +69,8 @@ export function OrderDetails({ id, orderPfid, member, sn, orderType }: Props) {
   }, [id]);
   const result = useRef<string | undefined>(undefined);
   const [serialNumber, setSerialNumber] = useState('');
-  const isTop = useIsTopPage();
   const leave = () => pop(result.current);
-  useBackClose(isTop, leave);
+  usePageBack(leave);
 
   const view = loaded.data;
   const order = view?.record.order;
