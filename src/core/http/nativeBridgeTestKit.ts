@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -72,13 +72,14 @@ function sourceTexts(dir: string, endings: string[]): string[] {
   });
 }
 
+/** `@PluginMethod`, with its return type if given, then the method it marks, in Java or Kotlin. */
+const ANDROID_METHOD = /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.(\w+)\s*\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:(?:public|override)\s+)*(?:void|fun)\s+(\w+)\s*\(/g;
+
 /** The plugin's name and own methods as its Android sources declare them (@CapacitorPlugin, @PluginMethod). */
 function androidDeclarations(folder: string): { name?: string; methods: PluginMethod[] } {
   const text = sourceTexts(folder, ['.java', '.kt']).join('\n');
   const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(text)?.[1];
-  const found = [
-    ...text.matchAll(/@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.(\w+)\s*\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:(?:public|override)\s+)*(?:void|fun)\s+(\w+)\s*\(/g),
-  ];
+  const found = [...text.matchAll(ANDROID_METHOD)];
   if (found.length !== (text.match(/@PluginMethod\b/g) ?? []).length) throw new Error(`a @PluginMethod in ${folder} not read`);
   return { name, methods: found.map((m) => method(m[2], m[1] ?? 'RETURN_PROMISE')) };
 }
@@ -160,9 +161,9 @@ function pluginMethodsJs(plugin: PluginHeader): string {
     `var t = (p['${id}'] = {});`,
     `t.addListener = function(eventName, callback) { return w.Capacitor.addListener('${id}', eventName, callback); }`,
     ...methods.map((m) => {
-      if (m.rtype === 'promise') return `t['${m.name}'] = function(_options) { return w.Capacitor.nativePromise('${id}', '${m.name}', _options); }`;
-      if (m.rtype === 'callback') return `t['${m.name}'] = function(_options, _callback) { return w.Capacitor.nativeCallback('${id}', '${m.name}', _options, _callback); }`;
-      return `t['${m.name}'] = function(_options) { return w.Capacitor.nativeCallback('${id}', '${m.name}', _options); }`;
+      const args = m.rtype === 'callback' ? '_options, _callback' : '_options';
+      const call = m.rtype === 'promise' ? `nativePromise('${id}', '${m.name}', _options)` : `nativeCallback('${id}', '${m.name}', ${args})`;
+      return `t['${m.name}'] = function(${args}) { return w.Capacitor.${call}; }`;
     }),
     '})(window);',
   ];
@@ -178,7 +179,12 @@ function injectedScripts(platform: ShellPlatform, bridge: string, plugins: Plugi
   const globals = 'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };';
   if (platform === 'android') {
     const methods = plugins.map(pluginMethodsJs).join('\n');
-    return [globals, `window.WEBVIEW_SERVER_URL = '${SHELL_SERVER.android}';`, bridge, `${methods}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(plugins)};`];
+    return [
+      globals,
+      `window.WEBVIEW_SERVER_URL = '${SHELL_SERVER.android}';`,
+      bridge,
+      `${methods}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(plugins)};`,
+    ];
   }
   const config = 'window.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: true };';
   const pushHeader = (header: PluginHeader) =>
@@ -348,11 +354,44 @@ export function loadShell(platform: ShellPlatform, plugins: PluginHeader[] = app
   });
   vm.runInContext('globalThis.window = globalThis;', win);
   const bridgePath = BRIDGES[platform];
-  for (const script of injectedScripts(platform, readFileSync(join(process.cwd(), bridgePath), 'utf8'), [HTTP_PLUGIN, ...plugins])) vm.runInContext(script, win, { filename: bridgePath });
+  const scripts = injectedScripts(platform, readFileSync(join(process.cwd(), bridgePath), 'utf8'), [HTTP_PLUGIN, ...plugins]);
+  for (const script of scripts) vm.runInContext(script, win, { filename: bridgePath });
   // Then the page's own code: the app's copy of @capacitor/core, whose global is this window.
   const corePath = 'node_modules/@capacitor/core/dist/index.cjs.js';
   const core = {} as Shell['core'];
   const runCore = vm.runInContext(`(function (exports) {\n${readFileSync(join(process.cwd(), corePath), 'utf8')}\n})`, win, { filename: corePath }) as (exports: object) => void;
   runCore(core);
   return { platform, server: SHELL_SERVER[platform], fetch: win.fetch as typeof fetch, core, requests, calls };
+}
+
+export interface ShellUnderTest {
+  shell: Shell;
+  /** What the page left to fail unhandled during the test. */
+  rejections: unknown[];
+}
+
+/**
+ * For each test of the block: a fresh shell of `platform` with the app's modules loaded in it (`loadModulesIn`) as a
+ * shell build with a real API server, the shell's fetch as the page's, and every rejection left unhandled recorded;
+ * all of it undone after the test.
+ */
+export function shellForEachTest(platform: ShellPlatform): ShellUnderTest {
+  const at = {} as ShellUnderTest & { leave: () => void };
+  const rejected = (e: unknown) => at.rejections.push(e);
+  beforeEach(async () => {
+    at.shell = loadShell(platform);
+    at.leave = await loadModulesIn(at.shell);
+    at.rejections = [];
+    process.on('unhandledRejection', rejected);
+    vi.stubEnv('VITE_API_BASE', 'https://api.example.com/');
+    vi.stubGlobal('fetch', at.shell.fetch);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', rejected);
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+    at.leave();
+  });
+  return at;
 }
