@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { MyUtils } from '@/core/MyUtils';
 import { MyApp } from '@/app/MyApp';
@@ -15,11 +15,7 @@ import { startGuard } from '@/platform/startGuard';
 // this long does not put off the first goods, and a slow network puts off the first frame by no more than this.
 const HOME_GOODS_WAIT_MS = 200;
 
-async function main(): Promise<void> {
-  startGuard.ran();
-  // uploads go through the web view; the API client's fetch stays on native HTTP
-  restoreWebViewXhr();
-  const root = createRoot(document.getElementById('root')!);
+async function start(root: Root): Promise<void> {
   try {
     // Statically false in a build with a real server, so the demo never reaches that bundle.
     if (!import.meta.env.VITE_API_BASE) {
@@ -41,4 +37,14 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+function main(): Root {
+  startGuard.ran();
+  // uploads go through the web view; the API client's fetch stays on native HTTP
+  restoreWebViewXhr();
+  const root = createRoot(document.getElementById('root')!);
+  void start(root);
+  return root;
+}
+
+/** The page's root, which a test that runs the start unmounts. */
+export const root = main();

@@ -26,7 +26,7 @@ describe('the location permission in the shells', () => {
         return asked ?? state('denied');
       },
     };
-    await expect(nativeLocationPermission(async () => plugin)).resolves.toBe(want);
+    await expect(nativeLocationPermission(async () => ({ plugin }))).resolves.toBe(want);
     expect(calls).toEqual(requested ? ['check', 'request location'] : ['check']);
   });
 });

@@ -7,6 +7,7 @@ import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { baiduMapLayer } from './baiduMap';
 import { defineCapability } from './index';
+import { lazyPlugin, type PluginLoader } from './lazyPlugin';
 import type { LatLng, LocationFix, LocationPermission, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps } from './mapTypes';
 
 export type { LatLng, LocationFix, LocationPermission, MapLayer, MapMarker, MapOptions, MapPolyline, MapViewProps, NearbyPlace } from './mapTypes';
@@ -40,13 +41,16 @@ export interface GeolocationPermissions {
 // Both plugin sides refuse with this code while the device's location services are off.
 const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 
-const geolocationPlugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation as GeolocationPermissions);
+const geolocationPlugin: PluginLoader<GeolocationPermissions> = lazyPlugin(
+  () => import('@capacitor/geolocation'),
+  (m) => m.Geolocation,
+);
 
 /** The shells: Capacitor's geolocation plugin. Android 12+ lets the user grant an approximate location alone. */
-export async function nativeLocationPermission(plugin: () => Promise<GeolocationPermissions> = geolocationPlugin): Promise<LocationPermission> {
+export async function nativeLocationPermission(load: PluginLoader<GeolocationPermissions> = geolocationPlugin): Promise<LocationPermission> {
   const granted = (s: { location: string; coarseLocation: string }) => s.location === 'granted' || s.coarseLocation === 'granted';
   try {
-    const geo = await plugin();
+    const { plugin: geo } = await load();
     if (granted(await geo.checkPermissions())) return 'granted';
     return granted(await geo.requestPermissions({ permissions: ['location'] })) ? 'granted' : 'denied';
   } catch (e) {

@@ -26,13 +26,13 @@ describe('the notification permission in the shells', () => {
     ['prompt-with-rationale', 'denied'],
     [new Error('not implemented'), 'unknown'],
   ])('%s reads as %s', async (display, want) => {
-    await expect(nativePermission(async () => plugin(display).impl).status()).resolves.toBe(want);
+    await expect(nativePermission(async () => ({ plugin: plugin(display).impl })).status()).resolves.toBe(want);
   });
 
   it('asks the system, and a failing ask still resolves', async () => {
     const ok = plugin('prompt');
-    await nativePermission(async () => ok.impl).request();
+    await nativePermission(async () => ({ plugin: ok.impl })).request();
     expect(ok.log).toEqual(['request']);
-    await expect(nativePermission(async () => plugin(new Error('no')).impl).request()).resolves.toBeUndefined();
+    await expect(nativePermission(async () => ({ plugin: plugin(new Error('no')).impl })).request()).resolves.toBeUndefined();
   });
 });

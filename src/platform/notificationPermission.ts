@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { defineCapability } from './index';
+import { lazyPlugin, type PluginLoader } from './lazyPlugin';
 
 export type NotificationStatus = 'granted' | 'denied' | 'unknown' | 'provisional';
 
@@ -37,14 +38,18 @@ export interface NativeNotifications {
   requestPermissions(): Promise<{ display: string }>;
 }
 
-const localNotifications = (): Promise<NativeNotifications> => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+const localNotifications: PluginLoader<NativeNotifications> = lazyPlugin(
+  () => import('@capacitor/local-notifications'),
+  (m) => m.LocalNotifications,
+);
 
 /** The shells: the system's notification permission (iOS asks for alert, sound and badge). */
-export function nativePermission(plugin: () => Promise<NativeNotifications> = localNotifications): NotificationPermission {
+export function nativePermission(load: PluginLoader<NativeNotifications> = localNotifications): NotificationPermission {
   return {
     async status() {
       try {
-        const { display } = await (await plugin()).checkPermissions();
+        const { plugin } = await load();
+        const { display } = await plugin.checkPermissions();
         if (display === 'granted') return 'granted';
         // not asked yet ("prompt") counts as denied, as the platforms report it
         return display === 'denied' || display.startsWith('prompt') ? 'denied' : undefined;
@@ -55,7 +60,8 @@ export function nativePermission(plugin: () => Promise<NativeNotifications> = lo
     },
     async request() {
       try {
-        await (await plugin()).requestPermissions();
+        const { plugin } = await load();
+        await plugin.requestPermissions();
       } catch (e) {
         devLog('notification request', e);
       }

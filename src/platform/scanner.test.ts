@@ -51,13 +51,13 @@ describe('the native scanner', () => {
     [new Error('not available'), false],
   ])('camera permission %s → %s', async (camera, want) => {
     const { plugin } = fakeMlkit({ camera });
-    await expect(nativeScanner(async () => plugin).requestCameraPermission()).resolves.toBe(want);
+    await expect(nativeScanner(async () => ({ plugin })).requestCameraPermission()).resolves.toBe(want);
   });
 
   it('scans behind the see-through page and hands over the first code of each detection while not paused', async () => {
     const { plugin, log, scan } = fakeMlkit();
     const texts: string[] = [];
-    const live = await nativeScanner(async () => plugin).startLive(document.createElement('div'), (t) => texts.push(t));
+    const live = await nativeScanner(async () => ({ plugin })).startLive(document.createElement('div'), (t) => texts.push(t));
     expect(log).toEqual(['listen barcodesScanned', 'listen scanError', 'startScan']);
     expect(seeThrough()).toBe(true);
     scan('P20240311', 'other');
@@ -80,7 +80,7 @@ describe('the native scanner', () => {
     const { plugin, log, scan, fail } = fakeMlkit();
     const texts: string[] = [];
     const errors: string[] = [];
-    const live = await nativeScanner(async () => plugin).startLive(document.createElement('div'), (t) => texts.push(t), (m) => errors.push(m));
+    const live = await nativeScanner(async () => ({ plugin })).startLive(document.createElement('div'), (t) => texts.push(t), (m) => errors.push(m));
     fail('Camera device disconnected');
     fail('again');
     scan('after the failure');
@@ -93,7 +93,7 @@ describe('the native scanner', () => {
 
   it('a camera that will not start leaves the page as it was and rejects', async () => {
     const { plugin, log } = fakeMlkit({ startFails: true });
-    await expect(nativeScanner(async () => plugin).startLive(document.createElement('div'), () => undefined)).rejects.toThrow('camera in use');
+    await expect(nativeScanner(async () => ({ plugin })).startLive(document.createElement('div'), () => undefined)).rejects.toThrow('camera in use');
     expect(seeThrough()).toBe(false);
     expect(log).toEqual(['listen barcodesScanned', 'listen scanError', 'startScan', 'unlisten barcodesScanned', 'unlisten scanError']);
   });

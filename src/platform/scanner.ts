@@ -5,6 +5,7 @@ import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { camera, chooseFiles, PickError } from './camera';
 import { defineCapability } from './index';
+import { lazyPlugin, type PluginLoader } from './lazyPlugin';
 
 /** A running live scan. `stop` frees the camera; a paused scan reports nothing until resumed. */
 export interface LiveScan {
@@ -121,14 +122,18 @@ export interface NativeBarcodeScanner {
 
 export const NATIVE_VIEW_CLASS = 'native-scan-active';
 
-const mlkit = (): Promise<NativeBarcodeScanner> => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
+const mlkit: PluginLoader<NativeBarcodeScanner> = lazyPlugin(
+  () => import('@capacitor-mlkit/barcode-scanning'),
+  (m) => m.BarcodeScanner,
+);
 
 /** The shells' scanner: the plugin draws the camera behind the web view, which turns see-through while it runs. */
-export function nativeScanner(plugin: () => Promise<NativeBarcodeScanner> = mlkit): Scanner {
+export function nativeScanner(load: PluginLoader<NativeBarcodeScanner> = mlkit): Scanner {
   return {
     async requestCameraPermission() {
       try {
-        const { camera: state } = await (await plugin()).requestPermissions();
+        const { plugin } = await load();
+        const { camera: state } = await plugin.requestPermissions();
         return state === 'granted' || state === 'limited';
       } catch (e) {
         devLog('camera permission', e);
@@ -136,7 +141,7 @@ export function nativeScanner(plugin: () => Promise<NativeBarcodeScanner> = mlki
       }
     },
     async startLive(_view, onText, onError) {
-      const scan = await plugin();
+      const { plugin: scan } = await load();
       let paused = false;
       let stopped = false;
       const listeners = [

@@ -18,7 +18,7 @@ describe('the settings pages in the shells', () => {
     ['openLocationSettings', { optionAndroid: 'location', optionIOS: 'app' }],
   ] as const)('%s opens %j', async (call, options) => {
     const { plugin, asked } = opener(async () => ({ status: true }));
-    await expect(nativeSettings(async () => plugin)[call]()).resolves.toBe(true);
+    await expect(nativeSettings(async () => ({ plugin }))[call]()).resolves.toBe(true);
     expect(asked).toEqual([options]);
   });
 
@@ -27,6 +27,6 @@ describe('the settings pages in the shells', () => {
     ['a failing plugin', () => Promise.reject(new Error('Not implemented'))],
   ])('%s answers false', async (_n, answer) => {
     const { plugin } = opener(answer);
-    await expect(nativeSettings(async () => plugin).openAppSettings()).resolves.toBe(false);
+    await expect(nativeSettings(async () => ({ plugin })).openAppSettings()).resolves.toBe(false);
   });
 });

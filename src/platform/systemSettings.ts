@@ -3,6 +3,7 @@
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { defineCapability } from './index';
+import { lazyPlugin, type PluginLoader } from './lazyPlugin';
 
 export interface SystemSettings {
   /** Opens the system's settings page of this app; false when it cannot. */
@@ -27,12 +28,16 @@ export interface NativeSettingsOpener {
   open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
 }
 
-const nativeSettingsPlugin = (): Promise<NativeSettingsOpener> => import('capacitor-native-settings').then((m) => m.NativeSettings as NativeSettingsOpener);
+const nativeSettingsPlugin: PluginLoader<NativeSettingsOpener> = lazyPlugin(
+  () => import('capacitor-native-settings'),
+  (m) => m.NativeSettings as NativeSettingsOpener,
+);
 
-export function nativeSettings(plugin: () => Promise<NativeSettingsOpener> = nativeSettingsPlugin): SystemSettings {
+export function nativeSettings(load: PluginLoader<NativeSettingsOpener> = nativeSettingsPlugin): SystemSettings {
   const open = async (optionAndroid: string) => {
     try {
-      return (await (await plugin()).open({ optionAndroid, optionIOS: 'app' })).status === true;
+      const { plugin } = await load();
+      return (await plugin.open({ optionAndroid, optionIOS: 'app' })).status === true;
     } catch (e) {
       devLog('open settings', e);
       return false;

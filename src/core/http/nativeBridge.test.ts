@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { server } from '@/demo/node';
 import { apiPath } from '@/demo/api';
-import { loadShell, type NativeError, type NativeReply, type Shell, type ShellPlatform, type ShellRequest } from './nativeBridgeTestKit';
+import { loadModulesIn, loadShell, type NativeError, type NativeReply, type Shell, type ShellPlatform, type ShellRequest } from './nativeBridgeTestKit';
 
 vi.mock('@/core/log', () => ({ devLog: vi.fn() }));
 
@@ -32,6 +32,9 @@ function browser(): Where {
   return { fetch, requests };
 }
 
+/** Undoes the mocks of the shell the app was last loaded in. */
+let leaveShell: () => void = () => undefined;
+
 /**
  * The app's modules, loaded afresh where it runs: in a shell on that window's @capacitor/core, as a shell build
  * with a real API server.
@@ -39,8 +42,7 @@ function browser(): Where {
 async function loadApp(where: Where) {
   vi.resetModules();
   if (where.core) {
-    const core = where.core;
-    vi.doMock('@capacitor/core', () => core);
+    leaveShell = await loadModulesIn({ core: where.core });
     vi.stubEnv('VITE_API_BASE', 'https://api.example.com/');
   }
   const [calls, client, log, toasts, storage, settings] = await Promise.all([
@@ -73,7 +75,8 @@ function runIn(make: () => Where) {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.unstubAllEnvs();
-    vi.doUnmock('@capacitor/core');
+    leaveShell();
+    leaveShell = () => undefined;
   });
 
   /** Starts the call and lets it reach the other side. */

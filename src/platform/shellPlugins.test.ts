@@ -1,0 +1,421 @@
+// Every call the shells make into a Capacitor plugin, made by the app's own capability functions in a shell's web
+// view: Capacitor's core and bridge script, the plugin packages' own builds and the headers their native sources
+// declare. The native side answers each call; the function must settle with what it answered.
+import { File as NodeFile } from 'node:buffer';
+import { shellForEachTest, type NativeCall, type NativeError, type ShellPlatform } from '@/core/http/nativeBridgeTestKit';
+import type { LiveScan } from './scanner';
+
+/** What the native side does with a call: resolve it (or, for a listener, report an event), reject it, or nothing. */
+type Reply = (call: NativeCall) => void;
+const ok =
+  (data?: unknown): Reply =>
+  (call) =>
+    call.answer(data);
+/** An answer made when the call comes, from its options. */
+const okWith =
+  (answer: (options: Record<string, unknown>) => unknown): Reply =>
+  (call) =>
+    call.answer(answer(call.options));
+const refuse =
+  (error: NativeError): Reply =>
+  (call) =>
+    call.fail(error);
+
+/** One call the native side must receive, in this order: plugin, method, options, and its reply if it gets one. */
+type Step = [pluginId: string, methodName: string, options: Record<string, unknown>, reply?: Reply];
+
+interface Case {
+  name: string;
+  load: () => Promise<unknown>;
+  run: (modules: unknown) => unknown;
+  steps: Step[] | ((platform: ShellPlatform) => Step[]);
+  settles: unknown;
+}
+
+const row = <M>(name: string, load: () => Promise<M>, run: (m: M) => unknown, steps: Case['steps'], settles: unknown): Case => ({
+  name,
+  load,
+  run: run as (m: unknown) => unknown,
+  steps,
+  settles,
+});
+
+/** Lets the page go as far as it can without the native side: every module it imports loaded, its microtasks run. */
+const pageIdle = () => vi.dynamicImportSettled();
+
+const PROMO_PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+const listenerRemoval = (eventName: string): Record<string, unknown> => ({ callbackId: expect.any(String), eventName });
+
+const cases: Case[] = [
+  row(
+    'the notification status asked at start',
+    () => import('./notificationPermission'),
+    (m) => m.notificationPermission.get().status(),
+    [['LocalNotifications', 'checkPermissions', {}, ok({ display: 'granted' })]],
+    'granted',
+  ),
+  row(
+    'the notification status, when the system will not tell',
+    () => import('./notificationPermission'),
+    (m) => m.notificationPermission.get().status(),
+    [['LocalNotifications', 'checkPermissions', {}, refuse({ message: 'Notification permission unavailable' })]],
+    'unknown',
+  ),
+  row(
+    'the notification permission asked for at start',
+    () => import('./notificationPermission'),
+    (m) => m.notificationPermission.get().request(),
+    [['LocalNotifications', 'requestPermissions', {}, ok({ display: 'granted' })]],
+    undefined,
+  ),
+  row(
+    "the map picker's location permission, asked for when not yet given",
+    () => import('./map'),
+    (m) => m.mapLayer.get().requestPermission(),
+    [
+      ['Geolocation', 'checkPermissions', {}, ok({ location: 'prompt', coarseLocation: 'prompt' })],
+      // Android 12+: the user granted an approximate location alone
+      ['Geolocation', 'requestPermissions', { permissions: ['location'] }, ok({ location: 'denied', coarseLocation: 'granted' })],
+    ],
+    'granted',
+  ),
+  row(
+    "the map picker's location permission with the location services off",
+    () => import('./map'),
+    (m) => m.mapLayer.get().requestPermission(),
+    [['Geolocation', 'checkPermissions', {}, refuse({ message: 'Location services are not enabled.', code: 'OS-PLUG-GLOC-0007' })]],
+    'servicesOff',
+  ),
+  row(
+    'the location fix, precise where the precise location is granted',
+    () => import('./baiduMap'),
+    (m) => m.baiduMapLayer({ load: () => Promise.reject(new Error('offline')), toBd09: async (p) => p, permission: async () => 'granted' }).locate(),
+    [
+      ['Geolocation', 'checkPermissions', {}, ok({ location: 'granted', coarseLocation: 'granted' })],
+      [
+        'Geolocation',
+        'getCurrentPosition',
+        { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
+        ok({ coords: { latitude: 39.8629, longitude: 116.2853, accuracy: 12 }, timestamp: 1710000000000 }),
+      ],
+    ],
+    { latitude: 39.8629, longitude: 116.2853, city: '', pois: [] },
+  ),
+  row(
+    "the scanner's camera permission",
+    () => import('./scanner'),
+    (m) => m.scanner.get().requestCameraPermission(),
+    [['BarcodeScanner', 'requestPermissions', {}, ok({ camera: 'granted' })]],
+    true,
+  ),
+  row(
+    "the system's settings page of the app",
+    () => import('./systemSettings'),
+    (m) => m.systemSettings.get().openAppSettings(),
+    [['NativeSettings', 'open', { optionAndroid: 'application_details', optionIOS: 'app' }, ok({ status: true })]],
+    true,
+  ),
+  row(
+    "the system's location settings",
+    () => import('./systemSettings'),
+    (m) => m.systemSettings.get().openLocationSettings(),
+    [['NativeSettings', 'open', { optionAndroid: 'location', optionIOS: 'app' }, ok({ status: true })]],
+    true,
+  ),
+  row(
+    'the WeChat registration at start',
+    () => import('./wechat'),
+    (m) => m.wechat.get().register({ appId: 'wx5f0a1b2c3d4e5f60', universalLink: 'https://app.example.com/wx/' }),
+    [['CapacitorWechat', 'initialize', { appId: 'wx5f0a1b2c3d4e5f60', universalLink: 'https://app.example.com/wx/' }, ok()]],
+    true,
+  ),
+  row(
+    'whether WeChat is installed',
+    () => import('./wechat'),
+    (m) => m.wechat.get().isInstalled(),
+    [['CapacitorWechat', 'isInstalled', {}, ok({ installed: true })]],
+    true,
+  ),
+  row(
+    'a mini-program launch WeChat refuses',
+    () => import('./wechat'),
+    (m) => m.wechat.get().launchMiniProgram({ username: 'gh_8d1c2b3a4f5e', path: 'pages/restock/index?sn=20240311001' }),
+    [
+      [
+        'CapacitorWechat',
+        'openMiniProgram',
+        { username: 'gh_8d1c2b3a4f5e', path: 'pages/restock/index?sn=20240311001', type: 0 },
+        refuse({ message: 'WeChat is not installed' }),
+      ],
+    ],
+    { launched: false, path: 'pages/restock/index?sn=20240311001', reason: '未安装微信' },
+  ),
+  row(
+    'a text shared into a WeChat chat',
+    () => import('./wechat'),
+    (m) => m.wechat.get().share({ kind: 'text', scene: 0, text: '花语轩的红玫瑰上新了' }),
+    [['CapacitorWechat', 'share', { scene: 0, type: 'text', text: '花语轩的红玫瑰上新了' }, ok()]],
+    { shared: true },
+  ),
+  row(
+    'a WeChat authorisation, answered with its own state',
+    () => import('./wechat'),
+    (m) => m.wechat.get().authorize(),
+    [
+      ['CapacitorWechat', 'auth', { scope: 'snsapi_userinfo', state: expect.any(String) }, okWith((o) => ({ code: '081Kq0Ga1uXnXK0Lpq', state: o.state }))],
+      ['App', 'addListener', { eventName: 'pause' }],
+      ['App', 'addListener', { eventName: 'resume' }],
+      ['App', 'removeListener', listenerRemoval('pause')],
+      ['App', 'removeListener', listenerRemoval('resume')],
+    ],
+    { state: 'success', code: '081Kq0Ga1uXnXK0Lpq' },
+  ),
+  row(
+    'the stored keys read before the first frame',
+    () => import('@/core/storage/SpUtil'),
+    async ({ SpUtil }) => {
+      await SpUtil.getInstance();
+      return [SpUtil.getString('privacy'), SpUtil.getString('login')];
+    },
+    [
+      ['Preferences', 'keys', {}, ok({ keys: ['privacy', 'login'] })],
+      ['Preferences', 'get', { key: 'privacy' }, ok({ value: '1' })],
+      ['Preferences', 'get', { key: 'login' }, ok({ value: '0' })],
+    ],
+    ['1', '0'],
+  ),
+  row(
+    'a key stored and a key removed',
+    () => import('@/core/storage/SpUtil'),
+    async ({ SpUtil }) => {
+      await SpUtil.getInstance();
+      await SpUtil.putString('privacy', '1');
+      await SpUtil.remove('token');
+      return SpUtil.getString('privacy');
+    },
+    [
+      ['Preferences', 'keys', {}, ok({ keys: [] })],
+      ['Preferences', 'set', { key: 'privacy', value: '1' }, ok()],
+      ['Preferences', 'remove', { key: 'token' }, ok()],
+    ],
+    '1',
+  ),
+  row(
+    'the clipboard read for a share token',
+    () => import('./clipboard'),
+    (m) => m.shareClipboard.get().readText(),
+    [['Clipboard', 'read', {}, ok({ value: '￥Hx7kQ2￥', type: 'text/plain' })]],
+    '￥Hx7kQ2￥',
+  ),
+  row(
+    'a text copied',
+    () => import('./clipboard'),
+    (m) => m.shareClipboard.get().writeText('https://app.example.com/s/Hx7kQ2'),
+    [['Clipboard', 'write', { string: 'https://app.example.com/s/Hx7kQ2' }, ok()]],
+    undefined,
+  ),
+  row(
+    'a web page opened',
+    () => import('./urlLauncher'),
+    (m) => m.urlLauncher.get().launch('https://www.example.com/help'),
+    [['Browser', 'open', { url: 'https://www.example.com/help' }, ok()]],
+    undefined,
+  ),
+  row(
+    "the app's version read at start",
+    () => import('@/core/MyUtils'),
+    async ({ MyUtils }) => {
+      await MyUtils.init();
+      return MyUtils.getVersionString();
+    },
+    [['App', 'getInfo', {}, ok({ name: '花卉通', id: 'com.example.flowers', build: '231', version: '2.3.1' })]],
+    '2.3.1',
+  ),
+  row(
+    'the back button with nothing to close ends the app',
+    () => import('./appLifecycle'),
+    (m) => m.installBackButton(),
+    [
+      ['App', 'addListener', { eventName: 'backButton' }, ok({ canGoBack: false })],
+      ['App', 'exitApp', {}],
+    ],
+    undefined,
+  ),
+  row(
+    'the app coming back to the foreground',
+    () => import('./appLifecycle'),
+    (m) => new Promise((resolve) => m.appLifecycle.get().onStateChange(resolve)),
+    [
+      ['App', 'addListener', { eventName: 'pause' }],
+      ['App', 'addListener', { eventName: 'resume' }, ok()],
+    ],
+    'resumed',
+  ),
+  row(
+    'the launch splash ended',
+    () => import('./launchSplash'),
+    (m) => m.launchSplash.get().hide(),
+    [['SplashScreen', 'hide', {}, ok()]],
+    undefined,
+  ),
+  row(
+    'the launch splash ended, when the native side fails it',
+    () => import('./launchSplash'),
+    (m) => m.launchSplash.get().hide(),
+    [['SplashScreen', 'hide', {}, refuse({ message: 'splash not shown' })]],
+    undefined,
+  ),
+  row(
+    "a picture saved to the album (Android: into the app's own album)",
+    () => import('./pictureSaver'),
+    (m) => m.pictureSaver.get().save(PROMO_PICTURE, '推广码'),
+    (platform) =>
+      platform === 'android'
+        ? [
+            ['Media', 'getAlbums', {}, ok({ albums: [{ identifier: 'Camera', name: 'Camera' }] })],
+            ['Media', 'createAlbum', { name: '北京Brelis' }, ok()],
+            [
+              'Media',
+              'getAlbums',
+              {},
+              ok({
+                albums: [
+                  { identifier: 'Camera', name: 'Camera' },
+                  { identifier: '/storage/emulated/0/Pictures/北京Brelis', name: '北京Brelis' },
+                ],
+              }),
+            ],
+            [
+              'Media',
+              'savePhoto',
+              { path: PROMO_PICTURE, albumIdentifier: '/storage/emulated/0/Pictures/北京Brelis', fileName: '推广码' },
+              ok({ filePath: '/storage/emulated/0/Pictures/北京Brelis/推广码.png' }),
+            ],
+          ]
+        : [['Media', 'savePhoto', { path: PROMO_PICTURE, fileName: '推广码' }, ok({ filePath: 'ph://1F2E3D4C' })]],
+    { isSuccess: true },
+  ),
+];
+
+describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
+  const at = shellForEachTest(platform);
+
+  /** Starts the app's call; `outcome()` is how it settled, undefined while it has not. */
+  function start(run: () => unknown) {
+    let outcome: { value: unknown } | { error: unknown } | undefined;
+    Promise.resolve()
+      .then(run)
+      .then(
+        (value) => (outcome = { value }),
+        (error: unknown) => (outcome = { error }),
+      );
+    return () => outcome;
+  }
+
+  /** The native side's part: each call must arrive in turn, with its options, and gets its reply; then no other call. */
+  async function playNativeSide(steps: Step[]) {
+    for (const [i, [pluginId, methodName, options, reply]] of steps.entries()) {
+      await pageIdle();
+      const call = at.shell.calls.at(i);
+      expect(call && { pluginId: call.pluginId, methodName: call.methodName, options: call.options }, `call ${i + 1}`).toEqual({
+        pluginId,
+        methodName,
+        options,
+      });
+      reply?.(call!);
+    }
+    await pageIdle();
+    expect(at.shell.calls.slice(steps.length).map((c) => `${c.pluginId}.${c.methodName}`)).toEqual([]);
+  }
+
+  it.each(cases)('$name settles with what the native side answered', async ({ load, run, steps, settles }) => {
+    const modules = await load();
+    vi.useFakeTimers();
+    const outcome = start(() => run(modules));
+    await playNativeSide(typeof steps === 'function' ? steps(platform) : steps);
+    expect(outcome()).toEqual({ value: settles });
+    expect(at.rejections).toEqual([]);
+  });
+
+  it('a scan runs behind the page, hands over the codes the camera reads and frees the camera when stopped', async () => {
+    const { scanner, NATIVE_VIEW_CLASS } = await import('./scanner');
+    const texts: string[] = [];
+    let live: LiveScan | undefined;
+    start(() => scanner.get().startLive(document.createElement('div'), (text) => texts.push(text)).then((scan) => (live = scan)));
+    await playNativeSide([
+      ['BarcodeScanner', 'addListener', { eventName: 'barcodesScanned' }],
+      ['BarcodeScanner', 'addListener', { eventName: 'scanError' }],
+      ['BarcodeScanner', 'startScan', {}, ok()],
+    ]);
+    expect(live).toBeDefined();
+    expect(document.documentElement.classList.contains(NATIVE_VIEW_CLASS)).toBe(true);
+
+    const [codes] = at.shell.calls;
+    codes.answer({ barcodes: [{ rawValue: '6901234567892', format: 'EAN_13' }] });
+    await pageIdle();
+    expect(texts).toEqual(['6901234567892']);
+
+    live!.stop();
+    await pageIdle();
+    const after = at.shell.calls.slice(3).map((c) => [c.pluginId, c.methodName, c.options]);
+    const freed = [
+      ['BarcodeScanner', 'removeListener', { callbackId: codes.callbackId, eventName: 'barcodesScanned' }],
+      ['BarcodeScanner', 'removeListener', { callbackId: at.shell.calls[1].callbackId, eventName: 'scanError' }],
+      ['BarcodeScanner', 'stopScan', {}],
+    ];
+    expect(after).toEqual(expect.arrayContaining(freed));
+    expect(after).toHaveLength(freed.length);
+    expect(document.documentElement.classList.contains(NATIVE_VIEW_CLASS)).toBe(false);
+    codes.answer({ barcodes: [{ rawValue: 'after the stop' }] });
+    await pageIdle();
+    expect(texts).toEqual(['6901234567892']);
+    expect(at.rejections).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a photo taken, once the camera is allowed',
+      (picker: PickerModule) => picker.camera.get().pickImage('camera'),
+      [
+        ['Camera', 'checkPermissions', {}, ok({ camera: 'prompt', photos: 'granted' })],
+        ['Camera', 'requestPermissions', { permissions: ['camera'] }, ok({ camera: 'granted', photos: 'granted' })],
+        ['Camera', 'getPhoto', { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true }, okWith(() => photoAt('JPEG_20240311_1.jpg'))],
+      ] as Step[],
+      ['JPEG_20240311_1.jpg'],
+    ],
+    [
+      'photos picked from the album',
+      (picker: PickerModule) =>
+        picker.camera
+          .get()
+          .pickAssets({ type: 'image', max: 3, selected: [] })
+          .then((assets) => assets?.map((a) => a.file)),
+      [
+        ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+        ['Camera', 'pickImages', { quality: 100, limit: 3 }, okWith(() => ({ photos: [photoAt('IMG_1.jpg'), photoAt('IMG_2.jpg')] }))],
+      ] as Step[],
+      ['IMG_1.jpg', 'IMG_2.jpg'],
+    ],
+  ])("%s: the pictures come from the shell's server", async (_name, pick, steps, files) => {
+    // a web view's File takes the Blob its fetch gives; jsdom's File would not read Node's
+    vi.stubGlobal('File', NodeFile);
+    const picker = await import('./camera');
+    vi.useFakeTimers();
+    const outcome = start(() => pick(picker));
+    await playNativeSide(steps);
+    // the picture files come from the shell's own server, through the web view
+    expect(at.shell.requests.map((r) => [r.via, r.url])).toEqual(files.map((f) => ['webView', fileAt(f)]));
+    at.shell.requests.forEach((r, i) => r.answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: `jpeg ${i + 1}` }));
+    await pageIdle();
+    const got = outcome();
+    expect(got).toHaveProperty('value');
+    const list = [(got as { value: File | File[] }).value].flat();
+    expect(await Promise.all(list.map(async (f) => [f.type, await f.text()]))).toEqual(files.map((_f, i) => ['image/jpeg', `jpeg ${i + 1}`]));
+    expect(at.rejections).toEqual([]);
+  });
+
+  const fileAt = (name: string) => `${at.shell.server}/_capacitor_file_/storage/emulated/0/Pictures/${name}`;
+  const photoAt = (name: string) => ({ webPath: fileAt(name), path: `file:///storage/emulated/0/Pictures/${name}`, format: 'jpeg', saved: false });
+});
+
+type PickerModule = typeof import('./camera');
