@@ -25,7 +25,7 @@ test('from the category tab into a category list and on into a supplier shop hom
   await expect(top(page).getByText('绿萝 吊篮 中号 1盆')).toBeVisible();
   await expect(top(page).getByText('卡罗拉红玫瑰 A级 20枝/扎')).toBeHidden();
   await top(page).getByRole('tab', { name: '玫瑰' }).click();
-  await top(page).getByText('卡罗拉红玫瑰 A级 20枝/扎').click();
+  await top(page).getByText('红袖玫瑰 A级 20枝/扎').click();
 
   await top(page).locator('.gd-shop').click();
   await expect(top(page).getByRole('heading', { name: '昆明锦苑花卉' })).toBeVisible();
@@ -35,7 +35,7 @@ test('from the category tab into a category list and on into a supplier shop hom
   await shot(page, 'storefront-shop-home');
 
   await top(page).getByRole('tab', { name: '玫瑰专区' }).click();
-  await expect(top(page).locator('.shop-goods-row')).toHaveCount(7);
+  await expect(top(page).locator('.shop-goods-row')).toHaveCount(6);
   await top(page).locator('.shop-tag-bar').click();
   await expect(top(page).getByRole('option', { name: '香槟玫瑰' })).toBeVisible();
   await shot(page, 'storefront-shop-tags');

@@ -294,18 +294,18 @@ const ROWS: RoundTrip[] = [
     name: 'an order placed at checkout',
     save: async () => {
       const token = SpUtil.getString('token', '');
-      const check = map(await checkOrder(token, { platformId: '2058', pid: '30005', quantity: 2, productId: '30005' }));
+      const check = map(await checkOrder(token, { platformId: '1085', pid: '30005', quantity: 2, productId: '30005' }));
       const receiver = map(check.receiver);
-      const entries = [{ deliveryMethod: 0 as const, deliveryTime: '', pfid: '2058', receiverId: receiver.id }];
+      const entries = [{ deliveryMethod: 0 as const, deliveryTime: '', pfid: '1085', receiverId: receiver.id }];
       const body = { immediateDelivery: 0 as const, deliverys: entries, usePlatformCoupon: false, use_balance: false as const, pid: '30005', sn: check.sn, codes: [] as [], quantity: 2, payType: 3 as const, receiver: receiver.id };
-      expect(map(await checkOut(token, '2058', body)).code).toBe('200');
+      expect(map(await checkOut(token, '1085', body)).code).toBe('200');
       return { sn: check.sn, checkout: pick(receiver, ['consignee', 'phone', 'areaName', 'vname']) };
     },
     reads: [
       [
         'the order details',
         async ({ sn, checkout }) => {
-          const { orderBeans: o } = await getOrderDetail({ sn, pfid: '2058' }, 'unconfirmed');
+          const { orderBeans: o } = await getOrderDetail({ sn, pfid: '1085' }, 'unconfirmed');
           // the checkout's address card: consignee and phone, then the region followed by the address
           expect({ consignee: o.consignee, phone: o.phone, place: `${str(o.areaName)}${str(o.address)}` }).toEqual({
             consignee: map(checkout).consignee,
@@ -319,7 +319,7 @@ const ROWS: RoundTrip[] = [
     ],
     expected: {
       'the order details': { consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', address: '望京街道阜通东大街6号方恒国际中心B座1206' },
-      '"待付款"': { phone: '13800138000', pfid: '2058' },
+      '"待付款"': { phone: '13800138000', pfid: '1085' },
     },
   },
   {

@@ -170,7 +170,7 @@ const OWNER_SEEDS: Seed[] = [
   { id: 20961, name: '园艺剪刀 不锈钢 20cm', price: '26.80', stock: 70, sales: 35, shelf: ['园艺工具'], picture: 'tool-shears.svg', kind: own(TOOL, '不锈钢园艺剪刀，全长 20 厘米，刀口锋利，带回弹弹簧，修剪花枝和盆栽枝叶都省力。') },
   { id: 20962, name: '营养土 通用型 10升', price: '15.90', stock: 140, sales: 210, shelf: ['园艺工具'], removed: true, picture: 'tool-soil.svg', kind: own(TOOL, '通用型营养土，每袋 10 升，疏松透气，适合多数盆栽花卉和绿植换盆。', [13, 80]) },
   { id: 20963, name: '喷壶 气压式 2升', price: '32.00', stock: 0, sales: 0, shelf: ['园艺工具'], listed: false, removed: true, picture: 'tool-sprayer.svg', kind: own(TOOL, '气压式喷壶，容量 2 升，喷头可调雾化或直喷，浇水和喷叶面肥两用。') },
-  { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, sales: 44, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', listed: false, picture: 'flower-tulip-pink.svg', kind: KINDS.tulip, grade: 402 },
+  { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, sales: 44, shelf: ['批发鲜切花', '郁金香批发'], type: '8', listed: false, picture: 'flower-tulip-pink.svg', kind: KINDS.tulip, grade: 402 },
   { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, sales: 16, shelf: ['批发鲜切花', '菊花批发'], type: '8', picture: 'flower-chrysanthemum-white.svg', kind: KINDS.daisy, variants: daisyVariants },
   { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-1.svg', kind: own(KINDS.wholesaleRose, KINDS.wholesaleRose.about, [12, 121, 1211]) },
   { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, sales: 20, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true, picture: 'goods-rose-white.svg', kind: own(KINDS.wholesaleRose, '供应商直供的雪山白玫瑰，B级花材，整箱批发，每箱 10 扎，冷链发货。', [12, 121, 1212]) },

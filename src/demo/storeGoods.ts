@@ -33,15 +33,9 @@ export const STORE_SHOPS: StoreShop[] = [
           { id: 123, name: '香槟玫瑰' },
         ],
       },
-      {
-        id: 13,
-        name: '百合专区',
-        tags: [
-          { id: 131, name: '香水百合' },
-          { id: 132, name: '西伯利亚' },
-        ],
-      },
+      { id: 13, name: '百合专区', tags: [{ id: 131, name: '香水百合' }] },
       { id: 14, name: '绿植盆栽', tags: [] },
+      { id: 15, name: '时令鲜花', tags: [] },
     ],
   },
   {
@@ -69,154 +63,169 @@ export interface StoreGoods {
   name: string;
   /** The list price, with cents. */
   price: string;
-  /** A picture file of public/demo/pic/. */
+  /** A picture file of public/demo/pic/, this goods' alone. */
   pic: string;
   pfid: string;
   sales: number;
-  /** Child category of the goods lists; 0 for none. */
+  /** Child category of the goods lists. */
   cat: number;
   /** Root category key of the category tab, and its tag. */
   root: string;
   tag: number;
-  /** The selling shop's shelf and shelf tag. */
+  /** The selling shop's shelf and shelf tag; 0 for none. */
   shelf: number;
   shopTag: number;
+  /** Its colour, where its name gives none. */
+  colour?: string;
 }
 
-const flower = (name: string) => `flower-${name}.svg`;
+/** Where each kind of goods is filed: its child category of the goods lists, its root and tag of the category tab. */
+const KIND = {
+  carolaRose: [99, '100', 1001],
+  redRose: [881, '100', 1001],
+  whiteRose: [882, '100', 1002],
+  pinkRose: [883, '100', 1003],
+  champagneRose: [884, '100', 1004],
+  orientalLily: [61, '100', 1011],
+  siberianLily: [62, '100', 1012],
+  babysBreath: [71, '100', 1021],
+  lisianthus: [72, '100', 1022],
+  gerbera: [73, '100', 1023],
+  carnation: [81, '100', 1031],
+  tulip: [82, '100', 1032],
+  sunflower: [83, '100', 1033],
+  hydrangea: [84, '100', 1034],
+  calla: [85, '100', 1035],
+  pothos: [51, '200', 2011],
+  monstera: [52, '200', 2012],
+  moneyTree: [53, '200', 2013],
+  pottedSunflower: [54, '200', 2002],
+  succulents: [31, '300', 3001],
+  ballCactus: [32, '300', 3002],
+  haworthia: [33, '300', 3003],
+  wrappingPaper: [41, '400', 4001],
+  ribbon: [42, '400', 4002],
+  foam: [43, '400', 4003],
+  preserved: [91, '500', 5001],
+  driedBabysBreath: [92, '500', 5011],
+  eucalyptus: [92, '500', 5012],
+} satisfies Record<string, [number, string, number]>;
 
-// The newest goods of the home, newest first, from 30001: name, price and picture; the shops take turns.
-const NEWEST: Array<[string, string, string]> = [
-  ['卡罗拉红玫瑰 A级 20枝/扎', '38.50', 'rose-red'],
-  ['雪山白玫瑰 B级 20枝/扎', '32.80', 'rose-white'],
-  ['戴安娜粉玫瑰 A级 20枝/扎', '35.00', 'rose-pink'],
-  ['大红康乃馨 单头 20枝/扎', '18.60', 'carnation-red'],
-  ['矮向日葵 10枝/扎', '26.90', 'sunflower'],
-  ['西伯利亚白百合 3头 10枝/扎', '59.00', 'lily'],
-  ['荷兰进口郁金香 混色 10枝/扎', '45.50', 'tulip'],
-  ['无尽夏绣球 蓝色 单枝', '15.80', 'hydrangea'],
-  ['紫色洋桔梗 重瓣 10枝/扎', '22.40', 'lisianthus'],
-  ['橙色非洲菊 20枝/扎', '16.50', 'gerbera'],
-  ['白色马蹄莲 10枝/扎', '42.00', 'calla'],
-  ['云南满天星 500克/扎', '28.80', 'babysbreath'],
-  ['香槟玫瑰 A级 20枝/扎', '39.90', 'rose-champagne'],
-  ['粉色康乃馨 多头 20枝/扎', '21.30', 'carnation'],
-  ['高杆向日葵 5枝/扎', '19.90', 'sunflower'],
-  ['粉色香水百合 4头 10枝/扎', '68.00', 'lily-pink'],
-  ['红色郁金香 10枝/扎', '42.50', 'tulip'],
-  ['粉色绣球 单枝', '14.60', 'hydrangea-pink'],
-  ['白色洋桔梗 单瓣 10枝/扎', '20.80', 'lisianthus-white'],
-  ['粉色非洲菊 20枝/扎', '16.50', 'gerbera-pink'],
-  ['彩色马蹄莲 10枝/扎', '55.00', 'calla-purple'],
-  ['染色满天星 蓝色 500克/扎', '36.00', 'babysbreath-blue'],
-  ['红袖玫瑰 A级 20枝/扎', '41.20', 'rose-red'],
-  ['蜜桃雪山玫瑰 20枝/扎', '44.80', 'rose-pink'],
-  ['绿色康乃馨 20枝/扎', '24.60', 'carnation-green'],
-  ['重瓣向日葵 10枝/扎', '33.30', 'sunflower'],
-  ['黄色百合 3头 10枝/扎', '52.00', 'lily-yellow'],
-  ['重瓣郁金香 白色 10枝/扎', '49.90', 'tulip-white'],
-  ['绿色绣球 单枝', '13.80', 'hydrangea-green'],
-  ['香槟色洋桔梗 10枝/扎', '23.50', 'lisianthus-champagne'],
-  ['黄色非洲菊 20枝/扎', '16.50', 'gerbera-yellow'],
-  ['小马蹄莲 白色 10枝/扎', '38.00', 'calla'],
-  ['白色满天星 1000克/扎', '52.60', 'babysbreath'],
-  ['黑魔术玫瑰 A级 20枝/扎', '46.00', 'rose-red'],
-  ['艾莎玫瑰 B级 20枝/扎', '29.70', 'rose-white'],
-  ['粉佳人玫瑰 20枝/扎', '34.40', 'rose-pink'],
-  ['紫色康乃馨 20枝/扎', '22.90', 'carnation-purple'],
-  ['盆栽向日葵 1盆', '12.80', 'sunflower'],
-  ['索邦百合 5头 10枝/扎', '75.00', 'lily-pink'],
-  ['黄色郁金香 10枝/扎', '42.50', 'tulip-yellow'],
-  ['紫色绣球 单枝', '16.20', 'hydrangea-purple'],
-  ['粉色洋桔梗 10枝/扎', '21.80', 'lisianthus-pink'],
-  ['红色非洲菊 20枝/扎', '16.50', 'gerbera-red'],
-  ['橙色马蹄莲 10枝/扎', '58.00', 'calla-orange'],
-  ['粉色满天星 500克/扎', '34.00', 'babysbreath-pink'],
-  ['厄瓜多尔红玫瑰 12枝/扎', '88.00', 'rose-red'],
+type Row = [id: number, name: string, price: string, pic: string, kind: keyof typeof KIND, shelf?: number, shopTag?: number, colour?: string];
+
+// Every goods of the store, by shop, in the order the lists give them. The home's newest goods are those from 30001,
+// newest first; the others (from 40001) are only on the lists.
+const SHOP_ROWS: Array<[string, Row[]]> = [
+  [
+    '2031',
+    [
+      [30023, '红袖玫瑰 A级 20枝/扎', '41.20', 'flower-rose-red-hongxiu.svg', 'redRose', 12, 121],
+      [30034, '黑魔术玫瑰 A级 20枝/扎', '46.00', 'flower-rose-black-magic.svg', 'redRose', 12, 121, '深红'],
+      [30003, '戴安娜粉玫瑰 A级 20枝/扎', '35.00', 'flower-rose-pink.svg', 'pinkRose', 12, 122],
+      [30024, '蜜桃雪山玫瑰 20枝/扎', '44.80', 'flower-rose-peach.svg', 'pinkRose', 12, 122, '蜜桃粉'],
+      [30013, '香槟玫瑰 A级 20枝/扎', '39.90', 'flower-rose-champagne.svg', 'champagneRose', 12, 123],
+      [30002, '雪山白玫瑰 B级 20枝/扎', '32.80', 'flower-rose-white.svg', 'whiteRose', 12],
+      [30016, '粉色香水百合 4头 10枝/扎', '68.00', 'flower-lily-pink.svg', 'orientalLily', 13, 131],
+      [30039, '索邦百合 5头 10枝/扎', '75.00', 'flower-lily-sorbonne.svg', 'orientalLily', 13, 131, '粉色'],
+      [30027, '黄色百合 3头 10枝/扎', '52.00', 'flower-lily-yellow.svg', 'orientalLily', 13],
+      [40012, '绿萝 吊篮 中号 1盆', '18.80', 'plant-pothos.svg', 'pothos', 14],
+      [40013, '绿萝 柱状 大号 1盆', '45.00', 'plant-pothos-pole.svg', 'pothos', 14],
+      [40014, '龟背竹 中号 1盆', '68.00', 'plant-monstera.svg', 'monstera', 14, 0, '深绿'],
+      [40015, '发财树 三杆 1盆', '88.00', 'plant-money-tree.svg', 'moneyTree', 14, 0, '翠绿'],
+      [30008, '无尽夏绣球 蓝色 单枝', '15.80', 'flower-hydrangea.svg', 'hydrangea', 15],
+      [30007, '荷兰进口郁金香 混色 10枝/扎', '45.50', 'flower-tulip-mixed.svg', 'tulip', 15],
+      [30042, '粉色洋桔梗 10枝/扎', '21.80', 'flower-lisianthus-pink.svg', 'lisianthus', 15],
+      [30037, '紫色康乃馨 20枝/扎', '22.90', 'flower-carnation-purple.svg', 'carnation', 15],
+    ],
+  ],
+  [
+    '1092',
+    [
+      [30001, '卡罗拉红玫瑰 A级 20枝/扎', '38.50', 'flower-rose-red.svg', 'carolaRose', 21],
+      [30036, '粉佳人玫瑰 20枝/扎', '34.40', 'flower-rose-fenjiaren.svg', 'pinkRose', 21],
+      [30046, '厄瓜多尔红玫瑰 12枝/扎', '88.00', 'flower-rose-ecuador.svg', 'redRose', 21, 211],
+      [30006, '西伯利亚白百合 3头 10枝/扎', '59.00', 'flower-lily.svg', 'siberianLily', 21],
+      [30012, '云南满天星 500克/扎', '28.80', 'flower-babysbreath.svg', 'babysBreath', 21, 0, '白色'],
+      [30009, '紫色洋桔梗 重瓣 10枝/扎', '22.40', 'flower-lisianthus.svg', 'lisianthus', 21],
+      [30010, '橙色非洲菊 20枝/扎', '16.50', 'flower-gerbera.svg', 'gerbera', 21],
+      [30031, '黄色非洲菊 20枝/扎', '16.50', 'flower-gerbera-yellow.svg', 'gerbera', 21],
+      [30041, '紫色绣球 单枝', '16.20', 'flower-hydrangea-purple.svg', 'hydrangea', 21],
+      [30011, '白色马蹄莲 10枝/扎', '42.00', 'flower-calla.svg', 'calla', 21],
+      [30021, '彩色马蹄莲 10枝/扎', '55.00', 'flower-calla-purple.svg', 'calla', 21],
+      [30026, '重瓣向日葵 10枝/扎', '33.30', 'flower-sunflower-double.svg', 'sunflower', 21, 0, '金黄'],
+      [40022, '雾面包装纸 20张/包', '12.50', 'florist-wrapping-paper.svg', 'wrappingPaper', 22, 0, '米白'],
+      [40023, '缎面丝带 3厘米 1卷', '8.60', 'florist-ribbon.svg', 'ribbon', 22, 0, '珊瑚红'],
+      [40024, '湿式花泥 1块', '3.20', 'florist-foam.svg', 'foam', 22, 0, '墨绿'],
+    ],
+  ],
+  [
+    '2047',
+    [
+      [30004, '大红康乃馨 单头 20枝/扎', '18.60', 'flower-carnation-red.svg', 'carnation'],
+      [30014, '粉色康乃馨 多头 20枝/扎', '21.30', 'flower-carnation.svg', 'carnation'],
+      [30025, '绿色康乃馨 20枝/扎', '24.60', 'flower-carnation-green.svg', 'carnation'],
+      [30017, '红色郁金香 10枝/扎', '42.50', 'flower-tulip.svg', 'tulip'],
+      [30040, '黄色郁金香 10枝/扎', '42.50', 'flower-tulip-yellow.svg', 'tulip'],
+      [30028, '重瓣郁金香 白色 10枝/扎', '49.90', 'flower-tulip-white.svg', 'tulip'],
+      [30018, '粉色绣球 单枝', '14.60', 'flower-hydrangea-pink.svg', 'hydrangea'],
+      [30029, '绿色绣球 单枝', '13.80', 'flower-hydrangea-green.svg', 'hydrangea'],
+      [30032, '小马蹄莲 白色 10枝/扎', '38.00', 'flower-calla-mini.svg', 'calla'],
+      [30044, '橙色马蹄莲 10枝/扎', '58.00', 'flower-calla-orange.svg', 'calla'],
+      [30019, '白色洋桔梗 单瓣 10枝/扎', '20.80', 'flower-lisianthus-white.svg', 'lisianthus'],
+    ],
+  ],
+  [
+    '2058',
+    [
+      [40030, '绿萝 水培 小号 1盆', '9.90', 'plant-pothos-water.svg', 'pothos'],
+      [40031, '龟背竹 大号 1盆', '128.00', 'plant-monstera-large.svg', 'monstera', 0, 0, '深绿'],
+      [40032, '发财树 五杆 1盆', '158.00', 'plant-money-tree-five.svg', 'moneyTree', 0, 0, '翠绿'],
+      [30038, '盆栽向日葵 1盆', '12.80', 'flower-sunflower-potted.svg', 'pottedSunflower', 0, 0, '黄色'],
+      [40040, '多肉组合盆栽 6头 1盆', '25.80', 'plant-succulent-combo.svg', 'succulents', 0, 0, '多色'],
+      [40041, '金琥仙人球 中号 1盆', '19.80', 'plant-cactus-golden-barrel.svg', 'ballCactus', 0, 0, '金黄'],
+      [40042, '仙人球组合 3头 1盆', '16.50', 'plant-cactus-trio.svg', 'ballCactus', 0, 0, '翠绿'],
+      [40043, '玉露多肉 小号 1盆', '9.90', 'plant-haworthia.svg', 'haworthia', 0, 0, '翠绿'],
+    ],
+  ],
+  [
+    '1085',
+    [
+      [30005, '矮向日葵 10枝/扎', '26.90', 'flower-sunflower.svg', 'sunflower', 0, 0, '黄色'],
+      [30015, '高杆向日葵 5枝/扎', '19.90', 'flower-sunflower-tall.svg', 'sunflower', 0, 0, '黄色'],
+      [30030, '香槟色洋桔梗 10枝/扎', '23.50', 'flower-lisianthus-champagne.svg', 'lisianthus'],
+      [30033, '白色满天星 1000克/扎', '52.60', 'flower-babysbreath-large.svg', 'babysBreath'],
+      [30022, '染色满天星 蓝色 500克/扎', '36.00', 'flower-babysbreath-blue.svg', 'babysBreath'],
+      [30045, '粉色满天星 500克/扎', '34.00', 'flower-babysbreath-pink.svg', 'babysBreath'],
+      [30035, '艾莎玫瑰 B级 20枝/扎', '29.70', 'flower-rose-aisha.svg', 'whiteRose', 0, 0, '白色'],
+      [30043, '红色非洲菊 20枝/扎', '16.50', 'flower-gerbera-red.svg', 'gerbera'],
+      [30020, '粉色非洲菊 20枝/扎', '16.50', 'flower-gerbera-pink.svg', 'gerbera'],
+      [40044, '永生花礼盒 红色 单朵', '68.00', 'flower-preserved-rose.svg', 'preserved'],
+      [40045, '永生花 香槟色 6朵/盒', '128.00', 'flower-preserved-champagne-box.svg', 'preserved'],
+      [40046, '满天星干花 白色 100克/扎', '22.00', 'flower-babysbreath-dried.svg', 'driedBabysBreath'],
+      [40047, '尤加利干叶 银币叶 10枝/扎', '18.50', 'flower-dried.svg', 'eucalyptus', 0, 0, '灰绿'],
+    ],
+  ],
 ];
 
-const NEWEST_SHOPS = ['1092', '2031', '1085', '2047', '2058'];
+/** Every goods of the store: the goods lists, the goods details, the cart and the home read this one table. */
+export const STORE_GOODS: StoreGoods[] = SHOP_ROWS.flatMap(([pfid, rows]) => rows.map((row) => ({ row, pfid }))).map(
+  ({ row: [id, name, price, pic, kind, shelf = 0, shopTag = 0, colour], pfid }, i) => {
+    const [cat, root, tag] = KIND[kind];
+    return { id, name, price, pic, pfid, sales: 36 + ((i * 53) % 900), cat, root, tag, shelf, shopTag, ...(colour ? { colour } : {}) };
+  },
+);
 
 /** The home's newest goods, newest first. */
-export const NEWEST_GOODS: StoreGoods[] = NEWEST.map(([name, price, pic], i) => ({
-  id: 30001 + i,
-  name,
-  price,
-  pic: flower(pic),
-  pfid: NEWEST_SHOPS[i % NEWEST_SHOPS.length],
-  sales: 120 + ((i * 37) % 500),
-  cat: 0,
-  root: '',
-  tag: 0,
-  shelf: 0,
-  shopTag: 0,
-}));
+export const NEWEST_GOODS: StoreGoods[] = STORE_GOODS.filter((x) => x.id < 40001).sort((a, b) => a.id - b.id);
 
-const g = (name: string, price: string, pic: string, pfid: string, cat: number, root: string, tag = 0, shelf = 0, shopTag = 0) => ({ name, price, pic, pfid, cat, root, tag, shelf, shopTag });
-
-// The goods the category, tag, group, search and shop lists find, from 40001; sixteen in the shop 2031 (two pages
-// of its 10-row list).
-const SHELVED = [
-  g('卡罗拉红玫瑰 A级 20枝/扎', '38.50', flower('rose-red'), '2031', 99, '100', 1001, 12, 121),
-  g('红袖玫瑰 A级 20枝/扎', '41.20', flower('rose-red'), '2031', 881, '100', 1001, 12, 121),
-  g('黑魔术玫瑰 A级 20枝/扎', '46.00', flower('rose-red'), '2031', 881, '100', 1001, 12, 121),
-  g('戴安娜粉玫瑰 A级 20枝/扎', '35.00', flower('rose-pink'), '2031', 883, '100', 1003, 12, 122),
-  g('粉佳人玫瑰 20枝/扎', '34.40', flower('rose-pink'), '2031', 883, '100', 1003, 12, 122),
-  g('香槟玫瑰 A级 20枝/扎', '39.90', flower('rose-champagne'), '2031', 882, '100', 1004, 12, 123),
-  g('雪山白玫瑰 B级 20枝/扎', '32.80', flower('rose-white'), '2031', 882, '100', 1002, 12),
-  g('西伯利亚白百合 3头 10枝/扎', '59.00', flower('lily'), '2031', 62, '100', 1012, 13, 132),
-  g('粉色香水百合 4头 10枝/扎', '68.00', flower('lily-pink'), '2031', 61, '100', 1011, 13, 131),
-  g('索邦百合 5头 10枝/扎', '75.00', flower('lily-pink'), '2031', 61, '100', 1011, 13, 131),
-  g('黄色百合 3头 10枝/扎', '52.00', flower('lily-yellow'), '2031', 61, '100', 1011, 13),
-  g('绿萝 吊篮 中号 1盆', '18.80', 'plant-pothos.svg', '2031', 51, '200', 0, 14),
-  g('绿萝 柱状 大号 1盆', '45.00', 'plant-pothos.svg', '2031', 51, '200', 0, 14),
-  g('龟背竹 中号 1盆', '68.00', 'plant-monstera.svg', '2031', 52, '200', 0, 14),
-  g('发财树 三杆 1盆', '88.00', 'plant-money-tree.svg', '2031', 53, '200', 0, 14),
-  g('无尽夏绣球 蓝色 单枝', '15.80', flower('hydrangea'), '2031', 84, '200', 2001, 14),
-  g('厄瓜多尔红玫瑰 12枝/扎', '88.00', flower('rose-red'), '1092', 881, '100', 1001, 21, 211),
-  g('蜜桃雪山玫瑰 20枝/扎', '44.80', flower('rose-pink'), '1092', 883, '100', 1003, 21, 211),
-  g('云南满天星 500克/扎', '28.80', flower('babysbreath'), '1092', 71, '100', 1021, 21),
-  g('紫色洋桔梗 重瓣 10枝/扎', '22.40', flower('lisianthus'), '1092', 72, '100', 1022, 21),
-  g('橙色非洲菊 20枝/扎', '16.50', flower('gerbera'), '1092', 73, '100', 1023, 21),
-  g('雾面包装纸 20张/包', '12.50', 'goods-florist.svg', '1092', 0, '400', 4001, 22),
-  g('缎面丝带 3厘米 1卷', '8.60', 'goods-florist.svg', '1092', 0, '400', 4002, 22),
-  g('湿式花泥 1块', '3.20', 'goods-florist.svg', '1092', 0, '400', 4003, 22),
-  g('大红康乃馨 单头 20枝/扎', '18.60', flower('carnation-red'), '2047', 81, '100'),
-  g('粉色康乃馨 多头 20枝/扎', '21.30', flower('carnation'), '2047', 81, '100'),
-  g('荷兰进口郁金香 混色 10枝/扎', '45.50', flower('tulip'), '2047', 82, '100'),
-  g('红色郁金香 10枝/扎', '42.50', flower('tulip'), '2047', 82, '100'),
-  g('白色马蹄莲 10枝/扎', '42.00', flower('calla'), '2047', 8, '100'),
-  g('绿萝 水培 小号 1盆', '9.90', 'plant-pothos.svg', '2058', 51, '200'),
-  g('龟背竹 大号 1盆', '128.00', 'plant-monstera.svg', '2058', 52, '200'),
-  g('发财树 五杆 1盆', '158.00', 'plant-money-tree.svg', '2058', 53, '200'),
-  g('盆栽向日葵 1盆', '12.80', flower('sunflower'), '2058', 83, '200', 2002),
-  g('粉色绣球 单枝', '14.60', flower('hydrangea-pink'), '2058', 84, '200', 2001),
-  g('矮向日葵 10枝/扎', '26.90', flower('sunflower'), '1085', 83, '100'),
-  g('香槟色洋桔梗 10枝/扎', '23.50', flower('lisianthus-champagne'), '1085', 72, '100', 1022),
-  g('白色满天星 1000克/扎', '52.60', flower('babysbreath'), '1085', 71, '100', 1021),
-  g('艾莎玫瑰 B级 20枝/扎', '29.70', flower('rose-white'), '1085', 882, '100', 1002),
-  g('红色非洲菊 20枝/扎', '16.50', flower('gerbera-red'), '1085', 73, '100', 1023),
-  g('多肉组合盆栽 6头 1盆', '25.80', flower('succulent'), '2058', 0, '300', 3001),
-  g('金琥仙人球 中号 1盆', '19.80', flower('cactus'), '2058', 0, '300', 3002),
-  g('仙人球组合 3头 1盆', '16.50', flower('cactus'), '2058', 0, '300', 3002),
-  g('玉露多肉 小号 1盆', '9.90', flower('succulent'), '2058', 0, '300', 3003),
-  g('永生花礼盒 红色 单朵', '68.00', flower('preserved-rose'), '1085', 0, '500', 5001),
-  g('永生花 香槟色 6朵/盒', '128.00', flower('rose-champagne'), '1085', 0, '500', 5001),
-  g('满天星干花 白色 100克/扎', '22.00', flower('babysbreath'), '1085', 0, '500', 5011),
-  g('尤加利干叶 银币叶 10枝/扎', '18.50', flower('dried'), '1085', 0, '500', 5012),
-];
-
-/** The goods of the category, tag, group, search and shop lists, in list order. */
-export const SHELVED_GOODS: StoreGoods[] = SHELVED.map((x, i) => ({ ...x, id: 40001 + i, sales: 36 + ((i * 53) % 900) }));
-
-const byId = new Map([...NEWEST_GOODS, ...SHELVED_GOODS].map((x) => [x.id, x]));
+const byId = new Map(STORE_GOODS.map((x) => [x.id, x]));
 
 /** The goods of an id, or undefined when the store has none. */
 export const storeGoods = (id: unknown): StoreGoods | undefined => byId.get(Number(id));
 
 /** The goods `name` that the shop `pfid` sells; a seeded record naming goods no shop sells fails at once. */
 export function soldBy(pfid: string, name: string): StoreGoods {
-  const found = [...NEWEST_GOODS, ...SHELVED_GOODS].find((x) => x.pfid === pfid && x.name === name);
+  const found = STORE_GOODS.find((x) => x.pfid === pfid && x.name === name);
   if (!found) throw new Error(`${pfid} sells no ${name}`);
   return found;
 }

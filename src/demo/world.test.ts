@@ -9,7 +9,7 @@ import { getLossPage } from '@/merchant/stock/lossApi';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { ownershipOf } from '@/core/ownership';
 import { resetDemoState } from './api';
-import { NEWEST_GOODS, SHELVED_GOODS, STORE_SHOPS, storeShop } from './storeGoods';
+import { STORE_GOODS, STORE_SHOPS, storeGoods, storeShop } from './storeGoods';
 import { linkTarget } from '@/storefront/browse/designer/clickFun';
 import { bannerTarget } from '@/storefront/browse/dashboard/bannerLink';
 
@@ -112,15 +112,15 @@ describe('what a member creates', () => {
     expect(list((await ask('GET', ADDRESSES, token)).receivers)).toEqual([]);
     const added = await ask('POST', 'kalmetnet/shop/members/addReceiver.jhtml', token, { name: '王小明', tel: '13900139000', areaId: '5', address: '酒仙桥路4号', vname: '798艺术区', def: false });
     expect(added.code).toBe('200');
-    // two bunches of "矮向日葵" (goods 30005 of the shop 2058), grade A
-    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml?platformId=2058', token, { id: 3000501, quantity: 2 })).code).toBe('200');
+    // two bunches of "矮向日葵" (goods 30005 of the shop 1085), grade A
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml?platformId=1085', token, { id: 3000501, quantity: 2 })).code).toBe('200');
     expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', token, {})).total).toBe(2);
-    const check = await ask('POST', `${ORDER}check.jhtml?platformId=2058&token=${token}`, token, { pid: '30005', quantity: 2 });
+    const check = await ask('POST', `${ORDER}check.jhtml?platformId=1085&token=${token}`, token, { pid: '30005', quantity: 2 });
     expect(check.receiver).toMatchObject({ id: added.id, consignee: '王小明', phone: '13900139000', vname: '酒仙桥路4号' });
     const sn = String(check.sn);
-    const placed = await ask('POST', `${ORDER}check_out.jhtml?platformId=2058&token=${token}`, token, {
+    const placed = await ask('POST', `${ORDER}check_out.jhtml?platformId=1085&token=${token}`, token, {
       sn,
-      deliverys: [{ deliveryMethod: 0, deliveryTime: '', pfid: '2058', receiverId: added.id }],
+      deliverys: [{ deliveryMethod: 0, deliveryTime: '', pfid: '1085', receiverId: added.id }],
       receiver: added.id,
       usePlatformCoupon: false,
     });
@@ -129,10 +129,10 @@ describe('what a member creates', () => {
     for (const path of ['kalmetnet/shop/member/order/list.jhtml?type=0', `${ORDER}list.jhtml?type=1`]) {
       const [first, ...rest] = list((await ask('GET', `${path}&pageNumber=1&pageSize=10`, token)).orderBeans);
       expect(rest).toEqual([]);
-      expect(first).toMatchObject({ sn, pfid: '2058', pfName: '青州花木园', orderState: '等待付款', amountpayable: 63.8, mid: 20957 });
+      expect(first).toMatchObject({ sn, pfid: '1085', pfName: '斗南花卉直营店', orderState: '等待付款', amountpayable: 63.8, mid: 20957 });
       expect(first.orderItemBeans).toEqual([expect.objectContaining({ name: '矮向日葵 10枝/扎 A级', price: 26.9, quantity: 2 })]);
     }
-    const details = await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${sn}&platformId=2058`, token);
+    const details = await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${sn}&platformId=1085`, token);
     expect(details.orderBeans).toMatchObject({ consignee: '王小明', shippingMethodName: '快递配送', freight: 10 });
     expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', token, {})).total).toBe(0);
 
@@ -758,7 +758,7 @@ describe('the order desk, its traces, cases and couriers tell one story', () => 
 });
 
 describe("the buyer's orders hold the store's goods at its price, sent to his own addresses", () => {
-  const STORE = [...NEWEST_GOODS, ...SHELVED_GOODS];
+  const STORE = STORE_GOODS;
   // an order line or a cart line names the goods, then its grade
   const storePriceOf = (name: string) => STORE.filter((g) => name === g.name || name.startsWith(`${g.name} `)).map((g) => Number(g.price));
 
@@ -821,7 +821,7 @@ describe("the other accounts' back offices show their own shop", () => {
 });
 
 describe("each of the owner's orders and after-sales lines holds goods its own shop sells", () => {
-  const STORE = [...NEWEST_GOODS, ...SHELVED_GOODS];
+  const STORE = STORE_GOODS;
   const sells = (pfid: string, name: string, price: number) => STORE.some((g) => g.pfid === pfid && g.name === name && Number(g.price) === price);
 
   it('names a store shop, and goods of that shop by their own name at their own price', async () => {
@@ -932,12 +932,12 @@ describe("the store's pictures say what its shops and goods are", () => {
   });
 
   it("the rose festival's lowest price is the store's cheapest rose", () => {
-    const cheapest = Math.min(...[...NEWEST_GOODS, ...SHELVED_GOODS].filter((g) => g.name.includes('玫瑰')).map((g) => Number(g.price)));
+    const cheapest = Math.min(...STORE_GOODS.filter((g) => g.name.includes('玫瑰')).map((g) => Number(g.price)));
     expect(readFileSync(join(process.cwd(), 'public/demo/pic/banner-rose.svg'), 'utf8')).toContain(`每扎低至￥${cheapest.toFixed(2)}`);
   });
 
   it('packaging goods are pictured as florist supplies, not as cut flowers', () => {
-    for (const g of SHELVED_GOODS.filter((x) => /包装纸|丝带|花泥/.test(x.name))) expect([g.name, readFileSync(join(process.cwd(), 'public/demo/pic', g.pic), 'utf8')]).toEqual([g.name, expect.stringContaining('花艺资材')]);
+    for (const g of STORE_GOODS.filter((x) => /包装纸|丝带|花泥/.test(x.name))) expect([g.name, readFileSync(join(process.cwd(), 'public/demo/pic', g.pic), 'utf8')]).toEqual([g.name, expect.stringContaining('花艺资材')]);
   });
 });
 
@@ -1049,7 +1049,7 @@ describe("the store home's pictures and the goods details say what they open", (
     expect(itemPar.isGroupList).toBe(true);
     const page = await ask('POST', `${GOODS}getProductGroupList.jhtml?pageSize=100&pageNumber=1&groupId=${String(itemPar.id)}`);
     const ids = list(page.pids).map(Number).sort();
-    expect(ids).toEqual(SHELVED_GOODS.filter((x) => x.root === root).map((x) => x.id).sort());
+    expect(ids).toEqual(STORE_GOODS.filter((x) => x.root === root).map((x) => x.id).sort());
   });
 
   it('the zone named 斗南花卉直营店 opens that shop', async () => {
@@ -1060,11 +1060,13 @@ describe("the store home's pictures and the goods details say what they open", (
     expect(shop.name).toBe('斗南花卉直营店');
   });
 
-  it('goods named with a grade offer that grade alone, each option named as the goods', async () => {
-    for (const goods of SHELVED_GOODS.filter((x) => /[ABC]级/.test(x.name))) {
+  it('goods named with a grade offer that grade alone, the first option the goods itself', async () => {
+    for (const goods of STORE_GOODS.filter((x) => /[ABC]级/.test(x.name))) {
       const grade = /([ABC])级/.exec(goods.name)?.[1];
       const skus = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?id=${goods.id}`)).data);
-      expect(skus.map((k) => [k.allName, k.qualitysDesc, String(k.price)]), goods.name).toEqual([[goods.name, `${grade}级`, String(Number(goods.price))]]);
+      expect([skus[0]?.allName, String(skus[0]?.price)], goods.name).toEqual([goods.name, String(Number(goods.price))]);
+      const kind = goods.name.slice(0, goods.name.indexOf(`${grade}级`) + 2);
+      for (const k of skus) expect([k.allName, String(k.qualitysDesc).startsWith(`${grade}级`)], goods.name).toEqual([expect.stringMatching(new RegExp(`^${kind}`)), true]);
       const specs = await ask('POST', shopApi('S0068'), '', { id: goods.id });
       expect(specs.quality, goods.name).toBe(grade);
     }
@@ -2033,13 +2035,13 @@ describe('goods under review, original prices and pictures show each goods as it
     }
   });
 
-  it('卡罗拉红玫瑰 is "from" its B grade\'s original price, ¥36.0', async () => {
+  it('卡罗拉红玫瑰 is "from" its first and cheapest option\'s original price, ¥45.0', async () => {
     const goods = (await ask('POST', `${GOODS}AutarkyProductDetail.jhtml?platformId=1092&id=30001`)).productJson as Rec;
-    expect([goods.price, goods.marketPrice]).toEqual([38.5, 36]);
+    expect([goods.price, goods.marketPrice]).toEqual([38.5, 45]);
   });
 
   it('the store\'s goods and its category tags are drawn in the colour their names give', async () => {
-    const goods = [...NEWEST_GOODS, ...SHELVED_GOODS].map((g): [string, string] => [g.name, svg(`/demo/pic/${g.pic}`)]);
+    const goods = STORE_GOODS.map((g): [string, string] => [g.name, svg(`/demo/pic/${g.pic}`)]);
     const tags = (
       await Promise.all(['100', '200', '400'].map(async (id) => list((await ask('POST', 'kalmetnet/shop/categoryTag/categoryTags.jhtml', '', { id })).data)))
     ).flatMap((groups) => groups.flatMap((g) => list(g.tags)));
@@ -2165,5 +2167,295 @@ describe("the order desk's pickup orders are fetched at the shop's pickup point"
       }
     }
     expect(pickups).toBeGreaterThan(0);
+  });
+});
+
+describe('one goods world: the home, the search, the category lists and the shop homes hold the same goods, each at one price', () => {
+  interface Kind {
+    /** The word a buyer searches for it. */
+    word: string;
+    /** The root of the category tab it belongs under. */
+    root: string;
+    /** What a category path holding it names. */
+    path: RegExp;
+  }
+  // The first row whose pattern the name matches tells what a goods is.
+  const KINDS: Array<[RegExp, Kind]> = [
+    [/盆栽向日葵/, { word: '向日葵', root: '绿植盆栽', path: /盆栽向日葵/ }],
+    [/永生花/, { word: '永生花', root: '干花永生花', path: /永生花/ }],
+    [/干花/, { word: '干花', root: '干花永生花', path: /干花/ }],
+    [/尤加利/, { word: '尤加利', root: '干花永生花', path: /干花/ }],
+    [/玫瑰/, { word: '玫瑰', root: '鲜切花', path: /玫瑰/ }],
+    [/百合/, { word: '百合', root: '鲜切花', path: /百合/ }],
+    [/康乃馨/, { word: '康乃馨', root: '鲜切花', path: /康乃馨/ }],
+    [/郁金香/, { word: '郁金香', root: '鲜切花', path: /郁金香/ }],
+    [/向日葵/, { word: '向日葵', root: '鲜切花', path: /(?<!盆栽)向日葵/ }],
+    [/绣球/, { word: '绣球', root: '鲜切花', path: /绣球/ }],
+    [/马蹄莲/, { word: '马蹄莲', root: '鲜切花', path: /马蹄莲/ }],
+    [/满天星/, { word: '满天星', root: '鲜切花', path: /满天星/ }],
+    [/洋桔梗/, { word: '洋桔梗', root: '鲜切花', path: /洋桔梗/ }],
+    [/非洲菊/, { word: '非洲菊', root: '鲜切花', path: /非洲菊/ }],
+    [/绿萝/, { word: '绿萝', root: '绿植盆栽', path: /绿萝/ }],
+    [/龟背竹/, { word: '龟背竹', root: '绿植盆栽', path: /龟背竹/ }],
+    [/发财树/, { word: '发财树', root: '绿植盆栽', path: /发财树/ }],
+    [/仙人球/, { word: '仙人球', root: '多肉植物', path: /仙人球/ }],
+    [/玉露/, { word: '玉露', root: '多肉植物', path: /玉露/ }],
+    [/多肉/, { word: '多肉', root: '多肉植物', path: /多肉/ }],
+    [/包装纸/, { word: '包装纸', root: '花艺资材', path: /包装纸/ }],
+    [/丝带/, { word: '丝带', root: '花艺资材', path: /丝带/ }],
+    [/花泥/, { word: '花泥', root: '花艺资材', path: /花泥/ }],
+  ];
+  const kindOf = (name: string): Kind | undefined => KINDS.find(([named]) => named.test(name))?.[1];
+  const colourIn = (text: string) => /香槟|粉|白|红|黄|绿|紫|蓝|橙|混|彩/.exec(text)?.[0];
+  /** Whether a category level and the goods name no colour, or the same one. */
+  const sameColour = (name: string, level: string) => {
+    const [a, b] = [colourIn(name.split(' ')[0]), colourIn(level)];
+    return a === undefined || b === undefined || a === b;
+  };
+
+  interface Listing {
+    label: string;
+    ids: string[];
+    names: string[];
+    /** Whether goods of this name belong in the listing. */
+    fits: (name: string) => boolean;
+  }
+
+  const page = async (method: 'GET' | 'POST', path: string): Promise<Rec[]> => {
+    const reply = await ask(method, path);
+    return list(reply.pids).map((id) => (reply.pinfos as Record<string, Rec>)[String(id)]);
+  };
+  const listing = async (label: string, method: 'GET' | 'POST', path: string, fits: Listing['fits']): Promise<Listing> => {
+    const cards = await page(method, path);
+    return { label, ids: cards.map((c) => String(c.item_id)), names: cards.map((c) => String(c.item_name)), fits };
+  };
+  const PURCHASE = `${GOODS}getPurchaseList.jhtml`;
+
+  /** The goods the store home shows: its newest goods and what its banners and designed pictures open, one level deep. */
+  async function shownOnHome(): Promise<Rec[]> {
+    const shown: Rec[] = await page('GET', `${PURCHASE}?typeId=1&pageNumber=1&pageSize=100`);
+    const pictures = (blocks: Rec[]) => blocks.flatMap((b) => list((b.dataField as Rec | undefined)?.imageList)).flatMap((img) => [img, ...list(img.activeBoxs)]);
+    const open = async (target: ReturnType<typeof linkTarget>, deeper: boolean) => {
+      const args = (target?.args ?? {}) as Rec;
+      if (target?.name === 'StoreGoodDetails') shown.push(args.goodsItem as Rec);
+      if (target?.name === 'StoreMewGoods') shown.push(...(await page('POST', `${GOODS}getProductGroupList.jhtml?pageSize=100&pageNumber=1&groupId=${String((args.itemPar as Rec).id)}`)));
+      if (target?.name === 'StoreShopHomeMain') shown.push(...(await page('GET', `${PURCHASE}?pageSize=100&pageNumber=1&orderType=&platformId=${String((args.itemPar as Rec).platformId)}&categoryId=`)));
+      if (target?.name === 'StoreActivity' && deeper) {
+        const named = (await ask('POST', `kalmetnet/shop/Activity/getActivityJsonById.jhtml?id=${String(args.activityId)}`)).data as Rec;
+        for (const p of pictures(list(await (await fetch(String(named.url))).json()))) await open(linkTarget(p.type, p.link), false);
+      }
+    };
+    for (const b of list((await ask('POST', 'kalmetnet/shop/ad/find.jhtml')).data)) await open(bannerTarget(b.url), true);
+    for (const p of pictures(list(await (await fetch(`${config.imageHost}design/home.json`)).json()))) await open(linkTarget(p.type, p.link), true);
+    return [...new Map(shown.map((g) => [String(g.item_id), g])).values()];
+  }
+
+  /** Every goods of the store: what a search for nothing lists. */
+  const allGoods = () => page('GET', `${PURCHASE}?keyword=&pageNumber=1&pageSize=200`);
+
+  async function categoryLists(): Promise<Listing[]> {
+    const tops = list(await (await fetch(`${config.imageHost}category/categorys.json`)).json());
+    const out: Listing[] = [];
+    for (const top of tops) {
+      const reply = await ask('POST', `${shopApi('S0027')}?w=${config.clientW}&token=null`, '', { clientCHM: 1, parent: top.id, type: 1 });
+      for (const child of list(reply.list)) {
+        const path = `${String(top.name)} ${String(child.name)}`;
+        out.push(await listing(`全部分类 ${path}`, 'GET', `${PURCHASE}?pageSize=100&pageNumber=1&categoryId=${String(child.id)}&orderType=1`, (name) => Boolean(kindOf(name)?.path.test(path)) && sameColour(name, String(child.name))));
+      }
+    }
+    return out;
+  }
+
+  async function tabLists(): Promise<Listing[]> {
+    const out: Listing[] = [];
+    for (const root of list((await ask('POST', 'kalmetnet/shop/categoryTag/getCategoryIndex.jhtml')).data)) {
+      const key = String(root.key);
+      const inRoot = (name: string) => kindOf(name)?.root === root.name;
+      out.push(await listing(`分类 ${String(root.name)}`, 'GET', `${PURCHASE}?pageSize=100&pageNumber=1&orderType=1&categoryId=-${key}`, inRoot));
+      for (const group of list((await ask('POST', 'kalmetnet/shop/categoryTag/categoryTags.jhtml', '', { id: key })).data)) {
+        for (const tag of list(group.tags)) {
+          const path = `${String(group.type)} ${String(tag.name)}`;
+          const q = `storageRackId=&isMgr=0&keyword=&o=&pageSize=100&pageNumber=1&orderType=1&categoryId=-${key}&tagId=${String(tag.id)}`;
+          out.push(await listing(`分类 ${String(root.name)} › ${path}`, 'GET', `${PURCHASE}?${q}`, (name) => inRoot(name) && Boolean(kindOf(name)?.path.test(path)) && sameColour(name, String(tag.name))));
+        }
+      }
+    }
+    return out;
+  }
+
+  /** A shop shelf fits goods it names, or the root they belong under; any fresh-flower shelf takes cut flowers. */
+  function onShelf(shelf: string, name: string): boolean {
+    const kind = kindOf(name);
+    if (!kind) return false;
+    return shelf.includes(kind.word) || shelf.includes(kind.root) || (kind.root === '鲜切花' && shelf.includes('鲜花'));
+  }
+
+  async function shopLists(): Promise<Listing[]> {
+    const out: Listing[] = [];
+    for (const shop of STORE_SHOPS) {
+      const goods = `${PURCHASE}?pageSize=100&pageNumber=1&orderType=&platformId=${shop.pfid}`;
+      out.push({ ...(await listing(`${shop.name} 全部`, 'GET', `${goods}&categoryId=`, () => true)), label: `shop ${shop.pfid}` });
+      for (const p of list((await ask('GET', `${GOODS}getCategoryList.jhtml?platformId=${shop.pfid}`)).profiles)) {
+        const shelf = String((p.storageRack as Rec).name);
+        out.push(await listing(`${shop.name} ${shelf}`, 'GET', `${goods}&categoryId=-${String(p.id)}`, (name) => onShelf(shelf, name)));
+        for (const tag of list((await ask('POST', `kalmetnet/shop/categoryTag/findShopTags.jhtml?platformId=${shop.pfid}`, '', { id: p.id })).data)) {
+          const level = String(tag.name);
+          const fits = (name: string) => onShelf(shelf, name) && (/进口/.test(level) ? /进口|荷兰|厄瓜多尔/.test(name) : Boolean(kindOf(name)?.path.test(level)) && sameColour(name, level));
+          out.push(await listing(`${shop.name} ${shelf} › ${level}`, 'GET', `${goods}&tagId=${String(tag.id)}&categoryId=-${String(p.id)}`, fits));
+        }
+      }
+    }
+    return out;
+  }
+
+  const holding = (lists: Listing[], id: string) => lists.filter((l) => l.ids.includes(id));
+  /** Where goods must be found: [where, what those listings are, the listings, whether the goods is found there]. */
+  const FOUND: Array<[string, string, () => Promise<Listing[]>, (lists: Listing[], goods: Rec) => boolean]> = [
+    [
+      'a search for its kind',
+      'the search',
+      async () => Promise.all(KINDS.map(([, k]) => listing(k.word, 'GET', `${GOODS}AutarkyProductList.jhtml?storageRackId=&typeId=&keyword=${encodeURIComponent(k.word)}&o=&pageSize=100&pageNumber=1&orderType=1`, (n) => n.includes(k.word)))),
+      (lists, g) => lists.some((l) => l.label === kindOf(String(g.item_name))?.word && l.ids.includes(String(g.item_id))),
+    ],
+    ['a child category of 全部分类 that names it', 'the child categories of 全部分类', categoryLists, (lists, g) => holding(lists, String(g.item_id)).some((l) => l.fits(String(g.item_name)))],
+    [
+      'its root and a tag of the category tab',
+      'the roots and tags of the category tab',
+      tabLists,
+      (lists, g) => {
+        const there = holding(lists, String(g.item_id)).filter((l) => l.fits(String(g.item_name)));
+        return there.some((l) => !l.label.includes('›')) && there.some((l) => l.label.includes('›'));
+      },
+    ],
+    [
+      "its shop's home, on a shelf that fits it where the shop has shelves",
+      "the shops' shelves and their tags",
+      shopLists,
+      (lists, g) => {
+        const shop = storeShop(String(g.pfid));
+        const shelves = lists.filter((l) => shop && l.label.startsWith(`${shop.name} `) && !l.label.endsWith(' 全部') && !l.label.includes('›'));
+        const inShop = lists.some((l) => l.label === `shop ${String(g.pfid)}` && l.ids.includes(String(g.item_id)));
+        return inShop && (shelves.length === 0 || shelves.some((l) => l.ids.includes(String(g.item_id)) && l.fits(String(g.item_name))));
+      },
+    ],
+  ];
+
+  it.each(FOUND)('every goods the home shows is found by %s', async (_where, _listings, lists, found) => {
+    const all = await lists();
+    const home = await shownOnHome();
+    expect(home.length).toBeGreaterThan(40);
+    const names = new Map((await allGoods()).map((g) => [String(g.item_id), g]));
+    const missed = home.map((g): Rec => ({ ...g, item_name: names.get(String(g.item_id))?.item_name ?? g.item_name })).filter((g) => !found(all, g));
+    expect(missed.map((g) => `${String(g.item_id)} ${String(g.item_name)}`)).toEqual([]);
+  });
+
+  it.each(FOUND.slice(1).map(([, listings, lists]) => [listings, lists] as const))('every goods listed by %s is of the kind the listing names', async (_listings, lists) => {
+    const wrong = (await lists()).flatMap((l) => l.names.filter((n) => !l.fits(n)).map((n) => `${l.label}: ${n}`));
+    expect(wrong).toEqual([]);
+  });
+
+  it('every goods of the store is of a kind the store front files', async () => {
+    expect((await allGoods()).map((g) => String(g.item_name)).filter((n) => !kindOf(n))).toEqual([]);
+  });
+
+  /** [where, the price and original price shown there, given the goods' card, its details and its options]. */
+  const PRICES: Array<[string, (card: Rec, details: Rec, options: Rec[]) => [unknown, unknown]]> = [
+    ["the list card and the card's option sheet", (card) => [card.last_price, card.old_price]],
+    ['the details', (_c, details) => [details.price, details.marketPrice]],
+    ["the details' option sheet, on its first option", (_c, details, options) => (options.length > 0 ? [options[0].price, options[0].marketPrice] : [details.price, details.marketPrice])],
+    ['the cheapest option, whose original the details name "起"', (_c, details, options) => {
+      const low = [...options].sort((a, b) => Number(a.price) - Number(b.price) || Number(a.marketPrice) - Number(b.marketPrice))[0];
+      return low ? [low.price, Math.min(...options.map((o) => Number(o.marketPrice)))] : [details.price, details.marketPrice];
+    }],
+  ];
+
+  it.each(PRICES)('%s of every goods shows its list price and its original price, which is not below it', async (_where, shown) => {
+    const off: string[] = [];
+    for (const card of [...(await shownOnHome()), ...(await allGoods())].filter((c) => c.last_price !== undefined)) {
+      const q = `platformId=${String(card.pfid)}&id=${String(card.item_id)}`;
+      const details = (await ask('POST', `${GOODS}AutarkyProductDetail.jhtml?${q}&type=join`)).productJson as Rec;
+      const options = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?${q}`)).data);
+      const [price, original] = shown(card, details, options).map(Number);
+      const bad = price !== Number(card.last_price) || original !== Number(card.old_price) || original < price || options.some((o) => Number(o.marketPrice) < Number(o.price));
+      if (bad) off.push(`${String(card.item_name)}: ${price}/${original}, card ${String(card.last_price)}/${String(card.old_price)}`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('no two goods of the store share a picture, on their cards, their details or their options', async () => {
+    const owners = new Map<string, Set<string>>();
+    const own = (address: unknown, id: string) => {
+      const file = String(address).split(',')[0].split('/').pop()!;
+      owners.set(file, new Set([...(owners.get(file) ?? []), id]));
+    };
+    for (const card of await allGoods()) {
+      const id = String(card.item_id);
+      const q = `platformId=${String(card.pfid)}&id=${id}`;
+      own(card.main_image, id);
+      for (const p of list(((await ask('POST', `${GOODS}AutarkyProductDetail.jhtml?${q}`)).productJson as Rec).imageList)) own(p, id);
+      for (const o of list((await ask('POST', `${GOODS}addAppCartPro.jhtml?${q}`)).data)) own(o.image, id);
+    }
+    expect([...owners].filter(([, ids]) => ids.size > 1).map(([file, ids]) => `${file}: ${[...ids].join(' ')}`)).toEqual([]);
+  });
+
+  const drawing = (address: unknown) => readFileSync(join(process.cwd(), 'public', new URL(String(address), 'http://x').pathname), 'utf8');
+  it.each([
+    ['a ball cactus (仙人球) is drawn as round bodies, not as a column', /仙人球/, (svg: string) => /<ellipse[^>]*rx="(\d+)" ry="\1"/.test(svg) && !/<rect[^>]*width="(\d+)" height="(\d+)"[^>]*rx="\1"/.test(svg)],
+    ['florist supplies are drawn as what they are, named in the picture', /包装纸|丝带|花泥/, (svg: string, name: string) => svg.includes(/包装纸|丝带|花泥/.exec(name)![0])],
+  ])('%s', async (_what, named, shows) => {
+    const goods = (await allGoods()).filter((g) => named.test(String(g.item_name)));
+    expect(goods.length).toBeGreaterThan(0);
+    expect(goods.filter((g) => !shows(drawing(g.main_image), String(g.item_name))).map((g) => g.item_name)).toEqual([]);
+  });
+
+  /** [what, whether the goods' options (S0068) say what its name does]. */
+  const SPECS: Array<[string, (name: string, reply: Rec) => boolean]> = [
+    [
+      'its colour: the one its name gives, 混色 only when it is named mixed',
+      (name, reply) => {
+        const colours = list(((reply.data as Rec).specs as Rec).colours).map((c) => String(c.name));
+        const named = colourIn(name.replace('染色', ''));
+        return colours.length > 0 && colours.every((c) => (named ? c.includes(named) : c !== '混色' && c !== '彩色'));
+      },
+    ],
+    ['its unit: the one its name ends with', (name, reply) => String(list(((reply.data as Rec).specs as Rec).units)[0]?.name) === name.at(-1)],
+    ['its origin: the country an imported goods is named for, else China', (name, reply) => String(reply.country) === (/荷兰|厄瓜多尔/.exec(name)?.[0] ?? '中国')],
+  ];
+
+  it.each(SPECS)("every goods' 商品规格 states %s", async (_what, says) => {
+    const wrong: string[] = [];
+    for (const g of await allGoods()) {
+      const reply = await ask('POST', shopApi('S0068'), '', { id: g.item_id });
+      if (!says(String(g.item_name), reply)) wrong.push(`${String(g.item_name)}: ${JSON.stringify([(reply.data as Rec).specs, reply.country])}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("the owner's seeded cart holds options of the store's goods, each of its goods' shop at the option's name, price and picture", async () => {
+    const owner = await logIn('13800138000');
+    const lines = list((await ask('POST', 'kalmetnet/shop/master/cart/view.jhtml', owner)).cartitem).flatMap((shop) => list(shop.cartItems));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) {
+      const options = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=${String(l.pfid)}&id=${String(l.item_id)}`)).data);
+      const line = l.productObj as Rec;
+      const ok = options.some((o) => o.allName === line.fullName && Number(o.price) === Number(l.price) && o.image === line.image);
+      expect([String(l.pfid), line.fullName, ok]).toEqual([storeGoods(l.item_id)?.pfid, line.fullName, true]);
+    }
+  });
+
+  it("花语轩's goods sit on shelves that name what they are", async () => {
+    const owner = await logIn('13800138000');
+    const wrong: string[] = [];
+    for (const type of ['0', '8']) {
+      const rows = list((await ask('POST', 'kalmetnet/shop/goodsShelf/getTypeSkuList.jhtml', owner, { typeId: 0, pageNumber: 1, pageSize: 100, keyword: '', productType: type })).data);
+      for (const row of rows) {
+        const detail = await ask('POST', 'kalmetnet/shop/sku/findSkuDetail.jhtml', owner, { product_id: row.id });
+        for (const rack of list(detail.racks).map((r) => String(r.rackName))) {
+          const kind = /玫瑰|百合|康乃馨|菊|郁金香|多肉/.exec(rack)?.[0];
+          if (kind && !String(row.name).includes(kind)) wrong.push(`${rack}: ${String(row.name)}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -6,21 +6,6 @@ import { storeOriginalPrice } from './goods';
 
 // Store front browsing: banners, the home and activity designs, the newest goods and the category tab.
 
-const flowerPics = [
-  'rose-red',
-  'rose-white',
-  'rose-pink',
-  'carnation',
-  'sunflower',
-  'lily',
-  'tulip',
-  'hydrangea',
-  'lisianthus',
-  'gerbera',
-  'calla',
-  'babysbreath',
-];
-
 /** The newest goods, newest first. */
 function newestGoods(): Record<string, unknown>[] {
   return NEWEST_GOODS.map((x, i) => ({
@@ -29,8 +14,8 @@ function newestGoods(): Record<string, unknown>[] {
     item_name: x.name,
     last_price: written(x.price),
     old_price: written(storeOriginalPrice(x.id) ?? x.price),
-    // Some records carry a second picture after a comma, as the server sends them.
-    main_image: i % 3 === 0 ? `${demoPicture(x.pic)},${demoPicture(`flower-${flowerPics[(i + 5) % 12]}.svg`)}` : demoPicture(x.pic),
+    // Some records carry a second picture, the goods' description picture, after a comma, as the server sends them.
+    main_image: i % 3 === 0 ? `${demoPicture(x.pic)},${demoPicture('goods-desc-1.svg')}` : demoPicture(x.pic),
     pfname: storeShop(x.pfid)?.name ?? '',
     sales: x.sales,
   }));
@@ -138,20 +123,29 @@ function tagGroups(rootKey: string) {
         { type: '玫瑰', tags: [tag(1001, '红玫瑰', 'rose-red'), tag(1002, '白玫瑰', 'rose-white'), tag(1003, '粉玫瑰', 'rose-pink'), tag(1004, '香槟玫瑰', 'rose-champagne')] },
         { type: '百合', tags: [tag(1011, '香水百合', 'lily'), tag(1012, '西伯利亚', 'lily')] },
         { type: '配花配叶', tags: [tag(1021, '满天星', 'babysbreath'), tag(1022, '洋桔梗', 'lisianthus'), tag(1023, '非洲菊', 'gerbera')] },
+        {
+          type: '其他鲜花',
+          tags: [tag(1031, '康乃馨', 'carnation'), tag(1032, '郁金香', 'tulip'), tag(1033, '向日葵', 'sunflower'), tag(1034, '绣球', 'hydrangea'), tag(1035, '马蹄莲', 'calla')],
+        },
       ];
     case '200':
       return [
-        { type: '观花盆栽', tags: [tag(2001, '绣球', 'hydrangea'), tag(2002, '盆栽向日葵', 'sunflower')] },
-        { type: '观叶植物' },
+        { type: '观花盆栽', tags: [tag(2002, '盆栽向日葵', 'flower-sunflower-potted.svg')] },
+        { type: '观叶植物', tags: [tag(2011, '绿萝', 'plant-pothos.svg'), tag(2012, '龟背竹', 'plant-monstera.svg'), tag(2013, '发财树', 'plant-money-tree.svg')] },
       ];
     case '300':
-      return [{ type: '多肉盆栽', tags: [tag(3001, '多肉组合', 'succulent'), tag(3002, '仙人球', 'cactus'), tag(3003, '玉露', 'succulent')] }];
+      return [
+        {
+          type: '多肉盆栽',
+          tags: [tag(3001, '多肉组合', 'plant-succulent-combo.svg'), tag(3002, '仙人球', 'plant-cactus-trio.svg'), tag(3003, '玉露', 'plant-haworthia.svg')],
+        },
+      ];
     case '400':
       return [{ type: '包装', tags: [tag(4001, '包装纸', 'florist-wrapping-paper.svg'), tag(4002, '丝带', 'florist-ribbon.svg'), tag(4003, '花泥', 'florist-foam.svg')] }];
     case '500':
       return [
         { type: '永生花', tags: [tag(5001, '永生花盒', 'preserved-rose')] },
-        { type: '干花', tags: [tag(5011, '满天星', 'dried'), tag(5012, '尤加利', 'dried')] },
+        { type: '干花', tags: [tag(5011, '满天星', 'flower-babysbreath-dried.svg'), tag(5012, '尤加利', 'dried')] },
       ];
     default:
       return [];

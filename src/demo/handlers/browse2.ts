@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, imagePath, jsonReply, ok, written } from '../api';
-import { SHELVED_GOODS, STORE_SHOPS, storeShop, type StoreGoods } from '../storeGoods';
+import { STORE_GOODS, STORE_SHOPS, storeShop, type StoreGoods } from '../storeGoods';
 import { storeOriginalPrice } from './goods';
 
 // Store front goods lists: child categories and the category file, the shop-list file, tag and group goods,
-// the goods search ("玫瑰" and "绿萝" find goods, most other words none) and the supplier shops with shelves.
+// the goods search (the goods whose name holds the word) and the supplier shops with shelves.
 
 /** Child categories by parent id; the top level is "0". */
 const categories: Record<string, Array<{ id: number; name: string }>> = {
@@ -15,12 +15,16 @@ const categories: Record<string, Array<{ id: number; name: string }>> = {
     { id: 5, name: '绿植' },
     { id: 7, name: '配花配叶' },
     { id: 8, name: '其他鲜花' },
+    { id: 3, name: '多肉植物' },
+    { id: 4, name: '花艺资材' },
+    { id: 9, name: '干花永生花' },
   ],
   '88': [
     { id: 99, name: '卡罗拉' },
     { id: 881, name: '红玫瑰' },
     { id: 882, name: '白玫瑰' },
     { id: 883, name: '粉玫瑰' },
+    { id: 884, name: '香槟玫瑰' },
   ],
   '6': [
     { id: 61, name: '香水百合' },
@@ -30,6 +34,7 @@ const categories: Record<string, Array<{ id: number; name: string }>> = {
     { id: 51, name: '绿萝' },
     { id: 52, name: '龟背竹' },
     { id: 53, name: '发财树' },
+    { id: 54, name: '盆栽向日葵' },
   ],
   '7': [
     { id: 71, name: '满天星' },
@@ -41,6 +46,21 @@ const categories: Record<string, Array<{ id: number; name: string }>> = {
     { id: 82, name: '郁金香' },
     { id: 83, name: '向日葵' },
     { id: 84, name: '绣球' },
+    { id: 85, name: '马蹄莲' },
+  ],
+  '3': [
+    { id: 31, name: '多肉组合' },
+    { id: 32, name: '仙人球' },
+    { id: 33, name: '玉露' },
+  ],
+  '4': [
+    { id: 41, name: '包装纸' },
+    { id: 42, name: '丝带' },
+    { id: 43, name: '花泥' },
+  ],
+  '9': [
+    { id: 91, name: '永生花' },
+    { id: 92, name: '干花' },
   ],
 };
 
@@ -83,7 +103,7 @@ function select(q: URLSearchParams, pick: (x: StoreGoods) => boolean = () => tru
   const three = q.get('threeCaras') ?? '';
   const tags = (q.get('tagId') ?? '').split(',').filter((t) => t !== '');
   const type = q.get('pfidType') ?? '';
-  let rows = SHELVED_GOODS.filter(pick);
+  let rows = STORE_GOODS.filter(pick);
   if (shop !== '') rows = rows.filter((x) => x.pfid === shop);
   for (const raw of q.getAll('categoryId')) {
     if (raw === '' || raw === '9000001') continue;

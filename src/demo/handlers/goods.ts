@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { amountCompare } from '@/core/money';
 import { apiPath, body, demoPicture, jsonReply, written } from '../api';
 import { storeGoods, storeShop, type StoreGoods } from '../storeGoods';
 import { addToDemoCart, demoCartCount, setDemoProductLookup, type DemoCartProduct } from './cart';
@@ -96,7 +95,7 @@ function rose(): DemoGoods {
     place: '云南昆明',
     skus: [
       { id: 7300101, allName: '卡罗拉红玫瑰 A级 20枝/扎', qualitysDesc: 'A级 花头4.5厘米以上', price: '38.50', marketPrice: '45.00', image: demoPicture('goods-rose-1.svg'), attribute_value19: 2, stock: 120 },
-      { id: 7300102, allName: '卡罗拉红玫瑰 B级 20枝/扎', qualitysDesc: 'B级 花头4厘米以上', price: '31.20', marketPrice: '36.00', image: demoPicture('goods-rose-2.svg'), attribute_value19: null, stock: 300 },
+      { id: 7300102, allName: '卡罗拉红玫瑰 A级 50枝/扎', qualitysDesc: 'A级 花头4.5厘米以上', price: '92.00', marketPrice: '108.00', image: demoPicture('goods-rose-2.svg'), attribute_value19: null, stock: 60 },
       { id: 7300103, allName: '卡罗拉红玫瑰 A级 整箱 10扎', qualitysDesc: 'A级 整箱发货', price: '368.00', marketPrice: '420.00', image: demoPicture('goods-rose-3.svg'), attribute_value19: 5, stock: 40 },
     ],
     reviews: 23,
@@ -132,65 +131,84 @@ function whiteRose(): DemoGoods {
 const cents = (price: string) => Math.round(Number(price) * 100);
 const amount = (c: number) => (Math.round(c) / 100).toFixed(2);
 
-/** A store goods without a hand-made record: its list name, price and picture, an A and a cheaper B grade unless named graded. */
+/** The colour a goods' name gives (the first colour word in it), else the one the store notes for it. */
+function colourOf(x: StoreGoods): string {
+  const word = /香槟|大红|混色|彩色|粉|白|红|黄|绿|紫|蓝|橙/.exec(x.name)?.[0];
+  if (word === undefined) return x.colour ?? '混色';
+  return word.length > 1 ? (word === '香槟' ? '香槟色' : word) : `${word}色`;
+}
+
+const UNITS = ['扎', '箱', '盆', '枝', '包', '卷', '块', '盒', '朵'];
+
+/** Where a goods comes from: an imported one from the country it is named for, the rest from its shop's region. */
+function originOf(x: StoreGoods): { country: string; place: string; area: Named } {
+  if (x.name.includes('荷兰')) return { country: '荷兰', place: '阿斯米尔', area: { id: 21, name: '荷兰阿斯米尔' } };
+  if (x.name.includes('厄瓜多尔')) return { country: '厄瓜多尔', place: '基多', area: { id: 22, name: '厄瓜多尔基多' } };
+  if (x.root === '400') return { country: '中国', place: '浙江义乌', area: { id: 14, name: '浙江义乌' } };
+  if (x.pfid === '2058') return { country: '中国', place: '山东青州', area: { id: 13, name: '山东青州' } };
+  if (x.pfid === '2047') return { country: '中国', place: '云南昆明', area: { id: 12, name: '云南呈贡' } };
+  return { country: '中国', place: '云南昆明', area: { id: 11, name: '云南斗南' } };
+}
+
+/** How it came to be: grown, made, preserved or dried. */
+function madeOf(x: StoreGoods): Named {
+  if (x.root === '400') return { id: 3, name: '工厂生产' };
+  if (x.tag === 5001) return { id: 4, name: '保鲜加工' };
+  if (x.root === '500') return { id: 5, name: '自然风干' };
+  return { id: 1, name: '大棚种植' };
+}
+
+/**
+ * A store goods without a hand-made record: its list name, price and picture, and one option, the goods itself
+ * at that price in the grade its name states (A when it states none); its options say what its name does.
+ */
 function fromList(x: StoreGoods): DemoGoods {
-  const price = cents(x.price);
   const pic = demoPicture(x.pic);
-  const graded = /([ABC])级/.exec(x.name)?.[1];
+  const named = /([ABC])级/.exec(x.name)?.[1];
+  const grade = named ?? 'A';
+  const marketPrice = amount(cents(x.price) * 1.2);
+  const origin = originOf(x);
+  const unit = x.name.at(-1) ?? '';
   return {
     itemId: x.id,
     pfid: x.pfid,
     name: x.name,
     price: x.price,
-    marketPrice: amount(price * 1.2),
+    marketPrice,
     goods: 80000 + x.id,
     pictures: [pic],
-    introduction: `<p>${x.name}，产地直发，新鲜到店。</p><p><img src="${demoPicture('goods-desc-1.svg')}" alt=""></p>`,
+    introduction: `<p>${x.name}，${x.root === '400' ? '厂家直供，现货速发' : '产地直发，新鲜到店'}。</p><p><img src="${demoPicture('goods-desc-1.svg')}" alt=""></p>`,
     shop: shopFields(x.pfid),
     specs: {
-      countrys: [{ id: 1, name: '大棚种植' }],
-      areas: [
-        { id: 11, name: '云南斗南' },
-        { id: 13, name: '山东青州' },
-      ],
-      qualitys: graded
-        ? [{ id: 21 + 'ABC'.indexOf(graded), name: graded }]
-        : [
-            { id: 21, name: 'A' },
-            { id: 22, name: 'B' },
-          ],
-      colours: [{ id: 34, name: '混色' }],
-      units: [{ id: 41, name: '扎' }],
+      countrys: [madeOf(x)],
+      areas: [origin.area],
+      qualitys: [{ id: 21 + 'ABC'.indexOf(grade), name: grade }],
+      colours: [{ id: 34, name: colourOf(x) }],
+      units: [{ id: 41 + Math.max(0, UNITS.indexOf(unit)), name: unit }],
     },
-    quality: graded ?? 'A',
-    country: '中国',
-    place: '云南昆明',
-    // Goods whose name states its grade sell that grade alone.
-    skus: graded
-      ? [{ id: x.id * 100 + 1, allName: x.name, qualitysDesc: `${graded}级`, price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 }]
-      : [
-          { id: x.id * 100 + 1, allName: `${x.name} A级`, qualitysDesc: 'A级', price: x.price, marketPrice: amount(price * 1.2), image: pic, attribute_value19: null, stock: 200 },
-          { id: x.id * 100 + 2, allName: `${x.name} B级`, qualitysDesc: 'B级', price: amount(price * 0.85), marketPrice: amount(cents(amount(price * 0.85)) * 1.2), image: pic, attribute_value19: 3, stock: 200 },
-        ],
+    quality: grade,
+    country: origin.country,
+    place: origin.place,
+    skus: [{ id: x.id * 100 + 1, allName: named ? x.name : `${x.name} A级`, qualitysDesc: `${grade}级`, price: x.price, marketPrice, image: pic, attribute_value19: null, stock: 200 }],
     reviews: x.id % 7,
   };
 }
 
-/** The goods' original price "from": its cheapest option's, or its own when it has no options. */
-function fromLowest(g: DemoGoods): DemoGoods {
-  const lowest = g.skus.reduce<string | undefined>((low, k) => (low === undefined || amountCompare(k.marketPrice, low) < 0 ? k.marketPrice : low), undefined);
-  return { ...g, marketPrice: lowest ?? g.marketPrice };
+/** The goods at its first option's price and original price, which its options sheet opens on: its cheapest. */
+function atFirstOption(g: DemoGoods): DemoGoods {
+  const first = g.skus[0];
+  return first ? { ...g, price: first.price, marketPrice: first.marketPrice } : g;
 }
 
 /** The goods of an id, undefined when the store has none. Goods 30004 has no SKUs: the cart receives the goods id itself. */
 function goodsFor(itemId: number): DemoGoods | undefined {
-  if (itemId === 30001) return fromLowest(rose());
-  if (itemId === 30002) return fromLowest(whiteRose());
+  if (itemId === 30001) return atFirstOption(rose());
+  if (itemId === 30002) return atFirstOption(whiteRose());
   const listed = storeGoods(itemId);
   if (!listed) return undefined;
   const g = fromList(listed);
   if (itemId === 30004) g.skus = [];
-  return fromLowest(g);
+  return atFirstOption(g);
 }
 
 /** The original price the goods lists send with a store goods ("old_price"): the one its details show. */

@@ -110,10 +110,10 @@ describe('details sheets: choosing', () => {
     fireEvent.click(sheet.getByRole('button', { name: /整箱/ }));
     expect(field().value).toBe('5');
     expect(sheet.getByTestId('sheet-price')).toHaveTextContent(/^¥368\.0$/);
-    fireEvent.click(sheet.getByRole('button', { name: /B级 20枝/ }));
+    fireEvent.click(sheet.getByRole('button', { name: /A级 50枝/ }));
     expect(field().value).toBe('5');
-    expect(sheet.getByRole('button', { name: /B级 20枝/ })).toHaveAttribute('aria-pressed', 'true');
-    expect(sheet.getByTestId('sheet-price')).toHaveTextContent(/^¥31\.2$/);
+    expect(sheet.getByRole('button', { name: /A级 50枝/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(sheet.getByTestId('sheet-price')).toHaveTextContent(/^¥92\.0$/);
   });
 
   it('starts every opening from the first SKU start quantity', async () => {

@@ -85,7 +85,7 @@ describe('StoreGoodDetails loading', () => {
     await openGoods();
     const page = topPage();
     expect(page.getByTestId('goods-price')).toHaveTextContent(/^¥38\.5$/);
-    expect(page.getByText('¥36.0起')).toBeInTheDocument();
+    expect(page.getByText('¥45.0起')).toBeInTheDocument();
     expect(page.getByText('卡罗拉红玫瑰 A级 20枝/扎')).toBeInTheDocument();
     await waitFor(() => expect(page.getByTestId('option-tips')).toHaveTextContent('大棚种植,云南斗南,A级,正红,扎'));
     expect(page.getByTestId('goods-origin')).toHaveTextContent('中国,云南昆明');

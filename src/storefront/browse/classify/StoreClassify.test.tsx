@@ -61,7 +61,7 @@ describe('StoreClassify', () => {
     const file = sent.list.find((r) => r.url.pathname.endsWith('/shop/shopList.json'))!;
     expect([file.method, file.url.search, file.headers.get('Authorization')]).toEqual(['GET', '', null]);
     expect(queries(sent.list)[0]).toEqual([...FIRST, ['pfidType', '1']]);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '玫瑰', '百合', '绿植', '配花配叶', '其他鲜花']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '玫瑰', '百合', '绿植', '配花配叶', '其他鲜花', '多肉植物', '花艺资材', '干花永生花']);
     expect(cardNames().length).toBeGreaterThan(0);
   });
 

@@ -57,7 +57,7 @@ describe('StoreMewGoods', () => {
       ],
     ]);
     expect(tabs()[0]).toEqual(['玫瑰', 'true']);
-    expect(tabs()).toHaveLength(5);
+    expect(tabs()).toHaveLength(8);
     expect(cardNames()).toContain('卡罗拉红玫瑰 A级 20枝/扎');
   });
 

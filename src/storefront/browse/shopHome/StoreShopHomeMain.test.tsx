@@ -64,6 +64,7 @@ describe('StoreShopHomeMain', () => {
       ['玫瑰专区', 'false'],
       ['百合专区', 'false'],
       ['绿植盆栽', 'false'],
+      ['时令鲜花', 'false'],
     ]);
     expect(document.querySelector('.shop-picture img')?.getAttribute('src')).toMatch(/shop-banner-jinyuan\.svg$/);
     expect(cardNames()).toHaveLength(10);
@@ -71,9 +72,9 @@ describe('StoreShopHomeMain', () => {
   });
 
   it('a shop without shelves lists all its goods under "全部"', async () => {
-    await open({ platformId: '2047' });
+    await open({ platformId: '2058' });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部']);
-    expect(cardNames()).toHaveLength(5);
+    expect(cardNames()).toHaveLength(8);
   });
 
   it('a shelf sends its id with a minus sign and asks for its tags; "全部" again asks for none', async () => {
@@ -83,7 +84,7 @@ describe('StoreShopHomeMain', () => {
     expect(goodsAsked(sent.list, 'categoryId')).toEqual(['', '-12']);
     const tags = sentTo(sent.list, TAGS);
     expect(tags.map((r) => [r.method, ownQuery(r), r.body])).toEqual([['POST', [['platformId', '2031']], { id: 12 }]]);
-    expect(cardNames()).toHaveLength(7);
+    expect(cardNames()).toHaveLength(6);
     fireEvent.click(tagBar());
     expect(within(screen.getByRole('listbox', { name: '标签' })).getAllByRole('option').map((o) => o.textContent)).toEqual(['全部标签', '红玫瑰', '粉玫瑰', '香槟玫瑰']);
 
@@ -129,7 +130,7 @@ describe('StoreShopHomeMain', () => {
   it('the second demo page holds the rest of the shop', async () => {
     await open();
     await loadMore();
-    expect(cardNames()).toHaveLength(16);
+    expect(cardNames()).toHaveLength(17);
   });
 
   it.each([
@@ -197,7 +198,7 @@ describe('StoreShopHomeMain', () => {
     expect(sentTo(sent.list, GOODS)).toHaveLength(0);
     server.resetHandlers();
     await tap(screen.getByText('点击此处重新加载'));
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(cardNames()).toHaveLength(10);
   });
 
@@ -223,7 +224,7 @@ describe('StoreShopHomeMain', () => {
 
   it('a goods row opens the details with its record', async () => {
     await open();
-    fireEvent.click(screen.getByRole('button', { name: '卡罗拉红玫瑰 A级 20枝/扎' }));
-    expect(openedPages()).toEqual([{ name: 'StoreGoodDetails', args: { goodsItem: expect.objectContaining({ item_id: 40001, pfid: '2031' }) } }]);
+    fireEvent.click(screen.getByRole('button', { name: '红袖玫瑰 A级 20枝/扎' }));
+    expect(openedPages()).toEqual([{ name: 'StoreGoodDetails', args: { goodsItem: expect.objectContaining({ item_id: 30023, pfid: '2031' }) } }]);
   });
 });

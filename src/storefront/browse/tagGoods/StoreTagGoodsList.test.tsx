@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { apiPath } from '@/demo/api';
 import { renderPage } from '@/test/render';
 import { recordRequests, type SentRequest } from '@/test/requests';
 import { cardNames, goodsReply, loadMore, ownQuery, sentTo, serveGoods, settle } from '../lists/listTestKit';
@@ -133,6 +136,8 @@ describe('StoreTagGoodsList', () => {
   });
 
   it('a group without tags shows its heading and no chips', async () => {
+    const groups = [{ type: '观花盆栽', tags: [{ id: 2001, name: '绣球' }, { id: 2002, name: '盆栽向日葵' }] }, { type: '观叶植物' }];
+    server.use(http.post(apiPath(TAGS), () => HttpResponse.json({ code: 200, data: groups })));
     const sent = await open({ rootId: '200', tagId: 2001, name: '绣球' });
     fireEvent.click(sortItem('筛选'));
     expect(screen.getByText('观叶植物')).toBeInTheDocument();
