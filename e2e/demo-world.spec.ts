@@ -54,7 +54,7 @@ test('a wholesale product saved from the product form is listed first under its 
   await form.getByRole('button', { name: '售卖规格' }).click();
   const sku = top(page);
   await sku.getByRole('button', { name: '+ 添加规格值' }).click();
-  await sku.getByLabel('规格名称').fill('10扎/箱');
+  await sku.getByLabel('规格名称').fill('每箱10扎');
   await sku.getByLabel('规格1价格', { exact: true }).fill('298.00');
   await sku.getByLabel('规格1库存', { exact: true }).fill('25');
   await sku.getByLabel('规格1最小购买数量', { exact: true }).fill('1');

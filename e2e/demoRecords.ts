@@ -11,4 +11,4 @@ export const AFTER_SALES_LINE = {
   productObj: { image: '/demo/pic/flower-rose-fenjiaren.svg', fullName: '粉佳人玫瑰 20枝/扎', price: '34.40', pfid: 1092, id: 61021 },
 };
 // The first shelf type of the retail tree (src/demo/shelfTree.ts).
-export const CUT_FLOWERS = { classifyItem: { id: 4, name: '鲜切花', skuCount: 0 } };
+export const CUT_FLOWERS = { classifyItem: { id: 104, name: '鲜切花', skuCount: 0 } };

@@ -34,7 +34,7 @@ const BATCH = {
   barcode: '6902330101', unit: '支',
 };
 // The first shelf of the retail tree's first type (src/demo/shelfTree.ts).
-const ROSES = { classifyItem: { id: 1, name: '玫瑰', skuCount: 6, storageRackTypeId: 4 } };
+const ROSES = { classifyItem: { id: 101, name: '玫瑰', skuCount: 6, storageRackTypeId: 104 } };
 
 const STORE_FRONT: Table = {
   StoreHome: none,

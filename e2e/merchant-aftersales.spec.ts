@@ -31,7 +31,7 @@ test('the after-sales desk: review, return address, receipt, refund and a comple
   await expect(card(page, '向日葵')).toHaveCount(0);
 
   // A return passes with the address it goes back to.
-  await card(page, '西伯利亚百合').click();
+  await card(page, '西伯利亚白百合').click();
   const ret = page.getByTestId('after-sales-return');
   await expect(ret.getByText('退回地址')).toBeVisible();
   await ret.getByRole('button', { name: '请选择' }).first().click();
@@ -45,16 +45,16 @@ test('the after-sales desk: review, return address, receipt, refund and a comple
   await shot(page, 'merchant-aftersales-return');
   await ret.getByRole('button', { name: '审核通过' }).click();
   await expect(ret).toBeHidden();
-  await expect(card(page, '西伯利亚百合')).toHaveCount(0);
+  await expect(card(page, '西伯利亚白百合')).toHaveCount(0);
 
   // The goods of a return came back.
   await list.getByRole('tab', { name: '待收货' }).click();
-  await card(page, '荷兰进口郁金香').click();
+  await card(page, '索邦粉百合').click();
   const receipt = page.getByTestId('after-sales-receipt');
   await expect(receipt.getByText(/^SF\d{12}$/)).toBeVisible();
   await receipt.getByRole('button', { name: '确认收货' }).click();
   await expect(receipt).toBeHidden();
-  await expect(card(page, '荷兰进口郁金香')).toHaveCount(0);
+  await expect(card(page, '索邦粉百合')).toHaveCount(0);
 
   // A pending case is refunded through its two legs.
   await list.getByRole('tab', { name: '待处理' }).click();
@@ -74,7 +74,7 @@ test('the after-sales desk: review, return address, receipt, refund and a comple
 
   // A completed case is for reading.
   await list.getByRole('tab', { name: '已完成' }).click();
-  await card(page, '绣球花').first().click();
+  await card(page, '多肉拼盘').first().click();
   const done = page.getByTestId('after-sales-completed');
   await expect(done.getByText('状态：已完成')).toBeVisible();
   await expect(done.getByText('退回快递信息')).toBeVisible();

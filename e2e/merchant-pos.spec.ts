@@ -26,7 +26,10 @@ test('an owner sells over the counter, settles over two tenders, transfers a tic
   const counter = top(page);
   await expect(counter.locator('.pos-goods').first()).toBeVisible();
 
-  // one product by the sheet, with quantity 2 of its second grade
+  // one product by the sheet, with quantity 2 of its second size: the retail rose comes in two
+  await counter.getByRole('button', { name: /批发单/ }).click();
+  await counter.getByRole('menuitem', { name: '零售单' }).click();
+  await expect(counter.locator('.pos-goods', { hasText: '戴安娜粉玫瑰' })).toBeVisible();
   await counter.locator('.pos-goods', { hasText: '卡罗拉红玫瑰' }).click();
   const sheet = page.locator('.pos-sheet');
   await expect(sheet.locator('.pos-sku').first()).toHaveClass(/chosen/);
@@ -39,7 +42,7 @@ test('an owner sells over the counter, settles over two tenders, transfers a tic
 
   // one by a code picture
   await counter.getByRole('button', { name: '扫码' }).click();
-  await scanFromAlbum(page, 'kd,880401,pf10086,1');
+  await scanFromAlbum(page, 'kd,20949,pf10086,1');
   await expect(page.getByText('添加成功').last()).toBeVisible();
 
   // the ticket: edit a quantity, then settle with a discount over two tenders
@@ -51,14 +54,14 @@ test('an owner sells over the counter, settles over two tenders, transfers a tic
   await counter.getByLabel('运费').fill('5');
   await counter.getByLabel('折扣金额').fill('10');
   await counter.getByLabel('备注').click();
-  // the wholesale roses' second grade and the scanned carnations: (32.00 - 3) × 3 + 24.80 + 5 - 10 = 106.80
-  await expect(counter.locator('.ticket-totals')).toContainText('106.80');
+  // the roses of thirty stems and the scanned carnations: 52.00 × 3 + 18.80 + 5 - 10 = 169.80
+  await expect(counter.locator('.ticket-totals')).toContainText('169.80');
   await settled(page);
   await shot(page, 'pos-ticket-panel');
   await counter.getByRole('button', { name: '下单支付' }).click();
-  await expect(top(page).getByText('订单总金额 : 106.8')).toBeVisible();
+  await expect(top(page).getByText('订单总金额 : 169.8')).toBeVisible();
   await top(page).getByLabel('现金（元）').fill('100');
-  await top(page).getByLabel('微信（元）').fill('6.80');
+  await top(page).getByLabel('微信（元）').fill('69.80');
   await settled(page);
   await shot(page, 'pos-cashier');
   await top(page).getByRole('button', { name: '确认支付' }).click();
@@ -71,16 +74,16 @@ test('an owner sells over the counter, settles over two tenders, transfers a tic
   await expect(top(page).getByText('开单明细')).toBeVisible();
   await top(page).locator('.adm-tabs-tab', { hasText: '已付款' }).click();
   const paid = top(page).locator('.history-page:not([hidden])').getByTestId('history-row').first();
-  await expect(paid).toContainText('¥106.80');
+  await expect(paid).toContainText('¥169.80');
   await expect(paid).toContainText('现金：¥100.0');
-  await expect(paid).toContainText('微信：¥6.8');
+  await expect(paid).toContainText('微信：¥69.8');
   await settled(page);
   await shot(page, 'pos-history');
   await page.goBack();
 
   // a second ticket is transferred as a code, which "关闭" clears
   await top(page).locator('.adm-tab-bar-item', { hasText: '搜索' }).click();
-  await top(page).locator('.pos-goods', { hasText: '雪山白玫瑰' }).click();
+  await top(page).locator('.pos-goods', { hasText: '卡罗拉红玫瑰' }).first().click();
   await page.locator('.pos-sheet').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('添加成功').last()).toBeVisible();
   await top(page).locator('.adm-tab-bar-item', { hasText: '开单' }).click();

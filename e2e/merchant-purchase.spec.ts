@@ -67,8 +67,8 @@ test('an owner keeps a supplier and a warehouse, writes a purchase order, saves 
   // Two goods from the picker.
   await editor.getByRole('button', { name: '选择商品' }).click();
   const picker = top(page);
-  await picker.getByRole('checkbox', { name: '卡罗拉红玫瑰 20枝/扎' }).click();
-  await picker.getByRole('checkbox', { name: '香水百合 10枝/扎' }).click();
+  await picker.getByRole('checkbox', { name: '卡罗拉红玫瑰 批发 A级 10扎/箱' }).click();
+  await picker.getByRole('checkbox', { name: '白色多头菊 批发 10扎/箱' }).click();
   await expect(picker.getByTestId('goods-count')).toHaveText('2');
   await settled(page);
   await shot(page, 'purchase-goods-picker');
@@ -83,8 +83,8 @@ test('an owner keeps a supplier and a warehouse, writes a purchase order, saves 
   await expect(cards.nth(2).getByLabel('商品名称')).toHaveValue('卡罗拉红玫瑰 A级 20支/扎');
 
   for (const [i, quantity, cost] of [
-    [0, '30', '25.60'],
-    [1, '12', '41.60'],
+    [0, '30', '256.00'],
+    [1, '12', '96.00'],
     [2, '20', '28'],
   ] as const) {
     const card = cards.nth(i);

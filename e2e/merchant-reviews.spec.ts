@@ -13,20 +13,20 @@ test('the shop owner answers a review and looks up a customer', async ({ page })
 
   // Only the reviews of one product, then one of them answered.
   await top.getByRole('tab', { name: '商品名称' }).click();
-  await top.getByLabel('搜索内容').fill('郁金香');
+  await top.getByLabel('搜索内容').fill('多头菊');
   await top.getByRole('button', { name: '搜索' }).click();
   await expect(cards).toHaveCount(1);
   const open = cards.filter({ has: page.getByRole('button', { name: '回复' }) }).first();
   const orderLine = (await open.getByText(/^订单编号：/).textContent()) ?? '';
   await open.getByRole('button', { name: '回复' }).click();
   const dialog = page.getByRole('dialog', { name: '回复' });
-  await dialog.getByLabel('回复内容').fill('感谢您的认可，郁金香到货后请尽快醒花。');
+  await dialog.getByLabel('回复内容').fill('感谢您的认可，多头菊到货后请尽快醒花。');
   await settled(page);
   await shot(page, 'merchant-reviews-reply');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toBeHidden();
   const answered = cards.filter({ hasText: orderLine });
-  await expect(answered.getByText('回复内容: 感谢您的认可，郁金香到货后请尽快醒花。')).toBeVisible();
+  await expect(answered.getByText('回复内容: 感谢您的认可，多头菊到货后请尽快醒花。')).toBeVisible();
   await expect(answered.getByRole('button', { name: '回复' })).toHaveCount(0);
   await settled(page);
   await shot(page, 'merchant-reviews');

@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoTime, documentSn } from '../src/demo/days';
 import { goBack, openMerchantHome, pickGoods, sheetsStand, shot, topSettled } from './helpers';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and stock-outs), inventory.ts (stocktaking, loss reports,
-// lost items), purchase.ts (warehouses), billing.ts (the goods that can be bought).
+// lost items), purchase.ts (warehouses), skuStore.ts (the goods that can be bought).
 
 const top = (page: Page) => page.getByTestId('top-page');
 const settled = topSettled;
 const back = goBack;
 const confirm = (page: Page, name = '确认') => page.getByRole('dialog').getByRole('button', { name }).click();
-// the seeded stock-in 5007, taken in whole; a number holds its day
-const WHOLE = /RK\d{8}5007/;
+// the seeded stock-in 5007 of four days before, taken in whole; its number holds the time it was made
+const WHOLE = new RegExp(documentSn('RK', demoTime(-4, '15:30')));
 
 test('an owner sends goods out, counts stock, approves a loss report and revokes a lost item', async ({ page }) => {
   const home = await openMerchantHome(page);
@@ -56,7 +57,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
     await transfer.getByRole('button', { name: label, exact: true }).click();
     await top(page).getByTestId('dict-card').filter({ hasText: name }).click();
   }
-  const picked = await pickGoods(page, transfer, ['卡罗拉红玫瑰 20枝/扎（批发）', '大红康乃馨 20枝/扎（批发）']);
+  const picked = await pickGoods(page, transfer, ['卡罗拉红玫瑰 批发 A级 10扎/箱', '白色多头菊 批发 10扎/箱']);
   const shown: string[][] = [];
   for (const [i, quantity] of ['12', '7'].entries()) {
     await picked.nth(i).getByLabel('出库数量').fill(quantity);
@@ -91,7 +92,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await counting.getByRole('button', { name: '仓库', exact: true }).click();
   await top(page).getByTestId('dict-card').filter({ hasText: '斗南一号仓' }).click();
   await counting.getByLabel('录入日期').fill('2026-03-18T17:30');
-  const counted = await pickGoods(page, counting, ['卡罗拉红玫瑰 20枝/扎', '雪山白玫瑰 20枝/扎']);
+  const counted = await pickGoods(page, counting, ['卡罗拉红玫瑰 批发 A级 10扎/箱', '雪山白玫瑰 批发 B级 10扎/箱']);
   for (const [i, real, sure] of [
     [0, '48', '48'],
     [1, '19', '18'],

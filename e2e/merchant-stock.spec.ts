@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoTime, documentSn } from '../src/demo/days';
 import { goBack, openMerchantHome, pickGoods, scanFromAlbum, shot, topSettled } from './helpers';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and returns), purchase.ts (suppliers, warehouses,
-// purchase orders), billing.ts (the goods that can be bought), products.ts (the product behind a scanned code).
+// purchase orders), skuStore.ts (the goods that can be bought), products.ts (the product behind a scanned code).
 
 const top = (page: Page) => page.getByTestId('top-page');
 const settled = topSettled;
 const back = goBack;
-// the seeded purchase order 3003, approved; a number holds its day
-const APPROVED = /CG\d{8}3003/;
+// the seeded purchase order 3003 of five days before, approved; its number holds the time it was made
+const APPROVED = new RegExp(documentSn('CG', demoTime(-3, '10:00') - 2 * 86_400_000));
 
 async function pickParty(page: Page, label: string, name: string) {
   await top(page).getByRole('button', { name: label, exact: true }).click();
@@ -43,13 +44,13 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   await pickParty(page, '仓库', '斗南冷链二号仓');
   await editor.getByLabel('发货方式').selectOption('快递发货');
   await editor.getByLabel('到货日期').fill('2026-03-21');
-  const cards = await pickGoods(page, editor, ['雪山白玫瑰 20枝/扎', '向日葵 10枝/扎']);
+  const cards = await pickGoods(page, editor, ['白色多头菊 批发 10扎/箱', '卡罗拉红玫瑰 批发 A级 10扎/箱']);
   await editor.getByRole('button', { name: '扫码添加' }).click();
   await scanFromAlbum(page, 'sku,20931,shop,1024');
   await expect(cards).toHaveCount(3);
   for (const [i, quantity, cost] of [
-    [0, '40', '28.40'],
-    [1, '25', '21.20'],
+    [0, '40', '96.00'],
+    [1, '25', '256.00'],
     [2, '30', '28.40'],
   ] as const) {
     const card = cards.nth(i);

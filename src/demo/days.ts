@@ -4,10 +4,12 @@ import { format } from 'date-fns';
 // a coupon still valid, an order's shipping and its trace, a month's statement all tell the same story on any day.
 
 let start: number | null = null;
+const counters: Array<{ last: number }> = [];
 
-/** The demo starts afresh: its start day is the day of the next record asked for. */
+/** The demo starts afresh: its start day is the day of the next record asked for, and no number has been given. */
 export function forgetDemoStart(): void {
   start = null;
+  for (const c of counters) c.last = 0;
 }
 
 function startDay(): number {
@@ -59,5 +61,18 @@ export function demoMonth(months: number): { year: number; month: number } {
 export const timedSn = (prefix: string, at: number, pattern: string, seq: number | string, width = 0): string =>
   `${prefix}${format(at, pattern)}${String(seq).padStart(width, '0')}`;
 
-/** A shop document's number: its kind's prefix, the day it was made ("yyyyMMdd"), its id. */
-export const documentSn = (prefix: string, at: number, id: number): string => timedSn(prefix, at, 'yyyyMMdd', id);
+/**
+ * The count in a number made at `at`: one a minute from 90 days before the start day, so that a record made later
+ * never numbers below one made before it, whatever kind of record or seed it is.
+ */
+export const countAt = (at: number): number => Math.floor((at - demoTime(-90)) / 60_000);
+
+/** The counts of records made from now on: their minute's, and past the last one given, so two in a minute differ. */
+export function newCounts(): (at: number) => number {
+  const c = { last: 0 };
+  counters.push(c);
+  return (at) => (c.last = Math.max(c.last + 1, countAt(at)));
+}
+
+/** A shop document's number: its kind's prefix, the day it was made ("yyyyMMdd"), then its count (`countAt`). */
+export const documentSn = (prefix: string, at: number, count = countAt(at)): string => timedSn(prefix, at, 'yyyyMMdd', count, 6);

@@ -148,11 +148,12 @@ const ROWS: RoundTrip[] = [
         async ({ id }) => {
           const order = map(map(await getView(id)).order);
           const goods = map(map(await getView(610001)).order);
-          return { ...infoOf(order, 'Consignee').info, goodsOrderSn: str(map(order.torder).sn) === str(goods.sn) };
+          return { ...infoOf(order, 'Consignee').info, goodsOrderSn: str(map(order.torder).sn) === str(goods.sn), goodsPaid: str(order.GoodsMoney) === str(goods.GoodsMoney) };
         },
       ],
     ],
-    expected: { 'the courier order': { consignee: '李思远', phone: '13911082345', vname: '北京市朝阳区望京西路 48 号金隅国际 B 座 1203', number: '4', goodsOrderSn: true } },
+    // the buyer and what he paid, as the goods order names them
+    expected: { 'the courier order': { consignee: '望京花语', phone: '13911082345', vname: '北京市朝阳区望京西路 48 号金隅国际 B 座 1203', number: '4', goodsOrderSn: true, goodsPaid: true } },
   },
   {
     name: 'a stock-out made from a confirmed stock-in',
@@ -611,7 +612,7 @@ type LineWay = (quantityKey: string, notFound: string) => Promise<Rec[]>;
 /** "选择商品": the owner buys wholesale, so the picker lists the wholesale goods; two of them ticked. */
 const fromPicker: LineWay = async (quantityKey) => {
   const goods = await getPurchaseGoods(1, '', '', '批发');
-  const ticked = ['卡罗拉红玫瑰', '大红康乃馨'].map((name) => only(goods, (g) => str(g.item_name).startsWith(name), name));
+  const ticked = ['卡罗拉红玫瑰', '白色多头菊'].map((name) => only(goods, (g) => str(g.item_name).startsWith(name), name));
   return mergePicked([], confirmedEntries(ticked, []), quantityKey);
 };
 

@@ -37,7 +37,8 @@ function numbered(first: number, retail: Array<[string, string[]]>, wholesale: A
 const SEEDS: Record<number, () => Trees> = {
   [DEMO_SHOP]: () =>
     numbered(
-      1,
+      // past the store front's own category ids, which the counter's category requests share
+      101,
       [
         ['鲜切花', ['玫瑰', '百合', '康乃馨']],
         ['绿植盆栽', ['多肉', '观叶']],

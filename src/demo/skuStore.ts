@@ -1,4 +1,5 @@
-import { amountCompare } from '@/core/money';
+import { isJsonNumber } from '@/core/http/json';
+import { amountCompare, amountRound, amountTimes } from '@/core/money';
 import { demoPicture, double, onDemoReset, written } from './api';
 import { demoTime } from './days';
 import { demoCatalogueFiling } from './handlers/catalogueCategories';
@@ -65,12 +66,12 @@ export function demoVariant(id: number, name: string, price: string, stock: numb
 
 const KUNMING_ROSE = { unit: 502, qualityGrade: 401, colour: 301, productionPlace: 101, unitsnumber: 20, cost: written('28.0') };
 const roseVariants = (): Rec[] => [
-  demoVariant(209311, '20支/扎', '35.50', 180, demoPicture('goods-rose-1.svg'), { ...KUNMING_ROSE, weight: 2 }),
-  demoVariant(209312, '30支/扎', '52.00', 60, demoPicture('goods-rose-2.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
+  demoVariant(209311, '每扎20支', '35.50', 180, demoPicture('goods-rose-1.svg'), { ...KUNMING_ROSE, weight: 2 }),
+  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-2.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
 ];
 // saved before variants had a minimum purchase and a picture
 const daisyVariants = (): Rec[] => [
-  { ...demoVariant(209361, '10扎/箱', '120.00', 40, '', { productionPlace: 101, unitsnumber: 10, weight: 12 }), attribute_value19: null, image: '' },
+  { ...demoVariant(209361, '每箱10扎', '120.00', 40, '', { productionPlace: 101, unitsnumber: 10, weight: 12 }), attribute_value19: null, image: '' },
 ];
 const locustVariants = (): Rec[] => [
   demoVariant(240011, '胸径8cm', '380.00', 120, demoPicture('nursery-tree.svg'), { weight: 150 }),
@@ -117,7 +118,7 @@ const KINDS = {
 interface Seed {
   id: number;
   name: string;
-  /** The variant's name; the last word of the product's name unless given. */
+  /** The variant's name; the last word of the product's name unless given, as the variant's name field admits it. */
   size?: string;
   price: string;
   stock: number;
@@ -162,7 +163,7 @@ const OWNER_SEEDS: Seed[] = [
   { id: 20953, name: '多肉 桃蛋 8cm盆', price: '16.80', stock: 45, sales: 0, shelf: ['绿植盆栽', '多肉'], audit: true, listed: false, picture: 'plant-succulent.svg', kind: KINDS.succulent },
   { id: 20954, name: '多肉 黑法师 12cm盆', price: '22.00', stock: 30, sales: 12, shelf: ['绿植盆栽', '多肉'], provider: true, picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '黑法师多肉，叶片紫黑呈莲座状，供应商直供，12 厘米盆连盆发货。') },
   { id: 20955, name: '绿萝 吊盆 直径25cm', price: '38.00', stock: 25, sales: 58, shelf: ['绿植盆栽', '观叶'], picture: 'plant-pothos.svg', kind: own(FOLIAGE, '青州基地养护的绿萝吊盆，枝叶垂坠茂密，耐阴好养，适合家居和办公室悬挂。') },
-  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', size: '1.2米', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-fiddle-fig.svg', kind: own(FOLIAGE, '青州基地养护的琴叶榕落地盆栽，株高约 1.2 米，叶片宽大油亮，适合客厅和办公室摆放。', [13, 77]) },
+  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', size: '高120cm', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-fiddle-fig.svg', kind: own(FOLIAGE, '青州基地养护的琴叶榕落地盆栽，株高约 1.2 米，叶片宽大油亮，适合客厅和办公室摆放。', [13, 77]) },
   { id: 20957, name: '红玫瑰鲜花礼盒 19朵', price: '199.00', stock: 15, sales: 88, shelf: ['花束礼盒'], limited: true, picture: 'flower-rose-red.svg', kind: roseBox('19 朵红玫瑰鲜花礼盒，花店当日手工制作，附手写贺卡，同城当日配送。') },
   { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', size: '9枝', price: '89.90', stock: 20, sales: 64, shelf: ['花束礼盒'], picture: 'flower-sunflower.svg', kind: roseBox('9 枝向日葵花束，牛皮纸包装，花店当日手工包扎，适合毕业、开业和探望。') },
   { id: 20959, name: '康乃馨母亲节花束 11枝', price: '128.50', stock: 0, sales: 140, shelf: ['花束礼盒'], provider: true, picture: 'flower-carnation.svg', kind: roseBox('11 枝康乃馨母亲节花束，供应商直供，附母亲节贺卡，节前预订按时配送。') },
@@ -184,7 +185,7 @@ const BASE_SEEDS: Seed[] = [
   { id: 24002, name: '银杏 实生苗 胸径10cm', price: '1280.00', stock: 30, sales: 4, shelf: ['绿化苗木', '银杏'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的银杏实生苗，胸径约 10 厘米，树干通直，秋季叶色金黄，带土球起苗，基地自提。') },
   { id: 24003, name: '白蜡 胸径6cm', price: '260.00', stock: 80, sales: 12, shelf: ['绿化苗木', '白蜡'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的白蜡，胸径约 6 厘米，耐寒耐盐碱，行道树常用，带土球起苗，基地自提。') },
   { id: 24004, name: '紫薇 丛生 地径5cm', price: '180.00', stock: 0, sales: 20, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的丛生紫薇，地径约 5 厘米，夏秋开花，花期长，带土球起苗，基地自提。') },
-  { id: 24005, name: '金叶榆 高1.5米', price: '95.00', stock: 60, sales: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree-golden.svg', listed: false, kind: own(KINDS.tree, '金源苗木种植基地自育的金叶榆，株高约 1.5 米，叶色金黄，可作色块和绿篱，带土球起苗，基地自提。') },
+  { id: 24005, name: '金叶榆 高1.5米', size: '高150cm', price: '95.00', stock: 60, sales: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree-golden.svg', listed: false, kind: own(KINDS.tree, '金源苗木种植基地自育的金叶榆，株高约 1.5 米，叶色金黄，可作色块和绿篱，带土球起苗，基地自提。') },
   { id: 24011, name: '盆栽月季 丰花 红色 20cm盆', price: '45.00', stock: 50, sales: 18, shelf: ['盆栽月季'], picture: 'nursery-rose-pot.svg', kind: KINDS.pottedRose },
   { id: 24012, name: '盆栽月季 藤本 粉色 30cm盆', price: '88.00', stock: 20, sales: 6, shelf: ['盆栽月季'], picture: 'nursery-rose-pot-pink.svg', kind: own(KINDS.pottedRose, '金源苗木种植基地自育的藤本月季，30 厘米盆连盆发货，粉色花朵成簇，适合花架和围栏。') },
 ];
@@ -204,10 +205,13 @@ function seedAudits(): Map<number, DemoAuditEntry[]> {
 const gradeOf = (s: Seed) => (/A级/.test(s.name) ? 401 : /B级/.test(s.name) ? 402 : (s.grade ?? null));
 const colourOf = (s: Seed) => (s.kind.coloured !== true ? null : /红/.test(s.name) ? 301 : /粉/.test(s.name) ? 302 : null);
 
+/** A pack size as the variant's name field takes it, which admits no "/": "20支/扎" is "每扎20支". */
+const variantName = (size: string): string => size.replace(/^(\d+)([支扎])\/([扎箱])$/, '每$3$1$2');
+
 /** The variant a seed without hand-made ones sells: its name, price and stock, its grade, colour and origin. */
 function seedVariant(s: Seed): Rec {
-  const size = s.size ?? s.name.split(' ').at(-1) ?? s.name;
-  const bundle = /^(\d+)[支扎]\/[扎箱]$/.exec(size);
+  const size = s.size ?? variantName(s.name.split(' ').at(-1) ?? s.name);
+  const bundle = /^每[扎箱](\d+)[支扎]$/.exec(size);
   return demoVariant(s.id * 10 + 1, size, s.price, s.stock, demoPicture(s.picture), {
     qualityGrade: gradeOf(s),
     colour: colourOf(s),
@@ -415,4 +419,81 @@ export function skuEntry(s: DemoSku): Rec {
   const entry: Rec = { id: s.id, image: p.image, name: p.name, isMarketable: skuListed(s), stock: skuStock(s), sales: s.sales, price: skuPrice(s) };
   if (s.providerSkuId !== undefined) entry.providerSkuId = s.providerSkuId;
   return entry;
+}
+
+// ---- the shop's goods as its counter, stock documents, orders, after-sales and couriers name them
+
+const textOf = (v: unknown): string => (isJsonNumber(v) ? v.text : typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** One variant of a shop's product, named and priced as the goods lists show it. */
+export interface DemoGoodsLine {
+  productId: number;
+  variantId: string;
+  /** The product's name, and the variant's after it (in place of the size the name ends with) when it has several. */
+  name: string;
+  variant: string;
+  price: string;
+  cost: string;
+  picture: string;
+  unitId: number | null;
+  unit: string;
+  grade: string;
+  origin: string;
+  wholesale: boolean;
+}
+
+/** A product's name without the pack size it ends with when its variants are sized otherwise too. */
+function stemOf(s: DemoSku, title: string): string {
+  const words = title.split(' ');
+  const size = variantName(words.at(-1) ?? '');
+  return words.length > 1 && s.variants.some((v) => textOf(v.attribute_value15) === size) ? words.slice(0, -1).join(' ') : title;
+}
+
+function lineOf(s: DemoSku, v: Rec): DemoGoodsLine {
+  const p = demoProducts().get(String(s.id)) ?? {};
+  const title = textOf(p.name) || String(s.id);
+  const variant = textOf(v.attribute_value15);
+  const price = textOf(v.price);
+  const unitId = Number(textOf(v.unit)) || null;
+  const cost = textOf(v.cost);
+  return {
+    productId: s.id,
+    variantId: textOf(v.id),
+    name: s.variants.length > 1 && variant !== '' ? `${stemOf(s, title)} ${variant}` : title,
+    variant,
+    price,
+    cost: cost === '' ? amountRound(amountTimes(price, '0.8')) : cost,
+    picture: textOf(v.image) || textOf(p.image),
+    unitId,
+    unit: optionVal('unit', unitId) || (/盆/.test(title) ? '盆' : s.productType === '8' ? '株' : '件'),
+    grade: optionVal('grade', v.qualityGrade) || '标准',
+    // what grows nowhere else comes from the shop's own district
+    origin: optionVal(Number(textOf(v.specificationPlace)) === 0 ? 'import' : 'area', v.productionPlace) || '北京大兴',
+    wholesale: s.productType === '8',
+  };
+}
+
+/** Each variant of a product, in the product's order. */
+export const goodsLines = (s: DemoSku): DemoGoodsLine[] => s.variants.map((v) => lineOf(s, v));
+
+/** A product as a stock document takes it: its name and list price, with the unit and cost of the variant priced so. */
+export function goodsEntry(s: DemoSku): DemoGoodsLine {
+  const shown = cheapest(s);
+  const line = shown ? lineOf(s, shown) : undefined;
+  const name = textOf(demoProducts().get(String(s.id))?.name) || String(s.id);
+  return { ...(line ?? lineOf(s, {})), name, price: textOf(skuPrice(s)) };
+}
+
+/** The `nth` variant of one of a shop's products (花语轩's unless named); the seeds name only goods the shop has. */
+export function demoGoodsLine(productId: number, nth = 0, shop = DEMO_SHOP): DemoGoodsLine {
+  const s = demoSku(productId, shop);
+  const v = s?.variants[nth];
+  if (!s || !v) throw new Error(`no goods ${productId}/${nth} in shop ${shop}`);
+  return lineOf(s, v);
+}
+
+/** One of a shop's products (花语轩's unless named) as a stock document takes it. */
+export function demoGoodsEntry(productId: unknown, shop?: number): DemoGoodsLine | undefined {
+  const s = demoSku(productId, shop ?? skuShopOf(productId) ?? DEMO_SHOP);
+  return s && goodsEntry(s);
 }

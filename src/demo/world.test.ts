@@ -5,10 +5,12 @@ import { join } from 'node:path';
 import { format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
 import readme from '../../README.md?raw';
-import { getLossPage } from '@/merchant/stock/lossApi';
+import { getLossPage, lossListPath } from '@/merchant/stock/lossApi';
+import { NAME_CHARS } from '@/merchant/products/catalogue/skuFields';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { ownershipOf } from '@/core/ownership';
 import { resetDemoState } from './api';
+import { demoTime } from './days';
 import { STORE_GOODS, STORE_SHOPS, storeGoods, storeShop } from './storeGoods';
 import { linkTarget } from '@/storefront/browse/designer/clickFun';
 import { bannerTarget } from '@/storefront/browse/dashboard/bannerLink';
@@ -262,7 +264,7 @@ describe('records that agree with each other', () => {
     for (const t of times) expect(t < Date.now()).toBe(true);
     for (const o of await sales(token, 1)) expect(o.orderState).toBe('等待付款');
 
-    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml', token, { id: '880101', quantity: 2 })).code).toBe('200');
+    expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml', token, { id: '209311', quantity: 2 })).code).toBe('200');
     const { sn } = await ask('POST', 'kalmetnet/shop/master/order/check.jhtml', token, { scene: 'billing', qjfreight: '0', qjdiscount: '0' });
     const placed = (await ask('POST', 'kalmetnet/shop/master/order/check_out.jhtml', token, { scene: 'billing', sn, qjfreight: '0', qjdiscount: '0' })).order as Rec;
     // numbered as the seeded sales are: "KD", the day it was placed, a sequence past theirs
@@ -460,7 +462,7 @@ describe('numbers, dates and parties that one record states and another repeats'
   const courierOrders = async (token: string) =>
     list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans);
 
-  it("each courier order's number begins with the minute it was called, a new one's too; its goods order is a desk order placed before it, to that order's receiver", async () => {
+  it("each courier order's number begins with the minute it was called, a new one's too; its goods order is a desk order placed before it, for that order's buyer", async () => {
     const token = await logIn('13800138000');
     const desk = await deskOrders(token);
     const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', token, { memo: 'dada', freightType: 'order', orderId: desk[0].id });
@@ -481,7 +483,7 @@ describe('numbers, dates and parties that one record states and another repeats'
       const order = desk.find((o) => o.sn === goodsSn);
       expect([r.sn, order?.sn]).toEqual([r.sn, goodsSn]);
       expect([r.sn, Number(order!.createDate) <= Date.parse(String(r.createDate).replace(' ', 'T'))]).toEqual([r.sn, true]);
-      expect([view.Consignee, view.phone]).toEqual([order!.consignee, order!.phone]);
+      expect([view.Consignee, view.phone]).toEqual([order!.nickName, order!.phone]);
       linked.push(r);
     }
     expect(linked.length).toBeGreaterThan(1);
@@ -1328,7 +1330,7 @@ describe("each shop's back office holds its own staff, pickup points, freight te
   it("the owner's own purchase at 斗南花卉直营店 awaiting review stays in his own after-sales and on no shop's desk", async () => {
     const owner = await logIn('13800138000');
     const open = (await myApplications(owner)).filter((a) => a.state === 1);
-    expect(open.map((a) => [String(a.serviceNo).slice(10), storeShop(String(a.pfid))?.name])).toEqual([['000125', '斗南花卉直营店']]);
+    expect(open.map((a) => [String(a.serviceNo).slice(2, 10), storeShop(String(a.pfid))?.name])).toEqual([[format(demoTime(-3), 'yyyyMMdd'), '斗南花卉直营店']]);
     const desk = (await deskRows(owner)).map((r) => r.serviceNo);
     expect(desk.length).toBeGreaterThan(10);
     expect(desk).not.toContain(open[0].serviceNo);
@@ -1390,15 +1392,15 @@ describe("each shop's goods are its own, and the goods list and the product edit
     const token = await logIn('13800138000');
     expect(await ask('POST', `${SKU}updateSkuPrice.jhtml`, token, { price: '118.5', stock: '39', id: 20936, productType: '8' })).toMatchObject({ code: 200 });
     expect(await row(token, '8', 20936)).toMatchObject({ price: 118.5, stock: 39 });
-    expect(await variants(token, 20936)).toEqual([['10扎/箱', 118.5, 39]]);
+    expect(await variants(token, 20936)).toEqual([['每箱10扎', 118.5, 39]]);
   });
 
   it("a product of two variants is listed at its cheaper variant's price with both variants' stock, and a quick edit changes that variant", async () => {
     const token = await logIn('13800138000');
-    expect(await variants(token, 20931)).toEqual([['20支/扎', 35.5, 180], ['30支/扎', 52, 60]]);
+    expect(await variants(token, 20931)).toEqual([['每扎20支', 35.5, 180], ['每扎30支', 52, 60]]);
     expect(await row(token, '0', 20931)).toMatchObject({ price: 35.5, stock: 240 });
     await ask('POST', `${SKU}updateSkuPrice.jhtml`, token, { price: '34.5', stock: '230', id: 20931, productType: '0' });
-    expect(await variants(token, 20931)).toEqual([['20支/扎', 34.5, 170], ['30支/扎', 52, 60]]);
+    expect(await variants(token, 20931)).toEqual([['每扎20支', 34.5, 170], ['每扎30支', 52, 60]]);
     expect(await row(token, '0', 20931)).toMatchObject({ price: 34.5, stock: 230 });
   });
 
@@ -1412,14 +1414,14 @@ describe("each shop's goods are its own, and the goods list and the product edit
       productName: '戴安娜粉玫瑰 A级 20支/扎',
       imageList: [(d.product as Rec).image],
       productParameterValue0: [
-        { value00: '20支/扎', price: '32.80', stock: '70' },
-        { value00: '10支/扎', price: '17.60', stock: '25' },
+        { value00: '每扎20支', price: '32.80', stock: '70' },
+        { value00: '每扎10支', price: '17.60', stock: '25' },
       ],
       storageRacks: racks,
     };
     expect(await ask('POST', `${SKU}updateSku.jhtml`, token, body)).toMatchObject({ code: '200' });
     expect(await row(token, '0', 20941)).toMatchObject({ price: 17.6, stock: 95 });
-    expect(await variants(token, 20941)).toEqual([['20支/扎', 32.8, 70], ['10支/扎', 17.6, 25]]);
+    expect(await variants(token, 20941)).toEqual([['每扎20支', 32.8, 70], ['每扎10支', 17.6, 25]]);
   });
 
   it.each([
@@ -1518,16 +1520,18 @@ describe("each shop's counter sales, suppliers and printer are its own", () => {
       expect([card.item_name, skus.length > 0, Math.min(...skus.map((k) => Number(k.price)))]).toEqual([card.item_name, true, Number(card.last_price)]);
       for (const k of skus) expect(String(k.allName).startsWith(String(card.item_name).split(' ')[0])).toBe(true);
     }
-    const ownNames = (await counterGoods(await logIn('13800138000'), 'pf10086', wholesale)).map((c) => c.item_name);
-    expect(ownNames.length).toBe(14);
+    const owner = await logIn('13800138000');
+    const ownNames = (await counterGoods(owner, 'pf10086', wholesale)).map((c) => c.item_name);
+    expect(ownNames).toEqual((await configured(owner, type)).map((r) => r.name));
     expect(cards.filter((c) => ownNames.includes(c.item_name))).toEqual([]);
   });
 
   it("the production base's counter files its goods under its own categories, and 花语轩's keep theirs", async () => {
     const base = await logIn('13600136000');
     const owner = await logIn('13800138000');
-    expect((await roots(owner)).map((r) => r.name)).toEqual(['鲜切花', '盆栽绿植']);
-    expect((await children(owner, 12)).map((c) => c.name)).toEqual(['玫瑰', '康乃馨', '百合']);
+    const ownTops = await roots(owner);
+    expect(ownTops.map((r) => r.name)).toEqual(['批发鲜切花', '苗木', '鲜切花', '绿植盆栽', '花束礼盒', '园艺工具']);
+    expect((await children(owner, ownTops[2].id)).map((c) => c.name)).toEqual(['玫瑰', '百合', '康乃馨']);
     const tops = await roots(base);
     expect(tops.map((r) => r.name)).toEqual(['绿化苗木', '花灌木', '盆栽月季']);
     const [trees] = tops;
@@ -1571,15 +1575,15 @@ describe("each shop's counter sales, suppliers and printer are its own", () => {
     expect([await sales(base, 1), await sales(base, 0), await ticket(base)]).toEqual([[], [], []]);
 
     // 花语轩's roses are not the base's to sell, nor is its ticket the base's
-    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: '880101', quantity: 1 })).code).not.toBe('200');
-    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10086`, owner, { id: '880101', quantity: 1 })).code).toBe('200');
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: '209311', quantity: 1 })).code).not.toBe('200');
+    expect((await ask('POST', `${CART}add.jhtml?platformId=pf10086`, owner, { id: '209311', quantity: 1 })).code).toBe('200');
     const [locust] = await counterGoods(base, 'pf10240', true);
     const [small, big] = await skusOf(base, locust);
     expect([small.allName, Number(small.price), big.allName, Number(big.price)]).toEqual(['国槐 全冠 绿化苗木 胸径8cm', 380, '国槐 全冠 绿化苗木 胸径12cm', 860]);
     expect((await ask('POST', `${CART}add.jhtml?platformId=pf10240`, base, { id: String(big.id), quantity: 2 })).code).toBe('200');
     const lines = await ticket(base);
     expect(lines.map((l) => [(l.productObj as Rec).name, Number(l.price), l.quantity])).toEqual([['国槐 全冠 绿化苗木', 860, 2]]);
-    expect((await ticket(owner)).map((l) => (l.productObj as Rec).name)).toEqual(['卡罗拉红玫瑰 20枝/扎']);
+    expect((await ticket(owner)).map((l) => (l.productObj as Rec).name)).toEqual(['卡罗拉红玫瑰 A级 20支/扎']);
 
     const placed = await place(base);
     expect([Number(placed.amount), placed.pfid]).toEqual([1720, 'pf10240']);
@@ -2457,5 +2461,227 @@ describe('one goods world: the home, the search, the category lists and the shop
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("a shop's counter, stock documents, orders and couriers are of its own goods, and its numbers follow their days", () => {
+  const TODAY = new Date(2031, 4, 17, 15, 20, 0);
+  onFixedDay(TODAY);
+
+  const SHELF = 'kalmetnet/shop/goodsShelf/';
+  // the shops of the demo's back offices, and their platform numbers
+  const SHOPS: Array<[string, string, string]> = [
+    ['花语轩', '13800138000', 'pf10086'],
+    ['the production base', '13600136000', 'pf10240'],
+    ['the supplier', '13700137000', 'pf10231'],
+  ];
+  const page = { pageNumber: 1, pageSize: 500 };
+
+  interface Product {
+    name: string;
+    price: number;
+    variants: Array<{ id: string; name: string; price: number }>;
+  }
+
+  /** The shop's goods as its goods configuration lists them and the product editor opens them. */
+  async function goodsOf(token: string): Promise<Map<string, Product>> {
+    const goods = new Map<string, Product>();
+    for (const productType of ['0', '8']) {
+      for (const r of list((await ask('POST', `${SHELF}getTypeSkuList.jhtml`, token, { typeId: 0, keyword: '', productType, ...page })).data)) {
+        const specs = list((await ask('POST', 'kalmetnet/shop/sku/findSkuDetail.jhtml', token, { product_id: r.id })).specifications);
+        goods.set(String(r.id), { name: String(r.name), price: Number(r.price), variants: specs.map((v) => ({ id: String(v.id), name: String(v.attribute_value15), price: Number(v.price) })) });
+      }
+    }
+    return goods;
+  }
+
+  /** Whether a line's name is the product's, or, of a product of several variants, the product's followed by the variant's. */
+  const names = (p: Product, v: Product['variants'][number], name: string) =>
+    p.variants.length === 1 ? name === p.name : name.endsWith(` ${v.name}`) && p.name.startsWith(name.slice(0, -v.name.length - 1));
+  /** A line of goods as [its product, its name, its price], checked against the shop's goods. */
+  const asVariant = (goods: Map<string, Product>, [id, name, price]: [unknown, unknown, unknown]) => {
+    const p = goods.get(String(id));
+    return [id, name, price, p !== undefined && p.variants.some((v) => names(p, v, String(name)) && v.price === Number(price))];
+  };
+  const asProduct = (goods: Map<string, Product>, [id, name, price]: [unknown, unknown, unknown]) => {
+    const p = goods.get(String(id));
+    return [id, name, price, p !== undefined && p.name === name && (price === undefined || p.price === Number(price))];
+  };
+
+  const cardsOf = async (token: string, pfid: string, wholesale: boolean) => {
+    const reply = await ask('GET', `${GOODS}getPurchaseList.jhtml?storageRackId=&pageSize=100&pageNumber=1&orderType=1&voucher=0&platformId=${pfid}${wholesale ? '&productType=8' : ''}&mgr=1`, token);
+    return list(reply.pids).map((id) => (reply.pinfos as Record<string, Rec>)[String(id)]);
+  };
+
+  it.each(SHOPS)("each card of %s's counter and stock-document goods picker is one of its goods at its list price, each option one of its variants at its price", async (_n, phone, pfid) => {
+    const token = await logIn(phone);
+    const goods = await goodsOf(token);
+    for (const wholesale of [false, true]) {
+      for (const card of await cardsOf(token, pfid, wholesale)) {
+        expect(asProduct(goods, [card.item_id, card.item_name, card.last_price])).toEqual([card.item_id, card.item_name, card.last_price, true]);
+        const skus = list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=${pfid}&id=${String(card.item_id)}`, token)).data);
+        const variants = goods.get(String(card.item_id))!.variants;
+        expect([card.item_name, skus.map((k) => [String(k.id), Number(k.price)])]).toEqual([card.item_name, variants.map((v) => [v.id, v.price])]);
+        for (const k of skus) expect(asVariant(goods, [card.item_id, k.allName, k.price])).toEqual([card.item_id, k.allName, k.price, true]);
+      }
+    }
+  });
+
+  it.each(SHOPS)("every line of %s's stock documents, purchase orders, stock checks and losses is one of its goods by its name, at its list price", async (_n, phone) => {
+    const token = await logIn(phone);
+    const goods = await goodsOf(token);
+    const lines: Rec[] = [];
+    for (const type of ['0', '3', '2']) for (const d of list((await ask('POST', shopApi('S0234'), token, { type, ...page })).data)) lines.push(...list((await ask('POST', shopApi('S0235'), token, { id: d.id, ...page })).data));
+    for (const o of list((await ask('POST', shopApi('S0232'), token, page)).data)) lines.push(...list((await ask('POST', shopApi('S0233'), token, { id: o.id, ...page })).data));
+    const checked: Rec[] = [];
+    for (const type of ['1', '2', 3]) for (const c of list((await ask('POST', shopApi('S0009'), token, { type, ...page })).data)) checked.push(...list((await ask('POST', shopApi('S0010'), token, { id: c.id })).data));
+    const lost = list((await ask('POST', lossListPath(), token, page)).data);
+    for (const l of lines) expect(asProduct(goods, [l.productId, l.productName, l.price])).toEqual([l.productId, l.productName, l.price, true]);
+    for (const l of checked) expect(asProduct(goods, [l.productId, l.productName, undefined])).toEqual([l.productId, l.productName, undefined, true]);
+    for (const l of lost) expect(asProduct(goods, [String(l.barcode).replace(/^69012345/, ''), l.productName, undefined])).toEqual([String(l.barcode).replace(/^69012345/, ''), l.productName, undefined, true]);
+    if (phone === '13800138000') expect([lines.length > 20, checked.length > 10, lost.length > 10]).toEqual([true, true, true]);
+  });
+
+  it.each(SHOPS)("every line of %s's desk orders, of the after-sales cases of those orders and of its courier orders is one of its goods, named and priced as one of its variants", async (_n, phone) => {
+    const token = await logIn(phone);
+    const goods = await goodsOf(token);
+    const desk = list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', ...page })).data);
+    const orderLines = desk.flatMap((r) => list(r.product));
+    for (const l of orderLines) expect(asVariant(goods, [l.productId, l.fullName, l.price])).toEqual([l.productId, l.fullName, l.price, true]);
+    for (const r of desk) {
+      const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String((r.order as Rec).id)}`, token)).order as Rec;
+      for (const l of list(view.OrderItems)) expect(asVariant(goods, [l.productId, l.fullname, l.Price])).toEqual([l.productId, l.fullname, l.Price, true]);
+    }
+    const byName = new Map(orderLines.map((l) => [l.fullName, l.productId]));
+    let cases = 0;
+    for (const state of [1, 2, 3, 5]) {
+      for (const row of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { state, orderSn: '', ...page })).data)) {
+        const c = await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: row.serviceNo });
+        const name = (c.product as Rec).fullName;
+        expect(asVariant(goods, [byName.get(name), name, (c.postsale_new as Rec).priceAmount])).toEqual([byName.get(name), name, (c.postsale_new as Rec).priceAmount, true]);
+        cases += 1;
+      }
+    }
+    let couriers = 0;
+    for (const r of list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans)) {
+      const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec;
+      for (const l of list(view.OrderItems)) {
+        expect(asVariant(goods, [byName.get(l.fullname), l.fullname, l.Price])).toEqual([byName.get(l.fullname), l.fullname, l.Price, true]);
+        couriers += 1;
+      }
+    }
+    if (phone === '13800138000') expect([orderLines.length > 30, cases > 10, couriers > 2]).toEqual([true, true, true]);
+  });
+
+  it.each(SHOPS.slice(0, 2))("no variant of %s's goods is named what its variant-name field would refuse to take", async (_n, phone) => {
+    const token = await logIn(phone);
+    const names = [...(await goodsOf(token)).values()].flatMap((p) => p.variants.map((v) => v.name));
+    expect(names.length).toBeGreaterThan(5);
+    for (const name of names) expect([name, [...name].every((ch) => NAME_CHARS.test(ch))]).toEqual([name, true]);
+  });
+
+  it("each courier order for a goods order names that order's buyer and the amount he paid, as the page calling it did, a new one's too", async () => {
+    const token = await logIn('13800138000');
+    const desk = list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '3', searchStatus: '', keyword: '', ...page })).data).map((r) => r.order as Rec);
+    for (const o of desk.slice(0, 3)) {
+      const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', token, { memo: 'dada', freightType: 'order', orderId: o.id });
+      const tempId = (created.order as Rec).id;
+      await ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+      expect((await ask('POST', shopApi('courierOrderId'), token, { id: tempId })).code).toBe('200');
+    }
+    const views: Record<string, Rec> = {};
+    for (const o of list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', ...page })).data).map((r) => r.order as Rec))
+      views[String(o.sn)] = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(o.id)}`, token)).order as Rec;
+    let seen = 0;
+    for (const r of list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans)) {
+      const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec;
+      const goodsSn = (view.torder as Rec | null)?.sn;
+      if (goodsSn === undefined) continue;
+      const order = views[String(goodsSn)];
+      const items = (v: Rec) => list(v.OrderItems).map((l) => [l.fullname, Number(l.Price), Number(l.Quantity)]);
+      expect([r.sn, view.Consignee, view.phone, Number(view.GoodsMoney), items(view)]).toEqual([r.sn, order.NickName, order.phone, Number(order.GoodsMoney), items(order)]);
+      seen += 1;
+    }
+    expect(seen).toBeGreaterThan(4);
+  });
+
+  it.each(SHOPS)("no pickup point of %s answers on the phone of one of its customers", async (_n, phone) => {
+    const token = await logIn(phone);
+    const customers = new Set<string>();
+    for (const r of list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', ...page })).data)) customers.add(String((r.order as Rec).phone));
+    for (const m of list((await ask('POST', shopApi('S0029'), token, { purchaser: '', purchaserPhone: '', ...page })).data)) customers.add(String(m.purchaserPhone));
+    for (const r of list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans))
+      customers.add(String(((await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec).phone));
+    for (const state of [1, 2, 3, 5])
+      for (const row of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { state, orderSn: '', ...page })).data))
+        customers.add(String(((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleByServiceNo.jhtml', token, { state, serviceNo: row.serviceNo })).postsale_new as Rec).phone));
+    const points = list((await ask('POST', 'kalmetnet/shop/areavillage/findVillages.jhtml', token, { keyword: '', pageNumber: 1, pageSize: 1000 })).data);
+    for (const p of points) expect([p.fullname, p.localNumber, customers.has(String(p.localNumber))]).toEqual([p.fullname, p.localNumber, false]);
+  });
+
+  it.each(['13800138000', '13900139000', '15800158000', '13100131000', '13012345678'])('%s holds a new-customer coupon once at most, used or not', async (phone) => {
+    const token = await logIn(phone);
+    const coupons: Rec[] = [];
+    for (const type of [0, 1, 2]) coupons.push(...list((await ask('GET', `kalmetnet/shop/members/couponList.jhtml?type=${type}&pageNumber=1&pageSize=100`, token)).results));
+    expect(coupons.filter((c) => String(c.name).startsWith('新人专享')).length).toBeLessThanOrEqual(1);
+  });
+
+  const countOf = (sn: unknown, from: number) => BigInt(String(sn).slice(from));
+  const stamped = (t: unknown) => (typeof t === 'number' ? t : Date.parse(String(t).replace(' ', 'T')));
+  // each kind of number: its rows as [when, number], and where its count begins
+  const NUMBERS: Array<[string, (token: string) => Promise<Array<[number, string]>>, number]> = [
+    ['after-sales cases of the shop', async (token) => {
+      const rows: Array<[number, string]> = [];
+      for (const state of [1, 2, 3, 5]) for (const r of list((await ask('POST', 'kalmetnet/shop/postSaleNew/QJfindPostSaleList.jhtml', token, { state, orderSn: '', ...page })).data)) rows.push([Number(r.create_date), String(r.serviceNo)]);
+      return rows;
+    }, 10],
+    ['stock-ins', async (token) => list((await ask('POST', shopApi('S0234'), token, { type: '0', ...page })).data).map((d) => [Number(d.createDate), String(d.sn)]), 10],
+    ['returns', async (token) => list((await ask('POST', shopApi('S0234'), token, { type: '3', ...page })).data).map((d) => [Number(d.createDate), String(d.sn)]), 10],
+    ['stock-outs', async (token) => list((await ask('POST', shopApi('S0234'), token, { type: '2', ...page })).data).map((d) => [Number(d.createDate), String(d.sn)]), 10],
+    ['purchase orders', async (token) => list((await ask('POST', shopApi('S0232'), token, page)).data).map((d) => [Number(d.createDate), String(d.sn)]), 10],
+    ['stocktakings', async (token) => list((await ask('POST', shopApi('S0009'), token, { type: '1', ...page })).data).map((d) => [Number(d.createDate), String(d.sn)]), 10],
+    ['loss reports', async (token) => list((await ask('POST', shopApi('S0009'), token, { type: 3, ...page })).data).map((d) => [Number(d.createDate), String(d.sn)]), 10],
+    ['counter sales', async (token) => {
+      const rows: Array<[number, string]> = [];
+      for (const orderStatus of [0, 1]) for (const r of list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus, ...page })).data)) rows.push([Number((r.order as Rec).createDate), String((r.order as Rec).sn)]);
+      return rows;
+    }, 10],
+    ['desk orders', async (token) => list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', ...page })).data).map((r) => [Number((r.order as Rec).createDate), String((r.order as Rec).sn)]), 12],
+    ['courier orders', async (token) => list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans).map((r) => [stamped(r.createDate), String(r.sn)]), 14],
+  ];
+
+  it.each(NUMBERS)("花语轩's %s: one made later never numbers below one made before it, in its count nor as a whole", async (_kind, rows, from) => {
+    const token = await logIn('13800138000');
+    const byTime = (await rows(token)).sort(([a], [b]) => a - b);
+    expect(byTime.length).toBeGreaterThan(2);
+    for (let i = 1; i < byTime.length; i++) {
+      const [[, before], [, after]] = [byTime[i - 1], byTime[i]];
+      expect([before, after, countOf(before, from) < countOf(after, from), before < after]).toEqual([before, after, true, true]);
+    }
+  });
+
+  it("the buyer's applications, newest first, number downwards, a new one's above them all", async () => {
+    const token = await logIn('13800138000');
+    const APPLY = 'kalmetnet/shop/postSaleNew/';
+    const line = list((await ask('POST', `${APPLY}findShopPostSaleList.jhtml`, token, { keyword: '', pageNumber: 1, pageSize: 500, table: 0, type: 0 })).data).find((l) => l.orderId !== 880112)!;
+    const filed = await ask('POST', `${APPLY}savePostSale.jhtml`, token, {
+      orderId: line.orderId,
+      expectation: 1,
+      applyReason: '1',
+      problemDescription: '花头压伤',
+      postsaleImageStr: '',
+      postsalePolicy: '七天无理由',
+      whetherReceivingGoods: 1,
+      productList: [{ productId: line.productId, returnTotal: 1 }],
+    });
+    expect(filed.code).toBe(200);
+    const numbers = list((await ask('POST', `${APPLY}findShopPostSaleList.jhtml`, token, { keyword: '', pageNumber: 1, pageSize: 500, table: 2, type: 0 })).data).map((a) => String(a.serviceNo));
+    expect(numbers.length).toBeGreaterThan(4);
+    expect(numbers[0].slice(2, 10)).toBe(format(TODAY, 'yyyyMMdd'));
+    // listed newest first: each one's day and count are no later than those of the one above it
+    for (let i = 1; i < numbers.length; i++) {
+      const [above, below] = [numbers[i - 1], numbers[i]];
+      expect([above, below, above.slice(2, 10) >= below.slice(2, 10), countOf(above, 10) > countOf(below, 10)]).toEqual([above, below, true, true]);
+    }
   });
 });

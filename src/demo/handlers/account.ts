@@ -266,7 +266,8 @@ interface DemoCoupon {
 }
 
 function coupons(): Record<string, DemoCoupon[]> {
-  const names = ['新人专享券', '玫瑰专场券', '满199减20', '新春花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
+  // a returning buyer, whose newcomer's coupon is among those used
+  const names = ['老客回馈券', '玫瑰专场券', '满199减20', '新春花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
   // Two pages of unused coupons, every fourth a discount.
   const unused: DemoCoupon[] = Array.from({ length: 26 }, (_, i) => {
     const discount = i % 4 === 1;

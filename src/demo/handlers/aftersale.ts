@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, timedSn } from '../days';
+import { countAt, demoTime, newCounts, timedSn } from '../days';
 import { demoMemberOf } from '../memberBooks';
 import { BUYER_GOODS, demoSeededOrderSn } from './account';
 import { demoAccountOf } from './login';
@@ -82,13 +82,14 @@ const OWNER: Filer = { memberId: DEMO_MEMBER.id, name: DEMO_MEMBER.name, phone: 
 /** The order lines a member may take to after-sales: the demo owner's seeded orders', none of anyone else. */
 const linesOf = (member: number) => (member === DEMO_MEMBER.id ? LINES : []);
 
-/** An after-sales service number: "SH", the day it was filed and its count. */
-export const serviceNoOn = (at: number, seq: number) => timedSn('SH', at, 'yyyyMMdd', seq, 6);
+/** An after-sales service number: "SH", the day it was filed and its count, which grows with the time it was filed. */
+export const serviceNoOn = (at: number, count = countAt(at)) => timedSn('SH', at, 'yyyyMMdd', count, 6);
+const nextServiceCount = newCounts();
 
 function seed(): Application[] {
-  const app = (id: number, filed: number, seq: number, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({
+  const app = (id: number, filed: number, l: OrderLine, expectation: number, state: number, returnTotal: number): Application => ({
     id,
-    serviceNo: serviceNoOn(filed, seq),
+    serviceNo: serviceNoOn(filed),
     filed,
     buyer: OWNER,
     // the store front's application form files every one under this policy
@@ -102,18 +103,17 @@ function seed(): Application[] {
     description: '花头有明显压伤，部分花瓣发黑',
   });
   return [
-    // each of a line of a completed order, filed some days after it came in
-    app(7301, demoTime(-3, '14:26:08'), 125, line(880109, 1085, 63002, WHITE_ROSE_B, 1), 1, 1, 1),
-    app(7298, demoTime(-4, '09:41:37'), 118, line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
-    app(7290, demoTime(-1, '16:05:52'), 97, line(880112, 2031, 62008, WHITE_ROSE, 2), 3, 3, 1),
-    app(7276, demoTime(-5, '11:18:40'), 63, line(880109, 1085, 63017, LISIANTHUS, 3), 1, 4, 1),
-    app(7251, demoTime(-8, '10:02:15'), 21, line(880112, 2031, 62008, WHITE_ROSE, 2), 2, 5, 1),
+    // each of a line of a completed order, filed some days after it came in; the newest first, numbered as filed
+    app(7302, demoTime(-1, '16:05:52'), line(880112, 2031, 62008, WHITE_ROSE, 2), 3, 3, 1),
+    app(7301, demoTime(-3, '14:26:08'), line(880109, 1085, 63002, WHITE_ROSE_B, 1), 1, 1, 1),
+    app(7298, demoTime(-4, '09:41:37'), line(880112, 2031, 62011, TULIP, 2), 2, 2, 2),
+    app(7276, demoTime(-5, '11:18:40'), line(880109, 1085, 63017, LISIANTHUS, 3), 1, 4, 1),
+    app(7251, demoTime(-8, '10:02:15'), line(880112, 2031, 62008, WHITE_ROSE, 2), 2, 5, 1),
   ];
 }
 
 let applications = seed();
-let nextId = 7302;
-let serviceSeq = 126;
+let nextId = 7303;
 
 /** The buyers' applications as they stand now (the desk of the shop whose order one is reviews the same). */
 export function buyerApplications(): Application[] {
@@ -122,8 +122,7 @@ export function buyerApplications(): Application[] {
 
 onDemoReset(() => {
   applications = seed();
-  nextId = 7302;
-  serviceSeq = 126;
+  nextId = 7303;
 });
 
 function productObj(l: OrderLine) {
@@ -253,7 +252,7 @@ export const handlers = [
     const filed = Date.now();
     applications.push({
       id: nextId++,
-      serviceNo: serviceNoOn(filed, serviceSeq++),
+      serviceNo: serviceNoOn(filed, nextServiceCount(filed)),
       filed,
       buyer,
       policy: typeof b.postsalePolicy === 'string' ? b.postsalePolicy : '',

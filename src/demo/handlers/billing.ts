@@ -1,19 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountCents, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
-import { isJsonNumber } from '@/core/http/json';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, timedSn } from '../days';
 import { shopBooks } from '../memberBooks';
 import { demoShelfTree } from '../shelfTree';
-import { demoSkus, skuEntry, skuListed, skuPrice, skuShopOf } from '../skuStore';
-import { DEMO_SHOP, demoShop, demoShopOf } from './login';
+import { demoSkus, goodsEntry, goodsLines, skuEntry, skuListed } from '../skuStore';
+import { demoShop, demoShopOf } from './login';
 import { demoPrinterOnline } from './store';
 
 // The counter sale: the shop's own goods (asked with "mgr=1"), the ticket kept in memory, placing it
 // ("scene" "billing") and settling it. Store-front requests to the same paths fall through to cart.ts and goods.ts.
-// 花语轩's counter has goods of its own; any other shop sells there what its goods configuration has on sale
-// (skuStore.ts), filed under its categories. Each shop keeps its own ticket and counter sales.
+// A shop's counter sells what its goods configuration has on sale (skuStore.ts), filed under its categories, each
+// variant at its price. Each shop keeps its own ticket and counter sales.
 
 interface OwnGoods {
   id: string;
@@ -27,7 +26,7 @@ interface OwnGoods {
   /** Where it comes from and what it is sold by, as the ticket line says. */
   origin: string;
   unit: string;
-  skus: { id: string; allName: string; grade: string; qualitysDesc: string; price: string }[];
+  skus: { id: string; allName: string; grade: string; variant: string; qualitysDesc: string; price: string }[];
 }
 
 interface Category {
@@ -40,107 +39,28 @@ interface CounterShelves {
   children: Record<string, Category[]>;
 }
 
-const OWN_SHELVES: CounterShelves = {
-  roots: [
-    { id: 12, name: '鲜切花' },
-    { id: 13, name: '盆栽绿植' },
-  ],
-  children: {
-    '12': [
-      { id: 121, name: '玫瑰' },
-      { id: 122, name: '康乃馨' },
-      { id: 123, name: '百合' },
-    ],
-    '13': [{ id: 131, name: '观叶绿植' }],
-  },
-};
-
-const rows: [string, string, string, string, string][] = [
-  ['卡罗拉红玫瑰 20枝/扎', 'flower-rose-red.svg', '36.50', '32.00', '121'],
-  ['雪山白玫瑰 20枝/扎', 'flower-rose-white.svg', '39.90', '35.50', '121'],
-  ['粉佳人玫瑰 20枝/扎', 'flower-rose-pink.svg', '42.00', '38.00', '121'],
-  ['大红康乃馨 20枝/扎', 'flower-carnation.svg', '24.80', '21.00', '122'],
-  ['香水百合 10枝/扎', 'flower-lily.svg', '58.00', '52.00', '123'],
-  ['白色马蹄莲 10枝/扎', 'flower-calla.svg', '45.50', '40.00', '123'],
-  ['非洲菊 混色 20枝/扎', 'flower-gerbera.svg', '28.00', '25.00', '122'],
-  ['绣球花 蓝色 单枝', 'flower-hydrangea.svg', '15.80', '13.50', '123'],
-  ['桔梗 紫色 10枝/扎', 'flower-lisianthus.svg', '33.00', '29.00', '123'],
-  ['向日葵 10枝/扎', 'flower-sunflower.svg', '30.00', '26.50', '123'],
-  ['荷兰郁金香 10枝/扎', 'flower-tulip.svg', '49.00', '44.00', '123'],
-  ['满天星 白色 1扎', 'flower-babysbreath.svg', '22.50', '19.90', '123'],
-  ['发财树 中号盆栽', 'plant-money-tree.svg', '128.00', '110.00', '131'],
-  ['龟背竹 大号盆栽', 'plant-monstera.svg', '99.00', '86.00', '131'],
-];
-
-const rootOf = (leaf: string): string =>
-  Object.keys(OWN_SHELVES.children).find((k) => OWN_SHELVES.children[k].some((c) => String(c.id) === leaf)) ?? '0';
-
-// Each product is listed twice, as the retail product and as its wholesale one ("productType" 8), with ids, SKUs and
-// prices of its own, so a wholesale ticket line costs what the wholesale list showed.
-function ownGoods(wholesale: boolean): OwnGoods[] {
-  return rows.map(([name, pic, retailPrice, wholesalePrice, category], i) => {
-    const id = String((wholesale ? 8901 : 8801) + i);
-    const price = wholesale ? wholesalePrice : retailPrice;
-    return {
-      id,
-      name: wholesale ? `${name}（批发）` : name,
-      picture: demoPicture(pic),
-      price,
-      wholesale,
-      onSale: true,
-      filed: [{ root: rootOf(category), leaf: category }],
-      origin: '云南昆明',
-      unit: category.startsWith('13') ? '盆' : '扎',
-      skus:
-        i === 7
-          ? []
-          : [
-              { id: `${id}01`, allName: `${name} A级`, grade: 'A级', qualitysDesc: '花头饱满 长度60cm', price },
-              { id: `${id}02`, allName: `${name} B级`, grade: 'B级', qualitysDesc: '花头中等 长度50cm', price: amountSum(price, '-3') },
-            ],
-    };
-  });
-}
-const OWN_GOODS: OwnGoods[] = [...ownGoods(false), ...ownGoods(true)];
-
-const text = (v: unknown): string => (isJsonNumber(v) ? v.text : typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** A shop's goods as its counter sells them: each product of its goods configuration, each variant a SKU at its price. */
-function configuredGoods(shop: number): OwnGoods[] {
+function counterGoods(shop: number): OwnGoods[] {
   return demoSkus(shop).map((s) => {
     const { name, image } = skuEntry(s);
-    const title = text(name) || String(s.id);
-    const potted = /盆/.test(title);
+    const lines = goodsLines(s);
     return {
       id: String(s.id),
-      name: title,
+      name: typeof name === 'string' && name !== '' ? name : String(s.id),
       picture: typeof image === 'string' ? image : '',
-      price: text(skuPrice(s)),
+      price: goodsEntry(s).price,
       wholesale: s.productType === '8',
       onSale: !s.removed && skuListed(s),
       filed: s.racks.map((r) => ({ root: String(r.typeId), leaf: String(r.rockId) })),
-      origin: '北京大兴',
-      unit: potted ? '盆' : '株',
-      skus: s.variants.map((v) => {
-        const size = text(v.attribute_value15);
-        return {
-          id: text(v.id),
-          allName: size === '' || title.endsWith(size) ? title : `${title} ${size}`,
-          grade: size || '标准',
-          qualitysDesc: potted ? '带盆发货' : '土球完整',
-          price: text(v.price),
-        };
-      }),
+      origin: lines[0]?.origin ?? '',
+      unit: lines[0]?.unit ?? '',
+      skus: lines.map((l) => ({ id: l.variantId, allName: l.name, grade: l.grade, variant: l.variant, qualitysDesc: `${l.grade} ${l.origin}`, price: l.price })),
     };
   });
 }
 
-/** Everything a shop's counter knows of, off sale too, so the ticket's lines keep their goods. */
-const counterGoods = (shop: number): OwnGoods[] => (shop === DEMO_SHOP ? OWN_GOODS : configuredGoods(shop));
-
-/** A shop's counter categories: 花语轩's own, any other shop's those of its goods configuration, wholesale first. */
+/** A shop's counter categories: those of its goods configuration, wholesale first. */
 function shelvesOf(shop: number): CounterShelves {
-  if (shop === DEMO_SHOP) return OWN_SHELVES;
   const tops = [...demoShelfTree('8', shop), ...demoShelfTree('0', shop)];
   return {
     roots: tops.map((t) => ({ id: t.id, name: t.name })),
@@ -153,13 +73,6 @@ function goodsIn(shop: number, categoryId: string | null, wholesale: boolean): O
   if (!categoryId || categoryId === '0') return listed;
   if (categoryId.startsWith('-')) return listed.filter((g) => g.filed.some((f) => f.root === categoryId.slice(1)));
   return listed.filter((g) => g.filed.some((f) => f.leaf === categoryId));
-}
-
-/** One of a shop's own goods as the goods lists give it (the stock documents' goods picker among them). */
-export function demoOwnGoods(id: unknown): Pick<OwnGoods, 'name' | 'price'> | undefined {
-  const key = String(id ?? '');
-  const g = [...OWN_GOODS, ...counterGoods(skuShopOf(key) ?? DEMO_SHOP)].find((x) => x.id === key);
-  return g && { name: g.name, price: g.price };
 }
 
 function productOf(shop: number, id: string): { goods: OwnGoods; sku?: OwnGoods['skus'][number] } | undefined {
@@ -212,7 +125,7 @@ function lineView(shop: number, l: TicketLine) {
     id: l.id,
     quantity: l.quantity,
     price: written(price),
-    tips: `${p.sku?.grade ?? '标准'},${p.goods.origin},${p.goods.unit},${p.sku?.qualitysDesc ?? '常规'},现货`,
+    tips: `${p.sku?.grade ?? '标准'},${p.goods.origin},${p.goods.unit},${p.sku?.variant || '常规'},现货`,
     productObj: { image: p.goods.picture, name: p.goods.name },
   };
 }
@@ -242,7 +155,8 @@ function seedSales() {
     const id = 61000 + i;
     return {
       id,
-      sn: timedSn('KD', newest - i * 7 * HOUR, 'yyyyMMdd', 100 + i, 4),
+      // counted from the oldest, so a later sale never numbers below an earlier one
+      sn: timedSn('KD', newest - i * 7 * HOUR, 'yyyyMMdd', 100 + SEEDED_SALES - 1 - i, 4),
       distributedId: i % 4 === 3 ? null : `D${id}`,
       pfid: 'pf10086',
       createDate: newest - i * 7 * HOUR,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, imagePath, jsonReply, onDemoReset, written } from '../api';
+import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
 import { demoAddress } from './address';
 import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS } from '../expressCorps';
@@ -122,6 +122,7 @@ function shansongReply(orderId: number) {
 
 interface Line {
   name: string;
+  /** The picture's address. */
   picture: string;
   price: string;
   quantity: number;
@@ -135,6 +136,8 @@ interface CourierOrder {
   memo: string;
   vCode: string;
   goodsSn: string | null;
+  /** What its goods order's buyer paid, freight included; none for a courier called to an address. */
+  goodsPaid: string | null;
   consignee: string;
   phone: string;
   address: string;
@@ -155,13 +158,6 @@ const STATE_TEXTS: Record<string, string> = {
   cancel: '已取消',
 };
 
-const LINES: Line[] = [
-  { name: '卡罗拉红玫瑰 20 枝装', picture: 'flower-rose-red.svg', price: '88.00', quantity: 2 },
-  { name: '香水百合 10 枝装', picture: 'flower-lily.svg', price: '65.50', quantity: 1 },
-  { name: '蓝色绣球 单枝', picture: 'flower-hydrangea.svg', price: '28.80', quantity: 3 },
-  { name: '向日葵 5 枝装', picture: 'flower-sunflower.svg', price: '39.90', quantity: 2 },
-];
-
 // near the demo shop at the Laitai flower market, so the map shows the shop, the rider and the receiver together
 const PLACES = [
   ['王丽', '13911102345', '北京市朝阳区麦子店街 37 号盛福大厦 1203', 39.9572, 116.4712],
@@ -172,8 +168,8 @@ const PLACES = [
 
 const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'WaitReceiving', 'cancel', 'Received', 'inStore', 'Received', 'cancel', 'Received', 'Received'];
 const COURIERS = ['mtps', 'dada', 'shunfeng', 'bingex'];
-/** The desk orders seeded courier orders were called for, by seed: the one cancelled was called again later. */
-const SEED_GOODS_ORDERS: Record<number, number> = { 1: 610002, 2: 610007, 5: 610007 };
+/** The desk orders seeded courier orders were called for, by seed: the one cancelled was called again later; the others went to an address. */
+const SEED_GOODS_ORDERS: Record<number, number> = { 0: 610001, 1: 610002, 2: 610007, 5: 610007 };
 
 const ESTIMATES = [
   { logistic: 'mtps', name: '美团配送', amount: '12.50' },
@@ -196,13 +192,18 @@ const courierSn = (at: number, n: number) => timedSn('PS', at, 'yyyyMMddHHmm', n
 // an address without a map place is put near the shop, so the map still shows the way
 const NEAR_SHOP = { latitude: PLACES[1][3], longitude: PLACES[1][4] };
 
-/** The receiver and goods of a desk order a courier is called for: of 花语轩's desk, or the desk of the shop `request` speaks for. */
-function forDeskOrder(orderId: unknown, request?: Request): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+type CourierTarget = Pick<CourierOrder, 'goodsSn' | 'goodsPaid' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'>;
+
+/**
+ * A courier called for a desk order (of 花语轩's desk, or the desk of the shop `request` speaks for) names its buyer
+ * and what he paid, as the order does, holds its goods and goes to its receiver.
+ */
+function forDeskOrder(orderId: unknown, request?: Request): CourierTarget | undefined {
   const o = demoDeskOrder(orderId, request);
   if (!o) return undefined;
   const r = o.receiver;
   const address = `${r.province}${r.city === r.province ? '' : r.city}${r.address}`;
-  return { goodsSn: o.sn, consignee: r.consignee, phone: r.phone, address, receiver: { latitude: r.latitude, longitude: r.longitude }, lines: o.lines };
+  return { goodsSn: o.sn, goodsPaid: o.paid.toFixed(2), consignee: o.buyer.nickName, phone: r.phone, address, receiver: { latitude: r.latitude, longitude: r.longitude }, lines: o.lines };
 }
 
 function seedCourierOrders(): CourierOrder[] {
@@ -214,18 +215,20 @@ function seedCourierOrders(): CourierOrder[] {
     const to = SEED_GOODS_ORDERS[i] === undefined ? undefined : forDeskOrder(SEED_GOODS_ORDERS[i]);
     return {
       id: 880001 + i,
-      sn: courierSn(createDate, i + 1),
+      // counted from the oldest, so a later call never numbers below an earlier one
+      sn: courierSn(createDate, SEED_STATES.length - i),
       createDate,
       status,
       memo: courier,
       // a waybill comes with the rider: an order cancelled while it waited has none
       vCode: status === 'WaitReceiving' || status === 'cancel' ? '' : WAYBILLS[courier](i),
       goodsSn: null,
+      goodsPaid: null,
       consignee: p[0],
       phone: p[1],
       address: p[2],
       receiver: { latitude: p[3], longitude: p[4] },
-      lines: [LINES[i % LINES.length]],
+      lines: [],
       ...to,
       freight: ESTIMATES.find((e) => e.logistic === courier)!.amount,
       tips: i === 0 ? [{ balance: 3, createDate: newest - 20 * 60_000 }] : [],
@@ -256,7 +259,8 @@ export function addDemoCoins(shop: number, amount: string): void {
 }
 
 const courierById = (request: Request, id: unknown) => courierBooks.ofRequest(request).find((o) => o.id === Number(id));
-const goodsMoney = (o: CourierOrder) => o.lines.reduce((s, l) => s.plus(new Decimal(l.price).times(l.quantity)), new Decimal(o.freight));
+/** The totals line: a goods order's amount paid as the order writes it, or a courier's own freight. */
+const goodsMoney = (o: CourierOrder) => o.goodsPaid ?? written(new Decimal(o.freight).toFixed(2));
 
 function listRow(o: CourierOrder) {
   return {
@@ -264,7 +268,7 @@ function listRow(o: CourierOrder) {
     sn: o.sn,
     createDate: stamp(o.createDate),
     orderState: o.paid ? (STATE_TEXTS[o.status] ?? '处理中') : '等待付款',
-    orderItemBeans: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), name: l.name, price: written(l.price), quantity: l.quantity })),
+    orderItemBeans: o.lines.map((l) => ({ thumbnail: l.picture, name: l.name, price: written(l.price), quantity: l.quantity })),
   };
 }
 
@@ -278,10 +282,11 @@ function viewOf(o: CourierOrder) {
       Consignee: o.consignee,
       phone: o.phone,
       Address: o.address,
-      GoodsMoney: written(goodsMoney(o).toFixed(2)),
+      GoodsMoney: goodsMoney(o),
       ShippingStatus: o.status,
       Memo: o.memo,
-      OrderItems: o.lines.map((l) => ({ Thumbnail: demoPicture(l.picture), fullname: l.name, Price: written(l.price), Quantity: l.quantity })),
+      // priced as the goods order writes its lines
+      OrderItems: o.lines.map((l) => ({ Thumbnail: l.picture, fullname: l.name, Price: l.price, Quantity: l.quantity })),
     },
   };
 }
@@ -297,12 +302,12 @@ function riderAt(request: Request, o: CourierOrder) {
 }
 
 /** Where a new courier order goes: the receiver address picked, or the goods order's receiver and goods. */
-function courierReceiver(request: Request, b: Record<string, unknown>): Pick<CourierOrder, 'goodsSn' | 'consignee' | 'phone' | 'address' | 'receiver' | 'lines'> | undefined {
+function courierReceiver(request: Request, b: Record<string, unknown>): CourierTarget | undefined {
   if (b.freightType === 'order') return forDeskOrder(b.orderId, request);
   const a = demoAddress(b.receiverId);
   if (!a) return undefined;
   const receiver = typeof a.lat === 'number' && typeof a.lng === 'number' ? { latitude: a.lat, longitude: a.lng } : NEAR_SHOP;
-  return { goodsSn: null, consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver, lines: [] };
+  return { goodsSn: null, goodsPaid: null, consignee: a.consignee, phone: a.phone, address: `${a.area_name}${a.address}`, receiver, lines: [] };
 }
 
 const placeholder = () =>
@@ -381,7 +386,7 @@ export const handlers = [
     nextCreate += 1;
     const order: CourierOrder = {
       id,
-      sn: courierSn(Date.now(), nextCreate),
+      sn: courierSn(Date.now(), SEED_STATES.length + nextCreate - 1),
       createDate: Date.now(),
       status: 'WaitReceiving',
       memo: String(b.memo),

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
-import { demoTime, documentSn, sentTime, serverStamp } from '../days';
+import { demoTime, documentSn, newCounts, sentTime, serverStamp } from '../days';
+import { demoGoodsEntry } from '../skuStore';
+import { DEMO_SHOP } from './login';
 
 // The demo shop's inventory checks (stocktaking of types 1 and 2, loss reports of type 3) and its lost items,
 // listed, written, approved and revoked in memory.
@@ -16,17 +18,14 @@ interface Check {
 const DAY = 86_400_000;
 /** The newest check's day; set by each seeding. */
 let BASE = 0;
-const GOODS: Array<[number, string, string, number, string]> = [
-  [20931, '卡罗拉红玫瑰 A级 20支/扎', '28.00', 502, '扎'],
-  [20932, '白色桔梗 B级 10支/扎', '16.50', 502, '扎'],
-  [20933, '粉色康乃馨 A级 20支/扎', '19.90', 502, '扎'],
-  [20935, '发财树 中号盆栽', '96.00', 501, '盆'],
-];
+/** The goods 花语轩 counts and reports lost, of its own goods configuration. */
+const COUNTED = [20931, 20949, 20946, 20950];
+const countedGoods = (n: number) => demoGoodsEntry(COUNTED[n % COUNTED.length], DEMO_SHOP)!;
 // status 9 stands for a voided document
 const STATUSES = [0, 0, 1, 2, 3, 4, 9];
 
 function lineOf(checkId: number, n: number, type: number): Row {
-  const [productId, productName, cost, unitId, unitName] = GOODS[n % GOODS.length];
+  const { productId, name: productName, cost, unitId, unit: unitName } = countedGoods(n);
   const counted = 40 - n * 3;
   return {
     id: checkId * 10 + n,
@@ -51,7 +50,7 @@ function seed(): Check[] {
     checks.push({
       header: {
         id,
-        sn: documentSn(type === 3 ? 'BS' : 'PD', createDate, id),
+        sn: documentSn(type === 3 ? 'BS' : 'PD', createDate),
         type: type === 3 ? 3 : String(type),
         status: STATUSES[Math.floor(i / 3) % STATUSES.length],
         providerId: type === 3 ? 7001 : null,
@@ -75,18 +74,16 @@ interface Lost extends Row {
   state: number;
 }
 
-const PICTURES = ['flower-rose-red.svg', 'flower-lisianthus.svg', 'flower-carnation.svg', 'plant-money-tree.svg'];
-
 function seedLost(): Lost[] {
   // the newest an hour ago, but on the start day even just after midnight, so that "today" always holds one;
   // spread over five weeks, so the seven- and fifteen-day periods each hold some and miss some
   const newest = Math.max(demoTime(0), Date.now() - 3_600_000);
   return Array.from({ length: 28 }, (_, i) => {
-    const [productId, productName] = GOODS[i % GOODS.length];
+    const { productId, name: productName, picture } = countedGoods(i);
     const at = newest - i * 1.3 * DAY;
     return {
       id: 4401 + i,
-      productImage: demoPicture(PICTURES[i % PICTURES.length]),
+      productImage: picture,
       productName,
       frmLossNum: 1 + (i % 5),
       create_date: serverStamp(at),
@@ -102,6 +99,7 @@ function seedLost(): Lost[] {
 // Another shop keeps only the checks and losses it reported itself.
 const checkBooks = shopBooks(seed);
 const lostBooks = shopBooks(seedLost);
+const nextCount = newCounts();
 let seq = 9500;
 onDemoReset(() => {
   seq = 9500;
@@ -129,7 +127,7 @@ function write(request: Request, b: Row, existing?: Check) {
     return;
   }
   const id = ++seq;
-  checkBooks.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', now, id) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
+  checkBooks.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn(String(order.type) === '3' ? 'BS' : 'PD', now, nextCount(now)) }, lines: items.map((l, n) => ({ ...l, id: id * 10 + n })) });
 }
 
 export const handlers = [

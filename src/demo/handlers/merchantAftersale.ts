@@ -27,6 +27,7 @@ interface Case {
   serviceNo: string;
   orderId: number;
   orderSn: string;
+  /** Its goods, with the picture's address. */
   product: { name: string; picture: string; price: number };
   expectation: number;
   state: number;
@@ -51,18 +52,28 @@ const SHOP_POLICY = '签收后24小时内可申请售后，鲜切花请保留外
 /** A return parcel of `company`, under a number of that company's form. */
 const parcel = (company: string, seq: number) => ({ company, no: expressCorpNamed(company)!.number(seq) });
 
-/** What of the order's payment came from balance, coins and points, and this refund; the amount paid is the order's. */
-const money = (balance: number, goodsMoney: number, pointWorthCash: number, refund: [number, number, number, number]): Omit<Money, 'amountPaid'> => ({
-  balance,
-  goodsMoney,
-  pointWorthCash,
-  refund,
-});
+/** How a case's order was paid beside WeChat: balance, coins and points. */
+interface Paid {
+  balance?: number;
+  coins?: number;
+  points?: number;
+}
+
+/**
+ * What of the order's payment came from balance, coins and points, and this refund of `total`: those parts first,
+ * the rest to WeChat; an order paid from the balance alone is refunded there, and an exchange refunds nothing.
+ */
+function money(total: Decimal, paid: Paid | 'balance' | 'none', amountPaid: Decimal): Omit<Money, 'amountPaid'> {
+  if (paid === 'none') return { balance: 0, goodsMoney: 0, pointWorthCash: 0, refund: [0, 0, 0, 0] };
+  if (paid === 'balance') return { balance: amountPaid.toNumber(), goodsMoney: 0, pointWorthCash: 0, refund: [total.toNumber(), 0, 0, 0] };
+  const { balance = 0, coins = 0, points = 0 } = paid;
+  return { balance, goodsMoney: coins, pointWorthCash: points, refund: [balance, coins, points, total.minus(balance + coins + points).toNumber()] };
+}
 
 function seed(): Case[] {
   let n = 0;
-  // each case is of the desk order seeded for it: its buyer, its goods and what was paid
-  const c = (state: number, expectation: number, returnTotal: number, reasonIndex: number, m: Omit<Money, 'amountPaid'>, extra: Partial<Case> = {}): Case => {
+  // each case is of the desk order seeded for it: its buyer, its goods (the whole line) and what was paid
+  const c = (state: number, expectation: number, reasonIndex: number, paid: Paid | 'balance' | 'none', extra: Partial<Case> = {}): Case => {
     n += 1;
     const order = demoDeskOrder(770200 + n)!;
     const [line] = order.lines;
@@ -70,36 +81,36 @@ function seed(): Case[] {
     const r = order.receiver;
     return {
       id: 9100 + n,
-      serviceNo: serviceNoOn(created, 300 + n),
+      serviceNo: serviceNoOn(created),
       orderId: 770200 + n,
       orderSn: order.sn,
       product: { name: line.name, picture: line.picture, price: Number(line.price) },
       expectation,
       state,
-      returnTotal,
+      returnTotal: line.quantity,
       reasonIndex,
       buyer: { name: r.consignee, phone: r.phone, memberId: order.buyer.member },
       description: '到货后发现花头有压伤，部分花瓣发黑，影响销售',
       policy: SHOP_POLICY,
       orderType: 1,
       freight: Number(order.freight),
-      money: { amountPaid: order.paid.toNumber(), ...m },
+      money: { amountPaid: order.paid.toNumber(), ...money(new Decimal(line.price).times(line.quantity), paid, order.paid) },
       created,
       ...extra,
     };
   };
   return [
-    c(1, 1, 2, 1, money(0, 0, 0, [0, 0, 0, 39.8])),
-    c(1, 1, 6, 4, money(20, 0, 0, [20, 0, 0, 56.5]), { description: '页面写的是深蓝色，到货是浅蓝色，与描述不符' }),
-    c(1, 2, 1, 6, money(0, 0, 0, [0, 0, 0, 56]), { description: '百合花苞大面积未开，叶片发黄' }),
-    c(1, 3, 3, 4, money(0, 5, 0, [0, 5, 0, 50.8]), { description: '颜色与下单不符，需要换成粉色' }),
-    c(2, 2, 2, 0, money(10, 0, 2, [10, 0, 2, 44.26]), { express: parcel('顺丰速运', 5) }),
-    c(2, 3, 1, 4, money(0, 0, 0, [0, 0, 0, 45]), { express: parcel('中通快递', 6), orderType: 3, description: '花枝比平时订的短，需要换成长枝的' }),
-    c(3, 1, 2, 1, money(60.04, 0, 0, [48.04, 0, 0, 0])),
-    c(3, 2, 1, 5, money(0, 0, 0, [0, 0, 0, 38.5]), { express: parcel('圆通速递', 8), description: '婚礼取消了，这扎玫瑰用不上，包装未拆' }),
-    c(3, 2, 1, 6, money(30, 0, 0, [30, 0, 0, 138]), { express: parcel('韵达快递', 9), paymentRefused: true, description: '到货后叶片发黄，有两片叶子折断' }),
-    c(5, 1, 4, 2, money(0, 0, 0, [0, 0, 0, 51]), { description: '订的蓝色绣球，到店提货时给的是白色，发错了' }),
-    c(5, 3, 2, 6, money(0, 0, 0, [0, 0, 0, 0]), { express: parcel('EMS', 11), description: '百合花苞发黑，需要换一批新鲜的' }),
+    c(1, 1, 1, {}),
+    c(1, 1, 4, { balance: 20 }, { description: '页面写的是浅粉色，到货偏玫红色，与描述不符' }),
+    c(1, 2, 6, {}, { description: '百合花苞大面积未开，叶片发黄' }),
+    c(1, 3, 4, { coins: 5 }, { description: '颜色与下单不符，需要换成粉色' }),
+    c(2, 2, 0, { balance: 10, points: 2 }, { express: parcel('顺丰速运', 5) }),
+    c(2, 3, 4, {}, { express: parcel('中通快递', 6), orderType: 3, description: '花枝比平时订的短，需要换成长枝的' }),
+    c(3, 1, 1, 'balance'),
+    c(3, 2, 5, {}, { express: parcel('圆通速递', 8), description: '婚礼取消了，这扎玫瑰用不上，包装未拆' }),
+    c(3, 2, 6, { balance: 30 }, { express: parcel('韵达快递', 9), paymentRefused: true, description: '到货后叶片发黄，有两片叶子折断' }),
+    c(5, 1, 2, {}, { description: '订的熊童子拼盘，到店提货时给的是玉露，发错了' }),
+    c(5, 3, 6, 'none', { express: parcel('EMS', 11), description: '百合花苞发黑，需要换一批新鲜的' }),
   ];
 }
 
@@ -126,7 +137,7 @@ function adoptBuyerApplications(): void {
       serviceNo: a.serviceNo,
       orderId: a.line.orderId,
       orderSn: order.sn,
-      product: { name: a.line.goods.name, picture: a.line.goods.picture, price },
+      product: { name: a.line.goods.name, picture: demoPicture(a.line.goods.picture), price },
       expectation: a.expectation,
       state: 1,
       returnTotal: a.returnTotal,
@@ -136,7 +147,7 @@ function adoptBuyerApplications(): void {
       policy: a.policy,
       orderType: 1,
       freight: Number(order.freight),
-      money: { amountPaid: order.paid.toNumber(), ...money(0, 0, 0, [0, 0, 0, refund.toNumber()]) },
+      money: { amountPaid: order.paid.toNumber(), ...money(refund, {}, order.paid) },
       created: a.filed,
       app: a,
     });
@@ -157,7 +168,7 @@ function row(c: Case) {
     productName: c.product.name,
     name: c.buyer.name,
     create_date: c.created,
-    product: { image: demoPicture(c.product.picture) },
+    product: { image: c.product.picture },
   };
 }
 
@@ -185,7 +196,7 @@ function detail(c: Case) {
       problemDescription: c.description,
       ...(c.express ? { expressCompany: c.express.company, tracking_no: c.express.no } : {}),
     },
-    product: { image: demoPicture(c.product.picture), fullName: c.product.name },
+    product: { image: c.product.picture, fullName: c.product.name },
     // a split order's freight was paid once, on the main order
     order: { id: c.orderId, orderType: c.orderType, freight: c.orderType === 3 ? 0 : c.freight },
     primaryOrder: { freight: c.freight },

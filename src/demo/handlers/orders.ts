@@ -2,9 +2,10 @@ import { http, HttpResponse } from 'msw';
 import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, onDemoReset } from '../api';
+import { apiPath, body, onDemoReset } from '../api';
 import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS, expressCorpNamed } from '../expressCorps';
+import { demoGoodsLine } from '../skuStore';
 import { DEMO_MEMBER } from './session';
 import { asksForDemoShop } from './login';
 import { demoPickupAddress } from './store';
@@ -19,6 +20,7 @@ interface Line {
   productId: number;
   sn: string;
   name: string;
+  /** The picture's address. */
   picture: string;
   price: string;
   quantity: number;
@@ -85,29 +87,29 @@ const STATUS_KINDS: Record<string, Kind[]> = {
 
 export const DEMO_SHIPPING_METHODS = EXPRESS_CORPS.map(({ name, id }) => ({ name, id }));
 
+/** The goods the desk's orders hold: 花语轩's own, each a product of its goods configuration and one of its variants. */
 const G = {
-  rose: { productId: 30001, name: '卡罗拉红玫瑰 A级 20枝/扎', picture: 'flower-rose-red.svg', price: '38.50' },
-  whiteRose: { productId: 30002, name: '雪山白玫瑰 B级 20枝/扎', picture: 'flower-rose-white.svg', price: '32.80' },
-  pinkRose: { productId: 30003, name: '粉佳人玫瑰 A级 20枝/扎', picture: 'flower-rose-pink.svg', price: '35.00' },
-  carnation: { productId: 30011, name: '大红康乃馨 单头 20枝/扎 A级', picture: 'flower-carnation.svg', price: '24.02' },
-  lily: { productId: 30021, name: '西伯利亚香水百合 5头 10枝/扎', picture: 'flower-lily.svg', price: '56.80' },
-  tulip: { productId: 30031, name: '荷兰进口郁金香 混色 10枝/扎 A级', picture: 'flower-tulip.svg', price: '28.13' },
-  sunflower: { productId: 30041, name: '向日葵 单头 10枝/扎', picture: 'flower-sunflower.svg', price: '19.90' },
-  gerbera: { productId: 30051, name: '非洲菊 混色 20枝/扎', picture: 'flower-gerbera.svg', price: '16.60' },
-  hydrangea: { productId: 30061, name: '绣球花 蓝色 单枝 A级', picture: 'flower-hydrangea.svg', price: '12.75' },
-  calla: { productId: 30071, name: '马蹄莲 白色 10枝/扎', picture: 'flower-calla.svg', price: '45.00' },
-  lisianthus: { productId: 30081, name: '洋桔梗 紫色 10枝/扎', picture: 'flower-lisianthus.svg', price: '26.40' },
-  babysbreath: { productId: 30091, name: '满天星 白色 500克/扎', picture: 'flower-babysbreath.svg', price: '22.35' },
-  whiteLily: { productId: 30022, name: '西伯利亚百合 白色 10枝/扎', picture: 'flower-lily.svg', price: '56.00' },
-  orangeGerbera: { productId: 30052, name: '非洲菊 橙色 20枝/扎', picture: 'flower-gerbera.svg', price: '18.60' },
-  monstera: { productId: 30101, name: '龟背竹 中号盆栽 高80cm', picture: 'plant-monstera.svg', price: '168.00' },
-};
+  rose: [20931, 0],
+  diana: [20941, 0],
+  champagne: [20942, 0],
+  redSleeve: [20944, 0],
+  lily: [20946, 0],
+  pinkLily: [20947, 0],
+  carnation: [20949, 0],
+  redCarnation: [20950, 0],
+  bear: [20968, 0],
+  blackLeaf: [20954, 0],
+  pothos: [20955, 0],
+  sunflower: [20958, 0],
+  roseCase: [20964, 0],
+  daisyCase: [20936, 0],
+} satisfies Record<string, [number, number]>;
 type Goods = keyof typeof G;
 
 const RECEIVERS: Receiver[] = [
   { consignee: '李思远', phone: '13911082345', province: '北京市', city: '北京市', district: '朝阳区', areaIds: '1,2,7', address: '朝阳区望京西路 48 号金隅国际 B 座 1203', latitude: 39.9968, longitude: 116.4705 },
   { consignee: '陈晓梅', phone: '13601155678', province: '北京市', city: '北京市', district: '海淀区', areaIds: '1,2,9', address: '海淀区中关村南大街 5 号花语花店', latitude: 39.957, longitude: 116.325 },
-  { consignee: '王建国', phone: '18610203344', province: '河北省', city: '廊坊市', district: '广阳区', areaIds: '39,58,61', address: '广阳区新华路 101 号鲜花批发市场 3 排 12 号', latitude: 39.538, longitude: 116.693 },
+  { consignee: '王建国', phone: '18631602257', province: '河北省', city: '廊坊市', district: '广阳区', areaIds: '39,58,61', address: '广阳区新华路 101 号鲜花批发市场 3 排 12 号', latitude: 39.538, longitude: 116.693 },
   { consignee: '赵雨桐', phone: '15801237788', province: '天津市', city: '天津市', district: '和平区', areaIds: '20,21,22', address: '和平区南京路 189 号津汇广场一层', latitude: 39.125, longitude: 117.201 },
   { consignee: '孙立华', phone: '13520086612', province: '北京市', city: '北京市', district: '丰台区', areaIds: '1,2,8', address: '丰台区花乡草桥花卉市场 A 区 26 号', latitude: 39.844, longitude: 116.352 },
 ];
@@ -156,55 +158,55 @@ interface Seed {
 }
 
 const SEEDS: Seed[] = [
-  { kind: 'toShip', goods: [['rose', 3], ['babysbreath', 1]], freight: '12.00', memo: '请周五上午前送到，谢谢' },
+  { kind: 'toShip', goods: [['rose', 3], ['blackLeaf', 1]], freight: '12.00', memo: '请周五上午前送到，谢谢' },
   { kind: 'toShip', goods: [['lily', 2]], freight: '10.00', discount: '5.00' },
-  { kind: 'toShip', goods: [['tulip', 4], ['carnation', 2], ['hydrangea', 6]], freight: '15.00' },
+  { kind: 'toShip', goods: [['pinkLily', 4], ['carnation', 2], ['bear', 6]], freight: '15.00' },
   { kind: 'toShip', method: '自提', goods: [['sunflower', 5]], freight: '0.00' },
-  { kind: 'toShip', method: '闪送', goods: [['pinkRose', 2]], freight: '18.50' },
-  { kind: 'toShip', method: '闪送', vCode: '6392', goods: [['calla', 1]], freight: '16.80' },
-  { kind: 'toShip', goods: [['gerbera', 10]], freight: '8.00', memo: '包装加固，路上易压' },
-  { kind: 'unpaid', payment: '线下支付', goods: [['rose', 10]], freight: '20.00', memo: '月底对公转账' },
-  { kind: 'unpaid', payment: '线下支付', goods: [['whiteRose', 4], ['lisianthus', 3]], freight: '12.00' },
+  { kind: 'toShip', method: '闪送', goods: [['diana', 2]], freight: '18.50' },
+  { kind: 'toShip', method: '闪送', vCode: '6392', goods: [['pothos', 1]], freight: '16.80' },
+  { kind: 'toShip', goods: [['redCarnation', 10]], freight: '8.00', memo: '包装加固，路上易压' },
+  { kind: 'unpaid', payment: '线下支付', goods: [['roseCase', 2]], freight: '20.00', memo: '月底对公转账' },
+  { kind: 'unpaid', payment: '线下支付', goods: [['redSleeve', 4], ['champagne', 3]], freight: '12.00' },
   { kind: 'unpaid', goods: [['carnation', 5]], freight: '10.00' },
-  { kind: 'unpaid', goods: [['hydrangea', 8]], freight: '10.00', discount: '3.20' },
+  { kind: 'unpaid', goods: [['bear', 8]], freight: '10.00', discount: '3.20' },
   { kind: 'shipped', goods: [['rose', 2]], freight: '10.00' },
-  { kind: 'shipped', goods: [['lily', 1], ['babysbreath', 2]], freight: '12.00' },
-  { kind: 'shipped', method: '闪送', vCode: '2815', goods: [['tulip', 2]], freight: '19.00' },
-  { kind: 'shipped', method: '自提', goods: [['gerbera', 4]], freight: '0.00' },
+  { kind: 'shipped', goods: [['lily', 1], ['blackLeaf', 2]], freight: '12.00' },
+  { kind: 'shipped', method: '闪送', vCode: '2815', goods: [['pinkLily', 2]], freight: '19.00' },
+  { kind: 'shipped', method: '自提', goods: [['redCarnation', 4]], freight: '0.00' },
   { kind: 'shipped', goods: [['sunflower', 6]], freight: '9.00' },
-  { kind: 'completed', goods: [['pinkRose', 5]], freight: '12.00' },
-  { kind: 'completed', goods: [['calla', 2], ['whiteRose', 1]], freight: '14.00', discount: '10.00' },
+  { kind: 'completed', goods: [['diana', 5]], freight: '12.00' },
+  { kind: 'completed', goods: [['pothos', 2], ['redSleeve', 1]], freight: '14.00', discount: '10.00' },
   { kind: 'completed', method: '自提', goods: [['carnation', 3]], freight: '0.00' },
-  { kind: 'completed', goods: [['lisianthus', 2]], freight: '8.00' },
-  { kind: 'completed', goods: [['rose', 6], ['hydrangea', 2]], freight: '15.00' },
-  { kind: 'cancelled', goods: [['tulip', 1]], freight: '10.00' },
+  { kind: 'completed', goods: [['daisyCase', 1]], freight: '8.00' },
+  { kind: 'completed', goods: [['rose', 6], ['bear', 2]], freight: '15.00' },
+  { kind: 'cancelled', goods: [['pinkLily', 1]], freight: '10.00' },
   { kind: 'cancelled', payment: '线下支付', goods: [['lily', 3]], freight: '12.00' },
-  { kind: 'toShip', goods: [['whiteRose', 2]], freight: '10.00' },
-  { kind: 'completed', goods: [['babysbreath', 3]], freight: '9.50' },
+  { kind: 'toShip', goods: [['redSleeve', 2]], freight: '10.00' },
+  { kind: 'completed', goods: [['blackLeaf', 3]], freight: '9.50' },
 ];
 
 /** The orders that came in on the demo's day, the newest first, a while apart before the demo's first look at the desk. */
 const TODAY_SEEDS: Seed[] = [
-  { kind: 'toShip', goods: [['rose', 4], ['gerbera', 2]], freight: '12.00' },
-  { kind: 'unpaid', payment: '线下支付', goods: [['calla', 2]], freight: '10.00', memo: '下午到店付款' },
-  { kind: 'toShip', goods: [['carnation', 3], ['babysbreath', 1]], freight: '10.00', discount: '2.00' },
-  { kind: 'toShip', method: '自提', goods: [['hydrangea', 5]], freight: '0.00' },
+  { kind: 'toShip', goods: [['rose', 4], ['redCarnation', 2]], freight: '12.00' },
+  { kind: 'unpaid', payment: '线下支付', goods: [['pothos', 2]], freight: '10.00', memo: '下午到店付款' },
+  { kind: 'toShip', goods: [['carnation', 3], ['blackLeaf', 1]], freight: '10.00', discount: '2.00' },
+  { kind: 'toShip', method: '自提', goods: [['bear', 5]], freight: '0.00' },
 ];
 const TODAY_APART = 47 * 60_000;
 
 /** The orders the shop's after-sales cases were filed on, the newest case's first: each line went to after-sales whole. */
 const CASE_SEEDS: Array<{ goods: [Goods, number]; freight: string; method?: string }> = [
   { goods: ['sunflower', 2], freight: '12.00' },
-  { goods: ['hydrangea', 6], freight: '12.00' },
-  { goods: ['whiteLily', 1], freight: '12.00' },
-  { goods: ['orangeGerbera', 3], freight: '12.00' },
-  { goods: ['tulip', 2], freight: '12.00' },
-  { goods: ['calla', 1], freight: '12.00' },
+  { goods: ['carnation', 6], freight: '12.00' },
+  { goods: ['lily', 1], freight: '12.00' },
+  { goods: ['redCarnation', 3], freight: '12.00' },
+  { goods: ['pinkLily', 2], freight: '12.00' },
+  { goods: ['redSleeve', 1], freight: '12.00' },
   { goods: ['carnation', 2], freight: '12.00' },
   { goods: ['rose', 1], freight: '12.00' },
-  { goods: ['monstera', 1], freight: '12.00' },
-  { goods: ['hydrangea', 4], freight: '0.00', method: '自提' },
-  { goods: ['whiteLily', 2], freight: '12.00' },
+  { goods: ['pothos', 1], freight: '12.00' },
+  { goods: ['bear', 4], freight: '0.00', method: '自提' },
+  { goods: ['lily', 2], freight: '12.00' },
 ];
 
 /** The hours from a case's order to its application: signed for within hours, applied for within a day of that. */
@@ -216,6 +218,11 @@ export const deskOrderSn = (at: number, n: number) => timedSn('', at, 'yyyyMMddH
 /** A parcel of the desk is signed for two days on; one of a case's order, within the city, the same day. */
 const LONG_TRANSIT = 2993;
 const CITY_TRANSIT = 360;
+
+function goodsOf(g: Goods, sn: string, quantity: number): Line {
+  const { productId, name, picture, price } = demoGoodsLine(...G[g]);
+  return { productId, sn, name, picture, price, quantity };
+}
 
 function orderOf(s: Seed, id: number, sn: string, createDate: number, receiver: Receiver, buyer: DemoOrder['buyer']): DemoOrder {
   const method = s.method ?? '快递物流';
@@ -230,7 +237,7 @@ function orderOf(s: Seed, id: number, sn: string, createDate: number, receiver: 
     paidAt: s.kind === 'unpaid' || s.kind === 'cancelled' ? null : createDate + 120_000,
     receiver,
     buyer,
-    lines: s.goods.map(([g, quantity], j) => ({ ...G[g], sn: `OI${id}${j + 1}`, quantity })),
+    lines: s.goods.map(([g, quantity], j) => goodsOf(g, `OI${id}${j + 1}`, quantity)),
     freight: s.freight ?? '10.00',
     discount: s.discount ?? '0.00',
     memo: s.memo ?? null,
@@ -254,7 +261,7 @@ function seedOrders(): DemoOrder[] {
   const newest = demoTime(-1, '09:30');
   const desk = SEEDS.map((s, i) => {
     const createDate = newest - i * DAY - (i % 3) * HOUR;
-    const order = orderOf(s, 610001 + i, deskOrderSn(createDate, 1000 + i), createDate, RECEIVERS[i % RECEIVERS.length], BUYERS[i % BUYERS.length]);
+    const order = orderOf(s, 610001 + i, '', createDate, RECEIVERS[i % RECEIVERS.length], BUYERS[i % BUYERS.length]);
     // a completed order was signed for long ago; one still shipped left the day before the start, so it is on its way all that day
     if (s.kind === 'completed') ship(order, createDate + 6 * HOUR, LONG_TRANSIT, i);
     if (s.kind === 'shipped') ship(order, demoTime(-1, '16:40') - (i % 3) * 70 * 60_000, LONG_TRANSIT, i);
@@ -265,7 +272,7 @@ function seedOrders(): DemoOrder[] {
   const today = TODAY_SEEDS.map((s, i) => {
     const createDate = seededAt - (i + 1) * TODAY_APART;
     const n = SEEDS.length + i;
-    return orderOf(s, 610001 + n, deskOrderSn(createDate, 1000 + n), createDate, RECEIVERS[n % RECEIVERS.length], BUYERS[n % BUYERS.length]);
+    return orderOf(s, 610001 + n, '', createDate, RECEIVERS[n % RECEIVERS.length], BUYERS[n % BUYERS.length]);
   });
   // the cases were applied for every 0.6 days back from the morning before the start
   const applied = demoTime(-1, '10:30');
@@ -274,11 +281,14 @@ function seedOrders(): DemoOrder[] {
     const createDate = applied - n * DAY * 0.6 - caseAppliedAfter(n);
     const { buyer, receiver } = CASE_BUYERS[n % CASE_BUYERS.length];
     const seed: Seed = { kind: 'completed', goods: [s.goods], freight: s.freight, method: s.method, returnGoods: s.goods[1] };
-    const order = orderOf(seed, 770200 + n, deskOrderSn(createDate, 2000 + n), createDate, receiver, buyer);
+    const order = orderOf(seed, 770200 + n, '', createDate, receiver, buyer);
     ship(order, createDate + 2 * HOUR, CITY_TRANSIT, 100 + n);
     return order;
   });
-  return [...today, ...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
+  const all = [...today, ...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
+  // counted from the oldest, so a later order never numbers below an earlier one
+  all.forEach((o, k) => (o.sn = deskOrderSn(o.createDate, 1000 + all.length - k)));
+  return all;
 }
 
 let orders = seedOrders();
@@ -332,7 +342,7 @@ const count = (o: DemoOrder) => o.lines.reduce((n, l) => n + l.quantity, 0);
 function listRow(o: DemoOrder) {
   const r = o.receiver;
   return {
-    product: o.lines.map((l) => ({ thumbnail: demoPicture(l.picture), quantity: l.quantity, productId: l.productId, price: Number(l.price), fullName: l.name, id: l.productId + 1, sn: l.sn })),
+    product: o.lines.map((l) => ({ thumbnail: l.picture, quantity: l.quantity, productId: l.productId, price: Number(l.price), fullName: l.name, id: l.productId + 1, sn: l.sn })),
     outOrderSn: null,
     source: 'app',
     paymentInformation: {
@@ -409,7 +419,7 @@ function shipmentOf(o: DemoOrder) {
     orderObj: null,
     shippingItem: null,
     adminOrder: null,
-    shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: demoPicture(l.picture), shipping: o.id + 900000, pfid: PFID })),
+    shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: l.picture, shipping: o.id + 900000, pfid: PFID })),
     quantity: count(o),
   };
 }
@@ -438,7 +448,7 @@ function viewReply(o: DemoOrder) {
         Commission: 0,
         Subtotal: new Decimal(l.price).times(l.quantity).toFixed(2),
         Quantity: l.quantity,
-        Thumbnail: demoPicture(l.picture),
+        Thumbnail: l.picture,
         productId: l.productId,
         RealPrice: l.price,
         Organize: 0,

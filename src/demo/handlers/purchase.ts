@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn, sentTime } from '../days';
+import { demoTime, documentSn, newCounts, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
 import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShopOf } from './login';
 import { demoOptionLists } from './products';
+import { demoGoodsEntry } from '../skuStore';
 
 // Each shop's dictionaries: suppliers and warehouses, listed, added, edited and deleted in memory; and its
 // purchase orders.
@@ -131,23 +132,20 @@ interface Order {
 const DAY = 86_400_000;
 /** The newest purchase order's time; set by each seeding. */
 let BASE = 0;
-const FLOWERS: Array<[number, string, string, string]> = [
-  [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00'],
-  [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50'],
-  [20933, '粉色康乃馨 A级 20支/扎', '26.00', '19.90'],
-];
+/** The goods 花语轩 buys in, of its own goods configuration. */
+const BOUGHT = [20931, 20949, 20946];
 
 function seedOrders(): Order[] {
   BASE = demoTime(-3, '10:00');
   return Array.from({ length: 14 }, (_, i) => {
     const id = 3001 + i;
     const status = i % 6;
-    const [pid, name, price, cost] = FLOWERS[i % 3];
+    const g = demoGoodsEntry(BOUGHT[i % BOUGHT.length], DEMO_SHOP)!;
     const createDate = BASE - i * DAY;
     return {
       header: {
         id,
-        sn: documentSn('CG', createDate, id),
+        sn: documentSn('CG', createDate),
         type: i === 5 ? 2 : 1,
         status,
         providerId: 7001,
@@ -164,7 +162,7 @@ function seedOrders(): Order[] {
         createDate,
       },
       lines: [
-        { id: id * 10, productId: pid, productName: name, quantity: 20 + i, unitId: 502, unitName: '扎', price: written(price), cost: written(cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: '', shelflife: 7, warnDay: 2, expireDate: BASE + 7 * DAY, warnExpireDate: null },
+        { id: id * 10, productId: g.productId, productName: g.name, quantity: 20 + i, unitId: g.unitId, unitName: g.unit, price: written(g.price), cost: written(g.cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: g.picture, shelflife: 7, warnDay: 2, expireDate: BASE + 7 * DAY, warnExpireDate: null },
       ],
     };
   });
@@ -172,6 +170,7 @@ function seedOrders(): Order[] {
 
 // Another shop keeps only the purchase orders it wrote itself.
 const books = shopBooks(seedOrders);
+const nextCount = newCounts();
 let orderSeq = 3100;
 onDemoReset(() => {
   nextId = 9001;
@@ -212,7 +211,7 @@ function storeOrder(request: Request, b: Record<string, unknown>, existing?: Ord
     existing.lines = stored;
   } else {
     const id = ++orderSeq;
-    books.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn('CG', now, id) }, lines: stored });
+    books.ofRequest(request).unshift({ header: { ...header, id, sn: documentSn('CG', now, nextCount(now)) }, lines: stored });
   }
 }
 

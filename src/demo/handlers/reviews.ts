@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, jsonReply, onDemoReset } from '../api';
+import { apiPath, body, jsonReply, onDemoReset } from '../api';
 import { asksForDemoShop } from './login';
 import { serverStamp } from '../days';
 import { demoSignedOrders } from './orders';
@@ -29,7 +29,7 @@ function seed(): Review[] {
       id: 50100 + i,
       orderSn: o.sn,
       proName: line.name,
-      proImage: demoPicture(line.picture),
+      proImage: line.picture,
       memberName: o.buyer.nickName,
       score: o.inAfterSales ? [0, 1][i % 2] : [2, 2, 1, 2][i % 4],
       at: Math.min(o.signedAt + (18 + (i % 5)) * HOUR + ((i * 7) % 60) * 60_000, now),

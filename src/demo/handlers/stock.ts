@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn, sentTime } from '../days';
+import { demoTime, documentSn, newCounts, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { demoOwnGoods } from './billing';
+import { demoGoodsEntry, type DemoGoodsLine } from '../skuStore';
+import { DEMO_SHOP } from './login';
 import { demoProductById } from './products';
 import { demoPurchaseLines, demoPurchaseOrder, recordPurchaseArrival } from './purchase';
 
@@ -19,13 +20,8 @@ interface StockDocument {
 const DAY = 86_400_000;
 /** The newest document's time; set by each seeding. */
 let BASE = 0;
-const GOODS: Array<[number, string, string, string, number, string]> = [
-  [20931, '卡罗拉红玫瑰 A级 20支/扎', '35.50', '28.00', 502, '扎'],
-  [20932, '白色桔梗 B级 10支/扎', '22.80', '16.50', 502, '扎'],
-  [20933, '粉色康乃馨 A级 20支/扎', '26.00', '19.90', 502, '扎'],
-  [20934, '香水百合 10枝/扎', '58.00', '46.40', 502, '扎'],
-  [20935, '发财树 中号盆栽', '128.00', '96.00', 501, '盆'],
-];
+/** The goods 花语轩 stocks, of its own goods configuration. */
+const STOCKED = [20931, 20949, 20946, 20950, 20941];
 const SUPPLIERS: Array<[number, string]> = [
   [7001, '昆明斗南花卉批发有限公司'],
   [7002, '云南锦苑花卉产业股份有限公司'],
@@ -39,19 +35,19 @@ const WAREHOUSES: Array<[number, string]> = [
 /** The seeded purchase orders that have come in whole ("全部到货"), which the seeded stock-ins and returns are of. */
 const FULLY_ARRIVED = [3005, 3011];
 
-type Goods = (typeof GOODS)[number];
-const goodsOf = (productId: unknown): Goods => GOODS.find(([id]) => String(id) === String(productId)) ?? GOODS[0];
+const stocked = (n: number): DemoGoodsLine => demoGoodsEntry(STOCKED[n % STOCKED.length], DEMO_SHOP)!;
+const goodsOf = (productId: unknown): DemoGoodsLine => demoGoodsEntry(productId, DEMO_SHOP) ?? stocked(0);
 
-function lineOf(docId: number, n: number, goods: Goods, quantityKey: string, quantity: number, typed: boolean, ordered = quantity): Row {
-  const [productId, productName, price, cost, unitId, unitName] = goods;
+function lineOf(docId: number, n: number, goods: DemoGoodsLine, quantityKey: string, quantity: number, typed: boolean, ordered = quantity): Row {
+  const { productId, name, price, cost, unitId, unit } = goods;
   return {
     id: docId * 10 + n,
     productId,
-    productName,
+    productName: name,
     quantity: ordered,
     [quantityKey]: typed ? quantity : '',
     unitId,
-    unitName,
+    unitName: unit,
     inTax: written('0.09'),
     price: written(price),
     cost: written(cost),
@@ -60,7 +56,7 @@ function lineOf(docId: number, n: number, goods: Goods, quantityKey: string, qua
     consultPrice: null,
     suggestPrice: written(price),
     brandName: '斗南花卉',
-    thumbnail: '',
+    thumbnail: goods.picture,
     shelflife: 7,
     warnDay: 2,
     expireDate: BASE + (10 + n) * DAY,
@@ -97,11 +93,11 @@ function seed(): StockDocument[] {
     const order = type === 1 ? newestBefore(arrived, createDate) : undefined;
     const lines = order
       ? order.lines.map((l, n) => lineOf(id, n, goodsOf(l.productId), 'inQuantity', Math.min(20, Number(l.quantity)), status !== 0, Number(l.quantity)))
-      : Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, n, GOODS[(i + n) % GOODS.length], 'inQuantity', 20 + n * 10, status !== 0 || n > 0));
+      : Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, n, stocked(i + n), 'inQuantity', 20 + n * 10, status !== 0 || n > 0));
     docs.push({
       header: {
         id,
-        sn: documentSn('RK', createDate, id),
+        sn: documentSn('RK', createDate),
         type,
         status,
         providerId,
@@ -132,7 +128,7 @@ function seed(): StockDocument[] {
     docs.push({
       header: {
         id,
-        sn: documentSn('TK', createDate, id),
+        sn: documentSn('TK', createDate),
         type: 3,
         status: Math.floor(i / 2),
         providerId,
@@ -151,7 +147,7 @@ function seed(): StockDocument[] {
         ...(order ? citing(order.header) : {}),
         memo: i === 0 ? '花头受损退回' : '',
       },
-      lines: [lineOf(id, 0, line ? goodsOf(line.productId) : GOODS[i % GOODS.length], 'returnQuantity', 5 + i, true, line ? Number(line.quantity) : 5 + i)],
+      lines: [lineOf(id, 0, line ? goodsOf(line.productId) : stocked(i), 'returnQuantity', 5 + i, true, line ? Number(line.quantity) : 5 + i)],
     });
   }
   // a stock-out is of the newest stock-in taken in whole before it
@@ -163,11 +159,11 @@ function seed(): StockDocument[] {
     const createDate = demoTime(-3 - i, '16:40');
     const stockIn = transfer ? undefined : newestBefore(whole, createDate);
     const taken = stockIn?.lines[0];
-    const line = lineOf(id, 0, taken ? goodsOf(taken.productId) : GOODS[i % GOODS.length], 'outQuantity', 6 + i, true, taken ? Number(taken.quantity) : 6 + i);
+    const line = lineOf(id, 0, taken ? goodsOf(taken.productId) : stocked(i), 'outQuantity', 6 + i, true, taken ? Number(taken.quantity) : 6 + i);
     docs.push({
       header: {
         id,
-        sn: documentSn('CK', createDate, id),
+        sn: documentSn('CK', createDate),
         type: transfer ? 6 : 2,
         status: i % 3 === 2 ? 0 : Math.floor(i / 3),
         providerId,
@@ -194,6 +190,7 @@ function seed(): StockDocument[] {
 
 // Another shop's warehouse keeps only the documents it made itself.
 const books = shopBooks(seed);
+const nextCount = newCounts();
 let seq = 5900;
 onDemoReset(() => {
   seq = 5900;
@@ -220,16 +217,14 @@ function sourceLines(request: Request, docs: StockDocument[], header: Row): Row[
 }
 
 /**
- * What the server knows of a product the lines name by id alone: the name and price the goods picker listed it
- * with, or the scan's lookup gave, over what the stock documents hold of it.
+ * What the server knows of a product the lines name by id alone: the shop's goods as the goods picker lists them,
+ * or what the scan's lookup gave.
  */
 function productFacts(productId: unknown): Row {
-  const own = demoOwnGoods(productId);
-  if (own) return { productName: own.name, price: written(own.price) };
-  const g = GOODS.find(([id]) => String(id) === String(productId));
-  const stocked = g ? { productName: g[1], price: written(g[2]), cost: written(g[3]), unitId: g[4], unitName: g[5] } : {};
+  const g = demoGoodsEntry(productId);
+  if (g) return { productName: g.name, price: written(g.price), cost: written(g.cost), unitId: g.unitId, unitName: g.unit };
   const p = demoProductById(productId);
-  return p ? { ...stocked, productName: p.name, price: p.price } : stocked;
+  return p ? { productName: p.name, price: p.price } : {};
 }
 
 /**
@@ -291,7 +286,7 @@ export const handlers = [
         id,
         type,
         status: 0,
-        sn: documentSn(prefix, now, id),
+        sn: documentSn(prefix, now, nextCount(now)),
         deliveryDate: sentTime(order.deliveryDate),
         createDate: now,
         purchaseId: order.purchaseId ?? null,

@@ -125,7 +125,7 @@ function seedVillages(): Village[] {
   return [
     { id: 9301, fullname: '花乡自提点', initial: '王店长', localNumber: '13800138000', areaId: 6, area_name: '北京市丰台区', address: '花乡世界花卉大观园东门', longitude: 116.34816, latitude: 39.83371 },
     { id: 9302, fullname: '望京自提点', initial: '李芳', localNumber: '01084316688', areaId: 5, area_name: '北京市朝阳区', address: '望京SOHO塔三', longitude: 116.48107, latitude: 39.99635 },
-    { id: 9303, fullname: '五道口自提点', initial: '赵小花', localNumber: '18610203344', areaId: 8, area_name: '北京市海淀区', address: '五道口购物中心', longitude: 116.34282, latitude: 39.99865 },
+    { id: 9303, fullname: '五道口自提点', initial: '赵小花', localNumber: '13716520418', areaId: 8, area_name: '北京市海淀区', address: '五道口购物中心', longitude: 116.34282, latitude: 39.99865 },
   ];
 }
 

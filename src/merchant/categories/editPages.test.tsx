@@ -68,9 +68,10 @@ describe('the name pages', () => {
   });
 
   it.each([
-    ['AddTwoClassify', { classifyItem: { id: 4 } }, '二级分类名称', 'saveGoodsShelf.jhtml'],
-    ['EditTwoClassifyName', { classifyItem: { id: 1 } }, '分类名称', 'updateGoodsShelf.jhtml'],
-    ['EditOneClassifyName', { classifyItem: { id: 4 } }, '分类名称', 'updateTopGoodsShelf.jhtml'],
+    // 鲜切花 and its 玫瑰
+    ['AddTwoClassify', { classifyItem: { id: 104 } }, '二级分类名称', 'saveGoodsShelf.jhtml'],
+    ['EditTwoClassifyName', { classifyItem: { id: 101 } }, '分类名称', 'updateGoodsShelf.jhtml'],
+    ['EditOneClassifyName', { classifyItem: { id: 104 } }, '分类名称', 'updateTopGoodsShelf.jhtml'],
   ] as const)('%s refuses a blank name and sends nothing', async (name, args, field, path) => {
     const { sent } = await open(name, args, field);
     type(field, '   ');

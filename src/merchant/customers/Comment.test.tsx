@@ -64,16 +64,16 @@ describe('Comment: the list and its search', () => {
     await openWithCards();
     const sent = recordRequests();
     fireEvent.click(screen.getByText('商品名称'));
-    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '郁金香' } });
+    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '多头菊' } });
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByLabelText('搜索内容')).toHaveValue('');
-    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '郁金香' } });
+    fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '多头菊' } });
     await settled();
     expect(firstPages(sent)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
     await sent.settled();
-    expect(firstPages(sent)).toEqual([{ isOrShowReplys: 1, pageNumber: 1, pageSize: 10, type: 1, searchKeyWord: '郁金香' }]);
+    expect(firstPages(sent)).toEqual([{ isOrShowReplys: 1, pageNumber: 1, pageSize: 10, type: 1, searchKeyWord: '多头菊' }]);
   });
 
   it('an empty reply shows "暂无相关信息"', async () => {

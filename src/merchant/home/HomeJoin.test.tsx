@@ -26,7 +26,7 @@ beforeEach(() => {
   reply('post', 'kalmetnet/shop/splashscreen/getSplashScreenNew.jhtml', { code: 200, data: {} });
 });
 
-/** The demo's orders of today come in through the day: on this afternoon, three of them are paid, for 365.36. */
+/** The demo's orders of today come in through the day: on this afternoon, three of them are paid, for 335.7. */
 function onDemoAfternoon(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -58,7 +58,7 @@ describe('HomeJoin data', () => {
     expect(screen.getByText('小店')).toBeInTheDocument();
     expect(screen.getByTestId('figure-amount').textContent).toBe('');
     expect(await screen.findByText('花语轩鲜花批发')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('figure-amount')).toHaveTextContent('365.36'));
+    await waitFor(() => expect(screen.getByTestId('figure-amount')).toHaveTextContent('335.7'));
     expect(screen.getByTestId('figure-count')).toHaveTextContent('3');
     expect(screen.getByTestId('home-figures')).toHaveTextContent('今日浏览量1536');
     expect(await screen.findByTestId('home-notice')).toHaveTextContent('本店鲜切花节');

@@ -8,7 +8,8 @@ import { server } from '@/demo/node';
 import { recordRequests } from '@/test/requests';
 import { ADD_PATH, childCategoryPath, GOODS_PATH, SKU_PATH } from './posApi';
 import { readProductCode } from './ProductList';
-import { asClerk, goodsRow, goodsRows, openCounter, PFID, settle } from './posTestKit';
+import { demoShelfTree } from '@/demo/shelfTree';
+import { asClerk, goodsRow, goodsRows, openCounter, PFID, settle, wholesaleOnSale } from './posTestKit';
 
 beforeEach(asClerk);
 
@@ -30,7 +31,7 @@ describe('ProductList goods', () => {
     const firsts = () => goodsQueries(sent).filter((q) => q.includes('pageNumber=1&'));
     await waitFor(() => expect(firsts()).toHaveLength(2));
     const base = '?storageRackId=&pageSize=10&pageNumber=1&orderType=1&voucher=0';
-    expect(firsts()).toEqual([`${base}&platformId=${PFID}&productType=8&mgr=1`, `${base}&categoryId=-12&platformId=${PFID}&productType=8&mgr=1`]);
+    expect(firsts()).toEqual([`${base}&platformId=${PFID}&productType=8&mgr=1`, `${base}&categoryId=-${demoShelfTree('0')[0].id}&platformId=${PFID}&productType=8&mgr=1`]);
   });
 
   it('sends no product type for a retail shop', async () => {
@@ -49,7 +50,7 @@ describe('ProductList goods', () => {
     renderCounterWithoutWaiting();
     await screen.findByText('点击此处重新加载');
     fireEvent.click(screen.getByText('点击此处重新加载'));
-    await waitFor(() => expect(goodsRows().length).toBe(10));
+    await waitFor(() => expect(goodsRows().length).toBe(wholesaleOnSale()));
   });
 
   it.each([
@@ -82,14 +83,14 @@ describe('ProductList goods', () => {
       expect(goodsRows()).toHaveLength(0);
       fireEvent.click(screen.getByText('点击此处重新加载'));
     }
-    await waitFor(() => expect(goodsRows()).toHaveLength(10));
+    await waitFor(() => expect(goodsRows()).toHaveLength(wholesaleOnSale()));
   });
 
   it('a first goods page that fails leaves the loading view for the retry, which loads the goods', async () => {
     server.use(http.get(apiPath(GOODS_PATH), () => HttpResponse.error(), { once: true }));
     await renderCounterWithoutWaiting();
     fireEvent.click(await screen.findByText('点击此处重新加载'));
-    await waitFor(() => expect(goodsRows().length).toBe(10));
+    await waitFor(() => expect(goodsRows().length).toBe(wholesaleOnSale()));
     expect(document.querySelector('.pos-goods-list .page-loading')).toBeNull();
   });
 
@@ -131,19 +132,23 @@ describe('the SKU sheet', () => {
     fireEvent.click(inSheet('减少'));
     fireEvent.click(inSheet('确定'));
     await waitFor(() => expect(visibleToasts()).toContain('添加成功'));
-    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '890101', quantity: 3 });
+    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '209641', quantity: 3 });
     expect(sent.find(ADD_PATH.slice(1))!.url.searchParams.get('platformId')).toBe(PFID);
   });
 
   it('opens each product on its own SKUs at the first position', async () => {
     await openCounter();
+    // the retail rose comes in two sizes
+    fireEvent.click(screen.getByRole('button', { name: /批发单/ }));
+    fireEvent.click(screen.getByRole('menuitem', { name: '零售单' }));
+    await waitFor(() => expect(goodsRow('戴安娜粉玫瑰')).toBeDefined());
     await openSheet('卡罗拉红玫瑰');
     fireEvent.click(sheet()!.querySelectorAll('.pos-sku')[1]);
     fireEvent.click(inSheet('关闭'));
     await waitFor(() => expect(sheet()).toBeNull());
-    await openSheet('雪山白玫瑰');
+    await openSheet('戴安娜粉玫瑰');
     const chosen = sheet()!.querySelector('.pos-sku.chosen')!;
-    expect(chosen.textContent).toContain('雪山白玫瑰 20枝/扎 A级');
+    expect(chosen.textContent).toContain('戴安娜粉玫瑰 A级 20支/扎');
   });
 
   it.each([
@@ -176,7 +181,7 @@ describe('the SKU sheet', () => {
     fireEvent.click(inSheet('确定'));
     await waitFor(() => expect(sent.find(ADD_PATH.slice(1))).toBeDefined());
     await sent.settled();
-    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '890101', quantity: 7 });
+    expect(sent.find(ADD_PATH.slice(1))!.body).toEqual({ id: '209641', quantity: 7 });
   });
 
   it('the first add reads the ticket for the badge', async () => {
@@ -202,13 +207,13 @@ describe('scanning a product code', () => {
 
   it('adds the code of an album picture once with quantity 1', async () => {
     const picture = new File(['png'], 'goods.png', { type: 'image/png' });
-    scanner.set(fakeScanner({ picture, codes: { 'goods.png': `kd,880102,${PFID},1` } }).impl);
+    scanner.set(fakeScanner({ picture, codes: { 'goods.png': `kd,20964,${PFID},1` } }).impl);
     const sent = recordRequests();
     await openCounter();
     fireEvent.click(screen.getByRole('button', { name: '扫码' }));
     fireEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(visibleToasts()).toContain('添加成功'));
-    expect(sent.list.filter((r) => r.path.endsWith(ADD_PATH.slice(1))).map((r) => r.body)).toEqual([{ id: '880102', quantity: 1 }]);
+    expect(sent.list.filter((r) => r.path.endsWith(ADD_PATH.slice(1))).map((r) => r.body)).toEqual([{ id: '20964', quantity: 1 }]);
     expect(screen.queryByRole('button', { name: '相册' })).toBeNull();
   });
 });

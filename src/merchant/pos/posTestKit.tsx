@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { openPage } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { demoSession } from '@/demo/handlers/session';
+import { demoSkus, skuListed } from '@/demo/skuStore';
 import { renderPage, topPage } from '@/test/render';
 import { settled } from '@/test/settled';
 
 export const settle = settled;
 
 export const PFID = 'pf10086';
+
+/** How many wholesale goods the shop's counter lists on its first page: those its goods configuration has on sale. */
+export const wholesaleOnSale = (): number => Math.min(10, demoSkus().filter((s) => s.productType === '8' && !s.removed && skuListed(s)).length);
 
 /** Logged in as the demo shop owner with the shop's platform id and member id stored. */
 export async function asClerk(): Promise<void> {

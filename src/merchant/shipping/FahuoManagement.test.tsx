@@ -17,7 +17,8 @@ import { COURIER_LIST_PATH } from './courierApi';
 beforeEach(asDemoOwner);
 
 // the newest courier order was called at 10:12 the day before the demo's start
-const newestSn = () => `PS${format(demoTime(-1, '10:12'), 'yyyyMMddHHmm')}01`;
+// the twelfth the shop called
+const newestSn = () => `PS${format(demoTime(-1, '10:12'), 'yyyyMMddHHmm')}12`;
 
 type Sent = ReturnType<typeof recordRequests>;
 const pages = (sent: Sent) =>
@@ -43,8 +44,8 @@ describe('FahuoManagement', () => {
     expect(Object.fromEntries([...q].slice(0, 5))).toEqual({ pageSize: '10', pageNumber: '1', type: '0', flag: 'shopFreight', keyword: '' });
     const first = rows()[0];
     expect(first).toHaveTextContent(`订单编号：${newestSn()}复制`);
-    expect(first).toHaveTextContent('卡罗拉红玫瑰 20 枝装');
-    expect(first).toHaveTextContent('¥88.0 x2');
+    expect(first).toHaveTextContent('卡罗拉红玫瑰 A级 每扎20支');
+    expect(first).toHaveTextContent('¥35.5 x3');
   });
 
   it.each([
@@ -52,12 +53,12 @@ describe('FahuoManagement', () => {
     ['the keyboard search key', () => fireEvent.keyDown(field(), { key: 'Enter' })],
   ])('%s loads page 1 with the keyword; typing alone sends nothing', async (_case, search) => {
     const sent = await openList();
-    typeIn('向日葵');
+    typeIn('康乃馨');
     await settle();
     expect(pages(sent)).toEqual([['1', '']]);
     search();
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(pages(sent).at(-1)).toEqual(['1', '向日葵']);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(pages(sent).at(-1)).toEqual(['1', '康乃馨']);
     fireEvent.click(topPage().getByRole('button', { name: '清除' }));
     await waitFor(() => expect(pages(sent).at(-1)).toEqual(['1', '']));
     expect(field().value).toBe('');
@@ -160,7 +161,7 @@ describe('FahuoManagement', () => {
     const sent = await openList();
     typeIn('玫瑰');
     fireEvent.click(topPage().getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(rows()[0]);
     await waitFor(() => expect(stackPages().at(-1)?.name).toBe('FaHuoDetail'));
     expect(stackPages().at(-1)?.args).toEqual({ id: 880001 });

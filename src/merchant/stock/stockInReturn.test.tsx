@@ -193,7 +193,7 @@ describe('the stock-in made from a purchase order', () => {
       'warnExpireDate', 'unitId', 'unitName', 'cost', 'packetQuantity', 'historyPrice', 'consultPrice', 'suggestPrice',
     ]);
     expect(typesOf(item)).toEqual(Array(18).fill('string'));
-    expect(item).toMatchObject({ productId: '20933', inQuantity: '18', suggestPrice: '39.9', cost: '19.9', warnExpireDate: '' });
+    expect(item).toMatchObject({ productId: '20946', inQuantity: '18', suggestPrice: '39.9', cost: '46.4', warnExpireDate: '' });
     expect(bodiesTo(sent, 'S0233')).toEqual([{ id: 3003, pageNumber: 1, pageSize: 1000 }]);
   });
 

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { stackDepth } from '@/core/nav';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { visibleToasts } from '@/core/ui/toastHost';
-import { format } from 'date-fns';
 import { apiPath } from '@/demo/api';
 import { demoTime } from '@/demo/days';
 import { demoSeededOrderSn } from '@/demo/handlers/account';
+import { serviceNoOn } from '@/demo/handlers/aftersale';
 import { demoSession } from '@/demo/handlers/session';
 import { server } from '@/demo/node';
 import { renderPage, topPage } from '@/test/render';
@@ -17,8 +17,8 @@ import { settled } from '@/test/settled';
 
 const settle = () => settled();
 
-// the demo's service numbers and order numbers carry the days they are of, counted from the demo's start
-const filed = (days: number, seq: string) => `SH${format(demoTime(days), 'yyyyMMdd')}${seq}`;
+// the demo's service numbers and order numbers carry the times they are of, counted from the demo's start
+const filed = (days: number, time: string) => serviceNoOn(demoTime(days, time));
 const LISIANTHUS_DAY = demoSeededOrderSn(880109).slice(0, 8);
 
 beforeEach(async () => {
@@ -59,11 +59,11 @@ describe('StoreAfterSalesList tabs', () => {
   it('shows the applications being handled with their expectation, and the record with its state', async () => {
     await openList();
     fireEvent.click(tab('处理中'));
-    await waitFor(() => expect(heads()).toEqual([`售后服务单号：${filed(-3, '000125')}退款`, `售后服务单号：${filed(-4, '000118')}退货退款`, `售后服务单号：${filed(-1, '000097')}换货`]));
+    await waitFor(() => expect(heads()).toEqual([`售后服务单号：${filed(-1, '16:05:52')}换货`, `售后服务单号：${filed(-3, '14:26:08')}退款`, `售后服务单号：${filed(-4, '09:41:37')}退货退款`]));
     expect(within(cards()[0]).getByText('申请数量 1')).toBeInTheDocument();
     expect(within(cards()[0]).getByRole('button', { name: '取消申请' })).toBeInTheDocument();
     fireEvent.click(tab('申请记录'));
-    await waitFor(() => expect(heads().map((h) => h?.slice(-3))).toEqual(['待审核', '待收货', '待处理', '暂完结', '已完结']));
+    await waitFor(() => expect(heads().map((h) => h?.slice(-3))).toEqual(['待处理', '待审核', '待收货', '暂完结', '已完结']));
     expect(within(cards()[4]).queryByRole('button')).toBeNull();
   });
 
@@ -183,7 +183,7 @@ describe('StoreAfterSalesList withdrawal', () => {
 
   it('asks first, then withdraws the application and reloads the tab', async () => {
     const sent = await openHandling();
-    fireEvent.click(within(card(filed(-4, '000118'))).getByRole('button', { name: '取消申请' }));
+    fireEvent.click(within(card(filed(-4, '09:41:37'))).getByRole('button', { name: '取消申请' }));
     const dialog = await screen.findByRole('dialog', { name: '信息提示' });
     expect(dialog).toHaveTextContent(WITHDRAW_QUESTION);
     expect(sent.find('cancelPostSale.jhtml')).toBeUndefined();
@@ -193,7 +193,7 @@ describe('StoreAfterSalesList withdrawal', () => {
     const cancel = sent.find('cancelPostSale.jhtml')!;
     expect(cancel.path).toBe(CANCEL_POST_SALE_PATH);
     expect(cancel.url.searchParams.get('platformId')).toBe('2031');
-    expect(cancel.body).toEqual({ postSaleId: 7298, serviceNo: filed(-4, '000118'), orderId: 880112 });
+    expect(cancel.body).toEqual({ postSaleId: 7298, serviceNo: filed(-4, '09:41:37'), orderId: 880112 });
     expect(visibleToasts()).toEqual(['取消成功']);
     expect((await bodies(sent)).at(-1)).toEqual({ keyword: '', pageNumber: 1, pageSize: 500, table: 1, type: 0 });
   });

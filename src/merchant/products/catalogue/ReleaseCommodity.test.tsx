@@ -155,7 +155,7 @@ describe('saving', () => {
     await sent.settled();
     const [save] = sentTo(sent, UPDATE_PATH);
     const [sku] = (save.body as { productParameterValue0: Array<Record<string, unknown>> }).productParameterValue0;
-    expect(sku).toMatchObject({ productId: 209361, value00: '10扎/箱', price: 120.0, attribute_value19: null, spHM_image: '', marketPrice: 120.0 });
+    expect(sku).toMatchObject({ productId: 209361, value00: '每箱10扎', price: 120.0, attribute_value19: null, spHM_image: '', marketPrice: 120.0 });
     expect(visibleToasts()).toEqual([]);
   });
 
