@@ -2605,6 +2605,17 @@ describe("a shop's counter, stock documents, orders and couriers are of its own 
     expect(seen).toBeGreaterThan(4);
   });
 
+  it('a courier on its way or done is never for a goods order the desk still has to ship', async () => {
+    const token = await logIn('13800138000');
+    const toShip = new Set(list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '3', searchStatus: '', keyword: '', ...page })).data).map((r) => String((r.order as Rec).sn)));
+    const wrong: string[] = [];
+    for (const r of list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans)) {
+      const goodsSn = (((await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec).torder as Rec | null)?.sn;
+      if (goodsSn !== undefined && toShip.has(String(goodsSn)) && ['配送中', '已完成'].includes(String(r.orderState))) wrong.push(`${String(r.sn)} ${String(r.orderState)}: ${String(goodsSn)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it.each(SHOPS)("no pickup point of %s answers on the phone of one of its customers", async (_n, phone) => {
     const token = await logIn(phone);
     const customers = new Set<string>();

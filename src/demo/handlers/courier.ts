@@ -168,8 +168,12 @@ const PLACES = [
 
 const SEED_STATES = ['WaitReceiving', 'Receiving', 'deliverying', 'Received', 'WaitReceiving', 'cancel', 'Received', 'inStore', 'Received', 'cancel', 'Received', 'Received'];
 const COURIERS = ['mtps', 'dada', 'shunfeng', 'bingex'];
-/** The desk orders seeded courier orders were called for, by seed: the one cancelled was called again later; the others went to an address. */
-const SEED_GOODS_ORDERS: Record<number, number> = { 0: 610001, 1: 610002, 2: 610007, 5: 610007 };
+/**
+ * The desk orders seeded courier orders were called for, by seed, each still waiting for its rider or taken but not
+ * yet picked up, as its goods order still waits to ship: the one cancelled was called again later, not yet paid; the
+ * others went to an address.
+ */
+const SEED_GOODS_ORDERS: Record<number, number> = { 0: 610001, 1: 610002, 4: 610007, 5: 610007 };
 
 const ESTIMATES = [
   { logistic: 'mtps', name: '美团配送', amount: '12.50' },
