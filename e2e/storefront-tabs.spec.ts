@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goBack, openLoggedIn, openStoreHome, openStoreHomePastOffer, settled, shot } from './helpers';
+import { goBack, openLoggedIn, openStoreHomePastOffer, settled, shot } from './helpers';
 
 // Every case starts the app afresh, so each tab's page is drawn for the first time.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -57,7 +57,8 @@ test('分类 keeps the chosen root when a tag\'s goods list is left by its back 
 
 test('the home keeps its goods and scroll position under goods details, on the first round', async ({ page }) => {
   const goods = sentTo(page, '/product/getPurchaseList.jhtml');
-  await openStoreHome(page);
+  // the update offer put off before the tap: arriving under it, it takes the tap, and Playwright scrolls to try again
+  await openStoreHomePastOffer(page);
   const cards = home(page).locator('.goods-card');
   await expect(cards).toHaveCount(20);
   const scroller = home(page).locator('.goods-list-view');
