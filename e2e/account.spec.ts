@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, settled, shot } from './helpers';
+import { openStoreHomePastOffer, settled, shot } from './helpers';
 
 // The demo buyer 13800138000 (SMS code 123456, captcha 7364): see src/demo/handlers/login.ts and account.ts.
 
 /** Waits until the page that slid in has come to rest. */
 
 async function logInAndOpenMyTab(page: Page) {
-  await openApp(page, { privacy: '1' });
+  await openStoreHomePastOffer(page);
   await expect(page.getByTestId('store-home')).toBeVisible();
-  const update = page.getByRole('dialog', { name: '版本更新' });
-  await expect(update).toBeVisible();
-  await update.getByRole('button', { name: '稍后再试' }).click();
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await page.getByRole('button', { name: '手机号码登录' }).click();
   const login = page.getByTestId('phone-code-login');

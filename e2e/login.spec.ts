@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot } from './helpers';
+import { openStoreHomePastOffer, shot } from './helpers';
 
 // Demo accounts: see src/demo/handlers/login.ts (SMS code 123456, password demo1234, captcha 7364).
 
 async function openLoginFromMyTab(page: Page) {
-  await openApp(page, { privacy: '1' });
-  await expect(page.getByTestId('store-home')).toBeVisible();
   // The demo server offers an optional update once the home shell is up.
-  const update = page.getByRole('dialog', { name: '版本更新' });
-  await expect(update).toBeVisible();
-  await update.getByRole('button', { name: '稍后再试' }).click();
-  await expect(update).toBeHidden();
+  await openStoreHomePastOffer(page);
+  await expect(page.getByTestId('store-home')).toBeVisible();
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
