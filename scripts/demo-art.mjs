@@ -128,12 +128,12 @@ function hydrangea(c) {
   }
   // back florets first, darker; the front and top ones lighter
   spots.sort((a, b) => a[1] - b[1] + (a[0] - b[0]) * 0.1);
-  const floret = (x, y, tone) => {
-    const fill = tone < 0.33 ? dark(c, 0.12) : tone < 0.66 ? c : light(c, 0.22);
-    const lobes = [45, 135, 225, 315].map((d) => at(x, y, 11, d + tone * 40));
-    return `<g fill="${fill}" stroke="${dark(c, 0.3)}" stroke-width="1">${lobes.map(([a, b]) => `<circle cx="${n(a)}" cy="${n(b)}" r="10"/>`).join('')}</g><circle cx="${n(x)}" cy="${n(y)}" r="3.5" fill="${dark(c, 0.45)}"/>`;
-  };
-  return `<g data-head="hydrangea"><circle cx="${cx}" cy="${cy}" r="${R}" fill="${dark(c, 0.18)}"/>${spots.map(([x, y, t]) => floret(x, y, t)).join('')}</g>`;
+  // one floret drawn once, set down in three tones
+  const lobes = [45, 135, 225, 315].map((d) => at(0, 0, 11, d)).map(([a, b]) => `M${n(a - 10)} ${n(b)}a10 10 0 1 0 20 0a10 10 0 1 0 -20 0`).join('');
+  const floret = `<defs><g id="floret"><path d="${lobes}" stroke="${dark(c, 0.3)}" stroke-width="1"/><circle r="3.5" fill="${dark(c, 0.45)}"/></g></defs>`;
+  const tone = (t) => (t < 0.33 ? dark(c, 0.12) : t < 0.66 ? c : light(c, 0.22));
+  const set = spots.map(([x, y, t]) => `<use href="#floret" x="${n(x)}" y="${n(y)}" fill="${tone(t)}"/>`).join('');
+  return `<g data-head="hydrangea">${floret}<circle cx="${cx}" cy="${cy}" r="${R}" fill="${dark(c, 0.18)}"/>${set}</g>`;
 }
 
 /** Gypsophila: a cloud of tiny flowers at the ends of fine forking stems. */
@@ -227,6 +227,18 @@ function chrysanthemum(c) {
   return `<g data-head="chrysanthemum"><circle cx="${cx}" cy="${cy}" r="100" fill="${dark(c, 0.25)}"/>${drawn}</g>`;
 }
 
+/** A preserved rose under a glass bell on a dark stand. */
+function domedRose(c) {
+  return [
+    stem('M200 330 C197 300 203 280 200 250', 8),
+    leaf([200, 300], 40, -60),
+    rose(c, { cx: 200, cy: 196, r: 62 }),
+    '<path d="M112 340 V170 A88 88 0 0 1 288 170 V340Z" fill="#ffffff" fill-opacity="0.15" stroke="#c9b8b0" stroke-width="4"/>',
+    '<path d="M136 176 A64 64 0 0 1 180 114" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>',
+    '<rect x="96" y="336" width="208" height="28" rx="6" fill="#3b2a2a"/>',
+  ];
+}
+
 // ---- the files ----
 
 const svg = (kind, bg, body, size = 400) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400" data-kind="${kind}"><rect width="400" height="400" fill="${bg}"/>${body.join('')}</svg>\n`;
@@ -245,6 +257,7 @@ const DRAW = {
   eustoma: (c, o) => [stem('M200 232 C196 310 204 350 200 400', 8), leaf([200, 330], 70, -58, 0.26), leaf([200, 360], 66, 60, 0.26), eustoma(c, o)],
   calla: (c) => [stem('M214 296 C206 340 204 370 202 400', 11), leaf([203, 398], 150, -22, 0.22), calla(c)],
   chrysanthemum: (c) => plain(chrysanthemum(c)),
+  domedRose,
 };
 
 // file, kind, flower colour, background, options
@@ -290,6 +303,7 @@ const DRAWN = [
   ['flower-calla-orange.svg', 'calla', '#f59a3c', '#fdf1e4'],
   ['flower-calla-purple.svg', 'calla', '#6e3f8f', '#f3eef8'],
   ['flower-chrysanthemum.svg', 'chrysanthemum', '#fbfbf3', '#e7efe2'],
+  ['flower-preserved-rose.svg', 'rose', '#b3122e', '#f6ece8', { draw: 'domedRose' }],
 ];
 
 // drawn by hand: bouquets, pots and dried goods
@@ -300,7 +314,6 @@ const KEPT = [
   ['flower-rose-fenjiaren.svg', 'rose'],
   ['flower-rose-peach.svg', 'rose'],
   ['flower-rose-red-hongxiu.svg', 'rose'],
-  ['flower-preserved-rose.svg', 'rose'],
   ['flower-preserved-champagne-box.svg', 'rose'],
   ['nursery-rose-pot.svg', 'rose'],
   ['nursery-rose-pot-pink.svg', 'rose'],
@@ -315,7 +328,7 @@ const KEPT = [
   ['flower-dried.svg', 'eucalyptus'],
 ];
 
-for (const [file, kind, colour, bg, options = {}] of DRAWN) writeFileSync(join(dir, file), svg(kind, bg, DRAW[kind](colour, options), options.size));
+for (const [file, kind, colour, bg, options = {}] of DRAWN) writeFileSync(join(dir, file), svg(kind, bg, DRAW[options.draw ?? kind](colour, options), options.size));
 for (const [file, kind] of KEPT) {
   const text = readFileSync(join(dir, file), 'utf8');
   writeFileSync(join(dir, file), text.replace(/^<svg ([^>]*?)( data-kind="[^"]*")?>/, `<svg $1 data-kind="${kind}">`));
