@@ -65,7 +65,7 @@ function rose(c, { cx = 200, cy = 165, r = 92 } = {}) {
   const spiral = `M${turn.map(pt).join(' L')}`;
   // the two cupped petals that wrap the front of the head
   const cup = `M${pt([cx - 78 * s, cy - 6 * s])} C${pt([cx - 70 * s, cy + 70 * s])} ${pt([cx + 70 * s, cy + 70 * s])} ${pt([cx + 78 * s, cy - 6 * s])} C${pt([cx + 40 * s, cy + 30 * s])} ${pt([cx - 40 * s, cy + 30 * s])} ${pt([cx - 78 * s, cy - 6 * s])}Z`;
-  return `<g data-head="rose"><g fill="${dark(c, 0.18)}" stroke="${dark(c, 0.4)}" stroke-width="2.5">${outer}</g><circle cx="${cx}" cy="${n(cy - 2 * s)}" r="${n(62 * s)}" fill="${c}"/><path d="${spiral}" fill="none" stroke="${dark(c, 0.45)}" stroke-width="${n(5 * s)}" stroke-linecap="round"/><path d="${cup}" fill="${light(c, 0.12)}" stroke="${dark(c, 0.4)}" stroke-width="2.5"/></g>`;
+  return `<g data-head="rose"><g fill="${dark(c, 0.18)}" stroke="${dark(c, 0.4)}" stroke-width="2.5">${outer}</g><g fill="${c}"><circle cx="${cx}" cy="${n(cy - 2 * s)}" r="${n(62 * s)}"/></g><path d="${spiral}" fill="none" stroke="${dark(c, 0.45)}" stroke-width="${n(5 * s)}" stroke-linecap="round"/><path d="${cup}" fill="${light(c, 0.12)}" stroke="${dark(c, 0.4)}" stroke-width="2.5"/></g>`;
 }
 function roseStem(c, bg, extra = '') {
   const sepals = [-60, -20, 20, 60].map((d) => `<path d="${petal([200, 250], 38, 180 + d, 9, { tip: 'point' })}" fill="${STEM}"/>`).join('');
@@ -107,10 +107,10 @@ function carnation(c) {
       pts.push([x, up + (i % 2 ? 12 : -4) * (0.5 + arch)]);
     }
     const base = `L${pt([200 + w * 0.55, y0 + 38])} Q200 ${n(y0 + 60)} ${pt([200 - w * 0.55, y0 + 38])}Z`;
-    return `<path d="M${pts.map(pt).join(' L')} ${base}" fill="${fill}" stroke="${dark(c, 0.35)}" stroke-width="2" stroke-linejoin="round"/>`;
+    return `<path d="M${pts.map(pt).join(' L')} ${base}"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.35)}" stroke-width="2" stroke-linejoin="round"/>`;
   };
   const calyx = `<path d="M178 228 L186 300 Q200 308 214 300 L222 228Z" fill="${STEM}"/><path d="M176 232 L170 212 L188 226 L200 206 L212 226 L230 212 L224 232Z" fill="${STEM}"/>`;
-  return `<g data-head="carnation">${frill(190, 112, 100, 26, dark(c, 0.15))}${frill(205, 94, 88, 22, c)}${frill(222, 70, 66, 18, light(c, 0.18))}${calyx}</g>`;
+  return `<g data-head="carnation">${frill(190, 112, 100, 26, dark(c, 0.15))}<g fill="${c}">${frill(205, 94, 88, 22)}</g>${frill(222, 70, 66, 18, light(c, 0.18))}${calyx}</g>`;
 }
 
 /** Hydrangea: a ball of small four-petalled florets. */
@@ -132,7 +132,7 @@ function hydrangea(c) {
   const lobes = [45, 135, 225, 315].map((d) => at(0, 0, 11, d)).map(([a, b]) => `M${n(a - 10)} ${n(b)}a10 10 0 1 0 20 0a10 10 0 1 0 -20 0`).join('');
   const floret = `<defs><g id="floret"><path d="${lobes}" stroke="${dark(c, 0.3)}" stroke-width="1"/><circle r="3.5" fill="${dark(c, 0.45)}"/></g></defs>`;
   const tone = (t) => (t < 0.33 ? dark(c, 0.12) : t < 0.66 ? c : light(c, 0.22));
-  const set = spots.map(([x, y, t]) => `<use href="#floret" x="${n(x)}" y="${n(y)}" fill="${tone(t)}"/>`).join('');
+  const set = [0, 1, 2].map((k) => `<g fill="${tone(k / 3)}">${spots.filter(([, , t]) => Math.min(2, Math.floor(t * 3)) === k).map(([x, y]) => `<use href="#floret" x="${n(x)}" y="${n(y)}"/>`).join('')}</g>`).join('');
   return `<g data-head="hydrangea">${floret}<circle cx="${cx}" cy="${cy}" r="${R}" fill="${dark(c, 0.18)}"/>${set}</g>`;
 }
 
@@ -181,7 +181,7 @@ function tulip(c, { double = false } = {}) {
   const side = (s) => `M200 222 C${200 + s * 74} 222 ${200 + s * 82} 170 ${200 + s * 74} 92 C${200 + s * 60} 110 ${200 + s * 38} 108 ${200 + s * 20} 96 C${200 + s * 10} 150 ${200 + s * 6} 200 200 222Z`;
   const front = `M200 226 C140 226 128 170 136 104 C160 108 180 96 200 66 C220 96 240 108 264 104 C272 170 260 226 200 226Z`;
   const ruffle = double ? `<path d="M150 112 C170 90 186 100 200 80 C214 100 230 90 250 112" fill="none" stroke="${dark(c, 0.2)}" stroke-width="3"/>` : '';
-  return `<g data-head="tulip"><path d="${back}" fill="${dark(c, 0.2)}"/><path d="${side(-1)}" fill="${dark(c, 0.08)}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="${side(1)}" fill="${dark(c, 0.08)}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="${front}" fill="${c}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="M200 214 C186 180 186 130 200 80" fill="none" stroke="${light(c, 0.3)}" stroke-width="4" stroke-linecap="round"/>${ruffle}</g>`;
+  return `<g data-head="tulip"><path d="${back}" fill="${dark(c, 0.2)}"/><path d="${side(-1)}" fill="${dark(c, 0.08)}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="${side(1)}" fill="${dark(c, 0.08)}" stroke="${dark(c, 0.3)}" stroke-width="2"/><g fill="${c}"><path d="${front}" stroke="${dark(c, 0.3)}" stroke-width="2"/></g><path d="M200 214 C186 180 186 130 200 80" fill="none" stroke="${light(c, 0.3)}" stroke-width="4" stroke-linecap="round"/>${ruffle}</g>`;
 }
 
 /** Eustoma: a loose open cup of rings of broad petals, ruffled along their rims, with a twisted bud beside it. */
@@ -194,18 +194,18 @@ function eustoma(c, { centre = null } = {}) {
       p.push([200 + rx * k * Math.sin(a), cy - ry * k * Math.cos(a)]);
     }
     const d = p.slice(1).map((q, i) => (i % 2 ? ` ${pt(q)}` : ` Q${pt(q)}`)).join('');
-    return `<path d="M${pt(p[0])}${d}Z" fill="${fill}" stroke="${dark(c, 0.32)}" stroke-width="2" stroke-linejoin="round"/>`;
+    return `<path d="M${pt(p[0])}${d}Z"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.32)}" stroke-width="2" stroke-linejoin="round"/>`;
   };
   const cup = `M92 150 C100 230 150 250 200 252 C250 250 300 230 308 150Z`;
   const bud = `<path d="M310 200 C290 170 294 128 314 96 C334 128 332 170 310 200Z" fill="${c}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="M300 186 C322 160 306 130 314 98 M296 156 C310 140 322 134 324 122" fill="none" stroke="${dark(c, 0.3)}" stroke-width="2"/>`;
-  return `<g data-head="eustoma">${stem('M310 200 C310 250 280 300 204 340', 6)}${bud}<path d="${cup}" fill="${dark(c, 0.12)}" stroke="${dark(c, 0.32)}" stroke-width="2"/>${ring(150, 112, 58, 7, 0, c)}${ring(142, 80, 40, 6, 20, light(c, 0.12))}${ring(136, 50, 25, 5, 0, dark(c, 0.06))}<ellipse cx="200" cy="134" rx="22" ry="10" fill="${centre ?? dark(c, 0.35)}"/></g>`;
+  return `<g data-head="eustoma">${stem('M310 200 C310 250 280 300 204 340', 6)}${bud}<path d="${cup}" fill="${dark(c, 0.12)}" stroke="${dark(c, 0.32)}" stroke-width="2"/><g fill="${c}">${ring(150, 112, 58, 7, 0)}</g>${ring(142, 80, 40, 6, 20, light(c, 0.12))}${ring(136, 50, 25, 5, 0, dark(c, 0.06))}<ellipse cx="200" cy="134" rx="22" ry="10" fill="${centre ?? dark(c, 0.35)}"/></g>`;
 }
 
 /** Calla: a single spathe rolled into a funnel round a yellow spadix. */
 function calla(c) {
   const spathe = `M214 300 C196 250 150 200 118 130 C106 100 118 74 150 72 C190 70 250 70 290 56 C296 92 280 118 262 140 C246 186 232 250 214 300Z`;
   const mouth = `M150 72 C186 96 246 88 290 56 C252 110 196 120 150 72Z`;
-  return `<g data-head="calla"><path d="${spathe}" fill="${c}" stroke="${dark(c, 0.3)}" stroke-width="2.5"/><path d="${mouth}" fill="${dark(c, 0.22)}"/><path d="M150 72 C130 80 126 110 142 132" fill="none" stroke="${light(c, 0.4)}" stroke-width="5" stroke-linecap="round"/><path d="M198 124 C200 104 212 92 224 90 C228 106 216 122 204 130Z" fill="#f2c230"/><path d="M214 300 C228 240 250 180 262 140" fill="none" stroke="${dark(c, 0.2)}" stroke-width="2"/></g>`;
+  return `<g data-head="calla"><g fill="${c}"><path d="${spathe}" stroke="${dark(c, 0.3)}" stroke-width="2.5"/></g><path d="${mouth}" fill="${dark(c, 0.22)}"/><path d="M150 72 C130 80 126 110 142 132" fill="none" stroke="${light(c, 0.4)}" stroke-width="5" stroke-linecap="round"/><path d="M198 124 C200 104 212 92 224 90 C228 106 216 122 204 130Z" fill="#f2c230"/><path d="M214 300 C228 240 250 180 262 140" fill="none" stroke="${dark(c, 0.2)}" stroke-width="2"/></g>`;
 }
 
 /** Chrysanthemum: a dense ball of many short curled petals. */
@@ -264,7 +264,7 @@ const DRAW = {
 const DRAWN = [
   ['flower-rose-red.svg', 'rose', '#c8102e', '#ffe3e6'],
   ['flower-rose-pink.svg', 'rose', '#f48fb1', '#fff0f5'],
-  ['flower-rose-champagne.svg', 'rose', '#e8c9a0', '#f4ede2'],
+  ['flower-rose-champagne.svg', 'rose', '#ecd3b0', '#f4ede2'],
   ['flower-rose-white.svg', 'rose', '#f4f1ea', '#d9e7d2'],
   ['goods-rose-1.svg', 'rose', '#c8102e', '#fde4e6', { size: 750, caption: '卡罗拉红玫瑰' }],
   ['goods-rose-2.svg', 'rose', '#d7263d', '#fbeff0', { size: 750, caption: '整扎 20 枝' }],
