@@ -196,9 +196,18 @@ function eustoma(c, { centre = null } = {}) {
     const d = p.slice(1).map((q, i) => (i % 2 ? ` ${pt(q)}` : ` Q${pt(q)}`)).join('');
     return `<path d="M${pt(p[0])}${d}Z"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.32)}" stroke-width="2" stroke-linejoin="round"/>`;
   };
-  const cup = `M92 150 C100 230 150 250 200 252 C250 250 300 230 308 150Z`;
+  // the front petals, each ruffled along its rim, cupping the open middle
+  const front = (deg, len, spread, fill) => {
+    const base = [200, 262];
+    const foot = [200 + 40 * Math.sin((deg * Math.PI) / 180), 250];
+    const rim = [];
+    for (let i = 0; i <= 6; i++) rim.push(at(base[0], base[1], len + (i % 2 ? 10 : -4), deg + spread * ((2 * i) / 6 - 1)));
+    const waves = rim.slice(1).map((q, i) => (i % 2 ? ` ${pt(q)}` : ` Q${pt(q)}`)).join('');
+    const [l, r] = [at(base[0], base[1], len * 0.55, deg - spread * 1.5), at(base[0], base[1], len * 0.55, deg + spread * 1.5)];
+    return `<path d="M${pt(foot)} Q${pt(l)} ${pt(rim[0])}${waves} Q${pt(r)} ${pt(foot)}Z"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.32)}" stroke-width="2" stroke-linejoin="round"/>`;
+  };
   const bud = `<path d="M310 200 C290 170 294 128 314 96 C334 128 332 170 310 200Z" fill="${c}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="M300 186 C322 160 306 130 314 98 M296 156 C310 140 322 134 324 122" fill="none" stroke="${dark(c, 0.3)}" stroke-width="2"/>`;
-  return `<g data-head="eustoma">${stem('M310 200 C310 250 280 300 204 340', 6)}${bud}<path d="${cup}" fill="${dark(c, 0.12)}" stroke="${dark(c, 0.32)}" stroke-width="2"/><g fill="${c}">${ring(150, 112, 58, 7, 0)}</g>${ring(142, 80, 40, 6, 20, light(c, 0.12))}${ring(136, 50, 25, 5, 0, dark(c, 0.06))}<ellipse cx="200" cy="134" rx="22" ry="10" fill="${centre ?? dark(c, 0.35)}"/></g>`;
+  return `<g data-head="eustoma">${stem('M310 200 C310 250 280 300 204 340', 6)}${bud}${ring(146, 120, 56, 7, 0, dark(c, 0.1))}${ring(138, 78, 34, 6, 20, light(c, 0.12))}<ellipse cx="200" cy="134" rx="24" ry="10" fill="${centre ?? dark(c, 0.35)}"/>${front(-40, 130, 20, dark(c, 0.06))}${front(40, 130, 20, dark(c, 0.06))}<g fill="${c}">${front(-14, 118, 20)}${front(14, 118, 20)}</g></g>`;
 }
 
 /** Calla: a single spathe rolled into a funnel round a yellow spadix. */
