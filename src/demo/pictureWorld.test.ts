@@ -2,7 +2,8 @@
 // as one daisy in another colour: a list card must tell a rose from a lily or a carnation at a glance.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { config } from '@/core/config';
+import { config, shopApi } from '@/core/config';
+import { RETAIL_LOCKED_ID, RETAIL_UNLOCKED_ID } from './handlers/retailer';
 import { STORE_SHOPS } from './storeGoods';
 
 type Rec = Record<string, unknown>;
@@ -51,7 +52,7 @@ const shapeOf = (svg: string) =>
     .replace(/-?\d+(\.\d+)?/g, '#')
     .replace(/(<[^>]+>)\1+/g, '$1');
 
-/** The goods the buyer, the shop owner and the supplier see, each by its name and every picture of it. */
+/** The goods the buyer, the shop owner, the retailer and the supplier see, each by its name and every picture of it. */
 async function everyPicturedGoods(): Promise<Pictured[]> {
   const goods = 'kalmetnet/shop/member/product/';
   const cards = (
@@ -77,7 +78,10 @@ async function everyPicturedGoods(): Promise<Pictured[]> {
   const supplier = (await Promise.all(['3', '0'].map(async (showSoldOut) => list((await ask('POST', 'kalmetnet/shop/provider/product/queryProductList.jhtml', '', { showSoldOut, pageNumber: 1, pageSize: 200 })).data))))
     .flat()
     .flatMap((r) => String(r.image).split(',').map((a): Pictured => [String(r.name), a]));
-  const all = [...store.flat(), ...tags, ...shops.flat(), ...supplier].filter(([, address]) => address.includes('/demo/pic/'));
+  const retail = (await Promise.all([RETAIL_UNLOCKED_ID, RETAIL_LOCKED_ID].map((RPSId) => ask('POST', shopApi('retailProductDetail'), '', { RPSId })))).flatMap((d) =>
+    [...list(d.imageList), ...list(d.retailerProductSpecs).map((c) => c.image)].map((a): Pictured => [String((d.product as Rec).name), String(a)]),
+  );
+  const all = [...store.flat(), ...tags, ...shops.flat(), ...supplier, ...retail].filter(([, address]) => address.includes('/demo/pic/'));
   return [...new Map(all.map((p) => [p.join(' '), p])).values()];
 }
 
