@@ -1,0 +1,344 @@
+// The demo's flower pictures (public/demo/pic), each kind drawn as itself so that a list card tells a rose from a
+// lily or a carnation. `node scripts/demo-art.mjs` writes them; every picture names its kind in `data-kind`, the
+// hand-drawn bouquets and pots it leaves as they are but for that mark.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const dir = join(dirname(new URL(import.meta.url).pathname), '..', 'public', 'demo', 'pic');
+const STEM = '#4c8c4a';
+const LEAF = '#5a9e57';
+
+const n = (v) => String(Math.round(v * 10) / 10);
+const at = (cx, cy, r, deg) => [cx + r * Math.sin((deg * Math.PI) / 180), cy - r * Math.cos((deg * Math.PI) / 180)];
+const pt = ([x, y]) => `${n(x)} ${n(y)}`;
+
+function mix(a, b, t) {
+  const c = (h, i) => parseInt(h.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return `#${[0, 1, 2].map((i) => Math.round(c(a, i) + (c(b, i) - c(a, i)) * t).toString(16).padStart(2, '0')).join('')}`;
+}
+const dark = (c, t = 0.25) => mix(c, '#3a1a10', t);
+const light = (c, t = 0.35) => mix(c, '#ffffff', t);
+
+// a fixed sequence, so that a rewrite leaves the files as they were
+function seeded(seed) {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+/** A leaf from `base`, `len` long, pointing at `deg` (0 is up). */
+function leaf(base, len, deg, width = 0.32) {
+  const [bx, by] = base;
+  const tip = at(bx, by, len, deg);
+  const l = at(bx, by, len * 0.5, deg - 90 * width);
+  const r = at(bx, by, len * 0.5, deg + 90 * width);
+  return `<path d="M${pt(base)} Q${pt(l)} ${pt(tip)} Q${pt(r)} ${pt(base)}Z" fill="${LEAF}"/>`;
+}
+const stem = (d, w = 9) => `<path d="${d}" stroke="${STEM}" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
+
+/** A petal from `base` to `len` at `deg`, `wide` at its widest, tip pointed or round; `bend` curls the tip aside. */
+function petal(base, len, deg, wide, { tip = 'round', bend = 0 } = {}) {
+  const [bx, by] = base;
+  const end = at(bx, by, len, deg + bend);
+  const side = (s) => [at(bx, by, len * 0.45, deg + s * (Math.atan(wide / (len * 0.45)) * 180) / Math.PI), at(bx, by, len * 0.85, deg + bend * 0.5 + (s * (Math.atan((wide * (tip === 'round' ? 0.9 : 0.45)) / (len * 0.85)) * 180)) / Math.PI)];
+  const [l1, l2] = side(-1);
+  const [r1, r2] = side(1);
+  return `M${pt(base)} C${pt(l1)} ${pt(l2)} ${pt(end)} C${pt(r2)} ${pt(r1)} ${pt(base)}Z`;
+}
+
+// ---- the kinds ----
+
+/** Rose: cupped outer petals round a spiral of inner ones, on a leafy stem. */
+function rose(c, { cx = 200, cy = 165, r = 92 } = {}) {
+  const s = r / 92;
+  const outer = [-150, -100, -50, 0, 50, 100, 150, 200]
+    .map((deg) => {
+      const [x, y] = at(cx, cy + 8 * s, 52 * s, deg);
+      return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(44 * s)}"/>`;
+    })
+    .join('');
+  // the spiral of the inner petals, opening outwards
+  const turn = [];
+  for (let a = 0; a <= 900; a += 20) turn.push(at(cx + 2 * s, cy - 4 * s, (4 + a * 0.062) * s, a));
+  const spiral = `M${turn.map(pt).join(' L')}`;
+  // the two cupped petals that wrap the front of the head
+  const cup = `M${pt([cx - 78 * s, cy - 6 * s])} C${pt([cx - 70 * s, cy + 70 * s])} ${pt([cx + 70 * s, cy + 70 * s])} ${pt([cx + 78 * s, cy - 6 * s])} C${pt([cx + 40 * s, cy + 30 * s])} ${pt([cx - 40 * s, cy + 30 * s])} ${pt([cx - 78 * s, cy - 6 * s])}Z`;
+  return `<g data-head="rose"><g fill="${dark(c, 0.18)}" stroke="${dark(c, 0.4)}" stroke-width="2.5">${outer}</g><g fill="${c}"><circle cx="${cx}" cy="${n(cy - 2 * s)}" r="${n(62 * s)}"/></g><path d="${spiral}" fill="none" stroke="${dark(c, 0.45)}" stroke-width="${n(5 * s)}" stroke-linecap="round"/><path d="${cup}" fill="${light(c, 0.12)}" stroke="${dark(c, 0.4)}" stroke-width="2.5"/></g>`;
+}
+function roseStem(c, bg, extra = '') {
+  const sepals = [-60, -20, 20, 60].map((d) => `<path d="${petal([200, 250], 38, 180 + d, 9, { tip: 'point' })}" fill="${STEM}"/>`).join('');
+  return [bg, stem('M200 250 C196 310 204 350 200 400'), leaf([201, 318], 62, -58), leaf([199, 352], 58, 62), sepals, rose(c), extra];
+}
+
+/** Lily: six long pointed petals curling back at the tips, spotted in the throat, with six long stamens. */
+function lily(c, { spots = dark(c, 0.5), edge = null } = {}) {
+  const [cx, cy] = [200, 175];
+  const petals = [0, 60, 120, 180, 240, 300]
+    .map((deg, i) => {
+      const d = petal([cx, cy], i % 2 ? 140 : 152, deg, i % 2 ? 38 : 48, { tip: 'point' });
+      return `<path d="${d}"/>`;
+    })
+    .join('');
+  const veins = [0, 60, 120, 180, 240, 300].map((deg) => `M${pt([cx, cy])} L${pt(at(cx, cy, 110, deg))}`).join(' ');
+  const dots = [0, 60, 120, 180, 240, 300]
+    .flatMap((deg) => [34, 50, 66].map((r, k) => at(cx, cy, r, deg + (k % 2 ? 11 : -9))))
+    .map(([x, y]) => `<circle cx="${n(x)}" cy="${n(y)}" r="3.2"/>`)
+    .join('');
+  const stamens = [-25, 35, 95, 155, 215, 275]
+    .map((deg, i) => {
+      const tip = at(cx, cy, 78 + (i % 2) * 10, deg);
+      return `<path d="M${pt([cx, cy])} Q${pt(at(cx, cy, 40, deg + 10))} ${pt(tip)}" stroke="#c9d98a" stroke-width="3" fill="none"/><ellipse cx="${n(tip[0])}" cy="${n(tip[1])}" rx="5" ry="9" fill="#b2561f"/>`;
+    })
+    .join('');
+  return `<g data-head="lily"><g fill="${c}" stroke="${edge ?? dark(c, 0.25)}" stroke-width="${edge ? 5 : 2}">${petals}</g><path d="${veins}" stroke="${light(c, 0.55)}" stroke-width="4" stroke-linecap="round"/><g fill="${spots}">${dots}</g>${stamens}<circle cx="${cx}" cy="${cy}" r="9" fill="#8fb35a"/></g>`;
+}
+
+/** Carnation: a frilled head, serrated along its top, on a long green calyx. */
+function carnation(c) {
+  const frill = (y0, w, h, teeth, fill) => {
+    const pts = [];
+    for (let i = 0; i <= teeth; i++) {
+      const t = i / teeth;
+      const x = 200 - w + 2 * w * t;
+      const arch = Math.sin(t * Math.PI);
+      const up = y0 - h * (0.35 + 0.65 * arch);
+      pts.push([x, up + (i % 2 ? 12 : -4) * (0.5 + arch)]);
+    }
+    const base = `L${pt([200 + w * 0.55, y0 + 38])} Q200 ${n(y0 + 60)} ${pt([200 - w * 0.55, y0 + 38])}Z`;
+    return `<path d="M${pts.map(pt).join(' L')} ${base}"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.35)}" stroke-width="2" stroke-linejoin="round"/>`;
+  };
+  const calyx = `<path d="M178 228 L186 300 Q200 308 214 300 L222 228Z" fill="${STEM}"/><path d="M176 232 L170 212 L188 226 L200 206 L212 226 L230 212 L224 232Z" fill="${STEM}"/>`;
+  return `<g data-head="carnation">${frill(190, 112, 100, 26, dark(c, 0.15))}<g fill="${c}">${frill(205, 94, 88, 22)}</g>${frill(222, 70, 66, 18, light(c, 0.18))}${calyx}</g>`;
+}
+
+/** Hydrangea: a ball of small four-petalled florets. */
+function hydrangea(c) {
+  const rnd = seeded(7);
+  const [cx, cy, R] = [200, 170, 118];
+  const spots = [];
+  for (let ring = 0; ring < 5; ring++) {
+    const rr = ring * 28;
+    const count = ring === 0 ? 1 : ring * 6;
+    for (let k = 0; k < count; k++) {
+      const [x, y] = at(cx, cy, rr, (360 * k) / count + ring * 17);
+      if (Math.hypot(x - cx, (y - cy) * 1.08) < R) spots.push([x + (rnd() - 0.5) * 6, y + (rnd() - 0.5) * 6, rnd()]);
+    }
+  }
+  // back florets first, darker; the front and top ones lighter
+  spots.sort((a, b) => a[1] - b[1] + (a[0] - b[0]) * 0.1);
+  // one floret drawn once, set down in three tones
+  const lobes = [45, 135, 225, 315].map((d) => at(0, 0, 11, d)).map(([a, b]) => `M${n(a - 10)} ${n(b)}a10 10 0 1 0 20 0a10 10 0 1 0 -20 0`).join('');
+  const floret = `<defs><g id="floret"><path d="${lobes}" stroke="${dark(c, 0.3)}" stroke-width="1"/><circle r="3.5" fill="${dark(c, 0.45)}"/></g></defs>`;
+  const tone = (t) => (t < 0.33 ? dark(c, 0.12) : t < 0.66 ? c : light(c, 0.22));
+  const set = [0, 1, 2].map((k) => `<g fill="${tone(k / 3)}">${spots.filter(([, , t]) => Math.min(2, Math.floor(t * 3)) === k).map(([x, y]) => `<use href="#floret" x="${n(x)}" y="${n(y)}"/>`).join('')}</g>`).join('');
+  return `<g data-head="hydrangea">${floret}<circle cx="${cx}" cy="${cy}" r="${R}" fill="${dark(c, 0.18)}"/>${set}</g>`;
+}
+
+/** Gypsophila: a cloud of tiny flowers at the ends of fine forking stems. */
+function gypsophila(c) {
+  const rnd = seeded(11);
+  const lines = [];
+  const dots = [];
+  const grow = (from, deg, len, depth) => {
+    const to = at(from[0], from[1], len, deg);
+    lines.push(`M${pt(from)} L${pt(to)}`);
+    if (depth < 2) for (let k = 0; k < 6; k++) dots.push([to[0] + (rnd() - 0.5) * 34, to[1] + (rnd() - 0.5) * 30, 4.5 + rnd() * 2.5]);
+    if (depth > 0) for (const turn of [-30, 28]) grow(to, deg + turn + (rnd() - 0.5) * 16, len * 0.78, depth - 1);
+  };
+  for (const deg of [-36, -12, 12, 36]) grow([200, 330], deg, 72, 3);
+  const dot = ([x, y, r]) => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}"/>`;
+  return `<g data-head="gypsophila"><path d="M200 400 L200 330 ${lines.join(' ')}" stroke="#6d8f5a" stroke-width="2.5" fill="none" stroke-linecap="round"/><g fill="${c}" stroke="${dark(c, 0.25)}" stroke-width="1">${dots.map(dot).join('')}</g></g>`;
+}
+
+/** Gerbera: a flat disc of many narrow petals in two rows round a dark centre. */
+function gerbera(c, { centre = '#3b2a1c' } = {}) {
+  const [cx, cy] = [200, 170];
+  const row = (count, len, wide, from, fill) =>
+    `<g fill="${fill}" stroke="${dark(c, 0.3)}" stroke-width="1.5">${Array.from({ length: count }, (_, i) => `<path d="${petal(at(cx, cy, 20, from + (360 * i) / count), len, from + (360 * i) / count, wide)}"/>`).join('')}</g>`;
+  const ring = Array.from({ length: 24 }, (_, i) => at(cx, cy, 30, i * 15))
+    .map(([x, y]) => `<circle cx="${n(x)}" cy="${n(y)}" r="3.5"/>`)
+    .join('');
+  return `<g data-head="gerbera">${row(30, 112, 9, 6, dark(c, 0.1))}${row(26, 86, 8, 0, c)}<circle cx="${cx}" cy="${cy}" r="38" fill="${mix(centre, '#c8b040', 0.35)}"/><g fill="#e8c848">${ring}</g><circle cx="${cx}" cy="${cy}" r="24" fill="${centre}"/></g>`;
+}
+
+/** Sunflower: pointed yellow petals round a big brown seed disc. */
+function sunflower(c) {
+  const [cx, cy] = [200, 165];
+  const row = (count, len, from, fill) => `<g fill="${fill}" stroke="${dark(c, 0.3)}" stroke-width="1.5">${Array.from({ length: count }, (_, i) => `<path d="${petal(at(cx, cy, 58, from + (360 * i) / count), len, from + (360 * i) / count, 17, { tip: 'point' })}"/>`).join('')}</g>`;
+  const seeds = [];
+  for (let i = 1; i < 90; i++) {
+    const [x, y] = at(cx, cy, 4.9 * Math.sqrt(i), i * 137.5);
+    seeds.push(`<circle cx="${n(x)}" cy="${n(y)}" r="2.6"/>`);
+  }
+  return `<g data-head="sunflower">${row(18, 78, 10, dark(c, 0.12))}${row(18, 68, 0, c)}<circle cx="${cx}" cy="${cy}" r="62" fill="#5b3a1e"/><g fill="#8a5a2b">${seeds.join('')}</g></g>`;
+}
+
+/** Tulip: a closed cup of rounded petals. */
+function tulip(c, { double = false } = {}) {
+  const back = `M150 110 C150 70 175 55 200 40 C225 55 250 70 250 110 L250 170 L150 170Z`;
+  const side = (s) => `M200 222 C${200 + s * 74} 222 ${200 + s * 82} 170 ${200 + s * 74} 92 C${200 + s * 60} 110 ${200 + s * 38} 108 ${200 + s * 20} 96 C${200 + s * 10} 150 ${200 + s * 6} 200 200 222Z`;
+  const front = `M200 226 C140 226 128 170 136 104 C160 108 180 96 200 66 C220 96 240 108 264 104 C272 170 260 226 200 226Z`;
+  const ruffle = double ? `<path d="M150 112 C170 90 186 100 200 80 C214 100 230 90 250 112" fill="none" stroke="${dark(c, 0.2)}" stroke-width="3"/>` : '';
+  return `<g data-head="tulip"><path d="${back}" fill="${dark(c, 0.2)}"/><path d="${side(-1)}" fill="${dark(c, 0.08)}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="${side(1)}" fill="${dark(c, 0.08)}" stroke="${dark(c, 0.3)}" stroke-width="2"/><g fill="${c}"><path d="${front}" stroke="${dark(c, 0.3)}" stroke-width="2"/></g><path d="M200 214 C186 180 186 130 200 80" fill="none" stroke="${light(c, 0.3)}" stroke-width="4" stroke-linecap="round"/>${ruffle}</g>`;
+}
+
+/** Eustoma: a loose open cup of rings of broad petals, ruffled along their rims, with a twisted bud beside it. */
+function eustoma(c, { centre = null } = {}) {
+  const ring = (cy, rx, ry, lobes, turn, fill) => {
+    const p = [];
+    for (let i = 0; i <= lobes * 2; i++) {
+      const a = ((i / (lobes * 2)) * 360 + turn) * (Math.PI / 180);
+      const k = i % 2 ? 1.1 : 0.92;
+      p.push([200 + rx * k * Math.sin(a), cy - ry * k * Math.cos(a)]);
+    }
+    const d = p.slice(1).map((q, i) => (i % 2 ? ` ${pt(q)}` : ` Q${pt(q)}`)).join('');
+    return `<path d="M${pt(p[0])}${d}Z"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.32)}" stroke-width="2" stroke-linejoin="round"/>`;
+  };
+  // the front petals, each ruffled along its rim, cupping the open middle
+  const front = (deg, len, spread, fill) => {
+    const base = [200, 262];
+    const foot = [200 + 40 * Math.sin((deg * Math.PI) / 180), 250];
+    const rim = [];
+    for (let i = 0; i <= 6; i++) rim.push(at(base[0], base[1], len + (i % 2 ? 10 : -4), deg + spread * ((2 * i) / 6 - 1)));
+    const waves = rim.slice(1).map((q, i) => (i % 2 ? ` ${pt(q)}` : ` Q${pt(q)}`)).join('');
+    const [l, r] = [at(base[0], base[1], len * 0.55, deg - spread * 1.5), at(base[0], base[1], len * 0.55, deg + spread * 1.5)];
+    return `<path d="M${pt(foot)} Q${pt(l)} ${pt(rim[0])}${waves} Q${pt(r)} ${pt(foot)}Z"${fill ? ` fill="${fill}"` : ''} stroke="${dark(c, 0.32)}" stroke-width="2" stroke-linejoin="round"/>`;
+  };
+  const bud = `<path d="M310 200 C290 170 294 128 314 96 C334 128 332 170 310 200Z" fill="${c}" stroke="${dark(c, 0.3)}" stroke-width="2"/><path d="M300 186 C322 160 306 130 314 98 M296 156 C310 140 322 134 324 122" fill="none" stroke="${dark(c, 0.3)}" stroke-width="2"/>`;
+  return `<g data-head="eustoma">${stem('M310 200 C310 250 280 300 204 340', 6)}${bud}${ring(146, 120, 56, 7, 0, dark(c, 0.1))}${ring(138, 78, 34, 6, 20, light(c, 0.12))}<ellipse cx="200" cy="134" rx="24" ry="10" fill="${centre ?? dark(c, 0.35)}"/>${front(-40, 130, 20, dark(c, 0.06))}${front(40, 130, 20, dark(c, 0.06))}<g fill="${c}">${front(-14, 118, 20)}${front(14, 118, 20)}</g></g>`;
+}
+
+/** Calla: a single spathe rolled into a funnel round a yellow spadix. */
+function calla(c) {
+  const spathe = `M214 300 C196 250 150 200 118 130 C106 100 118 74 150 72 C190 70 250 70 290 56 C296 92 280 118 262 140 C246 186 232 250 214 300Z`;
+  const mouth = `M150 72 C186 96 246 88 290 56 C252 110 196 120 150 72Z`;
+  return `<g data-head="calla"><g fill="${c}"><path d="${spathe}" stroke="${dark(c, 0.3)}" stroke-width="2.5"/></g><path d="${mouth}" fill="${dark(c, 0.22)}"/><path d="M150 72 C130 80 126 110 142 132" fill="none" stroke="${light(c, 0.4)}" stroke-width="5" stroke-linecap="round"/><path d="M198 124 C200 104 212 92 224 90 C228 106 216 122 204 130Z" fill="#f2c230"/><path d="M214 300 C228 240 250 180 262 140" fill="none" stroke="${dark(c, 0.2)}" stroke-width="2"/></g>`;
+}
+
+/** Chrysanthemum: a dense ball of many short curled petals. */
+function chrysanthemum(c) {
+  const [cx, cy] = [200, 170];
+  const rows = [
+    [34, 96, 0, dark(c, 0.16)],
+    [30, 78, 6, dark(c, 0.08)],
+    [26, 58, 0, c],
+    [20, 38, 9, light(c, 0.15)],
+    [12, 20, 0, light(c, 0.3)],
+  ];
+  const drawn = rows
+    .map(([count, r, from, fill]) => `<g fill="${fill}" stroke="${dark(c, 0.3)}" stroke-width="1.5">${Array.from({ length: count }, (_, i) => {
+      const [x, y] = at(cx, cy, r * 0.55, from + (360 * i) / count);
+      return `<path d="${petal([x, y], r * 0.55, from + (360 * i) / count, 7)}"/>`;
+    }).join('')}</g>`)
+    .join('');
+  return `<g data-head="chrysanthemum"><circle cx="${cx}" cy="${cy}" r="100" fill="${dark(c, 0.25)}"/>${drawn}</g>`;
+}
+
+/** A preserved rose under a glass bell on a dark stand. */
+function domedRose(c) {
+  return [
+    stem('M200 330 C197 300 203 280 200 250', 8),
+    leaf([200, 300], 40, -60),
+    rose(c, { cx: 200, cy: 196, r: 62 }),
+    '<path d="M112 340 V170 A88 88 0 0 1 288 170 V340Z" fill="#ffffff" fill-opacity="0.15" stroke="#c9b8b0" stroke-width="4"/>',
+    '<path d="M136 176 A64 64 0 0 1 180 114" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>',
+    '<rect x="96" y="336" width="208" height="28" rx="6" fill="#3b2a2a"/>',
+  ];
+}
+
+// ---- the files ----
+
+const svg = (kind, bg, body, size = 400) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400" data-kind="${kind}"><rect width="400" height="400" fill="${bg}"/>${body.join('')}</svg>\n`;
+const caption = (text) => `<text x="200" y="40" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${text}</text>`;
+const plain = (head) => [stem('M200 250 C196 310 204 350 200 400'), leaf([201, 320], 64, -56), leaf([199, 352], 58, 60), head];
+
+const DRAW = {
+  rose: (c, o) => roseStem(c, '', o.caption ? caption(o.caption) : ''),
+  lily: (c, o) => plain(lily(c, o)),
+  carnation: (c, o) => [stem('M200 300 C197 340 203 370 200 400'), leaf([200, 352], 70, -62, 0.16), leaf([200, 340], 70, 62, 0.16), carnation(c), o.caption ? caption(o.caption) : ''],
+  hydrangea: (c) => [stem('M200 280 C196 330 204 360 200 400', 11), leaf([200, 300], 84, -62, 0.4), leaf([200, 300], 84, 62, 0.4), hydrangea(c)],
+  gypsophila: (c) => [gypsophila(c)],
+  gerbera: (c, o) => plain(gerbera(c, o)),
+  sunflower: (c) => [stem('M200 225 C194 300 206 350 200 400', 12), leaf([200, 300], 90, -60, 0.42), leaf([200, 340], 84, 64, 0.42), sunflower(c)],
+  tulip: (c, o) => [stem('M200 222 C198 300 202 350 200 400', 9), leaf([200, 396], 190, -14, 0.14), leaf([200, 396], 170, 18, 0.14), tulip(c, o)],
+  eustoma: (c, o) => [stem('M200 232 C196 310 204 350 200 400', 8), leaf([200, 330], 70, -58, 0.26), leaf([200, 360], 66, 60, 0.26), eustoma(c, o)],
+  calla: (c) => [stem('M214 296 C206 340 204 370 202 400', 11), leaf([203, 398], 150, -22, 0.22), calla(c)],
+  chrysanthemum: (c) => plain(chrysanthemum(c)),
+  domedRose,
+};
+
+// file, kind, flower colour, background, options
+const DRAWN = [
+  ['flower-rose-red.svg', 'rose', '#c8102e', '#ffe3e6'],
+  ['flower-rose-pink.svg', 'rose', '#f48fb1', '#fff0f5'],
+  ['flower-rose-champagne.svg', 'rose', '#ecd3b0', '#f4ede2'],
+  ['flower-rose-white.svg', 'rose', '#f4f1ea', '#d9e7d2'],
+  ['goods-rose-1.svg', 'rose', '#c8102e', '#fde4e6', { size: 750, caption: '卡罗拉红玫瑰' }],
+  ['goods-rose-2.svg', 'rose', '#d7263d', '#fbeff0', { size: 750, caption: '整扎 20 枝' }],
+  ['goods-rose-3.svg', 'rose', '#b5122b', '#fff4e8', { size: 750, caption: '基地直采' }],
+  ['goods-rose-white.svg', 'rose', '#fbfaf6', '#eef3f7', { size: 750, caption: '雪山白玫瑰' }],
+  ['flower-lily.svg', 'lily', '#fbfbf3', '#f6dde6', { spots: '#e9dcc0' }],
+  ['flower-lily-pink.svg', 'lily', '#f06292', '#fbeef2'],
+  ['flower-lily-sorbonne.svg', 'lily', '#ec5f94', '#fbeef2', { edge: '#ffffff', spots: '#9c1d4f' }],
+  ['flower-lily-yellow.svg', 'lily', '#f6c83a', '#fbf7e4', { spots: '#c07a18' }],
+  ['flower-carnation.svg', 'carnation', '#e75480', '#fdebd0'],
+  ['flower-carnation-red.svg', 'carnation', '#d3202f', '#fdebe6'],
+  ['flower-carnation-purple.svg', 'carnation', '#9b6dc6', '#f2ecf8'],
+  ['flower-carnation-green.svg', 'carnation', '#a9d46f', '#eef4e4'],
+  ['goods-carnation.svg', 'carnation', '#e0457b', '#fdeef4', { size: 750, caption: '康乃馨' }],
+  ['flower-hydrangea.svg', 'hydrangea', '#7e8ce0', '#eef0ff'],
+  ['flower-hydrangea-pink.svg', 'hydrangea', '#f2a7c3', '#fdeef3'],
+  ['flower-hydrangea-purple.svg', 'hydrangea', '#a77bd1', '#f3eefa'],
+  ['flower-hydrangea-green.svg', 'hydrangea', '#b5d38a', '#f3f6ea'],
+  ['flower-babysbreath.svg', 'gypsophila', '#ffffff', '#e6e2f0'],
+  ['flower-babysbreath-pink.svg', 'gypsophila', '#f6b6cf', '#f8e8ef'],
+  ['flower-babysbreath-blue.svg', 'gypsophila', '#7fb2ea', '#e6eef8'],
+  ['flower-gerbera.svg', 'gerbera', '#ff7f27', '#fff6e5'],
+  ['flower-gerbera-pink.svg', 'gerbera', '#f06ea0', '#fdf0f5'],
+  ['flower-gerbera-red.svg', 'gerbera', '#e0302c', '#fdecea'],
+  ['flower-gerbera-yellow.svg', 'gerbera', '#f8c630', '#fbf7e4'],
+  ['flower-sunflower.svg', 'sunflower', '#f6c026', '#e8f4fd'],
+  ['flower-tulip.svg', 'tulip', '#e4572e', '#fdf3e1'],
+  ['flower-tulip-pink.svg', 'tulip', '#f48fb1', '#fdf0f4'],
+  ['flower-tulip-white.svg', 'tulip', '#fbfbf4', '#e9f0e4', { double: true }],
+  ['flower-tulip-yellow.svg', 'tulip', '#f7cf3c', '#f4f6e6'],
+  ['flower-lisianthus.svg', 'eustoma', '#8e5bb5', '#f3eef8'],
+  ['flower-lisianthus-pink.svg', 'eustoma', '#f4a3bf', '#fdf0f4'],
+  ['flower-lisianthus-white.svg', 'eustoma', '#fbfbf4', '#e9f0e4', { centre: '#d9e7b0' }],
+  ['flower-lisianthus-champagne.svg', 'eustoma', '#ecd3b0', '#f7f1e6'],
+  ['flower-calla.svg', 'calla', '#fbfbf3', '#dfeee0'],
+  ['flower-calla-orange.svg', 'calla', '#f59a3c', '#fdf1e4'],
+  ['flower-calla-purple.svg', 'calla', '#6e3f8f', '#f3eef8'],
+  ['flower-chrysanthemum.svg', 'chrysanthemum', '#fbfbf3', '#e7efe2'],
+  ['flower-preserved-rose.svg', 'rose', '#b3122e', '#f6ece8', { draw: 'domedRose' }],
+];
+
+// drawn by hand: bouquets, pots and dried goods
+const KEPT = [
+  ['flower-rose-aisha.svg', 'rose'],
+  ['flower-rose-black-magic.svg', 'rose'],
+  ['flower-rose-ecuador.svg', 'rose'],
+  ['flower-rose-fenjiaren.svg', 'rose'],
+  ['flower-rose-peach.svg', 'rose'],
+  ['flower-rose-red-hongxiu.svg', 'rose'],
+  ['flower-preserved-champagne-box.svg', 'rose'],
+  ['nursery-rose-pot.svg', 'rose'],
+  ['nursery-rose-pot-pink.svg', 'rose'],
+  ['flower-babysbreath-large.svg', 'gypsophila'],
+  ['flower-babysbreath-dried.svg', 'gypsophila'],
+  ['flower-calla-mini.svg', 'calla'],
+  ['flower-chrysanthemum-white.svg', 'chrysanthemum'],
+  ['flower-sunflower-double.svg', 'sunflower'],
+  ['flower-sunflower-potted.svg', 'sunflower'],
+  ['flower-sunflower-tall.svg', 'sunflower'],
+  ['flower-tulip-mixed.svg', 'tulip'],
+  ['flower-dried.svg', 'eucalyptus'],
+];
+
+for (const [file, kind, colour, bg, options = {}] of DRAWN) writeFileSync(join(dir, file), svg(kind, bg, DRAW[options.draw ?? kind](colour, options), options.size));
+for (const [file, kind] of KEPT) {
+  const text = readFileSync(join(dir, file), 'utf8');
+  writeFileSync(join(dir, file), text.replace(/^<svg ([^>]*?)( data-kind="[^"]*")?>/, `<svg $1 data-kind="${kind}">`));
+}
