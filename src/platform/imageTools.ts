@@ -1,18 +1,17 @@
 // Picture re-encoding: compression (browser-image-compression) and cutting out a crop area.
 import { defineCapability } from './index';
+import { drawPicture, type PictureArea } from './pictureCanvas';
 
 /** A rectangle of the picture in its own pixels. */
-export interface CropArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type CropArea = PictureArea;
 
 export interface ImageTools {
   /** Re-encodes at `quality` (0 to 1), full size; the file keeps its name and type. */
   compress(file: File, quality: number): Promise<File>;
-  /** Cuts `area` out as a JPEG at `quality`; without an area, the centred square. The name ends in ".jpg". */
+  /**
+   * Cuts `area` out as a JPEG at `quality`; without an area, the centred square. The name ends in ".jpg". An area
+   * larger than a canvas may hold comes out scaled down, in its shape.
+   */
   crop(file: File, area: CropArea | null, quality: number): Promise<File>;
 }
 
@@ -51,13 +50,7 @@ const browserImageTools: ImageTools = {
   },
   async crop(file, area, quality) {
     const img = await loadImage(file);
-    const box = area ?? centredSquare(img.naturalWidth, img.naturalHeight);
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(box.width));
-    canvas.height = Math.max(1, Math.round(box.height));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no canvas');
-    ctx.drawImage(img, box.x, box.y, box.width, box.height, 0, 0, canvas.width, canvas.height);
+    const { canvas } = drawPicture(img, area ?? centredSquare(img.naturalWidth, img.naturalHeight));
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality));
     if (!blob) throw new Error('crop failed');
     return new File([blob], jpgName(file.name), { type: 'image/jpeg' });
