@@ -1,12 +1,15 @@
 // Picture re-encoding: compression (browser-image-compression) and cutting out a crop area.
 import { defineCapability } from './index';
-import { drawPicture, type PictureArea } from './pictureCanvas';
+import { canvasFile, drawPicture, MAX_CANVAS_PIXELS, type PictureArea } from './pictureCanvas';
 
 /** A rectangle of the picture in its own pixels. */
 export type CropArea = PictureArea;
 
 export interface ImageTools {
-  /** Re-encodes at `quality` (0 to 1), full size; the file keeps its name and type. */
+  /**
+   * Re-encodes at `quality` (0 to 1), full size; the file keeps its name and type. A picture larger than a canvas may
+   * hold comes out scaled down, in its shape.
+   */
   compress(file: File, quality: number): Promise<File>;
   /**
    * Cuts `area` out as a JPEG at `quality`; without an area, the centred square. The name ends in ".jpg". An area
@@ -41,19 +44,28 @@ export function jpgName(name: string): string {
   return `${dot > 0 ? name.slice(0, dot) : name || 'image'}.jpg`;
 }
 
+/**
+ * The picture, or a copy scaled down to what a canvas may hold. The compression library scales by the user agent,
+ * and the iPad's web view reports a Mac, whose canvases it takes for larger than the iOS web view draws.
+ */
+async function withinCanvasLimit(file: File): Promise<File> {
+  const img = await loadImage(file);
+  if (img.naturalWidth * img.naturalHeight <= MAX_CANVAS_PIXELS) return file;
+  const { canvas } = drawPicture(img, { x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight });
+  return canvasFile(canvas, file.name, file.type === 'image/png' ? 'image/png' : 'image/jpeg', 1);
+}
+
 const browserImageTools: ImageTools = {
   async compress(file, quality) {
     const { default: imageCompression } = await import('browser-image-compression');
     // no web worker: it would load the library's script from a CDN
-    const out = await imageCompression(file, { initialQuality: quality, alwaysKeepResolution: true, useWebWorker: false, fileType: file.type || undefined });
+    const out = await imageCompression(await withinCanvasLimit(file), { initialQuality: quality, alwaysKeepResolution: true, useWebWorker: false, fileType: file.type || undefined });
     return new File([out], file.name, { type: out.type || file.type, lastModified: Date.now() });
   },
   async crop(file, area, quality) {
     const img = await loadImage(file);
     const { canvas } = drawPicture(img, area ?? centredSquare(img.naturalWidth, img.naturalHeight));
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality));
-    if (!blob) throw new Error('crop failed');
-    return new File([blob], jpgName(file.name), { type: 'image/jpeg' });
+    return canvasFile(canvas, jpgName(file.name), 'image/jpeg', quality);
   },
 };
 

@@ -10,6 +10,21 @@ import { emulateWebViewCanvasForEachTest, WEB_VIEW_CANVAS_PIXELS, type Picture, 
 
 const webView = emulateWebViewCanvasForEachTest();
 
+// The compression library as it runs in the iPad's web view: taking it for a Mac's (its user agent names no iPad), it
+// draws the picture at full size (its own limit there is 8192 or 16384 a side), then encodes it at the quality asked.
+vi.mock('browser-image-compression', () => ({
+  default: async (file: File, options: { initialQuality: number; fileType?: string }) => {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    const out = await new Promise<Blob | null>((done) => canvas.toBlob(done, options.fileType, options.initialQuality));
+    if (!out) throw new TypeError("Cannot read properties of null (reading '1')");
+    return out;
+  },
+}));
+
 /** A photo whose every pixel tells where it is in the photo. */
 const located = (width: number, height: number): Picture => ({
   width,
@@ -17,6 +32,24 @@ const located = (width: number, height: number): Picture => ({
   pixel: (x, y) => [x % 256, x >> 8, y % 256, y >> 8],
 });
 const whereFrom = ([r, g, b, a]: Rgba) => ({ x: r + g * 256, y: b + a * 256 });
+
+/** Each pixel of `out` comes from its place in `area` of a located photo, from corner to corner. */
+function expectShows(out: Picture, area: CropArea) {
+  for (const [fx, fy] of [
+    [0, 0],
+    [1, 0],
+    [0, 1],
+    [1, 1],
+    [0.5, 0.5],
+  ]) {
+    const x = Math.min(out.width - 1, Math.floor(fx * out.width));
+    const y = Math.min(out.height - 1, Math.floor(fy * out.height));
+    const from = whereFrom(out.pixel(x, y));
+    const want = { x: area.x + ((x + 0.5) * area.width) / out.width, y: area.y + ((y + 0.5) * area.height) / out.height };
+    expect(Math.abs(from.x - want.x), `x at ${x}, ${y}`).toBeLessThanOrEqual(1);
+    expect(Math.abs(from.y - want.y), `y at ${x}, ${y}`).toBeLessThanOrEqual(1);
+  }
+}
 
 describe('a crop from a photo of the album', () => {
   it.each<[string, Picture, CropArea | null, { width: number; height: number } | 'near the limit']>([
@@ -37,21 +70,7 @@ describe('a crop from a photo of the album', () => {
     } else {
       expect({ width: cut.width, height: cut.height }).toEqual(size);
     }
-    // each pixel of the cut comes from its place in the chosen area, from corner to corner
-    for (const [fx, fy] of [
-      [0, 0],
-      [1, 0],
-      [0, 1],
-      [1, 1],
-      [0.5, 0.5],
-    ]) {
-      const x = Math.min(cut.width - 1, Math.floor(fx * cut.width));
-      const y = Math.min(cut.height - 1, Math.floor(fy * cut.height));
-      const from = whereFrom(cut.pixel(x, y));
-      const want = { x: chosen.x + ((x + 0.5) * chosen.width) / cut.width, y: chosen.y + ((y + 0.5) * chosen.height) / cut.height };
-      expect(Math.abs(from.x - want.x), `x at ${x}, ${y}`).toBeLessThanOrEqual(1);
-      expect(Math.abs(from.y - want.y), `y at ${x}, ${y}`).toBeLessThanOrEqual(1);
-    }
+    expectShows(cut, chosen);
     expect(webView.canvases.every((c) => c.width * c.height <= WEB_VIEW_CANVAS_PIXELS)).toBe(true);
   });
 });
@@ -82,5 +101,23 @@ describe('a code read from a photo of the album', () => {
     await expect(scanner.get().decodePicture(webView.file(photo))).resolves.toBe('sku,20931,shop,1024');
     expect(webView.canvases).toHaveLength(1);
     expect(webView.canvases[0].width * webView.canvases[0].height).toBeLessThanOrEqual(WEB_VIEW_CANVAS_PIXELS);
+  });
+});
+
+describe('a photo of the album compressed', () => {
+  it.each([
+    ['a 24-megapixel photo', located(5712, 4284), 'scaled'],
+    ['a 12-megapixel photo', located(4032, 3024), 'full size'],
+  ])('%s comes out whole, within the canvas limit', async (_name, photo, size) => {
+    const out = await imageTools.get().compress(webView.file(photo, 'IMG_0042.JPG'), 0.7);
+    expect([out.name, out.type]).toEqual(['IMG_0042.JPG', 'image/jpeg']);
+    const shown = await webView.pictureOf(out);
+    if (size === 'full size') expect([shown.width, shown.height]).toEqual([photo.width, photo.height]);
+    else {
+      expect(shown.width * shown.height).toBeLessThanOrEqual(WEB_VIEW_CANVAS_PIXELS);
+      expect(shown.width * shown.height).toBeGreaterThan(WEB_VIEW_CANVAS_PIXELS * 0.999);
+      expect(shown.width / shown.height).toBeCloseTo(photo.width / photo.height, 3);
+    }
+    expectShows(shown, { x: 0, y: 0, width: photo.width, height: photo.height });
   });
 });

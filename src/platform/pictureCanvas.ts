@@ -34,3 +34,10 @@ export function drawPicture(picture: CanvasImageSource, area: PictureArea, setti
   context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
   return { canvas, context };
 }
+
+/** The canvas encoded as a file; rejects when the web view gives nothing. */
+export async function canvasFile(canvas: HTMLCanvasElement, name: string, type: string, quality: number): Promise<File> {
+  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, quality));
+  if (!blob) throw new Error('the canvas gave no picture');
+  return new File([blob], name, { type });
+}
