@@ -1,18 +1,20 @@
 // Picture re-encoding: compression (browser-image-compression) and cutting out a crop area.
 import { defineCapability } from './index';
+import { canvasFile, drawPicture, MAX_CANVAS_PIXELS, type PictureArea } from './pictureCanvas';
 
 /** A rectangle of the picture in its own pixels. */
-export interface CropArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type CropArea = PictureArea;
 
 export interface ImageTools {
-  /** Re-encodes at `quality` (0 to 1), full size; the file keeps its name and type. */
+  /**
+   * Re-encodes at `quality` (0 to 1), full size; the file keeps its name and type. A picture larger than a canvas may
+   * hold comes out scaled down, in its shape.
+   */
   compress(file: File, quality: number): Promise<File>;
-  /** Cuts `area` out as a JPEG at `quality`; without an area, the centred square. The name ends in ".jpg". */
+  /**
+   * Cuts `area` out as a JPEG at `quality`; without an area, the centred square. The name ends in ".jpg". An area
+   * larger than a canvas may hold comes out scaled down, in its shape.
+   */
   crop(file: File, area: CropArea | null, quality: number): Promise<File>;
 }
 
@@ -42,25 +44,28 @@ export function jpgName(name: string): string {
   return `${dot > 0 ? name.slice(0, dot) : name || 'image'}.jpg`;
 }
 
+/**
+ * The picture, or a copy scaled down to what a canvas may hold. The compression library scales by the user agent,
+ * and the iPad's web view reports a Mac, whose canvases it takes for larger than the iOS web view draws.
+ */
+async function withinCanvasLimit(file: File): Promise<File> {
+  const img = await loadImage(file);
+  if (img.naturalWidth * img.naturalHeight <= MAX_CANVAS_PIXELS) return file;
+  const { canvas } = drawPicture(img, { x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight });
+  return canvasFile(canvas, file.name, file.type === 'image/png' ? 'image/png' : 'image/jpeg', 1);
+}
+
 const browserImageTools: ImageTools = {
   async compress(file, quality) {
     const { default: imageCompression } = await import('browser-image-compression');
     // no web worker: it would load the library's script from a CDN
-    const out = await imageCompression(file, { initialQuality: quality, alwaysKeepResolution: true, useWebWorker: false, fileType: file.type || undefined });
+    const out = await imageCompression(await withinCanvasLimit(file), { initialQuality: quality, alwaysKeepResolution: true, useWebWorker: false, fileType: file.type || undefined });
     return new File([out], file.name, { type: out.type || file.type, lastModified: Date.now() });
   },
   async crop(file, area, quality) {
     const img = await loadImage(file);
-    const box = area ?? centredSquare(img.naturalWidth, img.naturalHeight);
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(box.width));
-    canvas.height = Math.max(1, Math.round(box.height));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no canvas');
-    ctx.drawImage(img, box.x, box.y, box.width, box.height, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality));
-    if (!blob) throw new Error('crop failed');
-    return new File([blob], jpgName(file.name), { type: 'image/jpeg' });
+    const { canvas } = drawPicture(img, area ?? centredSquare(img.naturalWidth, img.naturalHeight));
+    return canvasFile(canvas, jpgName(file.name), 'image/jpeg', quality);
   },
 };
 

@@ -44,6 +44,13 @@ interface MediaPlugin {
 /** The album the pictures go to on Android, which needs one. */
 export const ALBUM_NAME = '北京Brelis';
 
+// The plugin writes the file under this name into shared storage, which since Android 11 refuses (EPERM) the
+// characters FAT cannot hold, as the time in the app's picture names has.
+const NOT_ON_SHARED_STORAGE = /["*/:<>?\\|]/g;
+
+/** `fileName` as shared storage on Android takes it: each character it refuses becomes "-". */
+const androidFileName = (fileName: string): string => fileName.replace(NOT_ON_SHARED_STORAGE, '-');
+
 async function androidAlbum(media: MediaPlugin): Promise<string | undefined> {
   const find = async () => (await media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)?.identifier;
   const found = await find();
@@ -60,8 +67,10 @@ const albumSaver = (): PictureSaver => {
     requestPermission: async () => true,
     async save(dataUrl, fileName) {
       try {
-        const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum(media) : undefined;
-        await media.savePhoto({ path: dataUrl, albumIdentifier, fileName });
+        // iOS gives the photo library the picture alone, without a file name
+        const android = Capacitor.getPlatform() === 'android';
+        const albumIdentifier = android ? await androidAlbum(media) : undefined;
+        await media.savePhoto({ path: dataUrl, albumIdentifier, fileName: android ? androidFileName(fileName) : fileName });
         return { isSuccess: true };
       } catch (e) {
         if ((e as { code?: unknown })?.code === 'accessDenied') return { isSuccess: false, denied: true };

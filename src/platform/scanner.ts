@@ -6,6 +6,7 @@ import { devLog } from '@/core/log';
 import { camera, chooseFiles, PickError } from './camera';
 import { defineCapability } from './index';
 import { lazyPlugin, type PluginLoader } from './lazyPlugin';
+import { drawPicture } from './pictureCanvas';
 
 /** A running live scan. `stop` frees the camera; a paused scan reports nothing until resumed. */
 export interface LiveScan {
@@ -37,13 +38,8 @@ async function zxingReader() {
 async function picturePixels(file: File) {
   const bitmap = await createImageBitmap(file);
   try {
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('no 2d canvas');
-    context.drawImage(bitmap, 0, 0);
-    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const { canvas, context } = drawPicture(bitmap, { x: 0, y: 0, width: bitmap.width, height: bitmap.height }, { willReadFrequently: true });
+    return context.getImageData(0, 0, canvas.width, canvas.height);
   } finally {
     bitmap.close();
   }

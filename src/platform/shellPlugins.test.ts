@@ -3,6 +3,7 @@
 // declare. The native side answers each call; the function must settle with what it answered.
 import { File as NodeFile } from 'node:buffer';
 import { shellForEachTest, type NativeCall, type NativeError, type ShellPlatform } from '@/core/http/nativeBridgeTestKit';
+import { pictureName } from '@/core/ui/PromotionCode';
 import type { LiveScan } from './scanner';
 
 /** What the native side does with a call: resolve it (or, for a listener, report an event), reject it, or nothing. */
@@ -44,6 +45,23 @@ const row = <M>(name: string, load: () => Promise<M>, run: (m: M) => unknown, st
 const pageIdle = () => vi.dynamicImportSettled();
 
 const PROMO_PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+/** The name "极简二维码" gives its picture, saved at 13:45:12.345 on 29 December 2026. */
+const PAGE_PICTURE_NAME = pictureName(new Date(2026, 11, 29, 13, 45, 12, 345));
+const ALBUM = '/storage/emulated/0/Pictures/北京Brelis';
+
+/**
+ * Android's savePhoto writes `fileName` + ".png" with java.io.File into the album on shared storage, which since
+ * Android 11 refuses a name with a character FAT cannot hold: open() fails with EPERM and the plugin rejects the call.
+ */
+const sharedStorageSave: Reply = (call) => {
+  const name = `${String(call.options.fileName)}.png`;
+  if (/["*/:<>?\\|]/.test(name)) {
+    call.fail({
+      message: `Error occurred: java.lang.RuntimeException: Copy file not found: ${ALBUM}/${name}, error: ${ALBUM}/${name}: open failed: EPERM (Operation not permitted)`,
+      code: 'argumentError',
+    });
+  } else call.answer({ filePath: `${ALBUM}/${name}` });
+};
 const listenerRemoval = (eventName: string): Record<string, unknown> => ({ callbackId: expect.any(String), eventName });
 
 const cases: Case[] = [
@@ -293,6 +311,20 @@ const cases: Case[] = [
             ],
           ]
         : [['Media', 'savePhoto', { path: PROMO_PICTURE, fileName: '推广码' }, ok({ filePath: 'ph://1F2E3D4C' })]],
+    { isSuccess: true },
+  ),
+  row(
+    'the picture of "极简二维码" saved under its time-stamped name (Android: without the characters shared storage refuses)',
+    () => import('./pictureSaver'),
+    (m) => m.pictureSaver.get().save(PROMO_PICTURE, PAGE_PICTURE_NAME),
+    (platform) =>
+      platform === 'android'
+        ? [
+            ['Media', 'getAlbums', {}, ok({ albums: [{ identifier: ALBUM, name: '北京Brelis' }] })],
+            ['Media', 'savePhoto', { path: PROMO_PICTURE, albumIdentifier: ALBUM, fileName: 'boss_Image2026-12-29 13-45-12.345' }, sharedStorageSave],
+          ]
+        : // the photo library keeps no file name: the iOS plugin saves the picture's data alone
+          [['Media', 'savePhoto', { path: PROMO_PICTURE, fileName: 'boss_Image2026-12-29 13:45:12.345' }, ok({ filePath: 'ph://5A6B7C8D' })]],
     { isSuccess: true },
   ),
 ];

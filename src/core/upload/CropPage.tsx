@@ -6,7 +6,13 @@ import { useSubmit } from '@/core/ui/useSubmit';
 import { imageTools } from '@/platform/imageTools';
 import './CropPage.css';
 
-/** "编辑照片": a square cut of the picture, saved as a JPEG at quality 90. Pops with the file, or nothing. */
+/** What "编辑照片" pops with when the picture could not be cut. */
+export const CROP_FAILED = 'crop failed';
+
+/**
+ * "编辑照片": a square cut of the picture, saved as a JPEG at quality 90. Pops with the file, `CROP_FAILED`, or
+ * nothing when cancelled.
+ */
 export function CropPage({ file }: { file: File }) {
   const [url, setUrl] = useState('');
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -24,7 +30,7 @@ export function CropPage({ file }: { file: File }) {
       pop(await imageTools.get().crop(file, area.current, 0.9));
     } catch (e) {
       devLog('裁剪失败', e);
-      pop();
+      pop(CROP_FAILED);
     }
   });
 

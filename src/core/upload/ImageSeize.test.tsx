@@ -119,6 +119,19 @@ describe('ImageSeize upload', () => {
     expect(up.puts[0].key).toMatch(/\.jpg$/);
   });
 
+  it('tells the user when the picture cannot be cut, and uploads nothing', async () => {
+    const { tools, up } = setUp();
+    imageTools.set({ ...tools.impl, crop: () => Promise.reject(new Error('crop failed')) });
+    const { onUpload } = await renderTile({ crop: true });
+    await pickFrom('从手机相册选择');
+    fireEvent.click(await topPage().findByText('完成'));
+    await waitFor(() => expect(visibleToasts()).toEqual([UPLOAD_FAILED_TEXT]));
+    expect(screen.queryByText('编辑照片')).toBeNull();
+    expect(tools.compressed).toHaveLength(0);
+    expect(up.puts).toHaveLength(0);
+    expect(onUpload).not.toHaveBeenCalled();
+  });
+
   it('uploads nothing when the crop is cancelled, and compresses the picked file itself without crop', async () => {
     const { tools, up } = setUp();
     const { onUpload } = await renderTile({ crop: true });
@@ -129,6 +142,7 @@ describe('ImageSeize upload', () => {
     expect(up.puts).toHaveLength(0);
     expect(tools.compressed).toHaveLength(0);
     expect(onUpload).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual([]);
   });
 
   it('without crop goes straight to compressing the picked file', async () => {

@@ -12,7 +12,7 @@ import { IconFont } from '@/core/icons';
 import { camera, PickError, type ImageSource } from '@/platform/camera';
 import { cloudUpload, describeUploadError, type UploadStatus } from '@/platform/cloudUpload';
 import { imageTools } from '@/platform/imageTools';
-import { CropPage } from './CropPage';
+import { CROP_FAILED, CropPage } from './CropPage';
 import { SourceSheet } from './SourceSheet';
 import { extensionOf, pictureProblem, shopPictureKey } from './uploadRules';
 import './ImageSeize.css';
@@ -132,9 +132,10 @@ export function ImageSeize({ onUpload, width, height, label, crop = false }: Ima
     // one picture at a time, from the pick until its upload has ended
     busy.current = true;
     try {
-      let file: File | undefined = picked;
-      if (crop) file = await push<File>(<CropPage file={picked} />);
-      if (file && alive.current) await onSelectedFile(file);
+      const file = crop ? await push<File | typeof CROP_FAILED>(<CropPage file={picked} />) : picked;
+      if (file === CROP_FAILED) {
+        if (alive.current) ShopCheck.toast(UPLOAD_FAILED_TEXT);
+      } else if (file && alive.current) await onSelectedFile(file);
     } finally {
       busy.current = false;
     }
