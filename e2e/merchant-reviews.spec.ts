@@ -39,14 +39,14 @@ test('the shop owner answers a review and looks up a customer', async ({ page })
   await home.getByRole('button', { name: '客户管理' }).click();
   await expect(top.getByRole('heading', { name: '客户管理' })).toBeVisible();
   await top.getByRole('tab', { name: '昵称' }).click();
-  await top.getByLabel('搜索内容').fill('王丽华');
+  await top.getByLabel('搜索内容').fill('望京花语');
   await top.getByRole('button', { name: '搜索' }).click();
   await expect(top.getByTestId('member-card')).toHaveCount(1);
   await expect(top.getByText('(1)')).toBeVisible();
   await top.getByLabel('清除').click();
   await top.getByRole('button', { name: '搜索' }).click();
   await expect(top.getByTestId('member-card').first()).toBeVisible();
-  await expect(top.getByText('(14)')).toBeVisible();
+  await expect(top.getByText('(9)')).toBeVisible();
   await settled(page);
   await shot(page, 'merchant-customers');
 });

@@ -10,42 +10,11 @@ import { NAME_CHARS } from '@/merchant/products/catalogue/skuFields';
 import { applyReason, freightOf } from '@/merchant/aftersales/caseRecord';
 import { ownershipOf } from '@/core/ownership';
 import { resetDemoState } from './api';
+import { ask, list, logIn, onFixedDay, type Rec } from './worldTestKit';
 import { demoTime } from './days';
 import { STORE_GOODS, STORE_SHOPS, storeGoods, storeShop } from './storeGoods';
 import { linkTarget } from '@/storefront/browse/designer/clickFun';
 import { bannerTarget } from '@/storefront/browse/dashboard/bannerLink';
-
-type Rec = Record<string, unknown>;
-
-async function ask(method: 'GET' | 'POST', path: string, token = '', body?: unknown): Promise<Rec> {
-  const r = await fetch(config.apiBase + path, {
-    method,
-    headers: token ? { Authorization: token, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Rec;
-}
-
-const list = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
-
-/** Logs `phone` in with the SMS code, as "手机号码登录" does; the session token. */
-async function logIn(phone: string): Promise<string> {
-  const { token } = (await ask('GET', 'kalmet/app/access.jhtml')) as { token: string };
-  await ask('POST', `kalmetnet/shop/member/getcode.jhtml?type=1&token=${token}&phone=${phone}&captcha=7364`);
-  const done = await ask('POST', `kalmetnet/shop/member/in.jhtml?token=${token}`, undefined, { phone, vcode: '123456' });
-  expect(done.code).toBe('200');
-  return token;
-}
-
-/** Each case of the block runs on `today`, in a demo started afresh. */
-function onFixedDay(today: Date): void {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(today);
-    resetDemoState();
-  });
-  afterEach(() => vi.useRealTimers());
-}
 
 const GOODS = 'kalmetnet/shop/member/product/';
 
@@ -476,7 +445,7 @@ describe('numbers, dates and parties that one record states and another repeats'
       expect([r.sn, String(r.sn).slice(2, 14)]).toEqual([r.sn, String(r.createDate).replace(/\D/g, '').slice(0, 12)]);
       const view = (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec;
       // a waybill only once a rider took the order, and a 美团 one only from 美团配送
-      const riderTook = !['WaitReceiving', 'cancel'].includes(String(view.ShippingStatus));
+      const riderTook = ['Receiving', 'inStore', 'deliverying', 'Received'].includes(String(view.ShippingStatus));
       expect([r.sn, view.vCode !== '', String(view.vCode).startsWith('MT')]).toEqual([r.sn, riderTook, riderTook && view.Memo === 'mtps']);
       const goodsSn = (view.torder as Rec | null)?.sn;
       if (goodsSn === undefined) continue;
@@ -2611,7 +2580,7 @@ describe("a shop's counter, stock documents, orders and couriers are of its own 
     const wrong: string[] = [];
     for (const r of list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=', token)).orderBeans)) {
       const goodsSn = (((await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(r.id)}`, token)).order as Rec).torder as Rec | null)?.sn;
-      if (goodsSn !== undefined && toShip.has(String(goodsSn)) && ['配送中', '已完成'].includes(String(r.orderState))) wrong.push(`${String(r.sn)} ${String(r.orderState)}: ${String(goodsSn)}`);
+      if (goodsSn !== undefined && toShip.has(String(goodsSn)) && ['配送中', '已收货'].includes(String(r.orderState))) wrong.push(`${String(r.sn)} ${String(r.orderState)}: ${String(goodsSn)}`);
     }
     expect(wrong).toEqual([]);
   });

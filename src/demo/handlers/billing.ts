@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountCents, amountRound, amountSum, amountTimes, centsAmount } from '@/core/money';
-import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
+import type { JsonNumber } from '@/core/http/json';
+import { apiPath, body, demoPicture, double, jsonReply, onDemoReset, written } from '../api';
 import { demoTime, timedSn } from '../days';
 import { shopBooks } from '../memberBooks';
 import { demoShelfTree } from '../shelfTree';
 import { demoSkus, goodsEntry, goodsLines, skuEntry, skuListed } from '../skuStore';
 import { demoShop, demoShopOf } from './login';
+import { demoDeskBuyers } from './orders';
 import { demoPrinterOnline } from './store';
 
 // The counter sale: the shop's own goods (asked with "mgr=1"), the ticket kept in memory, placing it
@@ -195,19 +197,20 @@ function historyOf(request: Request, paid: boolean) {
   return [...fresh, ...seededSales.ofRequest(request).filter((r) => r.orderState === state)];
 }
 
-const MEMBER_NAMES = ['王丽华', '李建国', '张晓梅', '刘芳', '陈志强', '杨雪', '赵敏', '黄俊杰', '周婷婷', '吴海燕', '徐磊', '孙悦', '马晓东', '朱琳琳'];
-
-function seedMembers() {
-  return MEMBER_NAMES.map((name, i) => ({
-    image: demoPicture('member-avatar.svg'),
-    purchaser: name,
-    purchaserPhone: `1${[3, 5, 8, 7, 9][i % 5]}${String(812340000 + i * 7391).slice(0, 9)}`,
-    transactionAmount: written(['1288.50', '356.00', '89.90', '2210.00', '45.80'][i % 5]),
-    transactionNumber: 3 + ((i * 7) % 23),
-  }));
+interface Member {
+  image: string;
+  purchaser: string;
+  purchaserPhone: string;
+  transactionAmount: JsonNumber;
+  transactionNumber: number;
 }
-// A shop's customers are those who bought from it: another shop has sold nothing yet.
-const members = shopBooks(seedMembers);
+
+// A shop's customers are the buyers of its order desk, with what they paid there, after those it added itself.
+const added = shopBooks<Member>(() => []);
+const membersOf = (request: Request): Member[] => [
+  ...added.ofRequest(request),
+  ...demoDeskBuyers(request).map((b) => ({ image: demoPicture('member-avatar.svg'), purchaser: b.nickName, purchaserPhone: b.phone, transactionAmount: double(b.amount), transactionNumber: b.trades })),
+];
 let qrQueries = new Map<string, number>();
 let qrSeq = 1;
 
@@ -230,7 +233,7 @@ const moreHandlers = [
     const b = await body(request);
     const name = String(b.purchaser ?? '');
     const phone = String(b.purchaserPhone ?? '');
-    const found = members.ofRequest(request).filter((m) => m.purchaser.includes(name) && m.purchaserPhone.includes(phone));
+    const found = membersOf(request).filter((m) => m.purchaser.includes(name) && m.purchaserPhone.includes(phone));
     const page = Number(b.pageNumber) || 1;
     const size = Number(b.pageSize) || 10;
     return jsonReply({ code: 200, count: found.length, data: found.slice((page - 1) * size, page * size) });
@@ -240,8 +243,8 @@ const moreHandlers = [
     const name = String(b.name ?? '').trim();
     const phone = String(b.phone ?? '');
     if (!name || !/^1[3-9]\d{9}$/.test(phone)) return jsonReply({ code: '-1', msg: '会员信息有误' });
-    if (members.ofRequest(request).some((m) => m.purchaserPhone === phone)) return jsonReply({ code: '-1', msg: '该手机号已是会员' });
-    members.ofRequest(request).unshift({ image: demoPicture('member-avatar.svg'), purchaser: name, purchaserPhone: phone, transactionAmount: written('0.0'), transactionNumber: 0 });
+    if (membersOf(request).some((m) => m.purchaserPhone === phone)) return jsonReply({ code: '-1', msg: '该手机号已是会员' });
+    added.ofRequest(request).unshift({ image: demoPicture('member-avatar.svg'), purchaser: name, purchaserPhone: phone, transactionAmount: written('0.0'), transactionNumber: 0 });
     return jsonReply({ code: '200', msg: '添加成功' });
   }),
   http.post(apiPath('kalmetnet/unicom/pay/createQrCodeOrder.jhtml'), ({ request }) => {

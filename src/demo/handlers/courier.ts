@@ -154,7 +154,7 @@ const STATE_TEXTS: Record<string, string> = {
   Receiving: '已接单',
   inStore: '已到店',
   deliverying: '配送中',
-  Received: '已完成',
+  Received: '已收货',
   cancel: '已取消',
 };
 
@@ -262,6 +262,9 @@ export function addDemoCoins(shop: number, amount: string): void {
   coins.set(shop, coinsOf(shop).plus(amount));
 }
 
+/** Tips and a cancellation are for an order the courier platform has, before a rider takes it. */
+const waitsForRider = (o: CourierOrder) => o.paid && o.status === 'WaitReceiving';
+
 const courierById = (request: Request, id: unknown) => courierBooks.ofRequest(request).find((o) => o.id === Number(id));
 /** The totals line: a goods order's amount paid as the order writes it, or a courier's own freight. */
 const goodsMoney = (o: CourierOrder) => o.goodsPaid ?? written(new Decimal(o.freight).toFixed(2));
@@ -287,7 +290,8 @@ function viewOf(o: CourierOrder) {
       phone: o.phone,
       Address: o.address,
       GoodsMoney: goodsMoney(o),
-      ShippingStatus: o.status,
+      // an order not yet paid is not with the courier platform: it has no status there
+      ...(o.paid ? { ShippingStatus: o.status } : {}),
       Memo: o.memo,
       // priced as the goods order writes its lines
       OrderItems: o.lines.map((l) => ({ Thumbnail: l.picture, fullname: l.name, Price: l.price, Quantity: l.quantity })),
@@ -449,7 +453,7 @@ export const handlers = [
     const b = await body(request);
     const o = courierById(request, b.orderId);
     const amount = Number(b.amount);
-    if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', status: '订单已被接单，无法加价' });
+    if (!o || !waitsForRider(o)) return jsonReply({ code: '500', status: o?.paid === false ? '订单未支付，无法加价' : '订单已被接单，无法加价' });
     const shop = demoShopOf(request);
     if (coinsOf(shop).lessThan(amount)) return jsonReply({ code: '500', status: '花币余额不足' });
     coins.set(shop, coinsOf(shop).minus(amount));
@@ -459,7 +463,7 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/myt/orderCancel.jhtml'), async ({ request }) => {
     const o = courierById(request, (await body(request)).orderId);
-    if (!o || o.status !== 'WaitReceiving') return jsonReply({ code: '500', msg: '骑手已接单，无法取消' });
+    if (!o || !waitsForRider(o)) return jsonReply({ code: '500', msg: o?.paid === false ? '订单未支付，无法取消' : '骑手已接单，无法取消' });
     o.status = 'cancel';
     return jsonReply({ code: '200', msg: '取消成功' });
   }),

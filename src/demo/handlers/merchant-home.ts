@@ -1,21 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
-import { apiPath, body, demoPicture, double, jsonReply, onDemoReset } from '../api';
+import { apiPath, body, demoPicture, double, jsonReply } from '../api';
 import { demoSkus, skuListed } from '../skuStore';
 import { isListed, supplierCatalogue } from '../supplierCatalogue';
 import { demoAccountOf, demoClerkApplications, demoShop, demoShopOf, DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, markClerkApplied, type DemoAccount } from './login';
-import { demoDeskFigures } from './orders';
+import { demoDeskFigures, demoWriteOff } from './orders';
 
 // The merchant homes on the demo API: today's figures, the notice line, the epidemic flags, the start-up
 // picture, pickup-code write-off, the shop lookup of a shop code and the clerk's application.
-
-/** Pickup codes that pass once; every other code is refused. */
-const PICKUP_CODES = ['ZT2024052001', 'ZT2024052002', 'ZT2024052003'];
-let usedCodes = new Set<string>();
-
-onDemoReset(() => {
-  usedCodes = new Set();
-});
 
 /** Today's views, visitors and new visitors of each demo shop, and how many of its goods were visited yesterday. */
 const VISITS: Record<number, [number, number, number, number]> = {
@@ -108,10 +100,10 @@ export const handlers = [
 
   http.post(apiPath(shopApi('S0120')), async ({ request }) => {
     if (!demoAccountOf(request)) return loggedOut();
-    const code = String((await body(request)).code ?? '');
-    if (usedCodes.has(code)) return HttpResponse.json({ code: 500, msg: '该核销码已核销' });
-    if (!PICKUP_CODES.includes(code)) return HttpResponse.json({ code: 500, msg: '核销码不存在' });
-    usedCodes.add(code);
+    // a code names a pickup order of the shop's desk, which it picks up once
+    const done = demoWriteOff(request, String((await body(request)).code ?? ''));
+    if (done === 'used') return HttpResponse.json({ code: 500, msg: '该核销码已核销' });
+    if (done === 'unknown') return HttpResponse.json({ code: 500, msg: '核销码不存在' });
     return HttpResponse.json({ code: 200, msg: '核销成功' });
   }),
 

@@ -11,8 +11,8 @@ import { asksForDemoShop } from './login';
 import { demoPickupAddress } from './store';
 
 // The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
-// settlement. Shipping, accepting and settling change them in memory. A tracking number or a receipt
-// number of zeros only is refused, so the refusals can be tried.
+// settlement. Shipping, accepting, settling and writing off a pickup code change them in memory. A tracking
+// number or a receipt number of zeros only is refused, so the refusals can be tried.
 
 type Kind = 'unpaid' | 'toShip' | 'shipped' | 'completed' | 'cancelled';
 
@@ -71,6 +71,8 @@ interface DemoOrder {
   arrivalTime?: string;
   returnGoods: number;
   pkg?: DemoPackage;
+  /** The code its buyer shows at the shop to pick it up. */
+  pickupCode?: string;
 }
 
 const PFID = 1092;
@@ -160,7 +162,7 @@ interface Seed {
 const SEEDS: Seed[] = [
   { kind: 'toShip', goods: [['rose', 3], ['blackLeaf', 1]], freight: '12.00', memo: '请周五上午前送到，谢谢' },
   { kind: 'toShip', goods: [['lily', 2]], freight: '10.00', discount: '5.00' },
-  { kind: 'toShip', goods: [['pinkLily', 4], ['carnation', 2], ['bear', 6]], freight: '15.00' },
+  { kind: 'toShip', method: '自提', goods: [['pinkLily', 4], ['carnation', 2], ['bear', 6]], freight: '0.00' },
   { kind: 'toShip', method: '自提', goods: [['sunflower', 5]], freight: '0.00' },
   { kind: 'toShip', method: '闪送', goods: [['diana', 2]], freight: '18.50' },
   { kind: 'toShip', method: '闪送', vCode: '6392', goods: [['pothos', 1]], freight: '16.80' },
@@ -256,6 +258,9 @@ function ship(o: DemoOrder, at: number, transit: number, seq: number): void {
       : { method: o.method, deliveryCorp: null, deliveryCorpId: null, trackingNo: null, ...trip };
 }
 
+/** The pickup codes of the desk's orders waiting to be picked up. */
+const PICKUP_CODES = ['ZT2024052001', 'ZT2024052002', 'ZT2024052003'];
+
 function seedOrders(): DemoOrder[] {
   // the newest order came in the day before the demo's start; older ones go back a day or so each
   const newest = demoTime(-1, '09:30');
@@ -288,6 +293,11 @@ function seedOrders(): DemoOrder[] {
   const all = [...today, ...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
   // counted from the oldest, so a later order never numbers below an earlier one
   all.forEach((o, k) => (o.sn = deskOrderSn(o.createDate, 1000 + all.length - k)));
+  // the pickup codes go to the orders still to be picked up, the oldest first
+  all
+    .filter((o) => o.method === '自提' && o.kind === 'toShip')
+    .reverse()
+    .forEach((o, k) => (o.pickupCode = PICKUP_CODES[k]));
   return all;
 }
 
@@ -310,6 +320,35 @@ const deskOf = (request: Request) => (asksForDemoShop(request) ? orders : []);
 export function demoDeskOrder(orderId: unknown, request?: Request) {
   const o = (request ? deskOf(request) : orders).find((x) => String(x.id) === String(orderId));
   return o && { sn: o.sn, createDate: o.createDate, buyer: o.buyer, receiver: o.receiver, lines: o.lines, freight: o.freight, paid: paid(o) };
+}
+
+/**
+ * Writes off a pickup code at the request's shop: the order it names is picked up and done, as a pickup order
+ * signed for at the counter. "used" when it was picked up already, "unknown" when the shop has no such code.
+ */
+export function demoWriteOff(request: Request, code: string): 'done' | 'used' | 'unknown' {
+  const o = deskOf(request).find((x) => x.pickupCode === code);
+  if (!o) return 'unknown';
+  if (o.kind !== 'toShip') return 'used';
+  o.kind = 'completed';
+  ship(o, Date.now(), 0, 0);
+  return 'done';
+}
+
+/**
+ * The buyers of the desk of the request's shop, the latest first: the phone of their orders, how many of them
+ * they paid and what those came to.
+ */
+export function demoDeskBuyers(request: Request): Array<{ nickName: string; phone: string; trades: number; amount: string }> {
+  const buyers = new Map<number, { nickName: string; phone: string; trades: number; amount: Decimal }>();
+  for (const o of deskOf(request)) {
+    const b = buyers.get(o.buyer.member) ?? { nickName: o.buyer.nickName, phone: o.receiver.phone, trades: 0, amount: new Decimal(0) };
+    buyers.set(o.buyer.member, b);
+    if (o.paidAt === null) continue;
+    b.trades += 1;
+    b.amount = b.amount.plus(paid(o));
+  }
+  return [...buyers.values()].map((b) => ({ ...b, amount: b.amount.toFixed(2) }));
 }
 
 /** The desk's completed orders, each with the time its buyer signed for it: what the buyers could review. */

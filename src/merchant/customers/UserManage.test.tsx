@@ -26,11 +26,11 @@ describe('UserManage', () => {
   it('asks by name, then by phone once the tab is changed and a search is run, with the total each time', async () => {
     const sent = recordRequests();
     await openMembers();
-    await waitFor(() => expect(screen.getByText('(14)')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('(9)')).toBeInTheDocument());
     fireEvent.click(screen.getByText('手机号码'));
     fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '139' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(screen.getByText(/^\(\d+\)$/).textContent).not.toBe('(14)'));
+    await waitFor(() => expect(screen.getByText(/^\(\d+\)$/).textContent).not.toBe('(9)'));
     await sent.settled();
     const bodies = sent.list.filter((r) => r.path.endsWith(memberListPath())).map((r) => r.body);
     expect(bodies[0]).toEqual({ businessPfid: 20000, pageNumber: 1, pageSize: 10, purchaser: '', purchaserPhone: '' });
@@ -41,7 +41,7 @@ describe('UserManage', () => {
   it('shows no number of members until a count has been read for the search', async () => {
     await openMembers();
     const footer = () => document.querySelector('.member-total')?.textContent;
-    await waitFor(() => expect(footer()).toBe('总客户数(14)'));
+    await waitFor(() => expect(footer()).toBe('总客户数(9)'));
     server.use(http.post(apiPath(memberListPath()), () => HttpResponse.json(null)));
     fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '玫瑰' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));

@@ -1,0 +1,166 @@
+// 花语轩's back office as one story: its customers are the buyers of its order desk, each courier order says one
+// status wherever it is shown, and a pickup code written off picks up the order it names.
+import Decimal from 'decimal.js';
+import { shopApi } from '@/core/config';
+import { UNPAID_STATE } from '@/core/pay/cashierApi';
+import { statusNames } from '@/merchant/shipping/FaHuoDetail';
+import { ask, list, logIn, onFixedDay, type Rec } from './worldTestKit';
+
+// the day of the run the contradictions were seen on
+onFixedDay(new Date(2026, 11, 29, 10, 30, 0));
+
+const OWNER = '13800138000';
+const BASE = '13600136000';
+const page = { pageNumber: 1, pageSize: 200 };
+
+/** The desk's rows of a status tab ("0" all, "3" 待发货, "5" 已完成). */
+const deskRows = async (token: string, orderStatus = '0') =>
+  list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus, searchStatus: '', keyword: '', ...page })).data);
+const orderOf = (row: Rec) => row.order as Rec;
+const view = async (token: string, id: unknown) => (await ask('GET', `kalmetnet/shop/order/QJview.jhtml?id=${String(id)}`, token)).order as Rec;
+
+describe("花语轩's customers are the buyers of its order desk", () => {
+  const customers = async (token: string, purchaser = '', purchaserPhone = '') => {
+    const reply = await ask('POST', shopApi('S0029'), token, { businessPfid: 20000, purchaser, purchaserPhone, ...page });
+    return { count: reply.count, rows: list(reply.data) };
+  };
+
+  /** Each buyer of the desk: the phone of his orders, the orders he paid and what they came to. */
+  function buyersOf(rows: Rec[]) {
+    const buyers = new Map<string, { phones: Set<string>; trades: number; amount: Decimal }>();
+    for (const r of rows) {
+      const o = orderOf(r);
+      const b = buyers.get(String(o.nickName)) ?? { phones: new Set(), trades: 0, amount: new Decimal(0) };
+      buyers.set(String(o.nickName), b);
+      b.phones.add(String(o.memberPhone));
+      const pay = r.paymentInformation as Rec;
+      if (pay.paymentDate != null) {
+        b.trades += 1;
+        b.amount = b.amount.plus(String(pay.amountPaid));
+      }
+    }
+    return buyers;
+  }
+
+  const asListed = (m: Rec) => [m.purchaser, m.purchaserPhone, Number(m.transactionNumber), Number(m.transactionAmount)];
+
+  it('lists each buyer of the desk once, by the phone of his orders, with the orders he paid and their sum', async () => {
+    const token = await logIn(OWNER);
+    const buyers = buyersOf(await deskRows(token));
+    for (const name of ['望京花语', '花间小筑', '张伟', '王芳', '陈先生', '李女士']) expect(buyers.has(name)).toBe(true);
+    const { count, rows } = await customers(token);
+    const expected = [...buyers].map(([name, b]) => [name, [...b.phones].join(' / '), b.trades, b.amount.toNumber()]);
+    expect(rows.map(asListed).sort()).toEqual(expected.sort());
+    expect(count).toBe(buyers.size);
+  });
+
+  it('an offline payment settled is one more paid order of its buyer, for what it paid', async () => {
+    const token = await logIn(OWNER);
+    const offline = orderOf((await deskRows(token, '1')).find((r) => orderOf(r).paymentMethod === '线下支付')!);
+    const [before] = (await customers(token, String(offline.nickName))).rows;
+    const settled = await ask('POST', 'kalmetnet/shop/master/order/updateOrderPay.jhtml', token, { id: offline.id, serialNumber: 'SK20261229001' });
+    expect(settled.code).toBe('200');
+    const [after] = (await customers(token, String(offline.nickName))).rows;
+    expect(asListed(after)).toEqual([before.purchaser, before.purchaserPhone, Number(before.transactionNumber) + 1, new Decimal(String(before.transactionAmount)).plus(String(offline.amount)).toNumber()]);
+  });
+
+  it("a customer added by hand is listed beside the buyers, and a buyer's phone is refused as a customer already", async () => {
+    const token = await logIn(OWNER);
+    const buyer = orderOf((await deskRows(token))[0]);
+    expect(await ask('POST', shopApi('S0227'), token, { name: '另一个名字', phone: buyer.memberPhone })).toMatchObject({ code: '-1', msg: '该手机号已是会员' });
+    expect(await ask('POST', shopApi('S0227'), token, { name: '林小满', phone: '13900001111' })).toMatchObject({ code: '200' });
+    const { count, rows } = await customers(token);
+    expect(asListed(rows[0])).toEqual(['林小满', '13900001111', 0, 0]);
+    expect([count, rows.filter((m) => m.purchaserPhone === buyer.memberPhone).map((m) => m.purchaser)]).toEqual([buyersOf(await deskRows(token)).size + 1, [buyer.nickName]]);
+  });
+});
+
+describe('each courier order says one status, in the list and in its details, with the buttons that status brings', () => {
+  const COURIERS = 'kalmetnet/shop/member/order/list.jhtml?pageSize=100&pageNumber=1&type=0&flag=shopFreight&keyword=';
+
+  /** What the list row shows and offers, and what its details show and offer. */
+  async function shown(token: string, r: Rec) {
+    const v = await view(token, r.id);
+    const status = typeof v.ShippingStatus === 'string' ? v.ShippingStatus : '';
+    return {
+      sn: r.sn,
+      list: r.orderState,
+      pay: r.orderState === UNPAID_STATE,
+      details: status === '' ? UNPAID_STATE : statusNames[status],
+      tipAndCancel: status === 'WaitReceiving',
+    };
+  }
+  const agreeing = (s: Awaited<ReturnType<typeof shown>>) => ({ sn: s.sn, list: s.list, pay: s.list === UNPAID_STATE, details: s.list, tipAndCancel: s.list === '待接单' });
+
+  it('every seeded courier order, PS20261226101208 among them, and one called now', async () => {
+    const token = await logIn(OWNER);
+    const desk = orderOf((await deskRows(token, '3'))[0]);
+    const created = await ask('POST', 'kalmetnet/shop/myt/createShopFreightOrder.jhtml', token, { memo: 'dada', freightType: 'order', orderId: desk.id });
+    const tempId = (created.order as Rec).id;
+    await ask('POST', shopApi('courierOrderId'), token, { id: tempId });
+    expect((await ask('POST', shopApi('courierOrderId'), token, { id: tempId })).code).toBe('200');
+    const rows = list((await ask('GET', COURIERS, token)).orderBeans);
+    expect(rows.map((r) => r.sn)).toContain('PS20261226101208');
+    const seen = [];
+    for (const r of rows) seen.push(await shown(token, r));
+    expect(seen).toEqual(seen.map(agreeing));
+    expect(new Set(seen.map((s) => s.list))).toEqual(new Set([UNPAID_STATE, '待接单', '已接单', '已到店', '配送中', '已收货', '已取消']));
+  });
+
+  it('one waiting for payment takes no tip and no cancellation, as its details offer neither', async () => {
+    const token = await logIn(OWNER);
+    const unpaid = list((await ask('GET', COURIERS, token)).orderBeans).find((r) => r.orderState === UNPAID_STATE)!;
+    expect((await ask('POST', 'kalmetnet/shop/myt/orderTip.jhtml', token, { orderId: unpaid.id, amount: 5 })).code).toBe('500');
+    expect((await ask('POST', 'kalmetnet/shop/myt/orderCancel.jhtml', token, { orderId: unpaid.id })).code).toBe('500');
+    expect((await ask('POST', 'kalmetnet/shop/member/order/getMemberGoodsMoneys.jhtml', token, {})).pmoney).toBe(86.5);
+    expect(list((await ask('GET', COURIERS, token)).orderBeans).find((r) => r.id === unpaid.id)?.orderState).toBe(UNPAID_STATE);
+  });
+});
+
+describe('a pickup code written off picks up the order it names', () => {
+  const CODES = ['ZT2024052001', 'ZT2024052002', 'ZT2024052003'];
+  const writeOff = async (token: string, code: string) => ask('POST', shopApi('S0120'), token, { code });
+
+  /** The desk's pickup orders and the state each shows: on its card, and as its details' state line. */
+  async function pickups(token: string) {
+    const shown = new Map<string, [unknown, unknown]>();
+    for (const r of await deskRows(token)) {
+      const o = orderOf(r);
+      if (o.shippingMethod !== '自提') continue;
+      const v = await view(token, o.id);
+      shown.set(String(o.sn), [o.orderState, v.shippingMethodName === '自提' && v.orderState === '待发货' ? '待自提' : v.orderState]);
+    }
+    return shown;
+  }
+  const waiting = (shown: Map<string, [unknown, unknown]>) => [...shown].filter(([, [, line]]) => line === '待自提').map(([sn]) => sn);
+  const tab = async (token: string, status: string) => (await deskRows(token, status)).map((r) => String(orderOf(r).sn));
+
+  it('each of the three codes names its own order waiting to be picked up, which shows as done on the desk once written off, once', async () => {
+    const token = await logIn(OWNER);
+    const before = await pickups(token);
+    expect(waiting(before)).toHaveLength(CODES.length);
+    const named: string[] = [];
+    let shown = before;
+    for (const code of CODES) {
+      expect(await writeOff(token, code)).toMatchObject({ code: 200, msg: '核销成功' });
+      const now = await pickups(token);
+      const picked = waiting(shown).filter((sn) => !waiting(now).includes(sn));
+      expect([code, picked.length]).toEqual([code, 1]);
+      expect([code, now.get(picked[0])]).toEqual([code, ['已完成', '已完成']]);
+      expect([code, (await tab(token, '3')).includes(picked[0]), (await tab(token, '5')).includes(picked[0])]).toEqual([code, false, true]);
+      named.push(picked[0]);
+      shown = now;
+    }
+    expect(new Set(named).size).toBe(CODES.length);
+    expect(waiting(shown)).toEqual([]);
+    // a code passes once: again it is refused and changes nothing
+    for (const code of CODES) expect(await writeOff(token, code)).toMatchObject({ code: 500, msg: '该核销码已核销' });
+    expect(await pickups(token)).toEqual(shown);
+  });
+
+  it("another shop's write-off of 花语轩's code is refused, and the order still waits", async () => {
+    const before = await pickups(await logIn(OWNER));
+    expect(await writeOff(await logIn(BASE), CODES[0])).toMatchObject({ code: 500, msg: '核销码不存在' });
+    expect(await pickups(await logIn(OWNER))).toEqual(before);
+  });
+});

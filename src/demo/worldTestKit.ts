@@ -1,0 +1,35 @@
+// The demo world asked over HTTP the way the screens ask it: a member logged in, and each case on a day of its own.
+import { config } from '@/core/config';
+import { resetDemoState } from './api';
+
+export type Rec = Record<string, unknown>;
+
+export async function ask(method: 'GET' | 'POST', path: string, token = '', body?: unknown): Promise<Rec> {
+  const r = await fetch(config.apiBase + path, {
+    method,
+    headers: token ? { Authorization: token, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as Rec;
+}
+
+export const list = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
+
+/** Logs `phone` in with the SMS code, as "手机号码登录" does; the session token. */
+export async function logIn(phone: string): Promise<string> {
+  const { token } = (await ask('GET', 'kalmet/app/access.jhtml')) as { token: string };
+  await ask('POST', `kalmetnet/shop/member/getcode.jhtml?type=1&token=${token}&phone=${phone}&captcha=7364`);
+  const done = await ask('POST', `kalmetnet/shop/member/in.jhtml?token=${token}`, undefined, { phone, vcode: '123456' });
+  expect(done.code).toBe('200');
+  return token;
+}
+
+/** Each case of the block runs on `today`, in a demo started afresh. */
+export function onFixedDay(today: Date): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    resetDemoState();
+  });
+  afterEach(() => vi.useRealTimers());
+}
