@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openStoreHome, shot } from './helpers';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openStoreHome, settled, shot } from './helpers';
 
 const cards = (page: Page) => page.locator('.goods-card');
 const tab = (page: Page, i: number) => page.locator('.adm-tab-bar-item').nth(i);
@@ -62,24 +62,34 @@ test('the category tab shows roots and tag groups', async ({ page }) => {
   await expect(page.getByText('观花盆栽')).toBeVisible();
 });
 
-test('a goods token on the clipboard is offered and opens the goods', async ({ page, context }) => {
+const ROSE_TOKEN = '【北京Brelis】\n%%1092&qvGoods&30001&qvGoods&卡罗拉红玫瑰%%\n请复制后直接打开【BrelisAPP】';
+const clipboardReads = (page: Page) => page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads);
+
+/**
+ * The page's clipboard is one of the test's own, answering at once: the browser's may keep a read waiting under load.
+ * It counts the reads.
+ */
+async function ownClipboard(page: Page, context: BrowserContext, text = '') {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // The page's clipboard is one of the test's own, answering at once: the browser's may keep a read waiting under
-  // load. The home reads it once when it is made; a token written before that read ends is the home's to offer.
-  await page.addInitScript(() => {
+  await page.addInitScript((initial) => {
     const w = window as unknown as { clipboardReads: number; clipboardText: string };
     w.clipboardReads = 0;
-    w.clipboardText = '';
+    w.clipboardText = initial;
     Object.assign(navigator.clipboard, {
       read: () => Promise.reject(new DOMException('no clipboard items', 'NotAllowedError')),
       readText: () => Promise.resolve(w.clipboardText).finally(() => void w.clipboardReads++),
       writeText: (text: string) => Promise.resolve(void (w.clipboardText = text)),
     });
-  });
+  }, text);
+}
+
+test('a goods token on the clipboard is offered and opens the goods', async ({ page, context }) => {
+  // The home reads the clipboard once when it is made; a token written before that read ends is the home's to offer.
+  await ownClipboard(page, context);
   await openStoreHome(page);
   await expect(cards(page)).toHaveCount(20);
   await page.waitForFunction(() => (window as unknown as { clipboardReads: number }).clipboardReads > 0);
-  await page.evaluate(() => navigator.clipboard.writeText('【北京Brelis】\n%%1092&qvGoods&30001&qvGoods&卡罗拉红玫瑰%%\n请复制后直接打开【BrelisAPP】'));
+  await page.evaluate((token) => navigator.clipboard.writeText(token), ROSE_TOKEN);
   await tab(page, 1).click();
   await expect(page.getByText('要打开商品：卡罗拉红玫瑰吗')).toBeVisible();
   await page.waitForTimeout(400);
@@ -88,4 +98,27 @@ test('a goods token on the clipboard is offered and opens the goods', async ({ p
   await expect(page.getByText('信息提示')).toBeHidden();
   await expect(page.getByText('卡罗拉红玫瑰').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1');
+});
+
+test('a goods page popping back over the home reads nothing; a token dismissed waits for the next tab', async ({ page, context }) => {
+  await ownClipboard(page, context, ROSE_TOKEN);
+  await openStoreHome(page);
+  const offer = page.getByText('要打开商品：卡罗拉红玫瑰吗');
+  await expect(offer).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await page.locator('.adm-center-popup').filter({ has: offer }).locator('.adm-center-popup-mask').click({ position: { x: 10, y: 10 } });
+  await expect(offer).toBeHidden();
+  const reads = await clipboardReads(page);
+
+  await cards(page).nth(1).click();
+  await expect(page.getByText('商品详情')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
+  await settled(page);
+  await expect(offer).toBeHidden();
+  expect(await clipboardReads(page)).toBe(reads);
+
+  await tab(page, 1).click();
+  await expect(offer).toBeVisible();
+  expect(await clipboardReads(page)).toBe(reads + 1);
 });

@@ -432,6 +432,12 @@ describe('the iOS project', () => {
     },
   );
 
+  // the rider's position comes from the server: the device's own serves the map picker alone
+  it.each(['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])('says %s is for picking a place on the map', (key) => {
+    expect(value(key)).toMatch(/地图上选择地址/);
+    expect(value(key)).not.toMatch(/骑手/);
+  });
+
   it('is called back by WeChat on the app id scheme and may ask for WeChat', () => {
     expect(plist()).toMatch(/<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>\$\(WECHAT_APP_ID\)<\/string>/);
     const queried = plist().match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';

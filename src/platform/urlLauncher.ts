@@ -12,6 +12,22 @@ export interface UrlLauncher {
 const WEB = /^https?:\/\//i;
 const SYSTEM = /^(tel|mailto|sms):/i;
 
+/**
+ * Hands a dialler, mail or SMS address to the system through a link. In a browser it opens a new window: the browser
+ * passes the address on and the page is never left, whereas leaving it (even for an address the system takes over)
+ * stops the demo's service worker answering the page. A shell takes it in its own page as before: a top-level
+ * navigation to an outside address is what both bridges hand to the system.
+ */
+function handToSystem(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.target = Capacitor.isNativePlatform() ? '_self' : '_blank';
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
+
 const builtIn: UrlLauncher = {
   async canLaunch(url) {
     return WEB.test(url) || SYSTEM.test(url);
@@ -23,7 +39,7 @@ const builtIn: UrlLauncher = {
       return;
     }
     if (SYSTEM.test(url)) {
-      window.location.href = url;
+      handToSystem(url);
       return;
     }
     throw new Error(`Could not launch ${url}`);

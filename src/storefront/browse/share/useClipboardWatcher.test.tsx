@@ -93,15 +93,16 @@ describe('clipboard share-token check', () => {
     expect(fake.reads).toBe(0);
   });
 
-  it('checks again each time the page comes back on top', async () => {
+  it('reads nothing when a pushed page pops back over it', async () => {
     const fake = withClipboard('');
     renderPage(<Tab />);
     await waitFor(() => expect(fake.reads).toBe(1));
     act(() => void push(<div>other</div>));
     fake.text = shopToken('9', '青州花木园');
     act(() => void pop());
-    expect(await screen.findByText('要打开店铺：青州花木园吗')).toBeInTheDocument();
-    expect(fake.reads).toBe(2);
+    await flush();
+    expect(fake.reads).toBe(1);
+    expect(screen.queryByText('信息提示')).toBeNull();
   });
 });
 
@@ -123,5 +124,25 @@ describe('the check on the store home tabs', () => {
     await waitFor(() => expect(fake.reads).toBe(reads + 1));
     await flush();
     expect(screen.queryByText('信息提示')).toBeNull();
+  });
+
+  it('a token dismissed by a tap outside waits through a pushed page for the next tab made', async () => {
+    const token = goodsToken('12', '34', '玫瑰');
+    const fake = withClipboard(token);
+    renderPage(<StoreHome />);
+    await screen.findByText('要打开商品：玫瑰吗');
+    fireEvent.click(mask());
+    await waitFor(() => expect(screen.queryByText('要打开商品：玫瑰吗')).toBeNull());
+    const reads = fake.reads;
+
+    act(() => void push(<div>goods</div>));
+    act(() => void pop());
+    await flush();
+    expect(fake.reads).toBe(reads);
+    expect(screen.queryByText('要打开商品：玫瑰吗')).toBeNull();
+
+    fireEvent.click(screen.getByText('分类'));
+    expect(await screen.findByText('要打开商品：玫瑰吗')).toBeInTheDocument();
+    expect(fake.text).toBe(token);
   });
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useOnTopAgain } from '@/core/nav';
 import { openPage } from '@/core/nav/pages';
 import { SpUtil } from '@/core/storage/SpUtil';
 import { parseShareToken, type ShareToken } from './shareToken';
@@ -14,10 +13,10 @@ const loadDialog = (): Promise<DialogView> => import('./ShareTokenDialog').then(
 export const ANSWERED = '1';
 
 /**
- * The share-token check of the home, category and "我的" tabs: when the page is created (and again each
- * time it comes back on top) a goods or shop token on the clipboard is offered in a dialog. Only after the
- * privacy terms were accepted. Render the returned dialog in the page. A page that is itself loaded on first use
- * passes the dialog view, so a token found there is offered at once.
+ * The share-token check of the home, category and "我的" tabs: when the page is created a goods or shop token on
+ * the clipboard is offered in a dialog. A pushed page popping back over it reads nothing: every read may ask the
+ * user for leave to paste. Only after the privacy terms were accepted. Render the returned dialog in the page. A page
+ * that is itself loaded on first use passes the dialog view, so a token found there is offered at once.
  */
 export function useClipboardWatcher(view?: DialogView): ReactElement {
   const [privacy] = useState(() => SpUtil.getString('privacy', '0'));
@@ -37,7 +36,7 @@ export function useClipboardWatcher(view?: DialogView): ReactElement {
         shown.current = true;
         const v = (viewRef.current ??= await loadDialog().catch(() => undefined));
         if (!v || !alive.current) {
-          // Offered again the next time the page is shown.
+          // Offered again the next time a checking page is made.
           shown.current = false;
           return;
         }
@@ -56,9 +55,8 @@ export function useClipboardWatcher(view?: DialogView): ReactElement {
       alive.current = false;
     };
   }, [clipboardGetData]);
-  useOnTopAgain(() => void clipboardGetData());
 
-  // A tap outside (or back) only closes: the token stays and is offered again next time.
+  // A tap outside (or back) only closes: the token stays and is offered again by the next checking page made.
   const close = () => {
     shown.current = false;
     setToken(undefined);
