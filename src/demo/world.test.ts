@@ -14,28 +14,7 @@ import { demoTime } from './days';
 import { STORE_GOODS, STORE_SHOPS, storeGoods, storeShop } from './storeGoods';
 import { linkTarget } from '@/storefront/browse/designer/clickFun';
 import { bannerTarget } from '@/storefront/browse/dashboard/bannerLink';
-
-type Rec = Record<string, unknown>;
-
-async function ask(method: 'GET' | 'POST', path: string, token = '', body?: unknown): Promise<Rec> {
-  const r = await fetch(config.apiBase + path, {
-    method,
-    headers: token ? { Authorization: token, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Rec;
-}
-
-const list = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
-
-/** Logs `phone` in with the SMS code, as "手机号码登录" does; the session token. */
-async function logIn(phone: string): Promise<string> {
-  const { token } = (await ask('GET', 'kalmet/app/access.jhtml')) as { token: string };
-  await ask('POST', `kalmetnet/shop/member/getcode.jhtml?type=1&token=${token}&phone=${phone}&captcha=7364`);
-  const done = await ask('POST', `kalmetnet/shop/member/in.jhtml?token=${token}`, undefined, { phone, vcode: '123456' });
-  expect(done.code).toBe('200');
-  return token;
-}
+import { ask, list, logIn, type Rec } from './worldTestKit';
 
 /** Each case of the block runs on `today`, in a demo started afresh. */
 function onFixedDay(today: Date): void {
