@@ -200,15 +200,12 @@ function atFirstOption(g: DemoGoods): DemoGoods {
   return first ? { ...g, price: first.price, marketPrice: first.marketPrice } : g;
 }
 
-/** The goods of an id, undefined when the store has none. Goods 30004 has no SKUs: the cart receives the goods id itself. */
+/** The goods of an id, undefined when the store has none. */
 function goodsFor(itemId: number): DemoGoods | undefined {
   if (itemId === 30001) return atFirstOption(rose());
   if (itemId === 30002) return atFirstOption(whiteRose());
   const listed = storeGoods(itemId);
-  if (!listed) return undefined;
-  const g = fromList(listed);
-  if (itemId === 30004) g.skus = [];
-  return atFirstOption(g);
+  return listed && atFirstOption(fromList(listed));
 }
 
 /** The original price the goods lists send with a store goods ("old_price"): the one its details show. */

@@ -24,11 +24,14 @@ const option = (id: number, dictionaryId: number, name: string, val: string, sco
 
 /** The option lists by dictionary name, in the server's order. */
 export const demoOptionLists: Record<string, unknown[]> = {
-  area: [option(101, 1, 'area', '云南昆明'), option(102, 1, 'area', '山东青州')],
+  area: [option(101, 1, 'area', '云南昆明'), option(102, 1, 'area', '山东青州'), option(103, 1, 'area', '北京大兴')],
   import: [option(201, 2, 'import', '荷兰'), option(202, 2, 'import', '厄瓜多尔')],
-  color: [option(301, 3, 'color', '红色'), option(302, 3, 'color', '粉色')],
+  color: ['红色', '粉色', '白色', '黄色', '香槟色', '深红', '紫色', '绿色', '橙色', '蓝色', '银色', '棕色', '混色'].map((v, i) => option(301 + i, 3, 'color', v)),
   grade: ['A级', 'B级', 'C级', 'D级'].map((v, i) => option(401 + i, 4, 'grade', v, 4 - i)),
-  unit: [option(501, 5, 'unit', '支'), option(502, 5, 'unit', '扎'), option(503, 5, 'unit', '箱'), option(1113, 5, 'unit', '枝')],
+  unit: [
+    ...['支', '扎', '箱', '盆', '株', '件'].map((v, i) => option(501 + i, 5, 'unit', v)),
+    option(1113, 5, 'unit', '枝'),
+  ],
 };
 
 type Product = Record<string, unknown>;

@@ -235,6 +235,7 @@ describe('details sheets: add to cart', () => {
   });
 
   it('sends the goods id for goods without SKUs', async () => {
+    server.use(http.post(apiPath('kalmetnet/shop/member/product/addAppCartPro.jhtml'), () => HttpResponse.json({ code: '200', data: [] })));
     await openDetails('30004');
     const sheet = await openSheet();
     expect(await sheet.findByText('暂无可选规格')).toBeInTheDocument();

@@ -86,8 +86,7 @@ describe('cart: loading', () => {
       { name: '荷兰进口郁金香 混色 10枝/扎 A级', chosen: false, quantity: '1' },
     ]);
     expect(item('卡罗拉红玫瑰 A级 20枝/扎').getByText('¥38.5')).toBeInTheDocument();
-    expect(item('荷兰进口郁金香 混色 10枝/扎 A级').getByAltText('已失效')).toBeInTheDocument();
-    expect(item('卡罗拉红玫瑰 A级 20枝/扎').queryByAltText('已失效')).toBeNull();
+    expect(screen.queryByAltText('已失效')).toBeNull();
     expect(settleButton()).toHaveTextContent('去结算(5)');
     expect(screen.getByTestId('cart-amount')).toHaveTextContent(/^￥175\.4$/);
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
@@ -155,6 +154,9 @@ describe('cart: loading', () => {
     );
     await openCart();
     expect(settleButton()).toHaveTextContent(text);
+    expect(screen.queryAllByAltText('已失效').map((mark) => mark.closest('[data-testid="cart-item"]')?.getAttribute('aria-label'))).toEqual(
+      items.filter((i) => !i.isNormal).map((i) => (i.productObj as Record<string, unknown>).fullName),
+    );
     expect(settleButton().classList.contains('store-cart-settle-off')).toBe(!settle);
     expect(screen.getByTestId('cart-amount')).toHaveTextContent(/^￥12$/);
   });
@@ -206,8 +208,8 @@ describe('cart: loading', () => {
 describe('cart: choosing', () => {
   it.each([
     ['an item', () => screen.getByRole('checkbox', { name: '选择西伯利亚白百合 3头 10枝/扎 A级' }), 'select.jhtml', { list: [{ cartitemId: 91002, isChoose: true }] }, [true, true, true, false], '去结算(6)'],
-    ['a shop', () => screen.getByRole('checkbox', { name: '选择昆明锦苑花卉全部商品' }), 'selectOrgAll.jhtml', { isChoose: true, orgId: 2031 }, [true, false, true, true], '去结算(5)'],
-    ['everything', () => screen.getByRole('checkbox', { name: '全选' }), 'selectAll.jhtml', { isChoose: true }, [true, true, true, true], '去结算(6)'],
+    ['a shop', () => screen.getByRole('checkbox', { name: '选择昆明锦苑花卉全部商品' }), 'selectOrgAll.jhtml', { isChoose: true, orgId: 2031 }, [true, false, true, true], '去结算(6)'],
+    ['everything', () => screen.getByRole('checkbox', { name: '全选' }), 'selectAll.jhtml', { isChoose: true }, [true, true, true, true], '去结算(7)'],
   ])('choosing %s asks the server for the opposite flag and reloads', async (_, box, path, body, chosen, count) => {
     await openCart();
     const rec = recordRequests();

@@ -1,0 +1,99 @@
+// The demo's goods as the screens reopen them: the catalogue form's colour and grade of each goods of the goods
+// configuration, the store front's options of each goods, and the cart's lines as their goods sell them.
+import { shopApi } from '@/core/config';
+import { fillFromReplies, openingState } from '@/merchant/products/catalogue/catalogueState';
+import { gradeSummary } from '@/merchant/products/catalogue/skuFields';
+import { STORE_GOODS } from './storeGoods';
+import { ask, list, logIn, type Rec } from './worldTestKit';
+
+const SHELF = 'kalmetnet/shop/goodsShelf/';
+const GOODS = 'kalmetnet/shop/member/product/';
+
+describe('each goods of the goods configuration reopens in the catalogue form with its colour and quality grade', () => {
+  /** Every goods of the shop and its type, listed or in the recycle bin. */
+  async function everyGoods(token: string): Promise<Array<[Rec, string]>> {
+    const where = ['getTypeSkuList', 'getRecycledSkuList'];
+    const pages = await Promise.all(
+      ['0', '8'].flatMap((type) =>
+        where.map(async (w) => list((await ask('POST', `${SHELF}${w}.jhtml`, token, { typeId: 0, pageNumber: 1, pageSize: 100, keyword: '', productType: type })).data).map((r): [Rec, string] => [r, type])),
+      ),
+    );
+    return pages.flat();
+  }
+  const optionLists = async (token: string) => (await ask('POST', shopApi('S0040'), token, { names: 'area,unit,import,color,grade' })).data as Rec;
+
+  // the first word of a name that says a colour, and the colour it is
+  const NAMED: Array<[RegExp, string]> = [
+    [/香槟/, '香槟色'],
+    [/黑魔术/, '深红'],
+    [/白(?!蜡)/, '白色'],
+    [/粉/, '粉色'],
+    [/红/, '红色'],
+    [/黄/, '黄色'],
+    [/紫/, '紫色'],
+    [/绿/, '绿色'],
+  ];
+  const namedColour = (name: string) => NAMED.find(([word]) => word.test(name))?.[1];
+
+  it.each([['13800138000'], ['13600136000']])('every goods of %s: the form, and each variant\'s "规格等级" line, name its colour and grade', async (phone) => {
+    const token = await logIn(phone);
+    const lists = await optionLists(token);
+    const goods = await everyGoods(token);
+    expect(goods.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const [row, type] of goods) {
+      const name = String(row.name);
+      let filled;
+      try {
+        filled = fillFromReplies(openingState(type, row.id), lists, await ask('POST', 'kalmetnet/shop/sku/findSkuDetail.jhtml', token, { product_id: row.id }));
+      } catch {
+        wrong.push(`${name}: does not open`);
+        continue;
+      }
+      const spec = filled.specs?.[0] as Rec;
+      const grade = /[ABCD]级/.exec(name)?.[0];
+      const colour = namedColour(name);
+      if (spec.colourVal === '' || (colour !== undefined && spec.colourVal !== colour)) wrong.push(`${name}: colour "${String(spec.colourVal)}"`);
+      if (spec.qualityGradeVal === '' || (grade !== undefined && spec.qualityGradeVal !== grade)) wrong.push(`${name}: grade "${String(spec.qualityGradeVal)}"`);
+      for (const { value: sku } of filled.productParameterValue0 ?? []) {
+        const line = gradeSummary(sku, lists).text;
+        const [, shownColour, shownGrade] = line.split(', ');
+        if (line.split(', ').some((part) => part === '') || shownColour !== spec.colourVal || shownGrade !== spec.qualityGradeVal) wrong.push(`${name} ${String(sku.value00)}: "${line}"`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('the colour choices hold the colours the goods are named for', async () => {
+    const token = await logIn('13800138000');
+    const colours = list((await optionLists(token)).color).map((o) => o.val);
+    expect(colours).toEqual(expect.arrayContaining(['红色', '粉色', '白色', '深红', '香槟色', '黄色', '紫色', '绿色', '橙色']));
+  });
+});
+
+describe("the store front's goods, their options and the cart say the same", () => {
+  const options = async (pfid: string, id: unknown) => list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=${pfid}&id=${String(id)}`)).data);
+
+  it('every goods of the store lists its options in its details and in its option sheet', async () => {
+    const bare: string[] = [];
+    for (const g of STORE_GOODS) {
+      const specs = (await ask('POST', shopApi('S0068'), '', { id: g.id })).data as Rec;
+      if ((await options(g.pfid, g.id)).length === 0 || specs.pid !== g.id) bare.push(g.name);
+    }
+    expect(bare).toEqual([]);
+  });
+
+  it("each line of the owner's cart is sold out exactly when its goods' details do not sell its option", async () => {
+    const token = await logIn('13800138000');
+    const lines = list((await ask('POST', 'kalmetnet/shop/master/cart/view.jhtml', token)).cartitem).flatMap((shop) => list(shop.cartItems));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) {
+      const fullName = (l.productObj as Rec).fullName;
+      const option = (await options(String(l.pfid), l.item_id)).find((o) => o.allName === fullName);
+      // "立即购买" of that option, as the details' sheet sends it
+      const bought = option && (await ask('POST', `kalmetnet/shop/master/order/check.jhtml?platformId=${String(l.pfid)}&token=${token}`, token, { pid: String(option.id), quantity: 1 }));
+      const sold = option !== undefined && Number(option.stock) > 0 && bought?.code === '200';
+      expect([fullName, l.isNormal]).toEqual([fullName, sold]);
+    }
+  });
+});
