@@ -28,7 +28,7 @@ export const demoOptionLists: Record<string, unknown[]> = {
   import: [option(201, 2, 'import', '荷兰'), option(202, 2, 'import', '厄瓜多尔')],
   color: [option(301, 3, 'color', '红色'), option(302, 3, 'color', '粉色')],
   grade: ['A级', 'B级', 'C级', 'D级'].map((v, i) => option(401 + i, 4, 'grade', v, 4 - i)),
-  unit: [option(501, 5, 'unit', '支'), option(502, 5, 'unit', '扎'), option(503, 5, 'unit', '箱'), option(1113, 5, 'unit', '枝')],
+  unit: [option(501, 5, 'unit', '支'), option(502, 5, 'unit', '扎'), option(503, 5, 'unit', '箱'), option(1113, 5, 'unit', '枝'), option(504, 5, 'unit', '盆'), option(505, 5, 'unit', '株'), option(506, 5, 'unit', '件')],
 };
 
 type Product = Record<string, unknown>;
