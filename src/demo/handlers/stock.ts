@@ -180,15 +180,24 @@ function seed(): StockDocument[] {
   const whole = docs.filter((d) => d.header.type !== 3 && d.header.status === 2).sort(byTime).reverse();
   const out = new Map<StockDocument, number>();
   const left = (d: StockDocument) => (Number(d.lines[0].inQuantity) || 0) - (out.get(d) ?? 0);
-  for (let i = 0; i < 9; i++) {
+  const STOCK_OUTS = 9;
+  const madeAt = (i: number) => demoTime(-3 - i, '16:40');
+  // the oldest take out first
+  const sources = new Map<number, [StockDocument, number]>();
+  for (let i = STOCK_OUTS - 1; i >= 0; i--) {
+    const stockIn = i % 3 === 2 ? undefined : whole.find((d) => Number(d.header.createDate) < madeAt(i) && left(d) > 0);
+    if (!stockIn) continue;
+    const quantity = Math.min(6 + i, left(stockIn));
+    out.set(stockIn, (out.get(stockIn) ?? 0) + quantity);
+    sources.set(i, [stockIn, quantity]);
+  }
+  for (let i = 0; i < STOCK_OUTS; i++) {
     const id = 7001 + i;
     const transfer = i % 3 === 2;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
-    const createDate = demoTime(-3 - i, '16:40');
-    const stockIn = transfer ? undefined : whole.find((d) => Number(d.header.createDate) < createDate && left(d) > 0);
+    const createDate = madeAt(i);
+    const [stockIn, quantity] = sources.get(i) ?? [undefined, 6 + i];
     const taken = stockIn?.lines[0];
-    const quantity = stockIn ? Math.min(6 + i, left(stockIn)) : 6 + i;
-    if (stockIn) out.set(stockIn, (out.get(stockIn) ?? 0) + quantity);
     // a transfer is of no purchase and no stock-in
     const line = lineOf(id, 0, taken ? goodsOf(taken.productId) : stocked(i), 'outQuantity', quantity, true, taken ? taken.quantity : '', createDate);
     docs.push({
