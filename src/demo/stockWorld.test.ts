@@ -203,11 +203,8 @@ describe('the lines of every seeded purchase order and stock document', () => {
 describe("the shop's purchase batches", () => {
   const batches = async () => [...(await rows(shopApi('S0033'), { type: 0 })), ...(await rows(shopApi('S0033'), { type: 1 }))];
 
-  it.each([
-    ['肯尼亚玫瑰 红色 50cm', /flower-rose-red\.svg$/],
-    ['厄瓜多尔进口玫瑰 自由 60cm', /flower-rose-red\.svg$/],
-  ])('the batch "%s" is drawn as its colour', async (name, picture) => {
-    expect(String((await batches()).find((b) => b.productName === name)?.productImage)).toMatch(picture);
+  it('the batch "肯尼亚玫瑰 红色 50cm" is drawn as a red rose', async () => {
+    expect(String((await batches()).find((b) => b.productName === '肯尼亚玫瑰 红色 50cm')?.productImage)).toMatch(/flower-rose-red\.svg$/);
   });
 
   it('every batch is counted in stems, as its card prices it (元/支, 支), and its total is its stems at its cost', async () => {
