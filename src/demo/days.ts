@@ -33,6 +33,21 @@ export function demoTime(days: number, time = '00:00'): number {
   return d.getTime();
 }
 
+/** The same clock time `days` calendar days after `at`. */
+export function daysAfter(at: number, days: number): number {
+  const d = new Date(at);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+}
+
+/** A line's expiry and near-expiry dates: its document's day plus its shelf life, and its warning days before that. */
+export const expiryOf = (made: number, shelflife: number, warnDay: number) => ({
+  shelflife,
+  warnDay,
+  expireDate: daysAfter(made, shelflife),
+  warnExpireDate: daysAfter(made, shelflife - warnDay),
+});
+
 /** A time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
 export const serverStamp = (ms: number): string => format(ms, 'yyyy-MM-dd HH:mm:ss');
 

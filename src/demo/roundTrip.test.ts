@@ -393,12 +393,12 @@ const ROWS: RoundTrip[] = [
     name: 'a loss reported from a purchase batch',
     save: async () => {
       // "商品报损" of the batch 云南满天星, as the goods dialog sends it
-      const report = { batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', frmLossNum: '3', productName: '云南满天星 500g/扎', productImage: PICTURE, frmLossType: 0 };
+      const report = { batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', frmLossNum: '3', productName: '云南满天星 单枝 70cm', productImage: PICTURE, frmLossType: 0 };
       expect(map(await postJson(batchReportPath(), report)).code).toBe(200);
       return {};
     },
     reads: [['the loss details', async () => pick((await getLossPage(1, { type: -1, start: '', end: '', productName: '' }))[0], ['productName', 'frmLossNum', 'batchNumber', 'star', 'barcode', 'productImage'])]],
-    expected: { 'the loss details': { productName: '云南满天星 500g/扎', frmLossNum: 3, batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', productImage: PICTURE } },
+    expected: { 'the loss details': { productName: '云南满天星 单枝 70cm', frmLossNum: 3, batchNumber: 'PC2026122502', star: 'A级', barcode: '6902330107', productImage: PICTURE } },
   },
   {
     name: 'a purchase order, and the stock-in made from it',

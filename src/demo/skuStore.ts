@@ -469,7 +469,10 @@ function lineOf(s: DemoSku, v: Rec): DemoGoodsLine {
   const title = textOf(p.name) || String(s.id);
   const variant = textOf(v.attribute_value15);
   const price = textOf(v.price);
-  const unitId = Number(textOf(v.unit)) || null;
+  const named = optionVal('unit', Number(textOf(v.unit)) || null);
+  // goods of no unit of their own are counted as the shop's units name them
+  const unit = named || (/盆/.test(title) ? '盆' : s.productType === '8' ? '株' : '件');
+  const unitId = Number((demoOptionLists.unit.find((o) => (o as Rec).val === unit) as Rec | undefined)?.id) || null;
   const cost = textOf(v.cost);
   return {
     productId: s.id,
@@ -480,7 +483,7 @@ function lineOf(s: DemoSku, v: Rec): DemoGoodsLine {
     cost: cost === '' ? amountRound(amountTimes(price, '0.8')) : cost,
     picture: textOf(v.image) || textOf(p.image),
     unitId,
-    unit: optionVal('unit', unitId) || (/盆/.test(title) ? '盆' : s.productType === '8' ? '株' : '件'),
+    unit,
     grade: optionVal('grade', v.qualityGrade) || '标准',
     // what grows nowhere else comes from the shop's own district
     origin: optionVal(Number(textOf(v.specificationPlace)) === 0 ? 'import' : 'area', v.productionPlace) || '北京大兴',

@@ -278,7 +278,7 @@ describe('records that agree with each other', () => {
     expect([listed.id, listed.status]).toEqual([made.id, status]);
   });
 
-  it('the seeded stock-ins and returns are of a purchase order that has fully arrived', async () => {
+  it('the seeded stock-ins and returns are of a purchase order that was approved', async () => {
     const token = await logIn('13800138000');
     const orders = list((await ask('POST', shopApi('S0232'), token, { pageNumber: 1, pageSize: 100 })).data);
     const docs = [
@@ -286,7 +286,7 @@ describe('records that agree with each other', () => {
       ...list((await ask('POST', shopApi('S0234'), token, { type: '3', pageNumber: 1, pageSize: 100 })).data),
     ].filter((d) => d.purchaseId != null);
     expect(docs.length).toBeGreaterThan(0);
-    for (const d of docs) expect(orders.find((o) => o.id === d.purchaseId)).toMatchObject({ sn: d.purchaseSn, status: 4 });
+    for (const d of docs) expect(orders.find((o) => o.id === d.purchaseId)).toMatchObject({ sn: d.purchaseSn, status: expect.toBeOneOf([2, 3, 4]) });
   });
 
   it("the owner's staff list holds the clerk 李店员, and 周小花's application waits among the applications", async () => {

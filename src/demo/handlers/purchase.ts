@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn, newCounts, sentTime } from '../days';
+import { demoTime, documentSn, expiryOf, newCounts, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
 import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShopOf } from './login';
 import { demoOptionLists } from './products';
@@ -162,7 +162,7 @@ function seedOrders(): Order[] {
         createDate,
       },
       lines: [
-        { id: id * 10, productId: g.productId, productName: g.name, quantity: 20 + i, unitId: g.unitId, unitName: g.unit, price: written(g.price), cost: written(g.cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: g.picture, shelflife: 7, warnDay: 2, expireDate: BASE + 7 * DAY, warnExpireDate: null },
+        { id: id * 10, productId: g.productId, productName: g.name, quantity: 20 + i, unitId: g.unitId, unitName: g.unit, price: written(g.price), cost: written(g.cost), grossRate: written('0.2'), inQuantity: '', inTax: '', brandName: '', thumbnail: g.picture, ...expiryOf(createDate, 7, 2) },
       ],
     };
   });
@@ -187,11 +187,13 @@ export function recordPurchaseArrival(request: Request, purchaseId: unknown, arr
   const o = orderOf(books.ofRequest(request), purchaseId);
   const status = Number(o?.header.status);
   if (!o || status < 2 || status > 4) return;
-  const came = (l: Record<string, unknown>) => arrived.get(String(l.productId)) ?? 0;
-  const all = o.lines.length > 0 && o.lines.every((l) => came(l) >= Number(l.quantity));
-  const some = o.lines.some((l) => came(l) > 0);
-  o.header.status = Math.max(status, all ? 4 : some ? 3 : 2);
+  const some = o.lines.some((l) => (arrived.get(String(l.productId)) ?? 0) > 0);
+  o.header.status = Math.max(status, allArrived(o.lines, arrived) ? 4 : some ? 3 : 2);
 }
+
+/** Whether every line of a purchase order has come in whole, of `arrived`, the quantity taken in by product id. */
+export const allArrived = (lines: Array<Record<string, unknown>>, arrived: Map<string, number>): boolean =>
+  lines.length > 0 && lines.every((l) => (arrived.get(String(l.productId)) ?? 0) >= Number(l.quantity));
 
 /** The lines of a purchase order, for the stock documents made from it. */
 export const demoPurchaseLines = (request: Request, id: unknown): Array<Record<string, unknown>> => orderOf(books.ofRequest(request), id)?.lines ?? [];

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn, newCounts, sentTime } from '../days';
+import { demoTime, documentSn, expiryOf, newCounts, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
 import { demoGoodsEntry, type DemoGoodsLine } from '../skuStore';
 import { DEMO_SHOP } from './login';
 import { demoProductById } from './products';
-import { demoPurchaseLines, demoPurchaseOrder, recordPurchaseArrival } from './purchase';
+import { allArrived, demoPurchaseLines, demoPurchaseOrder, recordPurchaseArrival } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
 // (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
@@ -32,13 +32,29 @@ const WAREHOUSES: Array<[number, string]> = [
   [8002, '斗南冷链二号仓'],
 ];
 
-/** The seeded purchase orders that have come in whole ("全部到货"), which the seeded stock-ins and returns are of. */
-const FULLY_ARRIVED = [3005, 3011];
+/**
+ * The stock-ins of purchase orders, by the seeding's turn they take: the order and what each takes in, nothing while
+ * it waits. An order's follow it and add up to what it has arrived of.
+ */
+const PURCHASE_STOCK_INS: Record<number, [number, number]> = {
+  24: [3011, 18],
+  21: [3011, 12],
+  18: [3010, 20],
+  15: [3010, 0],
+  12: [3005, 4],
+  9: [3004, 15],
+  6: [3005, 20],
+  3: [3004, 0],
+  0: [3003, 0],
+};
+/** The returns of purchase orders, by their turn: the order and what goes back of what came in before. */
+const PURCHASE_RETURNS: Record<number, [number, number]> = { 0: [3004, 5], 2: [3004, 7], 4: [3005, 4] };
 
 const stocked = (n: number): DemoGoodsLine => demoGoodsEntry(STOCKED[n % STOCKED.length], DEMO_SHOP)!;
 const goodsOf = (productId: unknown): DemoGoodsLine => demoGoodsEntry(productId, DEMO_SHOP) ?? stocked(0);
 
-function lineOf(docId: number, n: number, goods: DemoGoodsLine, quantityKey: string, quantity: number, typed: boolean, ordered = quantity): Row {
+/** A line of a document made at `made`; `ordered` is what its purchase order bought, none for goods of no purchase. */
+function lineOf(docId: number, n: number, goods: DemoGoodsLine, quantityKey: string, quantity: number, typed: boolean, ordered: unknown, made: number): Row {
   const { productId, name, price, cost, unitId, unit } = goods;
   return {
     id: docId * 10 + n,
@@ -57,16 +73,9 @@ function lineOf(docId: number, n: number, goods: DemoGoodsLine, quantityKey: str
     suggestPrice: written(price),
     brandName: '斗南花卉',
     thumbnail: goods.picture,
-    shelflife: 7,
-    warnDay: 2,
-    expireDate: BASE + (10 + n) * DAY,
-    warnExpireDate: BASE + (8 + n) * DAY,
+    ...expiryOf(made, 7, 2),
   };
 }
-
-/** The newest of `sources` made before `at`. */
-const newestBefore = <T extends { header: Row }>(sources: T[], at: number): T | undefined =>
-  sources.filter((s) => Number(s.header.createDate) < at).sort((a, b) => Number(b.header.createDate) - Number(a.header.createDate))[0];
 
 /** What a document made of another takes from it: its supplier and warehouse, and the number it cites. */
 const citing = (source: Row): Row => ({
@@ -78,22 +87,36 @@ const citing = (source: Row): Row => ({
   purchaseSn: source.sn,
 });
 
+const byTime = (a: StockDocument, b: StockDocument) => Number(a.header.createDate) - Number(b.header.createDate);
+
+/** What the stock-ins of a purchase order made up to `until` took in, by product id. */
+function arrivedUnder(docs: StockDocument[], purchaseId: unknown, until = Infinity): Map<string, number> {
+  const arrived = new Map<string, number>();
+  for (const x of docs.filter((x) => Number(x.header.type) === 1 && String(x.header.purchaseId) === String(purchaseId) && Number(x.header.createDate) <= until))
+    for (const l of x.lines) arrived.set(String(l.productId), (arrived.get(String(l.productId)) ?? 0) + (Number(l.inQuantity) || 0));
+  return arrived;
+}
+
+/** A stock-in of a purchase order reads "全部入库" once the order has come in whole with it, "部分入库" before. */
+const purchaseStockInStatus = (docs: StockDocument[], d: StockDocument, lines: Row[]): number =>
+  allArrived(lines, arrivedUnder(docs, d.header.purchaseId, Number(d.header.createDate))) ? 2 : 1;
+
 function seed(): StockDocument[] {
   BASE = demoTime(-1, '09:30');
-  const arrived = FULLY_ARRIVED.map((id) => demoPurchaseOrder(id)).filter((o) => o !== undefined);
   const docs: StockDocument[] = [];
   for (let i = 0; i < 27; i++) {
     const id = 5001 + i;
-    const status = Math.floor(i / 3) % 3;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
     const [warehouseId, warehouseName] = WAREHOUSES[i % WAREHOUSES.length];
     // two a day, the afternoon's first
     const createDate = demoTime(-1 - Math.floor(i / 2), i % 2 === 0 ? '15:30' : '09:30');
     const type = [1, 4, 5][i % 3];
-    const order = type === 1 ? newestBefore(arrived, createDate) : undefined;
+    const [purchaseId, taken] = PURCHASE_STOCK_INS[i] ?? [];
+    const order = type === 1 ? demoPurchaseOrder(purchaseId) : undefined;
+    const status = order ? (taken ? 1 : 0) : Math.floor(i / 3) % 3;
     const lines = order
-      ? order.lines.map((l, n) => lineOf(id, n, goodsOf(l.productId), 'inQuantity', Math.min(20, Number(l.quantity)), status !== 0, Number(l.quantity)))
-      : Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, n, stocked(i + n), 'inQuantity', 20 + n * 10, status !== 0 || n > 0));
+      ? order.lines.map((l, n) => lineOf(id, n, goodsOf(l.productId), 'inQuantity', taken ?? 0, !!taken, Number(l.quantity), createDate))
+      : Array.from({ length: 1 + (i % 3) }, (_, n) => lineOf(id, n, stocked(i + n), 'inQuantity', 20 + n * 10, status !== 0 || n > 0, '', createDate));
     docs.push({
       header: {
         id,
@@ -119,11 +142,14 @@ function seed(): StockDocument[] {
       lines,
     });
   }
+  for (const d of docs.filter((x) => x.header.type === 1 && x.header.status !== 0))
+    d.header.status = purchaseStockInStatus(docs, d, demoPurchaseOrder(d.header.purchaseId)?.lines ?? []);
   for (let i = 0; i < 6; i++) {
     const id = 6001 + i;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
     const createDate = BASE - (i + 1) * DAY;
-    const order = i % 2 === 0 ? newestBefore(arrived, createDate) : undefined;
+    const [purchaseId, back] = PURCHASE_RETURNS[i] ?? [];
+    const order = demoPurchaseOrder(purchaseId);
     const line = order?.lines[0];
     docs.push({
       header: {
@@ -147,19 +173,33 @@ function seed(): StockDocument[] {
         ...(order ? citing(order.header) : {}),
         memo: i === 0 ? '花头受损退回' : '',
       },
-      lines: [lineOf(id, 0, line ? goodsOf(line.productId) : stocked(i), 'returnQuantity', 5 + i, true, line ? Number(line.quantity) : 5 + i)],
+      lines: [line ? lineOf(id, 0, goodsOf(line.productId), 'returnQuantity', back ?? 0, true, Number(line.quantity), createDate) : lineOf(id, 0, stocked(i), 'returnQuantity', 5 + i, true, '', createDate)],
     });
   }
-  // a stock-out is of the newest stock-in taken in whole before it
-  const whole = docs.filter((d) => d.header.type !== 3 && d.header.status === 2);
-  for (let i = 0; i < 9; i++) {
+  // a stock-out is of the newest stock-in taken in whole before it that has goods left, and takes out at most those
+  const whole = docs.filter((d) => d.header.type !== 3 && d.header.status === 2).sort(byTime).reverse();
+  const out = new Map<StockDocument, number>();
+  const left = (d: StockDocument) => (Number(d.lines[0].inQuantity) || 0) - (out.get(d) ?? 0);
+  const STOCK_OUTS = 9;
+  const madeAt = (i: number) => demoTime(-3 - i, '16:40');
+  // the oldest take out first
+  const sources = new Map<number, [StockDocument, number]>();
+  for (let i = STOCK_OUTS - 1; i >= 0; i--) {
+    const stockIn = i % 3 === 2 ? undefined : whole.find((d) => Number(d.header.createDate) < madeAt(i) && left(d) > 0);
+    if (!stockIn) continue;
+    const quantity = Math.min(6 + i, left(stockIn));
+    out.set(stockIn, (out.get(stockIn) ?? 0) + quantity);
+    sources.set(i, [stockIn, quantity]);
+  }
+  for (let i = 0; i < STOCK_OUTS; i++) {
     const id = 7001 + i;
     const transfer = i % 3 === 2;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
-    const createDate = demoTime(-3 - i, '16:40');
-    const stockIn = transfer ? undefined : newestBefore(whole, createDate);
+    const createDate = madeAt(i);
+    const [stockIn, quantity] = sources.get(i) ?? [undefined, 6 + i];
     const taken = stockIn?.lines[0];
-    const line = lineOf(id, 0, taken ? goodsOf(taken.productId) : stocked(i), 'outQuantity', 6 + i, true, taken ? Number(taken.quantity) : 6 + i);
+    // a transfer is of no purchase and no stock-in
+    const line = lineOf(id, 0, taken ? goodsOf(taken.productId) : stocked(i), 'outQuantity', quantity, true, taken ? taken.quantity : '', createDate);
     docs.push({
       header: {
         id,
@@ -182,7 +222,7 @@ function seed(): StockDocument[] {
         ...(stockIn ? citing(stockIn.header) : {}),
         memo: '',
       },
-      lines: [{ ...line, inQuantity: taken ? taken.inQuantity : 30, outTax: written('0.13') }],
+      lines: [{ ...line, inQuantity: taken ? taken.inQuantity : '', outTax: written('0.13') }],
     });
   }
   return docs;
@@ -203,10 +243,7 @@ const docOf = (docs: StockDocument[], id: unknown) => docs.find((d) => String(d.
 function reportArrival(request: Request, docs: StockDocument[], d: StockDocument | undefined): void {
   const purchaseId = d?.header.purchaseId;
   if (!d || Number(d.header.type) !== 1 || purchaseId === null || purchaseId === undefined) return;
-  const arrived = new Map<string, number>();
-  for (const doc of docs.filter((x) => Number(x.header.type) === 1 && String(x.header.purchaseId) === String(purchaseId)))
-    for (const l of doc.lines) arrived.set(String(l.productId), (arrived.get(String(l.productId)) ?? 0) + (Number(l.inQuantity) || 0));
-  recordPurchaseArrival(request, purchaseId, arrived);
+  recordPurchaseArrival(request, purchaseId, arrivedUnder(docs, purchaseId));
 }
 
 /** The lines a new document is made from: a stock-out's stock-in, or the purchase order of a stock-in or return. */
@@ -238,10 +275,13 @@ const storedLines = (items: unknown, source: Row[] = []): Row[] =>
   });
 
 function confirm(request: Request, id: unknown, types: number[], done: string) {
-  const d = docOf(books.ofRequest(request), id);
+  const docs = books.ofRequest(request);
+  const d = docOf(docs, id);
   if (!d || !types.includes(Number(d.header.type))) return refused('单据不存在');
   if (String(d.header.status) !== '0') return refused(done);
-  d.header.status = 2;
+  const purchaseId = d.header.purchaseId;
+  const ofOrder = Number(d.header.type) === 1 && purchaseId !== null && purchaseId !== undefined && purchaseId !== '';
+  d.header.status = ofOrder ? purchaseStockInStatus(docs, d, demoPurchaseLines(request, purchaseId)) : 2;
   return HttpResponse.json({ code: 200, msg: '确认成功' });
 }
 

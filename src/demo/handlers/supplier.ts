@@ -45,10 +45,11 @@ const batch = (id: number, type: 0 | 1, name: string, picture: string, cost: str
 function seedBatches(): Batch[] {
   return [
     batch(601, 0, '厄瓜多尔进口玫瑰 自由 60cm', 'flower-rose-red.svg', '3.5', 200, '700.00', '4.20', 30101, '6902330101'),
-    batch(602, 0, '肯尼亚玫瑰 红色 50cm', 'flower-rose-pink.svg', '2.8', 300, '840.00', null, 30103, '6902330103'),
+    batch(602, 0, '肯尼亚玫瑰 红色 50cm', 'flower-rose-red.svg', '2.8', 300, '840.00', null, 30103, '6902330103'),
     batch(603, 0, '荷兰郁金香 粉色 40cm', 'flower-tulip-pink.svg', '5.0', 100, '500.00', '6.50', 30106, '6902330106'),
     batch(501, 1, '卡罗拉红玫瑰 A级 60cm', 'flower-rose-red.svg', '1.6', 500, '800.00', '2.00', 30101, '6902330101'),
-    batch(502, 1, '云南满天星 500g/扎', 'flower-babysbreath.svg', '12.5', 40, '500.00', null, 30107, '6902330107'),
+    // a batch is counted in stems, as its card prices it
+    batch(502, 1, '云南满天星 单枝 70cm', 'flower-babysbreath.svg', '0.5', 1000, '500.00', null, 30107, '6902330107'),
     batch(503, 1, '西伯利亚香水百合 80cm', 'flower-lily.svg', '4.2', 120, '504.00', '5.00', 30105, '6902330105'),
   ];
 }

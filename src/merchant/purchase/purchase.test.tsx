@@ -200,7 +200,7 @@ describe('purchase-order editor', () => {
     expect(Object.keys(order).slice(0, 3)).toEqual(['id', 'type', 'status']);
     // the demo's newest purchase order is of three days before its start
     expect(order).toMatchObject({ id: 3001, type: 1, status: 0, createDate: demoDate(-3), memo: '周五前到货' });
-    expect((saves[0].items as Array<Record<string, unknown>>)[0]).toMatchObject({ quantity: '20', cost: '28.0', warnExpireDate: '' });
+    expect((saves[0].items as Array<Record<string, unknown>>)[0]).toMatchObject({ quantity: '20', cost: '28.0', expireDate: demoDate(4), warnExpireDate: demoDate(2) });
     expect(bodiesTo(sent, 'S0239')).toEqual([{ id: 3001, status: 1 }]);
     const saveAt = sent.list.findIndex((r) => r.path === `/${shopApi('S0241')}`);
     const approveAt = sent.list.findIndex((r) => r.path === `/${shopApi('S0239')}`);

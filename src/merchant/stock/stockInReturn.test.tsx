@@ -4,6 +4,7 @@ import { shopApi } from '@/core/config';
 import { stackPageNames, type PageName } from '@/core/nav/pages';
 import { visibleToasts } from '@/core/ui/toastHost';
 import { apiPath, jsonReply } from '@/demo/api';
+import { demoDate } from '@/demo/days';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
@@ -193,7 +194,7 @@ describe('the stock-in made from a purchase order', () => {
       'warnExpireDate', 'unitId', 'unitName', 'cost', 'packetQuantity', 'historyPrice', 'consultPrice', 'suggestPrice',
     ]);
     expect(typesOf(item)).toEqual(Array(18).fill('string'));
-    expect(item).toMatchObject({ productId: '20946', inQuantity: '18', suggestPrice: '39.9', cost: '46.4', warnExpireDate: '' });
+    expect(item).toMatchObject({ productId: '20946', inQuantity: '18', suggestPrice: '39.9', cost: '46.4', expireDate: demoDate(2), warnExpireDate: demoDate(0) });
     expect(bodiesTo(sent, 'S0233')).toEqual([{ id: 3003, pageNumber: 1, pageSize: 1000 }]);
   });
 

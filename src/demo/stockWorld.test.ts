@@ -1,0 +1,217 @@
+// The purchase and stock documents of the demo shop as one story, asked the way the back office's screens ask:
+// a purchase order's stock-ins, returns and stock-outs follow it in time and add up, and every line's unit and
+// expiry agree with the shop's dictionary and the line's own dates.
+import { addDays, format } from 'date-fns';
+import { config, shopApi } from '@/core/config';
+import { resetDemoState } from './api';
+
+type Rec = Record<string, unknown>;
+
+// the day of the run the contradictions were first seen on
+const TODAY = new Date(2026, 11, 29, 10, 30, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+  resetDemoState();
+});
+afterEach(() => vi.useRealTimers());
+
+async function post(path: string, body: Rec): Promise<Rec> {
+  const r = await fetch(config.apiBase + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await r.json()) as Rec;
+}
+const list = (v: unknown) => (Array.isArray(v) ? (v as Rec[]) : []);
+const page = { pageNumber: 1, pageSize: 500 };
+const rows = async (path: string, filter: Rec = {}) => list((await post(path, { ...filter, ...page })).data);
+const linesOf = async (path: string, id: unknown) => list((await post(path, { id, pageNumber: 1, pageSize: 1000 })).data);
+
+const orders = () => rows(shopApi('S0232'));
+const stockIns = () => rows(shopApi('S0234'), { type: '0' });
+const returns = () => rows(shopApi('S0234'), { type: 3 });
+const stockOuts = () => rows(shopApi('S0234'), { type: 2 });
+const at = (d: Rec) => Number(d.createDate);
+const byTime = (docs: Rec[]) => [...docs].sort((a, b) => at(a) - at(b));
+const num = (v: unknown) => Number(v) || 0;
+const day = (ms: unknown) => format(Number(ms), 'yyyy-MM-dd');
+
+interface Chain {
+  order: Rec;
+  bought: number;
+  /** Each stock-in of the order, oldest first, with what it took in. */
+  ins: Array<{ doc: Rec; taken: number }>;
+  /** Each return of the order, oldest first, with what it took back. */
+  outs: Array<{ doc: Rec; back: number }>;
+}
+
+/** Every seeded purchase order with the stock-ins and returns made of it. */
+async function chains(): Promise<Chain[]> {
+  const [os, ins, rets] = await Promise.all([orders(), stockIns(), returns()]);
+  const sum = async (doc: Rec, key: string) => (await linesOf(shopApi('S0235'), doc.id)).reduce((n, l) => n + num(l[key]), 0);
+  const of = (docs: Rec[], o: Rec) => byTime(docs.filter((d) => d.purchaseId === o.id));
+  return Promise.all(
+    os.map(async (order) => ({
+      order,
+      bought: (await linesOf(shopApi('S0233'), order.id)).reduce((n, l) => n + num(l.quantity), 0),
+      ins: await Promise.all(of(ins, order).map(async (doc) => ({ doc, taken: await sum(doc, 'inQuantity') }))),
+      outs: await Promise.all(of(rets, order).map(async (doc) => ({ doc, back: await sum(doc, 'returnQuantity') }))),
+    })),
+  );
+}
+
+describe("the seeded purchase orders' stock-ins and returns", () => {
+  // each case: what it holds of every seeded purchase order, as [order number, finding] pairs that must all read true
+  const CASES: Array<[string, (c: Chain) => Array<[string, boolean]>]> = [
+    ['every stock-in of an order is made after it', (c) => c.ins.map(({ doc }) => [String(doc.sn), at(doc) > at(c.order)])],
+    ['the stock-ins of an order add up to at most what it bought', (c) => [[String(c.order.sn), c.ins.reduce((n, i) => n + i.taken, 0) <= c.bought]]],
+    [
+      'an order reads 审核完成 with nothing taken in, 部分到货 with some and 全部到货 with all it bought',
+      (c) => {
+        const taken = c.ins.reduce((n, i) => n + i.taken, 0);
+        const status = Number(c.order.status);
+        if (status < 2 || status > 4) return [[String(c.order.sn), c.ins.length === 0 && c.outs.length === 0]];
+        return [[String(c.order.sn), status === (taken === 0 ? 2 : taken < c.bought ? 3 : 4)]];
+      },
+    ],
+    [
+      'a stock-in reads 全部入库 once the order has all it bought, 部分入库 while it has less, and none follows the one that completed it',
+      (c) => {
+        let taken = 0;
+        let completed = false;
+        return c.ins.map(({ doc, taken: n }) => {
+          const after = completed;
+          taken += n;
+          completed = taken >= c.bought;
+          const status = Number(doc.status);
+          return [String(doc.sn), !after && (status === 0 ? n === 0 : status === (completed ? 2 : 1))];
+        });
+      },
+    ],
+    [
+      'every return of an order comes after goods came in under it and takes back at most what came in',
+      (c) =>
+        c.outs.map(({ doc }) => {
+          const came = c.ins.filter((i) => Number(i.doc.status) !== 0 && at(i.doc) < at(doc)).reduce((n, i) => n + i.taken, 0);
+          const back = c.outs.filter((o) => at(o.doc) <= at(doc)).reduce((n, o) => n + o.back, 0);
+          return [String(doc.sn), came > 0 && back <= came];
+        }),
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_n, holds) => {
+    const all = await chains();
+    expect(all.filter((c) => c.ins.length > 0).length).toBeGreaterThan(0);
+    expect(all.filter((c) => c.outs.length > 0).length).toBeGreaterThan(0);
+    const findings = all.flatMap(holds);
+    expect(findings.filter(([, ok]) => !ok)).toEqual([]);
+  });
+});
+
+describe('a stock-in confirmed on a purchase order', () => {
+  it.each([
+    ['30 of 50', [30], [1], 3],
+    ['30, then the other 20', [30, 20], [1, 2], 4],
+    ['all 50 at once', [50], [2], 4],
+  ])('reads 部分入库 until the order has all it bought, then 全部入库: %s', async (_n, takes, statuses, arrived) => {
+    const carnation = { productId: 20949, quantity: '50', unitId: 502, unitName: '扎' };
+    expect((await post(shopApi('S0240'), { order: { type: 1, status: 0, providerId: 7001, warehouseId: 8001 }, items: [carnation] })).code).toBe(200);
+    const [made] = await orders();
+    expect((await post(shopApi('S0239'), { id: made.id, status: 1 })).code).toBe(200);
+    for (const inQuantity of takes) {
+      const order = { type: 1, status: 0, purchaseId: made.id, purchaseSn: made.sn, providerId: 7001, warehouseId: 8001 };
+      expect((await post(shopApi('S0231'), { order, items: [{ ...carnation, inQuantity: String(inQuantity) }] })).code).toBe(200);
+      const [mine] = await stockIns();
+      expect((await post(shopApi('S0237'), { id: mine.id })).code).toBe(200);
+    }
+    // listed newest first
+    const mine = (await stockIns()).filter((d) => d.purchaseId === made.id).reverse();
+    expect(mine.map((d) => d.status)).toEqual(statuses);
+    expect((await orders()).find((o) => o.id === made.id)?.status).toBe(arrived);
+  });
+});
+
+describe('the seeded stock-outs and transfers', () => {
+  it('a stock-out of a stock-in repeats its 采购数量 and 入库数量, and the stock-outs of one stock-in take out at most what it took in', async () => {
+    const outs = (await stockOuts()).filter((d) => Number(d.type) === 2);
+    expect(outs.length).toBeGreaterThan(0);
+    const out = new Map<string, number>();
+    const findings: Array<[string, unknown]> = [];
+    for (const d of byTime(outs)) {
+      const source = await linesOf(shopApi('S0235'), d.purchaseId);
+      for (const l of await linesOf(shopApi('S0235'), d.id)) {
+        const s = source.find((x) => x.productId === l.productId);
+        const key = `${String(d.purchaseId)}/${String(l.productId)}`;
+        out.set(key, (out.get(key) ?? 0) + num(l.outQuantity));
+        if (String(l.quantity) !== String(s?.quantity) || String(l.inQuantity) !== String(s?.inQuantity) || (out.get(key) ?? 0) > num(s?.inQuantity))
+          findings.push([String(d.sn), [l.quantity, l.inQuantity, out.get(key), s?.quantity, s?.inQuantity]]);
+      }
+    }
+    expect(findings).toEqual([]);
+  });
+
+  it('a transfer, made of no purchase and no stock-in, shows no 采购数量 and no 入库数量', async () => {
+    const transfers = (await stockOuts()).filter((d) => Number(d.type) === 6);
+    expect(transfers.length).toBeGreaterThan(0);
+    const shown: Array<[string, unknown, unknown]> = [];
+    for (const d of transfers) for (const l of await linesOf(shopApi('S0235'), d.id)) shown.push([String(d.sn), l.quantity ?? '', l.inQuantity ?? '']);
+    expect(shown).toEqual(shown.map(([sn]) => [sn, '', '']));
+  });
+});
+
+describe('the lines of every seeded purchase order and stock document', () => {
+  /** Every seeded document with its lines, as [its number, its creation time, its lines]. */
+  async function documents(): Promise<Array<[string, number, Rec[]]>> {
+    const docs: Array<[string, number, Rec[]]> = [];
+    for (const o of await orders()) docs.push([String(o.sn), at(o), await linesOf(shopApi('S0233'), o.id)]);
+    for (const d of [...(await stockIns()), ...(await returns()), ...(await stockOuts())]) docs.push([String(d.sn), at(d), await linesOf(shopApi('S0235'), d.id)]);
+    return docs;
+  }
+
+  it('each 过期时间 is its own document\'s day plus its 保质期, and each 临期时间 its 报警天数 before that', async () => {
+    const docs = await documents();
+    expect(docs.length).toBeGreaterThan(40);
+    const dated = docs.flatMap(([sn, made, lines]) =>
+      lines.filter((l) => l.shelflife !== '' && l.shelflife != null).map((l) => [sn, day(l.expireDate), day(l.warnExpireDate), day(addDays(made, num(l.shelflife))), day(addDays(made, num(l.shelflife) - num(l.warnDay)))]),
+    );
+    expect(dated.length).toBeGreaterThan(40);
+    expect(dated.filter(([, expire, warn, made, warned]) => expire !== made || warn !== warned)).toEqual([]);
+  });
+
+  /** Every goods card of the stock editors' goods picker, retail and wholesale. */
+  async function pickable(): Promise<unknown[]> {
+    const ids: unknown[] = [];
+    for (const kind of ['', '&productType=8']) {
+      const r = await fetch(`${config.apiBase}kalmetnet/shop/member/product/getPurchaseList.jhtml?storageRackId=&pageSize=100&pageNumber=1&orderType=1&voucher=0&platformId=pf10086${kind}&mgr=1`);
+      ids.push(...list(((await r.json()) as Rec).pids));
+    }
+    return ids;
+  }
+
+  it("each line's unit, seeded or of a transfer of any goods the picker offers, is one of the shop's units by its id and name, as the stock editors offer them", async () => {
+    const units = list(((await post(shopApi('S0040'), { names: 'unit' })).data as Rec).unit);
+    const goods = await pickable();
+    expect(goods.length).toBeGreaterThan(10);
+    // a transfer sends the product and its quantity alone
+    const items = goods.map((id) => ({ productId: String(id), outQuantity: '1' }));
+    expect((await post(shopApi('S0231'), { order: { type: 6, providerId: '7001', warehouseId: '8002' }, items })).code).toBe(200);
+    const lines = (await documents()).flatMap(([sn, , ls]) => ls.map((l) => [sn, l.productName, l.unitId, l.unitName]));
+    expect(lines.length).toBeGreaterThan(40 + goods.length);
+    expect(lines.filter(([, , id, name]) => !units.some((u) => String(u.id) === String(id) && u.val === name))).toEqual([]);
+  });
+});
+
+describe("the shop's purchase batches", () => {
+  const batches = async () => [...(await rows(shopApi('S0033'), { type: 0 })), ...(await rows(shopApi('S0033'), { type: 1 }))];
+
+  it('the batch "肯尼亚玫瑰 红色 50cm" is drawn as a red rose', async () => {
+    expect(String((await batches()).find((b) => b.productName === '肯尼亚玫瑰 红色 50cm')?.productImage)).toMatch(/flower-rose-red\.svg$/);
+  });
+
+  it('every batch is counted in stems, as its card prices it (元/支, 支), and its total is its stems at its cost', async () => {
+    const all = await batches();
+    expect(all.length).toBeGreaterThan(0);
+    const read = all.map((b) => [b.productName, b.unit, (num(b.costPrice) * num(b.stock)).toFixed(2)]);
+    expect(read.filter(([name, unit]) => unit !== '支' || /\d+g\/扎|\/扎/.test(String(name)))).toEqual([]);
+    expect(read.map(([, , total]) => total)).toEqual(all.map((b) => b.buyAmountPrice));
+  });
+});
