@@ -50,15 +50,15 @@ describe('each goods of the goods configuration reopens in the catalogue form wi
         wrong.push(`${name}: does not open`);
         continue;
       }
-      const spec = filled.specs?.[0] as Rec;
+      const grading = filled.specs?.[0] as Rec;
       const grade = /[ABCD]级/.exec(name)?.[0];
       const colour = namedColour(name);
-      if (spec.colourVal === '' || (colour !== undefined && spec.colourVal !== colour)) wrong.push(`${name}: colour "${String(spec.colourVal)}"`);
-      if (spec.qualityGradeVal === '' || (grade !== undefined && spec.qualityGradeVal !== grade)) wrong.push(`${name}: grade "${String(spec.qualityGradeVal)}"`);
+      if (grading.colourVal === '' || (colour !== undefined && grading.colourVal !== colour)) wrong.push(`${name}: colour "${String(grading.colourVal)}"`);
+      if (grading.qualityGradeVal === '' || (grade !== undefined && grading.qualityGradeVal !== grade)) wrong.push(`${name}: grade "${String(grading.qualityGradeVal)}"`);
       for (const { value: sku } of filled.productParameterValue0 ?? []) {
         const line = gradeSummary(sku, lists).text;
         const [, shownColour, shownGrade] = line.split(', ');
-        if (line.split(', ').some((part) => part === '') || shownColour !== spec.colourVal || shownGrade !== spec.qualityGradeVal) wrong.push(`${name} ${String(sku.value00)}: "${line}"`);
+        if (line.split(', ').some((part) => part === '') || shownColour !== grading.colourVal || shownGrade !== grading.qualityGradeVal) wrong.push(`${name} ${String(sku.value00)}: "${line}"`);
       }
     }
     expect(wrong).toEqual([]);

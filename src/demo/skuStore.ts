@@ -211,12 +211,10 @@ const gradeOf = (s: Seed) => (/A级/.test(s.name) ? 401 : /B级/.test(s.name) ? 
 const NAMED_COLOURS: Array<[RegExp, string]> = [[/香槟/, '香槟色'], [/白/, '白色'], [/粉/, '粉色'], [/红/, '红色'], [/黄/, '黄色'], [/紫/, '紫色'], [/绿/, '绿色']];
 /** The colour option of a seed: its own, the one its name says, or its kind's. */
 function colourOf(s: Seed): number | null {
-  const val = s.colour ?? NAMED_COLOURS.find(([word]) => word.test(s.name))?.[1] ?? s.kind.colour;
-  const hit = demoOptionLists.color.find((o) => (o as Rec).val === val) as Rec | undefined;
-  return hit ? Number(hit.id) : null;
+  return optionId('color', s.colour ?? NAMED_COLOURS.find(([word]) => word.test(s.name))?.[1] ?? s.kind.colour);
 }
-/** The unit option of a seed sold by the piece: a pot, a plant of the nursery, else an item. */
-const pieceUnit = (s: Seed) => (/盆/.test(s.name) ? 504 : s.type === '8' ? 505 : 506);
+/** The unit of goods sold by the piece: a pot, a plant of the nursery, else an item. */
+const pieceUnit = (name: string, productType: unknown) => (/盆/.test(name) ? '盆' : productType === '8' ? '株' : '件');
 
 /** A pack size as the variant's name field takes it, which admits no "/": "20支/扎" is "每扎20支". */
 const variantName = (size: string): string => size.replace(/^(\d+)([支扎])\/([扎箱])$/, '每$3$1$2');
@@ -227,7 +225,7 @@ function seedVariant(s: Seed): Rec {
   const bundle = /^每[扎箱](\d+)[支扎]$/.exec(size);
   const plants = /^(\d+)株$/.exec(size);
   return demoVariant(s.id * 10 + 1, size, s.price, s.stock, demoPicture(s.picture), {
-    ...(bundle ? {} : { unit: pieceUnit(s) }),
+    ...(bundle ? {} : { unit: optionId('unit', pieceUnit(s.name, s.type)) }),
     qualityGrade: gradeOf(s),
     colour: colourOf(s),
     productionPlace: s.kind.imported ?? s.kind.grown ?? null,
@@ -238,6 +236,11 @@ function seedVariant(s: Seed): Rec {
 }
 
 const optionVal = (list: string, id: unknown) => String((demoOptionLists[list]?.find((o) => (o as Rec).id === id) as Rec | undefined)?.val ?? '');
+/** The id of the option of `list` that reads `val`; null when there is none. */
+function optionId(list: string, val: unknown): number | null {
+  const hit = demoOptionLists[list]?.find((o) => (o as Rec).val === val) as Rec | undefined;
+  return hit ? Number(hit.id) : null;
+}
 
 /** A seed's product record, as a save of its first variant writes one. */
 function productOf(shop: number, s: Seed, first: Rec): Rec {
@@ -471,8 +474,8 @@ function lineOf(s: DemoSku, v: Rec): DemoGoodsLine {
   const price = textOf(v.price);
   const named = optionVal('unit', Number(textOf(v.unit)) || null);
   // goods of no unit of their own are counted as the shop's units name them
-  const unit = named || (/盆/.test(title) ? '盆' : s.productType === '8' ? '株' : '件');
-  const unitId = Number((demoOptionLists.unit.find((o) => (o as Rec).val === unit) as Rec | undefined)?.id) || null;
+  const unit = named || pieceUnit(title, s.productType);
+  const unitId = optionId('unit', unit);
   const cost = textOf(v.cost);
   return {
     productId: s.id,
