@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import propertyList from 'plist';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { block } from './nativeSources.mjs';
 
 const root = process.cwd();
 const APP_ID = 'wx00112233aabbccdd';
@@ -194,19 +195,6 @@ describe("the iOS build settings of cap sync's hook", () => {
     expect(written).toBeUndefined();
   });
 });
-
-/** The body of the first Swift or Gradle block that `head` opens, braces matched. */
-function block(text, head) {
-  const at = text.indexOf(head);
-  if (at < 0) return '';
-  const open = text.indexOf('{', at + head.length - 1);
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    if (text[i] === '{') depth++;
-    else if (text[i] === '}' && --depth === 0) return text.slice(open + 1, i);
-  }
-  return '';
-}
 
 /**
  * The value Android picks for a resource of the app's `res/values*` folders on a device of this API level, in dark
