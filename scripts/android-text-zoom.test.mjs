@@ -168,7 +168,7 @@ describe.skipIf(!hasJavac)('the Android shell at the largest font size', () => {
     expect(live(true)).toMatchObject({ changed: '100', same: true, pages: 1 });
   });
 
-  it('holds 100 on a web view made again at the new scale', () => {
+  it('holds 100 on a web view made again at the new scale, as after the app was reclaimed', () => {
     expect(live(false)).toMatchObject({ changed: '100', same: false });
   });
 
