@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import propertyList from 'plist';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { block } from './nativeSources.mjs';
 
 const root = process.cwd();
 const APP_ID = 'wx00112233aabbccdd';
@@ -194,19 +195,6 @@ describe("the iOS build settings of cap sync's hook", () => {
     expect(written).toBeUndefined();
   });
 });
-
-/** The body of the first Swift or Gradle block that `head` opens, braces matched. */
-function block(text, head) {
-  const at = text.indexOf(head);
-  if (at < 0) return '';
-  const open = text.indexOf('{', at + head.length - 1);
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    if (text[i] === '{') depth++;
-    else if (text[i] === '}' && --depth === 0) return text.slice(open + 1, i);
-  }
-  return '';
-}
 
 /**
  * The value Android picks for a resource of the app's `res/values*` folders on a device of this API level, in dark
@@ -416,6 +404,41 @@ ${cases.map(([version, setting]) => `println derive('${version}', ${setting === 
     expect(run.stdout.trim().split('\n'), run.stderr).toEqual(cases.map(([, , expected]) => expected));
   });
 
+  // startScan runs ML Kit's barcode library, whose model ships in the app; only Google's code scanner (scan) or the
+  // Play services model would have Play services download a module for it
+  it('asks Play services for no ML Kit module: the scanner is the bundled library', () => {
+    const plugin = join(root, 'node_modules/@capacitor-mlkit/barcode-scanning/android');
+    expect(readFileSync(join(plugin, 'build.gradle'), 'utf8')).toMatch(/implementation "com\.google\.mlkit:barcode-scanning:/);
+    expect(readFileSync(join(plugin, 'src/main/AndroidManifest.xml'), 'utf8')).not.toContain('com.google.mlkit.vision.DEPENDENCIES');
+    const calls = block(readFileSync(join(root, 'src/platform/scanner.ts'), 'utf8'), 'export interface NativeBarcodeScanner');
+    expect(calls).toContain('startScan(): Promise<void>;');
+    expect(calls).not.toMatch(/\bscan\(|GoogleBarcodeScannerModule/);
+    expect(manifest()).not.toContain('com.google.mlkit.vision.DEPENDENCIES');
+  });
+
+  // Its file provider gives another app the address of one file: the camera app the file to write the photo into.
+  it("shares through its file provider the camera's Pictures folder alone", () => {
+    const provider = manifest().match(/<provider\s+android:name="androidx\.core\.content\.FileProvider"[\s\S]*?<\/provider>/)?.[0] ?? '';
+    expect(provider).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(provider).toContain('android:exported="false"');
+    const paths = provider.match(/android:resource="@xml\/(\w+)"/)?.[1];
+    const roots = [...read(`android/app/src/main/res/xml/${paths}.xml`).matchAll(/<([\w-]+-path)\s[^>]*?path="([^"]*)"/g)].map((m) => [m[1], m[2]]);
+    expect(roots).toEqual([['external-files-path', 'Pictures/']]);
+    // who hands out its addresses: Capacitor's file chooser and the camera plugin's getPhoto, for a new file there
+    const capacitor = readFileSync(join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java'), 'utf8');
+    const camera = (name) => readFileSync(join(root, 'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera', name), 'utf8');
+    for (const source of [capacitor, camera('CameraUtils.java')]) {
+      expect(source).toContain('".fileprovider"');
+      expect(block(source, 'File createImageFile(Activity activity)')).toMatch(/File storageDir = activity\.getExternalFilesDir\(Environment\.DIRECTORY_PICTURES\);[\s\S]*createTempFile\([^)]*storageDir/);
+    }
+    const openCamera = block(camera('LegacyCameraFlow.java'), 'public void openCamera(final PluginCall call)');
+    expect(openCamera).toMatch(/File photoFile = CameraUtils\.createImageFile\(activity\);[\s\S]*getUriForFile\(activity, appId \+ "\.fileprovider", photoFile\)/);
+    // the getPhoto editor would hand out picked pictures from the cache: the app never asks for it
+    expect(readFileSync(join(root, 'src/platform/camera.ts'), 'utf8')).not.toMatch(/allowEditing:\s*true/);
+    // takePhoto and chooseFromGallery go through the camera library's own provider
+    expect(camera('IonCameraFlow.kt')).toContain('private const val AUTHORITY = ".camera.provider"');
+  });
+
   it('may see whether WeChat is installed', () => {
     expect(manifest()).toMatch(/<queries>\s*<package android:name="com\.tencent\.mm" \/>\s*<\/queries>/);
   });
@@ -436,6 +459,22 @@ describe('the iOS project', () => {
   it.each(['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])('says %s is for picking a place on the map', (key) => {
     expect(value(key)).toMatch(/地图上选择地址/);
     expect(value(key)).not.toMatch(/骑手/);
+  });
+
+  // The Always text is never shown: it is there because the plugin's location library links the Always request,
+  // and App Store Connect asks for the purpose text of every location request the binary holds (ITMS-90683).
+  it('asks for the location only while the app is in use, and its Always text says so', () => {
+    const plugin = readFileSync(join(root, 'node_modules/@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationPlugin.swift'), 'utf8');
+    // the plugin's one request of the library, made for each kind its calls name: while in use alone
+    expect(plugin.match(/requestAuthorisation\(withType:/g)).toHaveLength(1);
+    expect(block(plugin, 'func requestLocationAuthorisation(type requestType:')).toContain('requestAuthorisation(withType: requestType)');
+    expect([...plugin.matchAll(/requestLocationAuthorisation\(type: \.(\w+)\)/g)].map((m) => m[1])).toEqual(['whenInUse']);
+    const askingAlways = iosSources().filter((f) => /requestAlwaysAuthorization|[Tt]ype: \.always\b/.test(readFileSync(f, 'utf8')));
+    expect(askingAlways).toEqual([]);
+    expect(value('NSLocationAlwaysAndWhenInUseUsageDescription')).toMatch(/仅在使用应用期间/);
+    // the older Always key serves iOS 10 and earlier alone; nothing of the app runs in the background
+    expect(plist()).not.toContain('NSLocationAlwaysUsageDescription');
+    expect(propertyList.parse(plist()).UIBackgroundModes).toBeUndefined();
   });
 
   it('is called back by WeChat on the app id scheme and may ask for WeChat', () => {

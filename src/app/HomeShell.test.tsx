@@ -112,6 +112,36 @@ describe('home shell creation', () => {
   });
 });
 
+describe('push set-up whose code cannot be loaded', () => {
+  // offline, or its chunk replaced by an update since the page loaded
+  it('leaves nothing unhandled and the shell at work; the set-up of the next resume asks for it again', async () => {
+    const rejections: unknown[] = [];
+    const rejected = (e: unknown) => rejections.push(e);
+    process.on('unhandledRejection', rejected);
+    vi.doMock('./pushRouting', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      seed({ privacy: '1' });
+      loginDemo();
+      noUpdate();
+      const { fakes, sent } = await startShell({ notification: 'granted' });
+      await waitFor(() => expect(count(sent, SHOP)).toBe(1));
+      await settled();
+      expect(count(sent, REPORT)).toBe(0);
+      vi.doUnmock('./pushRouting');
+      act(() => fakes.lifecycle('resumed'));
+      await waitFor(() => expect(count(sent, REPORT)).toBe(1));
+      await sent.settled();
+      expect(rejections).toEqual([]);
+      expect(screen.getByTestId('store-home')).toBeInTheDocument();
+    } finally {
+      vi.doUnmock('./pushRouting');
+      process.off('unhandledRejection', rejected);
+    }
+  });
+});
+
 describe('a logout during start-up', () => {
   const ACCOUNT = ['shop', 'identity', 'isProvider', 'shopId', 'pfid', 'mid'];
 

@@ -12,7 +12,11 @@ import { getNewVersionAPP, type UpdateOffer } from './versionCheck';
 
 // A returning buyer's first screen draws neither, so they load when they are needed.
 const Update_dialog = lazy(() => import('./UpdateDialog').then((m) => ({ default: m.Update_dialog })));
-const initPower = (version: string) => void import('./pushRouting').then((m) => m.initPower(version));
+// A chunk that cannot load (offline, or replaced by an update) skips this push set-up; the next one asks again.
+const initPower = (version: string) =>
+  void import('./pushRouting')
+    .then((m) => m.initPower(version))
+    .catch((e: unknown) => devLog('push set-up', e));
 
 // The session checks run only for a logged-in user, so their code loads then.
 const userCheck = () => import('@/core/session/UserCheck').then((m) => m.UserCheck);
