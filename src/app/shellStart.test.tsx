@@ -1,7 +1,7 @@
 // The app's start in a shell's web view (Capacitor's core and bridge script, the plugins' own builds and headers),
 // for a returning user who has agreed to the privacy terms: what it asks of the native side, and that nothing it
-// starts is left to fail unhandled, whether the native side answers or refuses. Then the privacy dialog and a forced
-// update end the app.
+// starts is left to fail unhandled, whether the native side answers or refuses. Then a first start: the privacy
+// dialog and a forced update end the app, and a first request that fails is asked again once the app is active.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { shellForEachTest, type NativeCall, type NativeError, type ShellPlatform } from '@/core/http/nativeBridgeTestKit';
@@ -150,6 +150,8 @@ describe.each(['android', 'ios'] as const)('a start in the %s shell', (platform)
     await nativeSide(reply);
   }
 
+  const pictureRequests = () => at.shell.requests.filter((r) => r.url.includes('/common/getAppImage.jhtml'));
+
   it.each([
     // not asked yet: the start asks for it
     ['answers', () => nativeWith(platform, STORED), [...START_CALLS, 'LocalNotifications.requestPermissions']],
@@ -182,6 +184,30 @@ describe.each(['android', 'ios'] as const)('a start in the %s shell', (platform)
     expect(screen.getByRole('dialog', { name: '版本更新' })).toHaveTextContent('Brelis 2.1.0');
     await tap('放弃并退出', reply);
     expect(asked().filter((c) => /exitApp$/.test(c))).toEqual([EXIT[platform]]);
+    expect(at.rejections).toEqual([]);
+  });
+
+  it('a first start whose picture request fails offline asks again once the app is active again, and opens the dialog on the reply', async () => {
+    let online = false;
+    const reply = nativeWith(platform, FIRST_START, (path) => (online && path === '/common/getAppImage.jhtml' ? PICTURE : undefined));
+    await started(reply);
+    await after(500, reply);
+    expect(pictureRequests()).toHaveLength(1);
+    expect(screen.queryByRole('dialog', { name: '隐私政策提示' })).toBeNull();
+
+    // iOS's alert on whether the app may use the network makes it inactive, and active again when it closes
+    const activity = at.shell.calls.find((c) => c.methodName === 'addListener' && c.options.eventName === 'appStateChange');
+    expect(activity?.pluginId).toBe('App');
+    online = true;
+    await act(async () => activity!.answer({ isActive: false }));
+    await nativeSide(reply);
+    expect(pictureRequests()).toHaveLength(1);
+    await act(async () => activity!.answer({ isActive: true }));
+    await nativeSide(reply);
+    expect(pictureRequests()).toHaveLength(2);
+
+    await after(500, reply);
+    expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toHaveTextContent('温馨提示');
     expect(at.rejections).toEqual([]);
   });
 });

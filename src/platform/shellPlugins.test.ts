@@ -283,6 +283,13 @@ const cases: Case[] = [
     'resumed',
   ),
   row(
+    'the app active again',
+    () => import('./appLifecycle'),
+    (m) => new Promise((resolve) => m.appLifecycle.get().onActive(() => resolve('active'))),
+    [['App', 'addListener', { eventName: 'appStateChange' }, ok({ isActive: true })]],
+    'active',
+  ),
+  row(
     'the launch splash ended',
     () => import('./launchSplash'),
     (m) => m.launchSplash.get().hide(),
