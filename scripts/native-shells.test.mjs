@@ -532,6 +532,41 @@ describe('the iOS project', () => {
     expect(propertyList.parse(plist()).ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
+  it("registers its own plugins from the bridge controller the storyboard names, and builds every Swift source", () => {
+    const scene = propertyList.parse(plist()).UIApplicationSceneManifest.UISceneConfigurations.UIWindowSceneSessionRoleApplication;
+    expect(scene.map((s) => s.UISceneStoryboardFile)).toEqual(['Main']);
+    const storyboard = read('ios/App/App/Base.lproj/Main.storyboard');
+    const initial = storyboard.match(/initialViewController="([\w-]+)"/)?.[1];
+    const controller = storyboard.match(new RegExp(`<viewController id="${initial}"[^>]*>`))?.[0] ?? '';
+    expect(controller).toContain('customModule="App"');
+    const controllerClass = controller.match(/customClass="(\w+)"/)?.[1];
+
+    const names = readdirSync(join(copy, 'ios/App/App')).filter((f) => f.endsWith('.swift'));
+    const sources = names.map((f) => read(`ios/App/App/${f}`)).join('\n');
+    // the window UIKit makes from the storyboard is the one shown: no source puts a controller of its own in it
+    expect(sources).not.toMatch(/rootViewController\s*=/);
+    const didLoad = block(block(sources, `class ${controllerClass}: CAPBridgeViewController`), 'override func capacitorDidLoad()');
+    const registered = [...didLoad.matchAll(/bridge\?\.registerPluginInstance\((\w+)\(\)\)/g)].map((m) => m[1]);
+    const plugins = [...sources.matchAll(/class (\w+): CAPPlugin, CAPBridgedPlugin\b/g)].map((m) => m[1]);
+    expect(plugins).toContain('AppExitPlugin');
+    expect(registered.sort()).toEqual(plugins.sort());
+    // the answer is handed to the page before the process ends, on the main queue
+    expect(block(sources, '@objc func exitApp(_ call: CAPPluginCall)').replace(/\/\/.*$/gm, '')).toMatch(/^\s*call\.resolve\(\)\s*DispatchQueue\.main\.async \{\s*exit\(0\)\s*\}\s*$/);
+
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const ids = [...project.matchAll(/^\t\t(\w{24}) (?:\/\*.*?\*\/ )?= \{/gm)].map((m) => m[1]);
+    expect(new Set(ids).size).toBe(ids.length);
+    const group = block(project, `${project.match(/(\w{24}) \/\* App \*\/ = \{\s*isa = PBXGroup;/)?.[1]} /* App */ = {`);
+    const phases = project.match(/\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[^}]*?buildPhases = \(([^)]*)\)/)?.[1];
+    const phase = block(project, `${phases?.match(/(\w{24}) \/\* Sources \*\//)?.[1]} /* Sources */ = {`);
+    for (const name of names) {
+      const file = project.match(new RegExp(`(\\w{24}) /\\* ${name} \\*/ = \\{isa = PBXFileReference;[^}]*path = ${name};`))?.[1];
+      const build = project.match(new RegExp(`(\\w{24}) /\\* ${name} in Sources \\*/ = \\{isa = PBXBuildFile; fileRef = ${file} `))?.[1];
+      expect(group, name).toContain(`${file} /* ${name} */,`);
+      expect(phase, name).toContain(`${build} /* ${name} in Sources */,`);
+    }
+  });
+
   it('is held upright on iPhone and iPad', () => {
     const orientations = (key) => propertyList.parse(plist())[key];
     expect(orientations('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);

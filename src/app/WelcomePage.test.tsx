@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { handleBack, stackDepth } from '@/core/nav';
+import { visibleToasts } from '@/core/ui/toastHost';
+import { apiPath } from '@/demo/api';
+import { server } from '@/demo/node';
 import { reply, stored } from '@/test/sessionTestKit';
 import { installPlatformFakes } from '@/platform/fakes';
 import { holdReply } from '@/test/badReplies';
 import { renderPage, topPage } from '@/test/render';
-import { settled } from '@/test/settled';
+import { markHeld, settled } from '@/test/settled';
 import { MyUtils } from '@/core/MyUtils';
 import { PRIVACY_DELAY, WelcomePage } from './WelcomePage';
 // loaded up front, so a dialog wrongly opened would show at once
@@ -133,5 +136,64 @@ describe('welcome page', () => {
     await settled();
     await pastPrivacyDelay();
     expect(privacyDialog()).toBeNull();
+  });
+
+  describe('when the first picture request fails (offline, or iOS asking whether the app may use the network)', () => {
+    /** The picture requests as they come, each held until the case answers it. */
+    function pictureRequests() {
+      const waiting: ((reply: Response) => void)[] = [];
+      markHeld(IMAGE);
+      server.use(http.post(apiPath(IMAGE), () => new Promise<Response>((resolve) => waiting.push(resolve))));
+      return waiting;
+    }
+
+    it('asks again each time the app is active, one request at a time, opens the dialog on the reply and then asks no more', async () => {
+      const sent = pictureRequests();
+      const fakes = start();
+      await settled();
+      expect(sent).toHaveLength(1);
+      sent[0](Response.error());
+      await settled();
+      expect(visibleToasts()).toEqual(['抱歉、网络出小差了']);
+      expect(privacyDialog()).toBeNull();
+      // a resume alone is not what the page waits for: a system alert closing gives none
+      act(() => fakes.lifecycle('resumed'));
+      await settled();
+      expect(sent).toHaveLength(1);
+
+      act(() => fakes.becomeActive());
+      await settled();
+      expect(sent).toHaveLength(2);
+      // active again while that request is out: asked once more when it has failed, not beside it
+      act(() => fakes.becomeActive());
+      act(() => fakes.becomeActive());
+      await settled();
+      expect(sent).toHaveLength(2);
+      sent[1](Response.error());
+      await settled();
+      expect(sent).toHaveLength(3);
+      sent[2](HttpResponse.json({ code: 200, image: '' }));
+      await screen.findByRole('dialog', { name: '隐私政策提示' });
+
+      act(() => fakes.becomeActive());
+      await settled();
+      expect(sent).toHaveLength(3);
+    });
+
+    it('asks no more once the enter button has led in, and a late reply opens nothing', async () => {
+      const sent = pictureRequests();
+      const fakes = start();
+      await settled();
+      fireEvent.click(screen.getByText('进入Brelis'));
+      await screen.findByTestId('store-home');
+      act(() => fakes.becomeActive());
+      await settled();
+      expect(sent).toHaveLength(1);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      sent[0](HttpResponse.json({ code: 200, image: '' }));
+      await settled();
+      await pastPrivacyDelay();
+      expect(privacyDialog()).toBeNull();
+    });
   });
 });

@@ -4,7 +4,7 @@ import { devLog } from '@/core/log';
 import { pushReplacement, useIsTopPage } from '@/core/nav';
 import { isMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { installBackButton } from '@/platform/appLifecycle';
+import { appLifecycle, installBackButton } from '@/platform/appLifecycle';
 import { appExit } from '@/platform/exit';
 import { AppIndex } from './AppIndex';
 import { giveMapConsent, reportSharePrivacy } from './sdkConsent';
@@ -34,20 +34,43 @@ export function WelcomePage() {
   useEffect(() => {
     installBackButton();
     let alive = true;
+    let asking = false;
+    // the app became active while a request was out: ask once more if that one fails
+    let askAgain = false;
+    let answered = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    postJson(APP_IMAGE_PATH, {})
-      .then((reply) => {
-        devLog('获取服务器的APP背景图片');
-        const image = pictureOf(reply);
-        if (!alive) return;
-        setPicture(image);
-        timer = setTimeout(() => {
-          if (alive) setDialog(true);
-        }, PRIVACY_DELAY);
-      })
-      .catch((e: unknown) => devLog('welcome picture', e));
+    const ask = () => {
+      if (!alive || answered) return;
+      if (asking) {
+        askAgain = true;
+        return;
+      }
+      asking = true;
+      askAgain = false;
+      postJson(APP_IMAGE_PATH, {})
+        .then((reply) => {
+          devLog('获取服务器的APP背景图片');
+          const image = pictureOf(reply);
+          if (!alive) return;
+          answered = true;
+          setPicture(image);
+          timer = setTimeout(() => {
+            if (alive) setDialog(true);
+          }, PRIVACY_DELAY);
+        })
+        .catch((e: unknown) => devLog('welcome picture', e))
+        .finally(() => {
+          asking = false;
+          if (askAgain) ask();
+        });
+    };
+    ask();
+    // A first start offline, or a China-market iPhone asking whether the app may use the network (which fails the
+    // first request), leaves no dialog: ask again each time the app is active again, until a reply opens it.
+    const stopAsking = appLifecycle.get().onActive(ask);
     return () => {
       alive = false;
+      stopAsking();
       clearTimeout(timer);
     };
   }, []);

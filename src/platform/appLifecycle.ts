@@ -10,6 +10,11 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export interface AppLifecycle {
   /** Calls `listener` with every change of the app state; returns the unsubscribe. */
   onStateChange(listener: (state: AppLifecycleState) => void): () => void;
+  /**
+   * Calls `listener` each time the app becomes active again: back from the background, and on iOS also when a
+   * system alert over it closes (no resume then); returns the unsubscribe.
+   */
+  onActive(listener: () => void): () => void;
   /** Android's hardware back button; returns the unsubscribe. */
   onBackButton(listener: () => void): () => void;
 }
@@ -29,7 +34,8 @@ function subscribe(add: () => Promise<{ remove(): Promise<void> }>): () => void 
   };
 }
 
-// Capacitor's App plugin reports pause and resume natively and from page visibility in a browser.
+// Capacitor's App plugin reports pause, resume and whether the app is active natively, and from page visibility in
+// a browser.
 const capacitorLifecycle: AppLifecycle = {
   onStateChange(listener) {
     const offPause = subscribe(() => App.addListener('pause', () => listener('paused')));
@@ -38,6 +44,9 @@ const capacitorLifecycle: AppLifecycle = {
       offPause();
       offResume();
     };
+  },
+  onActive(listener) {
+    return subscribe(() => App.addListener('appStateChange', ({ isActive }) => isActive && listener()));
   },
   onBackButton(listener) {
     if (!Capacitor.isNativePlatform()) return () => undefined;

@@ -32,6 +32,8 @@ export interface PlatformFakes {
   miniPrograms: MiniProgramLaunch[];
   /** Sends a lifecycle change to every listener. */
   lifecycle(state: AppLifecycleState): void;
+  /** The app becomes active again (a system alert over it closed). */
+  becomeActive(): void;
   /** Presses Android's back button. */
   back(): void;
   /** Delivers a push event to the handlers added last. */
@@ -46,6 +48,7 @@ export function installPlatformFakes(options: FakeOptions = {}): PlatformFakes {
   const exitCodes: number[] = [];
   const miniPrograms: MiniProgramLaunch[] = [];
   const stateListeners = new Set<(s: AppLifecycleState) => void>();
+  const activeListeners = new Set<() => void>();
   const backListeners = new Set<() => void>();
   let handlers: PushHandlers | undefined;
   let registrationId: string | Error = options.registrationId ?? '1a0018970a8b5c7d3e1';
@@ -58,6 +61,10 @@ export function installPlatformFakes(options: FakeOptions = {}): PlatformFakes {
     onStateChange(listener) {
       stateListeners.add(listener);
       return () => stateListeners.delete(listener);
+    },
+    onActive(listener) {
+      activeListeners.add(listener);
+      return () => activeListeners.delete(listener);
     },
     onBackButton(listener) {
       backListeners.add(listener);
@@ -179,6 +186,7 @@ export function installPlatformFakes(options: FakeOptions = {}): PlatformFakes {
     exitCodes,
     miniPrograms,
     lifecycle: (state) => [...stateListeners].forEach((l) => l(state)),
+    becomeActive: () => [...activeListeners].forEach((l) => l()),
     back: () => [...backListeners].forEach((l) => l()),
     async deliver(kind, event) {
       await handlers?.[kind](event);

@@ -62,6 +62,8 @@ const sharedStorageSave: Reply = (call) => {
     });
   } else call.answer({ filePath: `${ALBUM}/${name}` });
 };
+/** The call that ends the app: the App plugin's on Android, the shell's own plugin's on iOS. */
+const EXIT: Record<ShellPlatform, [pluginId: string, methodName: string]> = { android: ['App', 'exitApp'], ios: ['AppExit', 'exitApp'] };
 const listenerRemoval = (eventName: string): Record<string, unknown> => ({ callbackId: expect.any(String), eventName });
 
 const cases: Case[] = [
@@ -253,10 +255,21 @@ const cases: Case[] = [
     'the back button with nothing to close ends the app',
     () => import('./appLifecycle'),
     (m) => m.installBackButton(),
-    [
-      ['App', 'addListener', { eventName: 'backButton' }, ok({ canGoBack: false })],
-      ['App', 'exitApp', {}],
-    ],
+    (platform) => [['App', 'addListener', { eventName: 'backButton' }, ok({ canGoBack: false })], [...EXIT[platform], {}]],
+    undefined,
+  ),
+  row(
+    "the app ended (iOS: by the shell's own plugin, as the App plugin does not end it there)",
+    () => import('./exit'),
+    (m) => m.appExit.get().exit(0),
+    (platform) => [[...EXIT[platform], {}, ok()]],
+    undefined,
+  ),
+  row(
+    'the app ended, when the native side fails it',
+    () => import('./exit'),
+    (m) => m.appExit.get().exit(0),
+    (platform) => [[...EXIT[platform], {}, refuse({ message: 'not implemented', code: 'UNIMPLEMENTED' })]],
     undefined,
   ),
   row(
@@ -268,6 +281,13 @@ const cases: Case[] = [
       ['App', 'addListener', { eventName: 'resume' }, ok()],
     ],
     'resumed',
+  ),
+  row(
+    'the app active again',
+    () => import('./appLifecycle'),
+    (m) => new Promise((resolve) => m.appLifecycle.get().onActive(() => resolve('active'))),
+    [['App', 'addListener', { eventName: 'appStateChange' }, ok({ isActive: true })]],
+    'active',
   ),
   row(
     'the launch splash ended',

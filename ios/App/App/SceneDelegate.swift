@@ -14,12 +14,8 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     var window: UIWindow?
 
     func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
-        guard let windowScene = scene as? UIWindowScene else { return }
-
-        window = UIWindow(windowScene: windowScene)
-        window?.rootViewController = CAPBridgeViewController()
-        window?.makeKeyAndVisible()
-
+        // UIKit has made the window from Main.storyboard (UISceneStoryboardFile): its controller registers the
+        // shell's own plugins, so no other controller is made here.
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
 
         // A launch by the link: the plugins listen once the web view has appeared.

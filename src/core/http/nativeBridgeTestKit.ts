@@ -75,18 +75,21 @@ function sourceTexts(dir: string, endings: string[]): string[] {
 /** `@PluginMethod`, with its return type if given, then the method it marks, in Java or Kotlin. */
 const ANDROID_METHOD = /@PluginMethod(?:\(\s*returnType\s*=\s*PluginMethod\.(\w+)\s*\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:(?:public|override)\s+)*(?:void|fun)\s+(\w+)\s*\(/g;
 
+interface Declarations {
+  name?: string;
+  methods: PluginMethod[];
+}
+
 /** The plugin's name and own methods as its Android sources declare them (@CapacitorPlugin, @PluginMethod). */
-function androidDeclarations(folder: string): { name?: string; methods: PluginMethod[] } {
-  const text = sourceTexts(folder, ['.java', '.kt']).join('\n');
+function androidDeclarations(text: string, where: string): Declarations {
   const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(text)?.[1];
   const found = [...text.matchAll(ANDROID_METHOD)];
-  if (found.length !== (text.match(/@PluginMethod\b/g) ?? []).length) throw new Error(`a @PluginMethod in ${folder} not read`);
+  if (found.length !== (text.match(/@PluginMethod\b/g) ?? []).length) throw new Error(`a @PluginMethod in ${where} not read`);
   return { name, methods: found.map((m) => method(m[2], m[1] ?? 'RETURN_PROMISE')) };
 }
 
 /** The plugin's name and own methods as its iOS sources declare them (CAPPluginMethod lists, CAP_PLUGIN_METHOD). */
-function iosDeclarations(folder: string): { name?: string; methods: PluginMethod[] } {
-  const text = sourceTexts(folder, ['.swift', '.m']).join('\n');
+function iosDeclarations(text: string): Declarations {
   const name = /\bjsName\s*=\s*"(\w+)"/.exec(text)?.[1] ?? /CAP_PLUGIN\(\s*\w+\s*,\s*"(\w+)"/.exec(text)?.[1];
   const found = [
     ...[...text.matchAll(/(?:CAPPluginMethod|\.init)\(\s*name:\s*"(\w+)"\s*,\s*returnType:\s*(\w+)\s*\)/g)].map((m) => method(m[1], m[2])),
@@ -94,6 +97,11 @@ function iosDeclarations(folder: string): { name?: string; methods: PluginMethod
   ];
   return { name, methods: found };
 }
+
+const SOURCE_ENDINGS: Record<ShellPlatform, string[]> = { android: ['.java', '.kt'], ios: ['.swift', '.m'] };
+
+const declarations = (platform: ShellPlatform, text: string, where: string): Declarations =>
+  platform === 'android' ? androidDeclarations(text, where) : iosDeclarations(text);
 
 interface PackageJson {
   module?: string;
@@ -119,11 +127,24 @@ export function pluginHeader(pkg: string, platform: ShellPlatform): PluginHeader
   const folder = packageFolder(pkg);
   const src = packageJson(folder).capacitor?.[platform]?.src;
   if (!src) throw new Error(`${pkg} has no ${platform} plugin`);
-  const { name, methods } = platform === 'android' ? androidDeclarations(join(folder, src, 'src/main')) : iosDeclarations(join(folder, src));
+  const sources = platform === 'android' ? join(folder, src, 'src/main') : join(folder, src);
+  const { name, methods } = declarations(platform, sourceTexts(sources, SOURCE_ENDINGS[platform]).join('\n'), sources);
   if (!name || methods.length === 0) throw new Error(`no ${platform} plugin declared in ${pkg}`);
   const header = withEveryPluginsMethods(name, methods);
   headers.set(key, header);
   return header;
+}
+
+/** The app's own native sources, where a plugin of the shell itself is declared and registered with its bridge. */
+const SHELL_SOURCES: Record<ShellPlatform, string> = { android: 'android/app/src/main/java', ios: 'ios/App/App' };
+
+/** The headers of the plugins the shell's own sources declare, one for each source file that declares one. */
+export function shellOwnPluginHeaders(platform: ShellPlatform): PluginHeader[] {
+  const folder = join(process.cwd(), SHELL_SOURCES[platform]);
+  return sourceTexts(folder, SOURCE_ENDINGS[platform]).flatMap((text) => {
+    const { name, methods } = declarations(platform, text, folder);
+    return name ? [withEveryPluginsMethods(name, methods)] : [];
+  });
 }
 
 /** The app's plugin packages, found as `cap sync` finds them: the dependencies that declare native folders. */
@@ -266,11 +287,17 @@ interface BridgeMessage {
   options?: Record<string, unknown>;
 }
 
+/** The plugins a shell announces: those of the app's plugin packages and its own. */
+const shellPlugins = (platform: ShellPlatform): PluginHeader[] => [
+  ...appPluginPackages().map((pkg) => pluginHeader(pkg, platform)),
+  ...shellOwnPluginHeaders(platform),
+];
+
 /**
  * Loads the platform's page set-up into a fresh window, with a native side that never answers of itself. The shell
- * announces native HTTP and the `plugins` given, by default those of the app's plugin packages.
+ * announces native HTTP and the `plugins` given, by default those of the app's plugin packages and the shell's own.
  */
-export function loadShell(platform: ShellPlatform, plugins: PluginHeader[] = appPluginPackages().map((pkg) => pluginHeader(pkg, platform))): Shell {
+export function loadShell(platform: ShellPlatform, plugins: PluginHeader[] = shellPlugins(platform)): Shell {
   const requests: ShellRequest[] = [];
   const calls: NativeCall[] = [];
   // What the native side receives crosses the bridge as JSON (Android) or a structured clone (iOS).
