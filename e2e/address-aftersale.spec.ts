@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoggedIn, settled, shot, turnWheel } from './helpers';
+import { choosePicture, openLoggedIn, settled, shot, turnWheel } from './helpers';
 
 /** An upload token the demo's cloud storage accepts (see src/demo/handlers/upload.ts). */
 function demoUploadToken(): string {
@@ -100,7 +100,7 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
   await expect(application.locator('.after-sales-field', { hasText: '退货原因' })).toContainText('商品损坏/包装赃污');
   await application.getByLabel('具体描述').fill('到货时两扎玫瑰花头压伤，外层花瓣发黑。');
   await application.getByRole('button', { name: '点击上传' }).click();
-  await page.getByText('从手机相册选择').click();
+  await choosePicture(page, '从手机相册选择');
   await expect(application.getByTestId('after-sales-picture')).toHaveCount(1);
   await expect(application.getByTestId('after-sales-picture').locator('img')).toHaveJSProperty('complete', true);
   await settled(page);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
 import { sheetsStand } from './overlays';
 
@@ -224,6 +225,15 @@ export async function pickExactly(page: Page, text: string): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
+const PICTURE = fileURLToPath(new URL('upload-sample.png', import.meta.url));
+
+/** "拍照" or "从手机相册选择" of the picture source sheet, and a photo chosen in the browser's file chooser it opens. */
+export async function choosePicture(page: Page, source: '拍照' | '从手机相册选择'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(source, { exact: true }).click();
+  await (await chooser).setFiles(PICTURE);
+}
+
 /** The album path of a product form's upload tile, explained first when the switch says so; the picture is cropped to a square. */
 export async function uploadCropped(page: Page, tile: Locator): Promise<void> {
   await tile.click();
@@ -231,7 +241,7 @@ export async function uploadCropped(page: Page, tile: Locator): Promise<void> {
   const album = page.getByText('从手机相册选择');
   await expect(explain.or(album).first()).toBeVisible();
   if (await explain.isVisible()) await explain.getByRole('button', { name: '确定' }).click();
-  await album.click();
+  await choosePicture(page, '从手机相册选择');
   await page.getByRole('button', { name: '完成' }).click();
 }
 

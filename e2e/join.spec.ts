@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeSplash, openStoreHome, shot, turnWheel } from './helpers';
+import { choosePicture, closeSplash, openStoreHome, shot, turnWheel } from './helpers';
 
 // Demo data: src/demo/handlers/join.ts (the application, districts, samples, company records) and login.ts (accounts).
 
@@ -20,7 +20,7 @@ async function passwordLogin(page: Page, phone: string) {
 
 async function uploadFromAlbum(page: Page, tile: ReturnType<Page['getByRole']>, crop: boolean) {
   await tile.click();
-  await page.getByText('从手机相册选择').click();
+  await choosePicture(page, '从手机相册选择');
   if (crop) await page.getByRole('button', { name: '完成' }).click();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSupplierGoods, shot, turnWheel } from './helpers';
+import { choosePicture, openSupplierGoods, shot, turnWheel } from './helpers';
 
 // Demo data: src/demo/supplierCatalogue.ts (the supplier's products) and src/demo/handlers/supplierProduct.ts
 // (the product to edit and the two saves).
@@ -25,12 +25,12 @@ test('a supplier fills a new product, then edits one: a refused name, a publishe
 
   // a main picture through the upload tile (cropped), a card picture through the card's sheet
   await form.getByRole('button', { name: '上传图片' }).click();
-  await page.getByText('拍照', { exact: true }).click();
+  await choosePicture(page, '拍照');
   await page.getByText('完成', { exact: true }).click();
   await expect(form.getByTestId('商品图片-tile')).toHaveCount(1);
   await expect(form.getByText('（1/12）')).toBeVisible();
   await form.getByRole('button', { name: '规格图1' }).click();
-  await page.getByText('拍照', { exact: true }).click();
+  await choosePicture(page, '拍照');
   await expect(form.getByTestId('card-picture')).toBeVisible();
 
   await form.getByLabel('商品名称').fill('云南红玫瑰 A级 20支/扎');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openProductLauncher, settled, shot, turnWheel } from './helpers';
+import { choosePicture, openProductLauncher, settled, shot, turnWheel } from './helpers';
 
 const top = (page: Page) => page.getByTestId('top-page');
 
@@ -12,7 +12,7 @@ async function pick(page: Page, text: string) {
 
 async function fromAlbum(page: Page, tile: string) {
   await top(page).getByRole('button', { name: tile }).click();
-  await page.getByText('从手机相册选择').click();
+  await choosePicture(page, '从手机相册选择');
 }
 
 const back = (page: Page) => page.locator('.adm-nav-bar-back').last().click();

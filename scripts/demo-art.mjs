@@ -152,15 +152,15 @@ function gypsophila(c) {
   return `<g data-head="gypsophila"><path d="M200 400 L200 330 ${lines.join(' ')}" stroke="#6d8f5a" stroke-width="2.5" fill="none" stroke-linecap="round"/><g fill="${c}" stroke="${dark(c, 0.25)}" stroke-width="1">${dots.map(dot).join('')}</g></g>`;
 }
 
-/** Gerbera: a flat disc of many narrow petals in two rows round a dark centre. */
+/** Gerbera: a flat daisy of many narrow rays in two rows, a fringe of short ones round a small centre. */
 function gerbera(c, { centre = '#3b2a1c' } = {}) {
   const [cx, cy] = [200, 170];
-  const row = (count, len, wide, from, fill) =>
-    `<g fill="${fill}" stroke="${dark(c, 0.3)}" stroke-width="1.5">${Array.from({ length: count }, (_, i) => `<path d="${petal(at(cx, cy, 20, from + (360 * i) / count), len, from + (360 * i) / count, wide)}"/>`).join('')}</g>`;
-  const ring = Array.from({ length: 24 }, (_, i) => at(cx, cy, 30, i * 15))
-    .map(([x, y]) => `<circle cx="${n(x)}" cy="${n(y)}" r="3.5"/>`)
+  const row = (count, from, len, wide, turn, fill) =>
+    `<g fill="${fill}" stroke="${dark(c, 0.3)}" stroke-width="1.2">${Array.from({ length: count }, (_, i) => `<path d="${petal(at(cx, cy, from, turn + (360 * i) / count), len, turn + (360 * i) / count, wide)}"/>`).join('')}</g>`;
+  const pollen = Array.from({ length: 18 }, (_, i) => at(cx, cy, 18, i * 20))
+    .map(([x, y]) => `<circle cx="${n(x)}" cy="${n(y)}" r="2.2"/>`)
     .join('');
-  return `<g data-head="gerbera">${row(30, 112, 9, 6, dark(c, 0.1))}${row(26, 86, 8, 0, c)}<circle cx="${cx}" cy="${cy}" r="38" fill="${mix(centre, '#c8b040', 0.35)}"/><g fill="#e8c848">${ring}</g><circle cx="${cx}" cy="${cy}" r="24" fill="${centre}"/></g>`;
+  return `<g data-head="gerbera">${row(30, 22, 116, 10, 6, dark(c, 0.1))}${row(26, 20, 94, 9.5, 0, c)}${row(40, 20, 14, 2.6, 4, light(c, 0.3))}<circle cx="${cx}" cy="${cy}" r="24" fill="${mix(centre, '#c8b040', 0.3)}"/><g fill="#e8c848">${pollen}</g><circle cx="${cx}" cy="${cy}" r="13" fill="${centre}"/></g>`;
 }
 
 /** Sunflower: pointed yellow petals round a big brown seed disc. */
@@ -248,6 +248,105 @@ function domedRose(c) {
   ];
 }
 
+/** A head drawn round (200, 200) set down at `x, y`, `s` times its size, turned `deg`. */
+const place = (head, x, y, s, deg = 0) => `<g transform="translate(${n(x)} ${n(y)}) rotate(${deg}) scale(${s}) translate(-200 -200)">${head}</g>`;
+/** Where a point of such a head lands. */
+function placed([px, py], x, y, s, deg = 0) {
+  const [dx, dy] = [(px - 200) * s, (py - 200) * s];
+  const a = (deg * Math.PI) / 180;
+  return [x + dx * Math.cos(a) - dy * Math.sin(a), y + dx * Math.sin(a) + dy * Math.cos(a)];
+}
+
+/** A spray carnation: small frilled heads and a bud on stems branching from one. */
+function sprayCarnation(c) {
+  const heads = [
+    [112, 150, 0.44, -16],
+    [204, 104, 0.48, 0],
+    [292, 156, 0.42, 18],
+    [160, 238, 0.36, -8],
+  ];
+  const fork = [200, 300];
+  const stems = heads.map(([x, y, sc, deg]) => {
+    const [bx, by] = placed([200, 304], x, y, sc, deg);
+    return stem(`M${pt(fork)} C${pt([fork[0], fork[1] - 30])} ${pt([bx, by + 40])} ${pt([bx, by])}`, 5);
+  });
+  const bud = `<path d="M258 214 C250 236 252 254 262 262 C272 254 274 236 266 214Z" fill="${STEM}"/><path d="M258 216 C258 200 266 196 262 186 C270 196 268 204 266 216Z" fill="${c}" stroke="${dark(c, 0.35)}" stroke-width="1.5"/>`;
+  const leaves = [leaf([200, 356], 64, -60, 0.14), leaf([200, 356], 64, 60, 0.14), leaf([200, 322], 52, -40, 0.14), leaf([200, 322], 52, 44, 0.14)];
+  return [stem('M200 400 C198 360 202 330 200 300', 7), ...stems, stem('M200 300 C214 280 258 286 262 262', 4), ...leaves, bud, ...heads.map(([x, y, sc, deg]) => place(carnation(c), x, y, sc, deg))];
+}
+
+/** A closed lily bud, long and pointed, greenish at its foot. */
+function lilyBud(c, base, len, deg) {
+  return `<path d="${petal(base, len, deg, len * 0.2, { tip: 'point' })}" fill="${mix(c, LEAF, 0.45)}" stroke="${dark(c, 0.3)}" stroke-width="1.5"/><path d="${petal(at(base[0], base[1], len * 0.45, deg), len * 0.55, deg, len * 0.13, { tip: 'point' })}" fill="${c}"/>`;
+}
+
+/** Lilies on one stem: open heads at `heads`, buds at `buds`, all on pedicels from the main stem. */
+function lilyStem(c, o, heads, buds) {
+  const top = [206, 262];
+  const to = (end) => stem(`M${pt(top)} Q${pt([(top[0] + end[0]) / 2, top[1] - 10])} ${pt(end)}`, 5);
+  const open = heads.map(([x, y, sc, deg]) => place(lily(c, o), x, y, sc, deg));
+  const closed = buds.map(([x, y, len, deg]) => lilyBud(c, [x, y], len, deg));
+  const leaves = [leaf([202, 350], 70, -58, 0.18), leaf([202, 330], 66, 56, 0.18), leaf([204, 300], 54, -44, 0.18), leaf([205, 284], 50, 40, 0.18)];
+  return [stem('M200 400 C200 340 204 300 206 262', 8), ...heads.map(([x, y]) => to([x, y])), ...buds.map(([x, y]) => to([x, y])), ...leaves, ...closed, ...open];
+}
+
+/** A bunch of callas of several colours, stems gathered at the foot. */
+function callaBunch(colours) {
+  const spots = [
+    [118, 168, 0.5, -24],
+    [176, 120, 0.52, -8],
+    [244, 118, 0.52, 10],
+    [300, 170, 0.5, 26],
+    [208, 196, 0.5, 2],
+  ];
+  const foot = [200, 396];
+  const stems = spots.map(([x, y, sc, deg]) => {
+    const base = placed([214, 300], x, y, sc, deg);
+    return `<path d="M${pt(base)} Q${pt([(base[0] + foot[0]) / 2, (base[1] + foot[1]) / 2 + 10])} ${pt(foot)}" stroke="${STEM}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
+  });
+  return [...stems, leaf([200, 396], 120, -30, 0.2), leaf([200, 396], 110, 32, 0.2), ...spots.map(([x, y, sc, deg], i) => place(calla(colours[i % colours.length]), x, y, sc, deg))];
+}
+
+/** A pothos leaf: a heart from `base` pointing at `deg`, with a pale midrib. */
+function heartLeaf(base, len, deg) {
+  const [bx, by] = base;
+  const tip = at(bx, by, len, deg);
+  const side = (k) => [at(bx, by, len * 0.5, deg + k * 118), at(bx, by, len * 0.9, deg + k * 40)];
+  const [l1, l2] = side(-1);
+  const [r1, r2] = side(1);
+  return `<path d="M${pt(base)} C${pt(l1)} ${pt(l2)} ${pt(tip)} C${pt(r2)} ${pt(r1)} ${pt(base)}Z"/><path d="M${pt(base)} L${pt(at(bx, by, len * 0.75, deg))}" fill="none" stroke="#c5e1a5" stroke-width="2"/>`;
+}
+
+/** Pothos in a hanging basket: cords to a hook, a woven basket, and vines trailing down past it. */
+function hangingPothos() {
+  const hanger = `<g data-part="hanger" fill="none" stroke="#8d6e4a" stroke-width="3"><path d="M200 34 L124 176 M200 34 L200 180 M200 34 L276 176"/><path d="M200 34 C188 34 190 14 200 14 C210 14 212 26 204 28" stroke-width="5"/></g>`;
+  const basket = `<g data-part="basket"><path d="M114 176 C118 236 160 252 200 252 C240 252 282 236 286 176Z" fill="#c08a52" stroke="#8d5a35" stroke-width="3"/><path d="M118 198 C150 212 250 212 282 198 M126 222 C160 236 240 236 274 222 M150 182 L156 246 M200 182 L200 252 M250 182 L244 246" fill="none" stroke="#8d5a35" stroke-width="2.5"/><path d="M110 170 C140 184 260 184 290 170 L290 180 C260 194 140 194 110 180Z" fill="#a8743f" stroke="#8d5a35" stroke-width="2.5"/></g>`;
+  // each vine: a cubic from the rim, and its leaves along it, alternating sides
+  const vines = [
+    [[126, 184], [96, 236], [118, 290], [98, 356]],
+    [[162, 196], [150, 244], [172, 282], [158, 318]],
+    [[240, 196], [254, 240], [232, 280], [246, 332]],
+    [[276, 184], [306, 232], [288, 292], [306, 362]],
+  ];
+  const bez = ([p0, p1, p2, p3], t) => [0, 1].map((k) => (1 - t) ** 3 * p0[k] + 3 * (1 - t) ** 2 * t * p1[k] + 3 * (1 - t) * t ** 2 * p2[k] + t ** 3 * p3[k]);
+  const leaves = vines.flatMap((v, i) =>
+    [0.3, 0.55, 0.8, 1].map((t, k) => {
+      const [x, y] = bez(v, t);
+      const [px, py] = bez(v, t - 0.05);
+      const along = (Math.atan2(x - px, py - y) * 180) / Math.PI;
+      return heartLeaf([x, y], t === 1 ? 34 : 30 + ((i + k) % 2) * 6, along + (t === 1 ? 0 : k % 2 ? 55 : -55));
+    }),
+  );
+  const cords = vines.map(([a, b, c2, d]) => `M${pt(a)} C${pt(b)} ${pt(c2)} ${pt(d)}`).join(' ');
+  const crown = [-62, -38, -14, 12, 36, 60].map((deg, i) => heartLeaf([200 + deg * 1.1, 180], 52 + (i % 2) * 8, deg * 0.9));
+  return [
+    hanger,
+    `<g data-part="vines"><path d="${cords}" fill="none" stroke="#3f7f3a" stroke-width="3"/><g fill="#4caf50" stroke="#2e7d32" stroke-width="2">${leaves.join('')}</g></g>`,
+    `<g fill="#4caf50" stroke="#2e7d32" stroke-width="2">${crown.join('')}</g>`,
+    basket,
+  ];
+}
+
 // ---- the files ----
 
 const svg = (kind, bg, body, size = 400) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400" data-kind="${kind}"><rect width="400" height="400" fill="${bg}"/>${body.join('')}</svg>\n`;
@@ -267,6 +366,10 @@ const DRAW = {
   calla: (c) => [stem('M214 296 C206 340 204 370 202 400', 11), leaf([203, 398], 150, -22, 0.22), calla(c)],
   chrysanthemum: (c) => plain(chrysanthemum(c)),
   domedRose,
+  sprayCarnation,
+  lilyStem: (c, o) => lilyStem(c, o, o.heads, o.buds),
+  callaBunch: (_c, o) => callaBunch(o.colours),
+  pothos: hangingPothos,
 };
 
 // file, kind, flower colour, background, options
@@ -280,10 +383,13 @@ const DRAWN = [
   ['goods-rose-3.svg', 'rose', '#b5122b', '#fff4e8', { size: 750, caption: '基地直采' }],
   ['goods-rose-white.svg', 'rose', '#fbfaf6', '#eef3f7', { size: 750, caption: '雪山白玫瑰' }],
   ['flower-lily.svg', 'lily', '#fbfbf3', '#f6dde6', { spots: '#e9dcc0' }],
-  ['flower-lily-pink.svg', 'lily', '#f06292', '#fbeef2'],
-  ['flower-lily-sorbonne.svg', 'lily', '#ec5f94', '#fbeef2', { edge: '#ffffff', spots: '#9c1d4f' }],
+  // 4 heads: one open to the front, three buds
+  ['flower-lily-pink.svg', 'lily', '#f06292', '#fbeef2', { draw: 'lilyStem', heads: [[178, 150, 0.78, 8]], buds: [[268, 196, 74, 32], [292, 250, 62, 62], [236, 240, 56, 16]] }],
+  // 5 heads: three open, turned each its own way, white-rimmed and spotted dark, two buds
+  ['flower-lily-sorbonne.svg', 'lily', '#ec5f94', '#fbeef2', { draw: 'lilyStem', edge: '#ffffff', spots: '#9c1d4f', heads: [[114, 146, 0.5, -20], [226, 104, 0.54, 14], [300, 200, 0.46, 40]], buds: [[150, 232, 60, -34], [238, 226, 54, 8]] }],
   ['flower-lily-yellow.svg', 'lily', '#f6c83a', '#fbf7e4', { spots: '#c07a18' }],
   ['flower-carnation.svg', 'carnation', '#e75480', '#fdebd0'],
+  ['flower-carnation-spray.svg', 'carnation', '#ef7fa6', '#fdeef4', { draw: 'sprayCarnation' }],
   ['flower-carnation-red.svg', 'carnation', '#d3202f', '#fdebe6'],
   ['flower-carnation-purple.svg', 'carnation', '#9b6dc6', '#f2ecf8'],
   ['flower-carnation-green.svg', 'carnation', '#a9d46f', '#eef4e4'],
@@ -298,9 +404,9 @@ const DRAWN = [
   ['flower-gerbera.svg', 'gerbera', '#ff7f27', '#fff6e5'],
   ['flower-gerbera-pink.svg', 'gerbera', '#f06ea0', '#fdf0f5'],
   ['flower-gerbera-red.svg', 'gerbera', '#e0302c', '#fdecea'],
-  ['flower-gerbera-yellow.svg', 'gerbera', '#f8c630', '#fbf7e4'],
+  ['flower-gerbera-yellow.svg', 'gerbera', '#f8c630', '#fbf7e4', { centre: '#56702c' }],
   ['flower-sunflower.svg', 'sunflower', '#f6c026', '#e8f4fd'],
-  ['flower-tulip.svg', 'tulip', '#e4572e', '#fdf3e1'],
+  ['flower-tulip.svg', 'tulip', '#d3212d', '#fdf0ea'],
   ['flower-tulip-pink.svg', 'tulip', '#f48fb1', '#fdf0f4'],
   ['flower-tulip-white.svg', 'tulip', '#fbfbf4', '#e9f0e4', { double: true }],
   ['flower-tulip-yellow.svg', 'tulip', '#f7cf3c', '#f4f6e6'],
@@ -310,12 +416,13 @@ const DRAWN = [
   ['flower-lisianthus-champagne.svg', 'eustoma', '#ecd3b0', '#f7f1e6'],
   ['flower-calla.svg', 'calla', '#fbfbf3', '#dfeee0'],
   ['flower-calla-orange.svg', 'calla', '#f59a3c', '#fdf1e4'],
-  ['flower-calla-purple.svg', 'calla', '#6e3f8f', '#f3eef8'],
+  ['flower-calla-mixed.svg', 'calla', '', '#f6f0f6', { draw: 'callaBunch', colours: ['#f59a3c', '#6e3f8f', '#f3c83a', '#e8669a', '#b3203a'] }],
   ['flower-chrysanthemum.svg', 'chrysanthemum', '#fbfbf3', '#e7efe2'],
   ['flower-preserved-rose.svg', 'rose', '#b3122e', '#f6ece8', { draw: 'domedRose' }],
+  ['plant-pothos.svg', 'pothos', '', '#e8f5e9'],
 ];
 
-// drawn by hand: bouquets, pots and dried goods
+// drawn by hand: bouquets, pots, dried goods and plants
 const KEPT = [
   ['flower-rose-aisha.svg', 'rose'],
   ['flower-rose-black-magic.svg', 'rose'],
@@ -335,6 +442,8 @@ const KEPT = [
   ['flower-sunflower-tall.svg', 'sunflower'],
   ['flower-tulip-mixed.svg', 'tulip'],
   ['flower-dried.svg', 'eucalyptus'],
+  ['plant-pothos-pole.svg', 'pothos'],
+  ['plant-pothos-water.svg', 'pothos'],
 ];
 
 for (const [file, kind, colour, bg, options = {}] of DRAWN) writeFileSync(join(dir, file), svg(kind, bg, DRAW[options.draw ?? kind](colour, options), options.size));

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { config, shopApi } from '@/core/config';
 import { RETAIL_LOCKED_ID, RETAIL_UNLOCKED_ID } from './handlers/retailer';
-import { STORE_SHOPS } from './storeGoods';
+import { STORE_GOODS, STORE_SHOPS } from './storeGoods';
 
 type Rec = Record<string, unknown>;
 type Pictured = [name: string, address: string];
@@ -39,6 +39,7 @@ const KINDS: Array<[RegExp, string]> = [
   [/向日葵/, 'sunflower'],
   [/菊/, 'chrysanthemum'],
   [/尤加利/, 'eucalyptus'],
+  [/绿萝/, 'pothos'],
 ];
 const namedKind = (name: string) => KINDS.find(([words]) => words.test(name))?.[1];
 
@@ -51,6 +52,43 @@ const shapeOf = (svg: string) =>
     .replace(/\s(data-[a-z]+|fill|fill-opacity|stroke|stroke-width|opacity|width|height|x|y|cx|cy|r|rx|ry|href|id)="[^"]*"/g, '')
     .replace(/-?\d+(\.\d+)?/g, '#')
     .replace(/(<[^>]+>)\1+/g, '$1');
+
+/** Each group of the drawing opened by `<g ${mark}`, whole, its inner groups with it. */
+function groups(svg: string, mark: string): string[] {
+  return [...svg.matchAll(new RegExp(`<g ${mark}`, 'g'))].map((m) => {
+    const tags = /<(\/?)g\b[^>]*>/g;
+    tags.lastIndex = m.index;
+    let depth = 0;
+    for (let t = tags.exec(svg); t; t = tags.exec(svg)) {
+      depth += t[1] ? -1 : 1;
+      if (depth === 0) return svg.slice(m.index, tags.lastIndex);
+    }
+    return svg.slice(m.index);
+  });
+}
+/** The flower heads drawn, each with its kind and colour (the fill of its first group). */
+const heads = (svg: string) =>
+  groups(svg, 'data-head="').map((g) => ({ kind: /data-head="([a-z]+)"/.exec(g)![1], colour: /<g fill="(#[0-9a-f]{6})"/.exec(g)?.[1] ?? '', drawn: g }));
+/** The points that the paths of a drawing pass through. */
+const pathPoints = (svg: string) =>
+  [...svg.matchAll(/ d="([^"]*)"/g)].flatMap((m) => {
+    const v = (m[1].match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+    return v.flatMap((x, i) => (i % 2 ? [] : [[x, v[i + 1]] as const]));
+  });
+/** The hue of a "#rrggbb", in degrees from red. */
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+function hue(hex: string): number {
+  const [r, g, b] = rgb(hex);
+  const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+  if (max === min) return 0;
+  const h = max === r ? (g - b) / (max - min) : max === g ? 2 + (b - r) / (max - min) : 4 + (r - g) / (max - min);
+  return (h * 60 + 360) % 360;
+}
+/** How much of a flower's span its centre takes: its largest disc's radius against the farthest reach of its petals. */
+function centreShare(head: string): number {
+  const [cx, cy, r] = [...head.matchAll(/<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/g)].map((m) => m.slice(1).map(Number)).sort((a, b) => b[2] - a[2])[0];
+  return r / Math.max(...pathPoints(head).map(([x, y]) => Math.hypot(x - cx, y - cy)));
+}
 
 /** The goods the buyer, the shop owner, the retailer and the supplier see, each by its name and every picture of it. */
 async function everyPicturedGoods(): Promise<Pictured[]> {
@@ -110,5 +148,67 @@ describe("the demo's flowers are drawn as the kinds their goods name", () => {
     const details = (await ask('POST', `kalmetnet/shop/member/product/AutarkyProductDetail.jhtml?platformId=${target.get('pfid')}&id=${target.get('id')}`)).productJson as Rec;
     expect(details.name).toMatch(/^卡罗拉红玫瑰/);
     expect(list(details.imageList).map((a) => drawnKind(drawing(String(a))))).toEqual(list(details.imageList).map(() => 'rose'));
+  });
+});
+
+describe('goods whose names give a colour, a form or a number of heads are drawn so', () => {
+  /** Every pictured goods whose name matches, each picture once, with the heads it is drawn of. */
+  const drawnFor = async (words: RegExp) =>
+    (await everyPicturedGoods())
+      .filter(([name]) => words.test(name))
+      .map(([name, address]) => ({ name, file: address.split('/').pop()!, svg: drawing(address), heads: heads(drawing(address)) }));
+  const names = (goods: Array<{ name: string }>) => goods.map((g) => g.name);
+
+  it('a red flower is red, not orange-red', async () => {
+    const red = (await drawnFor(/红/)).filter((g) => g.heads.length > 0);
+    expect(names(red)).toEqual(expect.arrayContaining(['红色郁金香 10枝/扎', '大红康乃馨 单头 20枝/扎']));
+    // towards crimson is still red; past 8 degrees towards orange it reads as vermilion
+    const off = red.flatMap((g) => g.heads.filter((h) => hue(h.colour) > 8 && hue(h.colour) < 330).map((h) => `${g.name}: ${h.colour}`));
+    expect(off).toEqual([]);
+  });
+
+  it("a gerbera is a flat daisy round a small centre, a sunflower's petals ring a large disc", async () => {
+    const drawn = (await drawnFor(/非洲菊|向日葵/)).flatMap((g) => g.heads.filter((h) => h.kind === 'gerbera' || h.kind === 'sunflower').map((h) => ({ ...g, kind: h.kind, share: centreShare(h.drawn) })));
+    expect(names(drawn)).toEqual(expect.arrayContaining(['黄色非洲菊 20枝/扎', '矮向日葵 10枝/扎']));
+    const wrong = drawn.filter((g) => (g.kind === 'gerbera' ? g.share > 0.25 : g.share < 0.4));
+    expect(wrong.map((g) => `${g.name}: a ${g.kind} whose centre takes ${g.share.toFixed(2)} of its span`)).toEqual([]);
+  });
+
+  it('a spray (多头) shows several heads on its stems, a single-headed goods (单头) one', async () => {
+    const drawn = (await drawnFor(/多头|单头/)).filter((g) => g.heads.length > 0);
+    expect(names(drawn)).toEqual(expect.arrayContaining(['粉色康乃馨 多头 20枝/扎', '大红康乃馨 单头 20枝/扎']));
+    const counted = drawn.map((g) => [g.name, /多头/.test(g.name) ? g.heads.length >= 3 : g.heads.length === 1]);
+    expect(counted).toEqual(drawn.map((g) => [g.name, true]));
+  });
+
+  it('a goods of mixed colours (彩色) shows several heads, each of its own colour', async () => {
+    const drawn = await drawnFor(/彩色/);
+    expect(names(drawn)).toContain('彩色马蹄莲 10枝/扎');
+    const colours = drawn.map((g) => [g.name, new Set(g.heads.map((h) => Math.round(hue(h.colour) / 30) % 12)).size >= 3]);
+    expect(colours).toEqual(drawn.map((g) => [g.name, true]));
+  });
+
+  it('a pothos in a hanging basket hangs from its cords, its vines trailing down past the basket', async () => {
+    const drawn = await drawnFor(/吊篮|吊盆/);
+    expect(names(drawn)).toContain('绿萝 吊篮 中号 1盆');
+    const ys = (svg: string, part: string) => groups(svg, `data-part="${part}"`).flatMap((g) => pathPoints(g).map(([, y]) => y));
+    const hanging = drawn.map(({ name, svg }) => {
+      const [basket, hanger, vines] = ['basket', 'hanger', 'vines'].map((part) => ys(svg, part));
+      if (!basket.length || !hanger.length || !vines.length) return [name, 'no basket, cords and vines'];
+      const [top, bottom] = [Math.min(...basket), Math.max(...basket)];
+      return [name, Math.min(...hanger) < top && Math.max(...vines) - bottom > bottom - top ? 'hangs' : 'stands'];
+    });
+    expect(hanging).toEqual(drawn.map(({ name }) => [name, 'hangs']));
+  });
+
+  it("no two of the store's goods of one kind and one colour share a drawing", async () => {
+    const drawn = STORE_GOODS.map((g) => {
+      const svg = drawing(`/demo/pic/${g.pic}`);
+      return { name: g.name, kind: drawnKind(svg), shape: shapeOf(svg), colour: heads(svg)[0]?.colour };
+    });
+    // of one colour: heads drawn in fills a few steps apart; a hand-drawn picture has no head to tell
+    const near = (a?: string, b?: string) => !!a && !!b && Math.hypot(...rgb(a).map((v, i) => v - rgb(b)[i])) < 30;
+    const alike = drawn.flatMap((a, i) => drawn.slice(i + 1).filter((b) => a.kind === b.kind && a.shape === b.shape && near(a.colour, b.colour)).map((b) => `${a.name} / ${b.name}`));
+    expect(alike).toEqual([]);
   });
 });

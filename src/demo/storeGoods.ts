@@ -151,7 +151,7 @@ const SHOP_ROWS: Array<[string, Row[]]> = [
       [30031, '黄色非洲菊 20枝/扎', '16.50', 'flower-gerbera-yellow.svg', 'gerbera', 21],
       [30041, '紫色绣球 单枝', '16.20', 'flower-hydrangea-purple.svg', 'hydrangea', 21],
       [30011, '白色马蹄莲 10枝/扎', '42.00', 'flower-calla.svg', 'calla', 21],
-      [30021, '彩色马蹄莲 10枝/扎', '55.00', 'flower-calla-purple.svg', 'calla', 21],
+      [30021, '彩色马蹄莲 10枝/扎', '55.00', 'flower-calla-mixed.svg', 'calla', 21],
       [30026, '重瓣向日葵 10枝/扎', '33.30', 'flower-sunflower-double.svg', 'sunflower', 21, 0, '金黄'],
       [40022, '雾面包装纸 20张/包', '12.50', 'florist-wrapping-paper.svg', 'wrappingPaper', 22, 0, '米白'],
       [40023, '缎面丝带 3厘米 1卷', '8.60', 'florist-ribbon.svg', 'ribbon', 22, 0, '珊瑚红'],
@@ -162,7 +162,7 @@ const SHOP_ROWS: Array<[string, Row[]]> = [
     '2047',
     [
       [30004, '大红康乃馨 单头 20枝/扎', '18.60', 'flower-carnation-red.svg', 'carnation'],
-      [30014, '粉色康乃馨 多头 20枝/扎', '21.30', 'flower-carnation.svg', 'carnation'],
+      [30014, '粉色康乃馨 多头 20枝/扎', '21.30', 'flower-carnation-spray.svg', 'carnation'],
       [30025, '绿色康乃馨 20枝/扎', '24.60', 'flower-carnation-green.svg', 'carnation'],
       [30017, '红色郁金香 10枝/扎', '42.50', 'flower-tulip.svg', 'tulip'],
       [30040, '黄色郁金香 10枝/扎', '42.50', 'flower-tulip-yellow.svg', 'tulip'],

@@ -146,26 +146,8 @@ const browserCamera: CameraPicker = {
   },
 };
 
-/** The demo's camera and album: every pick gives the bundled sample picture. */
-export const DEMO_PICTURE = 'upload-sample.png';
-
-async function demoFile(n = 0): Promise<File> {
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  const blob = await (await fetch(`${origin}/demo/pic/${DEMO_PICTURE}`)).blob();
-  return new File([blob], `IMG_${Date.now()}${n ? `_${n}` : ''}.png`, { type: 'image/png' });
-}
-
-export const demoCamera: CameraPicker = {
-  pickImage: () => demoFile(),
-  async pickAssets(request) {
-    if (request.type === 'video') return browserCamera.pickAssets(request);
-    return mergeAssets(request, [assetOf(await demoFile(1), 'image')]);
-  },
-};
-
 function builtIn(): CameraPicker {
-  if (config.isNative) return deviceCamera;
-  return config.demoMode ? demoCamera : browserCamera;
+  return config.isNative ? deviceCamera : browserCamera;
 }
 
 export const camera = defineCapability<CameraPicker>('camera', builtIn());
