@@ -100,7 +100,7 @@ const HOME_STORE_FINANCE: Table = {
   HuaBiPay: none,
   HuaBiDetail: none,
   SeparateAccount: none,
-  SettlementDetails: byName({ batch: { _id: 'sa7001', id: 7001, total_price: 128650, pfid: 1024 } }),
+  SettlementDetails: byName({ batch: { _id: 'sa7001', id: 7001, total_price: 13966, pfid: 10086 } }),
 };
 
 const ORDERS_SHIPPING_AFTER_SALES: Table = {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openLoggedIn, openMerchantHome, shot } from './helpers';
 
 // Demo data: src/demo/handlers/finance.ts (cards, coin cards, months, transactions, the withdrawable amount,
-// split batches and their orders).
+// split batches of the desk's orders paid online, src/demo/handlers/orders.ts).
 
 const top = (page: Page) => page.getByTestId('top-page');
 /** Waits until the page that slid in has come to rest. */
@@ -96,13 +96,13 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   await expect(page.getByText('提现成功')).toBeVisible();
   await expect(top(page).getByTestId('withdrawable')).toHaveText('0.0');
 
-  // a batch of the last 7 days not yet settled
+  // a batch of the last 7 days not yet settled: the orders paid online the day before the demo's start
   await top(page).locator('.adm-tabs-tab', { hasText: '未分账' }).click();
   await top(page).locator('.adm-tabs-tab', { hasText: '近7天' }).click();
   const open = top(page).getByTestId('batch-card');
-  await expect(open).toHaveCount(2);
+  await expect(open).toHaveCount(4);
   await open.first().getByRole('button', { name: '提现' }).click();
-  await expect(open).toHaveCount(1);
+  await expect(open).toHaveCount(3);
 
   // its orders, now settled
   await top(page).locator('.adm-tabs-tab', { hasText: '已分账' }).click();
@@ -111,7 +111,8 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   await expect(settledCards.first()).toContainText('分账状态：已分账');
   await settledCards.first().click();
   await expect(top(page).getByText(/^本次结算金额\(元\)：/)).toBeVisible();
-  await expect(top(page).getByTestId('order-card')).toHaveCount(10);
+  await expect(top(page).getByTestId('order-card')).toHaveCount(1);
+  await expect(top(page).getByTestId('order-card')).toContainText('提现状态：分账成功');
   await expect(page.getByText('提现成功')).toHaveCount(0);
   await settled(page);
   await shot(page, 'finance-settlement-details');

@@ -10,6 +10,8 @@ const settled = topSettled;
 const back = goBack;
 // the seeded purchase order 3003 of five days before, approved; its number holds the time it was made
 const APPROVED = new RegExp(documentSn('CG', demoTime(-3, '10:00') - 2 * 86_400_000));
+// the seeded return 6001 of two days before, waiting, of the order 3004 that took goods in
+const PENDING_RETURN = new RegExp(documentSn('TK', demoTime(-2, '09:30')));
 
 async function pickParty(page: Page, label: string, name: string) {
   await top(page).getByRole('button', { name: label, exact: true }).click();
@@ -101,7 +103,7 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   await back(page);
   await back(page);
 
-  // A return made from an approved purchase order.
+  // A return made from an approved purchase order, which has taken nothing in: refused, and what was typed stays.
   await hub.getByRole('button', { name: /采购管理/ }).click();
   const orders = top(page).getByTestId('purchase-management');
   const approved = orders.getByTestId('document-card').filter({ hasText: APPROVED });
@@ -115,16 +117,26 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   await settled(page);
   await shot(page, 'return-detail');
   await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText(/^商品【.+】退库数量不能大于已入库数量，最多可退0$/)).toBeVisible();
+  await expect(ret.getByLabel('退库数量')).toHaveValue('4');
+  await settled(page);
+  await shot(page, 'return-refused');
+  await back(page);
   await expect(orders).toBeVisible();
   await back(page);
 
+  // A waiting return of an order that took goods in, corrected and confirmed.
   await hub.getByRole('button', { name: /退库订单管理/ }).click();
   const returns = top(page).getByTestId('tuiku-management');
-  const fresh = returns.getByTestId('document-card').first();
-  await expect(fresh).toContainText('待退库');
-  await expect(fresh).toContainText(new RegExp(`采购单号 ${APPROVED.source}`));
-  await fresh.getByRole('button', { name: '确认退库' }).click();
-  await expect(fresh).toContainText('全部退库');
+  const pending = returns.getByTestId('document-card').filter({ hasText: PENDING_RETURN });
+  await expect(pending).toContainText('待退库');
+  await pending.getByRole('button', { name: '详情' }).click();
+  await expect(ret.getByTestId('line-card')).toHaveCount(1);
+  await ret.getByLabel('退库数量').fill('3');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(returns).toBeVisible();
+  await pending.getByRole('button', { name: '确认退库' }).click();
+  await expect(pending).toContainText('全部退库');
   await settled(page);
   await shot(page, 'return-list');
 });

@@ -36,6 +36,7 @@ import { findShopPostSaleList, savePostSale } from '@/storefront/account/afterSa
 import { findRackTypeById, getTypeRackList, saveTopGoodsShelf } from '@/merchant/categories/categoriesApi';
 import { findDictionaryItems, saveDictionaryItem } from '@/merchant/stock/dictionaryApi';
 import { getRegistryPage, MARKET_EDIT_PATH, MARKET_PAGE_PATH, MARKET_SAVE_PATH, recordBody, saveRegistry } from '@/merchant/registry/registryApi';
+import { daysAfter } from './days';
 import { demoSession } from './handlers/session';
 import { PURCHASE_EDITOR } from '@/merchant/purchase/PurchaseDetail';
 import { PURCHASE_LIST } from '@/merchant/purchase/PurchaseManagement';
@@ -658,9 +659,11 @@ interface MadeLineTrip {
 }
 
 const approvedOrder = async () => only(await getPurchasePage(1, '2'), () => true, 'an approved purchase order');
+// a return takes back what came in
+const arrivedOrder = async () => only(await getPurchasePage(1, '4'), () => true, 'a purchase order arrived whole');
 const MADE: Array<[string, MadeLineTrip]> = [
   ['a stock-in made from a purchase order', { kind: STOCK_IN_FROM_DOCUMENT, source: approvedOrder, list: STOCK_IN_LIST }],
-  ['a return made from a purchase order', { kind: RETURN_FROM_DOCUMENT, source: approvedOrder, list: RETURN_LIST }],
+  ['a return made from a purchase order', { kind: RETURN_FROM_DOCUMENT, source: arrivedOrder, list: RETURN_LIST }],
   [
     'a stock-out made from a stock-in',
     { kind: STOCK_OUT_FROM_DOCUMENT, source: async () => only(await getDocumentPage({ pageNumber: 1, pageSize: 10, type: '0', status: '2' }), () => true, 'a confirmed stock-in'), list: STOCK_OUT_LIST },
@@ -685,7 +688,9 @@ describe('a stock line reopens with what its editor showed', () => {
     const given = await source();
     const loaded = (await (kind.sourceLines ?? getPurchaseLines)(given.id)).map(readLine);
     const lines = loaded.map((l, n) => ({ ...l, [kind.quantityKey]: String(n + 1) }));
-    const shown = shownLines(lines, kind.rows);
+    // but for its dates, which are its own day's: today plus the line's shelf life, and its warning days before that
+    const dated = (l: Rec) => ({ ...l, expireDate: dayOf(daysAfter(Date.now(), Number(l.shelflife))), warnExpireDate: dayOf(daysAfter(Date.now(), Number(l.shelflife) - Number(l.warnDay))) });
+    const shown = shownLines(lines.map(dated), kind.rows);
     expect(await saveDocument(buildDocument(kind.family, sourceHeader(given, true, '到货'), lines).body, false)).toMatchObject({ ok: true });
     const reopened = (await getDocumentLines((await newest(list)).id)).map(readLine);
     expect(shownLines(reopened, kind.rows)).toEqual(shown);

@@ -1,9 +1,11 @@
 // 花语轩's back office as one story: its customers are the buyers of its order desk, each courier order says one
-// status wherever it is shown, and a pickup code written off picks up the order it names.
+// status wherever it is shown and is tipped after it was called, a pickup code written off picks up the order it
+// names, and the split batches settle the desk's orders paid online.
 import Decimal from 'decimal.js';
 import { shopApi } from '@/core/config';
 import { UNPAID_STATE } from '@/core/pay/cashierApi';
 import { statusNames } from '@/merchant/shipping/FaHuoDetail';
+import { serverStamp } from './days';
 import { ask, list, logIn, onFixedDay, type Rec } from './worldTestKit';
 
 // the day of the run the contradictions were seen on
@@ -107,6 +109,15 @@ describe('each courier order says one status, in the list and in its details, wi
     expect(new Set(seen.map((s) => s.list))).toEqual(new Set([UNPAID_STATE, '待接单', '已接单', '已到店', '配送中', '已收货', '已取消']));
   });
 
+  it('every tip of a courier order comes after the order was called, and before now', async () => {
+    const token = await logIn(OWNER);
+    const tips: Array<[unknown, string, string]> = [];
+    for (const r of list((await ask('GET', COURIERS, token)).orderBeans))
+      for (const t of list((await ask('POST', 'kalmetnet/shop/myt/getShopFreightLogs.jhtml', token, { orderId: r.id })).data)) tips.push([r.sn, String(r.createDate), serverStamp(Number(t.createDate))]);
+    expect(tips.length).toBeGreaterThan(0);
+    expect(tips.filter(([, called, tipped]) => !(tipped > called && tipped <= serverStamp(Date.now())))).toEqual([]);
+  });
+
   it('one waiting for payment takes no tip and no cancellation, as its details offer neither', async () => {
     const token = await logIn(OWNER);
     const unpaid = list((await ask('GET', COURIERS, token)).orderBeans).find((r) => r.orderState === UNPAID_STATE)!;
@@ -162,5 +173,56 @@ describe('a pickup code written off picks up the order it names', () => {
     const before = await pickups(await logIn(OWNER));
     expect(await writeOff(await logIn(BASE), CODES[0])).toMatchObject({ code: 500, msg: '核销码不存在' });
     expect(await pickups(await logIn(OWNER))).toEqual(before);
+  });
+});
+
+describe("the split batches of 分账管理 settle the desk's orders paid online", () => {
+  /** Every batch, settled or not, with the orders it settled. */
+  async function batches(token: string) {
+    const all: Array<{ batch: Rec; lines: Rec[] }> = [];
+    for (const key of ['S0024', 'S0026'])
+      for (const batch of list((await ask('POST', shopApi(key), token, { status: 0, ...page })).list))
+        all.push({ batch, lines: list((await ask('POST', shopApi('S0025'), token, { unionpay_detail_id: batch.id, ...page })).list) });
+    return all;
+  }
+  const cents = (v: unknown) => new Decimal(String(v)).times(100).toNumber();
+
+  it('each order a batch settled is an order of the desk paid online before the batch was made, settled once, for what the desk says it paid', async () => {
+    const token = await logIn(OWNER);
+    const desk = new Map((await deskRows(token)).map((r) => [String(orderOf(r).sn), r]));
+    const all = await batches(token);
+    expect(all.length).toBeGreaterThan(10);
+    const seen = all.flatMap(({ batch, lines }) =>
+      lines.map((l) => {
+        const r = desk.get(String(l.sn));
+        const pay = (r?.paymentInformation ?? {}) as Rec;
+        return {
+          sn: l.sn,
+          paidOnlineBefore: pay.paymentMethod === '在线支付' && Number(pay.paymentDate) <= Number(batch.create_date),
+          paid: [l.real_payment, l.create_date, l.consignee, l.phone],
+          settled: cents(l.real_payment_price) === cents(l.real_payment) - cents(l.fee),
+        };
+      }),
+    );
+    const agreeing = seen.map((x) => {
+      const o = orderOf(desk.get(String(x.sn)) ?? { order: {} });
+      return { ...x, paidOnlineBefore: true, paid: [o.amountPaid, o.createDate, o.consignee, o.phone], settled: true };
+    });
+    expect(seen).toEqual(agreeing);
+    expect(new Set(seen.map((x) => x.sn)).size).toBe(seen.length);
+  });
+
+  it('what the batches settled is what the desk took online until the newest of them, less the fee', async () => {
+    const token = await logIn(OWNER);
+    const all = await batches(token);
+    const newest = Math.max(...all.map(({ batch }) => Number(batch.create_date)));
+    const taken = (await deskRows(token))
+      .map((r) => r.paymentInformation as Rec)
+      .filter((p) => p.paymentMethod === '在线支付' && p.paymentDate != null && Number(p.paymentDate) <= newest)
+      .reduce((sum, p) => sum.plus(String(p.amountPaid)), new Decimal(0));
+    const lines = all.flatMap(({ lines: ls }) => ls);
+    expect(lines.reduce((sum, l) => sum.plus(String(l.real_payment)), new Decimal(0)).toFixed(2)).toBe(taken.toFixed(2));
+    const fees = lines.reduce((sum, l) => sum.plus(String(l.fee)), new Decimal(0));
+    expect(all.reduce((sum, { batch }) => sum + Number(batch.total_price), 0)).toBe(cents(taken.minus(fees)));
   });
 });

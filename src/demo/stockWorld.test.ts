@@ -1,8 +1,11 @@
 // The purchase and stock documents of the demo shop as one story, asked the way the back office's screens ask:
-// a purchase order's stock-ins, returns and stock-outs follow it in time and add up, and every line's unit and
-// expiry agree with the shop's dictionary and the line's own dates.
+// a purchase order's stock-ins, returns and stock-outs follow it in time and add up, those made in the app too (the
+// demo refuses one that would take more than came in), and every line's unit and expiry agree with the shop's
+// dictionary and the line's own dates.
 import { addDays, format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
+import { sourceHeader } from '@/merchant/stock/DocumentFromSource';
+import { buildDocument, FREE_STOCK_IN, readLine, RETURN_FROM_ORDER, STOCK_IN_FROM_ORDER, STOCK_OUT_FROM_STOCK_IN, type DocumentFamily } from '@/merchant/stock/stockDocument';
 import { resetDemoState } from './api';
 
 type Rec = Record<string, unknown>;
@@ -213,5 +216,130 @@ describe("the shop's purchase batches", () => {
     const read = all.map((b) => [b.productName, b.unit, (num(b.costPrice) * num(b.stock)).toFixed(2)]);
     expect(read.filter(([name, unit]) => unit !== '支' || /\d+g\/扎|\/扎/.test(String(name)))).toEqual([]);
     expect(read.map(([, , total]) => total)).toEqual(all.map((b) => b.buyAmountPrice));
+  });
+});
+
+/** The lines of `source` (a purchase order, or the stock-in of a stock-out) as an editor made from it shows them. */
+const sourceLinesOf = async (family: DocumentFamily, source: Rec) =>
+  (await linesOf(shopApi(family === STOCK_OUT_FROM_STOCK_IN ? 'S0235' : 'S0233'), source.id)).map(readLine);
+
+/** Sends a document as its editor builds it from `source`, each of its lines taking `quantity`. */
+async function madeOf(family: DocumentFamily, source: Rec, quantityKey: string, quantity: number): Promise<Rec> {
+  const lines = (await sourceLinesOf(family, source)).map((l) => ({ ...l, [quantityKey]: String(quantity) }));
+  return post(shopApi('S0231'), buildDocument(family, sourceHeader(source, true, ''), lines).body);
+}
+
+describe('a return or a stock-out made in the app takes at most what came in under its source', () => {
+  const carnation = { productId: '20949', unitId: '502', unitName: '扎' };
+  const party = { providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓' };
+  const returnOf = (order: Rec, n: number) => madeOf(RETURN_FROM_ORDER, order, 'returnQuantity', n);
+  const stockOutOf = (stockIn: Rec, n: number) => madeOf(STOCK_OUT_FROM_STOCK_IN, stockIn, 'outQuantity', n);
+  /** A free-standing stock-in of `n` carnations, confirmed. */
+  async function stockInOf(n: number): Promise<Rec> {
+    expect((await post(shopApi('S0231'), { order: { type: '4', status: 0, ...party }, items: [{ ...carnation, inQuantity: String(n) }] })).code).toBe(200);
+    const [made] = await stockIns();
+    expect((await post(shopApi('S0237'), { id: made.id })).code).toBe(200);
+    return made;
+  }
+  const newest = async (kind: () => Promise<Rec[]>) => (await kind())[0];
+  const orderIn = async (status: number) => (await orders()).find((o) => o.status === status)!;
+  const confirmed = (d: Rec, path: string) => post(shopApi(path), { id: d.id });
+  const answer = (r: Rec) => [r.code, String(r.msg ?? '')];
+
+  it('a return of 5 on an approved order that took nothing in is refused, and no return is written', async () => {
+    const order = await orderIn(2);
+    const before = (await returns()).length;
+    const refused = await returnOf(order, 5);
+    expect(answer(refused)).toEqual([500, expect.stringMatching(/退库数量不能大于已入库数量，最多可退0$/)]);
+    expect((await returns()).length).toBe(before);
+  });
+
+  it('a return takes at most what its order took in less what went back: one over is refused, all that is left is returned whole', async () => {
+    const order = await orderIn(4);
+    const came = byTime((await stockIns()).filter((d) => d.purchaseId === order.id && Number(d.status) !== 0));
+    const taken = (await Promise.all(came.map(async (d) => (await linesOf(shopApi('S0235'), d.id)).reduce((n, l) => n + num(l.inQuantity), 0)))).reduce((a, b) => a + b, 0);
+    const backs = (await returns()).filter((d) => d.purchaseId === order.id && Number(d.status) !== 0);
+    const back = (await Promise.all(backs.map(async (d) => (await linesOf(shopApi('S0235'), d.id)).reduce((n, l) => n + num(l.returnQuantity), 0)))).reduce((a, b) => a + b, 0);
+    expect(taken - back).toBeGreaterThan(0);
+    expect(answer(await returnOf(order, taken - back + 1))).toEqual([500, expect.stringMatching(new RegExp(`最多可退${taken - back}$`))]);
+    expect((await returnOf(order, taken - back)).code).toBe(200);
+    const made = await newest(returns);
+    expect((await confirmed(made, 'S0238')).code).toBe(200);
+    expect((await newest(returns)).status).toBe(2);
+    expect(answer(await returnOf(order, 1))).toEqual([500, expect.stringMatching(/最多可退0$/)]);
+  });
+
+  it('a stock-out of 15 from a stock-in of 10 is refused; one of 10 goes out whole', async () => {
+    const stockIn = await stockInOf(10);
+    const before = (await stockOuts()).length;
+    expect(answer(await stockOutOf(stockIn, 15))).toEqual([500, expect.stringMatching(/出库数量不能大于入库数量，最多可出10$/)]);
+    expect((await stockOuts()).length).toBe(before);
+    expect((await stockOutOf(stockIn, 10)).code).toBe(200);
+    const made = await newest(stockOuts);
+    expect(made.purchaseId).toBe(stockIn.id);
+    expect((await confirmed(made, 'S0339')).code).toBe(200);
+    expect((await newest(stockOuts)).status).toBe(2);
+  });
+
+  it('of two pending stock-outs of 6 from a stock-in of 10, the second is refused when it is confirmed and still waits', async () => {
+    const stockIn = await stockInOf(10);
+    expect((await stockOutOf(stockIn, 6)).code).toBe(200);
+    expect((await stockOutOf(stockIn, 6)).code).toBe(200);
+    const [second, first] = await stockOuts();
+    expect((await confirmed(first, 'S0339')).code).toBe(200);
+    expect(answer(await confirmed(second, 'S0339'))).toEqual([500, expect.stringMatching(/最多可出4$/)]);
+    expect((await stockOuts()).find((d) => d.id === second.id)?.status).toBe(0);
+  });
+
+  it('a pending return corrected to more than came in is refused and keeps what it held', async () => {
+    const pending = (await returns()).find((d) => Number(d.status) === 0 && d.purchaseId != null)!;
+    const [line] = await linesOf(shopApi('S0235'), pending.id);
+    const refused = await post(shopApi('S0236'), buildDocument(RETURN_FROM_ORDER, sourceHeader(pending, false, ''), [{ ...readLine(line), returnQuantity: '999' }], pending).body);
+    expect(answer(refused)).toEqual([500, expect.stringMatching(/退库数量不能大于已入库数量，最多可退\d+$/)]);
+    expect((await linesOf(shopApi('S0235'), pending.id))[0].returnQuantity).toBe(line.returnQuantity);
+  });
+});
+
+describe('a stock document made in the app is dated as a seeded one', () => {
+  const ON = '2026-12-29';
+  const expiry = (shelflife: number, warnDay: number) => [format(addDays(TODAY, shelflife), 'yyyy-MM-dd'), format(addDays(TODAY, shelflife - warnDay), 'yyyy-MM-dd')];
+  const datesOf = async (doc: Rec) => (await linesOf(shopApi('S0235'), doc.id)).map((l) => [day(l.expireDate), day(l.warnExpireDate)]);
+  /** Sends one of each line of `source`, whose dates, as the editor shows and sends them, are of another day. */
+  async function oneOf(family: DocumentFamily, source: Rec, quantityKey: string): Promise<void> {
+    expect((await sourceLinesOf(family, source)).filter((l) => l.expireDate === ON)).toEqual([]);
+    expect((await madeOf(family, source, quantityKey, 1)).code).toBe(200);
+  }
+
+  const CASES: Array<[string, () => Promise<Rec[]>, () => Promise<void>, string[]]> = [
+    ['a stock-in made from an approved purchase order', stockIns, async () => oneOf(STOCK_IN_FROM_ORDER, (await orders()).find((o) => o.status === 2)!, 'inQuantity'), expiry(7, 2)],
+    ['a return made from an order that took all it bought in', returns, async () => oneOf(RETURN_FROM_ORDER, (await orders()).filter((o) => o.status === 4).at(-1)!, 'returnQuantity'), expiry(7, 2)],
+    ['a stock-out made from a stock-in taken in whole', stockOuts, async () => oneOf(STOCK_OUT_FROM_STOCK_IN, (await stockIns()).find((d) => d.status === 2)!, 'outQuantity'), expiry(7, 2)],
+    [
+      'a free-standing stock-in with a 保质期 typed and no dates chosen',
+      stockIns,
+      async () => {
+        const line = { productId: '20949', inQuantity: '10', shelflife: '12', warnDay: '3', expireDate: '', warnExpireDate: '', unitId: '502', unitName: '扎' };
+        const header = { type: '4', providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '' };
+        expect((await post(shopApi('S0231'), buildDocument(FREE_STOCK_IN, header, [line]).body)).code).toBe(200);
+      },
+      expiry(12, 3),
+    ],
+  ];
+
+  it.each(CASES)('%s on 12-29 reads 过期时间 its own day plus its 保质期, and 临期时间 its 报警天数 before that', async (_n, kind, make, dates) => {
+    expect(format(TODAY, 'yyyy-MM-dd')).toBe(ON);
+    await make();
+    const [made] = await kind();
+    expect(day(made.createDate)).toBe(ON);
+    const read = await datesOf(made);
+    expect(read.length).toBeGreaterThan(0);
+    expect(read).toEqual(read.map(() => dates));
+  });
+
+  it('a free-standing stock-in keeps the 过期时间 chosen in its editor', async () => {
+    const line = { productId: '20949', inQuantity: '10', shelflife: '12', warnDay: '3', expireDate: '2027-02-01', warnExpireDate: '2027-01-25', unitId: '502', unitName: '扎' };
+    const header = { type: '5', providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', memo: '' };
+    expect((await post(shopApi('S0231'), buildDocument(FREE_STOCK_IN, header, [line]).body)).code).toBe(200);
+    expect(await datesOf((await stockIns())[0])).toEqual([['2027-02-01', '2027-01-25']]);
   });
 });

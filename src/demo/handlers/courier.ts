@@ -235,7 +235,8 @@ function seedCourierOrders(): CourierOrder[] {
       lines: [],
       ...to,
       freight: ESTIMATES.find((e) => e.logistic === courier)!.amount,
-      tips: i === 0 ? [{ balance: 3, createDate: newest - 20 * 60_000 }] : [],
+      // the newest, still waiting for a rider, was raised a while after it was called
+      tips: i === 0 ? [{ balance: 3, createDate: createDate + 20 * MINUTE }] : [],
       moves: 0,
       paid: i !== 4,
     };

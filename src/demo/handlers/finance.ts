@@ -2,15 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { amountCents, amountDiff, amountFixed, amountTimes, centsAmount } from '@/core/money';
 import { apiPath, body, imagePath, jsonReply, onDemoReset, written } from '../api';
-import { demoMonth, demoTime, timedSn } from '../days';
+import { daysAfter, demoMonth, demoTime } from '../days';
 import { demoMemberOf, shopBooks } from '../memberBooks';
 import { addDemoCoins } from './courier';
 import { asksForDemoShop, demoShopOf } from './login';
+import { demoPaidOnline } from './orders';
 import { DEMO_MEMBER, demoSession } from './session';
 
 // The demo shop's money with the platform: a few prepaid cards with balances, coin cards that redeem once,
-// 14 statement and coin months, 25 card transactions, the withdrawable amount, settled and unsettled split
-// batches relative to today, and 12 orders behind each batch.
+// 14 statement and coin months, 25 card transactions, the withdrawable amount, and the split batches, settled
+// and not, of the order desk's orders paid online.
 
 const DAY = 86_400_000;
 const PAGE = 10;
@@ -71,18 +72,44 @@ const COIN_CARDS: Record<string, string> = { '1234567890123456': '200.00', '6543
 let redeemed = new Set<string>();
 
 // ---- split accounts
+type PaidOrder = ReturnType<typeof demoPaidOnline>[number];
+
 interface Batch {
   id: number;
   create_date: number;
   total_price: number;
   settled: boolean;
+  orders: PaidOrder[];
 }
 
+/** The platform's fee on an order paid through it. */
+const FEE_RATE = '0.006';
+const feeOf = (pay: string) => amountFixed(amountTimes(pay, FEE_RATE));
+const settledOf = (pay: string) => amountFixed(amountDiff(pay, feeOf(pay)));
+
+/**
+ * The split batches of the desk's orders paid online: one at the end of each day that had payments, made up to now,
+ * of the orders paid since the batch before, the newest first. The shop has withdrawn the older ones but a few; the
+ * batches of the last three days of payments wait for it.
+ */
 function seedBatches(now = Date.now()): Batch[] {
-  const settled = Array.from({ length: 14 }, (_, i) => ({ id: 7001 + i, create_date: now - (i * 3 + 1) * DAY - i * 3_600_000, settled: true }));
-  const open = [1, 4, 9, 13, 20].map((days, i) => ({ id: 7101 + i, create_date: now - days * DAY, settled: false }));
-  // a batch settles what its orders bring in, so its amount is the sum of their lines
-  return [...settled, ...open].map((b) => ({ ...b, total_price: ordersOf(b).reduce((sum, o) => sum + amountCents(o.real_payment_price), 0) }));
+  const days = new Map<number, PaidOrder[]>();
+  for (const o of demoPaidOnline()) {
+    const end = new Date(o.paidAt);
+    end.setHours(23, 50, 0, 0);
+    const at = end.getTime() < o.paidAt ? daysAfter(end.getTime(), 1) : end.getTime();
+    if (at <= now) days.set(at, [...(days.get(at) ?? []), o]);
+  }
+  return [...days]
+    .sort(([a], [b]) => b - a)
+    .map(([create_date, orders], k) => ({
+      id: 7001 + k,
+      create_date,
+      settled: k >= 3 && k % 5 !== 4,
+      orders,
+      // a batch settles what its orders bring in, so its amount is the sum of their lines
+      total_price: orders.reduce((sum, o) => sum + amountCents(settledOf(o.paid)), 0),
+    }));
 }
 
 // Another shop has split nothing with the platform: it has no orders of its own.
@@ -130,42 +157,40 @@ function batchesFor(request: Request, settled: boolean, b: Record<string, unknow
     .sort((a, c) => c.create_date - a.create_date);
 }
 
-const FLOWERS = ['卡罗拉红玫瑰', '香水百合', '白色马蹄莲', '大红康乃馨', '荷兰郁金香', '绣球花'];
-const CONSIGNEES = ['陈女士', '李先生', '王芳', '张伟', '刘洋', '赵敏'];
-
-function ordersOf(batch: Omit<Batch, 'total_price'>) {
-  return Array.from({ length: 12 }, (_, i) => {
-    const pay = yuan(5_800 + ((i * 4_130 + batch.id * 100) % 26_000));
-    const fee = amountFixed(amountTimes(pay, '0.006'));
+/** The orders a batch settled, as the platform writes them: each the desk's, for what its buyer paid, less the fee. */
+function ordersOf(batch: Batch) {
+  return batch.orders.map((o) => {
+    const r = o.receiver;
+    const fee = feeOf(o.paid);
     return {
-      id: batch.id * 100 + i,
-      create_date: batch.create_date - (i + 1) * 5_400_000,
+      id: o.id,
+      create_date: o.createDate,
       modify_date: batch.create_date,
-      address: `北京市大兴区${['黄村镇', '西红门镇', '旧宫镇'][i % 3]}兴丰大街${12 + i}号`,
-      amount_paid: written(pay),
-      area_name: '北京市大兴区',
-      consignee: CONSIGNEES[i % CONSIGNEES.length],
+      address: r.address,
+      amount_paid: written(o.paid),
+      area_name: `${r.province}${r.city}${r.district}`,
+      consignee: r.consignee,
       coupon_discount: 0,
       fee: written(fee),
-      freight: written('0.00'),
+      freight: written(o.freight),
       is_allocated_stock: 1,
       is_invoice: 0,
       offset_amount: 0,
       order_status: 3,
-      payment_method_name: '微信支付',
+      payment_method_name: o.payment,
       payment_status: 2,
-      phone: `1380013${String(8100 + i)}`,
+      phone: r.phone,
       point: 0,
-      promotion: i % 4 === 0 ? '满100减10' : null,
-      promotion_discount: 0,
-      shipping_method_name: i % 2 === 0 ? '同城配送' : '门店自提',
-      shipping_status: 2,
-      sn: timedSn('', batch.create_date - (i + 1) * 5_400_000, 'yyyyMMddHHmm', `${batch.id % 100}`.padStart(2, '0') + String(i + 1).padStart(2, '0')),
-      status: !batch.settled ? '0' : i === 7 ? '2' : '1',
+      promotion: null,
+      promotion_discount: written(o.discount),
+      shipping_method_name: o.method,
+      shipping_status: o.shipped ? 2 : 0,
+      sn: o.sn,
+      status: batch.settled ? '1' : '0',
       tax: 0,
-      zip_code: '102600',
-      area: 110115,
-      member: 20957 + (i % 4),
+      zip_code: null,
+      area: Number(r.areaIds.split(',').pop()),
+      member: o.buyer.member,
       payment_method: 1,
       has_send_email: 0,
       has_view: 1,
@@ -174,14 +199,14 @@ function ordersOf(batch: Omit<Batch, 'total_price'>) {
       over_cut: 0,
       contain_group: 0,
       is_share: 0,
-      product_ids: String(8801 + (i % 6)),
-      payment_date: batch.create_date - (i + 1) * 5_000_000,
+      product_ids: o.lines.map((l) => l.productId).join(','),
+      payment_date: o.paidAt,
       is_period: 0,
       wx_card_id: null,
       wx_code: '',
       is_reivewed: 0,
       operate_status: 1,
-      real_payment: written(pay),
+      real_payment: written(o.paid),
       is_delete: 0,
       commission: written(fee),
       balance: 0,
@@ -192,8 +217,8 @@ function ordersOf(batch: Omit<Batch, 'total_price'>) {
       append_review: 0,
       pfid: 10086,
       pcoupon_discount: 0,
-      real_payment_price: written(amountFixed(amountDiff(pay, fee))),
-      product_name: FLOWERS[i % FLOWERS.length],
+      real_payment_price: written(settledOf(o.paid)),
+      product_name: o.lines.map((l) => l.name).join('、'),
     };
   });
 }

@@ -351,6 +351,17 @@ export function demoDeskBuyers(request: Request): Array<{ nickName: string; phon
   return [...buyers.values()].map((b) => ({ ...b, amount: b.amount.toFixed(2) }));
 }
 
+/**
+ * The orders of 花语轩's desk its buyers paid online, through the platform, the first paid first: what the
+ * platform's payment split settles with the shop.
+ */
+export function demoPaidOnline() {
+  return orders
+    .filter((o) => o.paidAt !== null && o.payment === '在线支付')
+    .sort((a, b) => a.paidAt! - b.paidAt!)
+    .map((o) => ({ id: o.id, sn: o.sn, createDate: o.createDate, paidAt: o.paidAt!, paid: paid(o).toFixed(2), freight: o.freight, discount: o.discount, method: o.method, payment: o.payment, shipped: o.pkg !== undefined, receiver: o.receiver, buyer: o.buyer, lines: o.lines }));
+}
+
 /** The desk's completed orders, each with the time its buyer signed for it: what the buyers could review. */
 export function demoSignedOrders() {
   return orders

@@ -9,7 +9,8 @@ import { demoProductById } from './products';
 import { allArrived, demoPurchaseLines, demoPurchaseOrder, recordPurchaseArrival } from './purchase';
 
 // The demo shop's stock documents: stock-ins (types 1, 4 and 5), returns to suppliers (type 3) and stock-outs
-// (types 2 and 6), listed, created, corrected while pending and confirmed, in memory.
+// (types 2 and 6), listed, created, corrected while pending and confirmed, in memory. A return or a stock-out made of
+// another document takes at most what came in under it, and every document made of another is dated its own day.
 
 type Row = Record<string, unknown>;
 interface StockDocument {
@@ -238,17 +239,77 @@ onDemoReset(() => {
 
 const refused = (msg: string) => HttpResponse.json({ code: 500, msg, message: msg });
 const docOf = (docs: StockDocument[], id: unknown) => docs.find((d) => String(d.header.id) === String(id));
+const cites = (header: Row): boolean => header.purchaseId !== undefined && header.purchaseId !== null && header.purchaseId !== '';
+const quantityOf = (l: Row, key: string) => Number(l[key]) || 0;
+
+/** The quantities of `docs`' lines under `key`, by product id. */
+function sumBy(docs: StockDocument[], key: string): Map<string, number> {
+  const sums = new Map<string, number>();
+  for (const d of docs) for (const l of d.lines) sums.set(String(l.productId), (sums.get(String(l.productId)) ?? 0) + quantityOf(l, key));
+  return sums;
+}
+
+/**
+ * What a return of a purchase order or a stock-out of a stock-in can still take, by product id: what its source took
+ * in once confirmed (the order's stock-ins, the stock-in itself), less what the other confirmed ones of it took.
+ * Undefined for a document that cites nothing.
+ */
+function leftFor(docs: StockDocument[], header: Row, except?: StockDocument): Map<string, number> | undefined {
+  const type = Number(header.type);
+  if ((type !== 2 && type !== 3) || !cites(header)) return undefined;
+  const source = String(header.purchaseId);
+  const confirmed = (d: StockDocument) => String(d.header.status) !== '0' && d !== except;
+  const came = docs.filter((d) => confirmed(d) && (type === 3 ? Number(d.header.type) === 1 && String(d.header.purchaseId) === source : String(d.header.id) === source));
+  const taken = docs.filter((d) => confirmed(d) && Number(d.header.type) === type && String(d.header.purchaseId) === source);
+  const left = sumBy(came, 'inQuantity');
+  for (const [id, n] of sumBy(taken, type === 3 ? 'returnQuantity' : 'outQuantity')) left.set(id, (left.get(id) ?? 0) - n);
+  return left;
+}
+
+/** Why a return or a stock-out would take more than came in, as the server says it; undefined when it would not. */
+function overTaken(docs: StockDocument[], header: Row, lines: Row[], except?: StockDocument): string | undefined {
+  const left = leftFor(docs, header, except);
+  if (!left) return undefined;
+  const ret = Number(header.type) === 3;
+  const wanted = sumBy([{ header, lines }], ret ? 'returnQuantity' : 'outQuantity');
+  for (const l of lines) {
+    const id = String(l.productId);
+    const can = Math.max(0, left.get(id) ?? 0);
+    const named = `商品【${String(l.productName ?? id)}】`;
+    if ((wanted.get(id) ?? 0) > can) return ret ? `${named}退库数量不能大于已入库数量，最多可退${can}` : `${named}出库数量不能大于入库数量，最多可出${can}`;
+  }
+  return undefined;
+}
+
+/**
+ * A line's expiry and near-expiry dates: its document's day `made` plus its shelf life, and its warning days before
+ * that. A document made of another takes its dates this way whatever the editor copied; one made free-standing keeps
+ * a date chosen in it.
+ */
+function dated(lines: Row[], made: number, copied: boolean): Row[] {
+  const days = (v: unknown) => (v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? undefined : Number(v));
+  return lines.map((l) => {
+    const shelflife = days(l.shelflife);
+    if (shelflife === undefined) return l;
+    const warnDay = days(l.warnDay);
+    const { expireDate, warnExpireDate } = expiryOf(made, shelflife, warnDay ?? 0);
+    return {
+      ...l,
+      expireDate: copied || l.expireDate === null ? expireDate : l.expireDate,
+      warnExpireDate: warnDay !== undefined && (copied || l.warnExpireDate === null) ? warnExpireDate : l.warnExpireDate,
+    };
+  });
+}
 
 /** A stock-in of a purchase order tells the order what has come in under it so far. */
 function reportArrival(request: Request, docs: StockDocument[], d: StockDocument | undefined): void {
-  const purchaseId = d?.header.purchaseId;
-  if (!d || Number(d.header.type) !== 1 || purchaseId === null || purchaseId === undefined) return;
-  recordPurchaseArrival(request, purchaseId, arrivedUnder(docs, purchaseId));
+  if (!d || Number(d.header.type) !== 1 || !cites(d.header)) return;
+  recordPurchaseArrival(request, d.header.purchaseId, arrivedUnder(docs, d.header.purchaseId));
 }
 
 /** The lines a new document is made from: a stock-out's stock-in, or the purchase order of a stock-in or return. */
 function sourceLines(request: Request, docs: StockDocument[], header: Row): Row[] {
-  if (header.purchaseId === undefined || header.purchaseId === null || header.purchaseId === '') return [];
+  if (!cites(header)) return [];
   const type = Number(header.type);
   return type === 2 || type === 6 ? (docOf(docs, header.purchaseId)?.lines ?? []) : demoPurchaseLines(request, header.purchaseId);
 }
@@ -279,9 +340,10 @@ function confirm(request: Request, id: unknown, types: number[], done: string) {
   const d = docOf(docs, id);
   if (!d || !types.includes(Number(d.header.type))) return refused('单据不存在');
   if (String(d.header.status) !== '0') return refused(done);
-  const purchaseId = d.header.purchaseId;
-  const ofOrder = Number(d.header.type) === 1 && purchaseId !== null && purchaseId !== undefined && purchaseId !== '';
-  d.header.status = ofOrder ? purchaseStockInStatus(docs, d, demoPurchaseLines(request, purchaseId)) : 2;
+  const over = overTaken(docs, d.header, d.lines, d);
+  if (over) return refused(over);
+  const ofOrder = Number(d.header.type) === 1 && cites(d.header);
+  d.header.status = ofOrder ? purchaseStockInStatus(docs, d, demoPurchaseLines(request, d.header.purchaseId)) : 2;
   return HttpResponse.json({ code: 200, msg: '确认成功' });
 }
 
@@ -314,12 +376,14 @@ export const handlers = [
     const type = Number(order.type);
     if (![1, 2, 3, 4, 5, 6].includes(type)) return refused('请选择单据类型');
     const docs = books.ofRequest(request);
-    const lines = storedLines(b.items, sourceLines(request, docs, order));
-    if (lines.length === 0) return refused('没有商品');
-    const id = ++seq;
-    const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
     // dated when it is made, whatever date its source or the editor gave
     const now = Date.now();
+    const lines = dated(storedLines(b.items, sourceLines(request, docs, order)), now, cites(order));
+    if (lines.length === 0) return refused('没有商品');
+    const over = overTaken(docs, { ...order, type }, lines);
+    if (over) return refused(over);
+    const id = ++seq;
+    const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
     docs.unshift({
       header: {
         ...order,
@@ -346,8 +410,12 @@ export const handlers = [
     if (String(d.header.status) !== '0') return refused('单据已确认，不能修改');
     const { id: _id, status: _status, createDate: _made, ...sent } = order;
     if ('deliveryDate' in sent) sent.deliveryDate = sentTime(sent.deliveryDate) ?? d.header.deliveryDate;
-    d.header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
-    d.lines = storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l }));
+    const header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
+    const lines = dated(storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l })), Number(d.header.createDate), cites(header));
+    const over = overTaken(docs, header, lines, d);
+    if (over) return refused(over);
+    d.header = header;
+    d.lines = lines;
     reportArrival(request, docs, d);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),

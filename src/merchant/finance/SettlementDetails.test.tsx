@@ -56,6 +56,8 @@ describe('SettlementDetails', () => {
   });
 
   it('10 orders leave load-more open; the 2 after them end it', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => order(i + 1));
+    answerPages(batchOrdersPath(), (page) => ({ list: twelve.slice((page - 1) * 10, page * 10) }));
     const sent = await open({ id: 7001, total_price: 5 });
     await waitFor(() => expect(orderCards()).toHaveLength(10));
     await waitFor(() => expect(orderCards()).toHaveLength(12));

@@ -270,7 +270,8 @@ describe('an existing stock-in or return', () => {
 
   it('a return made from an order is sent as type 3 without a status, and wants every return quantity', async () => {
     const sent = recordRequests();
-    const { result } = await openOver('TuiKuDetail', { order: { ...ORDER, type: 2 } });
+    // the order 3005 has come in whole, so it has goods to return
+    const { result } = await openOver('TuiKuDetail', { order: { ...ORDER, id: 3005, type: 2 } });
     await waitFor(() => expect(lineCards()).toHaveLength(1));
     expect(topPage().getByTestId('tuiku-detail').textContent).toContain('线上采购');
     type('退库数量', '0');
@@ -289,7 +290,7 @@ describe('an existing stock-in or return', () => {
 
   it('a pending return is updated with "id" after its type, no status and no supplier keys', async () => {
     const sent = recordRequests();
-    const record = { id: 6001, sn: 'TK2026031000', type: 3, status: 0, warehouseId: 8001, warehouseName: '斗南一号仓', purchaseId: 3003, purchaseSn: 'CG2026031002', memo: '花头受损退回' };
+    const record = { id: 6001, sn: 'TK2026031000', type: 3, status: 0, warehouseId: 8001, warehouseName: '斗南一号仓', purchaseId: 3004, purchaseSn: 'CG2026031002', memo: '花头受损退回' };
     const { result } = await openOver('TuiKuDetail', { record });
     await waitFor(() => expect(lineCards()).toHaveLength(1));
     type('退库数量', '6');
@@ -301,7 +302,7 @@ describe('an existing stock-in or return', () => {
       'type', 'id', 'warehouseId', 'warehouseName', 'shippingMethodId', 'shippingMethodName', 'deliveryDate', 'departmentName',
       'departmentId', 'operatorName', 'createDate', 'purchaseId', 'purchaseSn', 'memo',
     ]);
-    expect(saved.order).toMatchObject({ type: 3, id: 6001, purchaseId: 3003, purchaseSn: 'CG2026031002', memo: '花头受损退回' });
+    expect(saved.order).toMatchObject({ type: 3, id: 6001, purchaseId: 3004, purchaseSn: 'CG2026031002', memo: '花头受损退回' });
     const item = (saved.items as Array<Record<string, unknown>>)[0];
     expect(Object.keys(item)[1]).toBe('returnQuantity');
     expect(typesOf(item)).toEqual(Array(18).fill('string'));
@@ -317,6 +318,26 @@ describe('an existing stock-in or return', () => {
     await waitFor(() => expect(visibleToasts()).toContain('单据已确认，不能修改'));
     expect(input('入库数量').value).toBe('7');
     expect(stackPageNames()).toContain('WarehousingDetail');
+  });
+});
+
+describe('taking back or out more than came in', () => {
+  // the demo's stock-in 5007, taken in whole
+  const STOCK_IN = { id: 5007, sn: 'RK2026031006', type: 1, status: 2, providerId: 7001, providerName: '昆明斗南花卉批发有限公司', warehouseId: 8001, warehouseName: '斗南一号仓', createDate: 1772760600000 };
+  it.each([
+    ['a return of 5 on an approved order that took nothing in', 'TuiKuDetail', { order: ORDER }, '退库数量', '5', /退库数量不能大于已入库数量，最多可退0$/],
+    ['a stock-out of more than its stock-in took in', 'ChuKuDetail', { source: STOCK_IN }, '出库数量', '999', /出库数量不能大于入库数量，最多可出\d+$/],
+  ] as const)('%s is refused by the demo: its text shows, and the page keeps what was typed', async (_n, page, args, label, typed, refusal) => {
+    const sent = recordRequests();
+    await openOver(page, args);
+    await waitFor(() => expect(lineCards().length).toBeGreaterThan(0));
+    for (let i = 0; i < lineCards().length; i++) type(label, typed, i);
+    fireEvent.click(button('保存'));
+    await waitFor(() => expect(visibleToasts().filter((t) => refusal.test(t))).toHaveLength(1));
+    await sent.settled();
+    expect(bodiesTo(sent, 'S0231')).toHaveLength(1);
+    expect(lineCards().map((_c, i) => input(label, i).value)).toEqual(lineCards().map(() => typed));
+    expect(stackPageNames().at(-1)).toBe(page);
   });
 });
 
