@@ -293,8 +293,8 @@ function coupons(): Record<string, DemoCoupon[]> {
   const names = ['老客回馈券', '玫瑰专场券', '满199减20', '新春花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
   // Two pages of unused coupons.
   const unused = Array.from({ length: 26 }, (_, i) => coupon(6100 + i, names[i % names.length], demoStamp(10 + i * 3, '23:59:59')));
-  // each taken off one of the seeded orders, which shows it as its discount: the newcomer's on the first order delivered
-  // (880113), then 880109, 880110 (goods over ¥199) and 880103
+  // each the discount of a seeded order, newest first: 880103, 880110 (goods over ¥199), 880109, and the newcomer's
+  // on 880113, the first order delivered
   const used = [
     coupon(6201, '鲜切花通用券', demoStamp(8, '23:59:59'), true),
     coupon(6202, '满199减20', demoStamp(-3, '23:59:59'), true),
