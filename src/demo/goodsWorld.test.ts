@@ -1,8 +1,11 @@
 // The demo's goods as the screens reopen them: the catalogue form's colour and grade of each goods of the goods
 // configuration, the store front's options of each goods, and the cart's lines as their goods sell them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { shopApi } from '@/core/config';
 import { fillFromReplies, openingState } from '@/merchant/products/catalogue/catalogueState';
 import { gradeSummary } from '@/merchant/products/catalogue/skuFields';
+import { RETAIL_LOCKED_ID, RETAIL_UNLOCKED_ID } from './handlers/retailer';
 import { STORE_GOODS } from './storeGoods';
 import { ask, list, logIn, type Rec } from './worldTestKit';
 
@@ -95,5 +98,44 @@ describe("the store front's goods, their options and the cart say the same", () 
       const sold = option !== undefined && Number(option.stock) > 0 && bought?.code === '200';
       expect([fullName, l.isNormal]).toEqual([fullName, sold]);
     }
+  });
+});
+
+describe("each option's picture fits it", () => {
+  const caption = (address: unknown) =>
+    [...readFileSync(join(process.cwd(), 'public', new URL(String(address), 'http://x').pathname), 'utf8').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
+  /** An option: its goods' name, its own name (where its count is) and its picture. */
+  type Option = [goods: string, option: string, picture: unknown];
+  /** What the caption of the option's picture says that the option does not: a count of stems, or another goods' name. */
+  function misfit([goods, option, picture]: Option): string | undefined {
+    if (!String(picture).includes('/demo/')) return undefined;
+    const said = caption(picture);
+    const stems = /(\d+)\s*[枝支]/.exec(said)?.[1];
+    const named = said.split(' ').filter((w) => /(玫瑰|百合|康乃馨|郁金香|绣球|满天星|洋桔梗|马蹄莲|向日葵|非洲菊)$/.test(w));
+    const fits = (stems === undefined || new RegExp(`(^|\\D)${stems}[枝支]`).test(option)) && named.every((w) => goods.includes(w));
+    return fits ? undefined : `${goods} ${option}: "${said}"`;
+  }
+
+  it("the store's options, the owner's cart lines, the goods configuration's variants and the retail specs", async () => {
+    const options: Option[] = [];
+    for (const g of STORE_GOODS)
+      for (const o of list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=${g.pfid}&id=${g.id}`)).data)) options.push([String(o.allName), String(o.allName), o.image]);
+    const token = await logIn('13800138000');
+    for (const shop of list((await ask('POST', 'kalmetnet/shop/master/cart/view.jhtml', token)).cartitem))
+      for (const l of list(shop.cartItems)) options.push([String((l.productObj as Rec).fullName), String((l.productObj as Rec).fullName), (l.productObj as Rec).image]);
+    for (const phone of ['13800138000', '13600136000']) {
+      const shop = await logIn(phone);
+      for (const productType of ['0', '8'])
+        for (const row of list((await ask('POST', `${SHELF}getTypeSkuList.jhtml`, shop, { typeId: 0, pageNumber: 1, pageSize: 100, keyword: '', productType })).data)) {
+          const detail = await ask('POST', 'kalmetnet/shop/sku/findSkuDetail.jhtml', shop, { product_id: row.id });
+          for (const v of list(detail.specifications)) options.push([String(row.name), String(v.attribute_value15), v.image]);
+        }
+    }
+    for (const RPSId of [RETAIL_UNLOCKED_ID, RETAIL_LOCKED_ID]) {
+      const detail = await ask('POST', shopApi('retailProductDetail'), '', { RPSId });
+      for (const c of list(detail.retailerProductSpecs)) options.push([String((detail.product as Rec).name), `${String(c.specsNum)}枝/${String(c.specsName)}`, c.image]);
+    }
+    expect(options.length).toBeGreaterThan(80);
+    expect(options.map(misfit).filter((m) => m !== undefined)).toEqual([]);
   });
 });

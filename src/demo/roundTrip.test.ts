@@ -304,22 +304,13 @@ const ROWS: RoundTrip[] = [
       return { sn: check.sn, checkout: pick(receiver, ['consignee', 'phone', 'areaName', 'vname']) };
     },
     reads: [
-      [
-        'the order details',
-        async ({ sn, checkout }) => {
-          const { orderBeans: o } = await getOrderDetail({ sn, pfid: '1085' }, 'unconfirmed');
-          // the checkout's address card: consignee and phone, then the region followed by the address
-          expect({ consignee: o.consignee, phone: o.phone, place: `${str(o.areaName)}${str(o.address)}` }).toEqual({
-            consignee: map(checkout).consignee,
-            phone: map(checkout).phone,
-            place: `${str(map(checkout).areaName)}${str(map(checkout).vname)}`,
-          });
-          return pick(o, ['consignee', 'phone', 'areaName', 'address']);
-        },
-      ],
+      // the checkout's address card reads the receiver as the address list holds it: its map place as "vname"
+      ['the checkout', async ({ checkout }) => map(checkout)],
+      ['the order details', async ({ sn }) => pick((await getOrderDetail({ sn, pfid: '1085' }, 'unconfirmed')).orderBeans, ['consignee', 'phone', 'areaName', 'address'])],
       ['"待付款"', async ({ sn }) => pick(only(await getOrderList(1, 1), (o) => o.sn === sn, 'the order'), ['phone', 'pfid'])],
     ],
     expected: {
+      'the checkout': { consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', vname: '方恒国际中心' },
       'the order details': { consignee: '王晓梅', phone: '13800138000', areaName: '北京市朝阳区', address: '望京街道阜通东大街6号方恒国际中心B座1206' },
       '"待付款"': { phone: '13800138000', pfid: '1085' },
     },

@@ -66,8 +66,8 @@ export function demoVariant(id: number, name: string, price: string, stock: numb
 
 const KUNMING_ROSE = { unit: 502, qualityGrade: 401, colour: 301, productionPlace: 101, unitsnumber: 20, cost: written('28.0') };
 const roseVariants = (): Rec[] => [
-  demoVariant(209311, '每扎20支', '35.50', 180, demoPicture('goods-rose-1.svg'), { ...KUNMING_ROSE, weight: 2 }),
-  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-2.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
+  demoVariant(209311, '每扎20支', '35.50', 180, demoPicture('goods-rose-2.svg'), { ...KUNMING_ROSE, weight: 2 }),
+  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-1.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
 ];
 // saved before variants had a minimum purchase and a picture
 const daisyVariants = (): Rec[] => [

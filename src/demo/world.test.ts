@@ -87,7 +87,7 @@ describe('what a member creates', () => {
     expect((await ask('POST', 'kalmetnet/shop/master/cart/add.jhtml?platformId=1085', token, { id: 3000501, quantity: 2 })).code).toBe('200');
     expect((await ask('POST', 'kalmetnet/shop/master/cart/catNum.jhtml', token, {})).total).toBe(2);
     const check = await ask('POST', `${ORDER}check.jhtml?platformId=1085&token=${token}`, token, { pid: '30005', quantity: 2 });
-    expect(check.receiver).toMatchObject({ id: added.id, consignee: '王小明', phone: '13900139000', vname: '酒仙桥路4号' });
+    expect(check.receiver).toMatchObject({ id: added.id, consignee: '王小明', phone: '13900139000', vname: '798艺术区' });
     const sn = String(check.sn);
     const placed = await ask('POST', `${ORDER}check_out.jhtml?platformId=1085&token=${token}`, token, {
       sn,

@@ -114,6 +114,7 @@ function seed(): DemoOrder[] {
   return [
     order(1, 'unpaid', '1092', '18 09:12:05', [line(goods.rose, 2), line(goods.gerbera, 1)], { memo: '请周五前发货，谢谢' }),
     order(2, 'unpaid', '2031', '18 08:40:31', [line(goods.whiteRose, 3)], { memo: '门店自提 & 电话联系 王先生' }),
+    // each order with a discount took one of the used coupons off (coupons below)
     order(3, 'toShip', '1092', '17 16:20:44', [line(goods.lily, 1), line(goods.babysbreath, 1)], { discount: '5.00' }),
     order(4, 'shipped', '2031', '17 11:03:18', [line(goods.tulip, 4)]),
     order(5, 'unpaid', '1085', '16 20:55:09', [line(goods.sunflower, 5)], { shipping: '门店自提', freight: '0.00' }),
@@ -121,10 +122,10 @@ function seed(): DemoOrder[] {
     order(7, 'cancelled', '2031', '15 10:11:52', [line(goods.lisianthus2031, 3)], { memo: 'null' }),
     order(8, 'shipped', '1092', '14 18:47:36', [line(goods.calla, 2)]),
     order(9, 'completed', '1085', '13 09:25:14', [line(goods.lisianthus, 3), line(goods.whiteRose1085, 1)], { discount: '10.00' }),
-    order(10, 'toShip', '2031', '12 15:02:48', [line(goods.carnation, 6)]),
+    order(10, 'toShip', '2031', '12 15:02:48', [line(goods.carnation, 9)], { discount: '20.00' }),
     order(11, 'unpaid', '1092', '11 13:36:20', [line(goods.hydrangea, 10)]),
     order(12, 'completed', '2031', '10 08:58:03', [line(goods.whiteRose, 2), line(goods.tulip, 2)]),
-    order(13, 'shipped', '1085', '09 17:14:55', [line(goods.babysbreath1085, 2)]),
+    order(13, 'shipped', '1085', '09 17:14:55', [line(goods.babysbreath1085, 2)], { discount: '5.00' }),
     order(14, 'cancelled', '1092', '08 12:40:39', [line(goods.lily, 2)]),
   ];
 }
@@ -265,26 +266,45 @@ interface DemoCoupon {
   end_date: string;
 }
 
+/** What each coupon is worth, by its name: an amount off ('1') or a discount ('9'); every coupon of a name the same. */
+const COUPON_VALUES: Record<string, ['1' | '9', number | JsonNumber]> = {
+  新人专享券: ['1', 5],
+  老客回馈券: ['1', 10],
+  玫瑰专场券: ['9', 8.5],
+  满199减20: ['1', 20],
+  新春花展券: ['1', 50],
+  鲜切花通用券: ['1', 5],
+  昆明产地直供券: ['9', 9.5],
+  绿植盆栽券: ['1', 20],
+  周末狂欢券: ['1', 50],
+  冬至暖心券: ['1', 30],
+  双十二花礼券: ['9', written('9.0')],
+  双十一满减券: ['1', 15],
+};
+
+/** A coupon of `name` ending `end_date`; a used amount coupon has nothing left of its amount. */
+function coupon(id: number, name: string, end_date: string, used = false): DemoCoupon {
+  const [coupon_type, value] = COUPON_VALUES[name];
+  return { id, coupon_type, amount: used && coupon_type === '1' ? 0 : value, originalAmount: value, name, end_date };
+}
+
 function coupons(): Record<string, DemoCoupon[]> {
   // a returning buyer, whose newcomer's coupon is among those used
   const names = ['老客回馈券', '玫瑰专场券', '满199减20', '新春花展券', '鲜切花通用券', '昆明产地直供券', '绿植盆栽券', '周末狂欢券'];
-  // Two pages of unused coupons, every fourth a discount.
-  const unused: DemoCoupon[] = Array.from({ length: 26 }, (_, i) => {
-    const discount = i % 4 === 1;
-    const amount = discount ? [9.5, 8.5, 8.8][i % 3] : [5, 10, 20, 50][i % 4];
-    const endDate = demoStamp(10 + i * 3, '23:59:59');
-    return { id: 6100 + i, coupon_type: discount ? '9' : '1', amount, originalAmount: amount, name: names[i % names.length], end_date: endDate };
-  });
-  const used: DemoCoupon[] = [
-    { id: 6201, coupon_type: '1', amount: 0, originalAmount: 20, name: '满199减20', end_date: demoStamp(-3, '23:59:59') },
-    { id: 6202, coupon_type: '9', amount: 8.5, originalAmount: 8.5, name: '玫瑰专场券', end_date: demoStamp(12, '23:59:59') },
-    { id: 6203, coupon_type: '1', amount: 0, originalAmount: 10, name: '新人专享券', end_date: demoStamp(-9, '23:59:59') },
-    { id: 6204, coupon_type: '1', amount: 0, originalAmount: 5, name: '周末狂欢券', end_date: demoStamp(-12, '23:59:59') },
+  // Two pages of unused coupons.
+  const unused = Array.from({ length: 26 }, (_, i) => coupon(6100 + i, names[i % names.length], demoStamp(10 + i * 3, '23:59:59')));
+  // each the discount of a seeded order, newest first: 880103, 880110 (goods over ¥199), 880109, and the newcomer's
+  // on 880113, the first order delivered
+  const used = [
+    coupon(6201, '鲜切花通用券', demoStamp(8, '23:59:59'), true),
+    coupon(6202, '满199减20', demoStamp(-3, '23:59:59'), true),
+    coupon(6203, '老客回馈券', demoStamp(-4, '23:59:59'), true),
+    coupon(6204, '新人专享券', demoStamp(-9, '23:59:59'), true),
   ];
-  const expired: DemoCoupon[] = [
-    { id: 6301, coupon_type: '1', amount: 30, originalAmount: 30, name: '冬至暖心券', end_date: demoStamp(-6, '23:59:59') },
-    { id: 6302, coupon_type: '9', amount: written('9.0'), originalAmount: written('9.0'), name: '双十二花礼券', end_date: demoStamp(-17, '23:59:59') },
-    { id: 6303, coupon_type: '1', amount: 15, originalAmount: 15, name: '双十一满减券', end_date: demoStamp(-40, '23:59:59') },
+  const expired = [
+    coupon(6301, '冬至暖心券', demoStamp(-6, '23:59:59')),
+    coupon(6302, '双十二花礼券', demoStamp(-17, '23:59:59')),
+    coupon(6303, '双十一满减券', demoStamp(-40, '23:59:59')),
   ];
   return { '0': unused, '1': used, '2': expired };
 }
@@ -292,8 +312,7 @@ function coupons(): Record<string, DemoCoupon[]> {
 /** The coupons `member` holds: the demo owner's history; any other member has only the newcomer's ¥5, still unused. */
 function couponsOf(member: number): Record<string, DemoCoupon[]> {
   if (member === DEMO_MEMBER.id) return coupons();
-  const welcome: DemoCoupon = { id: 6000 + (member % 1000), coupon_type: '1', amount: 5, originalAmount: 5, name: '新人专享券', end_date: demoStamp(30, '23:59:59') };
-  return { '0': [welcome], '1': [], '2': [] };
+  return { '0': [coupon(6000 + (member % 1000), '新人专享券', demoStamp(30, '23:59:59'))], '1': [], '2': [] };
 }
 
 export const handlers = [

@@ -16,7 +16,7 @@ import { DEMO_MEMBER, demoSession } from './session';
 //   13500135000    李店员, a shop clerk                       → figures, "防疫管理" and "开单"
 //   13300133000    赵主任, a district officer                 → the district tiles only
 //   13200132000    孙会计, a header-only account              → the header alone
-//   13100131000    周小花, a clerk whose application waits   → the not-joined home ("等待店长审核")
+//   13100131000    周小花, a clerk whose application waits   → the not-joined home, "立即开店" toasts "等待店长审核，请联系店长"
 // The picture captcha always reads "7364". A number the demo does not know signs up as a new buyer.
 
 export const DEMO_SMS_CODE = '123456';

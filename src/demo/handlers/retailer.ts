@@ -83,7 +83,7 @@ function seed(): Map<string, Retail> {
       {
         productId: 20931,
         extra: { attributeValue8: '红色', deductionMT: 1, distributionMode: '0,1', expressFreight: 1, template: '38', uniformPostage: '' },
-        specs: [card(5011, 20931, [502, '扎'], 20, '35.50', '42.00', 2000, 'goods-rose-1.svg'), card(5012, 20931, [503, '箱'], 200, '318.00', '360.00', 21000, 'goods-rose-2.svg')],
+        specs: [card(5011, 20931, [502, '扎'], 20, '35.50', '42.00', 2000, 'goods-rose-2.svg'), card(5012, 20931, [503, '箱'], 200, '318.00', '360.00', 21000, 'goods-rose-3.svg')],
         parameters: [
           { parameterName: '花枝长度', parameterVule: '60厘米' },
           { parameterName: '花头', parameterVule: '单头' },

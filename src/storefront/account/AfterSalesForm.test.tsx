@@ -220,6 +220,18 @@ describe('the refund application', () => {
   });
 });
 
+describe('the goods card of both forms', () => {
+  it.each([
+    ['refund', 1092, '自营'],
+    ['return', 1092, '自营'],
+    ['refund', 2031, '商家'],
+    ['return', '2047', '商家'],
+  ] as const)('the %s form of goods of the shop %j reads "%s"', async (kind, pfid, badge) => {
+    await openForm(kind, lineRow({ productObj: { image: '', fullName: '雪山白玫瑰 B级 20枝/扎', price: '32.80', pfid, id: 62008 } }));
+    expect(screen.getByTestId('after-sales-form').querySelector('.after-sales-badge')?.textContent).toBe(badge);
+  });
+});
+
 describe('the return application', () => {
   it('sends its own keys, expectation 2 and the return reasons, without a goods status', async () => {
     await openForm('return', lineRow({ quantity: 1 }));

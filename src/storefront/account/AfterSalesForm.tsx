@@ -13,6 +13,7 @@ import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { ImageSeize } from '@/core/upload';
 import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { savePostSale } from './afterSalesApi';
+import { ShopBadge } from './ShopBadge';
 import './afterSales.css';
 
 export type AfterSalesKind = 'refund' | 'return';
@@ -182,7 +183,7 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
         <ImageNetworkWidget src={str(product.image)} width={du(250)} height={du(250)} radius={du(16)} fit="cover" />
         <div className="after-sales-goods-text">
           <div className="after-sales-goods-name">
-            <span className="after-sales-badge after-sales-badge-own">自营</span>
+            <ShopBadge pfid={product.pfid} />
             <span className="after-sales-name">{str(row.fullName)}</span>
           </div>
           <div className="after-sales-goods-foot after-sales-goods-figures">

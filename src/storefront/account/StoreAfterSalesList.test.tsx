@@ -52,8 +52,19 @@ describe('StoreAfterSalesList tabs', () => {
     expect(heads().every((h) => h === null)).toBe(true);
     const rose = within(card('粉佳人玫瑰'));
     expect(rose.getByText('购买数量：2')).toBeInTheDocument();
-    expect(rose.getByText('商家')).toBeInTheDocument();
     expect(rose.getByRole('button', { name: '申请售后' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['售后申请', '粉佳人玫瑰', '自营'],
+    ['售后申请', '香槟色洋桔梗', '自营'],
+    ['处理中', '荷兰进口郁金香', '商家'],
+    ['申请记录', '雪山白玫瑰', '商家'],
+  ])('on "%s" %s reads "%s", the kind of the shop it was bought at', async (label, name, kind) => {
+    await openList();
+    fireEvent.click(tab(label));
+    await waitFor(() => expect(card(name)).toBeDefined());
+    expect(card(name).querySelector('.after-sales-badge')?.textContent).toBe(kind);
   });
 
   it('shows the applications being handled with their expectation, and the record with its state', async () => {

@@ -10,6 +10,7 @@ import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { cancelPostSale, expectationText, findShopPostSaleList, stateText } from './afterSalesApi';
+import { ShopBadge } from './ShopBadge';
 import './afterSales.css';
 
 const TABS: Array<[label: string, code: number]> = [
@@ -182,7 +183,7 @@ function AfterSalesCard({ row, table, onApply, onWithdraw }: CardProps) {
         <ImageNetworkWidget src={str(product.image)} width={du(250)} height={du(250)} radius={du(16)} fit="cover" />
         <div className="after-sales-goods-text">
           <div className="after-sales-goods-name">
-            <span className="after-sales-badge after-sales-badge-shop">商家</span>
+            <ShopBadge pfid={row.pfid} />
             <span className="after-sales-name">{str(product.fullName)}</span>
           </div>
           <div className="after-sales-goods-foot">

@@ -54,9 +54,18 @@ describe('StoreAfterSalesType', () => {
     expect(check[0].url.searchParams.get('platformId')).toBe('1092');
     expect(check[0].body).toEqual({ orderId: 880106 });
     expect(topPage().getByText('粉佳人玫瑰 A级 20枝/扎')).toBeInTheDocument();
-    expect(topPage().getByText('自营')).toBeInTheDocument();
     const pictures = [...topPage().getByTestId('store-after-sales-type').querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(pictures).toEqual(expect.arrayContaining([config.imageHost2 + RETURN_PICTURE, config.imageHost2 + REFUND_PICTURE]));
+  });
+
+  it.each([
+    [1092, '自营'],
+    ['1085', '自营'],
+    [2031, '商家'],
+    [undefined, '商家'],
+  ])('a line of the shop %j reads "%s"', async (pfid, kind) => {
+    await openChooser(lineRow({ pfid }));
+    expect(topPage().getByTestId('store-after-sales-type').querySelector('.after-sales-badge')?.textContent).toBe(kind);
   });
 
   it.each([

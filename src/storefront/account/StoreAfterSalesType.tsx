@@ -9,6 +9,7 @@ import { du } from '@/core/ui/units';
 import { ImageNetworkWidget } from '@/core/ui/views';
 import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { checkRTVMOrderPostSale, type CheckAnswer } from './afterSalesApi';
+import { ShopBadge } from './ShopBadge';
 import './afterSales.css';
 
 export const RETURN_PICTURE = 'wxappPZV/afterSales/02.png';
@@ -67,7 +68,7 @@ export function StoreAfterSalesType({ row, orderId, shopId }: StoreAfterSalesTyp
           <ImageNetworkWidget src={str(product.image)} width={du(250)} height={du(250)} radius={du(16)} fit="cover" />
           <div className="after-sales-goods-text">
             <div className="after-sales-goods-name after-sales-two-lines">
-              <span className="after-sales-badge after-sales-badge-own">自营</span>
+              <ShopBadge pfid={shopId} />
               <span>{str(row.fullName)}</span>
             </div>
             <div className="after-sales-goods-foot after-sales-goods-figures" data-testid="type-figures">

@@ -37,9 +37,12 @@ export function goodsPicture(rec: GoodsRecord): string {
 
 const OWN_SHOPS = ['1092', '1081', '1085', '1074'];
 
+/** Whether the platform id, as text, is one of the platform's own shops. */
+export const isOwnShopId = (pfid: string): boolean => OWN_SHOPS.includes(pfid);
+
 /** The platform's own shops get the "自营" badge; only a text pfid matches. */
 export function isOwnShop(rec: GoodsRecord): boolean {
-  return typeof rec.pfid === 'string' && OWN_SHOPS.includes(rec.pfid);
+  return typeof rec.pfid === 'string' && isOwnShopId(rec.pfid);
 }
 
 /** Splits rows into the two columns: even indexes left, odd right. */
