@@ -257,7 +257,7 @@ function placed([px, py], x, y, s, deg = 0) {
   return [x + dx * Math.cos(a) - dy * Math.sin(a), y + dx * Math.sin(a) + dy * Math.cos(a)];
 }
 
-/** A spray carnation: small frilled heads and a bud on stems branching from one. */
+/** A spray carnation: small frilled heads and a bud on stems branching from one; the bud is a head, as the trade counts 头. */
 function sprayCarnation(c) {
   const heads = [
     [112, 150, 0.44, -16],
@@ -270,14 +270,14 @@ function sprayCarnation(c) {
     const [bx, by] = placed([200, 304], x, y, sc, deg);
     return stem(`M${pt(fork)} C${pt([fork[0], fork[1] - 30])} ${pt([bx, by + 40])} ${pt([bx, by])}`, 5);
   });
-  const bud = `<path d="M258 214 C250 236 252 254 262 262 C272 254 274 236 266 214Z" fill="${STEM}"/><path d="M258 216 C258 200 266 196 262 186 C270 196 268 204 266 216Z" fill="${c}" stroke="${dark(c, 0.35)}" stroke-width="1.5"/>`;
+  const bud = `<g data-head="carnation"><path d="M258 214 C250 236 252 254 262 262 C272 254 274 236 266 214Z" fill="${STEM}"/><g fill="${c}"><path d="M258 216 C258 200 266 196 262 186 C270 196 268 204 266 216Z" stroke="${dark(c, 0.35)}" stroke-width="1.5"/></g></g>`;
   const leaves = [leaf([200, 356], 64, -60, 0.14), leaf([200, 356], 64, 60, 0.14), leaf([200, 322], 52, -40, 0.14), leaf([200, 322], 52, 44, 0.14)];
   return [stem('M200 400 C198 360 202 330 200 300', 7), ...stems, stem('M200 300 C214 280 258 286 262 262', 4), ...leaves, bud, ...heads.map(([x, y, sc, deg]) => place(carnation(c), x, y, sc, deg))];
 }
 
-/** A closed lily bud, long and pointed, greenish at its foot. */
+/** A closed lily bud, long and pointed, greenish at its foot: a head of its stem, as the trade counts 头. */
 function lilyBud(c, base, len, deg) {
-  return `<path d="${petal(base, len, deg, len * 0.2, { tip: 'point' })}" fill="${mix(c, LEAF, 0.45)}" stroke="${dark(c, 0.3)}" stroke-width="1.5"/><path d="${petal(at(base[0], base[1], len * 0.45, deg), len * 0.55, deg, len * 0.13, { tip: 'point' })}" fill="${c}"/>`;
+  return `<g data-head="lily"><path d="${petal(base, len, deg, len * 0.2, { tip: 'point' })}" fill="${mix(c, LEAF, 0.45)}" stroke="${dark(c, 0.3)}" stroke-width="1.5"/><g fill="${c}"><path d="${petal(at(base[0], base[1], len * 0.45, deg), len * 0.55, deg, len * 0.13, { tip: 'point' })}"/></g></g>`;
 }
 
 /** Lilies on one stem: open heads at `heads`, buds at `buds`, all on pedicels from the main stem. */
@@ -290,22 +290,37 @@ function lilyStem(c, o, heads, buds) {
   return [stem('M200 400 C200 340 204 300 206 262', 8), ...heads.map(([x, y]) => to([x, y])), ...buds.map(([x, y]) => to([x, y])), ...leaves, ...closed, ...open];
 }
 
-/** A bunch of callas of several colours, stems gathered at the foot. */
-function callaBunch(colours) {
-  const spots = [
-    [118, 168, 0.5, -24],
-    [176, 120, 0.52, -8],
-    [244, 118, 0.52, 10],
-    [300, 170, 0.5, 26],
-    [208, 196, 0.5, 2],
-  ];
+/** A bunch of one kind in several colours: each head set down at a spot of `spots`, its stem from the head's `neck` (a
+ * point of the head as drawn) gathered at the foot among `leaves` (length, turn, width). */
+function bunch({ head, neck, spots, leaves }, colours) {
   const foot = [200, 396];
   const stems = spots.map(([x, y, sc, deg]) => {
-    const base = placed([214, 300], x, y, sc, deg);
+    const base = placed(neck, x, y, sc, deg);
     return `<path d="M${pt(base)} Q${pt([(base[0] + foot[0]) / 2, (base[1] + foot[1]) / 2 + 10])} ${pt(foot)}" stroke="${STEM}" stroke-width="6" fill="none" stroke-linecap="round"/>`;
   });
-  return [...stems, leaf([200, 396], 120, -30, 0.2), leaf([200, 396], 110, 32, 0.2), ...spots.map(([x, y, sc, deg], i) => place(calla(colours[i % colours.length]), x, y, sc, deg))];
+  return [...stems, ...leaves.map(([len, deg, width]) => leaf(foot, len, deg, width)), ...spots.map(([x, y, sc, deg], i) => place(head(colours[i % colours.length]), x, y, sc, deg))];
 }
+const BUNCHES = {
+  calla: {
+    head: calla,
+    neck: [214, 300],
+    spots: [[118, 168, 0.5, -24], [176, 120, 0.52, -8], [244, 118, 0.52, 10], [300, 170, 0.5, 26], [208, 196, 0.5, 2]],
+    leaves: [[120, -30, 0.2], [110, 32, 0.2]],
+  },
+  gerbera: {
+    head: gerbera,
+    neck: [200, 200],
+    spots: [[98, 156, 0.36, -14], [200, 104, 0.38, 0], [302, 156, 0.36, 14], [148, 246, 0.34, -6], [254, 248, 0.34, 8]],
+    leaves: [[110, -40, 0.24], [100, 42, 0.24]],
+  },
+  // closed cups on long stems among long leaves
+  tulip: {
+    head: tulip,
+    neck: [200, 224],
+    spots: [[112, 150, 0.42, -16], [178, 112, 0.44, -5], [246, 118, 0.44, 7], [304, 164, 0.42, 18], [210, 196, 0.42, 2]],
+    leaves: [[170, -20, 0.12], [160, 24, 0.12], [120, -6, 0.1]],
+  },
+};
 
 /** A pothos leaf: a heart from `base` pointing at `deg`, with a pale midrib. */
 function heartLeaf(base, len, deg) {
@@ -368,7 +383,7 @@ const DRAW = {
   domedRose,
   sprayCarnation,
   lilyStem: (c, o) => lilyStem(c, o, o.heads, o.buds),
-  callaBunch: (_c, o) => callaBunch(o.colours),
+  bunch: (_c, o) => bunch(BUNCHES[o.of], o.colours),
   pothos: hangingPothos,
 };
 
@@ -383,11 +398,16 @@ const DRAWN = [
   ['goods-rose-3.svg', 'rose', '#b5122b', '#fff4e8', { size: 750, caption: '基地直采' }],
   ['goods-rose-white.svg', 'rose', '#fbfaf6', '#eef3f7', { size: 750, caption: '雪山白玫瑰' }],
   ['flower-lily.svg', 'lily', '#fbfbf3', '#f6dde6', { spots: '#e9dcc0' }],
+  // 3 heads: two open, one bud
+  ['flower-lily-3.svg', 'lily', '#fbfbf3', '#f6dde6', { draw: 'lilyStem', spots: '#e9dcc0', heads: [[130, 142, 0.56, -16], [272, 170, 0.52, 20]], buds: [[214, 150, 84, 4]] }],
+  // 5 heads: two open, three buds
+  ['flower-lily-5.svg', 'lily', '#fbfbf3', '#f6dde6', { draw: 'lilyStem', spots: '#e9dcc0', heads: [[140, 170, 0.56, -12], [268, 120, 0.5, 16]], buds: [[200, 130, 80, -6], [298, 232, 70, 50], [140, 268, 66, -56]] }],
   // 4 heads: one open to the front, three buds
   ['flower-lily-pink.svg', 'lily', '#f06292', '#fbeef2', { draw: 'lilyStem', heads: [[178, 150, 0.78, 8]], buds: [[268, 196, 74, 32], [292, 250, 62, 62], [236, 240, 56, 16]] }],
   // 5 heads: three open, turned each its own way, white-rimmed and spotted dark, two buds
   ['flower-lily-sorbonne.svg', 'lily', '#ec5f94', '#fbeef2', { draw: 'lilyStem', edge: '#ffffff', spots: '#9c1d4f', heads: [[114, 146, 0.5, -20], [226, 104, 0.54, 14], [300, 200, 0.46, 40]], buds: [[150, 232, 60, -34], [238, 226, 54, 8]] }],
-  ['flower-lily-yellow.svg', 'lily', '#f6c83a', '#fbf7e4', { spots: '#c07a18' }],
+  // 3 heads: two open, one bud
+  ['flower-lily-yellow.svg', 'lily', '#f6c83a', '#fbf7e4', { draw: 'lilyStem', spots: '#c07a18', heads: [[150, 128, 0.6, -10], [276, 210, 0.5, 28]], buds: [[250, 142, 76, 24]] }],
   ['flower-carnation.svg', 'carnation', '#e75480', '#fdebd0'],
   ['flower-carnation-spray.svg', 'carnation', '#ef7fa6', '#fdeef4', { draw: 'sprayCarnation' }],
   ['flower-carnation-red.svg', 'carnation', '#d3202f', '#fdebe6'],
@@ -405,24 +425,26 @@ const DRAWN = [
   ['flower-gerbera-pink.svg', 'gerbera', '#f06ea0', '#fdf0f5'],
   ['flower-gerbera-red.svg', 'gerbera', '#e0302c', '#fdecea'],
   ['flower-gerbera-yellow.svg', 'gerbera', '#f8c630', '#fbf7e4', { centre: '#56702c' }],
+  ['flower-gerbera-mixed.svg', 'gerbera', '', '#fdf6ee', { draw: 'bunch', of: 'gerbera', colours: ['#e0302c', '#ff7f27', '#f8c630', '#f06ea0', '#fbf6e9'] }],
   ['flower-sunflower.svg', 'sunflower', '#f6c026', '#e8f4fd'],
   ['flower-tulip.svg', 'tulip', '#d3212d', '#fdf0ea'],
   ['flower-tulip-pink.svg', 'tulip', '#f48fb1', '#fdf0f4'],
   ['flower-tulip-white.svg', 'tulip', '#fbfbf4', '#e9f0e4', { double: true }],
   ['flower-tulip-yellow.svg', 'tulip', '#f7cf3c', '#f4f6e6'],
+  ['flower-tulip-mixed.svg', 'tulip', '', '#fdf3e1', { draw: 'bunch', of: 'tulip', colours: ['#d3212d', '#f7cf3c', '#8e4fb5', '#f48fb1', '#fbfbf4'] }],
   ['flower-lisianthus.svg', 'eustoma', '#8e5bb5', '#f3eef8'],
   ['flower-lisianthus-pink.svg', 'eustoma', '#f4a3bf', '#fdf0f4'],
   ['flower-lisianthus-white.svg', 'eustoma', '#fbfbf4', '#e9f0e4', { centre: '#d9e7b0' }],
   ['flower-lisianthus-champagne.svg', 'eustoma', '#ecd3b0', '#f7f1e6'],
   ['flower-calla.svg', 'calla', '#fbfbf3', '#dfeee0'],
   ['flower-calla-orange.svg', 'calla', '#f59a3c', '#fdf1e4'],
-  ['flower-calla-mixed.svg', 'calla', '', '#f6f0f6', { draw: 'callaBunch', colours: ['#f59a3c', '#6e3f8f', '#f3c83a', '#e8669a', '#b3203a'] }],
+  ['flower-calla-mixed.svg', 'calla', '', '#f6f0f6', { draw: 'bunch', of: 'calla', colours: ['#f59a3c', '#6e3f8f', '#f3c83a', '#e8669a', '#b3203a'] }],
   ['flower-chrysanthemum.svg', 'chrysanthemum', '#fbfbf3', '#e7efe2'],
   ['flower-preserved-rose.svg', 'rose', '#b3122e', '#f6ece8', { draw: 'domedRose' }],
   ['plant-pothos.svg', 'pothos', '', '#e8f5e9'],
 ];
 
-// drawn by hand: bouquets, pots, dried goods and plants
+// drawn by hand: bouquets, pots, dried goods and plants; a third field finds the opening of each group that is a head
 const KEPT = [
   ['flower-rose-aisha.svg', 'rose'],
   ['flower-rose-black-magic.svg', 'rose'],
@@ -436,18 +458,19 @@ const KEPT = [
   ['flower-babysbreath-large.svg', 'gypsophila'],
   ['flower-babysbreath-dried.svg', 'gypsophila'],
   ['flower-calla-mini.svg', 'calla'],
-  ['flower-chrysanthemum-white.svg', 'chrysanthemum'],
+  ['flower-chrysanthemum-white.svg', 'chrysanthemum', /<g (?=transform="translate)/g],
   ['flower-sunflower-double.svg', 'sunflower'],
   ['flower-sunflower-potted.svg', 'sunflower'],
   ['flower-sunflower-tall.svg', 'sunflower'],
-  ['flower-tulip-mixed.svg', 'tulip'],
   ['flower-dried.svg', 'eucalyptus'],
   ['plant-pothos-pole.svg', 'pothos'],
   ['plant-pothos-water.svg', 'pothos'],
+  ['plant-succulent-combo.svg', 'succulent', /<g (?=stroke="#[0-9a-f]{6}" stroke-width="1.5">)/g],
+  ['plant-cactus-trio.svg', 'cactus', /<g (?=fill="#[0-9a-f]{6}" stroke="#[0-9a-f]{6}" stroke-width="3">)/g],
 ];
 
 for (const [file, kind, colour, bg, options = {}] of DRAWN) writeFileSync(join(dir, file), svg(kind, bg, DRAW[options.draw ?? kind](colour, options), options.size));
-for (const [file, kind] of KEPT) {
-  const text = readFileSync(join(dir, file), 'utf8');
-  writeFileSync(join(dir, file), text.replace(/^<svg ([^>]*?)( data-kind="[^"]*")?>/, `<svg $1 data-kind="${kind}">`));
+for (const [file, kind, head] of KEPT) {
+  const text = readFileSync(join(dir, file), 'utf8').replace(/^<svg ([^>]*?)( data-kind="[^"]*")?>/, `<svg $1 data-kind="${kind}">`);
+  writeFileSync(join(dir, file), head ? text.replace(head, `<g data-head="${kind}" `) : text);
 }

@@ -90,7 +90,7 @@ function centreShare(head: string): number {
   return r / Math.max(...pathPoints(head).map(([x, y]) => Math.hypot(x - cx, y - cy)));
 }
 
-/** The goods the buyer, the shop owner, the retailer and the supplier see, each by its name and every picture of it. */
+/** The goods the buyer (his cart too), the shop owner, the retailer and the supplier see, each by its name and every picture of it. */
 async function everyPicturedGoods(): Promise<Pictured[]> {
   const goods = 'kalmetnet/shop/member/product/';
   const cards = (
@@ -119,7 +119,10 @@ async function everyPicturedGoods(): Promise<Pictured[]> {
   const retail = (await Promise.all([RETAIL_UNLOCKED_ID, RETAIL_LOCKED_ID].map((RPSId) => ask('POST', shopApi('retailProductDetail'), '', { RPSId })))).flatMap((d) =>
     [...list(d.imageList), ...list(d.retailerProductSpecs).map((c) => c.image)].map((a): Pictured => [String((d.product as Rec).name), String(a)]),
   );
-  const all = [...store.flat(), ...tags, ...shops.flat(), ...supplier, ...retail].filter(([, address]) => address.includes('/demo/pic/'));
+  const cart = list((await ask('POST', 'kalmetnet/shop/master/cart/view.jhtml', await session('13800138000'))).cartitem)
+    .flatMap((shop) => list(shop.cartItems))
+    .map(({ productObj }): Pictured => [String((productObj as Rec).fullName), String((productObj as Rec).image)]);
+  const all = [...store.flat(), ...tags, ...shops.flat(), ...supplier, ...retail, ...cart].filter(([, address]) => address.includes('/demo/pic/'));
   return [...new Map(all.map((p) => [p.join(' '), p])).values()];
 }
 
@@ -174,16 +177,25 @@ describe('goods whose names give a colour, a form or a number of heads are drawn
     expect(wrong.map((g) => `${g.name}: a ${g.kind} whose centre takes ${g.share.toFixed(2)} of its span`)).toEqual([]);
   });
 
-  it('a spray (多头) shows several heads on its stems, a single-headed goods (单头) one', async () => {
-    const drawn = (await drawnFor(/多头|单头/)).filter((g) => g.heads.length > 0);
-    expect(names(drawn)).toEqual(expect.arrayContaining(['粉色康乃馨 多头 20枝/扎', '大红康乃馨 单头 20枝/扎']));
-    const counted = drawn.map((g) => [g.name, /多头/.test(g.name) ? g.heads.length >= 3 : g.heads.length === 1]);
-    expect(counted).toEqual(drawn.map((g) => [g.name, true]));
+  // what a name says of its heads, open ones and buds alike, as the trade counts 头; some of the goods that say it
+  const HEAD_COUNTS: Array<[says: string, words: RegExp, fits: (heads: number, said: RegExpExecArray) => boolean, among: string[]]> = [
+    ['one head (单头)', /单头/, (heads) => heads === 1, ['大红康乃馨 单头 20枝/扎', '单头向日葵 10支/扎']],
+    ['its number of heads (3头, 5头)', /(\d+)头/, (heads, [, count]) => heads === Number(count), ['黄色百合 3头 10枝/扎', '黄天霸百合 3头 10支/扎', '西伯利亚白百合 3头 10枝/扎', '西伯利亚白百合 5头 10支/扎', '西伯利亚白百合 3头 10枝/扎 A级', '粉色香水百合 4头 10枝/扎', '索邦百合 5头 10枝/扎', '多肉组合盆栽 6头 1盆', '仙人球组合 3头 1盆']],
+    ['several heads (多头)', /多头/, (heads) => heads >= 3, ['粉色康乃馨 多头 20枝/扎', '白色多头菊 批发 10扎/箱']],
+  ];
+  it.each(HEAD_COUNTS)('a goods whose name says %s is drawn with them, its buds counted', async (_says, words, fits, among) => {
+    const drawn = await drawnFor(words);
+    expect(names(drawn)).toEqual(expect.arrayContaining(among));
+    const wrong = drawn.filter((g) => !fits(g.heads.length, words.exec(g.name)!));
+    expect(wrong.map((g) => `${g.name}: ${g.file} shows ${g.heads.length}`)).toEqual([]);
   });
 
-  it('a goods of mixed colours (彩色) shows several heads, each of its own colour', async () => {
-    const drawn = await drawnFor(/彩色/);
-    expect(names(drawn)).toContain('彩色马蹄莲 10枝/扎');
+  it.each([
+    ['彩色', ['彩色马蹄莲 10枝/扎']],
+    ['混色', ['混色非洲菊 20支/扎', '荷兰进口郁金香 混色 10枝/扎', '荷兰进口郁金香 混色 10枝/扎 A级']],
+  ])('a goods of mixed colours (%s) shows several heads, each of its own colour', async (word, among) => {
+    const drawn = await drawnFor(new RegExp(word));
+    expect(names(drawn)).toEqual(expect.arrayContaining(among));
     const colours = drawn.map((g) => [g.name, new Set(g.heads.map((h) => Math.round(hue(h.colour) / 30) % 12)).size >= 3]);
     expect(colours).toEqual(drawn.map((g) => [g.name, true]));
   });

@@ -158,7 +158,7 @@ const OWNER_SEEDS: Seed[] = [
   { id: 20943, name: '雪山白玫瑰 A级 10支/扎', price: '19.90', stock: 60, sales: 0, shelf: ['鲜切花', '玫瑰'], listed: false, picture: 'goods-rose-white.svg', kind: own(KINDS.rose, '昆明斗南基地直采的雪山白玫瑰，花色洁白，花头饱满，10 支一扎，婚庆和手捧花常用。') },
   { id: 20944, name: '红袖红玫瑰 精品 20支/扎', price: '41.25', stock: 120, sales: 52, shelf: ['鲜切花', '玫瑰'], provider: true, picture: 'flower-rose-red.svg', kind: own(KINDS.rose, '红袖红玫瑰精品花材，由供应商直供，花枝长、花头大，适合高端花束和礼盒。') },
   { id: 20945, name: '黑魔术玫瑰 A级 20支/扎', colour: '深红', price: '45.00', stock: 36, sales: 18, shelf: ['鲜切花', '玫瑰'], audit: true, listed: false, picture: 'flower-rose-red.svg', kind: own(KINDS.rose, '昆明斗南基地直采的黑魔术玫瑰，深红近黑，丝绒质感，花期长，瓶插期可达 10 天。') },
-  { id: 20946, name: '西伯利亚白百合 5头 10支/扎', price: '58.00', stock: 48, sales: 96, shelf: ['鲜切花', '百合'], picture: 'flower-lily.svg', kind: KINDS.lily },
+  { id: 20946, name: '西伯利亚白百合 5头 10支/扎', price: '58.00', stock: 48, sales: 96, shelf: ['鲜切花', '百合'], picture: 'flower-lily-5.svg', kind: KINDS.lily },
   { id: 20947, name: '索邦粉百合 4头 10支/扎', price: '52.30', stock: 0, sales: 40, shelf: ['鲜切花', '百合'], provider: true, picture: 'flower-lily-pink.svg', kind: own(KINDS.lily, '供应商直供的索邦粉百合，每枝 4 个花苞，粉色花瓣带白边，香气浓郁。') },
   { id: 20948, name: '黄天霸百合 3头 10支/扎', price: '46.60', stock: 22, sales: 0, shelf: ['鲜切花', '百合'], listed: false, picture: 'flower-lily-yellow.svg', kind: own(KINDS.lily, '昆明基地直采的黄天霸百合，每枝 3 个花苞，明黄色大花，开业花篮常用。') },
   { id: 20949, name: '康乃馨 粉色 A级 20支/扎', price: '18.80', stock: 200, sales: 410, shelf: ['鲜切花', '康乃馨'], picture: 'flower-carnation.svg', kind: KINDS.carnation },

@@ -144,7 +144,7 @@ const SHOP_ROWS: Array<[string, Row[]]> = [
       [30001, '卡罗拉红玫瑰 A级 20枝/扎', '38.50', 'flower-rose-red.svg', 'carolaRose', 21],
       [30036, '粉佳人玫瑰 20枝/扎', '34.40', 'flower-rose-fenjiaren.svg', 'pinkRose', 21],
       [30046, '厄瓜多尔红玫瑰 12枝/扎', '88.00', 'flower-rose-ecuador.svg', 'redRose', 21, 211],
-      [30006, '西伯利亚白百合 3头 10枝/扎', '59.00', 'flower-lily.svg', 'siberianLily', 21],
+      [30006, '西伯利亚白百合 3头 10枝/扎', '59.00', 'flower-lily-3.svg', 'siberianLily', 21],
       [30012, '云南满天星 500克/扎', '28.80', 'flower-babysbreath.svg', 'babysBreath', 21, 0, '白色'],
       [30009, '紫色洋桔梗 重瓣 10枝/扎', '22.40', 'flower-lisianthus.svg', 'lisianthus', 21],
       [30010, '橙色非洲菊 20枝/扎', '16.50', 'flower-gerbera.svg', 'gerbera', 21],

@@ -54,7 +54,7 @@ function seed(): Line[] {
   const kunming = { pfid: '2031', orgName: '昆明锦苑花卉' };
   return [
     { id: 91001, productId: '7300101', itemId: '30001', ...own, fullName: '卡罗拉红玫瑰 A级 20枝/扎', image: demoPicture('goods-rose-2.svg'), price: '38.50', quantity: 2, choose: true, isNormal: true },
-    { id: 91002, productId: '3000601', itemId: '30006', ...own, fullName: '西伯利亚白百合 3头 10枝/扎 A级', image: demoPicture('flower-lily.svg'), price: '59.00', quantity: 1, choose: false, isNormal: true },
+    { id: 91002, productId: '3000601', itemId: '30006', ...own, fullName: '西伯利亚白百合 3头 10枝/扎 A级', image: demoPicture('flower-lily-3.svg'), price: '59.00', quantity: 1, choose: false, isNormal: true },
     { id: 91003, productId: '7300201', itemId: '30002', ...kunming, fullName: '雪山白玫瑰 B级 20枝/扎', image: demoPicture('goods-rose-white.svg'), price: '32.80', quantity: 3, choose: true, isNormal: true },
     { id: 91004, productId: '3000701', itemId: '30007', ...kunming, fullName: '荷兰进口郁金香 混色 10枝/扎 A级', image: demoPicture('flower-tulip-mixed.svg'), price: '45.50', quantity: 1, choose: false, isNormal: true },
   ];
