@@ -78,6 +78,7 @@ describe('a start of the Android shell after the system ended the app behind the
     container = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
     puts = [];
     cropped = [];
+    photoServed = true;
     // the uploads and the picture tools of this start, which the shell test does not play
     const { cloudUpload } = await import('@/platform/cloudUpload');
     cloudUpload.set({
@@ -139,9 +140,11 @@ describe('a start of the Android shell after the system ended the app behind the
     };
   }
 
+  let photoServed = true;
+
   /** The shell's server: the photo at its webPath; everything else out of reach. */
   function serve(request: ShellRequest) {
-    if (request.url === PHOTO_WEB_PATH) request.answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg of the broken stems' });
+    if (request.url === PHOTO_WEB_PATH && photoServed) request.answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg of the broken stems' });
     else request.fail({ message: 'Failed to fetch' });
   }
 
@@ -223,12 +226,17 @@ describe('a start of the Android shell after the system ended the app behind the
     expect(at.rejections).toEqual([]);
   });
 
-  it('reopens the form without a photo when the camera came back cancelled', async () => {
-    await startWith(REFUND_RECORD, CANCELLED);
+  it.each([
+    ['came back cancelled', CANCELLED, true, []],
+    ["handed a photo the shell's server could not serve", RESTORED_PHOTO, false, [{ path: PHOTO_PATH }]],
+  ])('reopens the form without a photo when the camera %s', async (_case, restored, served, removed) => {
+    photoServed = served;
+    await startWith(REFUND_RECORD, restored);
     const form = within(screen.getByTestId('after-sales-form'));
     expect((form.getByLabelText('具体描述') as HTMLTextAreaElement).value).toBe('花头折断了三枝');
-    expect(asked('Filesystem', 'deleteFile')).toEqual([]);
+    expect(asked('Filesystem', 'deleteFile')).toEqual(removed);
     expect(puts).toEqual([]);
+    expect(form.queryAllByTestId('after-sales-picture')).toEqual([]);
     expect(stored).not.toHaveProperty('photoDraft');
     expect(at.rejections).toEqual([]);
   });
