@@ -74,9 +74,9 @@ describe('cap sync on a fresh copy', () => {
     expect(git('status', '--porcelain', '--', 'android', 'ios')).toBe('');
   });
 
-  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location, camera and splash plugins', (path) => {
+  it.each(['android/app/src/main/assets/capacitor.plugins.json', 'ios/App/Podfile'])('%s holds the WeChat, scanner, location, camera, file and splash plugins', (path) => {
     const text = read(path);
-    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/, /splash-screen|CapacitorSplashScreen/]) {
+    for (const name of [/capacitor-wechat|CapgoCapacitorWechat/, /barcode-scanning|CapacitorMlkitBarcodeScanning/, /geolocation|CapacitorGeolocation/, /camera|CapacitorCamera/, /filesystem|CapacitorFilesystem/, /splash-screen|CapacitorSplashScreen/]) {
       expect(text).toMatch(name);
     }
   });

@@ -9,6 +9,7 @@ import { startHomeRequests } from '@/storefront/browse/dashboard/dashboardApi';
 import { earlySettled } from '@/storefront/browse/dashboard/early';
 import { restoreWebViewXhr } from '@/platform/webViewXhr';
 import { startGuard } from '@/platform/startGuard';
+import { startPhotoReturn } from '@/core/photo/photoStart';
 
 // How long a returning user's first draw waits for the home's goods: about what a draw of the home and its frame
 // take at 4× CPU. Drawn first, the home would draw the goods in a second pass after its first frame, so a wait up to
@@ -23,6 +24,8 @@ async function start(root: Root): Promise<void> {
       await startDemo();
     }
     await SpUtil.getInstance();
+    // a photo taken while Android ended the last run comes back to this start
+    startPhotoReturn();
     // A returning user lands on the store home: its first requests go out while the app is still drawing.
     const returning = SpUtil.getString('privacy', '0') === '1';
     if (returning) startHomeRequests();

@@ -1,7 +1,10 @@
 // Camera and photo album: Capacitor Camera in the shells, a file input in a browser.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import { config } from '@/core/config';
+import { devLog } from '@/core/log';
 import { defineCapability } from './index';
+import { MAX_CANVAS_PIXELS } from './pictureCanvas';
 
 export type ImageSource = 'camera' | 'album';
 
@@ -90,6 +93,31 @@ async function fileFromWebPath(webPath: string, format: string, n = 0): Promise<
   return new File([blob], `IMG_${Date.now()}${n ? `_${n}` : ''}.${ext}`, { type: blob.type || `image/${ext}` });
 }
 
+/**
+ * The longest side the plugin is asked for: the crop and the compression keep no more than 4096 × 4096, so a
+ * larger photo would only cost memory and storage.
+ */
+export const PICTURE_SIDE = Math.sqrt(MAX_CANVAS_PIXELS);
+
+/** A picture file the plugin wrote into the app's storage: the camera's photo, or its copy of an album picture. */
+export interface PhotoFile {
+  webPath: string;
+  /** The file itself (a file:// address); the plugin keeps it until the app removes it. */
+  path?: string;
+  format: string;
+}
+
+/** Reads the plugin's file into memory, then removes it from the app's storage, read or not. */
+export async function readPhoto(photo: PhotoFile, n = 0): Promise<File> {
+  try {
+    return await fileFromWebPath(photo.webPath, photo.format, n);
+  } finally {
+    if (photo.path) {
+      await Filesystem.deleteFile({ path: photo.path }).catch((e: unknown) => devLog('picture file not removed', e));
+    }
+  }
+}
+
 async function ensurePermission(kind: 'camera' | 'photos'): Promise<void> {
   const denied = new PickError(kind === 'camera' ? 'camera_access_denied' : 'photo_access_denied');
   let state = (await Camera.checkPermissions())[kind];
@@ -101,14 +129,18 @@ const deviceCamera: CameraPicker = {
   async pickImage(source) {
     await ensurePermission(source === 'camera' ? 'camera' : 'photos');
     try {
+      // getPhoto, not takePhoto: on Android its call is kept across a restart of the app, so a photo taken while
+      // the system ended the app still comes back (as the App plugin's "appRestoredResult")
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         quality: 100,
         correctOrientation: true,
+        width: PICTURE_SIDE,
+        height: PICTURE_SIDE,
       });
       if (!photo.webPath) return null;
-      return await fileFromWebPath(photo.webPath, photo.format);
+      return await readPhoto({ webPath: photo.webPath, path: photo.path, format: photo.format });
     } catch (e) {
       if (isCancel(e)) return null;
       throw new PickError('pick_failed', e instanceof Error ? e.message : String(e));
@@ -122,9 +154,9 @@ const deviceCamera: CameraPicker = {
     }
     await ensurePermission('photos');
     try {
-      const { photos } = await Camera.pickImages({ quality: 100, limit: Math.max(1, request.max) });
+      const { photos } = await Camera.pickImages({ quality: 100, limit: Math.max(1, request.max), width: PICTURE_SIDE, height: PICTURE_SIDE });
       if (photos.length === 0) return null;
-      const files = await Promise.all(photos.map((p, i) => fileFromWebPath(p.webPath, p.format, i + 1)));
+      const files = await Promise.all(photos.map((p, i) => readPhoto(p, i + 1)));
       return mergeAssets(request, files.map((f) => assetOf(f, 'image')));
     } catch (e) {
       if (isCancel(e)) return null;

@@ -424,16 +424,34 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     expect(at.rejections).toEqual([]);
   });
 
+  /** Where each shell's camera plugin writes a picture it hands over, by the name it gives it. */
+  const pictureFile = (kind: 'camera' | 'album', name: string) =>
+    at.shell.platform === 'ios'
+      ? // CameraPlugin.swift: saveTemporaryImage, in the app's tmp folder
+        `file:///var/mobile/Containers/Data/Application/5C1E2B7A-3D4F-4A6B-9C8D-0E1F2A3B4C5D/tmp/${name}`
+      : kind === 'camera'
+        ? // LegacyCameraFlow.java: the camera's file in the app's external files, Pictures, overwritten with the result
+          `file:///storage/emulated/0/Android/data/com.brelis.app/files/Pictures/${name}`
+        : // its copy of an album picture, in the app's cache
+          `file:///data/user/0/com.brelis.app/cache/${name}`;
+  const webPathOf = (file: string) => `${at.shell.server}/_capacitor_file_${file.replace(/^file:\/\//, '')}`;
+  const photoIn = (file: string) => ({ webPath: webPathOf(file), path: file, format: 'jpeg', saved: false, exif: {} });
+
   it.each([
     [
       'a photo taken, once the camera is allowed',
       (picker: PickerModule) => picker.camera.get().pickImage('camera'),
-      [
+      (file: typeof pictureFile): Step[] => [
         ['Camera', 'checkPermissions', {}, ok({ camera: 'prompt', photos: 'granted' })],
         ['Camera', 'requestPermissions', { permissions: ['camera'] }, ok({ camera: 'granted', photos: 'granted' })],
-        ['Camera', 'getPhoto', { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true }, okWith(() => photoAt('JPEG_20240311_1.jpg'))],
-      ] as Step[],
-      ['JPEG_20240311_1.jpg'],
+        [
+          'Camera',
+          'getPhoto',
+          { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true, width: 4096, height: 4096 },
+          okWith(() => photoIn(file('camera', 'JPEG_20240311_101500_1736541.jpg'))),
+        ],
+      ],
+      () => [pictureFile('camera', 'JPEG_20240311_101500_1736541.jpg')],
     ],
     [
       'photos picked from the album',
@@ -442,32 +460,59 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
           .get()
           .pickAssets({ type: 'image', max: 3, selected: [] })
           .then((assets) => assets?.map((a) => a.file)),
-      [
+      (file: typeof pictureFile): Step[] => [
         ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
-        ['Camera', 'pickImages', { quality: 100, limit: 3 }, okWith(() => ({ photos: [photoAt('IMG_1.jpg'), photoAt('IMG_2.jpg')] }))],
-      ] as Step[],
-      ['IMG_1.jpg', 'IMG_2.jpg'],
+        [
+          'Camera',
+          'pickImages',
+          { quality: 100, limit: 3, width: 4096, height: 4096 },
+          okWith(() => ({ photos: [photoIn(file('album', '1000000033.1710151200000.jpeg')), photoIn(file('album', '1000000034.1710151200001.jpeg'))] })),
+        ],
+      ],
+      () => [pictureFile('album', '1000000033.1710151200000.jpeg'), pictureFile('album', '1000000034.1710151200001.jpeg')],
     ],
-  ])("%s: the pictures come from the shell's server", async (_name, pick, steps, files) => {
+  ])("%s: no larger than the app keeps, read from the shell's server, then removed from the app's storage", async (_name, pick, steps, files) => {
     // a web view's File takes the Blob its fetch gives; jsdom's File would not read Node's
     vi.stubGlobal('File', NodeFile);
     const picker = await import('./camera');
     vi.useFakeTimers();
     const outcome = start(() => pick(picker));
-    await playNativeSide(steps);
+    await playNativeSide(steps(pictureFile));
+    const read = files();
     // the picture files come from the shell's own server, through the web view
-    expect(at.shell.requests.map((r) => [r.via, r.url])).toEqual(files.map((f) => ['webView', fileAt(f)]));
+    expect(at.shell.requests.map((r) => [r.via, r.url])).toEqual(read.map((f) => ['webView', webPathOf(f)]));
     at.shell.requests.forEach((r, i) => r.answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: `jpeg ${i + 1}` }));
+    await pageIdle();
+    // each file read is removed
+    const removals = at.shell.calls.slice(steps(pictureFile).length);
+    expect(removals.map((c) => [c.pluginId, c.methodName, c.options])).toEqual(read.map((path) => ['Filesystem', 'deleteFile', { path }]));
+    expect(outcome()).toBeUndefined();
+    removals.forEach((c) => c.answer());
     await pageIdle();
     const got = outcome();
     expect(got).toHaveProperty('value');
     const list = [(got as { value: File | File[] }).value].flat();
-    expect(await Promise.all(list.map(async (f) => [f.type, await f.text()]))).toEqual(files.map((_f, i) => ['image/jpeg', `jpeg ${i + 1}`]));
+    expect(await Promise.all(list.map(async (f) => [f.type, await f.text()]))).toEqual(read.map((_f, i) => ['image/jpeg', `jpeg ${i + 1}`]));
     expect(at.rejections).toEqual([]);
   });
 
-  const fileAt = (name: string) => `${at.shell.server}/_capacitor_file_/storage/emulated/0/Pictures/${name}`;
-  const photoAt = (name: string) => ({ webPath: fileAt(name), path: `file:///storage/emulated/0/Pictures/${name}`, format: 'jpeg', saved: false });
+  it('a picture whose removal the native side refuses is still handed over', async () => {
+    vi.stubGlobal('File', NodeFile);
+    const picker = await import('./camera');
+    vi.useFakeTimers();
+    const file = pictureFile('camera', 'JPEG_20240311_101500_1736541.jpg');
+    const outcome = start(() => picker.camera.get().pickImage('camera'));
+    await playNativeSide([
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', 'getPhoto', expect.objectContaining({ source: 'CAMERA' }), okWith(() => photoIn(file))],
+    ]);
+    at.shell.requests[0].answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg' });
+    await pageIdle();
+    at.shell.calls[2].fail({ message: 'File does not exist', code: 'OS-PLUG-FILE-0008' });
+    await pageIdle();
+    expect(outcome()).toHaveProperty('value');
+    expect(at.rejections).toEqual([]);
+  });
 });
 
 type PickerModule = typeof import('./camera');

@@ -42,7 +42,7 @@ function setUp(opts: { picked?: FakeCameraScript['image']; compressTo?: (f: File
 
 async function renderTile(props: { crop?: boolean; label?: string } = {}) {
   const onUpload = vi.fn();
-  const view = renderPage(<ImageSeize width={90} height={90} onUpload={onUpload} {...props} />);
+  const view = renderPage(<ImageSeize width={90} height={90} onUpload={onUpload} tile="picture" {...props} />);
   // the switch file is read when the tile starts
   await settle();
   return { onUpload, view };

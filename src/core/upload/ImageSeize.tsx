@@ -9,7 +9,8 @@ import { SpUtil } from '@/core/storage/SpUtil';
 import { AddressDialog } from '@/core/ui/AddressDialog';
 import { du } from '@/core/ui/units';
 import { IconFont } from '@/core/icons';
-import { camera, PickError, type ImageSource } from '@/platform/camera';
+import { usePhotoTaker } from '@/core/photo/photoReturn';
+import { PickError, type ImageSource } from '@/platform/camera';
 import { cloudUpload, describeUploadError, type UploadStatus } from '@/platform/cloudUpload';
 import { imageTools } from '@/platform/imageTools';
 import { CROP_FAILED, CropPage } from './CropPage';
@@ -37,10 +38,12 @@ export interface ImageSeizeProps {
   label?: string;
   /** Crop the picture to a square before it is compressed. */
   crop?: boolean;
+  /** Names the tile among its page's camera tiles: a photo that comes back after Android restarted the app finds it. */
+  tile: string;
 }
 
 /** The picture upload tile: camera or album, optional square crop, compression, checks, upload, address to the owner. */
-export function ImageSeize({ onUpload, width, height, label, crop = false }: ImageSeizeProps) {
+export function ImageSeize({ onUpload, width, height, label, crop = false, tile }: ImageSeizeProps) {
   const [status, setStatus] = useState<UploadStatus | null>(null);
   const [progress, setProgress] = useState(1);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -114,20 +117,31 @@ export function ImageSeize({ onUpload, width, height, label, crop = false }: Ima
     await startUpload(file, extension);
   }
 
+  // a photo of this tile that came back after a restart goes on as this tile's pick
+  const pick = usePhotoTaker((name, file) => {
+    if (name !== tile) return false;
+    void onPicked(file);
+    return true;
+  });
+
   async function take(source: ImageSource) {
-    let picked: File | null;
+    let file: File | null;
     try {
-      picked = await camera.get().pickImage(source);
+      file = await pick(tile, source);
     } catch (e) {
       const text = e instanceof PickError ? DENIED[e.code] : undefined;
       if (text && alive.current) ShopCheck.qxAlert(text);
       else devLog('选择图片失败', e);
       return;
     }
-    if (!picked) {
+    if (!file) {
       devLog('No image selected.');
       return;
     }
+    await onPicked(file);
+  }
+
+  async function onPicked(picked: File) {
     if (busy.current) return;
     // one picture at a time, from the pick until its upload has ended
     busy.current = true;

@@ -31,8 +31,8 @@ export function UploadGallery() {
           </Button>
         </div>
         <div style={{ display: 'flex', gap: du(40), alignItems: 'flex-start' }}>
-          <ImageSeize color="#F6F6F6" width={du(266)} height={du(266)} label="上传图片" crop onUpload={add} />
-          <ImageSeize color="#F6F6F6" width={du(360)} height={du(496)} onUpload={add} />
+          <ImageSeize color="#F6F6F6" width={du(266)} height={du(266)} label="上传图片" crop tile="square" onUpload={add} />
+          <ImageSeize color="#F6F6F6" width={du(360)} height={du(496)} tile="upright" onUpload={add} />
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(20) }}>
           {pictures.map((url) => (

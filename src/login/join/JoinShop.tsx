@@ -3,7 +3,8 @@ import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
 import { openPage, openPageAlone } from '@/core/nav';
-import { str, type JsonMap } from '@/core/records';
+import { isMap, str, type JsonMap } from '@/core/records';
+import { usePhotoDraft } from '@/core/photo/photoReturn';
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { UserCheck } from '@/core/session/UserCheck';
 import { SpUtil } from '@/core/storage/SpUtil';
@@ -39,6 +40,11 @@ const VIEWER_KEYS: TextKey[] = ['shopLogo', 'shopImageExternal', 'shopImageWithi
 const SUBMIT_KEYS: TextKey[] = TEXT_KEYS.filter((k) => k !== 'attribute_value4' && k !== 'holdingIDCard' && k !== 'areaId');
 
 type Picture = 'shopLogo' | 'businessLicense';
+
+/** The fields this form edits, kept while the camera is open; the rest of the application is read again. */
+const DRAFT_KEYS: TextKey[] = ['shopName', 'attribute_value4', 'shopLogo', 'businessLicense', 'areaId', 'address', 'contacts', 'phone'];
+
+const coordinate = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -109,6 +115,39 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
     // once per visit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  usePhotoDraft(
+    'joinShop',
+    () => {
+      const a = appRef.current;
+      return {
+        texts: Object.fromEntries(DRAFT_KEYS.map((k) => [k, a.texts[k]])),
+        place: [a.province, a.city, a.district],
+        at: [a.latitude, a.longitude],
+        body: body.current,
+      };
+    },
+    (draft) => {
+      if (!isMap(draft)) return;
+      const texts = isMap(draft.texts) ? draft.texts : {};
+      const place = Array.isArray(draft.place) ? draft.place.map((p) => str(p)) : [];
+      const at = Array.isArray(draft.at) ? draft.at : [];
+      setApp((a) => ({
+        ...a,
+        texts: { ...a.texts, ...Object.fromEntries(DRAFT_KEYS.filter((k) => typeof texts[k] === 'string').map((k) => [k, texts[k] as string])) },
+        province: place[0] ?? a.province,
+        city: place[1] ?? a.city,
+        district: place[2] ?? a.district,
+        latitude: coordinate(at[0]),
+        longitude: coordinate(at[1]),
+      }));
+      if (isMap(draft.body)) {
+        // what had not reached the server yet goes with the next save
+        Object.assign(body.current, draft.body);
+        drafts.schedule();
+      }
+    },
+  );
 
   const put = (patch: JsonMap) => {
     Object.assign(body.current, patch);
@@ -308,7 +347,7 @@ function JoinShopForm({ onNext, shopId, initialShop, loaded }: FormProps) {
   const picture = (key: Picture, review: PictureReview, width: number, height: number) => {
     const url = app.texts[key];
     if (url === '')
-      return <ImageSeize color="#F6F6F6" width={du(width)} height={du(height)} crop={key === 'shopLogo'} onUpload={(u) => uploaded(key, u)} />;
+      return <ImageSeize color="#F6F6F6" width={du(width)} height={du(height)} crop={key === 'shopLogo'} tile={key} onUpload={(u) => uploaded(key, u)} />;
     return (
       <div className="join-shop-picture" style={{ width: du(width), height: du(height) }} data-testid={`picture-${key}`}>
         <button type="button" className="join-shop-picture-view" aria-label="查看图片" onClick={() => showImage(url)}>

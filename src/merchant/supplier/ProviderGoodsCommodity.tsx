@@ -5,6 +5,7 @@ import { openPage, removePage, usePageKey } from '@/core/nav';
 import { isMap, str } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
+import { usePhotoTaker } from '@/core/photo/photoReturn';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import type { ImageSource } from '@/platform/camera';
 import { categoryChoice } from '@/merchant/products/form/category';
@@ -12,7 +13,7 @@ import { blurInput, DeductionRow, DeliveryRow, FormRow, FreightRow, RichTextRow 
 import { keyed } from '@/merchant/products/form/formStore';
 import { MAX_MAIN_PICTURES } from '@/merchant/products/form/mainMedia';
 import { PictureStrip, withoutIndex } from '@/merchant/products/form/PictureStrip';
-import { pickAlbumPictures, pickCameraPhoto, uploadReleasePictures } from '@/merchant/products/form/releasePick';
+import { cardOfTile, pickAlbumPictures, pickCameraPhoto, tileOfCard, uploadReleasePictures, type PhotoPick } from '@/merchant/products/form/releasePick';
 import { ReleaseFormFrame } from '@/merchant/products/form/ReleaseFormFrame';
 import { saveProduct } from '@/merchant/products/form/saveProduct';
 import { useReleaseForm } from '@/merchant/products/form/useReleaseForm';
@@ -35,9 +36,12 @@ export interface ProviderGoodsCommodityProps {
 }
 
 /** A card's picture: the camera's photo or one album picture, written to that card by its key. */
-async function pickCardPicture(form: CommodityForm, cardKey: string, source: ImageSource): Promise<void> {
-  const files = source === 'camera' ? await pickCameraPhoto().then((f) => (f ? [f] : null)) : await pickAlbumPictures(1);
-  if (!files) return;
+async function pickCardPicture(form: CommodityForm, cardKey: string, source: ImageSource, pick: PhotoPick): Promise<void> {
+  const files = source === 'camera' ? await pickCameraPhoto(pick, tileOfCard(cardKey, form.get().specs)).then((f) => (f ? [f] : null)) : await pickAlbumPictures(1);
+  if (files) await placeCardPicture(form, cardKey, files);
+}
+
+async function placeCardPicture(form: CommodityForm, cardKey: string, files: readonly File[]): Promise<void> {
   await form.exclusive(async () => {
     const [url] = await uploadReleasePictures(files);
     if (url !== undefined) form.writeEntry('specs', cardKey, (c) => ({ ...c, imageList: [url] }));
@@ -140,6 +144,11 @@ export function ProviderGoodsCommodity({ id, onSaved }: ProviderGoodsCommodityPr
     fill: fillFromReplies,
   });
   const [cardSheet, setCardSheet] = useState<string | null>(null);
+  const pick = usePhotoTaker((tile, file) => {
+    const card = cardOfTile(tile, form.get().specs);
+    if (card !== undefined) void placeCardPicture(form, card, [file]);
+    return card !== undefined;
+  });
 
   const savepdct = (flag: string) => {
     blurInput();
@@ -181,7 +190,7 @@ export function ProviderGoodsCommodity({ id, onSaved }: ProviderGoodsCommodityPr
           visible={cardSheet !== null}
           onClose={() => setCardSheet(null)}
           onPick={(source) => {
-            if (cardSheet !== null) void pickCardPicture(form, cardSheet, source);
+            if (cardSheet !== null) void pickCardPicture(form, cardSheet, source, pick);
           }}
         />
       }

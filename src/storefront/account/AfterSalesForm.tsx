@@ -5,7 +5,8 @@ import { config } from '@/core/config';
 import { IconFont } from '@/core/icons';
 import { devLog } from '@/core/log';
 import { pop, useIsTopPage } from '@/core/nav';
-import { map, num, str, type JsonMap } from '@/core/records';
+import { isMap, map, num, str, type JsonMap } from '@/core/records';
+import { usePhotoDraft } from '@/core/photo/photoReturn';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
@@ -76,6 +77,16 @@ function useChoice() {
   return { choice, setChoice, start, setStart };
 }
 
+type Choice = ReturnType<typeof useChoice>;
+
+const keptChoice = (c: Choice) => [c.choice, c.start];
+
+function restoreChoice(c: Choice, kept: unknown) {
+  if (!Array.isArray(kept) || typeof kept[0] !== 'string' || typeof kept[1] !== 'number') return;
+  c.setChoice(kept[0]);
+  c.setStart(kept[1]);
+}
+
 export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonMap }) {
   const refund = kind === 'refund';
   const reasons = refund ? REFUND_REASONS : RETURN_REASONS;
@@ -100,6 +111,19 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
 
   const product = map(row.productObj);
   const quantity = num(row.quantity, 0);
+
+  usePhotoDraft(
+    'afterSales',
+    () => ({ description, count, pictures, reason: keptChoice(reason), goodsStatus: keptChoice(goodsStatus) }),
+    (draft) => {
+      if (!isMap(draft)) return;
+      if (typeof draft.description === 'string') setDescription(draft.description);
+      if (typeof draft.count === 'number') setCount(draft.count);
+      if (Array.isArray(draft.pictures)) setPictures(draft.pictures.filter((p): p is string => typeof p === 'string').slice(0, MAX_PICTURES));
+      restoreChoice(reason, draft.reason);
+      restoreChoice(goodsStatus, draft.goodsStatus);
+    },
+  );
 
   const openSheet = (items: readonly string[], c: ReturnType<typeof useChoice>) => {
     setSheet({
@@ -236,6 +260,7 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
               <ImageSeize
                 width={90}
                 height={90}
+                tile="pictures"
                 onUpload={(url) => setPictures((list) => (list.length < MAX_PICTURES ? [...list, url] : list))}
               />
             )}

@@ -8,7 +8,7 @@ interface PictureStripProps {
   /** The upload tile goes at this many pictures. */
   max: number;
   crop: boolean;
-  /** Names the strip and its tiles ("商品图" → tiles "商品图-tile"). */
+  /** Names the strip, its tiles ("商品图" → tiles "商品图-tile") and its upload tile among the page's camera tiles. */
   label: string;
   onAdd: (url: string) => void;
   onRemove: (index: number) => void;
@@ -28,7 +28,7 @@ export function PictureStrip({ urls, max, crop, label, onAdd, onRemove, tileSize
           </div>
         </div>
       ))}
-      {urls.length < max && <ImageSeize label="上传图片" crop={crop} width={tileSize} height={tileSize} onUpload={onAdd} />}
+      {urls.length < max && <ImageSeize label="上传图片" crop={crop} width={tileSize} height={tileSize} tile={label} onUpload={onAdd} />}
     </div>
   );
 }

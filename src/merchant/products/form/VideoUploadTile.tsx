@@ -6,10 +6,11 @@ import { ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
 import { CAMERA_EXPLANATION } from '@/core/upload/ImageSeize';
 import { SourceSheet } from '@/core/upload/SourceSheet';
+import { usePhotoTaker } from '@/core/photo/photoReturn';
 import type { ImageSource } from '@/platform/camera';
 import { blurInput } from './FormRows';
 import type { FormStore } from './formStore';
-import { pickMainVideo, takeMainPhoto, type MainMedia } from './mainMedia';
+import { MAIN_PHOTO_TILE, pickMainVideo, placeMainPhoto, takeMainPhoto, type MainMedia } from './mainMedia';
 import './form.css';
 
 /**
@@ -44,6 +45,11 @@ export function VideoUploadTile({ onPick, onTap }: { onPick: (source: ImageSourc
  */
 export function MainVideoField<S extends MainMedia>({ form }: { form: FormStore<S> }) {
   const mainVideo = form.use((s) => s.mainVideo);
+  const pick = usePhotoTaker((tile, file) => {
+    if (tile !== MAIN_PHOTO_TILE) return false;
+    void placeMainPhoto(form, file);
+    return true;
+  });
   return (
     <>
       <div className="form-section-label">
@@ -58,7 +64,7 @@ export function MainVideoField<S extends MainMedia>({ form }: { form: FormStore<
             </button>
           </div>
         )}
-        <VideoUploadTile onPick={(source) => void (source === 'camera' ? takeMainPhoto(form) : pickMainVideo(form))} />
+        <VideoUploadTile onPick={(source) => void (source === 'camera' ? takeMainPhoto(form, pick) : pickMainVideo(form))} />
       </div>
     </>
   );

@@ -2,7 +2,7 @@
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { PickMethod } from '@/core/upload/PickMethod';
 import type { FormStore } from './formStore';
-import { LIBRARY_DENIED_TEXT, pickCameraPhoto } from './releasePick';
+import { LIBRARY_DENIED_TEXT, pickCameraPhoto, type PhotoPick } from './releasePick';
 import { uploadReleaseFile } from './releaseUpload';
 
 export const MAX_MAIN_PICTURES = 12;
@@ -13,14 +13,21 @@ export interface MainMedia {
   mainVideo: string;
 }
 
+/** The camera tile of the video field, whose photo joins the main pictures. */
+export const MAIN_PHOTO_TILE = '商品视频';
+
 /** A camera photo joins the main pictures; a thirteenth is refused before and after its upload. */
-export async function takeMainPhoto<S extends MainMedia>(form: FormStore<S>): Promise<void> {
+export async function takeMainPhoto<S extends MainMedia>(form: FormStore<S>, pick: PhotoPick): Promise<void> {
   if (form.get().imageList.length >= MAX_MAIN_PICTURES) {
     ShopCheck.toast(MAIN_PICTURES_FULL_TEXT);
     return;
   }
-  const file = await pickCameraPhoto();
-  if (!file) return;
+  const file = await pickCameraPhoto(pick, MAIN_PHOTO_TILE);
+  if (file) await placeMainPhoto(form, file);
+}
+
+/** Puts the camera's photo and adds it to the main pictures, unless they are full by then. */
+export async function placeMainPhoto<S extends MainMedia>(form: FormStore<S>, file: File): Promise<void> {
   await form.exclusive(async () => {
     const url = await uploadReleaseFile(file, 'picture');
     if (url === null) return;

@@ -5,6 +5,7 @@ import { str } from '@/core/records';
 import { plainToast } from '@/core/ui/toastHost';
 import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
 import { du } from '@/core/ui/units';
+import { usePhotoTaker } from '@/core/photo/photoReturn';
 import { SourceSheet } from '@/core/upload/SourceSheet';
 import { blurInput } from '../form/FormRows';
 import { ReleaseFormFrame } from '../form/ReleaseFormFrame';
@@ -12,7 +13,7 @@ import { saveProduct } from '../form/saveProduct';
 import { useReleaseForm } from '../form/useReleaseForm';
 import { FooterCard } from './FooterCard';
 import { MainFields } from './MainFields';
-import { MAIN_PICTURES, pickPictures, type PictureSlot } from './pictures';
+import { MAIN_PICTURES, pickPictures, placePictures, slotOfTile, type PictureSlot } from './pictures';
 import { fetchRetailDetail, retailSavePath } from './retailerApi';
 import { fillFromReply, MAX_IMAGES, openingState, saveBody, saveProblem, withListPrices, type RetailerForm, type RetailerState } from './retailerState';
 import { SpecCards } from './SpecCards';
@@ -63,6 +64,11 @@ export function RetailerReleaseCommodity({ id }: { id?: unknown }) {
     fill: fillFromReply,
   });
   const [slot, setSlot] = useState<PictureSlot | null>(null);
+  const pick = usePhotoTaker((tile, file) => {
+    const at = slotOfTile(form, tile);
+    if (at) void placePictures(form, at, [file]);
+    return at !== undefined;
+  });
 
   const save = (flag: string) => {
     blurInput();
@@ -90,7 +96,7 @@ export function RetailerReleaseCommodity({ id }: { id?: unknown }) {
           visible={slot !== null}
           onClose={() => setSlot(null)}
           onPick={(source) => {
-            if (slot) void pickPictures(form, slot, source);
+            if (slot) void pickPictures(form, slot, source, pick);
           }}
         />
       }
