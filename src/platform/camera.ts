@@ -94,10 +94,14 @@ async function fileFromWebPath(webPath: string, format: string, n = 0): Promise<
 }
 
 /**
- * The longest side the plugin is asked for: the crop and the compression keep no more than 4096 × 4096, so a
- * larger photo would only cost memory and storage.
+ * The longest side the plugin is asked for: twice the canvas's square, 8192. The crop and the compression keep no
+ * more than 4096 × 4096 pixels and scale down smoothly, but Android's plugin scales by skipping pixels
+ * (`Bitmap.createScaledBitmap` without filtering). So it leaves a picture up to 8192 a side as it is (a 48 or 50 MP
+ * photo), halves a 200 MP photo at most, and never hands fewer pixels than the canvas keeps of a picture up to four
+ * times as wide as high; the canvas makes the last step. A full-size 200 MP photo would cost the web view 800 MB
+ * to decode.
  */
-export const PICTURE_SIDE = Math.sqrt(MAX_CANVAS_PIXELS);
+export const PICTURE_SIDE = 2 * Math.sqrt(MAX_CANVAS_PIXELS);
 
 /** A picture file the plugin wrote into the app's storage: the camera's photo, or its copy of an album picture. */
 export interface PhotoFile {

@@ -447,7 +447,7 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
         [
           'Camera',
           'getPhoto',
-          { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true, width: 4096, height: 4096 },
+          { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true, width: 8192, height: 8192 },
           okWith(() => photoIn(file('camera', 'JPEG_20240311_101500_1736541.jpg'))),
         ],
       ],
@@ -465,13 +465,13 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
         [
           'Camera',
           'pickImages',
-          { quality: 100, limit: 3, width: 4096, height: 4096 },
+          { quality: 100, limit: 3, width: 8192, height: 8192 },
           okWith(() => ({ photos: [photoIn(file('album', '1000000033.1710151200000.jpeg')), photoIn(file('album', '1000000034.1710151200001.jpeg'))] })),
         ],
       ],
       () => [pictureFile('album', '1000000033.1710151200000.jpeg'), pictureFile('album', '1000000034.1710151200001.jpeg')],
     ],
-  ])("%s: no larger than the app keeps, read from the shell's server, then removed from the app's storage", async (_name, pick, steps, files) => {
+  ])("%s: asked for no more than 8192 a side, read from the shell's server, then removed from the app's storage", async (_name, pick, steps, files) => {
     // a web view's File takes the Blob its fetch gives; jsdom's File would not read Node's
     vi.stubGlobal('File', NodeFile);
     const picker = await import('./camera');
@@ -511,6 +511,56 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     at.shell.calls[2].fail({ message: 'File does not exist', code: 'OS-PLUG-FILE-0008' });
     await pageIdle();
     expect(outcome()).toHaveProperty('value');
+    expect(at.rejections).toEqual([]);
+  });
+
+  // Android's plugin scales by skipping pixels; the app's canvas (crop, compression) scales smoothly. The plugin's
+  // step must never end below what the canvas keeps, so that the canvas makes the last one.
+  it.each([
+    ['a photo taken', (picker: PickerModule) => picker.camera.get().pickImage('camera'), 'getPhoto'],
+    ['an album picture for a tile', (picker: PickerModule) => picker.camera.get().pickImage('album'), 'getPhoto'],
+    ['album pictures for a product', (picker: PickerModule) => picker.camera.get().pickAssets({ type: 'image', max: 9, selected: [] }), 'pickImages'],
+  ])('%s: the plugin hands at least the pixels the canvas keeps of a large picture', async (_name, pick, method) => {
+    const picker = await import('./camera');
+    const { canvasSize } = await import('./pictureCanvas');
+    vi.useFakeTimers();
+    const outcome = start(() => pick(picker));
+    await playNativeSide([
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', method, expect.any(Object), refuse({ message: 'User cancelled photos app' })],
+    ]);
+    expect(outcome()).toEqual({ value: null });
+    const { width, height } = at.shell.calls[1].options as { width?: number; height?: number };
+    // ImageUtils.resizePreservingAspectRatio (Android) and UIImage.reformat (iOS): 0 or none is no limit
+    const pluginSize = (w: number, h: number) => {
+      const maxW = width || w;
+      const maxH = height || h;
+      let across = Math.min(w, maxW);
+      let down = (h * across) / w;
+      if (down > maxH) {
+        across = Math.trunc((w * maxH) / h);
+        down = maxH;
+      }
+      return { width: Math.round(across), height: Math.round(down) };
+    };
+    const pixels = (size: { width: number; height: number }) => size.width * size.height;
+    const pictures: Array<[string, number, number]> = [
+      ['48 MP', 8000, 6000],
+      ['50 MP', 8160, 6120],
+      ['108 MP', 12000, 9000],
+      ['200 MP', 16320, 12240],
+      ['200 MP upright', 12240, 16320],
+      ['200 MP at 16:9', 16320, 9180],
+      ['a square crop of 200 MP', 12240, 12240],
+      ['a 3:1 panorama', 18000, 6000],
+      ['an A4 scan at 1200 dpi', 9921, 14031],
+    ];
+    for (const [picture, w, h] of pictures) {
+      const handed = pluginSize(w, h);
+      expect(pixels(handed), picture).toBeGreaterThanOrEqual(pixels(canvasSize(w, h)));
+      // what fits as it is stays untouched
+      if (Math.max(w, h) <= 8192) expect(handed, picture).toEqual({ width: w, height: h });
+    }
     expect(at.rejections).toEqual([]);
   });
 });
