@@ -227,11 +227,13 @@ describe('a start of the Android shell after the system ended the app behind the
   });
 
   it.each([
-    ['came back cancelled', CANCELLED, true, []],
-    ["handed a photo the shell's server could not serve", RESTORED_PHOTO, false, [{ path: PHOTO_PATH }]],
-  ])('reopens the form without a photo when the camera %s', async (_case, restored, served, removed) => {
+    ['the camera came back cancelled', REFUND_RECORD, CANCELLED, true, []],
+    ["the camera handed a photo the shell's server could not serve", REFUND_RECORD, RESTORED_PHOTO, false, [{ path: PHOTO_PATH }]],
+    // the plugin's album flows keep no call across the restart: nothing is restored
+    ['the system ended the app behind the album', { ...REFUND_RECORD, album: true }, null, true, []],
+  ])('reopens the form without a photo when %s', async (_case, record, restored, served, removed) => {
     photoServed = served;
-    await startWith(REFUND_RECORD, restored);
+    await startWith(record, restored);
     const form = within(screen.getByTestId('after-sales-form'));
     expect((form.getByLabelText('具体描述') as HTMLTextAreaElement).value).toBe('花头折断了三枝');
     expect(asked('Filesystem', 'deleteFile')).toEqual(removed);
