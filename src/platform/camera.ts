@@ -122,6 +122,11 @@ export async function readPhoto(photo: PhotoFile, n = 0): Promise<File> {
   }
 }
 
+let camerasOpen = 0;
+
+/** Whether a camera call of this run is under way: the plugin's file for it is being written. */
+export const cameraUnderWay = (): boolean => camerasOpen > 0;
+
 async function ensurePermission(kind: 'camera' | 'photos'): Promise<void> {
   const denied = new PickError(kind === 'camera' ? 'camera_access_denied' : 'photo_access_denied');
   let state = (await Camera.checkPermissions())[kind];
@@ -132,6 +137,7 @@ async function ensurePermission(kind: 'camera' | 'photos'): Promise<void> {
 const deviceCamera: CameraPicker = {
   async pickImage(source) {
     await ensurePermission(source === 'camera' ? 'camera' : 'photos');
+    if (source === 'camera') camerasOpen += 1;
     try {
       // getPhoto, not takePhoto: on Android its call is kept across a restart of the app, so a photo taken while
       // the system ended the app still comes back (as the App plugin's "appRestoredResult")
@@ -148,6 +154,8 @@ const deviceCamera: CameraPicker = {
     } catch (e) {
       if (isCancel(e)) return null;
       throw new PickError('pick_failed', e instanceof Error ? e.message : String(e));
+    } finally {
+      if (source === 'camera') camerasOpen -= 1;
     }
   },
   async pickAssets(request) {

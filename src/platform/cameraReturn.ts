@@ -3,7 +3,9 @@
 // does not end the app for the camera, and a browser has no such start.
 import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { readPhoto, type PhotoFile } from './camera';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { devLog } from '@/core/log';
+import { cameraUnderWay, readPhoto, type PhotoFile } from './camera';
 import { defineCapability } from './index';
 
 /** The camera's answer to the call of the app's last run: the photo (its file read and removed), or why there is none. */
@@ -14,6 +16,34 @@ export interface CameraReturn {
   restarts(): boolean;
   /** What the camera handed this start; null when it handed nothing (an ordinary start). */
   returned(): Promise<ReturnedPhoto | null>;
+  /** Removes the files the camera left of its calls before `before` (ms since 1970) that never came back. */
+  clearLeftovers(before: number): Promise<void>;
+}
+
+/**
+ * Where Android's camera plugin makes the file of each photo before the camera opens (CameraUtils.createImageFile,
+ * the app's external files, Pictures), and the name it gives it: "JPEG_", the time, "_", File.createTempFile's
+ * number, ".jpg". A cancelled photo leaves it empty, and the plugin never tells its name.
+ */
+const CAMERA_FOLDER = { path: 'Pictures', directory: Directory.External };
+const CAMERA_FILE = /^JPEG_\d{8}_\d{6}_\d+\.jpg$/;
+
+async function clearCameraFiles(before: number): Promise<void> {
+  try {
+    // Android 10 and older: the plugin would ask for the storage permission first, at every start
+    if ((await Filesystem.checkPermissions()).publicStorage !== 'granted') return;
+    const { files } = await Filesystem.readdir(CAMERA_FOLDER);
+    for (const file of files ?? []) {
+      // a file made since, or while a photo is being taken, may be that photo's
+      if (file.type !== 'file' || !CAMERA_FILE.test(file.name) || !(file.mtime < before) || cameraUnderWay()) continue;
+      await Filesystem.deleteFile({ path: `${CAMERA_FOLDER.path}/${file.name}`, directory: CAMERA_FOLDER.directory }).catch((e: unknown) =>
+        devLog('camera file not removed', file.name, e),
+      );
+    }
+  } catch (e) {
+    // no such folder before the first photo
+    devLog('camera files not listed', e);
+  }
 }
 
 async function restoredEvent(): Promise<RestoredListenerEvent | undefined> {
@@ -44,16 +74,18 @@ const androidReturn: CameraReturn = {
       return { failed: e instanceof Error ? e.message : String(e) };
     }
   },
+  clearLeftovers: clearCameraFiles,
 };
 
 const noReturn: CameraReturn = {
   restarts: () => false,
   returned: async () => null,
+  clearLeftovers: async () => undefined,
 };
 
 export const cameraReturn = defineCapability<CameraReturn>('cameraReturn', Capacitor.getPlatform() === 'android' ? androidReturn : noReturn);
 
 /** Tests: a shell that restarts for the camera (or not), handing the next start `answer`. */
 export function fakeCameraReturn(answer: ReturnedPhoto | null = null, restarts = true): CameraReturn {
-  return { restarts: () => restarts, returned: async () => answer };
+  return { restarts: () => restarts, returned: async () => answer, clearLeftovers: async () => undefined };
 }

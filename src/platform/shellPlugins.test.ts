@@ -514,6 +514,40 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     expect(at.rejections).toEqual([]);
   });
 
+  it.runIf(platform === 'android')("leaves the camera's folder alone while a photo is being taken, and clears what an earlier call left once it has answered", async () => {
+    const picker = await import('./camera');
+    const { cameraReturn } = await import('./cameraReturn');
+    vi.useFakeTimers();
+    const name = 'JPEG_20240311_101458_3.jpg';
+    // FilesystemMethodResults.kt: the folder's entries as IONFILEMetadataResult gives them
+    const leftover = { name, type: 'file', size: 0, mtime: Date.now() - 60_000, ctime: Date.now() - 60_000, uri: pictureFile('camera', name) };
+    const taking: Step[] = [
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', 'getPhoto', expect.objectContaining({ source: 'CAMERA' })],
+    ];
+    const listing: Step[] = [
+      ['Filesystem', 'checkPermissions', {}, ok({ publicStorage: 'granted' })],
+      ['Filesystem', 'readdir', { path: 'Pictures', directory: 'EXTERNAL' }, ok({ files: [leftover] })],
+    ];
+    const photo = start(() => picker.camera.get().pickImage('camera'));
+    await playNativeSide(taking);
+    const whileTaking = start(() => cameraReturn.get().clearLeftovers(Date.now()));
+    await playNativeSide([...taking.map(([p, m, o]): Step => [p, m, o]), ...listing]);
+    expect(whileTaking()).toEqual({ value: undefined });
+
+    at.shell.calls[1].fail({ message: 'User cancelled photos app' });
+    await pageIdle();
+    expect(photo()).toEqual({ value: null });
+    const after = start(() => cameraReturn.get().clearLeftovers(Date.now()));
+    await playNativeSide([
+      ...[...taking, ...listing].map(([p, m, o]): Step => [p, m, o]),
+      ...listing,
+      ['Filesystem', 'deleteFile', { path: `Pictures/${name}`, directory: 'EXTERNAL' }, ok()],
+    ]);
+    expect(after()).toEqual({ value: undefined });
+    expect(at.rejections).toEqual([]);
+  });
+
   // Android's plugin scales by skipping pixels; the app's canvas (crop, compression) scales smoothly. The plugin's
   // step must never end below what the canvas keeps, so that the canvas makes the last one.
   it.each([
