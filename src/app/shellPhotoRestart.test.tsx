@@ -9,6 +9,8 @@ import { shellForEachTest, type NativeCall, type ShellRequest } from '@/core/htt
 
 /** The camera's file: LegacyCameraFlow writes the photo into the app's external files, Pictures. */
 const PHOTO_PATH = 'file:///storage/emulated/0/Android/data/com.brelis.app/files/Pictures/JPEG_20240311_101500_1736541.jpg';
+/** Its removal: named within Directory.External, where the filesystem plugin asks for no storage permission. */
+const PHOTO_REMOVAL = { path: 'Pictures/JPEG_20240311_101500_1736541.jpg', directory: 'EXTERNAL' };
 const PHOTO_WEB_PATH = 'https://localhost/_capacitor_file_/storage/emulated/0/Android/data/com.brelis.app/files/Pictures/JPEG_20240311_101500_1736541.jpg';
 
 /** What getPhoto resolves its restored call with, wrapped as PluginResult.getWrappedResult hands it to the App plugin. */
@@ -198,7 +200,7 @@ describe('a start of the Android shell after the system ended the app behind the
     expect(asked('App', 'addListener')).toContainEqual({ eventName: 'appRestoredResult' });
     // the photo read from the shell's server, then its file removed
     expect(at.shell.requests.filter((r) => r.url === PHOTO_WEB_PATH)).toHaveLength(1);
-    expect(asked('Filesystem', 'deleteFile')).toEqual([{ path: PHOTO_PATH }]);
+    expect(asked('Filesystem', 'deleteFile')).toEqual([PHOTO_REMOVAL]);
     expect(asked('Preferences', 'remove')).toContainEqual({ key: 'photoDraft' });
     expect(stored).not.toHaveProperty('photoDraft');
 
@@ -217,7 +219,7 @@ describe('a start of the Android shell after the system ended the app behind the
 
   it("reopens the shop application and puts the photo through the logo's crop", async () => {
     await startWith(SHOP_RECORD, RESTORED_PHOTO);
-    expect(asked('Filesystem', 'deleteFile')).toEqual([{ path: PHOTO_PATH }]);
+    expect(asked('Filesystem', 'deleteFile')).toEqual([PHOTO_REMOVAL]);
     expect(screen.getByText('编辑照片')).toBeInTheDocument();
     expect(puts).toEqual([]);
     await act(async () => {
@@ -238,7 +240,7 @@ describe('a start of the Android shell after the system ended the app behind the
 
   it.each([
     ['the camera came back cancelled', REFUND_RECORD, CANCELLED, true, []],
-    ["the camera handed a photo the shell's server could not serve", REFUND_RECORD, RESTORED_PHOTO, false, [{ path: PHOTO_PATH }]],
+    ["the camera handed a photo the shell's server could not serve", REFUND_RECORD, RESTORED_PHOTO, false, [PHOTO_REMOVAL]],
     // the plugin's album flows keep no call across the restart: nothing is restored
     ['the system ended the app behind the album', { ...REFUND_RECORD, album: true }, null, true, []],
   ])('reopens the form without a photo when %s', async (_case, record, restored, served, removed) => {
@@ -254,7 +256,7 @@ describe('a start of the Android shell after the system ended the app behind the
   });
 
   it.each([
-    ['a start the photo comes back to', RESTORED_PHOTO, [{ path: PHOTO_PATH }]],
+    ['a start the photo comes back to', RESTORED_PHOTO, [PHOTO_REMOVAL]],
     ['an ordinary start', null, []],
   ])("%s removes the empty files earlier runs' cancelled photos left in the camera's folder, and no other", async (_case, restored, photoRemoved) => {
     const FOLDER = 'file:///storage/emulated/0/Android/data/com.brelis.app/files/Pictures';

@@ -1,6 +1,6 @@
 // Camera and photo album: Capacitor Camera in the shells, a file input in a browser.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { defineCapability } from './index';
@@ -111,14 +111,41 @@ export interface PhotoFile {
   format: string;
 }
 
+/**
+ * Where Android's camera plugin makes the file of each photo before the camera opens (CameraUtils.createImageFile:
+ * the app's external files, Pictures), and the name it gives it: "JPEG_", the time, "_", File.createTempFile's
+ * number, ".jpg".
+ */
+export const CAMERA_FOLDER = { path: 'Pictures', directory: Directory.External };
+export const CAMERA_FILE = /^JPEG_\d{8}_\d{6}_\d+\.jpg$/;
+/** A file of that folder by its address: …/Android/data/<package>/files/Pictures/<name>. */
+const IN_CAMERA_FOLDER = /\/Android\/data\/[^/]+\/files\/Pictures\/([^/]+)$/;
+
+/**
+ * Whether the filesystem plugin lists and removes the camera folder's files without asking for the storage
+ * permission first: from Android 11 on, when they are named within `Directory.External`; before, only once the
+ * permission is given. Named by their address, it would ask up to Android 12.
+ */
+export async function cameraFolderOpen(): Promise<boolean> {
+  return (await Filesystem.checkPermissions()).publicStorage === 'granted';
+}
+
+export function removeCameraFile(name: string): Promise<void> {
+  return Filesystem.deleteFile({ path: `${CAMERA_FOLDER.path}/${name}`, directory: CAMERA_FOLDER.directory });
+}
+
+async function removePictureFile(path: string): Promise<void> {
+  const inCameraFolder = IN_CAMERA_FOLDER.exec(path);
+  if (!inCameraFolder) await Filesystem.deleteFile({ path });
+  else if (await cameraFolderOpen()) await removeCameraFile(inCameraFolder[1]);
+}
+
 /** Reads the plugin's file into memory, then removes it from the app's storage, read or not. */
 export async function readPhoto(photo: PhotoFile, n = 0): Promise<File> {
   try {
     return await fileFromWebPath(photo.webPath, photo.format, n);
   } finally {
-    if (photo.path) {
-      await Filesystem.deleteFile({ path: photo.path }).catch((e: unknown) => devLog('picture file not removed', e));
-    }
+    if (photo.path) await removePictureFile(photo.path).catch((e: unknown) => devLog('picture file not removed', e));
   }
 }
 

@@ -3,9 +3,9 @@
 // does not end the app for the camera, and a browser has no such start.
 import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 import { devLog } from '@/core/log';
-import { cameraUnderWay, readPhoto, type PhotoFile } from './camera';
+import { CAMERA_FILE, CAMERA_FOLDER, cameraFolderOpen, cameraUnderWay, readPhoto, removeCameraFile, type PhotoFile } from './camera';
 import { defineCapability } from './index';
 
 /** The camera's answer to the call of the app's last run: the photo (its file read and removed), or why there is none. */
@@ -20,25 +20,16 @@ export interface CameraReturn {
   clearLeftovers(before: number): Promise<void>;
 }
 
-/**
- * Where Android's camera plugin makes the file of each photo before the camera opens (CameraUtils.createImageFile,
- * the app's external files, Pictures), and the name it gives it: "JPEG_", the time, "_", File.createTempFile's
- * number, ".jpg". A cancelled photo leaves it empty, and the plugin never tells its name.
- */
-const CAMERA_FOLDER = { path: 'Pictures', directory: Directory.External };
-const CAMERA_FILE = /^JPEG_\d{8}_\d{6}_\d+\.jpg$/;
-
+// A cancelled photo leaves the camera plugin's file empty, and the plugin never tells its name.
 async function clearCameraFiles(before: number): Promise<void> {
   try {
-    // Android 10 and older: the plugin would ask for the storage permission first, at every start
-    if ((await Filesystem.checkPermissions()).publicStorage !== 'granted') return;
+    // not at the price of asking for the storage permission at every start (Android 10 and older)
+    if (!(await cameraFolderOpen())) return;
     const { files } = await Filesystem.readdir(CAMERA_FOLDER);
     for (const file of files ?? []) {
       // a file made since, or while a photo is being taken, may be that photo's
       if (file.type !== 'file' || !CAMERA_FILE.test(file.name) || !(file.mtime < before) || cameraUnderWay()) continue;
-      await Filesystem.deleteFile({ path: `${CAMERA_FOLDER.path}/${file.name}`, directory: CAMERA_FOLDER.directory }).catch((e: unknown) =>
-        devLog('camera file not removed', file.name, e),
-      );
+      await removeCameraFile(file.name).catch((e: unknown) => devLog('camera file not removed', file.name, e));
     }
   } catch (e) {
     // no such folder before the first photo

@@ -436,6 +436,20 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
           `file:///data/user/0/com.brelis.app/cache/${name}`;
   const webPathOf = (file: string) => `${at.shell.server}/_capacitor_file_${file.replace(/^file:\/\//, '')}`;
   const photoIn = (file: string) => ({ webPath: webPathOf(file), path: file, format: 'jpeg', saved: false, exif: {} });
+  /**
+   * The removal of a picture file. FilesystemPlugin.runWithPermission asks for the storage permission before it
+   * touches a file on external storage named by its address (up to Android 12), and not for one named within
+   * Directory.External once checkPermissions says "granted" (Android 11 on): so is Android's camera file named.
+   */
+  const removalOf = (path: string): Step[] => {
+    const camera = /\/files\/Pictures\/([^/]+)$/.exec(path);
+    return camera && platform === 'android'
+      ? [
+          ['Filesystem', 'checkPermissions', {}, ok({ publicStorage: 'granted' })],
+          ['Filesystem', 'deleteFile', { path: `Pictures/${camera[1]}`, directory: 'EXTERNAL' }],
+        ]
+      : [['Filesystem', 'deleteFile', { path }]];
+  };
 
   it.each([
     [
@@ -484,10 +498,9 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     at.shell.requests.forEach((r, i) => r.answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: `jpeg ${i + 1}` }));
     await pageIdle();
     // each file read is removed
-    const removals = at.shell.calls.slice(steps(pictureFile).length);
-    expect(removals.map((c) => [c.pluginId, c.methodName, c.options])).toEqual(read.map((path) => ['Filesystem', 'deleteFile', { path }]));
+    await playNativeSide([...steps(pictureFile).map(([p, m, o]): Step => [p, m, o]), ...read.flatMap(removalOf)]);
     expect(outcome()).toBeUndefined();
-    removals.forEach((c) => c.answer());
+    at.shell.calls.filter((c) => c.methodName === 'deleteFile').forEach((c) => c.answer());
     await pageIdle();
     const got = outcome();
     expect(got).toHaveProperty('value');
@@ -508,8 +521,27 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     ]);
     at.shell.requests[0].answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg' });
     await pageIdle();
-    at.shell.calls[2].fail({ message: 'File does not exist', code: 'OS-PLUG-FILE-0008' });
+    at.shell.calls.find((c) => c.methodName === 'checkPermissions' && c.pluginId === 'Filesystem')?.answer({ publicStorage: 'granted' });
     await pageIdle();
+    at.shell.calls.find((c) => c.methodName === 'deleteFile')!.fail({ message: 'File does not exist', code: 'OS-PLUG-FILE-0008' });
+    await pageIdle();
+    expect(outcome()).toHaveProperty('value');
+    expect(at.rejections).toEqual([]);
+  });
+
+  it.runIf(platform === 'android')('hands a photo over and leaves its file where removing it would ask for the storage permission (Android 10 and older)', async () => {
+    vi.stubGlobal('File', NodeFile);
+    const picker = await import('./camera');
+    vi.useFakeTimers();
+    const file = pictureFile('camera', 'JPEG_20240311_101500_1736541.jpg');
+    const outcome = start(() => picker.camera.get().pickImage('camera'));
+    const taking: Step[] = [
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', 'getPhoto', expect.objectContaining({ source: 'CAMERA' }), okWith(() => photoIn(file))],
+    ];
+    await playNativeSide(taking);
+    at.shell.requests[0].answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg' });
+    await playNativeSide([...taking.map(([p, m, o]): Step => [p, m, o]), ['Filesystem', 'checkPermissions', {}, ok({ publicStorage: 'prompt' })]]);
     expect(outcome()).toHaveProperty('value');
     expect(at.rejections).toEqual([]);
   });
