@@ -163,8 +163,12 @@ describe.skipIf(!hasJavac)('the Android shell at the largest font size', () => {
   });
 
   // remade, the activity would reload the app and lose the page the user was on
-  it('keeps the page and text zoom 100 when the font size is changed while the app runs', () => {
-    expect(handledChanges()).toContain('fontScale');
+  it.each([
+    ['the font size', 'fontScale'],
+    // Android 12 and later: bold text sets the configuration's fontWeightAdjustment
+    ['bold text', 'fontWeightAdjustment'],
+  ])('keeps the page and text zoom 100 when %s is changed while the app runs', (_setting, change) => {
+    expect(handledChanges()).toContain(change);
     expect(live(true)).toMatchObject({ changed: '100', same: true, pages: 1 });
   });
 

@@ -246,6 +246,8 @@ describe('the Android project', () => {
 
   it.each([
     ['android.permission.INTERNET'],
+    // without it Chromium's web view never tells the page the network is back (no "online" event)
+    ['android.permission.ACCESS_NETWORK_STATE'],
     ['android.permission.CAMERA'],
     ['android.permission.ACCESS_COARSE_LOCATION'],
     ['android.permission.ACCESS_FINE_LOCATION'],

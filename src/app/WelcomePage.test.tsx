@@ -147,7 +147,12 @@ describe('welcome page', () => {
       return waiting;
     }
 
-    it('asks again each time the app is active, one request at a time, opens the dialog on the reply and then asks no more', async () => {
+    type Fakes = ReturnType<typeof start>;
+    it.each([
+      ['the app is active', (fakes: Fakes) => fakes.becomeActive()],
+      // a first start that stays in front while the network comes back
+      ['the network is back', () => void window.dispatchEvent(new Event('online'))],
+    ])('asks again each time %s, one request at a time, opens the dialog on the reply and then asks no more', async (_when, again) => {
       const sent = pictureRequests();
       const fakes = start();
       await settled();
@@ -161,12 +166,12 @@ describe('welcome page', () => {
       await settled();
       expect(sent).toHaveLength(1);
 
-      act(() => fakes.becomeActive());
+      act(() => again(fakes));
       await settled();
       expect(sent).toHaveLength(2);
-      // active again while that request is out: asked once more when it has failed, not beside it
-      act(() => fakes.becomeActive());
-      act(() => fakes.becomeActive());
+      // again while that request is out: asked once more when it has failed, not beside it
+      act(() => again(fakes));
+      act(() => again(fakes));
       await settled();
       expect(sent).toHaveLength(2);
       sent[1](Response.error());
@@ -175,7 +180,7 @@ describe('welcome page', () => {
       sent[2](HttpResponse.json({ code: 200, image: '' }));
       await screen.findByRole('dialog', { name: '隐私政策提示' });
 
-      act(() => fakes.becomeActive());
+      act(() => again(fakes));
       await settled();
       expect(sent).toHaveLength(3);
     });
@@ -187,6 +192,7 @@ describe('welcome page', () => {
       fireEvent.click(screen.getByText('进入Brelis'));
       await screen.findByTestId('store-home');
       act(() => fakes.becomeActive());
+      act(() => void window.dispatchEvent(new Event('online')));
       await settled();
       expect(sent).toHaveLength(1);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

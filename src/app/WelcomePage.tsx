@@ -4,7 +4,7 @@ import { devLog } from '@/core/log';
 import { pushReplacement, useIsTopPage } from '@/core/nav';
 import { isMap } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { appLifecycle, installBackButton } from '@/platform/appLifecycle';
+import { appLifecycle, installBackButton, onNetworkBack } from '@/platform/appLifecycle';
 import { appExit } from '@/platform/exit';
 import { AppIndex } from './AppIndex';
 import { giveMapConsent, reportSharePrivacy } from './sdkConsent';
@@ -66,11 +66,14 @@ export function WelcomePage() {
     };
     ask();
     // A first start offline, or a China-market iPhone asking whether the app may use the network (which fails the
-    // first request), leaves no dialog: ask again each time the app is active again, until a reply opens it.
+    // first request), leaves no dialog: ask again each time the app is active again or the network is back (a
+    // first start that stays in front), until a reply opens it.
     const stopAsking = appLifecycle.get().onActive(ask);
+    const stopWaiting = onNetworkBack(ask);
     return () => {
       alive = false;
       stopAsking();
+      stopWaiting();
       clearTimeout(timer);
     };
   }, []);

@@ -47,7 +47,7 @@ const line = () =>
     '{"orderId":2024031514302700601,"orderSn":"20240315143027006","pfid":1092,"productId":61044,"quantity":6,"fullName":"绣球花 蓝色 单枝 A级","productObj":{"image":"","price":12.50,"pfid":1092,"id":61044}}',
   ) as JsonMap;
 
-/** A camera that the system ends the app behind: it notes the record stored as it opens and never answers. */
+/** A camera and album that the system ends the app behind: they note the record stored as they open and never answer. */
 function endingCamera(): string[] {
   const stored: string[] = [];
   const impl: CameraPicker = {
@@ -55,7 +55,10 @@ function endingCamera(): string[] {
       stored.push(SpUtil.getString(PHOTO_RECORD_KEY, ''));
       return new Promise<File | null>(() => undefined);
     },
-    pickAssets: async () => null,
+    async pickAssets() {
+      stored.push(SpUtil.getString(PHOTO_RECORD_KEY, ''));
+      return new Promise<null>(() => undefined);
+    },
   };
   camera.set(impl);
   return stored;
@@ -88,12 +91,14 @@ async function openChain(...pages: Array<[string, Record<string, unknown>]>) {
 const type = (label: string, value: string) => fireEvent.change(topPage().getByLabelText(label), { target: { value } });
 const valueOf = (label: string) => (topPage().getByLabelText(label) as HTMLInputElement).value;
 
-/** Taps a tile and chooses "拍照" from its sheet, after the camera explanation of a tile that has not read its switch yet. */
-async function takePhoto(tile: HTMLElement) {
+type Choice = '拍照' | '从手机相册选择';
+
+/** Taps a tile and chooses `choice` from its sheet, after the camera explanation of a tile that has not read its switch yet. */
+async function takePhoto(tile: HTMLElement, choice: Choice = '拍照') {
   fireEvent.click(tile);
   await settle();
   if (screen.queryByText(CAMERA_EXPLANATION)) fireEvent.click(screen.getByText('确定', { selector: '.address-dialog-btn' }));
-  fireEvent.click(await screen.findByText('拍照'));
+  fireEvent.click(await screen.findByText(choice));
   await settle();
 }
 
@@ -103,7 +108,7 @@ interface FormCase {
   form: string;
   open: () => Promise<void>;
   fill: () => void | Promise<void>;
-  tap: () => Promise<void>;
+  tap: (choice?: Choice) => Promise<void>;
   /** The pages reopened, bottom first. */
   pages: string[];
   tile: string;
@@ -120,7 +125,7 @@ const forms: FormCase[] = [
     form: 'the refund application',
     open: () => openChain(['StoreDrawback', { row: line() }]),
     fill: () => void type('具体描述', '花头折断了三枝'),
-    tap: () => takePhoto(topPage().getByRole('button', { name: '点击上传' })),
+    tap: (choice) => takePhoto(topPage().getByRole('button', { name: '点击上传' }), choice),
     pages: ['StoreDrawback'],
     tile: 'pictures',
     crop: false,
@@ -134,7 +139,7 @@ const forms: FormCase[] = [
       type('店铺名称', '花语轩二店');
       type('联系人', '王芳');
     },
-    tap: () => takePhoto(topPage().getAllByRole('button', { name: '点击上传' })[0]),
+    tap: (choice) => takePhoto(topPage().getAllByRole('button', { name: '点击上传' })[0], choice),
     pages: ['OpenShop'],
     tile: 'shopLogo',
     crop: true,
@@ -148,7 +153,7 @@ const forms: FormCase[] = [
     form: "the catalogue product's main pictures",
     open: () => openChain(['ReleaseCommodity', {}]),
     fill: () => void type('商品名称', '卡罗拉红玫瑰 精选'),
-    tap: () => takePhoto(uploadTile('商品图')),
+    tap: (choice) => takePhoto(uploadTile('商品图'), choice),
     pages: ['ReleaseCommodity'],
     tile: '商品图',
     crop: true,
@@ -159,7 +164,7 @@ const forms: FormCase[] = [
     form: "the catalogue product's video tile, whose photo joins the main pictures",
     open: () => openChain(['ReleaseCommodity', {}]),
     fill: () => void type('商品名称', '卡罗拉红玫瑰 精选'),
-    tap: () => takePhoto(topPage().getByRole('button', { name: '上传视频' })),
+    tap: (choice) => takePhoto(topPage().getByRole('button', { name: '上传视频' }), choice),
     pages: ['ReleaseCommodity'],
     tile: '商品视频',
     crop: false,
@@ -179,7 +184,7 @@ const forms: FormCase[] = [
       fireEvent.click(topPage().getByRole('button', { name: '+ 添加规格值' }));
       type('规格名称', '每扎20支');
     },
-    tap: () => takePhoto(uploadTile('规格1图片')),
+    tap: (choice) => takePhoto(uploadTile('规格1图片'), choice),
     pages: ['ReleaseCommodity', 'ReleaseSku'],
     tile: '规格1图片',
     crop: true,
@@ -190,7 +195,7 @@ const forms: FormCase[] = [
     form: "the retailer product's main pictures",
     open: () => openChain(['RetailerReleaseCommodity', {}]),
     fill: () => void type('商品名称', '粉色康乃馨 20支/扎'),
-    tap: () => takePhoto(within(topPage().getByLabelText('商品图片')).getByRole('button', { name: '点击上传' })),
+    tap: (choice) => takePhoto(within(topPage().getByLabelText('商品图片')).getByRole('button', { name: '点击上传' }), choice),
     pages: ['RetailerReleaseCommodity'],
     tile: '商品图片',
     crop: false,
@@ -201,7 +206,7 @@ const forms: FormCase[] = [
     form: "the supplier product's variant card",
     open: () => openChain(['ProviderGoodsCommodity', {}]),
     fill: () => void type('商品名称', '云南红玫瑰 A级 20支/扎'),
-    tap: () => takePhoto(topPage().getByRole('button', { name: '规格图1' })),
+    tap: (choice) => takePhoto(topPage().getByRole('button', { name: '规格图1' }), choice),
     pages: ['ProviderGoodsCommodity'],
     tile: '规格图1',
     crop: false,
@@ -211,13 +216,13 @@ const forms: FormCase[] = [
 ];
 
 describe.each(forms)('$form', ({ open, fill, tap, pages, tile, crop, filled, picture }) => {
-  async function untilTheCameraOpens() {
+  async function untilTheCameraOpens(choice?: Choice) {
     const stored = endingCamera();
     await open();
     await fill();
-    await tap();
+    await tap(choice);
     await waitFor(() => expect(stored).toHaveLength(1));
-    return JSON.parse(stored[0]) as { alone: boolean; pages: Array<{ name: string; draft?: unknown }>; tile: string };
+    return JSON.parse(stored[0]) as { alone: boolean; pages: Array<{ name: string; draft?: unknown }>; tile: string; album?: boolean };
   }
 
   it('keeps the pages, the draft and the tile while the camera is open', async () => {
@@ -248,9 +253,16 @@ describe.each(forms)('$form', ({ open, fill, tap, pages, tile, crop, filled, pic
     expect(SpUtil.containsKey(PHOTO_RECORD_KEY)).toBe(false);
   });
 
-  it('reopens without a photo when the camera came back without one', async () => {
-    await untilTheCameraOpens();
-    await restart({ failed: 'User cancelled photos app' });
+  it.each<[string, Choice, ReturnedPhoto | null]>([
+    ['the camera came back without one', '拍照', { failed: 'User cancelled photos app' }],
+    // the album's answer is lost with the app: no restored result comes
+    ['the system ended the app behind the album', '从手机相册选择', null],
+  ])('reopens with what was entered and without a picture when %s', async (_case, choice, answer) => {
+    const record = await untilTheCameraOpens(choice);
+    expect(record.album).toBe(choice === '拍照' ? undefined : true);
+    expect(record.pages.map((p) => p.name)).toEqual(pages);
+    expect(record.tile).toBe(tile);
+    await restart(answer);
     expect(stackPageNames()).toEqual(['', ...pages]);
     await waitFor(filled);
     expect(screen.queryByText('编辑照片')).toBeNull();
@@ -261,7 +273,7 @@ describe.each(forms)('$form', ({ open, fill, tap, pages, tile, crop, filled, pic
 });
 
 describe('the record of the camera', () => {
-  it('is removed once the camera answers, also with a refusal, and never kept for the album or off Android', async () => {
+  it('is removed once the camera or the album answers, also with a refusal, and never kept off Android', async () => {
     const seen: string[] = [];
     const answers: Array<() => File | null> = [
       () => photo(),
@@ -282,6 +294,7 @@ describe('the record of the camera', () => {
     fireEvent.click(tile());
     fireEvent.click(await screen.findByText('从手机相册选择'));
     await settle();
+    expect(SpUtil.containsKey(PHOTO_RECORD_KEY)).toBe(false);
     for (let i = 0; i < 3; i++) {
       await takePhoto(tile());
       expect(SpUtil.containsKey(PHOTO_RECORD_KEY)).toBe(false);
@@ -289,7 +302,7 @@ describe('the record of the camera', () => {
     expect(screen.getByText('您没有授权拍照权限，现在去设置？')).toBeInTheDocument();
     cameraReturn.set(fakeCameraReturn(null, false));
     await takePhoto(tile());
-    expect(seen).toEqual(['album false', 'camera true', 'camera true', 'camera true', 'camera false']);
+    expect(seen).toEqual(['album true', 'camera true', 'camera true', 'camera true', 'camera false']);
   });
 
   it.each([

@@ -9,6 +9,8 @@ import { shellForEachTest, type NativeCall, type ShellRequest } from '@/core/htt
 
 /** The camera's file: LegacyCameraFlow writes the photo into the app's external files, Pictures. */
 const PHOTO_PATH = 'file:///storage/emulated/0/Android/data/com.brelis.app/files/Pictures/JPEG_20240311_101500_1736541.jpg';
+/** Its removal: named within Directory.External, where the filesystem plugin asks for no storage permission. */
+const PHOTO_REMOVAL = { path: 'Pictures/JPEG_20240311_101500_1736541.jpg', directory: 'EXTERNAL' };
 const PHOTO_WEB_PATH = 'https://localhost/_capacitor_file_/storage/emulated/0/Android/data/com.brelis.app/files/Pictures/JPEG_20240311_101500_1736541.jpg';
 
 /** What getPhoto resolves its restored call with, wrapped as PluginResult.getWrappedResult hands it to the App plugin. */
@@ -79,6 +81,8 @@ describe('a start of the Android shell after the system ended the app behind the
     puts = [];
     cropped = [];
     photoServed = true;
+    cameraFolder = () => [];
+    storage = 'granted';
     // the uploads and the picture tools of this start, which the shell test does not play
     const { cloudUpload } = await import('@/platform/cloudUpload');
     cloudUpload.set({
@@ -127,6 +131,11 @@ describe('a start of the Android shell after the system ended the app behind the
           return call.answer({ name: '北京Brelis', id: 'com.brelis.app', build: '10000', version: '1.0.0' });
         case 'App.getState':
           return call.answer({ isActive: true });
+        case 'Filesystem.checkPermissions':
+          // FilesystemPlugin.checkPermissions: granted from Android 11 on; before, only with the storage permission
+          return call.answer({ publicStorage: storage });
+        case 'Filesystem.readdir':
+          return call.answer({ files: cameraFolder() });
         case 'LocalNotifications.checkPermissions':
           return call.answer({ display: 'granted' });
         case 'Clipboard.read':
@@ -141,6 +150,9 @@ describe('a start of the Android shell after the system ended the app behind the
   }
 
   let photoServed = true;
+  /** What the camera's folder holds when the start lists it. */
+  let cameraFolder: () => object[] = () => [];
+  let storage = 'granted';
 
   /** The shell's server: the photo at its webPath; everything else out of reach. */
   function serve(request: ShellRequest) {
@@ -188,7 +200,7 @@ describe('a start of the Android shell after the system ended the app behind the
     expect(asked('App', 'addListener')).toContainEqual({ eventName: 'appRestoredResult' });
     // the photo read from the shell's server, then its file removed
     expect(at.shell.requests.filter((r) => r.url === PHOTO_WEB_PATH)).toHaveLength(1);
-    expect(asked('Filesystem', 'deleteFile')).toEqual([{ path: PHOTO_PATH }]);
+    expect(asked('Filesystem', 'deleteFile')).toEqual([PHOTO_REMOVAL]);
     expect(asked('Preferences', 'remove')).toContainEqual({ key: 'photoDraft' });
     expect(stored).not.toHaveProperty('photoDraft');
 
@@ -207,7 +219,7 @@ describe('a start of the Android shell after the system ended the app behind the
 
   it("reopens the shop application and puts the photo through the logo's crop", async () => {
     await startWith(SHOP_RECORD, RESTORED_PHOTO);
-    expect(asked('Filesystem', 'deleteFile')).toEqual([{ path: PHOTO_PATH }]);
+    expect(asked('Filesystem', 'deleteFile')).toEqual([PHOTO_REMOVAL]);
     expect(screen.getByText('编辑照片')).toBeInTheDocument();
     expect(puts).toEqual([]);
     await act(async () => {
@@ -227,17 +239,56 @@ describe('a start of the Android shell after the system ended the app behind the
   });
 
   it.each([
-    ['came back cancelled', CANCELLED, true, []],
-    ["handed a photo the shell's server could not serve", RESTORED_PHOTO, false, [{ path: PHOTO_PATH }]],
-  ])('reopens the form without a photo when the camera %s', async (_case, restored, served, removed) => {
+    ['the camera came back cancelled', REFUND_RECORD, CANCELLED, true, []],
+    ["the camera handed a photo the shell's server could not serve", REFUND_RECORD, RESTORED_PHOTO, false, [PHOTO_REMOVAL]],
+    // the plugin's album flows keep no call across the restart: nothing is restored
+    ['the system ended the app behind the album', { ...REFUND_RECORD, album: true }, null, true, []],
+  ])('reopens the form without a photo when %s', async (_case, record, restored, served, removed) => {
     photoServed = served;
-    await startWith(REFUND_RECORD, restored);
+    await startWith(record, restored);
     const form = within(screen.getByTestId('after-sales-form'));
     expect((form.getByLabelText('具体描述') as HTMLTextAreaElement).value).toBe('花头折断了三枝');
     expect(asked('Filesystem', 'deleteFile')).toEqual(removed);
     expect(puts).toEqual([]);
     expect(form.queryAllByTestId('after-sales-picture')).toEqual([]);
     expect(stored).not.toHaveProperty('photoDraft');
+    expect(at.rejections).toEqual([]);
+  });
+
+  it.each([
+    ['a start the photo comes back to', RESTORED_PHOTO, [PHOTO_REMOVAL]],
+    ['an ordinary start', null, []],
+  ])("%s removes the empty files earlier runs' cancelled photos left in the camera's folder, and no other", async (_case, restored, photoRemoved) => {
+    const FOLDER = 'file:///storage/emulated/0/Android/data/com.brelis.app/files/Pictures';
+    // IONFILEMetadataResult as FilesystemMethodResults.kt hands it over
+    const entry = (name: string, mtime: number, type = 'file', size = 0) => ({ name, type, size, mtime, ctime: mtime, uri: `${FOLDER}/${name}` });
+    cameraFolder = () => [
+      entry('JPEG_20240310_174233_8812345467890123456.jpg', Date.now() - 86_400_000),
+      entry('JPEG_20240311_101458_3.jpg', Date.now() - 60_000),
+      // made since this start: a photo being taken
+      entry('JPEG_20240311_101502_77.jpg', Date.now() + 60_000),
+      entry('IMG_20240301_120000.jpg', Date.now() - 86_400_000, 'file', 2_400_000),
+      entry('JPEG_20240309_090000_1.jpg', Date.now() - 86_400_000, 'directory'),
+    ];
+    await startWith(REFUND_RECORD, restored);
+    expect(asked('Filesystem', 'readdir')).toEqual([{ path: 'Pictures', directory: 'EXTERNAL' }]);
+    expect(asked('Filesystem', 'deleteFile')).toEqual([
+      ...photoRemoved,
+      { path: 'Pictures/JPEG_20240310_174233_8812345467890123456.jpg', directory: 'EXTERNAL' },
+      { path: 'Pictures/JPEG_20240311_101458_3.jpg', directory: 'EXTERNAL' },
+    ]);
+    // listed once the photo of this start was read and its file removed
+    const order = at.shell.calls.map((c) => `${c.pluginId}.${c.methodName}`);
+    if (restored) expect(order.indexOf('Filesystem.readdir')).toBeGreaterThan(order.indexOf('Filesystem.deleteFile'));
+    expect(at.rejections).toEqual([]);
+  });
+
+  it("leaves the camera's folder unlisted where listing it would ask for the storage permission (Android 10 and older)", async () => {
+    storage = 'prompt';
+    cameraFolder = () => [{ name: 'JPEG_20240311_101458_3.jpg', type: 'file', size: 0, mtime: 0, uri: '' }];
+    await startWith(REFUND_RECORD, null);
+    expect(asked('Filesystem', 'checkPermissions')).toHaveLength(1);
+    expect(at.shell.calls.filter((c) => c.pluginId === 'Filesystem').map((c) => c.methodName)).toEqual(['checkPermissions']);
     expect(at.rejections).toEqual([]);
   });
 

@@ -210,4 +210,21 @@ describe.each(['android', 'ios'] as const)('a start in the %s shell', (platform)
     expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toHaveTextContent('温馨提示');
     expect(at.rejections).toEqual([]);
   });
+
+  it('a first start offline that stays in front asks again when the web view finds the network, and opens the dialog on the reply', async () => {
+    let online = false;
+    const reply = nativeWith(platform, FIRST_START, (path) => (online && path === '/common/getAppImage.jhtml' ? PICTURE : undefined));
+    await started(reply);
+    await after(500, reply);
+    expect(pictureRequests()).toHaveLength(1);
+
+    // the app never leaves the front: no appStateChange, only the web view's own event
+    online = true;
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    await nativeSide(reply);
+    expect(pictureRequests()).toHaveLength(2);
+    await after(500, reply);
+    expect(screen.getByRole('dialog', { name: '隐私政策提示' })).toHaveTextContent('温馨提示');
+    expect(at.rejections).toEqual([]);
+  });
 });

@@ -56,6 +56,16 @@ const capacitorLifecycle: AppLifecycle = {
 
 export const appLifecycle = defineCapability<AppLifecycle>('appLifecycle', capacitorLifecycle);
 
+/**
+ * Calls `listener` each time the web view finds a network again (the page's "online" event; Android's web view
+ * tells it only to an app that may see the network state); returns the unsubscribe.
+ */
+export function onNetworkBack(listener: () => void): () => void {
+  const online = () => listener();
+  window.addEventListener('online', online);
+  return () => window.removeEventListener('online', online);
+}
+
 let backInstalled = false;
 
 /** Android back: closes the newest dialog or pops a page; with nothing left to close it ends the app. Installed once. */

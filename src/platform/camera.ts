@@ -1,6 +1,6 @@
 // Camera and photo album: Capacitor Camera in the shells, a file input in a browser.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { config } from '@/core/config';
 import { devLog } from '@/core/log';
 import { defineCapability } from './index';
@@ -94,10 +94,14 @@ async function fileFromWebPath(webPath: string, format: string, n = 0): Promise<
 }
 
 /**
- * The longest side the plugin is asked for: the crop and the compression keep no more than 4096 × 4096, so a
- * larger photo would only cost memory and storage.
+ * The longest side the plugin is asked for: twice the canvas's square, 8192. The crop and the compression keep no
+ * more than 4096 × 4096 pixels and scale down smoothly, but Android's plugin scales by skipping pixels
+ * (`Bitmap.createScaledBitmap` without filtering). So it leaves a picture up to 8192 a side as it is (a 48 or 50 MP
+ * photo), halves a 200 MP photo at most, and never hands fewer pixels than the canvas keeps of a picture up to four
+ * times as wide as high; the canvas makes the last step. A full-size 200 MP photo would cost the web view 800 MB
+ * to decode.
  */
-export const PICTURE_SIDE = Math.sqrt(MAX_CANVAS_PIXELS);
+export const PICTURE_SIDE = 2 * Math.sqrt(MAX_CANVAS_PIXELS);
 
 /** A picture file the plugin wrote into the app's storage: the camera's photo, or its copy of an album picture. */
 export interface PhotoFile {
@@ -107,16 +111,48 @@ export interface PhotoFile {
   format: string;
 }
 
+/**
+ * Where Android's camera plugin makes the file of each photo before the camera opens (CameraUtils.createImageFile:
+ * the app's external files, Pictures), and the name it gives it: "JPEG_", the time, "_", File.createTempFile's
+ * number, ".jpg".
+ */
+export const CAMERA_FOLDER = { path: 'Pictures', directory: Directory.External };
+export const CAMERA_FILE = /^JPEG_\d{8}_\d{6}_\d+\.jpg$/;
+/** A file of that folder by its address: …/Android/data/<package>/files/Pictures/<name>. */
+const IN_CAMERA_FOLDER = /\/Android\/data\/[^/]+\/files\/Pictures\/([^/]+)$/;
+
+/**
+ * Whether the filesystem plugin lists and removes the camera folder's files without asking for the storage
+ * permission first: from Android 11 on, when they are named within `Directory.External`; before, only once the
+ * permission is given. Named by their address, it would ask up to Android 12.
+ */
+export async function cameraFolderOpen(): Promise<boolean> {
+  return (await Filesystem.checkPermissions()).publicStorage === 'granted';
+}
+
+export function removeCameraFile(name: string): Promise<void> {
+  return Filesystem.deleteFile({ path: `${CAMERA_FOLDER.path}/${name}`, directory: CAMERA_FOLDER.directory });
+}
+
+async function removePictureFile(path: string): Promise<void> {
+  const inCameraFolder = IN_CAMERA_FOLDER.exec(path);
+  if (!inCameraFolder) await Filesystem.deleteFile({ path });
+  else if (await cameraFolderOpen()) await removeCameraFile(inCameraFolder[1]);
+}
+
 /** Reads the plugin's file into memory, then removes it from the app's storage, read or not. */
 export async function readPhoto(photo: PhotoFile, n = 0): Promise<File> {
   try {
     return await fileFromWebPath(photo.webPath, photo.format, n);
   } finally {
-    if (photo.path) {
-      await Filesystem.deleteFile({ path: photo.path }).catch((e: unknown) => devLog('picture file not removed', e));
-    }
+    if (photo.path) await removePictureFile(photo.path).catch((e: unknown) => devLog('picture file not removed', e));
   }
 }
+
+let camerasOpen = 0;
+
+/** Whether a camera call of this run is under way: the plugin's file for it is being written. */
+export const cameraUnderWay = (): boolean => camerasOpen > 0;
 
 async function ensurePermission(kind: 'camera' | 'photos'): Promise<void> {
   const denied = new PickError(kind === 'camera' ? 'camera_access_denied' : 'photo_access_denied');
@@ -128,6 +164,7 @@ async function ensurePermission(kind: 'camera' | 'photos'): Promise<void> {
 const deviceCamera: CameraPicker = {
   async pickImage(source) {
     await ensurePermission(source === 'camera' ? 'camera' : 'photos');
+    if (source === 'camera') camerasOpen += 1;
     try {
       // getPhoto, not takePhoto: on Android its call is kept across a restart of the app, so a photo taken while
       // the system ended the app still comes back (as the App plugin's "appRestoredResult")
@@ -144,6 +181,8 @@ const deviceCamera: CameraPicker = {
     } catch (e) {
       if (isCancel(e)) return null;
       throw new PickError('pick_failed', e instanceof Error ? e.message : String(e));
+    } finally {
+      if (source === 'camera') camerasOpen -= 1;
     }
   },
   async pickAssets(request) {

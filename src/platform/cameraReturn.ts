@@ -3,7 +3,9 @@
 // does not end the app for the camera, and a browser has no such start.
 import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { readPhoto, type PhotoFile } from './camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { devLog } from '@/core/log';
+import { CAMERA_FILE, CAMERA_FOLDER, cameraFolderOpen, cameraUnderWay, readPhoto, removeCameraFile, type PhotoFile } from './camera';
 import { defineCapability } from './index';
 
 /** The camera's answer to the call of the app's last run: the photo (its file read and removed), or why there is none. */
@@ -14,6 +16,25 @@ export interface CameraReturn {
   restarts(): boolean;
   /** What the camera handed this start; null when it handed nothing (an ordinary start). */
   returned(): Promise<ReturnedPhoto | null>;
+  /** Removes the files the camera left of its calls before `before` (ms since 1970) that never came back. */
+  clearLeftovers(before: number): Promise<void>;
+}
+
+// A cancelled photo leaves the camera plugin's file empty, and the plugin never tells its name.
+async function clearCameraFiles(before: number): Promise<void> {
+  try {
+    // not at the price of asking for the storage permission at every start (Android 10 and older)
+    if (!(await cameraFolderOpen())) return;
+    const { files } = await Filesystem.readdir(CAMERA_FOLDER);
+    for (const file of files ?? []) {
+      // a file made since, or while a photo is being taken, may be that photo's
+      if (file.type !== 'file' || !CAMERA_FILE.test(file.name) || !(file.mtime < before) || cameraUnderWay()) continue;
+      await removeCameraFile(file.name).catch((e: unknown) => devLog('camera file not removed', file.name, e));
+    }
+  } catch (e) {
+    // no such folder before the first photo
+    devLog('camera files not listed', e);
+  }
 }
 
 async function restoredEvent(): Promise<RestoredListenerEvent | undefined> {
@@ -44,16 +65,18 @@ const androidReturn: CameraReturn = {
       return { failed: e instanceof Error ? e.message : String(e) };
     }
   },
+  clearLeftovers: clearCameraFiles,
 };
 
 const noReturn: CameraReturn = {
   restarts: () => false,
   returned: async () => null,
+  clearLeftovers: async () => undefined,
 };
 
 export const cameraReturn = defineCapability<CameraReturn>('cameraReturn', Capacitor.getPlatform() === 'android' ? androidReturn : noReturn);
 
 /** Tests: a shell that restarts for the camera (or not), handing the next start `answer`. */
 export function fakeCameraReturn(answer: ReturnedPhoto | null = null, restarts = true): CameraReturn {
-  return { restarts: () => restarts, returned: async () => answer };
+  return { restarts: () => restarts, returned: async () => answer, clearLeftovers: async () => undefined };
 }

@@ -436,6 +436,20 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
           `file:///data/user/0/com.brelis.app/cache/${name}`;
   const webPathOf = (file: string) => `${at.shell.server}/_capacitor_file_${file.replace(/^file:\/\//, '')}`;
   const photoIn = (file: string) => ({ webPath: webPathOf(file), path: file, format: 'jpeg', saved: false, exif: {} });
+  /**
+   * The removal of a picture file. FilesystemPlugin.runWithPermission asks for the storage permission before it
+   * touches a file on external storage named by its address (up to Android 12), and not for one named within
+   * Directory.External once checkPermissions says "granted" (Android 11 on): so is Android's camera file named.
+   */
+  const removalOf = (path: string): Step[] => {
+    const camera = /\/files\/Pictures\/([^/]+)$/.exec(path);
+    return camera && platform === 'android'
+      ? [
+          ['Filesystem', 'checkPermissions', {}, ok({ publicStorage: 'granted' })],
+          ['Filesystem', 'deleteFile', { path: `Pictures/${camera[1]}`, directory: 'EXTERNAL' }],
+        ]
+      : [['Filesystem', 'deleteFile', { path }]];
+  };
 
   it.each([
     [
@@ -447,7 +461,7 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
         [
           'Camera',
           'getPhoto',
-          { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true, width: 4096, height: 4096 },
+          { source: 'CAMERA', resultType: 'uri', quality: 100, correctOrientation: true, width: 8192, height: 8192 },
           okWith(() => photoIn(file('camera', 'JPEG_20240311_101500_1736541.jpg'))),
         ],
       ],
@@ -465,13 +479,13 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
         [
           'Camera',
           'pickImages',
-          { quality: 100, limit: 3, width: 4096, height: 4096 },
+          { quality: 100, limit: 3, width: 8192, height: 8192 },
           okWith(() => ({ photos: [photoIn(file('album', '1000000033.1710151200000.jpeg')), photoIn(file('album', '1000000034.1710151200001.jpeg'))] })),
         ],
       ],
       () => [pictureFile('album', '1000000033.1710151200000.jpeg'), pictureFile('album', '1000000034.1710151200001.jpeg')],
     ],
-  ])("%s: no larger than the app keeps, read from the shell's server, then removed from the app's storage", async (_name, pick, steps, files) => {
+  ])("%s: asked for no more than 8192 a side, read from the shell's server, then removed from the app's storage", async (_name, pick, steps, files) => {
     // a web view's File takes the Blob its fetch gives; jsdom's File would not read Node's
     vi.stubGlobal('File', NodeFile);
     const picker = await import('./camera');
@@ -484,10 +498,9 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     at.shell.requests.forEach((r, i) => r.answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: `jpeg ${i + 1}` }));
     await pageIdle();
     // each file read is removed
-    const removals = at.shell.calls.slice(steps(pictureFile).length);
-    expect(removals.map((c) => [c.pluginId, c.methodName, c.options])).toEqual(read.map((path) => ['Filesystem', 'deleteFile', { path }]));
+    await playNativeSide([...steps(pictureFile).map(([p, m, o]): Step => [p, m, o]), ...read.flatMap(removalOf)]);
     expect(outcome()).toBeUndefined();
-    removals.forEach((c) => c.answer());
+    at.shell.calls.filter((c) => c.methodName === 'deleteFile').forEach((c) => c.answer());
     await pageIdle();
     const got = outcome();
     expect(got).toHaveProperty('value');
@@ -508,9 +521,112 @@ describe.each(['android', 'ios'] as const)('the %s shell', (platform) => {
     ]);
     at.shell.requests[0].answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg' });
     await pageIdle();
-    at.shell.calls[2].fail({ message: 'File does not exist', code: 'OS-PLUG-FILE-0008' });
+    at.shell.calls.find((c) => c.methodName === 'checkPermissions' && c.pluginId === 'Filesystem')?.answer({ publicStorage: 'granted' });
+    await pageIdle();
+    at.shell.calls.find((c) => c.methodName === 'deleteFile')!.fail({ message: 'File does not exist', code: 'OS-PLUG-FILE-0008' });
     await pageIdle();
     expect(outcome()).toHaveProperty('value');
+    expect(at.rejections).toEqual([]);
+  });
+
+  it.runIf(platform === 'android')('hands a photo over and leaves its file where removing it would ask for the storage permission (Android 10 and older)', async () => {
+    vi.stubGlobal('File', NodeFile);
+    const picker = await import('./camera');
+    vi.useFakeTimers();
+    const file = pictureFile('camera', 'JPEG_20240311_101500_1736541.jpg');
+    const outcome = start(() => picker.camera.get().pickImage('camera'));
+    const taking: Step[] = [
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', 'getPhoto', expect.objectContaining({ source: 'CAMERA' }), okWith(() => photoIn(file))],
+    ];
+    await playNativeSide(taking);
+    at.shell.requests[0].answer({ status: 200, headers: { 'Content-Type': 'image/jpeg' }, data: 'jpeg' });
+    await playNativeSide([...taking.map(([p, m, o]): Step => [p, m, o]), ['Filesystem', 'checkPermissions', {}, ok({ publicStorage: 'prompt' })]]);
+    expect(outcome()).toHaveProperty('value');
+    expect(at.rejections).toEqual([]);
+  });
+
+  it.runIf(platform === 'android')("leaves the camera's folder alone while a photo is being taken, and clears what an earlier call left once it has answered", async () => {
+    const picker = await import('./camera');
+    const { cameraReturn } = await import('./cameraReturn');
+    vi.useFakeTimers();
+    const name = 'JPEG_20240311_101458_3.jpg';
+    // FilesystemMethodResults.kt: the folder's entries as IONFILEMetadataResult gives them
+    const leftover = { name, type: 'file', size: 0, mtime: Date.now() - 60_000, ctime: Date.now() - 60_000, uri: pictureFile('camera', name) };
+    const taking: Step[] = [
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', 'getPhoto', expect.objectContaining({ source: 'CAMERA' })],
+    ];
+    const listing: Step[] = [
+      ['Filesystem', 'checkPermissions', {}, ok({ publicStorage: 'granted' })],
+      ['Filesystem', 'readdir', { path: 'Pictures', directory: 'EXTERNAL' }, ok({ files: [leftover] })],
+    ];
+    const photo = start(() => picker.camera.get().pickImage('camera'));
+    await playNativeSide(taking);
+    const whileTaking = start(() => cameraReturn.get().clearLeftovers(Date.now()));
+    await playNativeSide([...taking.map(([p, m, o]): Step => [p, m, o]), ...listing]);
+    expect(whileTaking()).toEqual({ value: undefined });
+
+    at.shell.calls[1].fail({ message: 'User cancelled photos app' });
+    await pageIdle();
+    expect(photo()).toEqual({ value: null });
+    const after = start(() => cameraReturn.get().clearLeftovers(Date.now()));
+    await playNativeSide([
+      ...[...taking, ...listing].map(([p, m, o]): Step => [p, m, o]),
+      ...listing,
+      ['Filesystem', 'deleteFile', { path: `Pictures/${name}`, directory: 'EXTERNAL' }, ok()],
+    ]);
+    expect(after()).toEqual({ value: undefined });
+    expect(at.rejections).toEqual([]);
+  });
+
+  // Android's plugin scales by skipping pixels; the app's canvas (crop, compression) scales smoothly. The plugin's
+  // step must never end below what the canvas keeps, so that the canvas makes the last one.
+  it.each([
+    ['a photo taken', (picker: PickerModule) => picker.camera.get().pickImage('camera'), 'getPhoto'],
+    ['an album picture for a tile', (picker: PickerModule) => picker.camera.get().pickImage('album'), 'getPhoto'],
+    ['album pictures for a product', (picker: PickerModule) => picker.camera.get().pickAssets({ type: 'image', max: 9, selected: [] }), 'pickImages'],
+  ])('%s: the plugin hands at least the pixels the canvas keeps of a large picture', async (_name, pick, method) => {
+    const picker = await import('./camera');
+    const { canvasSize } = await import('./pictureCanvas');
+    vi.useFakeTimers();
+    const outcome = start(() => pick(picker));
+    await playNativeSide([
+      ['Camera', 'checkPermissions', {}, ok({ camera: 'granted', photos: 'granted' })],
+      ['Camera', method, expect.any(Object), refuse({ message: 'User cancelled photos app' })],
+    ]);
+    expect(outcome()).toEqual({ value: null });
+    const { width, height } = at.shell.calls[1].options as { width?: number; height?: number };
+    // ImageUtils.resizePreservingAspectRatio (Android) and UIImage.reformat (iOS): 0 or none is no limit
+    const pluginSize = (w: number, h: number) => {
+      const maxW = width || w;
+      const maxH = height || h;
+      let across = Math.min(w, maxW);
+      let down = (h * across) / w;
+      if (down > maxH) {
+        across = Math.trunc((w * maxH) / h);
+        down = maxH;
+      }
+      return { width: Math.round(across), height: Math.round(down) };
+    };
+    const pixels = (size: { width: number; height: number }) => size.width * size.height;
+    const pictures: Array<[string, number, number]> = [
+      ['48 MP', 8000, 6000],
+      ['50 MP', 8160, 6120],
+      ['108 MP', 12000, 9000],
+      ['200 MP', 16320, 12240],
+      ['200 MP upright', 12240, 16320],
+      ['200 MP at 16:9', 16320, 9180],
+      ['a square crop of 200 MP', 12240, 12240],
+      ['a 3:1 panorama', 18000, 6000],
+      ['an A4 scan at 1200 dpi', 9921, 14031],
+    ];
+    for (const [picture, w, h] of pictures) {
+      const handed = pluginSize(w, h);
+      expect(pixels(handed), picture).toBeGreaterThanOrEqual(pixels(canvasSize(w, h)));
+      // what fits as it is stays untouched
+      if (Math.max(w, h) <= 8192) expect(handed, picture).toEqual({ width: w, height: h });
+    }
     expect(at.rejections).toEqual([]);
   });
 });

@@ -71,4 +71,12 @@ describe('the record kept while the camera is open', () => {
   ])('reads as none when it is %s', (_case, text) => {
     expect(readPhotoRecord(text)).toBeNull();
   });
+
+  it.each([
+    ['an album pick', '{"alone":false,"pages":[{"name":"OpenShop","args":{}}],"tile":"shopLogo","album":true}', true],
+    ['a camera photo', '{"alone":false,"pages":[{"name":"OpenShop","args":{}}],"tile":"shopLogo"}', undefined],
+    ['a camera photo whose album mark is not true', '{"alone":false,"pages":[{"name":"OpenShop","args":{}}],"tile":"shopLogo","album":"yes"}', undefined],
+  ])('reads back whether it was %s', (_case, text, album) => {
+    expect(readPhotoRecord(text)?.album).toBe(album);
+  });
 });

@@ -20,6 +20,8 @@ export interface PhotoRecord {
   /** Bottom first; the last is the page whose tile asked. */
   pages: KeptPage[];
   tile: string;
+  /** An album pick, whose answer no restart brings back; a camera photo otherwise. */
+  album?: true;
 }
 
 const NUMBER = '#num';
@@ -124,7 +126,8 @@ export function readPhotoRecord(text: string): PhotoRecord | null {
     pages.push(draft === undefined ? { name: p.name, args: p.args } : { name: p.name, args: p.args, draft: { key: draft.key as string, value: draft.value } });
   }
   if (pages.length === 0) return null;
-  return { alone: parsed.alone, pages, tile: parsed.tile };
+  const record: PhotoRecord = { alone: parsed.alone, pages, tile: parsed.tile };
+  return parsed.album === true ? { ...record, album: true } : record;
 }
 
 /** The pages below that a kept value names. */

@@ -3,13 +3,13 @@
 // the camera's answer comes back to reopens those pages, gives each form its draft back and hands the photo to the
 // tile as its pick's answer. Forms register their drafts with `usePhotoDraft`, tiles take photos through
 // `usePhotoTaker`.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { devLog } from '@/core/log';
 import { linkPage, namedPageOf, registeredPageNames, type PageLink } from '@/core/nav/pages';
 import { usePageKey } from '@/core/nav/PageStack';
 import { push, pushAndRemoveAll, topPageKey, useNavStore } from '@/core/nav/stack';
 import { SpUtil } from '@/core/storage/SpUtil';
-import { camera, type ImageSource } from '@/platform/camera';
+import { camera, type AssetRequest, type ImageSource, type PickedAsset } from '@/platform/camera';
 import { cameraReturn, type ReturnedPhoto } from '@/platform/cameraReturn';
 import { pagesNamed, photoRecord, readPhotoRecord, revive, type KeptDraft, type PhotoRecord, type StackPage } from './photoRecord';
 import { PHOTO_RECORD_KEY } from './photoStart';
@@ -106,25 +106,35 @@ function recordFor(pageKey: number, tile: string): PhotoRecord | null {
   return photoRecord(stack, tile);
 }
 
-/** Picks a picture for the tile `tile` of the page `pageKey`; a camera photo with the record kept meanwhile. */
-async function pickFor(pageKey: number, tile: string, source: ImageSource): Promise<File | null> {
-  const record = source === 'camera' && cameraReturn.get().restarts() ? recordFor(pageKey, tile) : null;
-  if (!record) return camera.get().pickImage(source);
-  // written to the device before the camera takes over, which the system may end the app behind
-  await SpUtil.putString(PHOTO_RECORD_KEY, JSON.stringify(record));
+/**
+ * Runs the pick `open` for the tile `tile` of the page `pageKey` with the record kept meanwhile. An album pick is
+ * kept too: the system may end the app behind the album as behind the camera, and no answer comes back then.
+ */
+async function keptWhile<T>(pageKey: number, tile: string, album: boolean, open: () => Promise<T>): Promise<T> {
+  const record = cameraReturn.get().restarts() ? recordFor(pageKey, tile) : null;
+  if (!record) return open();
+  // written to the device before the camera or the album takes over
+  await SpUtil.putString(PHOTO_RECORD_KEY, JSON.stringify(album ? { ...record, album } : record));
   try {
-    return await camera.get().pickImage(source);
+    return await open();
   } finally {
     await SpUtil.remove(PHOTO_RECORD_KEY);
   }
 }
 
+/** A page's picks for its picture tiles. */
+export interface PhotoTaker {
+  /** The picture of `source` for the tile `tile`, null when none was chosen; rejects as the camera does. */
+  (tile: string, source: ImageSource): Promise<File | null>;
+  /** Album pictures or a video for the tile `tile`, as the camera's `pickAssets` gives them. */
+  album(tile: string, request: AssetRequest): Promise<PickedAsset[] | null>;
+}
+
 /**
  * The camera and album of this page's picture tiles. `receive` is offered the photo of a tile of this page that
  * came back after a restart, and answers whether it took it (it takes it as the answer of its own pick).
- * Returns the pick: the picture of `source` for the tile `tile`, null when none was chosen; rejects as the camera does.
  */
-export function usePhotoTaker(receive: Receiver): (tile: string, source: ImageSource) => Promise<File | null> {
+export function usePhotoTaker(receive: Receiver): PhotoTaker {
   const page = usePageKey();
   const current = useRef(receive);
   current.current = receive;
@@ -138,7 +148,13 @@ export function usePhotoTaker(receive: Receiver): (tile: string, source: ImageSo
       if (set.size === 0) receivers.delete(page);
     };
   }, [page]);
-  return useCallback((tile: string, source: ImageSource) => pickFor(page, tile, source), [page]);
+  return useMemo(
+    () =>
+      Object.assign((tile: string, source: ImageSource) => keptWhile(page, tile, source === 'album', () => camera.get().pickImage(source)), {
+        album: (tile: string, request: AssetRequest) => keptWhile(page, tile, true, () => camera.get().pickAssets(request)),
+      }),
+    [page],
+  );
 }
 
 interface Comeback {
@@ -153,9 +169,11 @@ interface Comeback {
 export async function comeback(): Promise<(() => Promise<void>) | null> {
   const text = SpUtil.getString(PHOTO_RECORD_KEY, '');
   try {
-    const photo = cameraReturn.get().restarts() ? await cameraReturn.get().returned() : null;
-    if (!photo) return null;
+    if (!cameraReturn.get().restarts()) return null;
     const record = readPhotoRecord(text);
+    // the album's answer is not kept across a restart: the form comes back without a picture
+    const photo = record?.album ? { failed: 'album pick ended with the app' } : await cameraReturn.get().returned();
+    if (!photo) return null;
     if (!record) {
       devLog('photo record unreadable');
       return null;

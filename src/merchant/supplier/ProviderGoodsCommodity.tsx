@@ -37,7 +37,8 @@ export interface ProviderGoodsCommodityProps {
 
 /** A card's picture: the camera's photo or one album picture, written to that card by its key. */
 async function pickCardPicture(form: CommodityForm, cardKey: string, source: ImageSource, pick: PhotoPick): Promise<void> {
-  const files = source === 'camera' ? await pickCameraPhoto(pick, tileOfCard(cardKey, form.get().specs)).then((f) => (f ? [f] : null)) : await pickAlbumPictures(1);
+  const tile = tileOfCard(cardKey, form.get().specs);
+  const files = source === 'camera' ? await pickCameraPhoto(pick, tile).then((f) => (f ? [f] : null)) : await pickAlbumPictures(pick, tile, 1);
   if (files) await placeCardPicture(form, cardKey, files);
 }
 

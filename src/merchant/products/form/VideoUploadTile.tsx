@@ -64,7 +64,7 @@ export function MainVideoField<S extends MainMedia>({ form }: { form: FormStore<
             </button>
           </div>
         )}
-        <VideoUploadTile onPick={(source) => void (source === 'camera' ? takeMainPhoto(form, pick) : pickMainVideo(form))} />
+        <VideoUploadTile onPick={(source) => void (source === 'camera' ? takeMainPhoto(form, pick) : pickMainVideo(form, pick))} />
       </div>
     </>
   );

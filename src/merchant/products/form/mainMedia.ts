@@ -37,8 +37,8 @@ export async function placeMainPhoto<S extends MainMedia>(form: FormStore<S>, fi
 }
 
 /** One album video becomes the main video. */
-export async function pickMainVideo<S extends MainMedia>(form: FormStore<S>): Promise<void> {
-  const assets = await PickMethod.video(LIBRARY_DENIED_TEXT).method([]);
+export async function pickMainVideo<S extends MainMedia>(form: FormStore<S>, pick: PhotoPick): Promise<void> {
+  const assets = await PickMethod.video(LIBRARY_DENIED_TEXT, (request) => pick.album(MAIN_PHOTO_TILE, request)).method([]);
   if (!assets || assets.length === 0) return;
   const first = assets[0];
   await form.exclusive(async () => {

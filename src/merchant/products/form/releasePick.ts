@@ -2,15 +2,16 @@
 // settings offered when the camera or the album is refused.
 import { ShopCheck } from '@/core/session/ShopCheck';
 import { PickMethod } from '@/core/upload/PickMethod';
-import { PickError, type ImageSource } from '@/platform/camera';
+import type { PhotoTaker } from '@/core/photo/photoReturn';
+import { PickError } from '@/platform/camera';
 import type { Keyed } from './formStore';
 import { uploadReleaseFile } from './releaseUpload';
 
 export const LIBRARY_DENIED_TEXT = '您没有授权读取照片、媒体权限，现在去设置？';
 export const CAMERA_DENIED_TEXT = '您没有授权拍照权限，现在去设置？';
 
-/** A page's pick of a picture for one of its camera tiles (`usePhotoTaker`). */
-export type PhotoPick = (tile: string, source: ImageSource) => Promise<File | null>;
+/** A page's picks of pictures for its tiles (`usePhotoTaker`). */
+export type PhotoPick = PhotoTaker;
 
 /**
  * One photo from the camera for the tile `tile`; null when none was taken or the camera failed (a refusal offers
@@ -25,9 +26,9 @@ export async function pickCameraPhoto(pick: PhotoPick, tile: string): Promise<Fi
   }
 }
 
-/** At most `count` album pictures in the album's order; null when none were chosen. */
-export async function pickAlbumPictures(count: number): Promise<File[] | null> {
-  const assets = await PickMethod.image(count, LIBRARY_DENIED_TEXT).method([]);
+/** At most `count` album pictures for the tile `tile`, in the album's order; null when none were chosen. */
+export async function pickAlbumPictures(pick: PhotoPick, tile: string, count: number): Promise<File[] | null> {
+  const assets = await PickMethod.image(count, LIBRARY_DENIED_TEXT, (request) => pick.album(tile, request)).method([]);
   if (!assets || assets.length === 0) return null;
   return assets.slice(0, count).map((a) => a.file);
 }

@@ -36,7 +36,7 @@ function room(form: RetailerForm, slot: PictureSlot): number {
 export async function pickPictures(form: RetailerForm, slot: PictureSlot, source: ImageSource, pick: PhotoPick): Promise<void> {
   const count = room(form, slot);
   if (count < 1) return;
-  const files = source === 'camera' ? await pickCameraPhoto(pick, tileOf(form, slot)).then((f) => (f ? [f] : null)) : await pickAlbumPictures(count);
+  const files = source === 'camera' ? await pickCameraPhoto(pick, tileOf(form, slot)).then((f) => (f ? [f] : null)) : await pickAlbumPictures(pick, tileOf(form, slot), count);
   if (files) await placePictures(form, slot, files);
 }
 
