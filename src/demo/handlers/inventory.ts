@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
-import { demoTime, documentSn, newCounts, sentTime, serverStamp } from '../days';
+import { demoTime, documentSn, enteredTime, newCounts, sentTime, serverStamp } from '../days';
 import { demoGoodsEntry } from '../skuStore';
 import { DEMO_SHOP } from './login';
 
@@ -118,9 +118,9 @@ const checkOf = (request: Request, id: unknown) => checkBooks.ofRequest(request)
 function write(request: Request, b: Row, existing?: Check) {
   const order = (b.order ?? {}) as Row;
   const items = (Array.isArray(b.items) ? b.items : []) as Row[];
-  // a check is dated when it is written, whatever the editor's entry date
+  // a check keeps the entry time its editor sent
   const now = Date.now();
-  const header = { ...order, createDate: existing?.header.createDate ?? now, status: 0 };
+  const header = { ...order, createDate: enteredTime(order.createDate, existing?.header.createDate, now), status: 0 };
   if (existing) {
     existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
     existing.lines = items.map((l, n) => ({ ...l, id: Number(existing.header.id) * 10 + n }));
