@@ -103,6 +103,11 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   // a batch of the last 7 days not yet settled: the orders paid online the day before the demo's start
   await top(page).locator('.adm-tabs-tab', { hasText: '近7天' }).click();
   await expect(open).toHaveCount(4);
+  // the orders it settles, waiting
+  await open.first().click();
+  await expect(top(page).getByTestId('order-card').first()).toContainText('提现状态：未分账');
+  const orders = await top(page).getByTestId('order-card').count();
+  await back(page);
   await open.first().getByRole('button', { name: '提现' }).click();
   await expect(open).toHaveCount(3);
 
@@ -123,8 +128,8 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   await expect(settledCards.first()).toContainText('分账状态：已分账');
   await settledCards.first().click();
   await expect(top(page).getByText(/^本次结算金额\(元\)：/)).toBeVisible();
-  await expect(top(page).getByTestId('order-card')).toHaveCount(1);
-  await expect(top(page).getByTestId('order-card')).toContainText('提现状态：分账成功');
+  await expect(top(page).getByTestId('order-card')).toHaveCount(orders);
+  for (const card of await top(page).getByTestId('order-card').all()) await expect(card).toContainText('提现状态：分账成功');
   await expect(page.getByText('提现成功')).toHaveCount(0);
   await settled(page);
   await shot(page, 'finance-settlement-details');
