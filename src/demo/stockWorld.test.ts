@@ -502,3 +502,9 @@ describe('a document keeps the 录入日期 its editor sent', () => {
     expect(timeOf(((await post(shopApi(reopen.header), { id: made.id })).data as Rec).createDate)).toBe(entered);
   });
 });
+
+it('a seeded stocktake or loss report arrives at nothing: it reads 草稿, 审核中, 审核完成 or 作废, never 部分到货 or 全部到货', async () => {
+  const checks = (await Promise.all(['1', '2', 3].map((type) => rows(shopApi('S0009'), { type })))).flat();
+  expect(checks.length).toBeGreaterThan(10);
+  expect(checks.filter((c) => [3, 4].includes(Number(c.status))).map((c) => [c.sn, c.status])).toEqual([]);
+});

@@ -21,8 +21,8 @@ let BASE = 0;
 /** The goods 花语轩 counts and reports lost, of its own goods configuration. */
 const COUNTED = [20931, 20949, 20946, 20950];
 const countedGoods = (n: number) => demoGoodsEntry(COUNTED[n % COUNTED.length], DEMO_SHOP)!;
-// status 9 stands for a voided document
-const STATUSES = [0, 0, 1, 2, 3, 4, 9];
+// status 9 stands for a voided document; a check arrives at nothing, so none reads 部分到货 or 全部到货
+const STATUSES = [0, 0, 1, 2, 1, 2, 9];
 
 function lineOf(checkId: number, n: number, type: number): Row {
   const { productId, name: productName, cost, unitId, unit: unitName } = countedGoods(n);
