@@ -12,3 +12,6 @@ export const AFTER_SALES_LINE = {
 };
 // The first shelf type of the retail tree (src/demo/shelfTree.ts).
 export const CUT_FLOWERS = { classifyItem: { id: 104, name: '鲜切花', skuCount: 0 } };
+// A 录入日期 as its box takes it: today at `time` ("HH:mm"), and as the demo lists it back.
+export const entryTime = (time: string) => `${format(new Date(), 'yyyy-MM-dd')}T${time}`;
+export const listedEntryTime = (time: string) => `${format(new Date(), 'yyyy-MM-dd')} ${time}:00`;

@@ -85,24 +85,41 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   await back(page);
   await back(page);
 
-  // the withdrawable amount
+  // the withdrawable amount: what the batches not yet settled hold
   await home.getByText('资金管理', { exact: true }).click();
-  await expect(top(page).getByTestId('withdrawable')).toHaveText('2380.65');
   await expect(top(page).getByTestId('batch-card').first()).toBeVisible();
   await expect(page.getByText('该卡密已使用')).toBeHidden();
+  const figures = async () => (await top(page).locator('.settle-card-figure').allTextContents()).map((t) => Math.round(Number(t.replace('¥', '').trim()) * 100));
+  await top(page).locator('.adm-tabs-tab', { hasText: '未分账' }).click();
+  const open = top(page).getByTestId('batch-card');
+  await expect(open).toHaveCount(7);
+  const openCents = await figures();
+  const withdrawable = top(page).getByTestId('withdrawable');
+  await expect(withdrawable).not.toHaveText('0');
+  expect(Math.round(Number(await withdrawable.textContent()) * 100)).toBe(openCents.reduce((a, b) => a + b, 0));
   await settled(page);
   await shot(page, 'finance-split-account');
-  await top(page).getByRole('button', { name: '立即提现' }).click();
-  await expect(page.getByText('提现成功')).toBeVisible();
-  await expect(top(page).getByTestId('withdrawable')).toHaveText('0.0');
 
   // a batch of the last 7 days not yet settled: the orders paid online the day before the demo's start
-  await top(page).locator('.adm-tabs-tab', { hasText: '未分账' }).click();
   await top(page).locator('.adm-tabs-tab', { hasText: '近7天' }).click();
-  const open = top(page).getByTestId('batch-card');
   await expect(open).toHaveCount(4);
+  // the orders it settles, waiting
+  await open.first().click();
+  await expect(top(page).getByTestId('order-card').first()).toContainText('提现状态：未分账');
+  const orders = await top(page).getByTestId('order-card').count();
+  await back(page);
   await open.first().getByRole('button', { name: '提现' }).click();
   await expect(open).toHaveCount(3);
+
+  // the rest at once: none is left to withdraw
+  await top(page).getByRole('button', { name: '立即提现' }).click();
+  await expect(page.getByText('提现成功').first()).toBeVisible();
+  await expect(withdrawable).toHaveText('0.0');
+  await top(page).locator('.adm-tabs-tab', { hasText: '全部' }).click();
+  await top(page).locator('.adm-tabs-tab', { hasText: '近7天' }).click();
+  await expect(top(page).getByText('暂无相关商品')).toBeVisible();
+  await top(page).getByRole('button', { name: '立即提现' }).click();
+  await expect(page.getByText('暂无可提现金额')).toBeVisible();
 
   // its orders, now settled
   await top(page).locator('.adm-tabs-tab', { hasText: '已分账' }).click();
@@ -111,8 +128,8 @@ test('an owner redeems a coin card, withdraws, withdraws a batch and opens a set
   await expect(settledCards.first()).toContainText('分账状态：已分账');
   await settledCards.first().click();
   await expect(top(page).getByText(/^本次结算金额\(元\)：/)).toBeVisible();
-  await expect(top(page).getByTestId('order-card')).toHaveCount(1);
-  await expect(top(page).getByTestId('order-card')).toContainText('提现状态：分账成功');
+  await expect(top(page).getByTestId('order-card')).toHaveCount(orders);
+  for (const card of await top(page).getByTestId('order-card').all()) await expect(card).toContainText('提现状态：分账成功');
   await expect(page.getByText('提现成功')).toHaveCount(0);
   await settled(page);
   await shot(page, 'finance-settlement-details');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goBack, openMerchantHome, scanFromAlbum, shot, topSettled } from './helpers';
+import { entryTime, listedEntryTime } from './demoRecords';
 
 // Demo data: src/demo/handlers/purchase.ts (suppliers, warehouses, departments, purchase orders),
 // billing.ts (the goods that can be bought), products.ts (the product behind a scanned code).
@@ -94,7 +95,7 @@ test('an owner keeps a supplier and a warehouse, writes a purchase order, saves 
   }
   await expect(cards.nth(0).getByLabel('毛利率')).toHaveValue('0.2');
   await expect(cards.nth(1).getByLabel('毛利率')).toHaveValue('0.2');
-  await editor.getByLabel('录入日期').fill('2026-03-18T09:30');
+  await editor.getByLabel('录入日期').fill(entryTime('09:30'));
   await editor.getByLabel('部门').selectOption('采购部');
   await editor.getByLabel('备注').fill('晋宁基地首批玫瑰、百合');
   await cards.nth(0).scrollIntoViewIfNeeded();
@@ -107,6 +108,7 @@ test('an owner keeps a supplier and a warehouse, writes a purchase order, saves 
   const draft = list.getByTestId('document-card').filter({ hasText: '晋宁玫瑰种植合作社' });
   await expect(draft).toContainText('草稿');
   await expect(draft).toContainText('晋宁冷链仓');
+  await expect(draft).toContainText(listedEntryTime('09:30'));
   await settled(page);
   await shot(page, 'purchase-list');
   await draft.getByRole('button', { name: '详情' }).click();

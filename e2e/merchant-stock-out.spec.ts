@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoTime, documentSn } from '../src/demo/days';
 import { goBack, openMerchantHome, pickGoods, sheetsStand, shot, topSettled } from './helpers';
+import { entryTime, listedEntryTime } from './demoRecords';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and stock-outs), inventory.ts (stocktaking, loss reports,
 // lost items), purchase.ts (warehouses), skuStore.ts (the goods that can be bought).
@@ -91,7 +92,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   await counting.getByLabel('类型').selectOption('单品盘点');
   await counting.getByRole('button', { name: '仓库', exact: true }).click();
   await top(page).getByTestId('dict-card').filter({ hasText: '斗南一号仓' }).click();
-  await counting.getByLabel('录入日期').fill('2026-03-18T17:30');
+  await counting.getByLabel('录入日期').fill(entryTime('17:30'));
   const counted = await pickGoods(page, counting, ['卡罗拉红玫瑰 批发 A级 10扎/箱', '雪山白玫瑰 批发 B级 10扎/箱']);
   for (const [i, real, sure] of [
     [0, '48', '48'],
@@ -106,6 +107,7 @@ test('an owner sends goods out, counts stock, approves a loss report and revokes
   const fresh = counts.getByTestId('document-card').first();
   await expect(fresh).toContainText('草稿');
   await expect(fresh).toContainText('斗南一号仓');
+  await expect(fresh).toContainText(listedEntryTime('17:30'));
   await fresh.getByRole('button', { name: '审核' }).click();
   await expect(fresh).toContainText('审核中');
   await settled(page);

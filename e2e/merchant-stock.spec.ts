@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoTime, documentSn } from '../src/demo/days';
 import { goBack, openMerchantHome, pickGoods, scanFromAlbum, shot, topSettled } from './helpers';
+import { entryTime, listedEntryTime } from './demoRecords';
 
 // Demo data: src/demo/handlers/stock.ts (stock-ins and returns), purchase.ts (suppliers, warehouses,
 // purchase orders), skuStore.ts (the goods that can be bought), products.ts (the product behind a scanned code).
@@ -61,7 +62,7 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
     await card.getByLabel('成本价', { exact: true }).fill(cost);
   }
   await expect(cards.nth(0).getByLabel('毛利率')).toHaveValue('0.2');
-  await editor.getByLabel('录入日期').fill('2026-03-18T14:05');
+  await editor.getByLabel('录入日期').fill(entryTime('14:05'));
   await editor.getByLabel('部门').selectOption('仓储物流部');
   await editor.getByLabel('备注').fill('冷链二号仓调入');
   await cards.nth(0).scrollIntoViewIfNeeded();
@@ -74,6 +75,7 @@ test('an owner writes a stock-in, corrects and confirms it, then returns goods o
   const mine = stockIns.getByTestId('document-card').filter({ hasText: '云南锦苑花卉产业股份有限公司' }).first();
   await expect(mine).toContainText('待入库');
   await expect(mine).toContainText('调拨入库');
+  await expect(mine).toContainText(listedEntryTime('14:05'));
   await mine.getByRole('button', { name: '详情' }).click();
   const detail = top(page).getByTestId('warehousing-detail');
   await expect(detail.getByTestId('line-card')).toHaveCount(3);

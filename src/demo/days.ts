@@ -58,6 +58,18 @@ export function sentTime(t: unknown): number | null {
   return new Date(t.length > 10 ? t.replace(' ', 'T') : `${t}T00:00:00`).getTime();
 }
 
+/**
+ * The entry time a form sent, kept as sent. A form that reads the stored time back as its day alone and sends that
+ * day again keeps the stored time; one that sends none keeps the stored time, or is dated `now`.
+ */
+export function enteredTime(sent: unknown, stored: unknown, now: number): number {
+  const at = sentTime(sent);
+  const before = typeof stored === 'number' ? stored : null;
+  if (at === null || !Number.isFinite(at)) return before ?? now;
+  if (before !== null && typeof sent === 'string' && sent.length === 10 && format(before, 'yyyy-MM-dd') === sent) return before;
+  return at;
+}
+
 /** `demoTime` as the server writes it. */
 export const demoStamp = (days: number, time = '00:00'): string => serverStamp(demoTime(days, time));
 

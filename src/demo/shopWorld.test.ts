@@ -226,3 +226,43 @@ describe("the split batches of 分账管理 settle the desk's orders paid online
     expect(all.reduce((sum, { batch }) => sum + Number(batch.total_price), 0)).toBe(cents(taken.minus(fees)));
   });
 });
+
+describe('what 分账管理 may withdraw is what its open batches hold, and a withdrawal takes them', () => {
+  const amount = async (token: string) => Number((await ask('POST', 'kalmetnet/shop/subAcount/getShopWithdrawalAmount.jhtml', token, {})).amount).toFixed(2);
+  const openBatches = async (token: string) => list((await ask('POST', shopApi('S0026'), token, { status: 0, ...page })).list);
+  const settledIds = async (token: string) => list((await ask('POST', shopApi('S0024'), token, { status: 0, ...page })).list).map((b) => b.id);
+  const batchWithdrawal = (token: string, id: unknown) => ask('POST', `kalmetnet/shop/subAcount/updateShopWithdrawal.jhtml?batchId=${String(id)}`, token, {});
+  const withdrawal = (token: string) => ask('POST', 'kalmetnet/shop/subAcount/saveShopWithdrawal.jhtml', token, {});
+  const yuanOf = (batches: Rec[]) => (batches.reduce((sum, b) => sum + Number(b.total_price), 0) / 100).toFixed(2);
+
+  // each case: the withdrawals made, as the open batches' positions (newest first) a card's "提现" takes, or "all"
+  // for "立即提现"; and the positions that stay open after them
+  const CASES: Array<[string, Array<number | 'all'>, number[]]> = [
+    ['none', [], [0, 1, 2, 3, 4, 5, 6]],
+    ["the newest batch's 提现", [0], [1, 2, 3, 4, 5, 6]],
+    ["two batches' 提现, the newest and the oldest", [0, 6], [1, 2, 3, 4, 5]],
+    ['立即提现', ['all'], []],
+    ["a batch's 提现, then 立即提现", [2, 'all'], []],
+  ];
+
+  it.each(CASES)('after %s, the amount is the total of the batches still open, and what was taken cannot be withdrawn again', async (_n, steps, left) => {
+    const token = await logIn(OWNER);
+    const before = await openBatches(token);
+    expect(before).toHaveLength(7);
+    expect(await amount(token)).toBe(yuanOf(before));
+    const taken = new Set<unknown>();
+    for (const step of steps) {
+      const ids = step === 'all' ? before.filter((b) => !taken.has(b.id)).map((b) => b.id) : [before[step].id];
+      const reply = step === 'all' ? await withdrawal(token) : await batchWithdrawal(token, ids[0]);
+      expect(String(reply.code)).toBe('200');
+      for (const id of ids) taken.add(id);
+    }
+    const open = await openBatches(token);
+    expect(open.map((b) => b.id)).toEqual(left.map((n) => before[n].id));
+    expect(await amount(token)).toBe(yuanOf(open));
+    const settled = await settledIds(token);
+    expect([...taken].filter((id) => !settled.includes(id))).toEqual([]);
+    for (const id of taken) expect(await batchWithdrawal(token, id)).toMatchObject({ code: '500', message: '该批次已提现' });
+    if (open.length === 0) expect(await withdrawal(token)).toMatchObject({ code: 500, message: '暂无可提现金额' });
+  });
+});

@@ -5,7 +5,7 @@
 import { addDays, format } from 'date-fns';
 import { config, shopApi } from '@/core/config';
 import { sourceHeader } from '@/merchant/stock/DocumentFromSource';
-import { buildDocument, FREE_STOCK_IN, readLine, RETURN_FROM_ORDER, STOCK_IN_FROM_ORDER, STOCK_OUT_FROM_STOCK_IN, type DocumentFamily } from '@/merchant/stock/stockDocument';
+import { buildDocument, FREE_STOCK_IN, LOSS_REPORT, PURCHASE_ORDER, readHeader, readLine, RETURN_FROM_ORDER, STOCK_IN_FROM_ORDER, STOCK_OUT_FROM_STOCK_IN, STOCKTAKING, timeOf, type DocumentFamily } from '@/merchant/stock/stockDocument';
 import { resetDemoState } from './api';
 
 type Rec = Record<string, unknown>;
@@ -68,9 +68,9 @@ describe("the seeded purchase orders' stock-ins and returns", () => {
     ['every stock-in of an order is made after it', (c) => c.ins.map(({ doc }) => [String(doc.sn), at(doc) > at(c.order)])],
     ['the stock-ins of an order add up to at most what it bought', (c) => [[String(c.order.sn), c.ins.reduce((n, i) => n + i.taken, 0) <= c.bought]]],
     [
-      'an order reads 审核完成 with nothing taken in, 部分到货 with some and 全部到货 with all it bought',
+      'an order reads 审核完成 with nothing taken in by a confirmed stock-in, 部分到货 with some and 全部到货 with all it bought',
       (c) => {
-        const taken = c.ins.reduce((n, i) => n + i.taken, 0);
+        const taken = c.ins.filter((i) => Number(i.doc.status) !== 0).reduce((n, i) => n + i.taken, 0);
         const status = Number(c.order.status);
         if (status < 2 || status > 4) return [[String(c.order.sn), c.ins.length === 0 && c.outs.length === 0]];
         return [[String(c.order.sn), status === (taken === 0 ? 2 : taken < c.bought ? 3 : 4)]];
@@ -342,4 +342,169 @@ describe('a stock document made in the app is dated as a seeded one', () => {
     expect((await post(shopApi('S0231'), buildDocument(FREE_STOCK_IN, header, [line]).body)).code).toBe(200);
     expect(await datesOf((await stockIns())[0])).toEqual([['2027-02-01', '2027-01-25']]);
   });
+});
+
+describe('the stock documents of one purchase hold each other to what came in', () => {
+  const answer = (r: Rec) => (r.code === 200 ? 'ok' : String(r.msg ?? ''));
+  const tail = (t: string) => expect.stringMatching(new RegExp(`${t}$`));
+  const orderById = async (id: unknown) => (await orders()).find((o) => o.id === id)!;
+  /** The order 部分到货 that took 15 in under one stock-in and had 7 of them returned, and a return of it still waiting. */
+  async function partlyIn() {
+    const order = (await orders()).find((o) => o.status === 3)!;
+    const [stockIn] = (await stockIns()).filter((d) => d.purchaseId === order.id && Number(d.status) !== 0);
+    const waiting = (await returns()).find((d) => d.purchaseId === order.id && Number(d.status) === 0)!;
+    return { order, stockIn, waiting };
+  }
+  /** The order of 22, approved, with a seeded stock-in still waiting. */
+  async function approved() {
+    const order = await orderById(3003);
+    const waiting = (await stockIns()).find((d) => d.purchaseId === order.id && Number(d.status) === 0)!;
+    return { order, waiting };
+  }
+  const corrected = async (family: DocumentFamily, doc: Rec, key: string, n: number) => {
+    const lines = (await linesOf(shopApi('S0235'), doc.id)).map((l) => ({ ...readLine(l), [key]: String(n) }));
+    return answer(await post(shopApi('S0236'), buildDocument(family, sourceHeader(doc, false, ''), lines, doc).body));
+  };
+  const confirmedAs = async (doc: Rec, path: string) => answer(await post(shopApi(path), { id: doc.id }));
+  const made = async (family: DocumentFamily, source: Rec, key: string, n: number) => answer(await madeOf(family, source, key, n));
+  const newest = async (kind: () => Promise<Rec[]>) => (await kind())[0];
+  const carnation = { productId: '20949', unitId: '502', unitName: '扎' };
+  const freeReturn = async (n: number) => answer(await post(shopApi('S0231'), { order: { type: 3, status: 0, providerId: '7001', warehouseId: '8001' }, items: [{ ...carnation, returnQuantity: String(n) }] }));
+
+  type Step = [string, () => Promise<unknown>, unknown];
+  const CASES: Array<[string, () => Step[]]> = [
+    [
+      'a stock-out of a stock-in counts what went back of its order',
+      () => [
+        ['a stock-out of 15 of the 15 taken in, 7 returned', async () => made(STOCK_OUT_FROM_STOCK_IN, (await partlyIn()).stockIn, 'outQuantity', 15), tail('出库数量不能大于入库数量，最多可出8')],
+        ['a stock-out of 8', async () => made(STOCK_OUT_FROM_STOCK_IN, (await partlyIn()).stockIn, 'outQuantity', 8), 'ok'],
+        ['its confirmation', async () => confirmedAs(await newest(stockOuts), 'S0339'), 'ok'],
+        ['the waiting return corrected to 8', async () => corrected(RETURN_FROM_ORDER, (await partlyIn()).waiting, 'returnQuantity', 8), tail('退库数量不能大于已入库数量，最多可退0')],
+      ],
+    ],
+    [
+      'a return of an order counts what went out of its stock-ins',
+      () => [
+        ['the waiting return corrected to 9', async () => corrected(RETURN_FROM_ORDER, (await partlyIn()).waiting, 'returnQuantity', 9), tail('最多可退8')],
+        ['the waiting return corrected to 8', async () => corrected(RETURN_FROM_ORDER, (await partlyIn()).waiting, 'returnQuantity', 8), 'ok'],
+        ['its confirmation', async () => confirmedAs((await partlyIn()).waiting, 'S0238'), 'ok'],
+        ['a stock-out of 1', async () => made(STOCK_OUT_FROM_STOCK_IN, (await partlyIn()).stockIn, 'outQuantity', 1), tail('最多可出0')],
+      ],
+    ],
+    [
+      'of a waiting stock-out and a waiting return that each fit, the one confirmed second is refused',
+      () => [
+        ['a stock-out of 8', async () => made(STOCK_OUT_FROM_STOCK_IN, (await partlyIn()).stockIn, 'outQuantity', 8), 'ok'],
+        ['the waiting return corrected to 8', async () => corrected(RETURN_FROM_ORDER, (await partlyIn()).waiting, 'returnQuantity', 8), 'ok'],
+        ["the return's confirmation", async () => confirmedAs((await partlyIn()).waiting, 'S0238'), 'ok'],
+        ["the stock-out's confirmation", async () => confirmedAs(await newest(stockOuts), 'S0339'), tail('最多可出0')],
+        ['the stock-out still waits', async () => (await newest(stockOuts)).status, 0],
+      ],
+    ],
+    [
+      'the stock-ins of an order take in at most what it bought',
+      () => [
+        ['a stock-in of 5 of the 22 bought', async () => made(STOCK_IN_FROM_ORDER, (await approved()).order, 'inQuantity', 5), 'ok'],
+        ['its confirmation', async () => confirmedAs(await newest(stockIns), 'S0237'), 'ok'],
+        ['the seeded waiting stock-in corrected to 18', async () => corrected(STOCK_IN_FROM_ORDER, (await approved()).waiting, 'inQuantity', 18), tail('入库数量不能大于采购数量，最多可入17')],
+        ['corrected to 17', async () => corrected(STOCK_IN_FROM_ORDER, (await approved()).waiting, 'inQuantity', 17), 'ok'],
+        ['its confirmation', async () => confirmedAs((await approved()).waiting, 'S0237'), 'ok'],
+        ['the order', async () => (await orderById(3003)).status, 4],
+        ['a stock-in of 1 more', async () => made(STOCK_IN_FROM_ORDER, (await approved()).order, 'inQuantity', 1), tail('最多可入0')],
+      ],
+    ],
+    [
+      'of two waiting stock-ins of 15 on an order of 22, the one confirmed second is refused',
+      () => [
+        ['a stock-in of 15', async () => made(STOCK_IN_FROM_ORDER, (await approved()).order, 'inQuantity', 15), 'ok'],
+        ['another of 15', async () => made(STOCK_IN_FROM_ORDER, (await approved()).order, 'inQuantity', 15), 'ok'],
+        ['the order, nothing confirmed', async () => (await orderById(3003)).status, 2],
+        ["the first's confirmation", async () => confirmedAs((await stockIns())[1], 'S0237'), 'ok'],
+        ["the second's confirmation", async () => confirmedAs(await newest(stockIns), 'S0237'), tail('最多可入7')],
+        ['the order', async () => (await orderById(3003)).status, 3],
+      ],
+    ],
+    [
+      'a free-standing return takes at most the goods in stock',
+      () => [
+        ['a return of 999 of the 200 in stock', async () => freeReturn(999), tail('商品【康乃馨 粉色 A级 20支/扎】退库数量不能大于库存数量，最多可退200')],
+        ['a return of 200', async () => freeReturn(200), 'ok'],
+        ['its confirmation', async () => confirmedAs(await newest(returns), 'S0238'), 'ok'],
+        ['it reads 全部退库', async () => (await newest(returns)).status, 2],
+        ['a return of 1 more', async () => freeReturn(1), tail('最多可退0')],
+      ],
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_n, steps) => {
+    const seen: Array<[string, unknown]> = [];
+    for (const [name, run] of steps()) seen.push([name, await run()]);
+    expect(seen).toEqual(steps().map(([name, , expected]) => [name, expected]));
+  });
+
+  it('a stock-in saved on a purchase order leaves it 审核完成 until it is confirmed, then 部分到货', async () => {
+    const carnation50 = { ...carnation, quantity: '50' };
+    expect((await post(shopApi('S0240'), { order: { type: 1, status: 0, providerId: 7001, warehouseId: 8001 }, items: [carnation50] })).code).toBe(200);
+    const [order] = await orders();
+    expect((await post(shopApi('S0239'), { id: order.id, status: 1 })).code).toBe(200);
+    expect(await made(STOCK_IN_FROM_ORDER, order, 'inQuantity', 10)).toBe('ok');
+    expect((await orderById(order.id)).status).toBe(2);
+    expect(await corrected(STOCK_IN_FROM_ORDER, await newest(stockIns), 'inQuantity', 12)).toBe('ok');
+    expect((await orderById(order.id)).status).toBe(2);
+    expect(await confirmedAs(await newest(stockIns), 'S0237')).toBe('ok');
+    expect((await orderById(order.id)).status).toBe(3);
+  });
+
+  it('in the seeded documents, what left an order (returns and stock-outs of its stock-ins, confirmed) is at most what its confirmed stock-ins took in', async () => {
+    const done = (docs: Rec[]) => docs.filter((d) => Number(d.status) !== 0);
+    const total = async (docs: Rec[], key: string) => (await Promise.all(docs.map(async (d) => (await linesOf(shopApi('S0235'), d.id)).reduce((n, l) => n + num(l[key]), 0)))).reduce((a, b) => a + b, 0);
+    const [ins, rets, outs] = [done(await stockIns()), done(await returns()), done(await stockOuts())];
+    const findings: Array<[string, number, number]> = [];
+    for (const o of await orders()) {
+      const mine = ins.filter((d) => d.purchaseId === o.id);
+      const left = (await total(rets.filter((d) => d.purchaseId === o.id), 'returnQuantity')) + (await total(outs.filter((d) => mine.some((i) => i.id === d.purchaseId)), 'outQuantity'));
+      findings.push([String(o.sn), left, await total(mine, 'inQuantity')]);
+    }
+    expect(findings.filter(([, left]) => left > 0).length).toBeGreaterThan(0);
+    expect(findings.filter(([, left, came]) => left > came)).toEqual([]);
+  });
+});
+
+describe('a document keeps the 录入日期 its editor sent', () => {
+  const party = { providerId: '7001', providerName: '昆明斗南花卉批发有限公司', warehouseId: '8001', warehouseName: '斗南一号仓', departmentId: '33', departmentName: '仓储物流部', operatorName: '默认经办人', memo: '' };
+  const line = { productId: '20949', productName: '康乃馨 粉色 A级 20支/扎', quantity: '20', realQuantity: '20', lostQuantity: '2', inQuantity: '10', unitId: '502', unitName: '扎', price: '18.80', cost: '15.04' };
+  const handling = { shippingMethodId: '0', deliveryDate: '2026-12-30' };
+  const inventory = { header: 'S0008', lines: 'S0010' };
+
+  // each case: the document's family, what its editor sends besides the entry time, its create and update paths,
+  // its list (path and filter) and, for those an editor reopens, the header and lines paths and whether the editor
+  // reads the time whole
+  const CASES: Array<[string, DocumentFamily, Rec, string, string, [string, Rec], { header: string; lines: string; whole: boolean } | undefined]> = [
+    ['a stocktake at 08:00', STOCKTAKING, { ...party, type: '1' }, 'S0004', 'S0005', ['S0009', { type: '1' }], { ...inventory, whole: true }],
+    ['a loss report at 09:15', LOSS_REPORT, party, 'S0004', 'S0005', ['S0009', { type: 3 }], { ...inventory, whole: true }],
+    ['a purchase order at 10:00', PURCHASE_ORDER, { ...party, ...handling }, 'S0240', 'S0241', ['S0232', {}], { header: 'S0337', lines: 'S0233', whole: false }],
+    ['a free-standing stock-in at 07:45', FREE_STOCK_IN, { ...party, ...handling, type: '4' }, 'S0231', 'S0236', ['S0234', { type: '0' }], undefined],
+  ];
+
+  it.each(CASES)('%s is listed at the time sent, and saved again from its editor keeps it', async (name, family, header, create, update, [listPath, filter], reopen) => {
+    const entered = `2026-12-29 ${name.slice(-5)}:00`;
+    expect((await post(shopApi(create), buildDocument(family, { ...header, createDate: entered }, [line]).body)).code).toBe(200);
+    const listed = async () => (await rows(shopApi(listPath), filter))[0];
+    const made = await listed();
+    expect(timeOf(made.createDate)).toBe(entered);
+    if (!reopen) return;
+    // the editor reopens it as it reads it, and saves it unchanged
+    const read = readHeader((await post(shopApi(reopen.header), { id: made.id })).data as Rec, reopen.whole);
+    expect(read.createDate).toBe(reopen.whole ? entered : '2026-12-29');
+    const lines = (await linesOf(shopApi(reopen.lines), made.id)).map(readLine);
+    expect((await post(shopApi(update), buildDocument(family, { ...header, ...read }, lines, made).body)).code).toBe(200);
+    expect(timeOf((await listed()).createDate)).toBe(entered);
+    expect(timeOf(((await post(shopApi(reopen.header), { id: made.id })).data as Rec).createDate)).toBe(entered);
+  });
+});
+
+it('a seeded stocktake or loss report arrives at nothing: it reads 草稿, 审核中, 审核完成 or 作废, never 部分到货 or 全部到货', async () => {
+  const checks = (await Promise.all(['1', '2', 3].map((type) => rows(shopApi('S0009'), { type })))).flat();
+  expect(checks.length).toBeGreaterThan(10);
+  expect(checks.filter((c) => [3, 4].includes(Number(c.status))).map((c) => [c.sn, c.status])).toEqual([]);
 });

@@ -114,12 +114,12 @@ function seedBatches(now = Date.now()): Batch[] {
 
 // Another shop has split nothing with the platform: it has no orders of its own.
 const batches = shopBooks(() => seedBatches());
-let withdrawn = new Set<number>();
-const withdrawableOf = (request: Request): unknown => (batches.ofRequest(request).length === 0 || withdrawn.has(demoShopOf(request)) ? written('0.00') : written('2380.65'));
+/** The batches not yet withdrawn: what the shop may withdraw is what they hold. */
+const openBatches = (request: Request): Batch[] => batches.ofRequest(request).filter((b) => !b.settled);
+const withdrawableOf = (request: Request): unknown => written(yuan(openBatches(request).reduce((sum, b) => sum + b.total_price, 0)));
 
 onDemoReset(() => {
   redeemed = new Set();
-  withdrawn = new Set();
 });
 
 function batchRecord(b: Batch) {
@@ -282,8 +282,10 @@ export const handlers = [
 
   http.post(apiPath('kalmetnet/shop/subAcount/saveShopWithdrawal.jhtml'), ({ request }) => {
     if (!demoSession.isLoggedIn(request)) return notLoggedIn();
-    if (amountFixed(withdrawableOf(request)) === '0.00') return jsonReply({ code: 500, message: '暂无可提现金额' });
-    withdrawn.add(demoShopOf(request));
+    const open = openBatches(request);
+    if (open.length === 0) return jsonReply({ code: 500, message: '暂无可提现金额' });
+    // a withdrawal takes every batch still open
+    for (const b of open) b.settled = true;
     return jsonReply({ code: 200, message: '提现申请已提交' });
   }),
 

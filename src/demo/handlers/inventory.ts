@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
-import { demoTime, documentSn, newCounts, sentTime, serverStamp } from '../days';
+import { demoTime, documentSn, enteredTime, newCounts, sentTime, serverStamp } from '../days';
 import { demoGoodsEntry } from '../skuStore';
 import { DEMO_SHOP } from './login';
 
@@ -21,8 +21,8 @@ let BASE = 0;
 /** The goods 花语轩 counts and reports lost, of its own goods configuration. */
 const COUNTED = [20931, 20949, 20946, 20950];
 const countedGoods = (n: number) => demoGoodsEntry(COUNTED[n % COUNTED.length], DEMO_SHOP)!;
-// status 9 stands for a voided document
-const STATUSES = [0, 0, 1, 2, 3, 4, 9];
+// status 9 stands for a voided document; a check arrives at nothing, so none reads 部分到货 or 全部到货
+const STATUSES = [0, 0, 1, 2, 1, 2, 9];
 
 function lineOf(checkId: number, n: number, type: number): Row {
   const { productId, name: productName, cost, unitId, unit: unitName } = countedGoods(n);
@@ -118,9 +118,9 @@ const checkOf = (request: Request, id: unknown) => checkBooks.ofRequest(request)
 function write(request: Request, b: Row, existing?: Check) {
   const order = (b.order ?? {}) as Row;
   const items = (Array.isArray(b.items) ? b.items : []) as Row[];
-  // a check is dated when it is written, whatever the editor's entry date
+  // a check keeps the entry time its editor sent
   const now = Date.now();
-  const header = { ...order, createDate: existing?.header.createDate ?? now, status: 0 };
+  const header = { ...order, createDate: enteredTime(order.createDate, existing?.header.createDate, now), status: 0 };
   if (existing) {
     existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };
     existing.lines = items.map((l, n) => ({ ...l, id: Number(existing.header.id) * 10 + n }));

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn, expiryOf, newCounts, sentTime } from '../days';
+import { demoTime, documentSn, enteredTime, expiryOf, newCounts, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
 import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShopOf } from './login';
 import { demoOptionLists } from './products';
@@ -204,9 +204,9 @@ export const demoPurchaseOrder = (id: unknown): Order | undefined => orderOf(boo
 function storeOrder(request: Request, b: Record<string, unknown>, existing?: Order): void {
   const order = (b.order ?? {}) as Record<string, unknown>;
   const lines = Array.isArray(b.items) ? (b.items as Array<Record<string, unknown>>) : [];
-  // an order is dated when it is written, whatever the editor's entry date
+  // an order keeps the entry time its editor sent
   const now = Date.now();
-  const header = { ...order, deliveryDate: sentTime(order.deliveryDate), createDate: existing?.header.createDate ?? now };
+  const header = { ...order, deliveryDate: sentTime(order.deliveryDate), createDate: enteredTime(order.createDate, existing?.header.createDate, now) };
   const stored = lines.map((l) => ({ ...l, expireDate: sentTime(l.expireDate), warnExpireDate: sentTime(l.warnExpireDate) }));
   if (existing) {
     existing.header = { ...existing.header, ...header, id: existing.header.id, sn: existing.header.sn };

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { shopApi } from '@/core/config';
 import { apiPath, body, jsonReply, onDemoReset, written } from '../api';
-import { demoTime, documentSn, expiryOf, newCounts, sentTime } from '../days';
+import { demoTime, documentSn, enteredTime, expiryOf, newCounts, sentTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { demoGoodsEntry, type DemoGoodsLine } from '../skuStore';
-import { DEMO_SHOP } from './login';
+import { demoGoodsEntry, demoSku, skuStock, type DemoGoodsLine } from '../skuStore';
+import { DEMO_SHOP, demoShopOf } from './login';
 import { demoProductById } from './products';
 import { allArrived, demoPurchaseLines, demoPurchaseOrder, recordPurchaseArrival } from './purchase';
 
@@ -90,17 +90,27 @@ const citing = (source: Row): Row => ({
 
 const byTime = (a: StockDocument, b: StockDocument) => Number(a.header.createDate) - Number(b.header.createDate);
 
-/** What the stock-ins of a purchase order made up to `until` took in, by product id. */
-function arrivedUnder(docs: StockDocument[], purchaseId: unknown, until = Infinity): Map<string, number> {
-  const arrived = new Map<string, number>();
-  for (const x of docs.filter((x) => Number(x.header.type) === 1 && String(x.header.purchaseId) === String(purchaseId) && Number(x.header.createDate) <= until))
-    for (const l of x.lines) arrived.set(String(l.productId), (arrived.get(String(l.productId)) ?? 0) + (Number(l.inQuantity) || 0));
-  return arrived;
+/**
+ * What the confirmed stock-ins of a purchase order made up to `until` took in, by product id, with `adding` counted
+ * as confirmed. A stock-in saved and not yet confirmed has taken nothing in.
+ */
+function arrivedUnder(docs: StockDocument[], purchaseId: unknown, until = Infinity, adding?: StockDocument): Map<string, number> {
+  const came = docs.filter(
+    (x) => Number(x.header.type) === 1 && String(x.header.purchaseId) === String(purchaseId) && (x === adding || (String(x.header.status) !== '0' && Number(x.header.createDate) <= until)),
+  );
+  return sumBy(came, 'inQuantity');
 }
 
 /** A stock-in of a purchase order reads "全部入库" once the order has come in whole with it, "部分入库" before. */
-const purchaseStockInStatus = (docs: StockDocument[], d: StockDocument, lines: Row[]): number =>
-  allArrived(lines, arrivedUnder(docs, d.header.purchaseId, Number(d.header.createDate))) ? 2 : 1;
+const purchaseStockInStatus = (docs: StockDocument[], d: StockDocument, lines: Row[], until = Infinity): number =>
+  allArrived(lines, arrivedUnder(docs, d.header.purchaseId, until, d)) ? 2 : 1;
+
+/** The quantities of `docs`' lines under `key`, by product id. */
+function sumBy(docs: StockDocument[], key: string): Map<string, number> {
+  const sums = new Map<string, number>();
+  for (const d of docs) for (const l of d.lines) sums.set(String(l.productId), (sums.get(String(l.productId)) ?? 0) + (Number(l[key]) || 0));
+  return sums;
+}
 
 function seed(): StockDocument[] {
   BASE = demoTime(-1, '09:30');
@@ -144,7 +154,7 @@ function seed(): StockDocument[] {
     });
   }
   for (const d of docs.filter((x) => x.header.type === 1 && x.header.status !== 0))
-    d.header.status = purchaseStockInStatus(docs, d, demoPurchaseOrder(d.header.purchaseId)?.lines ?? []);
+    d.header.status = purchaseStockInStatus(docs, d, demoPurchaseOrder(d.header.purchaseId)?.lines ?? [], Number(d.header.createDate));
   for (let i = 0; i < 6; i++) {
     const id = 6001 + i;
     const [providerId, providerName] = SUPPLIERS[i % SUPPLIERS.length];
@@ -240,43 +250,82 @@ onDemoReset(() => {
 const refused = (msg: string) => HttpResponse.json({ code: 500, msg, message: msg });
 const docOf = (docs: StockDocument[], id: unknown) => docs.find((d) => String(d.header.id) === String(id));
 const cites = (header: Row): boolean => header.purchaseId !== undefined && header.purchaseId !== null && header.purchaseId !== '';
-const quantityOf = (l: Row, key: string) => Number(l[key]) || 0;
+const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** The quantities of `docs`' lines under `key`, by product id. */
-function sumBy(docs: StockDocument[], key: string): Map<string, number> {
-  const sums = new Map<string, number>();
-  for (const d of docs) for (const l of d.lines) sums.set(String(l.productId), (sums.get(String(l.productId)) ?? 0) + quantityOf(l, key));
-  return sums;
+/** What a document may still take of each product, by the product's id, and how the server words going over it. */
+interface Limit {
+  can: (productId: string) => number;
+  key: string;
+  over: (named: string, can: number) => string;
 }
+
+/** `left` less `taken`, by product id. */
+const lessBy = (left: Map<string, number>, ...taken: Array<Map<string, number>>): Map<string, number> => {
+  const out = new Map(left);
+  for (const t of taken) for (const [id, n] of t) out.set(id, (out.get(id) ?? 0) - n);
+  return out;
+};
+const canOf = (left: Map<string, number>) => (id: string) => left.get(id) ?? 0;
 
 /**
- * What a return of a purchase order or a stock-out of a stock-in can still take, by product id: what its source took
- * in once confirmed (the order's stock-ins, the stock-in itself), less what the other confirmed ones of it took.
- * Undefined for a document that cites nothing.
+ * What a document may still take, counted over the confirmed documents but `except`:
+ * - a stock-in of a purchase order: what the order bought less what its other stock-ins took in;
+ * - a return of a purchase order: what its stock-ins took in less what left them, back to the supplier or out;
+ * - a stock-out of a stock-in: what the stock-in took in less its other stock-outs, and no more than its order holds;
+ * - a free-standing return: the goods' stock less the other free-standing returns.
+ * Undefined for a document held to nothing.
  */
-function leftFor(docs: StockDocument[], header: Row, except?: StockDocument): Map<string, number> | undefined {
+function limitOf(request: Request, docs: StockDocument[], header: Row, except?: StockDocument): Limit | undefined {
   const type = Number(header.type);
-  if ((type !== 2 && type !== 3) || !cites(header)) return undefined;
-  const source = String(header.purchaseId);
-  const confirmed = (d: StockDocument) => String(d.header.status) !== '0' && d !== except;
-  const came = docs.filter((d) => confirmed(d) && (type === 3 ? Number(d.header.type) === 1 && String(d.header.purchaseId) === source : String(d.header.id) === source));
-  const taken = docs.filter((d) => confirmed(d) && Number(d.header.type) === type && String(d.header.purchaseId) === source);
-  const left = sumBy(came, 'inQuantity');
-  for (const [id, n] of sumBy(taken, type === 3 ? 'returnQuantity' : 'outQuantity')) left.set(id, (left.get(id) ?? 0) - n);
-  return left;
+  const counted = docs.filter((d) => d !== except && String(d.header.status) !== '0');
+  const of = (t: number, source: unknown) => counted.filter((d) => Number(d.header.type) === t && (source === undefined ? !cites(d.header) : same(d.header.purchaseId, source)));
+  /** What the stock-ins of an order took in and still hold. */
+  const heldUnder = (orderId: unknown): Map<string, number> => {
+    const ins = of(1, orderId);
+    const outs = counted.filter((d) => Number(d.header.type) === 2 && ins.some((i) => same(i.header.id, d.header.purchaseId)));
+    return lessBy(sumBy(ins, 'inQuantity'), sumBy(of(3, orderId), 'returnQuantity'), sumBy(outs, 'outQuantity'));
+  };
+  if (type === 1 && cites(header)) {
+    const bought = new Map<string, number>();
+    for (const l of demoPurchaseLines(request, header.purchaseId)) bought.set(String(l.productId), (bought.get(String(l.productId)) ?? 0) + (Number(l.quantity) || 0));
+    return { can: canOf(lessBy(bought, sumBy(of(1, header.purchaseId), 'inQuantity'))), key: 'inQuantity', over: (named, can) => `${named}入库数量不能大于采购数量，最多可入${can}` };
+  }
+  if (type === 3 && cites(header)) return { can: canOf(heldUnder(header.purchaseId)), key: 'returnQuantity', over: (named, can) => `${named}退库数量不能大于已入库数量，最多可退${can}` };
+  if (type === 3) {
+    const shop = demoShopOf(request);
+    const back = sumBy(of(3, undefined), 'returnQuantity');
+    return {
+      can: (id) => {
+        // a product the shop does not sell itself, found by its code, counts its stock as its record gives it
+        const goods = demoSku(id, shop);
+        return (goods ? skuStock(goods) : Number(demoProductById(id)?.stock) || 0) - (back.get(id) ?? 0);
+      },
+      key: 'returnQuantity',
+      over: (named, can) => `${named}退库数量不能大于库存数量，最多可退${can}`,
+    };
+  }
+  if (type === 2 && cites(header)) {
+    const stockIn = counted.find((d) => same(d.header.id, header.purchaseId));
+    const left = lessBy(stockIn ? sumBy([stockIn], 'inQuantity') : new Map(), sumBy(of(2, header.purchaseId), 'outQuantity'));
+    const ofOrder = stockIn && Number(stockIn.header.type) === 1 && cites(stockIn.header) ? heldUnder(stockIn.header.purchaseId) : undefined;
+    return {
+      can: (id) => Math.min(left.get(id) ?? 0, ofOrder ? (ofOrder.get(id) ?? 0) : Infinity),
+      key: 'outQuantity',
+      over: (named, can) => `${named}出库数量不能大于入库数量，最多可出${can}`,
+    };
+  }
+  return undefined;
 }
 
-/** Why a return or a stock-out would take more than came in, as the server says it; undefined when it would not. */
-function overTaken(docs: StockDocument[], header: Row, lines: Row[], except?: StockDocument): string | undefined {
-  const left = leftFor(docs, header, except);
-  if (!left) return undefined;
-  const ret = Number(header.type) === 3;
-  const wanted = sumBy([{ header, lines }], ret ? 'returnQuantity' : 'outQuantity');
+/** Why a document would take more than it may, as the server says it; undefined when it would not. */
+function overTaken(request: Request, docs: StockDocument[], header: Row, lines: Row[], except?: StockDocument): string | undefined {
+  const limit = limitOf(request, docs, header, except);
+  if (!limit) return undefined;
+  const wanted = sumBy([{ header, lines }], limit.key);
   for (const l of lines) {
     const id = String(l.productId);
-    const can = Math.max(0, left.get(id) ?? 0);
-    const named = `商品【${String(l.productName ?? id)}】`;
-    if ((wanted.get(id) ?? 0) > can) return ret ? `${named}退库数量不能大于已入库数量，最多可退${can}` : `${named}出库数量不能大于入库数量，最多可出${can}`;
+    const can = Math.max(0, limit.can(id));
+    if ((wanted.get(id) ?? 0) > can) return limit.over(`商品【${String(l.productName ?? id)}】`, can);
   }
   return undefined;
 }
@@ -301,11 +350,6 @@ function dated(lines: Row[], made: number, copied: boolean): Row[] {
   });
 }
 
-/** A stock-in of a purchase order tells the order what has come in under it so far. */
-function reportArrival(request: Request, docs: StockDocument[], d: StockDocument | undefined): void {
-  if (!d || Number(d.header.type) !== 1 || !cites(d.header)) return;
-  recordPurchaseArrival(request, d.header.purchaseId, arrivedUnder(docs, d.header.purchaseId));
-}
 
 /** The lines a new document is made from: a stock-out's stock-in, or the purchase order of a stock-in or return. */
 function sourceLines(request: Request, docs: StockDocument[], header: Row): Row[] {
@@ -340,10 +384,12 @@ function confirm(request: Request, id: unknown, types: number[], done: string) {
   const d = docOf(docs, id);
   if (!d || !types.includes(Number(d.header.type))) return refused('单据不存在');
   if (String(d.header.status) !== '0') return refused(done);
-  const over = overTaken(docs, d.header, d.lines, d);
+  const over = overTaken(request, docs, d.header, d.lines, d);
   if (over) return refused(over);
   const ofOrder = Number(d.header.type) === 1 && cites(d.header);
   d.header.status = ofOrder ? purchaseStockInStatus(docs, d, demoPurchaseLines(request, d.header.purchaseId)) : 2;
+  // a confirmed stock-in of a purchase order tells the order what has come in under it so far
+  if (ofOrder) recordPurchaseArrival(request, d.header.purchaseId, arrivedUnder(docs, d.header.purchaseId));
   return HttpResponse.json({ code: 200, msg: '确认成功' });
 }
 
@@ -376,11 +422,13 @@ export const handlers = [
     const type = Number(order.type);
     if (![1, 2, 3, 4, 5, 6].includes(type)) return refused('请选择单据类型');
     const docs = books.ofRequest(request);
-    // dated when it is made, whatever date its source or the editor gave
+    // one made of another is dated when it is made, whatever date its source gave; a free-standing one keeps the
+    // entry time its editor sent
     const now = Date.now();
-    const lines = dated(storedLines(b.items, sourceLines(request, docs, order)), now, cites(order));
+    const made = cites(order) ? now : enteredTime(order.createDate, undefined, now);
+    const lines = dated(storedLines(b.items, sourceLines(request, docs, order)), made, cites(order));
     if (lines.length === 0) return refused('没有商品');
-    const over = overTaken(docs, { ...order, type }, lines);
+    const over = overTaken(request, docs, { ...order, type }, lines);
     if (over) return refused(over);
     const id = ++seq;
     const prefix = type === 3 ? 'TK' : type === 2 || type === 6 ? 'CK' : 'RK';
@@ -392,13 +440,12 @@ export const handlers = [
         status: 0,
         sn: documentSn(prefix, now, nextCount(now)),
         deliveryDate: sentTime(order.deliveryDate),
-        createDate: now,
+        createDate: made,
         purchaseId: order.purchaseId ?? null,
         purchaseSn: order.purchaseSn ?? null,
       },
       lines,
     });
-    reportArrival(request, docs, docs[0]);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0236')), async ({ request }) => {
@@ -412,11 +459,10 @@ export const handlers = [
     if ('deliveryDate' in sent) sent.deliveryDate = sentTime(sent.deliveryDate) ?? d.header.deliveryDate;
     const header = { ...d.header, ...sent, type: order.type === undefined ? d.header.type : Number(order.type) };
     const lines = dated(storedLines(b.items, d.lines).map((l, n) => ({ ...d.lines[n], ...l })), Number(d.header.createDate), cites(header));
-    const over = overTaken(docs, header, lines, d);
+    const over = overTaken(request, docs, header, lines, d);
     if (over) return refused(over);
     d.header = header;
     d.lines = lines;
-    reportArrival(request, docs, d);
     return HttpResponse.json({ code: 200, msg: '保存成功' });
   }),
   http.post(apiPath(shopApi('S0237')), async ({ request }) => confirm(request, (await body(request)).id, [1, 4, 5], '该入库单已确认')),

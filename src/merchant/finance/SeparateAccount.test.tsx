@@ -41,7 +41,8 @@ describe('SeparateAccount', () => {
     const sent = await open();
     expect(to(sent, AMOUNT_PATH).map((r) => r.body)).toEqual([{}]);
     expect(listBodies(sent, settledPath())).toEqual(['{"pageNumber":1,"pageSize":10,"status":0}']);
-    expect(amount()).toBe('2380.65');
+    // the demo's open batches hold ¥1496.70, sent as a number
+    expect(amount()).toBe('1496.7');
   });
 
   it.each([
