@@ -16,6 +16,15 @@ async function openAfterSalesOfRoses(page: Page): Promise<{ afterSales: Locator;
   return { afterSales, chooser };
 }
 
+/** "退货原因" through its wheel. */
+async function chooseReason(page: Page, application: Locator, reason: string): Promise<void> {
+  const field = application.locator('.after-sales-field', { hasText: '退货原因' });
+  await field.getByRole('button').click();
+  await turnWheel(page, reason);
+  await page.locator('.adm-picker:visible').getByText('确认', { exact: true }).click();
+  await expect(field).toContainText(reason);
+}
+
 /** A picture from the album through the tile, shown in the form; gives its address. */
 async function attachPicture(page: Page, application: Locator): Promise<string> {
   await application.getByRole('button', { name: '点击上传' }).click();
@@ -112,10 +121,7 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
   await turnWheel(page, '已收货');
   await page.locator('.adm-picker').getByText('确认', { exact: true }).click();
   await expect(application.locator('.after-sales-field', { hasText: '货物状态' })).toContainText('已收货');
-  await application.locator('.after-sales-field', { hasText: '退货原因' }).getByRole('button').click();
-  await turnWheel(page, '商品损坏/包装赃污');
-  await page.locator('.adm-picker:visible').getByText('确认', { exact: true }).click();
-  await expect(application.locator('.after-sales-field', { hasText: '退货原因' })).toContainText('商品损坏/包装赃污');
+  await chooseReason(page, application, '商品损坏/包装赃污');
   await application.getByLabel('具体描述').fill('到货时两扎玫瑰花头压伤，外层花瓣发黑。');
   const picture = await attachPicture(page, application);
   expect(await storedUploadToken(page)).not.toBe('');
@@ -145,10 +151,7 @@ test('a buyer without a stored upload token files a return with a picture from t
 
   const application = page.getByTestId('after-sales-form');
   await expect(application.getByRole('heading', { name: '退货' })).toBeVisible();
-  await application.locator('.after-sales-field', { hasText: '退货原因' }).getByRole('button').click();
-  await turnWheel(page, '不想要了');
-  await page.locator('.adm-picker:visible').getByText('确认', { exact: true }).click();
-  await expect(application.locator('.after-sales-field', { hasText: '退货原因' })).toContainText('不想要了');
+  await chooseReason(page, application, '不想要了');
   await application.getByLabel('具体描述').fill('花色与页面不同，整箱退回。');
   const picture = await attachPicture(page, application);
   await settled(page);
