@@ -1,18 +1,51 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { choosePicture, openLoggedIn, settled, shot, turnWheel } from './helpers';
 
-/** An upload token the demo's cloud storage accepts (see src/demo/handlers/upload.ts). */
-function demoUploadToken(): string {
-  const policy = Buffer.from(JSON.stringify({ scope: 'kwb-demo', deadline: 4102444800 }))
-    .toString('base64')
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_');
-  return `demoAccessKey:demoSign=:${policy}`;
+// no upload token is stored: a buyer who never opened a form that fetches one
+const start = (page: Page) => openLoggedIn(page);
+
+/** "我的" → "售后" → "申请售后" on the rose line: the after-sales type chooser. */
+async function openAfterSalesOfRoses(page: Page): Promise<{ afterSales: Locator; chooser: Locator }> {
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.getByTestId('store-my').getByRole('button', { name: '售后', exact: true }).click();
+  const afterSales = page.getByTestId('store-after-sales-list');
+  await expect(afterSales.getByTestId('after-sales-row').first()).toBeVisible();
+  await afterSales.getByTestId('after-sales-row').filter({ hasText: '粉佳人玫瑰' }).getByRole('button', { name: '申请售后' }).click();
+  const chooser = page.getByTestId('store-after-sales-type');
+  await expect(chooser.getByRole('heading', { name: '选择售后类型' })).toBeVisible();
+  return { afterSales, chooser };
 }
 
-/** Waits until the page that slid in has come to rest. */
+/** "退货原因" through its wheel. */
+async function chooseReason(page: Page, application: Locator, reason: string): Promise<void> {
+  const field = application.locator('.after-sales-field', { hasText: '退货原因' });
+  await field.getByRole('button').click();
+  await turnWheel(page, reason);
+  await page.locator('.adm-picker:visible').getByText('确认', { exact: true }).click();
+  await expect(field).toContainText(reason);
+}
 
-const start = (page: Page) => openLoggedIn(page, { qnToken: demoUploadToken() });
+/** A picture from the album through the tile, shown in the form; gives its address. */
+async function attachPicture(page: Page, application: Locator): Promise<string> {
+  await application.getByRole('button', { name: '点击上传' }).click();
+  await choosePicture(page, '从手机相册选择');
+  const picture = application.getByTestId('after-sales-picture').locator('img');
+  await expect(picture).toHaveCount(1);
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(page.getByText('图片上传失败，请重试')).toHaveCount(0);
+  const src = (await picture.getAttribute('src')) ?? '';
+  expect(src).toMatch(/\/kwb\/shop\/\d{16}\.png$/);
+  return src;
+}
+
+/** Taps "提交" and gives the body of the application that goes out. */
+async function submitted(page: Page, application: Locator): Promise<Record<string, unknown>> {
+  const request = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/kalmetnet/shop/postSaleNew/savePostSale.jhtml'));
+  await application.getByRole('button', { name: '提交' }).click();
+  return (await request).postDataJSON() as Record<string, unknown>;
+}
+
+const storedUploadToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.qnToken') ?? '');
 
 test('a buyer adds an address with region and map place, picks it at checkout, then files a refund with a picture', async ({ page }) => {
   await start(page);
@@ -75,14 +108,8 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
   await expect(page.getByTestId('option-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('store-home')).toBeVisible();
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByTestId('store-my').getByRole('button', { name: '售后', exact: true }).click();
-  const afterSales = page.getByTestId('store-after-sales-list');
-  await expect(afterSales.getByTestId('after-sales-row').first()).toBeVisible();
-  await afterSales.getByTestId('after-sales-row').filter({ hasText: '粉佳人玫瑰' }).getByRole('button', { name: '申请售后' }).click();
-
-  const chooser = page.getByTestId('store-after-sales-type');
-  await expect(chooser.getByRole('heading', { name: '选择售后类型' })).toBeVisible();
+  const { afterSales, chooser } = await openAfterSalesOfRoses(page);
+  expect(await storedUploadToken(page)).toBe('');
   await chooser.getByRole('button', { name: '退款' }).click();
 
   // The refund application: goods status, reason, description and one picture.
@@ -94,19 +121,15 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
   await turnWheel(page, '已收货');
   await page.locator('.adm-picker').getByText('确认', { exact: true }).click();
   await expect(application.locator('.after-sales-field', { hasText: '货物状态' })).toContainText('已收货');
-  await application.locator('.after-sales-field', { hasText: '退货原因' }).getByRole('button').click();
-  await turnWheel(page, '商品损坏/包装赃污');
-  await page.locator('.adm-picker:visible').getByText('确认', { exact: true }).click();
-  await expect(application.locator('.after-sales-field', { hasText: '退货原因' })).toContainText('商品损坏/包装赃污');
+  await chooseReason(page, application, '商品损坏/包装赃污');
   await application.getByLabel('具体描述').fill('到货时两扎玫瑰花头压伤，外层花瓣发黑。');
-  await application.getByRole('button', { name: '点击上传' }).click();
-  await choosePicture(page, '从手机相册选择');
-  await expect(application.getByTestId('after-sales-picture')).toHaveCount(1);
-  await expect(application.getByTestId('after-sales-picture').locator('img')).toHaveJSProperty('complete', true);
+  const picture = await attachPicture(page, application);
+  expect(await storedUploadToken(page)).not.toBe('');
   await settled(page);
   await shot(page, 'aftersale-application');
 
-  await application.getByRole('button', { name: '提交' }).click();
+  const body = await submitted(page, application);
+  expect(body).toMatchObject({ expectation: 1, postsaleImageStr: picture, whetherReceivingGoods: '0', applyReason: '1' });
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(chooser).toBeVisible();
   await expect(chooser.getByTestId('type-figures')).toContainText('申请数量：2');
@@ -119,4 +142,24 @@ test('a buyer adds an address with region and map place, picks it at checkout, t
   await expect(filed).toContainText('申请数量 2');
   await settled(page);
   await shot(page, 'aftersale-handling');
+});
+
+test('a buyer without a stored upload token files a return with a picture from the album', async ({ page }) => {
+  await start(page);
+  const { chooser } = await openAfterSalesOfRoses(page);
+  await chooser.getByRole('button', { name: '退货' }).click();
+
+  const application = page.getByTestId('after-sales-form');
+  await expect(application.getByRole('heading', { name: '退货' })).toBeVisible();
+  await chooseReason(page, application, '不想要了');
+  await application.getByLabel('具体描述').fill('花色与页面不同，整箱退回。');
+  const picture = await attachPicture(page, application);
+  await settled(page);
+  await shot(page, 'aftersale-return-application');
+
+  const body = await submitted(page, application);
+  expect(body).toMatchObject({ expectation: 2, applyReason: '5', postsaleImageStr: picture, problemDescription: '花色与页面不同，整箱退回。' });
+  expect(body).not.toHaveProperty('whetherReceivingGoods');
+  await expect(page.getByText('申请成功')).toBeVisible();
+  await expect(chooser).toBeVisible();
 });

@@ -11,7 +11,7 @@ import { recordRequests } from '@/test/requests';
 import { camera, fakeCamera, type FakeCameraScript } from '@/platform/camera';
 import { cloudUpload, fakeCloudUpload, UploadError, type CloudUpload } from '@/platform/cloudUpload';
 import { fakeImageTools, imageTools } from '@/platform/imageTools';
-import { ImageSeize, CAMERA_EXPLANATION, UPLOAD_FAILED_TEXT } from './ImageSeize';
+import { ImageSeize, CAMERA_EXPLANATION, UPLOAD_FAILED_TEXT, WORKING_TEXT } from './ImageSeize';
 import { BAD_TYPE_TEXT, TOO_LARGE_TEXT } from './uploadRules';
 import { settled } from '@/test/settled';
 
@@ -48,7 +48,7 @@ async function renderTile(props: { crop?: boolean; label?: string } = {}) {
   return { onUpload, view };
 }
 
-const tile = () => screen.getByRole('button', { name: /点击上传|上传图片|上传中/ });
+const tile = () => screen.getByRole('button', { name: /点击上传|上传图片|上传中|处理中/ });
 
 async function pickFrom(source: '拍照' | '从手机相册选择') {
   fireEvent.click(tile());
@@ -250,6 +250,116 @@ describe('ImageSeize upload', () => {
     view.unmount();
     await act(async () => finish());
     expect(onUpload).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImageSeize busy face', () => {
+  type Outcome = 'uploaded' | 'too large' | 'wrong type' | 'put failed';
+  const compressedFor: Record<Outcome, File> = {
+    uploaded: sized('a.jpg', 2_000_000),
+    'too large': sized('a.jpg', 10_485_760),
+    'wrong type': sized('a.gif', 1000),
+    'put failed': sized('a.jpg', 2_000_000),
+  };
+
+  /** A compressor that holds the picture until `release`, and a put that runs until `finish` (or fails). */
+  function slowTools(outcome: Outcome) {
+    let release!: () => void;
+    let finish!: () => void;
+    const compressing = new Promise<void>((resolve) => (release = resolve));
+    const puts: string[] = [];
+    const { cam, tools } = setUp({
+      upload: {
+        put: (_file, key, _token, o = {}) => {
+          puts.push(key);
+          o.onStatus?.('init');
+          o.onStatus?.('request');
+          o.onProgress?.(0.4);
+          if (outcome === 'put failed') {
+            o.onStatus?.('failed');
+            return Promise.reject(new UploadError('response', 'expired token'));
+          }
+          return new Promise((resolve) => {
+            finish = () => {
+              o.onStatus?.('success');
+              resolve({ key, reply: { key } });
+            };
+          });
+        },
+      },
+    });
+    imageTools.set({ ...tools.impl, compress: async () => (await compressing, compressedFor[outcome]) });
+    // with the switch off every tap that counts shows the explanation first
+    server.use(http.get(imagePath('WX/wxappKWB/kwbicon.json'), () => HttpResponse.json({ enabledCash: false })));
+    return { cam, puts, release: () => act(async () => release()), finish: () => act(async () => finish()) };
+  }
+
+  async function pickWithExplanation() {
+    fireEvent.click(tile());
+    fireEvent.click(await screen.findByText('确定'));
+    fireEvent.click(await screen.findByText('从手机相册选择'));
+    await settle();
+  }
+
+  async function expectTapIgnored(calls: number, cam: { imageCalls: unknown[] }) {
+    fireEvent.click(tile());
+    await settle();
+    expect(screen.queryByText(CAMERA_EXPLANATION)).toBeNull();
+    expect(cam.imageCalls).toHaveLength(calls);
+  }
+
+  it.each<[string, boolean, Outcome, string | null]>([
+    ['uploads the picture', false, 'uploaded', null],
+    ['uploads the cropped picture', true, 'uploaded', null],
+    ['refuses a picture of 10 MB', false, 'too large', TOO_LARGE_TEXT],
+    ['refuses a cropped picture of the wrong type', true, 'wrong type', BAD_TYPE_TEXT],
+    ['fails to put the picture', false, 'put failed', UPLOAD_FAILED_TEXT],
+  ])('shows "处理中" from the pick, ignoring taps, until it %s (crop %s)', async (_label, crop, outcome, toast) => {
+    const { cam, puts, release, finish } = slowTools(outcome);
+    const { onUpload } = await renderTile({ crop, label: '上传图片' });
+    await pickWithExplanation();
+    if (crop) {
+      fireEvent.click(await topPage().findByText('完成'));
+      await waitFor(() => expect(screen.queryByText('编辑照片')).toBeNull());
+    }
+    expect(tile()).toHaveAccessibleName(WORKING_TEXT);
+    expect(tile()).toHaveAttribute('aria-busy', 'true');
+    expect(within(tile()).getByText(WORKING_TEXT)).toBeInTheDocument();
+    expect(within(tile()).queryByText('上传图片')).toBeNull();
+    await waitFor(() => expect(screen.queryByText(CAMERA_EXPLANATION)).toBeNull());
+    await expectTapIgnored(1, cam);
+
+    await release();
+    if (outcome === 'uploaded') {
+      await waitFor(() => expect(tile()).toHaveAccessibleName('上传中'));
+      expect(within(tile()).queryByText(WORKING_TEXT)).toBeNull();
+      await expectTapIgnored(1, cam);
+      await finish();
+      await waitFor(() => expect(onUpload).toHaveBeenCalledTimes(1));
+    } else {
+      await waitFor(() => expect(visibleToasts()).toEqual([toast]));
+      expect(onUpload).not.toHaveBeenCalled();
+    }
+    expect(puts).toHaveLength(outcome === 'uploaded' || outcome === 'put failed' ? 1 : 0);
+    // idle again, and a tap counts
+    await waitFor(() => expect(tile()).toHaveAccessibleName('上传图片'));
+    expect(tile()).toHaveAttribute('aria-busy', 'false');
+    expect(within(tile()).getByText('上传图片')).toBeInTheDocument();
+    fireEvent.click(tile());
+    expect(await screen.findByText(CAMERA_EXPLANATION)).toBeInTheDocument();
+  });
+
+  it('goes back to its idle face when the crop is cancelled', async () => {
+    const { cam } = slowTools('uploaded');
+    await renderTile({ crop: true });
+    await pickWithExplanation();
+    fireEvent.click(await topPage().findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('编辑照片')).toBeNull());
+    await waitFor(() => expect(tile()).toHaveAccessibleName('点击上传'));
+    expect(within(tile()).queryByText(WORKING_TEXT)).toBeNull();
+    fireEvent.click(tile());
+    expect(await screen.findByText(CAMERA_EXPLANATION)).toBeInTheDocument();
+    expect(cam.imageCalls).toHaveLength(1);
   });
 });
 

@@ -20,6 +20,7 @@ import './ImageSeize.css';
 
 export const CAMERA_EXPLANATION = '获取您的相机权限，进行商品上架、入驻操作。';
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试';
+export const WORKING_TEXT = '处理中';
 
 const DENIED: Record<string, string> = {
   camera_access_denied: '您没有授权拍照权限，现在去设置？',
@@ -42,10 +43,23 @@ export interface ImageSeizeProps {
   tile: string;
 }
 
+/** After the next frame has been drawn, or shortly when the page draws no frames. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 /** The picture upload tile: camera or album, optional square crop, compression, checks, upload, address to the owner. */
 export function ImageSeize({ onUpload, width, height, label, crop = false, tile }: ImageSeizeProps) {
   const [status, setStatus] = useState<UploadStatus | null>(null);
   const [progress, setProgress] = useState(1);
+  // from the pick until the upload has ended: cropping and compressing a large picture takes seconds
+  const [working, setWorking] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const enabledCash = useRef(false);
   const busy = useRef(false);
@@ -145,13 +159,19 @@ export function ImageSeize({ onUpload, width, height, label, crop = false, tile 
     if (busy.current) return;
     // one picture at a time, from the pick until its upload has ended
     busy.current = true;
+    if (alive.current) setWorking(true);
     try {
       const file = crop ? await push<File | typeof CROP_FAILED>(<CropPage file={picked} />) : picked;
       if (file === CROP_FAILED) {
         if (alive.current) ShopCheck.toast(UPLOAD_FAILED_TEXT);
-      } else if (file && alive.current) await onSelectedFile(file);
+      } else if (file && alive.current) {
+        // the busy face is on the screen before the compressor holds the page
+        await nextPaint();
+        await onSelectedFile(file);
+      }
     } finally {
       busy.current = false;
+      if (alive.current) setWorking(false);
     }
   }
 
@@ -166,6 +186,8 @@ export function ImageSeize({ onUpload, width, height, label, crop = false, tile 
   }
 
   const uploading = status === 'init' || status === 'request';
+  const processing = working && !uploading;
+  const idle = !working && status === null;
   const size = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
 
   return (
@@ -173,11 +195,12 @@ export function ImageSeize({ onUpload, width, height, label, crop = false, tile 
       <div
         className="image-seize"
         role="button"
-        aria-label={uploading ? '上传中' : (label ?? '点击上传')}
+        aria-label={uploading ? '上传中' : processing ? WORKING_TEXT : (label ?? '点击上传')}
+        aria-busy={working || uploading}
         style={{ width: size(width), height: size(height), borderRadius: du(17) }}
         onClick={() => void onTap()}
       >
-        {status === null && (
+        {idle && (
           <>
             <IconFont name="shangchuan_1" style={{ width: du(51), height: du(51) }} />
             <span className="image-seize-text" style={{ marginTop: du(25), fontSize: du(33) }}>
@@ -185,10 +208,12 @@ export function ImageSeize({ onUpload, width, height, label, crop = false, tile 
             </span>
           </>
         )}
-        {uploading && (
+        {(uploading || processing) && (
           <>
             <ProgressCircle
-              percent={Math.round(progress * 100)}
+              // while the picture is prepared a quarter ring turns; a CSS turn goes on while the compressor holds the page
+              className={processing ? 'image-seize-turning' : undefined}
+              percent={processing ? 25 : Math.round(progress * 100)}
               style={{
                 '--size': du(90),
                 '--track-width': du(8),
@@ -197,7 +222,7 @@ export function ImageSeize({ onUpload, width, height, label, crop = false, tile 
               }}
             />
             <span className="image-seize-text" style={{ marginTop: du(25), fontSize: du(33) }}>
-              上传中
+              {processing ? WORKING_TEXT : '上传中'}
             </span>
           </>
         )}

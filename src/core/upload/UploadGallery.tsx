@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { du } from '@/core/ui/units';
-import { devLog } from '@/core/log';
 import { RegionPicker, startIdOf, type RegionPick } from '@/region';
 import { ImageSeize } from './ImageSeize';
-import { getUploadToken } from './uploadToken';
+import { useUploadToken } from './uploadToken';
 
 /** A page to see the region picker and the upload tiles at work. */
 export function UploadGallery() {
@@ -13,10 +12,7 @@ export function UploadGallery() {
   const [pick, setPick] = useState<RegionPick | null>(null);
   const [pictures, setPictures] = useState<string[]>([]);
 
-  useEffect(() => {
-    // the forms that upload fetch their token when they open
-    getUploadToken().catch((e: unknown) => devLog('upload token', e));
-  }, []);
+  useUploadToken();
 
   const add = (url: string) => setPictures((list) => [...list, url]);
   const names = pick ? [pick.province.name, pick.city.name, pick.district.name].filter(Boolean).join(' / ') : '请选择';

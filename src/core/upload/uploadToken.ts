@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { getJson } from '@/core/http';
+import { devLog } from '@/core/log';
 import { map, str } from '@/core/records';
 import { SpUtil } from '@/core/storage/SpUtil';
 
@@ -13,4 +15,14 @@ export async function getUploadToken(): Promise<string> {
   const token = str(map(reply).uptoken);
   if (token !== '') SpUtil.putString('qnToken', token);
   return SpUtil.getString('qnToken', '');
+}
+
+/**
+ * Every screen that uploads fetches a fresh token as it opens: a stored one may be missing or have run out. A failed
+ * request has been toasted by the client and leaves the stored token.
+ */
+export function useUploadToken(): void {
+  useEffect(() => {
+    getUploadToken().catch((e: unknown) => devLog('upload token', e));
+  }, []);
 }

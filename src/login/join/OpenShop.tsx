@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { devLog } from '@/core/log';
 import { pop } from '@/core/nav';
 import { UserCheck } from '@/core/session/UserCheck';
@@ -6,7 +5,7 @@ import { usePageState } from '@/core/state';
 import { PageFrame } from '@/core/ui/PageFrame';
 import { IndicatorTabs, OpenShopIndicator } from '@/core/ui/TabIndicators';
 import { LoadingPage } from '@/core/ui/views';
-import { getUploadToken } from '@/core/upload';
+import { useUploadToken } from '@/core/upload';
 import { JoinShop } from './JoinShop';
 import './join.css';
 
@@ -21,9 +20,7 @@ const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.(
 export function OpenShop(_props: OpenShopProps) {
   const overlay = usePageState((s) => s.openShop);
 
-  useEffect(() => {
-    getUploadToken().catch((e: unknown) => devLog('upload token', e));
-  }, []);
+  useUploadToken();
 
   const back = () => {
     pop();

@@ -13,6 +13,8 @@ import { cloudUpload, fakeCloudUpload } from '@/platform/cloudUpload';
 import { fakeImageTools, imageTools } from '@/platform/imageTools';
 import { renderPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { NETWORK_FAILURE_TEXT } from '@/core/http';
+import { UPLOAD_TOKEN_PATH } from '@/core/upload';
 import { SAVE_FAILED_TEXT, SAVE_POST_SALE_PATH } from './afterSalesApi';
 import { StoreDrawback } from './StoreDrawback';
 import { StoreReturnOfGoods } from './StoreReturnOfGoods';
@@ -77,12 +79,14 @@ async function turnTo(item: string) {
   await settle();
 }
 
-function uploads() {
+/** The fake camera, compressor and storage; `token` is the stored upload token, null for none. */
+function uploads(token: string | null = 'up-token-demo') {
   const up = fakeCloudUpload();
   camera.set(fakeCamera({ image: () => new File(['pic'], 'IMG_1.jpg', { type: 'image/jpeg' }) }).impl);
   imageTools.set(fakeImageTools().impl);
   cloudUpload.set(up.impl);
-  SpUtil.putString('qnToken', 'up-token-demo');
+  if (token === null) SpUtil.remove('qnToken');
+  else SpUtil.putString('qnToken', token);
   return up;
 }
 
@@ -274,5 +278,41 @@ describe('the application pictures', () => {
     expect(form().getAllByTestId('after-sales-picture')).toHaveLength(5);
     expect(form().getAllByTestId('after-sales-picture').map((p) => p.querySelector('img')!.getAttribute('src'))).not.toContain(second);
     expect(form().getByRole('button', { name: '点击上传' })).toBeInTheDocument();
+  });
+});
+
+describe('the upload token of both forms', () => {
+  const tokenReply = (reply: Parameters<typeof http.get>[1]) => server.use(http.get(apiPath(UPLOAD_TOKEN_PATH), reply));
+
+  it.each<Kind>(['refund', 'return'])('the %s form fetches one as it opens, and a picture goes up with it when none was stored', async (kind) => {
+    const up = uploads(null);
+    tokenReply(() => HttpResponse.json({ code: 200, uptoken: 'fresh:upload:token' }));
+    const sent = recordRequests();
+    await openForm(kind);
+    await waitFor(() => expect(SpUtil.getString('qnToken')).toBe('fresh:upload:token'));
+    const asked = sent.list.filter((r) => r.path.endsWith('getmUploadToken.jhtml'));
+    expect(asked.map((r) => r.method)).toEqual(['GET']);
+    expect(asked[0].path).toBe(UPLOAD_TOKEN_PATH);
+    await addPicture();
+    expect(up.puts.map((p) => p.token)).toEqual(['fresh:upload:token']);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof http.get>[1], string[]]>([
+    ['no connection', () => HttpResponse.error(), [NETWORK_FAILURE_TEXT]],
+    ['a server error', () => new HttpResponse('busy', { status: 502 }), [NETWORK_FAILURE_TEXT]],
+    ['a reply without a token', () => HttpResponse.json({ code: 500, message: '获取失败' }), []],
+  ])('keeps the token stored before on %s', async (_label, reply, toasts) => {
+    const up = uploads('earlier:upload:token');
+    tokenReply(reply);
+    const sent = recordRequests();
+    await openForm('refund');
+    await waitFor(() => expect(sent.find('getmUploadToken.jhtml')).toBeDefined());
+    await sent.settled();
+    await settle();
+    expect(visibleToasts()).toEqual(toasts);
+    expect(SpUtil.getString('qnToken')).toBe('earlier:upload:token');
+    await addPicture();
+    expect(up.puts.map((p) => p.token)).toEqual(['earlier:upload:token']);
   });
 });

@@ -11,7 +11,7 @@ import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useSubmit } from '@/core/ui/useSubmit';
 import { DeleteBtn, ImageNetworkWidget } from '@/core/ui/views';
-import { ImageSeize } from '@/core/upload';
+import { ImageSeize, useUploadToken } from '@/core/upload';
 import { StoreHeadBar } from '@/core/ui/StoreHeadBar';
 import { savePostSale } from './afterSalesApi';
 import { ShopBadge } from './ShopBadge';
@@ -111,6 +111,8 @@ export function AfterSalesForm({ kind, row }: { kind: AfterSalesKind; row: JsonM
 
   const product = map(row.productObj);
   const quantity = num(row.quantity, 0);
+  // a buyer may never have opened a form that fetches one
+  useUploadToken();
 
   usePhotoDraft(
     'afterSales',

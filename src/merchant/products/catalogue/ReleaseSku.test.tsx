@@ -6,6 +6,8 @@ import { apiPath } from '@/demo/api';
 import { server } from '@/demo/node';
 import { topPage } from '@/test/render';
 import { recordRequests } from '@/test/requests';
+import { SpUtil } from '@/core/storage/SpUtil';
+import { UPLOAD_TOKEN_PATH } from '@/core/upload/uploadToken';
 import { valuesOf } from '../form/formStore';
 import { optionListPath } from '../productsApi';
 import { newSku } from './skuFields';
@@ -152,6 +154,19 @@ describe('the grade row and the picture', () => {
     await waitFor(() => expect(within(card(1)).getByRole('button', { name: '规格1规格等级' })).toHaveTextContent('国产云南昆明, 红色, A级, 扎/20 扎'));
     await sent.settled();
     expect(sent.list.filter((r) => r.path === `/${optionListPath()}`).map((r) => r.body)).toEqual([{ names: 'area,unit,import,color,grade' }]);
+  });
+
+  it('fetches a fresh upload token for its pictures as it opens, after the option lists', async () => {
+    SpUtil.putString('qnToken', 'old:upload:token');
+    server.use(http.get(apiPath(UPLOAD_TOKEN_PATH), () => HttpResponse.json({ code: 200, uptoken: 'sku:upload:token' })));
+    const sent = recordRequests();
+    await openOn('ReleaseSku', { form: formWith({ skus: [newSku()] }) });
+    await waitFor(() => expect(SpUtil.getString('qnToken')).toBe('sku:upload:token'));
+    await sent.settled();
+    expect(sent.list.map((r) => [r.method, r.path])).toEqual([
+      ['POST', `/${optionListPath()}`],
+      ['GET', UPLOAD_TOKEN_PATH],
+    ]);
   });
 
   it('writes the grade result into its SKU by key, also after a SKU before it was removed', async () => {

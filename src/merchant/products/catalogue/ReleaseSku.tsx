@@ -9,6 +9,7 @@ import { PageFrame } from '@/core/ui/PageFrame';
 import { plainToast } from '@/core/ui/toastHost';
 import { du } from '@/core/ui/units';
 import { useLoad } from '@/core/ui/useLoad';
+import { useUploadToken } from '@/core/upload/uploadToken';
 import { showSinglePicker } from '@/region/SinglePicker';
 import { blurInput } from '../form/FormRows';
 import { newEntryKey, valuesOf, type Keyed } from '../form/formStore';
@@ -141,6 +142,7 @@ export function ReleaseSku({ form, id }: ReleaseSkuProps) {
   const entries = form.use((s) => s.productParameterValue0);
   // only the grade summaries wait for the lists; the page is usable without them
   const lists = useLoad(() => fetchOptionLists(), []);
+  useUploadToken();
   const readOnlyBarcode = id !== undefined && id !== null && str(id) !== '';
 
   // by key: a result that lands after its SKU was removed writes nothing, and never onto a neighbour

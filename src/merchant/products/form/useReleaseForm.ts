@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePhotoDraft } from '@/core/photo/photoReturn';
 import { useLoad } from '@/core/ui/useLoad';
-import { getUploadToken } from '@/core/upload/uploadToken';
+import { useUploadToken } from '@/core/upload/uploadToken';
 import { fetchOptionLists } from '../productsApi';
 import type { Rec } from '../records';
 import { FormStore, keyed, valuesOf, type Keyed } from './formStore';
@@ -65,10 +65,8 @@ export function useReleaseForm<S extends { message: Rec | undefined }>({ opening
   });
 
   // after the load's requests: requests leave one at a time, and the form is drawn from the load alone
-  useEffect(() => {
-    getUploadToken().catch(() => undefined);
-    return () => form.close();
-  }, [form]);
+  useUploadToken();
+  useEffect(() => () => form.close(), [form]);
 
   return { form, load };
 }
