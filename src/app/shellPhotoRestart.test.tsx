@@ -176,6 +176,8 @@ describe('a start of the Android shell after the system ended the app behind the
         fresh.forEach(reply);
         fetched.forEach(serve);
         await vi.dynamicImportSettled();
+        // the upload tile waits for a drawn frame, with a fallback for a page that draws none (jsdom)
+        await vi.advanceTimersByTimeAsync(100);
       });
     }
     throw new Error('the page kept calling the native side');
