@@ -309,10 +309,42 @@ function coupons(): Record<string, DemoCoupon[]> {
   return { '0': unused, '1': used, '2': expired };
 }
 
-/** The coupons `member` holds: the demo owner's history; any other member has only the newcomer's ¥5, still unused. */
-function couponsOf(member: number): Record<string, DemoCoupon[]> {
+/** The coupons `member` starts with: the demo owner's history; any other member has only the newcomer's ¥5, still unused. */
+function couponsAtStart(member: number): Record<string, DemoCoupon[]> {
   if (member === DEMO_MEMBER.id) return coupons();
   return { '0': [coupon(6000 + (member % 1000), '新人专享券', demoStamp(30, '23:59:59'))], '1': [], '2': [] };
+}
+
+let couponBooks = new Map<number, Record<string, DemoCoupon[]>>();
+onDemoReset(() => {
+  couponBooks = new Map();
+});
+
+/** The coupons `member` holds now, by list type: "0" unused, "1" used (the latest first), "2" expired. */
+function couponsOf(member: number): Record<string, DemoCoupon[]> {
+  let held = couponBooks.get(member);
+  if (!held) couponBooks.set(member, (held = couponsAtStart(member)));
+  return held;
+}
+
+/** The platform's own coupons, good in every shop: what checkout's "使用线上消费券" takes off. */
+const PLATFORM_COUPONS = ['鲜切花通用券', '新人专享券'];
+
+/** The platform coupon a checkout of `member` offers: the unused one that runs out first; none when all are used. */
+export function demoPlatformCoupon(member: number): { id: number; amount: Decimal } | undefined {
+  const c = couponsOf(member)['0']
+    .filter((x) => PLATFORM_COUPONS.includes(x.name))
+    .sort((a, b) => a.end_date.localeCompare(b.end_date))[0];
+  return c && { id: c.id, amount: new Decimal(String(c.originalAmount)) };
+}
+
+/** An order took coupon `id` off: it moves to the used ones, the latest first, with nothing left of its amount. */
+export function useDemoCoupon(member: number, id: number): void {
+  const held = couponsOf(member);
+  const c = held['0'].find((x) => x.id === id);
+  if (!c) return;
+  held['0'] = held['0'].filter((x) => x !== c);
+  held['1'].unshift(coupon(c.id, c.name, c.end_date, true));
 }
 
 export const handlers = [
