@@ -67,7 +67,7 @@ export function demoVariant(id: number, name: string, price: string, stock: numb
 const KUNMING_ROSE = { unit: 502, qualityGrade: 401, colour: 301, productionPlace: 101, unitsnumber: 20, cost: written('28.0') };
 const roseVariants = (): Rec[] => [
   demoVariant(209311, '每扎20支', '35.50', 180, demoPicture('goods-rose-2.svg'), { ...KUNMING_ROSE, weight: 2 }),
-  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-1.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
+  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-30.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
 ];
 // saved before variants had a minimum purchase and a picture
 const daisyVariants = (): Rec[] => [
@@ -178,7 +178,7 @@ const OWNER_SEEDS: Seed[] = [
   { id: 20963, name: '喷壶 气压式 2升', colour: '蓝色', price: '32.00', stock: 0, sales: 0, shelf: ['园艺工具'], listed: false, removed: true, picture: 'tool-sprayer.svg', kind: own(TOOL, '气压式喷壶，容量 2 升，喷头可调雾化或直喷，浇水和喷叶面肥两用。') },
   { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, sales: 44, shelf: ['批发鲜切花', '郁金香批发'], type: '8', listed: false, picture: 'flower-tulip-pink.svg', kind: KINDS.tulip, grade: 402 },
   { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, sales: 16, shelf: ['批发鲜切花', '菊花批发'], type: '8', picture: 'flower-chrysanthemum-white.svg', kind: KINDS.daisy, variants: daisyVariants },
-  { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-1.svg', kind: own(KINDS.wholesaleRose, KINDS.wholesaleRose.about, [12, 121, 1211]) },
+  { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-3.svg', kind: own(KINDS.wholesaleRose, KINDS.wholesaleRose.about, [12, 121, 1211]) },
   { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, sales: 20, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true, picture: 'goods-rose-white.svg', kind: own(KINDS.wholesaleRose, '供应商直供的雪山白玫瑰，B级花材，整箱批发，每箱 10 扎，冷链发货。', [12, 121, 1212]) },
   { id: 20966, name: '金叶女贞 苗木 高60cm 100株', colour: '黄色', price: '450.00', stock: 12, sales: 3, shelf: ['苗木'], type: '8', picture: 'nursery-tree-golden.svg', kind: own(KINDS.hedge, '青州苗圃培育的金叶女贞苗木，株高约 60 厘米，100 株起批，叶色金黄，适合绿篱和色块栽植。') },
   { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, sales: 0, shelf: ['苗木'], type: '8', audit: true, listed: false, picture: 'nursery-tree-redtip.svg', kind: KINDS.hedge },

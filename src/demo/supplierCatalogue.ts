@@ -115,7 +115,7 @@ const SEEDS: Seed[] = [
   { name: '白色马蹄莲 10支/扎', price: '48.00', picture: 'flower-calla.svg', chip: 61, listed: false, stock: 80, sales: 0 },
   { name: '混色非洲菊 20支/扎', price: '16.80', picture: 'flower-gerbera-mixed.svg', chip: 61, listed: false, stock: 150, sales: 0 },
   { name: '绿萝吊盆 12cm', price: '25.00', picture: 'plant-pothos.svg', chip: 62, listed: false, stock: 60, sales: 0 },
-  { name: '多肉组合拼盘 九宫格', price: '39.90', picture: 'plant-succulent-combo.svg', chip: 63, listed: false, stock: 45, sales: 0, editRefusal: '该商品正在审核中，暂不能编辑' },
+  { name: '多肉组合拼盘 九宫格', price: '39.90', picture: 'plant-succulent-grid.svg', chip: 63, listed: false, stock: 45, sales: 0, editRefusal: '该商品正在审核中，暂不能编辑' },
 ];
 
 const FIRST_ID = 30101;

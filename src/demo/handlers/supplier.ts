@@ -63,8 +63,8 @@ onDemoReset(() => {
 
 /** The wholesalers' goods that carry a barcode: the templates of the retail variants. */
 const TEMPLATES = [
-  { id: 20931, barcode: '6902330101', name: '厄瓜多尔玫瑰', full_name: '厄瓜多尔进口玫瑰 自由 60cm 20支/扎 昆明斗南直发', image: demoPicture('goods-rose-1.svg'), pfid: 10086, is_marketable: 1, qualityGrade: 401 },
-  { id: 20933, barcode: '6902330101', name: '自由玫瑰礼盒', full_name: '厄瓜多尔自由玫瑰 11支礼盒装', image: demoPicture('goods-rose-2.svg'), pfid: 10086, is_marketable: 0, qualityGrade: 402 },
+  { id: 20931, barcode: '6902330101', name: '厄瓜多尔玫瑰', full_name: '厄瓜多尔进口玫瑰 自由 60cm 20支/扎 昆明斗南直发', image: demoPicture('flower-rose-freedom.svg'), pfid: 10086, is_marketable: 1, qualityGrade: 401 },
+  { id: 20933, barcode: '6902330101', name: '自由玫瑰礼盒', full_name: '厄瓜多尔自由玫瑰 11支礼盒装', image: demoPicture('flower-rose-freedom-box.svg'), pfid: 10086, is_marketable: 0, qualityGrade: 402 },
   { id: 20934, barcode: '6902330105', name: '香水百合', full_name: '西伯利亚香水百合 10支/扎', image: demoPicture('flower-lily.svg'), pfid: 10086, is_marketable: 1, qualityGrade: 401 },
 ];
 
