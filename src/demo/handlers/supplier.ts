@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
 import { addDemoLoss } from './inventory';
-import { demoShopOf } from './login';
+import { DEMO_SUPPLIER_SHOP, demoShopOf } from './login';
+import { demoSold } from './orders';
 import { demoAllocationPlan, demoProducts } from './products';
 import { shopApi } from '@/core/config';
 import {
@@ -84,7 +85,8 @@ export const handlers = [
     const listed = Number(b.showSoldOut) === 3;
     const chip = Number(b.productCategoryYZId) || 0;
     const rows = supplierCatalogue().filter((e) => isListed(e) === listed && (chip === 0 || e.categoryYZId === chip));
-    return jsonReply({ code: 200, data: page(rows, b).map((e) => supplierListRow(e)) });
+    const sold = demoSold(DEMO_SUPPLIER_SHOP);
+    return jsonReply({ code: 200, data: page(rows, b).map((e) => supplierListRow(e, sold.get(Number(e.product.id)) ?? 0)) });
   }),
 
   http.post(apiPath(`${PRODUCT}queryMgrProductList.jhtml`), async ({ request }) => {
@@ -92,7 +94,8 @@ export const handlers = [
     const marked = Number(b.addType) === 1;
     const shop = demoShopOf(request);
     const rows = supplierCatalogue().filter((e) => isListed(e) && isMarkedUpBy(shop, e) === marked);
-    return jsonReply({ code: '200', data: page(rows, b).map((e) => supplierListRow(e, shop)) });
+    const sold = demoSold(DEMO_SUPPLIER_SHOP);
+    return jsonReply({ code: '200', data: page(rows, b).map((e) => supplierListRow(e, sold.get(Number(e.product.id)) ?? 0, shop)) });
   }),
 
   http.post(apiPath(`${PRODUCT}updateProductsShelf.jhtml`), async ({ request }) => {
