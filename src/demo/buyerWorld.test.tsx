@@ -123,6 +123,18 @@ describe("the owner's coupons and the orders they were used on", () => {
     expect(found.filter(([, on]) => !on)).toEqual([]);
     expect(unmatched).toEqual([]);
   });
+
+  it('an order cancelled gives back the coupon it took: unused again, whole, and offered again', async () => {
+    const token = await logIn('13900139000');
+    const before = (await couponsOf(token, 0)).map((c) => [c.id, c.amount]);
+    const { sn } = await buyWithCoupon(token);
+    expect(await couponsOf(token, 0)).toEqual([]);
+    const cancelled = await ask('GET', `kalmetnet/shop/master/order/cancel.jhtml?sn=${String(sn)}&platformId=1085`, token);
+    expect(cancelled.code).toBe(200);
+    expect((await couponsOf(token, 0)).map((c) => [c.id, c.amount])).toEqual(before);
+    expect(await couponsOf(token, 1)).toEqual([]);
+    expect((await buyWithCoupon(token)).offered).toEqual([1, Number(before[0][1])]);
+  });
 });
 
 describe('a goods reads one kind of shop in the after-sales screens and in the store', () => {

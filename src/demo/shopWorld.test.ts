@@ -268,6 +268,12 @@ describe("each shop's goods sold what its order desk holds", () => {
     expect([...sold.keys()].filter((id) => !goods.some(([g]) => g === id))).toEqual([]);
   });
 
+  it('no two desks give one order number', async () => {
+    const sns = (await Promise.all([OWNER, BASE, SUPPLIER].map(async (phone) => (await deskRows(await logIn(phone))).map((r) => String(orderOf(r).sn))))).flat();
+    expect(sns.length).toBeGreaterThan(60);
+    expect(sns.filter((sn, i) => sns.indexOf(sn) !== i)).toEqual([]);
+  });
+
   it("a goods the supplier's shops see to mark up shows the supplier's own 销量", async () => {
     const supplier = new Map((await FIGURES.销量(await logIn(SUPPLIER))).map(([id, , n]) => [id, n]));
     const token = await logIn(OWNER);

@@ -39,6 +39,8 @@ export interface DemoOrder {
   shipping: string;
   /** Who receives it: the consignee, their phone and the address. */
   receiver: { consignee: string; phone: string; areaName: string; address: string };
+  /** The platform coupon checkout took off it, which a cancel gives back. */
+  couponId?: number;
 }
 
 
@@ -340,11 +342,20 @@ export function demoPlatformCoupon(member: number): { id: number; amount: Decima
 
 /** An order took coupon `id` off: it moves to the used ones, the latest first, with nothing left of its amount. */
 export function useDemoCoupon(member: number, id: number): void {
+  moveCoupon(member, id, '0', '1');
+}
+
+/** The order coupon `id` came off was cancelled: it is unused again, whole. */
+function giveBackDemoCoupon(member: number, id: number): void {
+  moveCoupon(member, id, '1', '0');
+}
+
+function moveCoupon(member: number, id: number, from: string, to: string): void {
   const held = couponsOf(member);
-  const c = held['0'].find((x) => x.id === id);
+  const c = held[from].find((x) => x.id === id);
   if (!c) return;
-  held['0'] = held['0'].filter((x) => x !== c);
-  held['1'].unshift(coupon(c.id, c.name, c.end_date, true));
+  held[from] = held[from].filter((x) => x !== c);
+  held[to].unshift(coupon(c.id, c.name, c.end_date, to === '1'));
 }
 
 export const handlers = [
@@ -367,6 +378,7 @@ export const handlers = [
     if (!o) return jsonReply({ code: -1, msg: '订单不存在' });
     if (o.kind !== 'unpaid') return jsonReply({ code: -1, msg: '订单已支付或已取消，不能再取消' });
     o.kind = 'cancelled';
+    if (o.couponId !== undefined) giveBackDemoCoupon(a.memberId, o.couponId);
     return jsonReply({ code: 200, msg: '取消成功' });
   }),
 

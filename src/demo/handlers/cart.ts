@@ -198,7 +198,7 @@ function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean,
  * A submitted order in the buyer's order lists: one unpaid order per supplier shop, each under its own number, the
  * discounts on the first; the id of the first.
  */
-function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string): number {
+function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string, couponId?: number): number {
   const now = serverStamp(check.at);
   const address = demoAddress(receiverId);
   const placed = [...new Set(check.lines.map((l) => l.pfid))].map((pfid, i) => {
@@ -213,6 +213,7 @@ function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discou
       lines: check.lines.filter((l) => l.pfid === pfid).map((l) => ({ name: l.fullName, picture: l.image, price: l.price, quantity: l.quantity })),
       freight: pickup ? '0.00' : shop.freight,
       discount: i === 0 ? discount : '0.00',
+      couponId: i === 0 ? couponId : undefined,
       memo: null,
       shipping: pickup ? '门店自提' : '快递配送',
       receiver:
@@ -368,10 +369,10 @@ export const handlers = [
     submitted.add(sn);
     if (order.fromCart) keep(request, (l) => !order.lines.some((o) => o.id === l.id));
     const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true, order.member);
-    const coupon = demoPlatformCoupon(order.member);
-    if (b.usePlatformCoupon === true && coupon) useDemoCoupon(order.member, coupon.id);
+    const coupon = b.usePlatformCoupon === true ? demoPlatformCoupon(order.member) : undefined;
+    if (coupon) useDemoCoupon(order.member, coupon.id);
     const account = demoAccountOf(request);
-    const id = placeOrders(order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone);
+    const id = placeOrders(order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone, coupon?.id);
     return jsonReply({
       code: '200',
       status: '下单成功',

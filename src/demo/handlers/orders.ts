@@ -307,10 +307,13 @@ function seedOrders(): DemoOrder[] {
   return all;
 }
 
-/** A desk's orders, the newest first, numbered from the oldest so that a later order never numbers below an earlier one. */
-function numbered(desk: DemoOrder[]): DemoOrder[] {
+/**
+ * A desk's orders, the newest first, numbered from the oldest so that a later order never numbers below an earlier
+ * one; each desk counts from its own `first`, so no two desks give one number.
+ */
+function numbered(desk: DemoOrder[], first = 1000): DemoOrder[] {
   const all = desk.sort((a, b) => b.createDate - a.createDate);
-  all.forEach((o, k) => (o.sn = deskOrderSn(o.createDate, 1000 + all.length - k)));
+  all.forEach((o, k) => (o.sn = deskOrderSn(o.createDate, first + all.length - k)));
   return all;
 }
 
@@ -320,19 +323,28 @@ interface DeskSeed extends Omit<Seed, 'goods'> {
   daysAgo: number;
 }
 
+/** Another shop's desk: where its ids and numbers start, the time of day its orders come in about. */
+interface DeskStart {
+  shop: number;
+  firstId: number;
+  firstSn: number;
+  time: string;
+}
+
 /** The orders of another shop's desk, each of one of its buyers, shipped and picked up as 花语轩's are. */
-function otherDesk(shop: number, firstId: number, seeds: DeskSeed[], buyers: Array<{ buyer: DemoOrder['buyer']; receiver: Receiver }>): DemoOrder[] {
+function otherDesk({ shop, firstId, firstSn, time }: DeskStart, seeds: DeskSeed[], buyers: Array<{ buyer: DemoOrder['buyer']; receiver: Receiver }>): DemoOrder[] {
   return numbered(
     seeds.map((s, i) => {
       const id = firstId + i;
       const { buyer, receiver } = buyers[i % buyers.length];
-      const createDate = demoTime(-s.daysAgo, '10:20') - (i % 4) * HOUR;
+      const createDate = demoTime(-s.daysAgo, time) - (i % 4) * 53 * 60_000;
       const lines = s.lines.map(([g, quantity], j) => ({ ...g, sn: `OI${id}${j + 1}`, quantity }));
       const order = orderOf(s, lines, id, createDate, receiver, buyer, shop);
       if (s.kind === 'completed') ship(order, createDate + 6 * HOUR, order.method === '自提' ? 0 : LONG_TRANSIT, firstId % 1000 + i);
       if (s.kind === 'shipped') ship(order, demoTime(-1, '15:10') - (i % 3) * 70 * 60_000, LONG_TRANSIT, firstId % 1000 + i);
       return order;
     }),
+    firstSn,
   );
 }
 
@@ -352,7 +364,7 @@ function baseDesk(): DemoOrder[] {
     { buyer: { member: 21377, nickName: '通州花木', shopName: '通州花木园艺中心' }, receiver: { consignee: '周丽娜', phone: '15810274436', ...at('北京市', '北京市', '通州区', '1,2,12', '通州区宋庄镇小堡村花木园艺中心', 39.9366, 116.7248) } },
   ];
   const pickup = { method: '自提', payment: '线下支付', freight: '0.00' };
-  return otherDesk(DEMO_BASE_SHOP, 640001, [
+  return otherDesk({ shop: DEMO_BASE_SHOP, firstId: 640001, firstSn: 5000, time: '10:20' }, [
     { kind: 'toShip', ...pickup, lines: [[locust, 10], [ginkgo, 2]], daysAgo: 1, memo: '周六上午来基地提苗' },
     { kind: 'toShip', freight: '15.00', lines: [[climber, 2]], daysAgo: 2 },
     { kind: 'completed', ...pickup, lines: [[locust, 12], [ash, 6]], daysAgo: 3 },
@@ -385,7 +397,7 @@ function supplierDesk(): DemoOrder[] {
     { buyer: { member: 21583, nickName: '鹏城鲜花', shopName: '鹏城鲜花批发行' }, receiver: { consignee: '黄伟明', phone: '13723452281', ...at('广东省', '深圳市', '福田区', '44,45,47', '福田区福强路 3002 号花卉世界 2 楼', 22.5211, 114.0406) } },
   ];
   const paid = { payment: '线下支付', freight: '30.00' };
-  return otherDesk(DEMO_SUPPLIER_SHOP, 650001, [
+  return otherDesk({ shop: DEMO_SUPPLIER_SHOP, firstId: 650001, firstSn: 7000, time: '08:45' }, [
     { kind: 'toShip', ...paid, lines: [[rose, 40], [babysbreath, 30]], daysAgo: 1 },
     { kind: 'toShip', ...paid, lines: [[carnation, 30], [lily, 10]], daysAgo: 1, memo: '冷链发货，周五前到' },
     { kind: 'unpaid', ...paid, lines: [[rose, 30]], daysAgo: 2, memo: '月结客户，对公转账' },
