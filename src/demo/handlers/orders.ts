@@ -365,7 +365,7 @@ function baseDesk(): DemoOrder[] {
   ];
   const pickup = { method: '自提', payment: '线下支付', freight: '0.00' };
   return otherDesk({ shop: DEMO_BASE_SHOP, firstId: 640001, firstSn: 5000, time: '10:20' }, [
-    { kind: 'toShip', ...pickup, lines: [[locust, 10], [ginkgo, 2]], daysAgo: 1, memo: '周六上午来基地提苗' },
+    { kind: 'toShip', ...pickup, lines: [[locust, 10], [ginkgo, 2]], daysAgo: 1, memo: '提苗前请电话联系' },
     { kind: 'toShip', freight: '15.00', lines: [[climber, 2]], daysAgo: 2 },
     { kind: 'completed', ...pickup, lines: [[locust, 12], [ash, 6]], daysAgo: 3 },
     { kind: 'unpaid', ...pickup, lines: [[locust, 20]], daysAgo: 4, memo: '对公转账后提苗' },
