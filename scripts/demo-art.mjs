@@ -362,6 +362,72 @@ function hangingPothos() {
   ];
 }
 
+/** Where `n` heads sit in a dome of half-widths `rx`, `ry` round (cx, cy), evenly spread, the back ones first; and their size. */
+function dome(n, cx, cy, rx, ry) {
+  const r = Math.sqrt((rx * ry) / n);
+  const spots = Array.from({ length: n }, (_, i) => {
+    const k = Math.sqrt((i + 0.5) / n);
+    const a = (i * 137.508 * Math.PI) / 180;
+    return [cx + rx * k * Math.cos(a), cy + ry * k * Math.sin(a)];
+  });
+  return { r, spots: spots.sort((a, b) => a[1] - b[1]) };
+}
+
+/** A bunch of `n` roses as the trade ties it: the heads in a dome, wrapped in paper tied with a ribbon, the cut stems below. */
+function roseBunch(c, { stems, wrap = '#f3efe6', ribbon = '#c8102e' }) {
+  const { r, spots } = dome(stems, 200, 168, 122, 80);
+  const back = `<path d="M58 218 L78 92 L138 58 L200 80 L262 58 L322 92 L342 218Z" fill="${dark(wrap, 0.12)}" stroke="${dark(wrap, 0.3)}" stroke-width="2"/>`;
+  const leaves = [[-70, 110], [-40, 60], [40, 300], [70, 250]].map(([deg, at]) => leaf([200 + Math.sin((at * Math.PI) / 180) * 120, 168 - Math.cos((at * Math.PI) / 180) * 80], 34, deg, 0.3)).join('');
+  const heads = spots.map(([x, y]) => rose(c, { cx: x, cy: y, r })).join('');
+  const front = `<path d="M66 206 Q200 262 334 206 L228 370 L172 370Z" fill="${wrap}" stroke="${dark(wrap, 0.3)}" stroke-width="2"/><path d="M110 232 L186 364 M290 232 L214 364" fill="none" stroke="${dark(wrap, 0.12)}" stroke-width="3"/>`;
+  const cut = `<path d="M182 368 L180 396 M192 368 L191 398 M200 368 L200 398 M208 368 L209 398 M218 368 L220 396" stroke="${STEM}" stroke-width="5" stroke-linecap="round"/>`;
+  const tie = `<path d="M176 326 L224 326 L221 340 L179 340Z" fill="${ribbon}"/><path d="M200 332 C176 306 154 318 168 336 C176 346 192 338 200 332 C208 338 224 346 232 336 C246 318 224 306 200 332Z" fill="${ribbon}" stroke="${dark(ribbon, 0.3)}" stroke-width="1.5"/><path d="M196 336 L182 368 M204 336 L218 368" stroke="${ribbon}" stroke-width="5" stroke-linecap="round"/>`;
+  return `<g data-part="bunch">${back}${leaves}${heads}${cut}${front}${tie}</g>`;
+}
+
+/** A carton of `bunches` bunches of roses, as the wholesale trade ships them: open, the bunches standing in two rows. */
+function roseCarton(c, { bunches }) {
+  const rows = [Math.ceil(bunches / 2), Math.floor(bunches / 2)];
+  const lid = '<path d="M64 198 L80 108 L320 108 L336 198Z" fill="#b98752" stroke="#8a5e33" stroke-width="2.5"/><path d="M36 236 L64 198 L336 198 L364 236Z" fill="#8f6336"/>';
+  const one = (x, y) => {
+    const heads = [[-15, -6], [15, -6], [0, -20], [0, 6]].map(([dx, dy]) => rose(c, { cx: x + dx, cy: y + dy, r: 15 })).join('');
+    const wrap = `<path d="M${n(x - 30)} ${n(y + 4)} Q${n(x)} ${n(y + 22)} ${n(x + 30)} ${n(y + 4)} L${n(x + 12)} ${n(y + 96)} L${n(x - 12)} ${n(y + 96)}Z" fill="#f3efe6" stroke="#bfb6a4" stroke-width="1.5"/>`;
+    return `<g data-part="bunch">${heads}${wrap}</g>`;
+  };
+  const stand = (count, y, from) => Array.from({ length: count }, (_, k) => one(from + ((340 - 2 * (from - 30)) / (count - 1 || 1)) * k, y)).join('');
+  const front = '<rect x="30" y="232" width="340" height="140" rx="4" fill="#c8965f" stroke="#8a5e33" stroke-width="3"/><path d="M30 262 H370" stroke="#b07f4a" stroke-width="4"/><rect x="150" y="286" width="100" height="54" rx="4" fill="#fbf7ee" stroke="#8a5e33" stroke-width="2"/><path d="M164 302 H236 M164 314 H220 M164 326 H228" stroke="#c8102e" stroke-width="4" stroke-linecap="round"/>';
+  return `<g data-part="box">${lid}${stand(rows[0], 164, 74)}${stand(rows[1], 204, 98)}${front}</g>`;
+}
+
+/** A round gift box of `stems` roses, the heads set close on its top, tied round with a ribbon. */
+function roseHatBox(c, { stems, box = '#2f2b2b', ribbon = '#d8b46a' }) {
+  const { r, spots } = dome(stems, 200, 196, 104, 42);
+  const heads = spots.map(([x, y]) => rose(c, { cx: x, cy: y, r: r * 1.05 })).join('');
+  const body = `<path d="M86 226 L86 350 A114 30 0 0 0 314 350 L314 226Z" fill="${box}"/><ellipse cx="200" cy="226" rx="114" ry="30" fill="${mix(box, '#ffffff', 0.15)}"/>`;
+  const band = `<path d="M86 300 A114 30 0 0 0 314 300 L314 316 A114 30 0 0 1 86 316Z" fill="${ribbon}"/><path d="M252 320 C236 296 266 288 272 304 C278 288 306 296 290 320 C280 332 262 332 252 320Z" fill="${ribbon}" stroke="${dark(ribbon, 0.3)}" stroke-width="1.5"/>`;
+  return `<g data-part="box">${body}${heads}${band}</g>`;
+}
+
+/** A succulent rosette: two rings of fleshy pointed leaves round a small heart. */
+function rosette(c, cx, cy, size) {
+  const ring = (count, len, wide, turn, fill) =>
+    `<g fill="${fill}">${Array.from({ length: count }, (_, i) => `<path d="${petal([cx, cy], len, turn + (360 * i) / count, wide, { tip: 'point' })}"/>`).join('')}</g>`;
+  return `<g data-head="succulent" stroke="${dark(c, 0.35)}" stroke-width="1.2">${ring(10, size, size * 0.36, 0, dark(c, 0.1))}${ring(8, size * 0.72, size * 0.32, 22, c)}${ring(5, size * 0.42, size * 0.26, 10, light(c, 0.3))}<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(size * 0.12)}" fill="${light(c, 0.45)}"/></g>`;
+}
+
+/** Nine succulents in a square tray of nine cells, seen from above. */
+function succulentGrid(_c, { colours }) {
+  const tray = '<rect x="46" y="46" width="308" height="308" rx="10" fill="#a0724a" stroke="#6f4b2c" stroke-width="3"/>';
+  const cells = [];
+  const plants = [];
+  for (let k = 0; k < 9; k++) {
+    const [x, y] = [58 + (k % 3) * 96, 58 + Math.floor(k / 3) * 96];
+    cells.push(`<rect x="${x}" y="${y}" width="92" height="92" rx="4" fill="#6b4a32"/>`);
+    plants.push(rosette(colours[k % colours.length], x + 46, y + 46, 40));
+  }
+  return [tray, ...cells, ...plants];
+}
+
 // ---- the files ----
 
 const svg = (kind, bg, body, size = 400) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400" data-kind="${kind}"><rect width="400" height="400" fill="${bg}"/>${body.join('')}</svg>\n`;
@@ -385,6 +451,10 @@ const DRAW = {
   lilyStem: (c, o) => lilyStem(c, o, o.heads, o.buds),
   bunch: (_c, o) => bunch(BUNCHES[o.of], o.colours),
   pothos: hangingPothos,
+  roseBunch: (c, o) => [roseBunch(c, o), o.caption ? caption(o.caption) : ''],
+  roseCarton: (c, o) => [roseCarton(c, o), o.caption ? caption(o.caption) : ''],
+  roseHatBox: (c, o) => [roseHatBox(c, o), o.caption ? caption(o.caption) : ''],
+  succulentGrid,
 };
 
 // file, kind, flower colour, background, options
@@ -394,10 +464,17 @@ const DRAWN = [
   ['flower-rose-champagne.svg', 'rose', '#ecd3b0', '#f4ede2'],
   ['flower-rose-white.svg', 'rose', '#f4f1ea', '#d9e7d2'],
   ['goods-rose-1.svg', 'rose', '#c8102e', '#fde4e6', { size: 750, caption: '卡罗拉红玫瑰' }],
-  ['goods-rose-2.svg', 'rose', '#d7263d', '#fbeff0', { size: 750, caption: '整扎 20 枝' }],
-  ['goods-rose-3.svg', 'rose', '#b5122b', '#fff4e8', { size: 750, caption: '基地直采' }],
+  // the bunches and the carton of 卡罗拉红玫瑰's options, each as many heads as it has stems
+  ['goods-rose-2.svg', 'rose', '#d7263d', '#fbeff0', { size: 750, draw: 'roseBunch', stems: 20, caption: '整扎 20 枝' }],
+  ['goods-rose-30.svg', 'rose', '#d7263d', '#fbeff0', { size: 750, draw: 'roseBunch', stems: 30, caption: '整扎 30 枝' }],
+  ['goods-rose-50.svg', 'rose', '#d7263d', '#fbeff0', { size: 750, draw: 'roseBunch', stems: 50, caption: '整扎 50 枝' }],
+  ['goods-rose-3.svg', 'rose', '#c8102e', '#fff4e8', { size: 750, draw: 'roseCarton', bunches: 10, caption: '整箱 10扎' }],
+  // the Ecuadorian Freedom roses: a bunch in kraft paper, and the gift box of eleven
+  ['flower-rose-freedom.svg', 'rose', '#b3102b', '#f7efe4', { draw: 'roseBunch', stems: 20, wrap: '#c9a27a', ribbon: '#3b2a2a', caption: '厄瓜多尔 自由' }],
+  ['flower-rose-freedom-box.svg', 'rose', '#be1230', '#f4ecec', { draw: 'roseHatBox', stems: 11, caption: '11支礼盒' }],
   ['goods-rose-white.svg', 'rose', '#fbfaf6', '#eef3f7', { size: 750, caption: '雪山白玫瑰' }],
-  ['flower-lily.svg', 'lily', '#fbfbf3', '#f6dde6', { spots: '#e9dcc0' }],
+  // 4 heads, as its 花苞数 of 3 to 4 says: two open, two buds
+  ['flower-lily.svg', 'lily', '#fbfbf3', '#f6dde6', { draw: 'lilyStem', spots: '#e9dcc0', heads: [[134, 156, 0.54, -14], [270, 128, 0.5, 18]], buds: [[204, 118, 82, -2], [294, 226, 66, 48]] }],
   // 3 heads: two open, one bud
   ['flower-lily-3.svg', 'lily', '#fbfbf3', '#f6dde6', { draw: 'lilyStem', spots: '#e9dcc0', heads: [[130, 142, 0.56, -16], [272, 170, 0.52, 20]], buds: [[214, 150, 84, 4]] }],
   // 5 heads: two open, three buds
@@ -442,6 +519,7 @@ const DRAWN = [
   ['flower-chrysanthemum.svg', 'chrysanthemum', '#fbfbf3', '#e7efe2'],
   ['flower-preserved-rose.svg', 'rose', '#b3122e', '#f6ece8', { draw: 'domedRose' }],
   ['plant-pothos.svg', 'pothos', '', '#e8f5e9'],
+  ['plant-succulent-grid.svg', 'succulent', '', '#eef4e6', { draw: 'succulentGrid', colours: ['#8bbf8a', '#9fb6c9', '#d4a5c0', '#e0b872', '#7fae9e', '#b9c77a', '#c79bb3', '#a7c4a0', '#e3a37a'] }],
 ];
 
 // drawn by hand: bouquets, pots, dried goods and plants; a third field finds the opening of each group that is a head

@@ -51,27 +51,89 @@ describe("the owner's coupons and the orders they were used on", () => {
     expect(told).toEqual([...values.keys()].map((name) => [name, [expect.any(String)]]));
   });
 
-  it('each used coupon came off one of his orders before it ran out, which shows it as its 优惠抵扣; no order has a discount of no coupon', async () => {
-    const token = await logIn('13800138000');
-    const orders = await Promise.all(
+  /** His orders not cancelled, with their details. */
+  const ordersOf = async (token: string) =>
+    Promise.all(
       list((await ask('GET', 'kalmetnet/shop/member/order/list.jhtml?type=0&pageNumber=1&pageSize=100', token)).orderBeans)
         .filter((o) => o.orderState !== '已取消')
         .map(async (o) => ({ ...o, ...((await ask('GET', `kalmetnet/shop/member/order/getOrderDetail.jhtml?sn=${String(o.sn)}&platformId=${String(o.pfid)}`, token)).orderBeans as Rec) })),
     );
+  /** The used coupons, each with whether an order of his shows it as its discount, and the orders with a discount of no coupon. */
+  async function usedOnOrders(token: string) {
+    const orders = await ordersOf(token);
     const used = (await couponsOf(token, 1)).sort((a, b) => String(a.end_date).localeCompare(String(b.end_date)));
-    expect(used.length).toBe(4);
     const off = (c: Rec, amount: Decimal) => (c.coupon_type === '9' ? amount.times(new Decimal(10).minus(String(c.originalAmount))).div(10).toDecimalPlaces(2) : new Decimal(String(c.originalAmount)));
     const taken = new Set<unknown>();
-    for (const c of used) {
+    const found = used.map((c) => {
       const least = /^满(\d+)减/.exec(String(c.name))?.[1];
       const order = orders
         .filter((o) => !taken.has(o.sn) && String(o.createDate) <= String(c.end_date) && (least === undefined || Number(o.amount) >= Number(least)))
         .sort((a, b) => String(a.createDate).localeCompare(String(b.createDate)))
         .find((o) => new Decimal(String(o.discount)).equals(off(c, new Decimal(String(o.amount)))));
-      expect([c.name, order?.sn !== undefined]).toEqual([c.name, true]);
-      taken.add(order!.sn);
+      if (order) taken.add(order.sn);
+      return [c.name, order?.sn !== undefined];
+    });
+    return { used, found, unmatched: orders.filter((o) => Number(o.discount) > 0 && !taken.has(o.sn)).map((o) => [o.sn, o.discount]) };
+  }
+
+  it('each used coupon came off one of his orders before it ran out, which shows it as its 优惠抵扣; no order has a discount of no coupon', async () => {
+    const { used, found, unmatched } = await usedOnOrders(await logIn('13800138000'));
+    expect(used.length).toBe(4);
+    expect(found).toEqual(used.map((c) => [c.name, true]));
+    expect(unmatched).toEqual([]);
+  });
+
+  /** "立即购买" of 斗南花卉直营店's sunflowers with "使用线上消费券" ticked: what the checkout offered and the order it placed. */
+  async function buyWithCoupon(token: string) {
+    const order = 'kalmetnet/shop/master/order/';
+    const check = await ask('POST', `${order}check.jhtml?platformId=1085&token=${token}`, token, { pid: '30005', quantity: 2 });
+    const receiver = (check.receiver as Rec | null)?.id ?? 1;
+    const deliverys = [{ deliveryMethod: 0, deliveryTime: '', pfid: '1085', receiverId: receiver }];
+    const info = (await ask('POST', `kalmetnet/shop/master/cart/getPaymentInfo.jhtml?receiverId=${String(receiver)}&platformId=1085&usePlatformCoupon=true&token=${token}`, token, { codes: [], deliverys, immediateDelivery: 0 })).paymentInfo as Rec;
+    const placed = await ask('POST', `${order}check_out.jhtml?platformId=1085&token=${token}`, token, { sn: check.sn, deliverys, receiver, usePlatformCoupon: true, codes: [] });
+    expect(placed.code).toBe('200');
+    return { offered: [Number(info.platformCouponCount), Number(info.platformCouponDiscount)], taken: Number(info.discount), sn: check.sn };
+  }
+
+  it.each([
+    ['13800138000', 'the owner'],
+    ['13900139000', 'a buyer of the newcomer\'s coupon alone'],
+  ])('%s (%s): each coupon "使用线上消费券" takes off moves to 已使用 with its order, and is offered no more', async (phone) => {
+    const token = await logIn(phone);
+    const unused = async () => (await couponsOf(token, 0)).map((c) => c.id);
+    for (let round = 0; ; round++) {
+      const before = await unused();
+      const { offered, taken, sn } = await buyWithCoupon(token);
+      if (offered[0] === 0) {
+        // none left: nothing offered, nothing taken off, nothing moved
+        expect([offered[1], taken, await unused()]).toEqual([0, 0, before]);
+        break;
+      }
+      expect([round, offered]).toEqual([round, [1, taken]]);
+      const [latest] = await couponsOf(token, 1);
+      expect([latest.id, Number(latest.originalAmount), Number(latest.amount)]).toEqual([expect.anything(), taken, 0]);
+      expect(await unused()).toEqual(before.filter((id) => id !== latest.id));
+      expect(before).toContain(latest.id);
+      const detail = (await ordersOf(token)).find((o) => o.sn === sn)!;
+      expect(Number(detail.discount)).toBe(taken);
+      // the unused coupons of the platform are not many; a checkout that offers one for ever never ends here
+      expect(round).toBeLessThan(before.length);
     }
-    expect(orders.filter((o) => Number(o.discount) > 0 && !taken.has(o.sn)).map((o) => [o.sn, o.discount])).toEqual([]);
+    const { found, unmatched } = await usedOnOrders(token);
+    expect(found.filter(([, on]) => !on)).toEqual([]);
+    expect(unmatched).toEqual([]);
+  });
+
+  it('an order cancelled gives back the coupon it took: unused again, whole, and offered again', async () => {
+    const token = await logIn('13900139000');
+    const before = (await couponsOf(token, 0)).map((c) => [c.id, c.amount]);
+    const { sn } = await buyWithCoupon(token);
+    expect(await couponsOf(token, 0)).toEqual([]);
+    const cancelled = await ask('GET', `kalmetnet/shop/master/order/cancel.jhtml?sn=${String(sn)}&platformId=1085`, token);
+    expect(cancelled.code).toBe(200);
+    expect((await couponsOf(token, 0)).map((c) => [c.id, c.amount])).toEqual(before);
+    expect(await couponsOf(token, 1)).toEqual([]);
+    expect((await buyWithCoupon(token)).offered).toEqual([1, Number(before[0][1])]);
   });
 });
 

@@ -116,7 +116,8 @@ describe("each option's picture fits it", () => {
     return fits ? undefined : `${goods} ${option}: "${said}"`;
   }
 
-  it("the store's options, the owner's cart lines, the goods configuration's variants and the retail specs", async () => {
+  /** The store's options, the owner's cart lines, the goods configuration's variants and the retail specs. */
+  async function everyOption(): Promise<Option[]> {
     const options: Option[] = [];
     for (const g of STORE_GOODS)
       for (const o of list((await ask('POST', `${GOODS}addAppCartPro.jhtml?platformId=${g.pfid}&id=${g.id}`)).data)) options.push([String(o.allName), String(o.allName), o.image]);
@@ -135,7 +136,38 @@ describe("each option's picture fits it", () => {
       const detail = await ask('POST', shopApi('retailProductDetail'), '', { RPSId });
       for (const c of list(detail.retailerProductSpecs)) options.push([String((detail.product as Rec).name), `${String(c.specsNum)}枝/${String(c.specsName)}`, c.image]);
     }
+    return options;
+  }
+
+  it("the store's options, the owner's cart lines, the goods configuration's variants and the retail specs", async () => {
+    const options = await everyOption();
     expect(options.length).toBeGreaterThan(80);
     expect(options.map(misfit).filter((m) => m !== undefined)).toEqual([]);
+  });
+  // what an option of 卡罗拉红玫瑰 sells, by its name or its goods': so many stems in a bunch (扎), so many bunches in a box (箱)
+  function sells(goods: string, option: string): { box: number } | { bunch: number } | undefined {
+    const perBunch = (name: string) => /(\d+)[枝支]\/扎|每扎(\d+)[枝支]/.exec(name)?.slice(1).find(Boolean);
+    if (/箱/.test(option)) {
+      const bunches = /(\d+)扎/.exec(option)?.[1] ?? /(\d+)扎\/箱/.exec(goods)?.[1];
+      const stems = /(\d+)[枝支]\/箱/.exec(option)?.[1];
+      return { box: Number(bunches ?? Number(stems) / Number(perBunch(goods))) };
+    }
+    const stems = perBunch(option) ?? perBunch(goods);
+    return stems === undefined ? undefined : { bunch: Number(stems) };
+  }
+  /** What a picture shows: its boxes and the bunches in them, its bunches outside a box and the heads of each. */
+  function shows(address: unknown) {
+    const svg = readFileSync(join(process.cwd(), 'public', new URL(String(address), 'http://x').pathname), 'utf8');
+    const parts = (from: string, part: string) => from.split(`<g data-part="${part}"`).length - 1;
+    const box = /<g data-part="box".*<\/g>/.exec(svg)?.[0] ?? '';
+    const bunches = svg.split('<g data-part="bunch"').slice(1).map((b) => b.split('data-head="rose"').length - 1);
+    return box ? { box: parts(box, 'bunch') } : bunches.length === 1 ? { bunch: bunches[0] } : { heads: svg.split('data-head="rose"').length - 1 };
+  }
+
+  it("卡罗拉红玫瑰's options show what they sell: a bunch of as many roses as its stems, a box of as many bunches", async () => {
+    const rose = (await everyOption()).filter(([goods]) => goods.startsWith('卡罗拉红玫瑰'));
+    const told = rose.map(([goods, option, picture]) => [option, sells(goods, option), shows(picture)]);
+    expect(told.filter(([, sold]) => sold !== undefined).length).toBeGreaterThan(6);
+    expect(told).toEqual(told.map(([option, sold]) => [option, sold, sold]));
   });
 });

@@ -91,7 +91,7 @@ function centreShare(head: string): number {
 }
 
 /** The goods the buyer (his cart too), the shop owner, the retailer and the supplier see, each by its name and every picture of it. */
-async function everyPicturedGoods(): Promise<Pictured[]> {
+async function everyPicturedGoods({ tags: withTags = true } = {}): Promise<Pictured[]> {
   const goods = 'kalmetnet/shop/member/product/';
   const cards = (
     await Promise.all(STORE_SHOPS.map(async (s) => ask('GET', `${goods}getShopPurchaseList.jhtml?platformId=${s.pfid}&pageNumber=1&pageSize=200`)))
@@ -122,7 +122,7 @@ async function everyPicturedGoods(): Promise<Pictured[]> {
   const cart = list((await ask('POST', 'kalmetnet/shop/master/cart/view.jhtml', await session('13800138000'))).cartitem)
     .flatMap((shop) => list(shop.cartItems))
     .map(({ productObj }): Pictured => [String((productObj as Rec).fullName), String((productObj as Rec).image)]);
-  const all = [...store.flat(), ...tags, ...shops.flat(), ...supplier, ...retail, ...cart].filter(([, address]) => address.includes('/demo/pic/'));
+  const all = [...store.flat(), ...(withTags ? tags : []), ...shops.flat(), ...supplier, ...retail, ...cart].filter(([, address]) => address.includes('/demo/pic/'));
   return [...new Map(all.map((p) => [p.join(' '), p])).values()];
 }
 
@@ -182,12 +182,30 @@ describe('goods whose names give a colour, a form or a number of heads are drawn
     ['one head (单头)', /单头/, (heads) => heads === 1, ['大红康乃馨 单头 20枝/扎', '单头向日葵 10支/扎']],
     ['its number of heads (3头, 5头)', /(\d+)头/, (heads, [, count]) => heads === Number(count), ['黄色百合 3头 10枝/扎', '黄天霸百合 3头 10支/扎', '西伯利亚白百合 3头 10枝/扎', '西伯利亚白百合 5头 10支/扎', '西伯利亚白百合 3头 10枝/扎 A级', '粉色香水百合 4头 10枝/扎', '索邦百合 5头 10枝/扎', '多肉组合盆栽 6头 1盆', '仙人球组合 3头 1盆']],
     ['several heads (多头)', /多头/, (heads) => heads >= 3, ['粉色康乃馨 多头 20枝/扎', '白色多头菊 批发 10扎/箱']],
+    ['nine plants in a tray of nine (九宫格)', /九宫格/, (heads) => heads === 9, ['多肉组合拼盘 九宫格']],
   ];
   it.each(HEAD_COUNTS)('a goods whose name says %s is drawn with them, its buds counted', async (_says, words, fits, among) => {
     const drawn = await drawnFor(words);
     expect(names(drawn)).toEqual(expect.arrayContaining(among));
     const wrong = drawn.filter((g) => !fits(g.heads.length, words.exec(g.name)!));
     expect(wrong.map((g) => `${g.name}: ${g.file} shows ${g.heads.length}`)).toEqual([]);
+  });
+
+  it("a supplier's goods whose parameters count its buds (花苞数 3-4个) is drawn with that many heads", async () => {
+    const chips = ['3', '0'].map(async (showSoldOut) => list((await ask('POST', 'kalmetnet/shop/provider/product/queryProductList.jhtml', '', { showSoldOut, pageNumber: 1, pageSize: 200 })).data));
+    const rows = (await Promise.all(chips)).flat();
+    const counted = (
+      await Promise.all(
+        rows.map(async (r) => {
+          const product = (await ask('POST', 'kalmetnet/shop/provider/product/findProviderProduct.jhtml', '', { product_id: r.id })).product as Rec | undefined;
+          const buds = list(product?.parameterList).find((p) => (p.parametertemp as Rec | undefined)?.name === '花苞数');
+          return buds ? [{ name: String(r.name), range: /(\d+)(?:-(\d+))?/.exec(String(buds.parameter_value))!, pictures: String(r.image).split(',') }] : [];
+        }),
+      )
+    ).flat();
+    expect(counted.map((g) => g.name)).toContain('西伯利亚香水百合 10支/扎');
+    const told = counted.flatMap(({ name, range: [, least, most = least], pictures }) => pictures.map((a) => [name, heads(drawing(a)).length, Number(least), Number(most)]));
+    expect(told.filter(([, drawn, least, most]) => drawn < least || drawn > most)).toEqual([]);
   });
 
   it.each([
@@ -222,5 +240,21 @@ describe('goods whose names give a colour, a form or a number of heads are drawn
     const near = (a?: string, b?: string) => !!a && !!b && Math.hypot(...rgb(a).map((v, i) => v - rgb(b)[i])) < 30;
     const alike = drawn.flatMap((a, i) => drawn.slice(i + 1).filter((b) => a.kind === b.kind && a.shape === b.shape && near(a.colour, b.colour)).map((b) => `${a.name} / ${b.name}`));
     expect(alike).toEqual([]);
+  });
+});
+
+describe("the goods a barcode finds are pictured as themselves", () => {
+  it("each goods of the barcode template shows a picture no goods of another name shows", async () => {
+    const found = (
+      await Promise.all(['6902330101', '6902330105'].map(async (barcode) => list((await ask('POST', shopApi('S0057'), '', { barcode })).list)))
+    ).flat();
+    expect(found.map((t) => t.name)).toEqual(expect.arrayContaining(['厄瓜多尔玫瑰', '自由玫瑰礼盒', '香水百合']));
+    const pictured = await everyPicturedGoods({ tags: false });
+    const shared = found.flatMap((t) => {
+      const others = pictured.filter(([name, address]) => address === t.image && !name.startsWith(String(t.full_name)) && !String(t.full_name).startsWith(name));
+      const templates = found.filter((u) => u !== t && u.image === t.image);
+      return [...others.map(([name]) => `${String(t.name)}: ${name}`), ...templates.map((u) => `${String(t.name)}: ${String(u.name)}`)];
+    });
+    expect(shared).toEqual([]);
   });
 });

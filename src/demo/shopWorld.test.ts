@@ -13,6 +13,7 @@ onFixedDay(new Date(2026, 11, 29, 10, 30, 0));
 
 const OWNER = '13800138000';
 const BASE = '13600136000';
+const SUPPLIER = '13700137000';
 const page = { pageNumber: 1, pageSize: 200 };
 
 /** The desk's rows of a status tab ("0" all, "3" 待发货, "5" 已完成). */
@@ -46,10 +47,13 @@ describe("花语轩's customers are the buyers of its order desk", () => {
 
   const asListed = (m: Rec) => [m.purchaser, m.purchaserPhone, Number(m.transactionNumber), Number(m.transactionAmount)];
 
-  it('lists each buyer of the desk once, by the phone of his orders, with the orders he paid and their sum', async () => {
-    const token = await logIn(OWNER);
+  it.each([
+    [OWNER, ['望京花语', '花间小筑', '张伟', '王芳', '陈先生', '李女士']],
+    [BASE, ['大兴园林', '固安苗木']],
+  ])('%s lists each buyer of its desk once, by the phone of his orders, with the orders he paid and their sum', async (phone, some) => {
+    const token = await logIn(phone);
     const buyers = buyersOf(await deskRows(token));
-    for (const name of ['望京花语', '花间小筑', '张伟', '王芳', '陈先生', '李女士']) expect(buyers.has(name)).toBe(true);
+    for (const name of some) expect(buyers.has(name)).toBe(true);
     const { count, rows } = await customers(token);
     const expected = [...buyers].map(([name, b]) => [name, [...b.phones].join(' / '), b.trades, b.amount.toNumber()]);
     expect(rows.map(asListed).sort()).toEqual(expected.sort());
@@ -264,5 +268,57 @@ describe('what 分账管理 may withdraw is what its open batches hold, and a wi
     expect([...taken].filter((id) => !settled.includes(id))).toEqual([]);
     for (const id of taken) expect(await batchWithdrawal(token, id)).toMatchObject({ code: '500', message: '该批次已提现' });
     if (open.length === 0) expect(await withdrawal(token)).toMatchObject({ code: 500, message: '暂无可提现金额' });
+  });
+});
+
+describe("each shop's goods sold what its order desk holds", () => {
+  const DAY = 86_400_000;
+  /** What the desk's paid orders hold of each goods, of those that came in after `since`. */
+  async function deskSold(token: string, since: number) {
+    const sold = new Map<string, number>();
+    for (const r of await deskRows(token)) {
+      if ((r.paymentInformation as Rec).paymentDate == null || Number(orderOf(r).createDate) <= since) continue;
+      for (const l of list(r.product)) sold.set(String(l.productId), (sold.get(String(l.productId)) ?? 0) + Number(l.quantity));
+    }
+    return sold;
+  }
+  /** A shop's goods with the sales figure they show: "月售" of the goods configuration, "销量" of the supplier's goods. */
+  const FIGURES: Record<string, (token: string) => Promise<Array<[id: string, name: string, sold: number]>>> = {
+    月售: async (token) =>
+      (await Promise.all(['0', '8'].map(async (productType) => list((await ask('POST', 'kalmetnet/shop/goodsShelf/getTypeSkuList.jhtml', token, { typeId: 0, keyword: '', productType, ...page })).data))))
+        .flat()
+        .map((r) => [String(r.id), String(r.name), Number(r.sales)]),
+    销量: async (token) =>
+      (await Promise.all(['3', '0'].map(async (showSoldOut) => list((await ask('POST', 'kalmetnet/shop/provider/product/queryProductList.jhtml', token, { showSoldOut, ...page })).data))))
+        .flat()
+        .map((r) => [String(r.id), String(r.name), Number(r.allocatedStock)]),
+  };
+
+  it.each([
+    [OWNER, '月售', 'of the last 30 days', 30],
+    [BASE, '月售', 'of the last 30 days', 30],
+    [SUPPLIER, '销量', 'of all time', 0],
+  ])("%s: each goods' %s is what the desk's paid orders %s hold of it", async (phone, figure, _of, days) => {
+    const token = await logIn(phone);
+    const sold = await deskSold(token, days === 0 ? 0 : Date.now() - days * DAY);
+    const goods = await FIGURES[figure](token);
+    expect(goods.filter(([, , n]) => n > 0).length).toBeGreaterThan(3);
+    expect(goods.map(([, name, n]) => [name, n])).toEqual(goods.map(([id, name]) => [name, sold.get(id) ?? 0]));
+    // and the desk sells nothing the shop does not list
+    expect([...sold.keys()].filter((id) => !goods.some(([g]) => g === id))).toEqual([]);
+  });
+
+  it('no two desks give one order number', async () => {
+    const sns = (await Promise.all([OWNER, BASE, SUPPLIER].map(async (phone) => (await deskRows(await logIn(phone))).map((r) => String(orderOf(r).sn))))).flat();
+    expect(sns.length).toBeGreaterThan(60);
+    expect(sns.filter((sn, i) => sns.indexOf(sn) !== i)).toEqual([]);
+  });
+
+  it("a goods the supplier's shops see to mark up shows the supplier's own 销量", async () => {
+    const supplier = new Map((await FIGURES.销量(await logIn(SUPPLIER))).map(([id, , n]) => [id, n]));
+    const token = await logIn(OWNER);
+    const rows = (await Promise.all([0, 1].map(async (addType) => list((await ask('POST', 'kalmetnet/shop/provider/product/queryMgrProductList.jhtml', token, { addType, ...page })).data)))).flat();
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.map((r) => [r.name, Number(r.allocatedStock)])).toEqual(rows.map((r) => [r.name, supplier.get(String(r.id))]));
   });
 });

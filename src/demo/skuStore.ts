@@ -23,7 +23,6 @@ export interface DemoShelfPick {
 export interface DemoSku {
   id: number;
   productType: DemoProductType;
-  sales: number;
   providerSkuId?: number;
   audit: boolean;
   limited: boolean;
@@ -67,7 +66,7 @@ export function demoVariant(id: number, name: string, price: string, stock: numb
 const KUNMING_ROSE = { unit: 502, qualityGrade: 401, colour: 301, productionPlace: 101, unitsnumber: 20, cost: written('28.0') };
 const roseVariants = (): Rec[] => [
   demoVariant(209311, '每扎20支', '35.50', 180, demoPicture('goods-rose-2.svg'), { ...KUNMING_ROSE, weight: 2 }),
-  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-1.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
+  demoVariant(209312, '每扎30支', '52.00', 60, demoPicture('goods-rose-30.svg'), { ...KUNMING_ROSE, weight: 3000, unitsnumberstr: 'g', unitsnumber: 30, cost: written('41.0') }),
 ];
 // saved before variants had a minimum purchase and a picture
 const daisyVariants = (): Rec[] => [
@@ -125,7 +124,6 @@ interface Seed {
   size?: string;
   price: string;
   stock: number;
-  sales: number;
   /** Top-level and second-level category names. */
   shelf: [string, string?];
   also?: [string, string?];
@@ -152,47 +150,47 @@ const TOOL: Kind = { filed: [13, 79], grown: 103, about: '' };
 const roseBox = (about: string): Kind => own(KINDS.gift, about);
 
 const OWNER_SEEDS: Seed[] = [
-  { id: 20931, name: '卡罗拉红玫瑰 A级 20支/扎', price: '35.50', stock: 180, sales: 326, shelf: ['鲜切花', '玫瑰'], also: ['花束礼盒'], limited: true, picture: 'goods-rose-1.svg', kind: KINDS.rose, variants: roseVariants },
-  { id: 20941, name: '戴安娜粉玫瑰 A级 20支/扎', price: '32.80', stock: 95, sales: 188, shelf: ['鲜切花', '玫瑰'], picture: 'flower-rose-pink.svg', kind: own(KINDS.rose, '昆明斗南基地直采的戴安娜粉玫瑰，花瓣层叠，粉色柔和，婚庆和花束常用，瓶插期 7 到 10 天。') },
-  { id: 20942, name: '香槟玫瑰 B级 20支/扎', price: '27.60', stock: 0, sales: 74, shelf: ['鲜切花', '玫瑰'], picture: 'flower-rose-champagne.svg', kind: own(KINDS.rose, '昆明基地直采的香槟色鲜切玫瑰，B级花材，花头略小，适合花束配花和日常插花。') },
-  { id: 20943, name: '雪山白玫瑰 A级 10支/扎', price: '19.90', stock: 60, sales: 0, shelf: ['鲜切花', '玫瑰'], listed: false, picture: 'goods-rose-white.svg', kind: own(KINDS.rose, '昆明斗南基地直采的雪山白玫瑰，花色洁白，花头饱满，10 支一扎，婚庆和手捧花常用。') },
-  { id: 20944, name: '红袖红玫瑰 精品 20支/扎', price: '41.25', stock: 120, sales: 52, shelf: ['鲜切花', '玫瑰'], provider: true, picture: 'flower-rose-red.svg', kind: own(KINDS.rose, '红袖红玫瑰精品花材，由供应商直供，花枝长、花头大，适合高端花束和礼盒。') },
-  { id: 20945, name: '黑魔术玫瑰 A级 20支/扎', colour: '深红', price: '45.00', stock: 36, sales: 18, shelf: ['鲜切花', '玫瑰'], audit: true, listed: false, picture: 'flower-rose-red.svg', kind: own(KINDS.rose, '昆明斗南基地直采的黑魔术玫瑰，深红近黑，丝绒质感，花期长，瓶插期可达 10 天。') },
-  { id: 20946, name: '西伯利亚白百合 5头 10支/扎', price: '58.00', stock: 48, sales: 96, shelf: ['鲜切花', '百合'], picture: 'flower-lily-5.svg', kind: KINDS.lily },
-  { id: 20947, name: '索邦粉百合 4头 10支/扎', price: '52.30', stock: 0, sales: 40, shelf: ['鲜切花', '百合'], provider: true, picture: 'flower-lily-pink.svg', kind: own(KINDS.lily, '供应商直供的索邦粉百合，每枝 4 个花苞，粉色花瓣带白边，香气浓郁。') },
-  { id: 20948, name: '黄天霸百合 3头 10支/扎', price: '46.60', stock: 22, sales: 0, shelf: ['鲜切花', '百合'], listed: false, picture: 'flower-lily-yellow.svg', kind: own(KINDS.lily, '昆明基地直采的黄天霸百合，每枝 3 个花苞，明黄色大花，开业花篮常用。') },
-  { id: 20949, name: '康乃馨 粉色 A级 20支/扎', price: '18.80', stock: 200, sales: 410, shelf: ['鲜切花', '康乃馨'], picture: 'flower-carnation.svg', kind: KINDS.carnation },
-  { id: 20950, name: '康乃馨 红色 B级 20支/扎', price: '15.40', stock: 150, sales: 122, shelf: ['鲜切花', '康乃馨'], limited: true, picture: 'flower-carnation-red.svg', kind: own(KINDS.carnation, '昆明基地直采的红色康乃馨，B级花材，花头略小，适合批量扎花和活动用花。') },
-  { id: 20968, name: '多肉拼盘 熊童子 10cm盆', price: '12.90', stock: 80, sales: 230, shelf: ['绿植盆栽', '多肉'], picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '熊童子多肉拼盘，叶片肥厚带绒毛，叶尖如小熊爪，10 厘米盆连盆发货。') },
-  { id: 20952, name: '多肉 玉露 7cm盆', price: '9.50', stock: 0, sales: 66, shelf: ['绿植盆栽', '多肉'], picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '玉露多肉，叶片晶莹透亮，喜散射光，忌暴晒，7 厘米盆连盆发货。') },
-  { id: 20953, name: '多肉 桃蛋 8cm盆', colour: '紫色', price: '16.80', stock: 45, sales: 0, shelf: ['绿植盆栽', '多肉'], audit: true, listed: false, picture: 'plant-succulent.svg', kind: KINDS.succulent },
-  { id: 20954, name: '多肉 黑法师 12cm盆', colour: '紫色', price: '22.00', stock: 30, sales: 12, shelf: ['绿植盆栽', '多肉'], provider: true, picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '黑法师多肉，叶片紫黑呈莲座状，供应商直供，12 厘米盆连盆发货。') },
-  { id: 20955, name: '绿萝 吊盆 直径25cm', price: '38.00', stock: 25, sales: 58, shelf: ['绿植盆栽', '观叶'], picture: 'plant-pothos.svg', kind: own(FOLIAGE, '青州基地养护的绿萝吊盆，枝叶垂坠茂密，耐阴好养，适合家居和办公室悬挂。') },
-  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', size: '高120cm', price: '168.00', stock: 8, sales: 5, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-fiddle-fig.svg', kind: own(FOLIAGE, '青州基地养护的琴叶榕落地盆栽，株高约 1.2 米，叶片宽大油亮，适合客厅和办公室摆放。', [13, 77]) },
-  { id: 20957, name: '红玫瑰鲜花礼盒 19朵', price: '199.00', stock: 15, sales: 88, shelf: ['花束礼盒'], limited: true, picture: 'flower-rose-red.svg', kind: roseBox('19 朵红玫瑰鲜花礼盒，花店当日手工制作，附手写贺卡，同城当日配送。') },
-  { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', colour: '黄色', size: '9枝', price: '89.90', stock: 20, sales: 64, shelf: ['花束礼盒'], picture: 'flower-sunflower.svg', kind: roseBox('9 枝向日葵花束，牛皮纸包装，花店当日手工包扎，适合毕业、开业和探望。') },
-  { id: 20959, name: '康乃馨母亲节花束 11枝', price: '128.50', stock: 0, sales: 140, shelf: ['花束礼盒'], provider: true, picture: 'flower-carnation.svg', kind: roseBox('11 枝康乃馨母亲节花束，供应商直供，附母亲节贺卡，节前预订按时配送。') },
-  { id: 20960, name: '永生花玻璃罩 粉玫瑰', size: '单只', price: '259.00', stock: 6, sales: 9, shelf: ['花束礼盒'], removed: true, picture: 'flower-rose-pink.svg', kind: roseBox('粉玫瑰永生花玻璃罩摆件，无需浇水，常年保持花形花色，玻璃罩防尘，附礼盒。') },
-  { id: 20961, name: '园艺剪刀 不锈钢 20cm', colour: '银色', price: '26.80', stock: 70, sales: 35, shelf: ['园艺工具'], picture: 'tool-shears.svg', kind: own(TOOL, '不锈钢园艺剪刀，全长 20 厘米，刀口锋利，带回弹弹簧，修剪花枝和盆栽枝叶都省力。') },
-  { id: 20962, name: '营养土 通用型 10升', colour: '棕色', price: '15.90', stock: 140, sales: 210, shelf: ['园艺工具'], removed: true, picture: 'tool-soil.svg', kind: own(TOOL, '通用型营养土，每袋 10 升，疏松透气，适合多数盆栽花卉和绿植换盆。', [13, 80]) },
-  { id: 20963, name: '喷壶 气压式 2升', colour: '蓝色', price: '32.00', stock: 0, sales: 0, shelf: ['园艺工具'], listed: false, removed: true, picture: 'tool-sprayer.svg', kind: own(TOOL, '气压式喷壶，容量 2 升，喷头可调雾化或直喷，浇水和喷叶面肥两用。') },
-  { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, sales: 44, shelf: ['批发鲜切花', '郁金香批发'], type: '8', listed: false, picture: 'flower-tulip-pink.svg', kind: KINDS.tulip, grade: 402 },
-  { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, sales: 16, shelf: ['批发鲜切花', '菊花批发'], type: '8', picture: 'flower-chrysanthemum-white.svg', kind: KINDS.daisy, variants: daisyVariants },
-  { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, sales: 72, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-1.svg', kind: own(KINDS.wholesaleRose, KINDS.wholesaleRose.about, [12, 121, 1211]) },
-  { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, sales: 20, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true, picture: 'goods-rose-white.svg', kind: own(KINDS.wholesaleRose, '供应商直供的雪山白玫瑰，B级花材，整箱批发，每箱 10 扎，冷链发货。', [12, 121, 1212]) },
-  { id: 20966, name: '金叶女贞 苗木 高60cm 100株', colour: '黄色', price: '450.00', stock: 12, sales: 3, shelf: ['苗木'], type: '8', picture: 'nursery-tree-golden.svg', kind: own(KINDS.hedge, '青州苗圃培育的金叶女贞苗木，株高约 60 厘米，100 株起批，叶色金黄，适合绿篱和色块栽植。') },
-  { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, sales: 0, shelf: ['苗木'], type: '8', audit: true, listed: false, picture: 'nursery-tree-redtip.svg', kind: KINDS.hedge },
+  { id: 20931, name: '卡罗拉红玫瑰 A级 20支/扎', price: '35.50', stock: 180, shelf: ['鲜切花', '玫瑰'], also: ['花束礼盒'], limited: true, picture: 'goods-rose-1.svg', kind: KINDS.rose, variants: roseVariants },
+  { id: 20941, name: '戴安娜粉玫瑰 A级 20支/扎', price: '32.80', stock: 95, shelf: ['鲜切花', '玫瑰'], picture: 'flower-rose-pink.svg', kind: own(KINDS.rose, '昆明斗南基地直采的戴安娜粉玫瑰，花瓣层叠，粉色柔和，婚庆和花束常用，瓶插期 7 到 10 天。') },
+  { id: 20942, name: '香槟玫瑰 B级 20支/扎', price: '27.60', stock: 0, shelf: ['鲜切花', '玫瑰'], picture: 'flower-rose-champagne.svg', kind: own(KINDS.rose, '昆明基地直采的香槟色鲜切玫瑰，B级花材，花头略小，适合花束配花和日常插花。') },
+  { id: 20943, name: '雪山白玫瑰 A级 10支/扎', price: '19.90', stock: 60, shelf: ['鲜切花', '玫瑰'], listed: false, picture: 'goods-rose-white.svg', kind: own(KINDS.rose, '昆明斗南基地直采的雪山白玫瑰，花色洁白，花头饱满，10 支一扎，婚庆和手捧花常用。') },
+  { id: 20944, name: '红袖红玫瑰 精品 20支/扎', price: '41.25', stock: 120, shelf: ['鲜切花', '玫瑰'], provider: true, picture: 'flower-rose-red.svg', kind: own(KINDS.rose, '红袖红玫瑰精品花材，由供应商直供，花枝长、花头大，适合高端花束和礼盒。') },
+  { id: 20945, name: '黑魔术玫瑰 A级 20支/扎', colour: '深红', price: '45.00', stock: 36, shelf: ['鲜切花', '玫瑰'], audit: true, listed: false, picture: 'flower-rose-red.svg', kind: own(KINDS.rose, '昆明斗南基地直采的黑魔术玫瑰，深红近黑，丝绒质感，花期长，瓶插期可达 10 天。') },
+  { id: 20946, name: '西伯利亚白百合 5头 10支/扎', price: '58.00', stock: 48, shelf: ['鲜切花', '百合'], picture: 'flower-lily-5.svg', kind: KINDS.lily },
+  { id: 20947, name: '索邦粉百合 4头 10支/扎', price: '52.30', stock: 0, shelf: ['鲜切花', '百合'], provider: true, picture: 'flower-lily-pink.svg', kind: own(KINDS.lily, '供应商直供的索邦粉百合，每枝 4 个花苞，粉色花瓣带白边，香气浓郁。') },
+  { id: 20948, name: '黄天霸百合 3头 10支/扎', price: '46.60', stock: 22, shelf: ['鲜切花', '百合'], listed: false, picture: 'flower-lily-yellow.svg', kind: own(KINDS.lily, '昆明基地直采的黄天霸百合，每枝 3 个花苞，明黄色大花，开业花篮常用。') },
+  { id: 20949, name: '康乃馨 粉色 A级 20支/扎', price: '18.80', stock: 200, shelf: ['鲜切花', '康乃馨'], picture: 'flower-carnation.svg', kind: KINDS.carnation },
+  { id: 20950, name: '康乃馨 红色 B级 20支/扎', price: '15.40', stock: 150, shelf: ['鲜切花', '康乃馨'], limited: true, picture: 'flower-carnation-red.svg', kind: own(KINDS.carnation, '昆明基地直采的红色康乃馨，B级花材，花头略小，适合批量扎花和活动用花。') },
+  { id: 20968, name: '多肉拼盘 熊童子 10cm盆', price: '12.90', stock: 80, shelf: ['绿植盆栽', '多肉'], picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '熊童子多肉拼盘，叶片肥厚带绒毛，叶尖如小熊爪，10 厘米盆连盆发货。') },
+  { id: 20952, name: '多肉 玉露 7cm盆', price: '9.50', stock: 0, shelf: ['绿植盆栽', '多肉'], picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '玉露多肉，叶片晶莹透亮，喜散射光，忌暴晒，7 厘米盆连盆发货。') },
+  { id: 20953, name: '多肉 桃蛋 8cm盆', colour: '紫色', price: '16.80', stock: 45, shelf: ['绿植盆栽', '多肉'], audit: true, listed: false, picture: 'plant-succulent.svg', kind: KINDS.succulent },
+  { id: 20954, name: '多肉 黑法师 12cm盆', colour: '紫色', price: '22.00', stock: 30, shelf: ['绿植盆栽', '多肉'], provider: true, picture: 'plant-succulent.svg', kind: own(KINDS.succulent, '黑法师多肉，叶片紫黑呈莲座状，供应商直供，12 厘米盆连盆发货。') },
+  { id: 20955, name: '绿萝 吊盆 直径25cm', price: '38.00', stock: 25, shelf: ['绿植盆栽', '观叶'], picture: 'plant-pothos.svg', kind: own(FOLIAGE, '青州基地养护的绿萝吊盆，枝叶垂坠茂密，耐阴好养，适合家居和办公室悬挂。') },
+  { id: 20956, name: '琴叶榕 1.2米 落地盆栽', size: '高120cm', price: '168.00', stock: 8, shelf: ['绿植盆栽', '观叶'], listed: false, picture: 'plant-fiddle-fig.svg', kind: own(FOLIAGE, '青州基地养护的琴叶榕落地盆栽，株高约 1.2 米，叶片宽大油亮，适合客厅和办公室摆放。', [13, 77]) },
+  { id: 20957, name: '红玫瑰鲜花礼盒 19朵', price: '199.00', stock: 15, shelf: ['花束礼盒'], limited: true, picture: 'flower-rose-red.svg', kind: roseBox('19 朵红玫瑰鲜花礼盒，花店当日手工制作，附手写贺卡，同城当日配送。') },
+  { id: 20958, name: '向日葵花束 9枝 牛皮纸包装', colour: '黄色', size: '9枝', price: '89.90', stock: 20, shelf: ['花束礼盒'], picture: 'flower-sunflower.svg', kind: roseBox('9 枝向日葵花束，牛皮纸包装，花店当日手工包扎，适合毕业、开业和探望。') },
+  { id: 20959, name: '康乃馨母亲节花束 11枝', price: '128.50', stock: 0, shelf: ['花束礼盒'], provider: true, picture: 'flower-carnation.svg', kind: roseBox('11 枝康乃馨母亲节花束，供应商直供，附母亲节贺卡，节前预订按时配送。') },
+  { id: 20960, name: '永生花玻璃罩 粉玫瑰', size: '单只', price: '259.00', stock: 6, shelf: ['花束礼盒'], removed: true, picture: 'flower-rose-pink.svg', kind: roseBox('粉玫瑰永生花玻璃罩摆件，无需浇水，常年保持花形花色，玻璃罩防尘，附礼盒。') },
+  { id: 20961, name: '园艺剪刀 不锈钢 20cm', colour: '银色', price: '26.80', stock: 70, shelf: ['园艺工具'], picture: 'tool-shears.svg', kind: own(TOOL, '不锈钢园艺剪刀，全长 20 厘米，刀口锋利，带回弹弹簧，修剪花枝和盆栽枝叶都省力。') },
+  { id: 20962, name: '营养土 通用型 10升', colour: '棕色', price: '15.90', stock: 140, shelf: ['园艺工具'], removed: true, picture: 'tool-soil.svg', kind: own(TOOL, '通用型营养土，每袋 10 升，疏松透气，适合多数盆栽花卉和绿植换盆。', [13, 80]) },
+  { id: 20963, name: '喷壶 气压式 2升', colour: '蓝色', price: '32.00', stock: 0, shelf: ['园艺工具'], listed: false, removed: true, picture: 'tool-sprayer.svg', kind: own(TOOL, '气压式喷壶，容量 2 升，喷头可调雾化或直喷，浇水和喷叶面肥两用。') },
+  { id: 20932, name: '荷兰进口郁金香 粉色 10支/扎', price: '68.00', stock: 90, shelf: ['批发鲜切花', '郁金香批发'], type: '8', listed: false, picture: 'flower-tulip-pink.svg', kind: KINDS.tulip, grade: 402 },
+  { id: 20936, name: '白色多头菊 批发 10扎/箱', price: '120.00', stock: 40, shelf: ['批发鲜切花', '菊花批发'], type: '8', picture: 'flower-chrysanthemum-white.svg', kind: KINDS.daisy, variants: daisyVariants },
+  { id: 20964, name: '卡罗拉红玫瑰 批发 A级 10扎/箱', price: '320.00', stock: 30, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', picture: 'goods-rose-3.svg', kind: own(KINDS.wholesaleRose, KINDS.wholesaleRose.about, [12, 121, 1211]) },
+  { id: 20965, name: '雪山白玫瑰 批发 B级 10扎/箱', price: '276.40', stock: 0, shelf: ['批发鲜切花', '玫瑰批发'], type: '8', provider: true, picture: 'goods-rose-white.svg', kind: own(KINDS.wholesaleRose, '供应商直供的雪山白玫瑰，B级花材，整箱批发，每箱 10 扎，冷链发货。', [12, 121, 1212]) },
+  { id: 20966, name: '金叶女贞 苗木 高60cm 100株', colour: '黄色', price: '450.00', stock: 12, shelf: ['苗木'], type: '8', picture: 'nursery-tree-golden.svg', kind: own(KINDS.hedge, '青州苗圃培育的金叶女贞苗木，株高约 60 厘米，100 株起批，叶色金黄，适合绿篱和色块栽植。') },
+  { id: 20967, name: '红叶石楠 苗木 高80cm 50株', price: '380.50', stock: 18, shelf: ['苗木'], type: '8', audit: true, listed: false, picture: 'nursery-tree-redtip.svg', kind: KINDS.hedge },
 ];
 
 // The production base grows green nursery stock (国槐, 银杏, 白蜡) and sells potted roses.
 const BASE_SEEDS: Seed[] = [
-  { id: 24001, name: '国槐 全冠 绿化苗木', price: '380.00', stock: 165, sales: 36, shelf: ['绿化苗木', '国槐'], type: '8', picture: 'nursery-tree.svg', kind: KINDS.tree, variants: locustVariants },
-  { id: 24002, name: '银杏 实生苗 胸径10cm', price: '1280.00', stock: 30, sales: 4, shelf: ['绿化苗木', '银杏'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的银杏实生苗，胸径约 10 厘米，树干通直，秋季叶色金黄，带土球起苗，基地自提。') },
-  { id: 24003, name: '白蜡 胸径6cm', colour: '绿色', price: '260.00', stock: 80, sales: 12, shelf: ['绿化苗木', '白蜡'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的白蜡，胸径约 6 厘米，耐寒耐盐碱，行道树常用，带土球起苗，基地自提。') },
-  { id: 24004, name: '紫薇 丛生 地径5cm', price: '180.00', stock: 0, sales: 20, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的丛生紫薇，地径约 5 厘米，夏秋开花，花期长，带土球起苗，基地自提。') },
-  { id: 24005, name: '金叶榆 高1.5米', colour: '黄色', size: '高150cm', price: '95.00', stock: 60, sales: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree-golden.svg', listed: false, kind: own(KINDS.tree, '金源苗木种植基地自育的金叶榆，株高约 1.5 米，叶色金黄，可作色块和绿篱，带土球起苗，基地自提。') },
-  { id: 24011, name: '盆栽月季 丰花 红色 20cm盆', price: '45.00', stock: 50, sales: 18, shelf: ['盆栽月季'], picture: 'nursery-rose-pot.svg', kind: KINDS.pottedRose },
-  { id: 24012, name: '盆栽月季 藤本 粉色 30cm盆', price: '88.00', stock: 20, sales: 6, shelf: ['盆栽月季'], picture: 'nursery-rose-pot-pink.svg', kind: own(KINDS.pottedRose, '金源苗木种植基地自育的藤本月季，30 厘米盆连盆发货，粉色花朵成簇，适合花架和围栏。') },
+  { id: 24001, name: '国槐 全冠 绿化苗木', price: '380.00', stock: 165, shelf: ['绿化苗木', '国槐'], type: '8', picture: 'nursery-tree.svg', kind: KINDS.tree, variants: locustVariants },
+  { id: 24002, name: '银杏 实生苗 胸径10cm', price: '1280.00', stock: 30, shelf: ['绿化苗木', '银杏'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的银杏实生苗，胸径约 10 厘米，树干通直，秋季叶色金黄，带土球起苗，基地自提。') },
+  { id: 24003, name: '白蜡 胸径6cm', colour: '绿色', price: '260.00', stock: 80, shelf: ['绿化苗木', '白蜡'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的白蜡，胸径约 6 厘米，耐寒耐盐碱，行道树常用，带土球起苗，基地自提。') },
+  { id: 24004, name: '紫薇 丛生 地径5cm', price: '180.00', stock: 0, shelf: ['花灌木'], type: '8', picture: 'nursery-tree.svg', kind: own(KINDS.tree, '金源苗木种植基地自育的丛生紫薇，地径约 5 厘米，夏秋开花，花期长，带土球起苗，基地自提。') },
+  { id: 24005, name: '金叶榆 高1.5米', colour: '黄色', size: '高150cm', price: '95.00', stock: 60, shelf: ['花灌木'], type: '8', picture: 'nursery-tree-golden.svg', listed: false, kind: own(KINDS.tree, '金源苗木种植基地自育的金叶榆，株高约 1.5 米，叶色金黄，可作色块和绿篱，带土球起苗，基地自提。') },
+  { id: 24011, name: '盆栽月季 丰花 红色 20cm盆', price: '45.00', stock: 50, shelf: ['盆栽月季'], picture: 'nursery-rose-pot.svg', kind: KINDS.pottedRose },
+  { id: 24012, name: '盆栽月季 藤本 粉色 30cm盆', price: '88.00', stock: 20, shelf: ['盆栽月季'], picture: 'nursery-rose-pot-pink.svg', kind: own(KINDS.pottedRose, '金源苗木种植基地自育的藤本月季，30 厘米盆连盆发货，粉色花朵成簇，适合花架和围栏。') },
 ];
 
 const SEEDS: Record<number, Seed[]> = { [DEMO_SHOP]: OWNER_SEEDS, [DEMO_BASE_SHOP]: BASE_SEEDS };
@@ -308,7 +306,6 @@ function seed(shop: number): DemoSku[] {
     return {
       id: s.id,
       productType: type,
-      sales: s.sales,
       providerSkuId: s.provider ? 70000 + i : undefined,
       audit: s.audit === true,
       limited: s.limited === true,
@@ -409,7 +406,7 @@ export function setSkuVariants(s: DemoSku, variants: Rec[]): void {
 
 /** A product the catalogue form has created: listed by the shop's goods configuration from now on, under its shelves. */
 export function addDemoSku(shop: number, id: number, productType: DemoProductType, racks: DemoShelfPick[], variants: Rec[]): void {
-  demoSkus(shop).unshift({ id, productType, sales: 0, audit: false, limited: false, removed: false, racks, variants });
+  demoSkus(shop).unshift({ id, productType, audit: false, limited: false, removed: false, racks, variants });
 }
 
 /** A SKU deleted from a form or a row goes to the recycle bin; true when it was one of the shop's SKUs. */
@@ -431,10 +428,10 @@ export function refileShelfGoods(shop: number, change: (pick: DemoShelfPick) => 
   for (const s of demoSkus(shop)) s.racks = s.racks.map(change);
 }
 
-/** The SKU entry as the list replies send it. */
-export function skuEntry(s: DemoSku): Rec {
+/** The SKU entry as the list replies send it, with what it sold in the month (`sales`, from the shop's order desk). */
+export function skuEntry(s: DemoSku, sales = 0): Rec {
   const p = demoProducts().get(String(s.id)) ?? {};
-  const entry: Rec = { id: s.id, image: p.image, name: p.name, isMarketable: skuListed(s), stock: skuStock(s), sales: s.sales, price: skuPrice(s) };
+  const entry: Rec = { id: s.id, image: p.image, name: p.name, isMarketable: skuListed(s), stock: skuStock(s), sales, price: skuPrice(s) };
   if (s.providerSkuId !== undefined) entry.providerSkuId = s.providerSkuId;
   return entry;
 }

@@ -27,8 +27,6 @@ export interface SupplierCatalogueEntry {
   product: Record<string, unknown>;
   /** The chip category the lists filter by ("productCategoryYZId"); 0 for none. */
   categoryYZId: number;
-  /** Sold so far ("销量"). */
-  sales: number;
   /** The refusal findProviderProduct answers for this product, if it cannot be edited. */
   editRefusal?: string;
 }
@@ -41,7 +39,6 @@ interface Seed {
   chip: number;
   listed: boolean;
   stock: number;
-  sales: number;
   productType?: number;
   /** 花语轩's mark-up; other shops start with none. */
   markUp?: MarkUp;
@@ -68,7 +65,6 @@ const SEEDS: Seed[] = [
     chip: 61,
     listed: true,
     stock: 860,
-    sales: 312,
     markUp: { type: 'fix', value: '5' },
     extra: {
       imageList: [demoPicture('flower-rose-red.svg'), demoPicture('goods-rose-2.svg')],
@@ -77,9 +73,9 @@ const SEEDS: Seed[] = [
       tags: [{ id: 7, name: '鲜切花', image: '' }],
     },
   },
-  { name: '白雪山玫瑰 B级 20支/扎', price: '28.80', market: '32.00', picture: 'flower-rose-white.svg', chip: 61, listed: true, stock: 540, sales: 128 },
-  { name: '粉佳人玫瑰 A级 20支/扎', price: '32.00', picture: 'flower-rose-pink.svg', chip: 61, listed: true, stock: 420, sales: 96 },
-  { name: '粉色康乃馨 A级 20支/扎', price: '22.00', market: '26.50', picture: 'flower-carnation.svg', chip: 61, listed: true, stock: 300, sales: 210 },
+  { name: '白雪山玫瑰 B级 20支/扎', price: '28.80', market: '32.00', picture: 'flower-rose-white.svg', chip: 61, listed: true, stock: 540 },
+  { name: '粉佳人玫瑰 A级 20支/扎', price: '32.00', picture: 'flower-rose-pink.svg', chip: 61, listed: true, stock: 420 },
+  { name: '粉色康乃馨 A级 20支/扎', price: '22.00', market: '26.50', picture: 'flower-carnation.svg', chip: 61, listed: true, stock: 300 },
   {
     name: '西伯利亚香水百合 10支/扎',
     price: '46.00',
@@ -88,7 +84,6 @@ const SEEDS: Seed[] = [
     chip: 61,
     listed: true,
     stock: 180,
-    sales: 75,
     productType: 8,
     extra: {
       video: demoPicture('flower-lily.svg'),
@@ -105,17 +100,17 @@ const SEEDS: Seed[] = [
       parameterList: [parameter(30105, '花苞数', '3-4个', 1)],
     },
   },
-  { name: '荷兰郁金香 粉色 10支/扎', price: '68.00', picture: 'flower-tulip-pink.svg', chip: 61, listed: true, stock: 90, sales: 33 },
-  { name: '云南满天星 500g/扎', price: '18.50', picture: 'flower-babysbreath.svg', chip: 61, listed: true, stock: 650, sales: 402 },
-  { name: '蓝色绣球 5支/扎', price: '55.00', market: '60.00', picture: 'flower-hydrangea.svg', chip: 61, listed: true, stock: 120, sales: 41 },
-  { name: '紫色洋桔梗 20支/扎', price: '26.00', picture: 'flower-lisianthus.svg', chip: 61, listed: true, stock: 260, sales: 88 },
-  { name: '发财树 中号盆栽', price: '128.00', market: '158.00', picture: 'plant-money-tree.svg', chip: 62, listed: true, stock: 40, sales: 12, markUp: { type: 'percent', value: '10' } },
-  { name: '龟背竹 大号落地盆栽', price: '98.00', picture: 'plant-monstera.svg', chip: 62, listed: true, stock: 35, sales: 9 },
-  { name: '单头向日葵 10支/扎', price: '30.00', picture: 'flower-sunflower.svg', chip: 61, listed: false, stock: 200, sales: 0 },
-  { name: '白色马蹄莲 10支/扎', price: '48.00', picture: 'flower-calla.svg', chip: 61, listed: false, stock: 80, sales: 0 },
-  { name: '混色非洲菊 20支/扎', price: '16.80', picture: 'flower-gerbera-mixed.svg', chip: 61, listed: false, stock: 150, sales: 0 },
-  { name: '绿萝吊盆 12cm', price: '25.00', picture: 'plant-pothos.svg', chip: 62, listed: false, stock: 60, sales: 0 },
-  { name: '多肉组合拼盘 九宫格', price: '39.90', picture: 'plant-succulent-combo.svg', chip: 63, listed: false, stock: 45, sales: 0, editRefusal: '该商品正在审核中，暂不能编辑' },
+  { name: '荷兰郁金香 粉色 10支/扎', price: '68.00', picture: 'flower-tulip-pink.svg', chip: 61, listed: true, stock: 90 },
+  { name: '云南满天星 500g/扎', price: '18.50', picture: 'flower-babysbreath.svg', chip: 61, listed: true, stock: 650 },
+  { name: '蓝色绣球 5支/扎', price: '55.00', market: '60.00', picture: 'flower-hydrangea.svg', chip: 61, listed: true, stock: 120 },
+  { name: '紫色洋桔梗 20支/扎', price: '26.00', picture: 'flower-lisianthus.svg', chip: 61, listed: true, stock: 260 },
+  { name: '发财树 中号盆栽', price: '128.00', market: '158.00', picture: 'plant-money-tree.svg', chip: 62, listed: true, stock: 40, markUp: { type: 'percent', value: '10' } },
+  { name: '龟背竹 大号落地盆栽', price: '98.00', picture: 'plant-monstera.svg', chip: 62, listed: true, stock: 35 },
+  { name: '单头向日葵 10支/扎', price: '30.00', picture: 'flower-sunflower.svg', chip: 61, listed: false, stock: 200 },
+  { name: '白色马蹄莲 10支/扎', price: '48.00', picture: 'flower-calla.svg', chip: 61, listed: false, stock: 80 },
+  { name: '混色非洲菊 20支/扎', price: '16.80', picture: 'flower-gerbera-mixed.svg', chip: 61, listed: false, stock: 150 },
+  { name: '绿萝吊盆 12cm', price: '25.00', picture: 'plant-pothos.svg', chip: 62, listed: false, stock: 60 },
+  { name: '多肉组合拼盘 九宫格', price: '39.90', picture: 'plant-succulent-grid.svg', chip: 63, listed: false, stock: 45, editRefusal: '该商品正在审核中，暂不能编辑' },
 ];
 
 const FIRST_ID = 30101;
@@ -177,7 +172,6 @@ function seed(): SupplierCatalogueEntry[] {
   return SEEDS.map((s) => ({
     product: supplierProductMap(nextId++, s),
     categoryYZId: s.chip,
-    sales: s.sales,
     editRefusal: s.editRefusal,
   }));
 }
@@ -219,7 +213,7 @@ export function findSupplierProduct(id: unknown): SupplierCatalogueEntry | undef
 /** Adds a product (the form's new product); gives it an id and returns it. */
 export function addSupplierProduct(product: Record<string, unknown>, categoryYZId = 0): SupplierCatalogueEntry {
   const id = nextId++;
-  const entry: SupplierCatalogueEntry = { product: { ...product, id, goods: id, pfid: SUPPLIER_PFID }, categoryYZId, sales: 0 };
+  const entry: SupplierCatalogueEntry = { product: { ...product, id, goods: id, pfid: SUPPLIER_PFID }, categoryYZId };
   catalogue.unshift(entry);
   return entry;
 }
@@ -276,8 +270,11 @@ function markedUpPrice(e: SupplierCatalogueEntry, markUp: MarkUp | undefined): u
   return written(amountRound(amountTimes(price, amountSum('1', amountTimes(markUp.value, '0.01')))));
 }
 
-/** A row of the goods lists; `shop` gives that shop's price and the supplier as source (the mark-up lists). */
-export function supplierListRow(e: SupplierCatalogueEntry, shop?: number): Record<string, unknown> {
+/**
+ * A row of the goods lists, with how many the supplier sold of it (`sold`, from its order desk); `shop` gives that
+ * shop's price and the supplier as source (the mark-up lists).
+ */
+export function supplierListRow(e: SupplierCatalogueEntry, sold: number, shop?: number): Record<string, unknown> {
   const p = e.product;
   const row: Record<string, unknown> = {
     id: p.id,
@@ -286,7 +283,7 @@ export function supplierListRow(e: SupplierCatalogueEntry, shop?: number): Recor
     full_name: p.full_name ?? p.name,
     name: p.name,
     stock: p.stock,
-    allocatedStock: e.sales,
+    allocatedStock: sold,
     is_marketable: p.is_marketable,
     barcode: p.barcode,
     price: shop === undefined ? p.price : markedUpPrice(e, markUpsOf(shop).get(idText(p.id))),

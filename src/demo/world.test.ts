@@ -862,7 +862,6 @@ describe("the production base's money, customers, stock and purchasing are its o
   const LISTS: Array<[string, (token: string) => Promise<Rec[]>]> = [
     ['settled split batches', async (t) => rowsOf(await ask('POST', shopApi('S0024'), t, { status: 0, ...page }))],
     ['unsettled split batches', async (t) => rowsOf(await ask('POST', shopApi('S0026'), t, { status: 0, ...page }))],
-    ['customers', async (t) => rowsOf(await ask('POST', shopApi('S0029'), t, { purchaser: '', purchaserPhone: '', ...page }))],
     ['stock-ins', async (t) => rowsOf(await ask('POST', shopApi('S0234'), t, { type: '0', ...page }))],
     ['stock checks', async (t) => rowsOf(await ask('POST', shopApi('S0009'), t, { type: '1', ...page }))],
     ['lost goods', async (t) => rowsOf(await ask('POST', shopApi('S0020'), t, page))],
@@ -872,6 +871,18 @@ describe("the production base's money, customers, stock and purchasing are its o
   it.each(LISTS)("the base lists none of 花语轩's %s, which 花语轩's owner sees", async (_n, rows) => {
     expect((await rows(await logIn('13800138000'))).length).toBeGreaterThan(0);
     expect(await rows(await logIn('13600136000'))).toEqual([]);
+  });
+
+  it("the base's customers are the buyers of its own desk, none of 花语轩's, which 花语轩's owner sees", async () => {
+    const customers = async (t: string) => rowsOf(await ask('POST', shopApi('S0029'), t, { purchaser: '', purchaserPhone: '', ...page })).map((r) => String(r.purchaserPhone));
+    const buyers = async (t: string) => rowsOf(await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', t, { orderStatus: '0', searchStatus: '', keyword: '', ...page })).map((r) => String((r.order as Rec).memberPhone));
+    const owner = await logIn('13800138000');
+    const ofOwner = await customers(owner);
+    expect(ofOwner.length).toBeGreaterThan(0);
+    const base = await logIn('13600136000');
+    const ofBase = await customers(base);
+    expect(ofBase.filter((phone) => ofOwner.includes(phone))).toEqual([]);
+    expect(ofBase.sort()).toEqual([...new Set(await buyers(base))].sort());
   });
 
   it('the base has nothing to withdraw, as it split nothing, while the owner still has what its open batches hold', async () => {
@@ -887,7 +898,7 @@ describe("the production base's money, customers, stock and purchasing are its o
     const owner = await logIn('13800138000');
     expect(await ask('POST', shopApi('S0227'), base, { name: '林小树', phone: '13612345678' })).toMatchObject({ code: '200' });
     const customers = async (t: string) => rowsOf(await ask('POST', shopApi('S0029'), t, { purchaser: '', purchaserPhone: '', ...page })).map((r) => r.purchaser);
-    expect(await customers(base)).toEqual(['林小树']);
+    expect((await customers(base))[0]).toBe('林小树');
     expect(await customers(owner)).not.toContain('林小树');
     await ask('POST', shopApi('S0240'), base, { order: { type: 1, providerName: '大兴苗圃', createDate: '2031-05-17 15:00:00' }, items: [{ productId: 1, productName: '国槐 胸径8cm', quantity: 5 }] });
     const wrote = rowsOf(await ask('POST', shopApi('S0232'), base, page));
@@ -2459,7 +2470,7 @@ describe("a shop's counter, stock documents, orders and couriers are of its own 
   }
 
   /** The shop's goods as its goods configuration lists them and the product editor opens them. */
-  async function goodsOf(token: string): Promise<Map<string, Product>> {
+  async function goodsOf(token: string, phone = ''): Promise<Map<string, Product>> {
     const goods = new Map<string, Product>();
     for (const productType of ['0', '8']) {
       for (const r of list((await ask('POST', `${SHELF}getTypeSkuList.jhtml`, token, { typeId: 0, keyword: '', productType, ...page })).data)) {
@@ -2467,6 +2478,11 @@ describe("a shop's counter, stock documents, orders and couriers are of its own 
         goods.set(String(r.id), { name: String(r.name), price: Number(r.price), variants: specs.map((v) => ({ id: String(v.id), name: String(v.attribute_value15), price: Number(v.price) })) });
       }
     }
+    // the supplier sells its supplies, each of one price
+    if (phone === '13700137000')
+      for (const showSoldOut of ['3', '0'])
+        for (const r of list((await ask('POST', 'kalmetnet/shop/provider/product/queryProductList.jhtml', token, { showSoldOut, ...page })).data))
+          goods.set(String(r.id), { name: String(r.fullName), price: Number(r.price), variants: [{ id: String(r.id), name: '', price: Number(r.price) }] });
     return goods;
   }
 
@@ -2519,7 +2535,7 @@ describe("a shop's counter, stock documents, orders and couriers are of its own 
 
   it.each(SHOPS)("every line of %s's desk orders, of the after-sales cases of those orders and of its courier orders is one of its goods, named and priced as one of its variants", async (_n, phone) => {
     const token = await logIn(phone);
-    const goods = await goodsOf(token);
+    const goods = await goodsOf(token, phone);
     const desk = list((await ask('POST', 'kalmetnet/shop/order/QJfinds.jhtml', token, { orderStatus: '0', searchStatus: '', keyword: '', ...page })).data);
     const orderLines = desk.flatMap((r) => list(r.product));
     for (const l of orderLines) expect(asVariant(goods, [l.productId, l.fullName, l.price])).toEqual([l.productId, l.fullName, l.price, true]);

@@ -39,6 +39,8 @@ export interface DemoOrder {
   shipping: string;
   /** Who receives it: the consignee, their phone and the address. */
   receiver: { consignee: string; phone: string; areaName: string; address: string };
+  /** The platform coupon checkout took off it, which a cancel gives back. */
+  couponId?: number;
 }
 
 
@@ -309,10 +311,51 @@ function coupons(): Record<string, DemoCoupon[]> {
   return { '0': unused, '1': used, '2': expired };
 }
 
-/** The coupons `member` holds: the demo owner's history; any other member has only the newcomer's ¥5, still unused. */
-function couponsOf(member: number): Record<string, DemoCoupon[]> {
+/** The coupons `member` starts with: the demo owner's history; any other member has only the newcomer's ¥5, still unused. */
+function couponsAtStart(member: number): Record<string, DemoCoupon[]> {
   if (member === DEMO_MEMBER.id) return coupons();
   return { '0': [coupon(6000 + (member % 1000), '新人专享券', demoStamp(30, '23:59:59'))], '1': [], '2': [] };
+}
+
+let couponBooks = new Map<number, Record<string, DemoCoupon[]>>();
+onDemoReset(() => {
+  couponBooks = new Map();
+});
+
+/** The coupons `member` holds now, by list type: "0" unused, "1" used (the latest first), "2" expired. */
+function couponsOf(member: number): Record<string, DemoCoupon[]> {
+  let held = couponBooks.get(member);
+  if (!held) couponBooks.set(member, (held = couponsAtStart(member)));
+  return held;
+}
+
+/** The platform's own coupons, good in every shop: what checkout's "使用线上消费券" takes off. */
+const PLATFORM_COUPONS = ['鲜切花通用券', '新人专享券'];
+
+/** The platform coupon a checkout of `member` offers: the unused one that runs out first; none when all are used. */
+export function demoPlatformCoupon(member: number): { id: number; amount: Decimal } | undefined {
+  const c = couponsOf(member)['0']
+    .filter((x) => PLATFORM_COUPONS.includes(x.name))
+    .sort((a, b) => a.end_date.localeCompare(b.end_date))[0];
+  return c && { id: c.id, amount: new Decimal(String(c.originalAmount)) };
+}
+
+/** An order took coupon `id` off: it moves to the used ones, the latest first, with nothing left of its amount. */
+export function useDemoCoupon(member: number, id: number): void {
+  moveCoupon(member, id, '0', '1');
+}
+
+/** The order coupon `id` came off was cancelled: it is unused again, whole. */
+function giveBackDemoCoupon(member: number, id: number): void {
+  moveCoupon(member, id, '1', '0');
+}
+
+function moveCoupon(member: number, id: number, from: string, to: string): void {
+  const held = couponsOf(member);
+  const c = held[from].find((x) => x.id === id);
+  if (!c) return;
+  held[from] = held[from].filter((x) => x !== c);
+  held[to].unshift(coupon(c.id, c.name, c.end_date, to === '1'));
 }
 
 export const handlers = [
@@ -335,6 +378,7 @@ export const handlers = [
     if (!o) return jsonReply({ code: -1, msg: '订单不存在' });
     if (o.kind !== 'unpaid') return jsonReply({ code: -1, msg: '订单已支付或已取消，不能再取消' });
     o.kind = 'cancelled';
+    if (o.couponId !== undefined) giveBackDemoCoupon(a.memberId, o.couponId);
     return jsonReply({ code: 200, msg: '取消成功' });
   }),
 

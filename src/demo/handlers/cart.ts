@@ -4,7 +4,7 @@ import { apiPath, body, demoPicture, double, imagePath, jsonReply, onDemoReset, 
 import { serverStamp } from '../days';
 import { demoMemberOf as memberOf, memberBooks } from '../memberBooks';
 import { storeShop } from '../storeGoods';
-import { addDemoOrders, demoOrderSn } from './account';
+import { addDemoOrders, demoOrderSn, demoPlatformCoupon, useDemoCoupon } from './account';
 import { demoAddress, demoDefaultAddress } from './address';
 import { demoAccountOf } from './login';
 import { DEMO_MEMBER, demoSession } from './session';
@@ -168,15 +168,16 @@ function checkReceiver(request: Request) {
 }
 
 /** What an order of `some` costs with the given choices (amounts as a server computing in doubles writes them: "0.0", "203.4"). */
-function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean) {
+function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean, member: number) {
   const pfids = [...new Set(some.map((l) => l.pfid))];
   const amount = sumOf(some);
   let freight = new Decimal(0);
   pfids.forEach((pfid, i) => {
     if (Number(entries[i]?.deliveryMethod ?? 0) !== 1) freight = freight.plus(shopOf(pfid).freight);
   });
-  // checkout sends no coupon codes, so no coupon of the buyer's is taken off; only the platform voucher, when ticked
-  const platformCouponDiscount = new Decimal('5.00');
+  // checkout sends no coupon codes, so no coupon of the buyer's is taken off; only the platform coupon he still holds, when ticked
+  const platform = demoPlatformCoupon(member);
+  const platformCouponDiscount = platform?.amount ?? new Decimal(0);
   const discount = usePlatformCoupon ? platformCouponDiscount : new Decimal(0);
   const amountPayable = Decimal.max(0, amount.plus(freight).minus(discount));
   return {
@@ -186,7 +187,7 @@ function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean)
     pcouponDiscount: double(0),
     couponDiscount: double(0),
     discount: double(discount),
-    platformCouponCount: 1,
+    platformCouponCount: platform ? 1 : 0,
     platformCouponDiscount: double(platformCouponDiscount),
     amountPayable: double(amountPayable),
     usePcouponCode: false,
@@ -197,7 +198,7 @@ function paymentInfo(some: Line[], entries: Entry[], usePlatformCoupon: boolean)
  * A submitted order in the buyer's order lists: one unpaid order per supplier shop, each under its own number, the
  * discounts on the first; the id of the first.
  */
-function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string): number {
+function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discount: string, buyerPhone: string, couponId?: number): number {
   const now = serverStamp(check.at);
   const address = demoAddress(receiverId);
   const placed = [...new Set(check.lines.map((l) => l.pfid))].map((pfid, i) => {
@@ -212,6 +213,7 @@ function placeOrders(check: Check, entries: Entry[], receiverId: unknown, discou
       lines: check.lines.filter((l) => l.pfid === pfid).map((l) => ({ name: l.fullName, picture: l.image, price: l.price, quantity: l.quantity })),
       freight: pickup ? '0.00' : shop.freight,
       discount: i === 0 ? discount : '0.00',
+      couponId: i === 0 ? couponId : undefined,
       memo: null,
       shipping: pickup ? '门店自提' : '快递配送',
       receiver:
@@ -258,7 +260,7 @@ export const handlers = [
     const farExpress = pfids.some((pfid, i) => pfid === '2031' && Number(entries[i]?.deliveryMethod ?? 0) !== 1);
     return jsonReply({
       code: 200,
-      paymentInfo: paymentInfo(order.lines, entries, q.get('usePlatformCoupon') === 'true'),
+      paymentInfo: paymentInfo(order.lines, entries, q.get('usePlatformCoupon') === 'true', member),
       receiverTips:
         farExpress && receiverId !== ''
           ? { isDifferent: 1, tips: '昆明锦苑花卉的商品从云南发货，冷链运输预计3天送达，鲜花可能略有损耗，是否继续下单？' }
@@ -366,9 +368,11 @@ export const handlers = [
     if (entries.some((e) => Number(e.deliveryMethod) === 1 && String(e.deliveryTime ?? '') === '')) return jsonReply({ code: '-1', status: '请选择自提时间' });
     submitted.add(sn);
     if (order.fromCart) keep(request, (l) => !order.lines.some((o) => o.id === l.id));
-    const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true);
+    const info = paymentInfo(order.lines, entries, b.usePlatformCoupon === true, order.member);
+    const coupon = b.usePlatformCoupon === true ? demoPlatformCoupon(order.member) : undefined;
+    if (coupon) useDemoCoupon(order.member, coupon.id);
     const account = demoAccountOf(request);
-    const id = placeOrders(order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone);
+    const id = placeOrders(order, entries, b.receiver, new Decimal(info.discount.text).toFixed(2), account?.phone ?? DEMO_MEMBER.phone, coupon?.id);
     return jsonReply({
       code: '200',
       status: '下单成功',

@@ -95,7 +95,7 @@ function rose(): DemoGoods {
     place: '云南昆明',
     skus: [
       { id: 7300101, allName: '卡罗拉红玫瑰 A级 20枝/扎', qualitysDesc: 'A级 花头4.5厘米以上', price: '38.50', marketPrice: '45.00', image: demoPicture('goods-rose-2.svg'), attribute_value19: 2, stock: 120 },
-      { id: 7300102, allName: '卡罗拉红玫瑰 A级 50枝/扎', qualitysDesc: 'A级 花头4.5厘米以上', price: '92.00', marketPrice: '108.00', image: demoPicture('goods-rose-1.svg'), attribute_value19: null, stock: 60 },
+      { id: 7300102, allName: '卡罗拉红玫瑰 A级 50枝/扎', qualitysDesc: 'A级 花头4.5厘米以上', price: '92.00', marketPrice: '108.00', image: demoPicture('goods-rose-50.svg'), attribute_value19: null, stock: 60 },
       { id: 7300103, allName: '卡罗拉红玫瑰 A级 整箱 10扎', qualitysDesc: 'A级 整箱发货', price: '368.00', marketPrice: '420.00', image: demoPicture('goods-rose-3.svg'), attribute_value19: 5, stock: 40 },
     ],
     reviews: 23,

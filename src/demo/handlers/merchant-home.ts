@@ -29,8 +29,8 @@ function goodsOnSale(request: Request): number {
 function shopFigures(request: Request): [number, string, number, number, number, number, number, number] {
   const shop = demoShopOf(request);
   const [pv, uv, newVisitor, visited] = VISITS[shop] ?? [0, 0, 0, 0];
-  // 花语轩's orders come from its order desk, so the home and the desk agree; the other desks hold none
-  const desk = shop === DEMO_SHOP ? demoDeskFigures() : { count: 0, amount: '0.00', soldYesterday: 0 };
+  // the orders come from the shop's order desk, so the home and the desk agree
+  const desk = demoDeskFigures(shop);
   return [desk.count, desk.amount, pv, uv, newVisitor, goodsOnSale(request), visited, desk.soldYesterday];
 }
 

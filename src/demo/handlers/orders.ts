@@ -6,13 +6,15 @@ import { apiPath, body, onDemoReset } from '../api';
 import { demoTime, serverStamp, timedSn } from '../days';
 import { EXPRESS_CORPS, expressCorpNamed } from '../expressCorps';
 import { demoGoodsLine } from '../skuStore';
+import { supplierCatalogue } from '../supplierCatalogue';
 import { DEMO_MEMBER } from './session';
-import { asksForDemoShop } from './login';
+import { DEMO_BASE_SHOP, DEMO_SHOP, DEMO_SUPPLIER_SHOP, demoShop, demoShopOf } from './login';
 import { demoPickupAddress } from './store';
 
-// The demo shop's orders: every state, express, pickup and "闪送" orders, offline payments waiting for
-// settlement. Shipping, accepting, settling and writing off a pickup code change them in memory. A tracking
-// number or a receipt number of zeros only is refused, so the refusals can be tried.
+// The shops' order desks. 花语轩's holds orders in every state, express, pickup and "闪送" orders, offline payments
+// waiting for settlement; the production base's and the supplier's hold the orders their goods' sales figures count.
+// Shipping, accepting, settling and writing off a pickup code change them in memory. A tracking number or a receipt
+// number of zeros only is refused, so the refusals can be tried.
 
 type Kind = 'unpaid' | 'toShip' | 'shipped' | 'completed' | 'cancelled';
 
@@ -54,6 +56,9 @@ export interface DemoPackage {
 
 interface DemoOrder {
   id: number;
+  /** The shop whose desk holds it, and its platform number. */
+  shop: number;
+  pfid: number;
   sn: string;
   kind: Kind;
   method: string;
@@ -225,12 +230,15 @@ function goodsOf(g: Goods, sn: string, quantity: number): Line {
   const { productId, name, picture, price } = demoGoodsLine(...G[g]);
   return { productId, sn, name, picture, price, quantity };
 }
+const linesOf = (s: Seed, id: number) => s.goods.map(([g, quantity], j) => goodsOf(g, `OI${id}${j + 1}`, quantity));
 
-function orderOf(s: Seed, id: number, sn: string, createDate: number, receiver: Receiver, buyer: DemoOrder['buyer']): DemoOrder {
+function orderOf(s: Omit<Seed, 'goods'>, lines: Line[], id: number, createDate: number, receiver: Receiver, buyer: DemoOrder['buyer'], shop = DEMO_SHOP): DemoOrder {
   const method = s.method ?? '快递物流';
   const order: DemoOrder = {
     id,
-    sn,
+    shop,
+    pfid: shop === DEMO_SHOP ? PFID : (demoShop(shop)?.platform ?? 0),
+    sn: '',
     kind: s.kind,
     method,
     payment: s.payment ?? '在线支付',
@@ -239,7 +247,7 @@ function orderOf(s: Seed, id: number, sn: string, createDate: number, receiver: 
     paidAt: s.kind === 'unpaid' || s.kind === 'cancelled' ? null : createDate + 120_000,
     receiver,
     buyer,
-    lines: s.goods.map(([g, quantity], j) => goodsOf(g, `OI${id}${j + 1}`, quantity)),
+    lines,
     freight: s.freight ?? '10.00',
     discount: s.discount ?? '0.00',
     memo: s.memo ?? null,
@@ -266,7 +274,7 @@ function seedOrders(): DemoOrder[] {
   const newest = demoTime(-1, '09:30');
   const desk = SEEDS.map((s, i) => {
     const createDate = newest - i * DAY - (i % 3) * HOUR;
-    const order = orderOf(s, 610001 + i, '', createDate, RECEIVERS[i % RECEIVERS.length], BUYERS[i % BUYERS.length]);
+    const order = orderOf(s, linesOf(s, 610001 + i), 610001 + i, createDate, RECEIVERS[i % RECEIVERS.length], BUYERS[i % BUYERS.length]);
     // a completed order was signed for long ago; one still shipped left the day before the start, so it is on its way all that day
     if (s.kind === 'completed') ship(order, createDate + 6 * HOUR, LONG_TRANSIT, i);
     if (s.kind === 'shipped') ship(order, demoTime(-1, '16:40') - (i % 3) * 70 * 60_000, LONG_TRANSIT, i);
@@ -277,7 +285,7 @@ function seedOrders(): DemoOrder[] {
   const today = TODAY_SEEDS.map((s, i) => {
     const createDate = seededAt - (i + 1) * TODAY_APART;
     const n = SEEDS.length + i;
-    return orderOf(s, 610001 + n, '', createDate, RECEIVERS[n % RECEIVERS.length], BUYERS[n % BUYERS.length]);
+    return orderOf(s, linesOf(s, 610001 + n), 610001 + n, createDate, RECEIVERS[n % RECEIVERS.length], BUYERS[n % BUYERS.length]);
   });
   // the cases were applied for every 0.6 days back from the morning before the start
   const applied = demoTime(-1, '10:30');
@@ -286,13 +294,11 @@ function seedOrders(): DemoOrder[] {
     const createDate = applied - n * DAY * 0.6 - caseAppliedAfter(n);
     const { buyer, receiver } = CASE_BUYERS[n % CASE_BUYERS.length];
     const seed: Seed = { kind: 'completed', goods: [s.goods], freight: s.freight, method: s.method, returnGoods: s.goods[1] };
-    const order = orderOf(seed, 770200 + n, '', createDate, receiver, buyer);
+    const order = orderOf(seed, linesOf(seed, 770200 + n), 770200 + n, createDate, receiver, buyer);
     ship(order, createDate + 2 * HOUR, CITY_TRANSIT, 100 + n);
     return order;
   });
-  const all = [...today, ...desk, ...cases].sort((a, b) => b.createDate - a.createDate);
-  // counted from the oldest, so a later order never numbers below an earlier one
-  all.forEach((o, k) => (o.sn = deskOrderSn(o.createDate, 1000 + all.length - k)));
+  const all = numbered([...today, ...desk, ...cases]);
   // the pickup codes go to the orders still to be picked up, the oldest first
   all
     .filter((o) => o.method === '自提' && o.kind === 'toShip')
@@ -301,20 +307,150 @@ function seedOrders(): DemoOrder[] {
   return all;
 }
 
+/**
+ * A desk's orders, the newest first, numbered from the oldest so that a later order never numbers below an earlier
+ * one; each desk counts from its own `first`, so no two desks give one number.
+ */
+function numbered(desk: DemoOrder[], first = 1000): DemoOrder[] {
+  const all = desk.sort((a, b) => b.createDate - a.createDate);
+  all.forEach((o, k) => (o.sn = deskOrderSn(o.createDate, first + all.length - k)));
+  return all;
+}
+
+/** An order of another desk: its state, its lines (a goods and how many), its way and payment, the days before the start it came in. */
+interface DeskSeed extends Omit<Seed, 'goods'> {
+  lines: Array<[Omit<Line, 'sn' | 'quantity'>, number]>;
+  daysAgo: number;
+}
+
+/** Another shop's desk: where its ids and numbers start, the time of day its orders come in about. */
+interface DeskStart {
+  shop: number;
+  firstId: number;
+  firstSn: number;
+  time: string;
+}
+
+/** The orders of another shop's desk, each of one of its buyers, shipped and picked up as 花语轩's are. */
+function otherDesk({ shop, firstId, firstSn, time }: DeskStart, seeds: DeskSeed[], buyers: Array<{ buyer: DemoOrder['buyer']; receiver: Receiver }>): DemoOrder[] {
+  return numbered(
+    seeds.map((s, i) => {
+      const id = firstId + i;
+      const { buyer, receiver } = buyers[i % buyers.length];
+      const createDate = demoTime(-s.daysAgo, time) - (i % 4) * 53 * 60_000;
+      const lines = s.lines.map(([g, quantity], j) => ({ ...g, sn: `OI${id}${j + 1}`, quantity }));
+      const order = orderOf(s, lines, id, createDate, receiver, buyer, shop);
+      if (s.kind === 'completed') ship(order, createDate + 6 * HOUR, order.method === '自提' ? 0 : LONG_TRANSIT, firstId % 1000 + i);
+      if (s.kind === 'shipped') ship(order, demoTime(-1, '15:10') - (i % 3) * 70 * 60_000, LONG_TRANSIT, firstId % 1000 + i);
+      return order;
+    }),
+    firstSn,
+  );
+}
+
+const at = (province: string, city: string, district: string, areaIds: string, address: string, latitude: number, longitude: number) => ({ province, city, district, areaIds, address, latitude, longitude });
+
+/** The production base sells its trees to landscaping firms, fetched at the base, and its potted roses by express. */
+function baseDesk(): DemoOrder[] {
+  const tree = (productId: number, nth = 0) => {
+    const { name, picture, price } = demoGoodsLine(productId, nth, DEMO_BASE_SHOP);
+    return { productId, name, picture, price };
+  };
+  const [locust, locustLarge, ginkgo, ash, myrtle, floribunda, climber] = [tree(24001), tree(24001, 1), tree(24002), tree(24003), tree(24004), tree(24011), tree(24012)];
+  const buyers = [
+    { buyer: { member: 21301, nickName: '大兴园林', shopName: '大兴园林绿化工程有限公司' }, receiver: { consignee: '刘建军', phone: '13910362284', ...at('北京市', '北京市', '大兴区', '1,2,14', '大兴区黄村镇兴华大街 36 号', 39.7268, 116.3411) } },
+    { buyer: { member: 21318, nickName: '亦庄绿建', shopName: '亦庄绿建景观工程' }, receiver: { consignee: '韩晓东', phone: '13601237709', ...at('北京市', '北京市', '大兴区', '1,2,14', '亦庄经济开发区科创十三街 18 号', 39.7853, 116.5379) } },
+    { buyer: { member: 21342, nickName: '固安苗木', shopName: '固安苗木经销部' }, receiver: { consignee: '马国庆', phone: '13931687125', ...at('河北省', '廊坊市', '固安县', '39,58,64', '固安县柳泉镇苗木市场 2 排 8 号', 39.4383, 116.2989) } },
+    { buyer: { member: 21377, nickName: '通州花木', shopName: '通州花木园艺中心' }, receiver: { consignee: '周丽娜', phone: '15810274436', ...at('北京市', '北京市', '通州区', '1,2,12', '通州区宋庄镇小堡村花木园艺中心', 39.9366, 116.7248) } },
+  ];
+  const pickup = { method: '自提', payment: '线下支付', freight: '0.00' };
+  return otherDesk({ shop: DEMO_BASE_SHOP, firstId: 640001, firstSn: 5000, time: '10:20' }, [
+    { kind: 'toShip', ...pickup, lines: [[locust, 10], [ginkgo, 2]], daysAgo: 1, memo: '提苗前请电话联系' },
+    { kind: 'toShip', freight: '15.00', lines: [[climber, 2]], daysAgo: 2 },
+    { kind: 'completed', ...pickup, lines: [[locust, 12], [ash, 6]], daysAgo: 3 },
+    { kind: 'unpaid', ...pickup, lines: [[locust, 20]], daysAgo: 4, memo: '对公转账后提苗' },
+    { kind: 'shipped', payment: '线下支付', freight: '20.00', lines: [[floribunda, 8]], daysAgo: 5 },
+    { kind: 'toShip', ...pickup, lines: [[locust, 6], [ash, 6]], daysAgo: 7 },
+    { kind: 'completed', ...pickup, lines: [[myrtle, 12]], daysAgo: 9 },
+    { kind: 'cancelled', freight: '15.00', lines: [[climber, 2]], daysAgo: 11 },
+    { kind: 'completed', payment: '线下支付', freight: '25.00', lines: [[floribunda, 10], [climber, 4]], daysAgo: 13 },
+    { kind: 'completed', ...pickup, lines: [[locustLarge, 4]], daysAgo: 16 },
+    { kind: 'completed', ...pickup, lines: [[myrtle, 8], [locustLarge, 4]], daysAgo: 19 },
+    { kind: 'completed', ...pickup, lines: [[ginkgo, 2]], daysAgo: 24 },
+  ], buyers);
+}
+
+/** The supplier sells its cut flowers and plants by the case to flower shops across the country. */
+function supplierDesk(): DemoOrder[] {
+  const goods = (name: string) => {
+    const p = supplierCatalogue().find((e) => e.product.name === name)!.product;
+    return { productId: Number(p.id), name: String(p.full_name ?? p.name), picture: String(p.image), price: String(p.price) };
+  };
+  const [rose, snow, pink, carnation, lily, tulip, babysbreath, hydrangea, lisianthus, moneyTree, monstera] = [
+    '卡罗拉红玫瑰 A级 20支/扎', '白雪山玫瑰 B级 20支/扎', '粉佳人玫瑰 A级 20支/扎', '粉色康乃馨 A级 20支/扎', '西伯利亚香水百合 10支/扎', '荷兰郁金香 粉色 10支/扎',
+    '云南满天星 500g/扎', '蓝色绣球 5支/扎', '紫色洋桔梗 20支/扎', '发财树 中号盆栽', '龟背竹 大号落地盆栽',
+  ].map(goods);
+  const buyers = [
+    { buyer: { member: 21501, nickName: '春城花坊', shopName: '春城花坊' }, receiver: { consignee: '杨春燕', phone: '13888306612', ...at('云南省', '昆明市', '五华区', '25,26,27', '五华区青年路 389 号', 25.0435, 102.7118) } },
+    { buyer: { member: 21522, nickName: '蓉城花艺', shopName: '蓉城花艺批发' }, receiver: { consignee: '何志强', phone: '13981746530', ...at('四川省', '成都市', '金牛区', '30,31,33', '金牛区量力钢材城旁花卉市场 A 区 16 号', 30.7068, 104.0569) } },
+    { buyer: { member: 21546, nickName: '西湖花房', shopName: '西湖花房' }, receiver: { consignee: '沈佳怡', phone: '15858190374', ...at('浙江省', '杭州市', '西湖区', '35,36,38', '西湖区文三路 259 号', 30.2789, 120.1256) } },
+    { buyer: { member: 21583, nickName: '鹏城鲜花', shopName: '鹏城鲜花批发行' }, receiver: { consignee: '黄伟明', phone: '13723452281', ...at('广东省', '深圳市', '福田区', '44,45,47', '福田区福强路 3002 号花卉世界 2 楼', 22.5211, 114.0406) } },
+  ];
+  const paid = { payment: '线下支付', freight: '30.00' };
+  return otherDesk({ shop: DEMO_SUPPLIER_SHOP, firstId: 650001, firstSn: 7000, time: '08:45' }, [
+    { kind: 'toShip', ...paid, lines: [[rose, 40], [babysbreath, 30]], daysAgo: 1 },
+    { kind: 'toShip', ...paid, lines: [[carnation, 30], [lily, 10]], daysAgo: 1, memo: '冷链发货，周五前到' },
+    { kind: 'unpaid', ...paid, lines: [[rose, 30]], daysAgo: 2, memo: '月结客户，对公转账' },
+    { kind: 'shipped', ...paid, lines: [[rose, 60]], daysAgo: 3 },
+    { kind: 'shipped', ...paid, lines: [[babysbreath, 50], [lisianthus, 20]], daysAgo: 4 },
+    { kind: 'completed', ...paid, lines: [[snow, 30], [pink, 20]], daysAgo: 6 },
+    { kind: 'cancelled', ...paid, lines: [[babysbreath, 20]], daysAgo: 7 },
+    { kind: 'completed', ...paid, lines: [[rose, 50], [carnation, 40]], daysAgo: 9 },
+    { kind: 'completed', ...paid, lines: [[hydrangea, 10], [tulip, 10]], daysAgo: 12 },
+    { kind: 'completed', payment: '线下支付', freight: '80.00', lines: [[moneyTree, 4], [monstera, 3]], daysAgo: 15 },
+    { kind: 'completed', ...paid, lines: [[lily, 15], [lisianthus, 20]], daysAgo: 18 },
+    { kind: 'completed', ...paid, lines: [[babysbreath, 40], [snow, 20]], daysAgo: 22 },
+  ], buyers);
+}
+
+const OTHER_DESKS: Record<number, () => DemoOrder[]> = { [DEMO_BASE_SHOP]: baseDesk, [DEMO_SUPPLIER_SHOP]: supplierDesk };
+
 let orders = seedOrders();
+// another desk is seeded when first read, from its shop's goods as they are then
+let otherDesks = new Map<number, DemoOrder[]>();
 let acceptSeq = 0;
 onDemoReset(() => {
   orders = seedOrders();
+  otherDesks = new Map();
   acceptSeq = 0;
 });
 
+/** The desk of a shop: 花语轩's orders, the base's or the supplier's, none for another shop. */
+function desk(shop: number): DemoOrder[] {
+  if (shop === DEMO_SHOP) return orders;
+  let held = otherDesks.get(shop);
+  if (!held) otherDesks.set(shop, (held = OTHER_DESKS[shop]?.() ?? []));
+  return held;
+}
+const everyDesk = () => [DEMO_SHOP, ...Object.keys(OTHER_DESKS).map(Number)].flatMap(desk);
+
 /** The package that left under a tracking number. */
 export function demoPackageByTrackingNo(no: string): DemoPackage | undefined {
-  return orders.find((o) => o.pkg?.trackingNo === no)?.pkg;
+  return everyDesk().find((o) => o.pkg?.trackingNo === no)?.pkg;
 }
 
-/** The desk of the request's shop: the demo shop's orders, none for another shop. */
-const deskOf = (request: Request) => (asksForDemoShop(request) ? orders : []);
+/** The desk of the request's shop. */
+const deskOf = (request: Request) => desk(demoShopOf(request));
+
+/** How many of each goods a shop sold, by product id: what its desk's paid orders hold, of those that came in after `since`. */
+export function demoSold(shop: number, since = 0): Map<number, number> {
+  const sold = new Map<number, number>();
+  for (const o of desk(shop)) if (o.paidAt !== null && o.createDate > since) for (const l of o.lines) sold.set(l.productId, (sold.get(l.productId) ?? 0) + l.quantity);
+  return sold;
+}
+
+/** What a shop sold in the last 30 days (its goods' "月售"). */
+export const demoMonthSales = (shop: number) => demoSold(shop, Date.now() - 30 * DAY);
 
 /** An order of the order desk (of the request's shop's, when a request is given): who bought and receives it, what it holds and what was paid. */
 export function demoDeskOrder(orderId: unknown, request?: Request) {
@@ -375,10 +511,10 @@ const dayOf = (ms: number) => format(ms, 'yyyy-MM-dd');
  * The desk's figures of the merchant home: the orders paid today and their amount, and the goods of the orders
  * paid the day before.
  */
-export function demoDeskFigures(now = Date.now()): { count: number; amount: string; soldYesterday: number } {
+export function demoDeskFigures(shop: number, now = Date.now()): { count: number; amount: string; soldYesterday: number } {
   const today = dayOf(now);
   const yesterday = dayOf(new Date(now).setDate(new Date(now).getDate() - 1));
-  const paidOn = (day: string) => orders.filter((o) => o.paidAt !== null && dayOf(o.paidAt) === day);
+  const paidOn = (day: string) => desk(shop).filter((o) => o.paidAt !== null && dayOf(o.paidAt) === day);
   const ofToday = paidOn(today);
   const amount = ofToday.reduce((sum, o) => sum.plus(paid(o)), new Decimal(0));
   const sold = new Set(paidOn(yesterday).flatMap((o) => o.lines.map((l) => l.productId)));
@@ -429,7 +565,7 @@ function listRow(o: DemoOrder) {
       address: r.address,
       modifyDate: o.createDate,
       activistStatus: 0,
-      pfid: PFID,
+      pfid: o.pfid,
       nickName: o.buyer.nickName,
       shippingMethod: o.method,
       productQuantity: count(o),
@@ -449,7 +585,7 @@ function shipmentOf(o: DemoOrder) {
     id: o.id + 900000,
     createDate: pkg.createDate,
     modifyDate: pkg.createDate,
-    pfid: PFID,
+    pfid: o.pfid,
     sn: `SH${o.sn}`,
     shippingMethod: pkg.method,
     deliveryCorp: pkg.deliveryCorp,
@@ -469,14 +605,14 @@ function shipmentOf(o: DemoOrder) {
     orderObj: null,
     shippingItem: null,
     adminOrder: null,
-    shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: l.picture, shipping: o.id + 900000, pfid: PFID })),
+    shippingItems: o.lines.map((l, j) => ({ id: o.id * 10 + j, createDate: pkg.createDate, modifyDate: pkg.createDate, sn: l.sn, name: l.name, quantity: l.quantity, shippedQuantity: l.quantity, img: l.picture, shipping: o.id + 900000, pfid: o.pfid })),
     quantity: count(o),
   };
 }
 
 /** The package a desk order was shipped with, as the logistics page reads it. */
 export function demoShipment(orderId: number): ReturnType<typeof shipmentOf> {
-  const o = orders.find((x) => x.id === orderId);
+  const o = everyDesk().find((x) => x.id === orderId);
   return o && shipmentOf(o);
 }
 
@@ -510,7 +646,7 @@ function viewReply(o: DemoOrder) {
       })),
       returnGoods: o.returnGoods,
       // a pickup order is fetched at the shop's pickup point, not sent to the buyer
-      Address: o.method === '自提' ? demoPickupAddress() : r.address,
+      Address: o.method === '自提' ? demoPickupAddress(o.shop) : r.address,
       shopName: o.buyer.shopName,
       province: r.province,
       city: r.city,
@@ -538,7 +674,7 @@ function viewReply(o: DemoOrder) {
       ShippingStatus: pkg ? 'shipped' : 'unshipped',
       IsInvoice: false,
       mid: o.buyer.member,
-      did: PFID,
+      did: o.pfid,
       id: o.id,
       Consignee: r.consignee,
       memberPhone: r.phone,

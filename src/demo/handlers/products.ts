@@ -77,7 +77,7 @@ function seedProducts(): Map<string, Product> {
     productionPlace: 101,
     specificationPlace: 1,
     template: '',
-    imageList: [demoPicture('goods-rose-1.svg'), demoPicture('goods-rose-2.svg'), demoPicture('goods-rose-3.svg')],
+    imageList: [demoPicture('goods-rose-1.svg'), demoPicture('goods-rose-2.svg'), demoPicture('goods-rose-30.svg')],
     imageArray: [demoPicture('goods-desc-1.svg'), demoPicture('goods-desc-2.svg')],
     template_name: '',
     product_category_name: '玫瑰',

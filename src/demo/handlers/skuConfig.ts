@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { apiPath, body, jsonReply } from '../api';
 import { demoShopOf } from './login';
+import { demoMonthSales } from './orders';
 import { demoProducts } from './products';
 import { demoShelfTree, type DemoProductType } from '../shelfTree';
 import {
@@ -26,13 +27,13 @@ const SKU = 'kalmetnet/shop/sku/';
 const typeOf = (v: unknown): DemoProductType => (String(v ?? '') === '8' ? '8' : '0');
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-const STATUS: Record<string, (s: DemoSku) => boolean> = {
+const STATUS: Record<string, (s: DemoSku, sold: Map<number, number>) => boolean> = {
   list: (s) => skuListed(s) && skuStock(s) > 0 && !s.audit,
   sellout: (s) => skuStock(s) === 0,
   // a product under review is not yet listed, nor taken off the shelf
   unlist: (s) => !skuListed(s) && !s.audit,
   add: (s) => s.providerSkuId !== undefined,
-  selled: (s) => s.sales > 0,
+  selled: (s, sold) => (sold.get(s.id) ?? 0) > 0,
   limitation: (s) => s.limited,
   audit: (s) => s.audit,
 };
@@ -49,10 +50,11 @@ function matches(s: DemoSku, keyword: unknown): boolean {
   return k === '' || text(demoProducts().get(String(s.id))?.name).includes(k) || String(s.id) === k || `69012345${s.id}` === k;
 }
 
-function page(rows: DemoSku[], b: Record<string, unknown>) {
+function page(request: Request, rows: DemoSku[], b: Record<string, unknown>) {
   const size = Math.max(1, Number(b.pageSize) || 10);
   const n = Math.max(1, Number(b.pageNumber) || 1);
-  return rows.slice((n - 1) * size, n * size).map(skuEntry);
+  const sold = demoMonthSales(demoShopOf(request));
+  return rows.slice((n - 1) * size, n * size).map((s) => skuEntry(s, sold.get(s.id) ?? 0));
 }
 
 /** The shop's SKUs of "ids", one id or ids joined by ",". */
@@ -65,21 +67,23 @@ export const handlers = [
   http.post(apiPath(`${SHELF}getTypeSkuList.jhtml`), async ({ request }) => {
     const b = await body(request);
     const test = STATUS[text(b.status)] ?? (() => true);
-    const rows = live(request, typeOf(b.productType)).filter((s) => inCategory(s, b.typeId) && matches(s, b.keyword) && test(s));
-    return jsonReply({ code: 200, msg: '成功', data: page(rows, b) });
+    const sold = demoMonthSales(demoShopOf(request));
+    const rows = live(request, typeOf(b.productType)).filter((s) => inCategory(s, b.typeId) && matches(s, b.keyword) && test(s, sold));
+    return jsonReply({ code: 200, msg: '成功', data: page(request, rows, b) });
   }),
 
   http.post(apiPath(`${SHELF}getTypeSkuIndex.jhtml`), async ({ request }) => {
     const rows = live(request, typeOf((await body(request)).productType));
     const data: Record<string, number> = { total: rows.length };
-    for (const [key, test] of Object.entries(STATUS)) data[key] = rows.filter(test).length;
+    const sold = demoMonthSales(demoShopOf(request));
+    for (const [key, test] of Object.entries(STATUS)) data[key] = rows.filter((s) => test(s, sold)).length;
     return jsonReply({ code: 200, msg: '成功', data });
   }),
 
   http.post(apiPath(`${SHELF}getRecycledSkuList.jhtml`), async ({ request }) => {
     const b = await body(request);
     const rows = demoSkus(demoShopOf(request)).filter((s) => s.productType === typeOf(b.productType) && s.removed && matches(s, b.keyword));
-    return jsonReply({ code: 200, msg: '成功', data: page(rows, b) });
+    return jsonReply({ code: 200, msg: '成功', data: page(request, rows, b) });
   }),
 
   http.post(apiPath(`${SKU}updateSkuMarketable.jhtml`), async ({ request }) => {

@@ -3,7 +3,7 @@ import { shopApi } from '@/core/config';
 import { apiPath, body, demoPicture, onDemoReset } from '../api';
 import { demoTime } from '../days';
 import { shopBooks } from '../memberBooks';
-import { DEMO_BASE_SHOP, DEMO_PASSWORD, demoAccounts, demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
+import { DEMO_BASE_SHOP, DEMO_PASSWORD, DEMO_SHOP, demoAccounts, demoClerkApplications, demoShop, demoShopOf, settleClerkApplication } from './login';
 import { areaNameOf } from './address';
 import { demoSession } from './session';
 
@@ -129,10 +129,10 @@ function seedVillages(): Village[] {
   ];
 }
 
-/** Where 花语轩's pickup orders are fetched: its first point, as its pickup-point list shows it. */
-export function demoPickupAddress(): string {
-  const [point] = seedVillages();
-  return `${point.fullname} ${point.area_name.replace(/^北京市/, '')}${point.address}`;
+/** Where a shop's pickup orders are fetched (花语轩's unless named): its first point, as its pickup-point list shows it. */
+export function demoPickupAddress(shop = DEMO_SHOP): string {
+  const [point] = shop === DEMO_SHOP ? seedVillages() : otherVillages(shop);
+  return point ? `${point.fullname} ${point.area_name.replace(/^北京市/, '')}${point.address}` : '';
 }
 
 /** The production base's own point, at the base in 大兴区, where its owner answers the phone; other shops have none. */

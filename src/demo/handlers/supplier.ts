@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { apiPath, body, demoPicture, jsonReply, onDemoReset, written } from '../api';
 import { shopBooks } from '../memberBooks';
 import { addDemoLoss } from './inventory';
-import { demoShopOf } from './login';
+import { DEMO_SUPPLIER_SHOP, demoShopOf } from './login';
+import { demoSold } from './orders';
 import { demoAllocationPlan, demoProducts } from './products';
 import { shopApi } from '@/core/config';
 import {
@@ -63,8 +64,8 @@ onDemoReset(() => {
 
 /** The wholesalers' goods that carry a barcode: the templates of the retail variants. */
 const TEMPLATES = [
-  { id: 20931, barcode: '6902330101', name: '厄瓜多尔玫瑰', full_name: '厄瓜多尔进口玫瑰 自由 60cm 20支/扎 昆明斗南直发', image: demoPicture('goods-rose-1.svg'), pfid: 10086, is_marketable: 1, qualityGrade: 401 },
-  { id: 20933, barcode: '6902330101', name: '自由玫瑰礼盒', full_name: '厄瓜多尔自由玫瑰 11支礼盒装', image: demoPicture('goods-rose-2.svg'), pfid: 10086, is_marketable: 0, qualityGrade: 402 },
+  { id: 20931, barcode: '6902330101', name: '厄瓜多尔玫瑰', full_name: '厄瓜多尔进口玫瑰 自由 60cm 20支/扎 昆明斗南直发', image: demoPicture('flower-rose-freedom.svg'), pfid: 10086, is_marketable: 1, qualityGrade: 401 },
+  { id: 20933, barcode: '6902330101', name: '自由玫瑰礼盒', full_name: '厄瓜多尔自由玫瑰 11支礼盒装', image: demoPicture('flower-rose-freedom-box.svg'), pfid: 10086, is_marketable: 0, qualityGrade: 402 },
   { id: 20934, barcode: '6902330105', name: '香水百合', full_name: '西伯利亚香水百合 10支/扎', image: demoPicture('flower-lily.svg'), pfid: 10086, is_marketable: 1, qualityGrade: 401 },
 ];
 
@@ -84,7 +85,8 @@ export const handlers = [
     const listed = Number(b.showSoldOut) === 3;
     const chip = Number(b.productCategoryYZId) || 0;
     const rows = supplierCatalogue().filter((e) => isListed(e) === listed && (chip === 0 || e.categoryYZId === chip));
-    return jsonReply({ code: 200, data: page(rows, b).map((e) => supplierListRow(e)) });
+    const sold = demoSold(DEMO_SUPPLIER_SHOP);
+    return jsonReply({ code: 200, data: page(rows, b).map((e) => supplierListRow(e, sold.get(Number(e.product.id)) ?? 0)) });
   }),
 
   http.post(apiPath(`${PRODUCT}queryMgrProductList.jhtml`), async ({ request }) => {
@@ -92,7 +94,8 @@ export const handlers = [
     const marked = Number(b.addType) === 1;
     const shop = demoShopOf(request);
     const rows = supplierCatalogue().filter((e) => isListed(e) && isMarkedUpBy(shop, e) === marked);
-    return jsonReply({ code: '200', data: page(rows, b).map((e) => supplierListRow(e, shop)) });
+    const sold = demoSold(DEMO_SUPPLIER_SHOP);
+    return jsonReply({ code: '200', data: page(rows, b).map((e) => supplierListRow(e, sold.get(Number(e.product.id)) ?? 0, shop)) });
   }),
 
   http.post(apiPath(`${PRODUCT}updateProductsShelf.jhtml`), async ({ request }) => {
