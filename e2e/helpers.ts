@@ -67,6 +67,25 @@ export async function openStoreHomePastOffer(page: Page): Promise<void> {
   await expect(update).toBeHidden();
 }
 
+/**
+ * The store home past its update offer, its goods scrolled down and a goods card in view: the card, its name, the
+ * scroll position it was left at and a reading of the present one.
+ */
+export async function scrolledStoreHome(page: Page) {
+  // the update offer put off before the tap: arriving under it, it takes the tap, and Playwright scrolls to try again
+  await openStoreHomePastOffer(page);
+  const cards = page.getByTestId('store-home').locator('.goods-card');
+  await expect(cards).toHaveCount(20);
+  const scroller = page.getByTestId('store-home').locator('.goods-list-view');
+  await scroller.evaluate((el) => el.scrollTo(0, 1200));
+  const top = await scroller.evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(600);
+  const card = cards.filter({ visible: true }).nth(2);
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  return { card, name, top, scrolled: () => scroller.evaluate((el) => el.scrollTop) };
+}
+
 // The demo server renews a session from this WeChat union id at start-up.
 const DEMO_UNION_ID = 'oWx3dDemoUnion8aF3kQ';
 

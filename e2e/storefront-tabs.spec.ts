@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goBack, openLoggedIn, openStoreHomePastOffer, settled, shot } from './helpers';
+import { goBack, openLoggedIn, openStoreHomePastOffer, scrolledStoreHome, settled, shot } from './helpers';
 
 // Every case starts the app afresh, so each tab's page is drawn for the first time.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -57,25 +57,15 @@ test('分类 keeps the chosen root when a tag\'s goods list is left by its back 
 
 test('the home keeps its goods and scroll position under goods details, on the first round', async ({ page }) => {
   const goods = sentTo(page, '/product/getPurchaseList.jhtml');
-  // the update offer put off before the tap: arriving under it, it takes the tap, and Playwright scrolls to try again
-  await openStoreHomePastOffer(page);
-  const cards = home(page).locator('.goods-card');
-  await expect(cards).toHaveCount(20);
-  const scroller = home(page).locator('.goods-list-view');
-  await scroller.evaluate((el) => el.scrollTo(0, 1200));
-  const top = await scroller.evaluate((el) => el.scrollTop);
-  expect(top).toBeGreaterThan(600);
+  const { card, name, top, scrolled } = await scrolledStoreHome(page);
   const asked = goods();
 
-  const card = cards.filter({ visible: true }).nth(2);
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  expect(name).not.toBe('');
   await card.click();
   await expect(page.getByTestId('goods-price')).toBeVisible();
   await goBack(page);
 
   await expect(home(page)).toBeVisible();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await scrolled()).toBe(top);
   await expect(home(page).getByRole('button', { name }).first()).toBeInViewport();
   expect(goods()).toBe(asked);
 });

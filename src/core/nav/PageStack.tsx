@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { isIOS } from '@/platform/device';
 import { installEdgeSwipe } from './edgeSwipe';
-import { useNavStore, handleBack, type PageEntry } from './stack';
+import { PageBoundary } from './PageFailure';
+import { useNavStore, handleBack, removePage, type PageEntry } from './stack';
 import './PageStack.css';
 
 interface PageInfo {
@@ -80,6 +81,7 @@ function StackPage({ entry, depth, isTop }: { entry: PageEntry; depth: number; i
   // Hidden by a timer, not a delayed CSS transition: a transition of visibility runs on the main thread and draws a
   // frame there at every step of the slide, while the new page has its first replies to read.
   const [hidden, setHidden] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (isTop) {
       setHidden(false);
@@ -96,7 +98,11 @@ function StackPage({ entry, depth, isTop }: { entry: PageEntry; depth: number; i
       aria-hidden={isTop ? undefined : true}
       style={{ zIndex: depth + 1 }}
     >
-      <PageContext.Provider value={info}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={info}>
+        <PageBoundary key={attempt} onBack={depth > 0 ? () => removePage(entry.key) : undefined} onRetry={() => setAttempt((n) => n + 1)}>
+          {entry.element}
+        </PageBoundary>
+      </PageContext.Provider>
     </div>
   );
 }

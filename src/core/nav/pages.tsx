@@ -1,8 +1,11 @@
 // Pages open by name. Each area declares its names (with their props) by merging into `PageArgs`
 // and registers a loader from a small file under src/app/pages/, so no screen imports another area.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createContext, lazy, Suspense, useContext, useState, type ComponentType, type ReactElement } from 'react';
 import { PageLoading } from '@/core/ui/views';
-import { push, pushAndRemoveAll, pushReplacement, useNavStore } from './stack';
+import { loadAnew } from './loadAnew';
+import { PageBoundary } from './PageFailure';
+import { usePageKey } from './PageStack';
+import { push, pushAndRemoveAll, pushReplacement, removePage, useNavStore } from './stack';
 
 /**
  * Page name → the props its component takes. Areas add their names with
@@ -24,8 +27,6 @@ const areas: Array<() => Promise<unknown>> = [];
 let areasLoaded: Promise<void> | undefined;
 /** The name and arguments each named page element was made with. */
 const named = new WeakMap<object, { name: string; args: AnyProps }>();
-// No first screen needs the placeholder, nor the page frame and nav bar it draws.
-const PlaceholderPage = lazy(() => import('@/core/ui/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 
 /** Registers the loader of one page; the component is fetched on first open. */
 export function registerPage<N extends PageName>(name: N, load: () => Promise<ComponentType<PageArgs[N]>>, title?: string): void {
@@ -50,16 +51,19 @@ export function registerPageArea(load: () => Promise<unknown>): void {
   areasLoaded = undefined;
 }
 
-/** Runs a page's loader and keeps what it gives while that loader is still the registered one. */
+/**
+ * Runs a page's loader, its module imported anew if it failed before, and keeps what it gives while that loader is
+ * still the registered one. A page's component is its module's export of the page's name.
+ */
 function loadNamed(name: string, load: Loader): Promise<ComponentType<AnyProps>> {
-  return load().then((c) => {
+  return loadAnew(load, (m) => m[name] as ComponentType<AnyProps> | undefined).then((c) => {
     if (loaders.get(name) === load) resolved.set(name, c);
     return c;
   });
 }
 
 function loadAreas(): Promise<void> {
-  areasLoaded ??= Promise.all(areas.map((load) => load())).then(
+  areasLoaded ??= Promise.all(areas.map((load) => loadAnew(load, (m) => m))).then(
     () => undefined,
     (e: unknown) => {
       // A later open tries again.
@@ -105,45 +109,68 @@ export async function registeredPageNames(): Promise<PageName[]> {
 
 type ArgsOf<N extends PageName> = object extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
 
+// No first screen needs the placeholder, nor the page frame and nav bar it draws.
+function placeholderOf(name: string): Promise<ComponentType<AnyProps>> {
+  const load = () => import('@/core/ui/PlaceholderPage').then((m) => m.PlaceholderPage);
+  return loadAnew(load, (m) => m.PlaceholderPage as Awaited<ReturnType<typeof load>> | undefined).then(
+    (Placeholder) =>
+      function Unbuilt() {
+        return <Placeholder name={titles.get(name) ?? name} detail={name} />;
+      },
+  );
+}
+
+// Set inside a named page, so that a page drawn within another (a tab) has no back of its own.
+const WithinNamedPage = createContext(false);
+
+/** The component a named page draws: loaded, loading, or the placeholder naming it when nothing is registered. */
+function componentOf(name: string): ComponentType<AnyProps> {
+  const Loaded = resolved.get(name);
+  if (Loaded) return Loaded;
+  const load = loaders.get(name);
+  if (load) return lazy(() => loadNamed(name, load).then((c) => ({ default: c })));
+  if (areas.length === 0) return lazy(() => placeholderOf(name).then((c) => ({ default: c })));
+  return lazy(() =>
+    loadAreas().then(async () => {
+      const found = loaders.get(name);
+      return { default: found ? await loadNamed(name, found) : await placeholderOf(name) };
+    }),
+  );
+}
+
+// Made anew at each mount: a page opened again, or tried again, loads again, whatever an earlier open met.
+function PageBody({ name, args }: { name: string; args: AnyProps }) {
+  const [Comp] = useState(() => componentOf(name));
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Comp {...args} />
+    </Suspense>
+  );
+}
+
+function NamedPage({ name, args }: { name: string; args: AnyProps }) {
+  const [attempt, setAttempt] = useState(0);
+  const key = usePageKey();
+  const within = useContext(WithinNamedPage);
+  const bottom = useNavStore((s) => s.entries[0]?.key === key);
+  return (
+    <PageBoundary
+      key={attempt}
+      title={titles.get(name)}
+      onBack={within || bottom ? undefined : () => removePage(key)}
+      onRetry={() => setAttempt((n) => n + 1)}
+    >
+      <WithinNamedPage.Provider value>
+        <PageBody name={name} args={args} />
+      </WithinNamedPage.Provider>
+    </PageBoundary>
+  );
+}
+
 /** The element of a named page: lazily loaded, or the placeholder naming it when nothing is registered. */
 export function pageOf<N extends PageName>(name: N, ...rest: ArgsOf<N>): ReactElement {
   const args = (rest[0] ?? {}) as AnyProps;
-  const load = loaders.get(name);
-  const Loaded = resolved.get(name);
-  let element: ReactElement;
-  if (Loaded) {
-    element = (
-      <Suspense fallback={<PageLoading />}>
-        <Loaded {...args} />
-      </Suspense>
-    );
-  } else if (!load && areas.length > 0) {
-    const Comp = lazy(() =>
-      loadAreas().then(async () => {
-        const found = loaders.get(name);
-        if (found) return { default: await loadNamed(name, found) };
-        return { default: () => <PlaceholderPage name={titles.get(name) ?? name} detail={name} /> };
-      }),
-    );
-    element = (
-      <Suspense fallback={<PageLoading />}>
-        <Comp {...args} />
-      </Suspense>
-    );
-  } else if (!load) {
-    element = (
-      <Suspense fallback={<PageLoading />}>
-        <PlaceholderPage name={titles.get(name) ?? name} detail={name} />
-      </Suspense>
-    );
-  } else {
-    const Comp = lazy(() => loadNamed(name, load).then((c) => ({ default: c })));
-    element = (
-      <Suspense fallback={<PageLoading />}>
-        <Comp {...args} />
-      </Suspense>
-    );
-  }
+  const element = <NamedPage name={name} args={args} />;
   named.set(element, { name, args });
   return element;
 }
