@@ -6,14 +6,15 @@ import { OVERLAY_WAYS, type OverlayWay, type Start } from './overlays';
 import { FOOTER_TEXTS } from '../src/core/ui/paged/texts';
 
 // Every registered page, opened by name in the demo once every area's stylesheet is in the document (stylesheets
-// stay once loaded, so a rule one area leaks restyles the others), must fit the 390 px screen of a notched phone,
+// stay once loaded, so a rule one area leaks restyles the others), must fit the screen of a notched phone, 390 px wide
+// and the narrow 360 and 320 px ones too,
 // leave no visible control without a size and hold no text or control under the status bar or the home indicator,
 // nor text that another box of the page covers (with the insets and without), and each of its lists that reaches
 // the bottom of the screen must end above the home indicator once scrolled to its end.
 // A page that needs a record gets one of the demo's (src/demo/handlers/*); a page whose record is a list row is
 // opened from its list. A name missing from these tables fails the first test. Each page's picture on the notched
-// phone is test-results/screens/notch/<name>.png. So must every sheet and dialog of the back-close table, opened on
-// its page as e2e/overlays.ts says, together with the page under it.
+// phone is test-results/screens/notch/<name>.png (notch-360/, notch-320/ on the narrow ones). So must every sheet and
+// dialog of the back-close table, opened on its page as e2e/overlays.ts says, together with the page under it.
 
 /** How the journey reaches a page: by name with these arguments, or from another page by a tap there. */
 type Way = { args: object } | { from: string; args?: object; tap: (top: Locator) => Locator };
@@ -22,6 +23,16 @@ type Table = Record<string, Way>;
 // each test opens its own browser page: they run side by side
 test.describe.configure({ mode: 'parallel' });
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** The phones every page and overlay is measured on: a 390 px one, a common Android one and the smallest iPhone. */
+const SCREENS = [
+  { width: 390, height: 844, shots: 'notch' },
+  { width: 360, height: 640, shots: 'notch-360' },
+  { width: 320, height: 568, shots: 'notch-320' },
+];
+
+/** Where the pictures of the page's screen go. */
+const shotsOf = (page: Page) => SCREENS.find((s) => s.width === page.viewportSize()!.width)!.shots;
 
 const none: Way = { args: {} };
 const byName = (args: object): Way => ({ args });
@@ -380,7 +391,7 @@ function textFaults(ask: TextAsk): string[] {
   const top = document.querySelector<HTMLElement>('[data-testid="top-page"]')!;
   const where = (el: Element) => `${el.tagName.toLowerCase()}${el.classList[0] ? `.${el.classList[0]}` : ''}`;
   const range = document.createRange();
-  type Line = { text: string; el: HTMLElement; x: number; y: number; top: number; bottom: number };
+  type Line = { text: string; el: HTMLElement; x: number; y: number; shown: number; top: number; bottom: number };
   /** The shown part of each line, its middle at (x, y). */
   function* linesOf(root: Element): Generator<Line> {
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -406,7 +417,7 @@ function textFaults(ask: TextAsk): string[] {
           }
           if (style.position === 'fixed') break;
         }
-        if (x1 - x0 >= 1 && y1 - y0 >= 1) yield { text, el, x: (x0 + x1) / 2, y: (y0 + y1) / 2, top: line.top, bottom: line.bottom };
+        if (x1 - x0 >= 1 && y1 - y0 >= 1) yield { text, el, x: (x0 + x1) / 2, y: (y0 + y1) / 2, shown: y1 - y0, top: line.top, bottom: line.bottom };
       }
     }
   }
@@ -414,7 +425,9 @@ function textFaults(ask: TextAsk): string[] {
   const faults = new Set<string>();
   if ('covered' in ask) {
     const over = '[data-overlay], .adm-popup, .adm-center-popup, .adm-mask, .adm-dialog, .adm-modal, .adm-toast-mask, .adm-popover, .adm-action-sheet, .adm-picker, .toast-host, [role="dialog"]';
-    for (const { text, el, x, y } of linesOf(top)) {
+    for (const { text, el, x, y, shown } of linesOf(top)) {
+      // a sliver of a line at a scroller's edge is hit-tested where the edges snap to device pixels: in the next box
+      if (shown < 2) continue;
       const hit = document.elementFromPoint(x, y);
       if (!hit || el === hit || el.contains(hit) || hit.closest(over) || (ask.shades && !hit.textContent!.trim())) continue;
       // a text that takes no taps is found below itself, in a box that holds it
@@ -510,9 +523,9 @@ async function walk(page: Page, table: Table): Promise<void> {
       await settle(page, inFlight);
     }
     const faults = await faultsOf(page, errors, notch);
-    await shot(page, `notch/${name}`);
+    await shot(page, `${shotsOf(page)}/${name}`);
     faults.push(...(await listEnds(page, inFlight)));
-    if (await page.locator('[data-testid="top-page"] [data-list-end]').count()) await shot(page, `notch/${name}-end`);
+    if (await page.locator('[data-testid="top-page"] [data-list-end]').count()) await shot(page, `${shotsOf(page)}/${name}-end`);
     if (faults.length > 0) found[name] = faults;
     await page.evaluate((d) => (window as unknown as DemoWindow).demoPages.backTo(d), home);
   }
@@ -591,7 +604,7 @@ async function walkOverlays(page: Page, start: Start, rows: Array<[string, Overl
   page.setDefaultTimeout(10_000);
   for (const [name, way] of rows) {
     errors.length = 0;
-    const picture = `notch/${name.replace(/[^\p{L}\p{N}]+/gu, '-')}`;
+    const picture = `${shotsOf(page)}/${name.replace(/[^\p{L}\p{N}]+/gu, '-')}`;
     try {
       if (way.from) {
         await openDemoPage(page, way.from, way.args);
@@ -620,45 +633,51 @@ async function walkOverlays(page: Page, start: Start, rows: Array<[string, Overl
   expect(found).toEqual({});
 }
 
-test.describe('every page fits the screen of a notched phone', () => {
-  test('every registered page has a way in, and with every page loaded every stylesheet of the build is in', async ({ page }) => {
-    await openEverything(page);
-    const names = await page.evaluate(() => (window as unknown as DemoWindow).demoPages.names());
-    const listed = Object.values(AREAS).flatMap((t) => Object.keys(t));
-    expect({ unlisted: names.filter((n) => !listed.includes(n)).sort(), unknown: listed.filter((n) => !names.includes(n)).sort() }).toEqual({ unlisted: [], unknown: [] });
-    // the journey serves the build in dist/
-    const linked = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href.split('/').pop()));
-    const built = readdirSync('dist/assets').filter((f) => f.endsWith('.css'));
-    expect(built.filter((f) => !linked.includes(f))).toEqual([]);
+test('every registered page has a way in, and with every page loaded every stylesheet of the build is in', async ({ page }) => {
+  await openEverything(page);
+  const names = await page.evaluate(() => (window as unknown as DemoWindow).demoPages.names());
+  const listed = Object.values(AREAS).flatMap((t) => Object.keys(t));
+  expect({ unlisted: names.filter((n) => !listed.includes(n)).sort(), unknown: listed.filter((n) => !names.includes(n)).sort() }).toEqual({ unlisted: [], unknown: [] });
+  // the journey serves the build in dist/
+  const linked = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href.split('/').pop()));
+  const built = readdirSync('dist/assets').filter((f) => f.endsWith('.css'));
+  expect(built.filter((f) => !linked.includes(f))).toEqual([]);
+});
+
+for (const { width, height } of SCREENS) {
+  test.describe(`${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test.describe('every page fits the screen of a notched phone', () => {
+      for (const [area, table] of Object.entries(AREAS)) {
+        test(area, async ({ page }) => {
+          test.setTimeout(120_000);
+          await walk(page, table);
+        });
+      }
+    });
+
+    test.describe('every sheet and dialog of the back-close table fits the screen of a notched phone, over its page', () => {
+      const rows = Object.entries(OVERLAY_WAYS);
+      const merchant = rows.filter(([, way]) => (way.start ?? 'merchant') === 'merchant');
+      // a few rows to a test, so that they run side by side
+      const CHUNK = 10;
+      for (let i = 0; i < merchant.length; i += CHUNK) {
+        const part = merchant.slice(i, i + CHUNK);
+        test(`${part[0][0]} … ${part.at(-1)![0]}`, async ({ page }) => {
+          test.setTimeout(180_000);
+          await walkOverlays(page, 'merchant', part);
+        });
+      }
+      // a start of its own is a browser page of its own: what it stored stays for the session
+      for (const row of rows.filter((r) => !merchant.includes(r))) {
+        test(row[0], async ({ page }) => {
+          await walkOverlays(page, row[1].start!, [row]);
+        });
+      }
+    });
   });
-
-  for (const [area, table] of Object.entries(AREAS)) {
-    test(area, async ({ page }) => {
-      test.setTimeout(120_000);
-      await walk(page, table);
-    });
-  }
-});
-
-test.describe('every sheet and dialog of the back-close table fits the screen of a notched phone, over its page', () => {
-  const rows = Object.entries(OVERLAY_WAYS);
-  const merchant = rows.filter(([, way]) => (way.start ?? 'merchant') === 'merchant');
-  // a few rows to a test, so that they run side by side
-  const CHUNK = 10;
-  for (let i = 0; i < merchant.length; i += CHUNK) {
-    const part = merchant.slice(i, i + CHUNK);
-    test(`${part[0][0]} … ${part.at(-1)![0]}`, async ({ page }) => {
-      test.setTimeout(180_000);
-      await walkOverlays(page, 'merchant', part);
-    });
-  }
-  // a start of its own is a browser page of its own: what it stored stays for the session
-  for (const row of rows.filter((r) => !merchant.includes(r))) {
-    test(row[0], async ({ page }) => {
-      await walkOverlays(page, row[1].start!, [row]);
-    });
-  }
-});
+}
 
 test('the variant editor of a new wholesale product fits the screen after the SKU configuration was open', async ({ page }) => {
   const inFlight = trackRequests(page);

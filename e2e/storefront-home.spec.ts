@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openStoreHome, settled, shot } from './helpers';
+import { openStoreHome, openStoreHomePastOffer, settled, shot } from './helpers';
 
 const cards = (page: Page) => page.locator('.goods-card');
 const tab = (page: Page, i: number) => page.locator('.adm-tab-bar-item').nth(i);
@@ -48,6 +48,25 @@ test('a designer hot zone opens its page and back returns to the home', async ({
   await page.goBack();
   await expect(page.getByRole('heading', { name: '北京Brelis' })).toBeVisible();
 });
+
+// The demo's entry picture is 375 px wide: at 390 it shows whole, at 360 and 320 it is shrunk to the screen, and its
+// zones with it. Each card of the picture (its centre, as a share of the picture's width) is its zone's.
+for (const width of [390, 360, 320]) {
+  test(`at ${width} px the home does not scroll sideways and each entry card of the picture is its own zone's`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await openStoreHomePastOffer(page);
+    const picture = page.getByAltText('分类入口');
+    await picture.scrollIntoViewIfNeeded();
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    expect(await page.locator('.goods-list-view').evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+    const box = (await picture.boundingBox())!;
+    for (const [card, zone] of [[66.5 / 375, '分类入口 1'], [187.5 / 375, '分类入口 2'], [308.5 / 375, '分类入口 3']] as const) {
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label'), [box.x + card * box.width, box.y + box.height / 2]);
+      expect(hit, `the card at ${Math.round(card * 100)} % across`).toBe(zone);
+    }
+  });
+}
 
 test('the category tab shows roots and tag groups', async ({ page }) => {
   await openStoreHome(page);

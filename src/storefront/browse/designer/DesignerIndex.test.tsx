@@ -103,6 +103,49 @@ describe('DesignerIndex', () => {
     expect(screen.queryByRole('button', { name: '图' })).toBeNull();
   });
 
+  describe('on a picture shrunk to the page', () => {
+    // 300 × 100 logical pixels with three zones side by side; the last one is taller than the picture
+    const zones = [0, 134, 268].map((x, i) => ({ width: 100, height: i === 2 ? 200 : 100, translateX: x, translateY: 0, type: 31, link: String(i + 1) }));
+    /** A zone's box on the picture when shown `width` px wide, from its style. */
+    const boxOn = (zone: HTMLElement, width: number) => {
+      const height = width / 3;
+      const px = (v: string, of: number) => (v.endsWith('%') ? (parseFloat(v) / 100) * of : parseFloat(v));
+      const [left, top] = [px(zone.style.left, width), px(zone.style.top, height)];
+      return { left, top, right: left + px(zone.style.width, width), bottom: top + px(zone.style.height, height) };
+    };
+
+    it.each([
+      ['at its natural size', 300, 'given'],
+      ['to 240 px', 240, 'given'],
+      ['to half', 150, 'given'],
+      ['to half, its size known once loaded', 150, 'loaded'],
+    ])('shown %s, its zones shrink with it, stay on it, and a tap on its right part opens the zone drawn there', async (_label, shown, known) => {
+      homeDesign([picture(known === 'given' ? { width: 300, height: 100, activeBoxs: zones } : { activeBoxs: zones })]);
+      const { container } = renderPage(<DesignerIndex />);
+      const drawn = await screen.findAllByRole('button', { name: /^图 \d$/ });
+      if (known === 'loaded') {
+        const img = container.querySelector('img')!;
+        Object.defineProperties(img, { naturalWidth: { value: 300 }, naturalHeight: { value: 100 } });
+        fireEvent.load(img);
+      }
+      const f = shown / 300;
+      const boxes = drawn.map((z) => boxOn(z, shown));
+      const expected = [
+        { left: 0, top: 0, right: 74.5, bottom: 74.5 },
+        { left: 99.83, top: 0, right: 174.33, bottom: 74.5 },
+        { left: 199.66, top: 0, right: 274.16, bottom: 100 },
+      ];
+      boxes.forEach((box, i) => {
+        for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(box[side]).toBeCloseTo(expected[i][side] * f, 1);
+      });
+      // the picture's right part: 80 % across, halfway down
+      const [x, y] = [shown * 0.8, shown / 6];
+      const hit = boxes.findIndex((b) => b.left <= x && x < b.right && b.top <= y && y < b.bottom);
+      fireEvent.click(drawn[hit]);
+      expect(openedPages()).toEqual([{ name: 'StoreMewGoods', args: { itemPar: { id: '3', classify: '3', platformId: '', type: '2' } } }]);
+    });
+  });
+
   it.each([
     ['the whole picture', picture({ type: 6, link: '12,34' }), '图', { name: 'StoreGoodDetails', args: { goodsItem: { pfid: '12', item_id: '34' } } }],
     ['a zone', picture({ activeBoxs: [{ width: 10, height: 10, translateX: 0, translateY: 0, type: 12, link: '1092' }] }), '图 1', { name: 'StoreShopHomeMain', args: { itemPar: { platformId: '1092' } } }],

@@ -35,20 +35,24 @@ export function ImageAd({ block }: { block: JsonMap }) {
   );
 }
 
+type Size = { width: number; height: number };
+
 function ImageAdEntry({ entry }: { entry: JsonMap }) {
   const title = str(entry.title);
+  const given = num(entry.width) > 0 && num(entry.height) > 0 ? { width: num(entry.width), height: num(entry.height) } : null;
+  const [loaded, setLoaded] = useState<Size | null>(null);
   if (title === '采购入口') return null;
   const zones = mapList(entry.activeBoxs);
   const whole = zones.length === 0;
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div
-        style={{ position: 'relative', maxWidth: '100%', cursor: whole ? 'pointer' : undefined }}
+        style={{ position: 'relative', maxWidth: '100%', overflow: 'hidden', cursor: whole ? 'pointer' : undefined }}
         role={whole ? 'button' : undefined}
         aria-label={whole ? title || '图片' : undefined}
         onClick={whole ? () => clickFun(entry.type, entry.link) : undefined}
       >
-        <DesignPicture url={str(entry.url)} width={num(entry.width)} height={num(entry.height)} alt={title} />
+        <DesignPicture url={str(entry.url)} size={given} alt={title} onSize={setLoaded} />
         {zones.map((z, i) => (
           <button
             key={i}
@@ -56,17 +60,7 @@ function ImageAdEntry({ entry }: { entry: JsonMap }) {
             aria-label={`${title || '热区'} ${i + 1}`}
             className="designer-zone"
             onClick={() => clickFun(z.type, z.link)}
-            style={{
-              position: 'absolute',
-              left: num(z.translateX) * ZONE_SCALE,
-              top: num(z.translateY) * ZONE_SCALE,
-              width: num(z.width) * ZONE_SCALE,
-              height: num(z.height) * ZONE_SCALE,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            style={{ position: 'absolute', ...zoneBox(z, given ?? loaded), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           />
         ))}
       </div>
@@ -75,15 +69,27 @@ function ImageAdEntry({ entry }: { entry: JsonMap }) {
 }
 
 /**
- * A designer picture at its natural size, shrunk to the page width when wider. Loaded lazily; when the entry
- * gives its size the space is kept from the start so the page does not jump.
+ * A zone's place on its picture. Its values are logical pixels on the picture at its natural size; once that size is
+ * known they are shares of it, so the zone shrinks with the picture, and it is cut to the picture's edges.
  */
-function DesignPicture({ url, width, height, alt }: { url: string; width: number; height: number; alt: string }) {
+export function zoneBox(zone: JsonMap, natural: Size | null) {
+  const [x, y, w, h] = [zone.translateX, zone.translateY, zone.width, zone.height].map((v) => Math.max(0, num(v) * ZONE_SCALE));
+  if (!natural) return { left: x, top: y, width: w, height: h };
+  const share = (v: number, of: number) => `${(Math.min(v, of) / of) * 100}%`;
+  const [left, top] = [Math.min(x, natural.width), Math.min(y, natural.height)];
+  return { left: share(left, natural.width), top: share(top, natural.height), width: share(Math.min(w, natural.width - left), natural.width), height: share(Math.min(h, natural.height - top), natural.height) };
+}
+
+/**
+ * A designer picture at its natural size, shrunk to the page width when wider. Loaded lazily; when the entry
+ * gives its size the space is kept from the start so the page does not jump. `onSize` hears the natural size once
+ * the picture is in.
+ */
+function DesignPicture({ url, size, alt, onSize }: { url: string; size: Size | null; alt: string; onSize: (size: Size) => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
-  const sized = width > 0 && height > 0;
   if (state === 'failed') {
     return (
-      <div style={{ width: sized ? width : '100vw', maxWidth: '100%', aspectRatio: sized ? `${width} / ${height}` : undefined, height: sized ? undefined : du(300), ...placeholderBox }}>
+      <div style={{ width: size ? size.width : '100vw', maxWidth: '100%', aspectRatio: size ? `${size.width} / ${size.height}` : undefined, height: size ? undefined : du(300), ...placeholderBox }}>
         <ImageOffGlyph size={du(100)} color="rgba(0,0,0,0.3)" />
       </div>
     );
@@ -95,13 +101,17 @@ function DesignPicture({ url, width, height, alt }: { url: string; width: number
         alt={alt}
         loading="lazy"
         decoding="async"
-        width={sized ? width : undefined}
-        height={sized ? height : undefined}
-        onLoad={() => setState('shown')}
+        width={size?.width}
+        height={size?.height}
+        onLoad={(e) => {
+          const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
+          if (width > 0 && height > 0) onSize({ width, height });
+          setState('shown');
+        }}
         onError={() => setState('failed')}
         style={{ display: 'block', maxWidth: '100%', height: 'auto', background: state === 'loading' ? 'rgba(0,0,0,0.2)' : undefined }}
       />
-      {state === 'loading' && !sized && (
+      {state === 'loading' && !size && (
         <div style={{ width: '100vw', maxWidth: '100%', height: du(300), ...placeholderBox }}>
           <ImageGlyph size={du(100)} color="rgba(0,0,0,0.3)" />
         </div>
